@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from './src/app/App';
+import { startUp } from './src/app/startup';
+
+startUp();
+AppRegistry.registerComponent('NavoTicketApp', () => App);
+// Expo's native shell and the web build run the component registered as "main".
+registerRootComponent(App);

@@ -1,0 +1,42 @@
+/** What each subsystem contributes to the local booking service. */
+import type { FastifyInstance } from 'fastify';
+
+import type { AnswerOf, OperationPath, RequestOf } from '../../src/service/operations';
+import type { Db, Migration } from './database';
+import type { Random } from './random';
+import type { SandboxSettings } from './settings';
+
+export interface Clock {
+  now(): number;
+}
+
+export interface Context {
+  db: Db;
+  settings: SandboxSettings;
+  clock: Clock;
+}
+
+/**
+ * Handles one operation. The request is what the client sent, read from JSON or JSON5: its declared
+ * type is what a well-behaved app sends, and handlers check every field before they use it.
+ */
+export type Handler<P extends OperationPath> = (
+  request: Partial<RequestOf<P>> | null,
+  context: Context,
+) => AnswerOf<P> | Promise<AnswerOf<P>>;
+
+export type Handlers = { [P in OperationPath]?: Handler<P> };
+
+export interface SandboxModule {
+  name: string;
+  migrations: Migration[];
+  /** Fills a fresh database; the generator is seeded, and `today` is the day of the first start. */
+  seed?(context: Context, random: Random): void;
+  /** Runs at every start (for example to keep the timetable reaching 30 days ahead). */
+  onStart?(context: Context): void;
+  operations: Handlers;
+  /** Plain HTTP routes of its own (a generated document, say), outside the envelope. */
+  routes?(app: FastifyInstance, context: Context): void | Promise<void>;
+  /** Development routes, mounted under /sandbox/ and answered only on loopback. */
+  devRoutes?(app: FastifyInstance, context: Context): void | Promise<void>;
+}

@@ -1,0 +1,48 @@
+/**
+ * The deployment values of a local installation: generated on first start, kept under var/, and
+ * handed to the web build so that app and service agree on the key and the ids.
+ */
+import { randomBytes, randomInt } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface SandboxSettings {
+  MESSAGE_KEY: string;
+  APP_ID: string;
+  BAIDU_KEY: string;
+  DEPLOYMENT_KEY_ANDROID: string;
+  DEPLOYMENT_KEY_IOS: string;
+  SERVICE_PHONE: string;
+  SERVICE_PHONE_TEXT: string;
+  EXCLUDED_ORG_ID: string;
+}
+
+const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function randomText(length: number, alphabet: string): string {
+  return Array.from({ length }, () => alphabet[randomInt(alphabet.length)]).join('');
+}
+
+export function generateSettings(): SandboxSettings {
+  const phone = `400${randomText(7, '0123456789')}`;
+  return {
+    MESSAGE_KEY: randomText(16, ALPHANUMERIC),
+    APP_ID: `wx${randomBytes(8).toString('hex')}`,
+    BAIDU_KEY: randomText(32, ALPHANUMERIC),
+    DEPLOYMENT_KEY_ANDROID: randomText(64, `${ALPHANUMERIC}-_`),
+    DEPLOYMENT_KEY_IOS: randomText(64, `${ALPHANUMERIC}-`),
+    SERVICE_PHONE: phone,
+    SERVICE_PHONE_TEXT: `${phone.slice(0, 3)}-${phone.slice(3, 6)}-${phone.slice(6)}`,
+    EXCLUDED_ORG_ID: randomBytes(16).toString('hex'),
+  };
+}
+
+/** Reads var/settings.json, creating it on the first start. */
+export function loadOrCreateSettings(varDir: string): SandboxSettings {
+  const file = join(varDir, 'settings.json');
+  if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8')) as SandboxSettings;
+  mkdirSync(varDir, { recursive: true });
+  const settings = generateSettings();
+  writeFileSync(file, JSON.stringify(settings, null, 2), { mode: 0o600 });
+  return settings;
+}

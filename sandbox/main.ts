@@ -1,0 +1,40 @@
+/** Starts the local booking service on the database under var/. */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { openDatabase } from './core/database';
+import { createServer } from './core/server';
+import { loadOrCreateSettings } from './core/settings';
+import { modules } from './modules';
+
+export const ROOT_DIR = join(__dirname, '..');
+export const VAR_DIR = join(ROOT_DIR, 'var');
+export const WEB_BUILD_DIR = join(ROOT_DIR, 'dist', 'web');
+
+export async function startService(
+  port = Number(process.env.PORT ?? 8080),
+  host = process.env.HOST ?? '127.0.0.1',
+) {
+  mkdirSync(VAR_DIR, { recursive: true });
+  const settings = loadOrCreateSettings(VAR_DIR);
+  const db = openDatabase(join(VAR_DIR, 'booking.db'));
+  const app = await createServer({ db, settings, modules, webRoot: WEB_BUILD_DIR });
+  await app.listen({ port, host });
+  const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
+  console.log(`NavoTicketApp is running: open http://${shownHost}:${port}/`);
+  const stop = async () => {
+    await app.close();
+    db.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  return app;
+}
+
+if (require.main === module) {
+  startService().catch((error: Error) => {
+    console.error(`The booking service could not start: ${error.message}`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,7 @@
+/** The subsystems of the local booking service, in the order their tables depend on each other. */
+import { accountMigrations } from './core/accounts';
+import type { SandboxModule } from './core/module';
+
+const core: SandboxModule = { name: 'core', migrations: accountMigrations, operations: {} };
+
+export const modules: readonly SandboxModule[] = [core];

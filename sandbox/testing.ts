@@ -1,0 +1,95 @@
+/** The local booking service in-process on an in-memory database, and sealed calls to it, for service tests. */
+import type { FastifyInstance } from 'fastify';
+
+import type { OperationPath } from '../src/service/operations';
+import { type Db, openDatabase } from './core/database';
+import { openText, sealText } from './core/envelope';
+import type { Clock, Context, SandboxModule } from './core/module';
+import { createServer } from './core/server';
+import { generateSettings, type SandboxSettings } from './core/settings';
+import { modules as allModules } from './modules';
+
+export interface TestService {
+  app: FastifyInstance;
+  db: Db;
+  settings: SandboxSettings;
+  context: Context;
+  clock: Clock & { set(ms: number): void; advance(ms: number): void };
+  /** Posts a request the way the app does (sealed or plain per the table) and returns the opened answer. */
+  call(path: OperationPath, request: unknown): Promise<{ status: number; answer: any }>;
+  /** Posts a raw "content" field to a booking-service path. */
+  postContent(path: string, content: string): Promise<{ status: number; body: string }>;
+  close(): Promise<void>;
+}
+
+function multipartBody(content: string) {
+  const boundary = '----navo' + Math.random().toString(16).slice(2);
+  const payload = `--${boundary}\r\nContent-Disposition: form-data; name="content"\r\n\r\n${content}\r\n--${boundary}--\r\n`;
+  return { payload, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+export async function startTestService(
+  options: { modules?: readonly SandboxModule[]; now?: number } = {},
+): Promise<TestService> {
+  let now = options.now ?? Date.now();
+  const clock = {
+    now: () => now,
+    set: (ms: number) => void (now = ms),
+    advance: (ms: number) => void (now += ms),
+  };
+  const settings = generateSettings();
+  const db = openDatabase(':memory:');
+  const app = await createServer({ db, settings, modules: options.modules ?? allModules, clock });
+  const context: Context = { db, settings, clock };
+  const { OPERATIONS } = await import('../src/service/operations');
+
+  async function postContent(path: string, content: string) {
+    const { payload, contentType } = multipartBody(content);
+    const response = await app.inject({
+      method: 'POST',
+      url: `/app-sy${path}`,
+      payload,
+      headers: { 'content-type': contentType },
+    });
+    return { status: response.statusCode, body: response.body };
+  }
+
+  async function call(path: OperationPath, request: unknown) {
+    const form = OPERATIONS[path];
+    const text =
+      form.request === 'null'
+        ? 'null'
+        : sealText(typeof request === 'string' ? request : JSON.stringify(request), settings.MESSAGE_KEY);
+    let status: number;
+    let body: string;
+    if (form.service === 'account') {
+      const response = await app.inject({
+        method: 'POST',
+        url: path,
+        payload: 'content=' + encodeURIComponent(text),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      [status, body] = [response.statusCode, response.body];
+    } else {
+      ({ status, body } = await postContent(path, text));
+    }
+    if (status !== 200) return { status, answer: body };
+    if (form.answer === 'text') return { status, answer: body };
+    const opened = form.answer === 'sealed' ? openText(body, settings.MESSAGE_KEY) : body;
+    return { status, answer: opened === null ? null : JSON.parse(opened) };
+  }
+
+  return {
+    app,
+    db,
+    settings,
+    context,
+    clock,
+    call,
+    postContent,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}

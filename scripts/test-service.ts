@@ -1,0 +1,21 @@
+/** Runs the local booking service's tests (every .test.ts file under sandbox/) with node's test runner. */
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+function testsUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'documents' ? [] : testsUnder(path);
+    return entry.name.endsWith('.test.ts') ? [relative(ROOT, path)] : [];
+  });
+}
+
+const files = process.argv.length > 2 ? process.argv.slice(2) : testsUnder(join(ROOT, 'sandbox'));
+const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', ...files], {
+  cwd: ROOT,
+  stdio: 'inherit',
+});
+process.exit(result.status ?? 1);

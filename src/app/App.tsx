@@ -1,0 +1,30 @@
+/** The root component: the settings check, then the app inside its phone-wide frame. */
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { wechat } from '../platform/wechat';
+import { settings, settingsCheck } from '../service/settings';
+import { AppColumn } from './AppColumn';
+import { RootNavigator } from './RootNavigator';
+import { SettingsProblemScreen } from './SettingsProblemScreen';
+
+function ConfiguredApp() {
+  useEffect(() => {
+    wechat.registerApp(settings().APP_ID);
+  }, []);
+  return <RootNavigator />;
+}
+
+export function App() {
+  if (!settingsCheck.ok) return <SettingsProblemScreen problems={settingsCheck.problems} />;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppColumn>
+          <ConfiguredApp />
+        </AppColumn>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

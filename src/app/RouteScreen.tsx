@@ -1,0 +1,22 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+/** Stands for a screen that is not built yet: the route's name and the parameters it received. */
+export function RouteScreen({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <Text style={styles.name}>{route.name}</Text>
+      <Text testID="route-params" selectable>
+        {JSON.stringify(
+          route.params ?? null,
+          (_key, value) => (typeof value === 'function' ? '[callback]' : value),
+          2,
+        )}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  name: { fontSize: 18, marginBottom: 12 },
+});

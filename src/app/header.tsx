@@ -1,0 +1,53 @@
+/** Header defaults of the stack and the three header kinds of the route table. */
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
+import { View } from 'react-native';
+
+import { useBackHandler } from '../common/hooks';
+import { BackArrow } from './BackArrow';
+import { scaleSize, setSpText } from './metrics';
+import { colors } from './theme';
+
+const EmptySide = () => <View style={{ width: scaleSize(44) }} />;
+
+export const defaultHeader: StackNavigationOptions = {
+  headerBackButtonDisplayMode: 'minimal',
+  gestureEnabled: false,
+  headerStyle: { backgroundColor: colors.primary, height: scaleSize(40) },
+  headerTintColor: colors.white,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { color: colors.white, fontSize: setSpText(18), fontWeight: 'normal' },
+  headerRight: EmptySide,
+};
+
+export function standardHeader(title: string): StackNavigationOptions {
+  return { title };
+}
+
+export const hiddenHeader: StackNavigationOptions = { headerShown: false };
+
+/** A header whose back arrow runs the screen's own back action; until the screen sets one it pops. */
+export function ownBackHeader(title: string): StackNavigationOptions {
+  return { title, headerLeft: () => <PopBack /> };
+}
+
+function PopBack() {
+  const navigation = useNavigation();
+  return <BackArrow onPress={() => navigation.goBack()} />;
+}
+
+/**
+ * Makes `action` the screen's back action: the header's back arrow and, while the screen is on top,
+ * the Android back key run it instead of a plain pop.
+ */
+export function useOwnBack(action: () => void): void {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <BackArrow onPress={action} /> });
+  }, [navigation, action]);
+  useBackHandler(() => {
+    action();
+    return true;
+  });
+}

@@ -1,0 +1,58 @@
+/** Timers and subscriptions that belong to a screen: each hook's cleanup ends what it started. */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, Keyboard } from 'react-native';
+
+import { type AppEventName, type AppEvents, listen } from '../service/events';
+
+/** Keeps the latest value of a callback without restarting the effect that calls it. */
+export function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/** Calls `tick` every `delay` ms while `delay` is a number; null stops the timer. */
+export function useInterval(tick: () => void, delay: number | null): void {
+  const latest = useLatest(tick);
+  useEffect(() => {
+    if (delay === null) return;
+    const id = setInterval(() => latest.current(), delay);
+    return () => clearInterval(id);
+  }, [delay, latest]);
+}
+
+/** Listens to an app event for as long as the component lives. */
+export function useAppEvent<N extends AppEventName>(name: N, handler: (payload: AppEvents[N]) => void): void {
+  const latest = useLatest(handler);
+  useEffect(() => {
+    const subscription = listen(name, (payload) => latest.current(payload));
+    return () => subscription.remove();
+  }, [name, latest]);
+}
+
+/** The Android back key, while this screen is on top: return true to consume the press. */
+export function useBackHandler(handler: () => boolean): void {
+  const latest = useLatest(handler);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
+      return () => subscription.remove();
+    }, [latest]),
+  );
+}
+
+export function useKeyboardVisible(): boolean {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setVisible(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setVisible(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return visible;
+}

@@ -1,0 +1,18 @@
+/** Fields every JSON answer of the booking service carries. */
+export interface Answer {
+  success: boolean;
+  /** "7": the token is no longer valid; "6": a social login without a bound phone; "1": invoice refused. */
+  errorCode?: string;
+  errorMsg?: string;
+}
+
+/** Carried inside the result object of order operations; "10000" means done. */
+export interface PublicResponse {
+  responseCode: string;
+  responseMsg?: string;
+}
+
+/** Request fields of every operation made for the logged-in user. */
+export interface WithToken {
+  token: string;
+}

@@ -1,0 +1,56 @@
+/** App events: screens that do not call each other talk by name. */
+export interface AppEvents {
+  main: 'order' | undefined;
+  colosePrivacyPolicy: undefined;
+  depPortList: undefined;
+  shipList: undefined;
+  orderList: undefined;
+  /** The new order-detail result after a refund, or nothing. */
+  orderDetail: unknown;
+  ORDER_DETAIL_REF: '';
+  ShipBookingPage: undefined;
+  ShipBookingPagePass: undefined;
+  username: undefined;
+}
+
+export type AppEventName = keyof AppEvents;
+export type Subscription = { remove(): void };
+type Handler<N extends AppEventName> = (payload: AppEvents[N]) => void;
+
+interface Listener {
+  handler: Handler<never>;
+}
+
+const listeners = new Map<AppEventName, Listener[]>();
+
+/** Runs every current listener of the name in the order they started; a name nobody listens to is dropped. */
+export function send<N extends AppEventName>(
+  name: N,
+  ...payload: undefined extends AppEvents[N] ? [AppEvents[N]?] : [AppEvents[N]]
+): void {
+  for (const { handler } of [...(listeners.get(name) ?? [])])
+    (handler as Handler<N>)(payload[0] as AppEvents[N]);
+}
+
+export function listen<N extends AppEventName>(name: N, handler: Handler<N>): Subscription {
+  const listener: Listener = { handler: handler as Handler<never> };
+  listeners.set(name, [...(listeners.get(name) ?? []), listener]);
+  return {
+    remove() {
+      listeners.set(
+        name,
+        (listeners.get(name) ?? []).filter((other) => other !== listener),
+      );
+    },
+  };
+}
+
+/** The page ids screens pass to name their opener; a screen's back action sends the event of that name. */
+export type PageId =
+  | 'depPortList'
+  | 'shipList'
+  | 'orderList'
+  | 'orderDetail'
+  | 'shipBooking'
+  | 'ShipBookingPage'
+  | 'ShipBookingPagePass';

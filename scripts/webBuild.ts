@@ -4,7 +4,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..');
@@ -35,16 +35,39 @@ function sourceHash(env: Record<string, string>): string {
   return hash.digest('hex');
 }
 
+const LOCK_WAIT_MS = 10 * 60 * 1000;
+
+/** Two test runs on one machine must not export into the same folder at once. */
+function withLock(lockDir: string, work: () => void): void {
+  const started = Date.now();
+  for (;;) {
+    try {
+      mkdirSync(lockDir);
+      break;
+    } catch {
+      if (Date.now() - started > LOCK_WAIT_MS) rmSync(lockDir, { recursive: true, force: true });
+      else spawnSync('sleep', ['1']);
+    }
+  }
+  try {
+    work();
+  } finally {
+    rmSync(lockDir, { recursive: true, force: true });
+  }
+}
+
 export function buildWeb(outputDir: string, env: Record<string, string>): void {
   const stamp = join(outputDir, '.source-hash');
-  const hash = sourceHash(env);
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
-  console.log(`Building the web app into ${relative(ROOT, outputDir)} …`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: ROOT,
-    env: { ...process.env, ...env, NODE_ENV: 'production' },
-    stdio: ['ignore', 'inherit', 'inherit'],
+  withLock(`${outputDir}.lock`, () => {
+    const hash = sourceHash(env);
+    if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
+    console.log(`Building the web app into ${relative(ROOT, outputDir)} …`);
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      cwd: ROOT,
+      env: { ...process.env, ...env, NODE_ENV: 'production' },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    if (result.status !== 0) throw new Error('the web export failed');
+    writeFileSync(stamp, hash);
   });
-  if (result.status !== 0) throw new Error('the web export failed');
-  writeFileSync(stamp, hash);
 }

@@ -53,14 +53,14 @@ export const OPERATIONS = {
   '/userLogin': sealed,
   '/getMobileCode': sealed,
   '/user_verify_verify_code': sealed,
-  '/register': sealed,
-  '/mobile_pwd_reset': sealed,
-  '/modifyUserPassword': sealed,
+  '/register': { request: 'singleQuoted', answer: 'sealed', service: 'booking' },
+  '/mobile_pwd_reset': { request: 'singleQuoted', answer: 'sealed', service: 'booking' },
+  '/modifyUserPassword': { request: 'singleQuoted', answer: 'sealed', service: 'booking' },
   '/mobile_userInfo_query': sealed,
-  '/mobile_userInfo_modify': sealed,
-  '/modifyUserMobileForAPP': sealed,
+  '/mobile_userInfo_modify': { request: 'singleQuoted', answer: 'sealed', service: 'booking' },
+  '/modifyUserMobileForAPP': { request: 'singleQuoted', answer: 'sealed', service: 'booking' },
   '/coach/user_get_void_code': { request: 'sealed', answer: 'sealed', service: 'account' },
-  '/coach/user_get_void_user': { request: 'sealed', answer: 'sealed', service: 'account' },
+  '/coach/user_get_void_user': { request: 'singleQuoted', answer: 'sealed', service: 'account' },
 } as const satisfies Record<string, OperationForm>;
 
 export type OperationPath = keyof typeof OPERATIONS;

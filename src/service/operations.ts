@@ -5,6 +5,7 @@
  */
 import type { AccountOperations } from './api/account';
 import type { BookingOperations } from './api/booking';
+import type { InvoicesOperations } from './api/invoices';
 import type { OrdersOperations } from './api/orders';
 import type { PaymentOperations } from './api/payment';
 import type { SearchOperations } from './api/search';
@@ -67,7 +68,13 @@ export type OperationPath = keyof typeof OPERATIONS;
 
 /** Request and answer types by path; each subsystem declares its own operations. */
 export interface Operations
-  extends SearchOperations, BookingOperations, PaymentOperations, OrdersOperations, AccountOperations {}
+  extends
+    SearchOperations,
+    BookingOperations,
+    PaymentOperations,
+    OrdersOperations,
+    InvoicesOperations,
+    AccountOperations {}
 
 type Typed<P extends OperationPath> = P extends keyof Operations
   ? Operations[P]

@@ -1,0 +1,113 @@
+/** Price types, cabin refusals and totals of the booking form: pure rules of the travellers' prices. */
+import type { PassengerCategory } from '../service/api/booking';
+
+export const CHILD_TICKET = '儿童票';
+export const FREE_CHILD_TICKET = '儿童免票';
+
+interface PriceTypeLike {
+  priceId: string;
+  priceDetail: string;
+}
+
+interface CabinPriceTypes<P extends PriceTypeLike> {
+  adultPriceId: string;
+  priceType?: readonly P[];
+}
+
+/**
+ * The price type a traveller gets in a cabin class. When a role occurs more than once the last one
+ * counts; a category without a fitting entry falls back along its own order of preference.
+ */
+export function defaultPriceType<P extends PriceTypeLike>(
+  cabin: CabinPriceTypes<P>,
+  identification: PassengerCategory | string,
+): P | undefined {
+  let child: P | undefined;
+  let freeChild: P | undefined;
+  let adult: P | undefined;
+  for (const entry of cabin.priceType ?? []) {
+    if (entry.priceDetail === CHILD_TICKET) child = entry;
+    else if (entry.priceDetail === FREE_CHILD_TICKET) freeChild = entry;
+    else if (entry.priceId === cabin.adultPriceId) adult = entry;
+  }
+  const preference =
+    identification === '儿童'
+      ? [child, adult, freeChild]
+      : identification === '幼儿'
+        ? [freeChild, child, adult]
+        : [adult, child, freeChild];
+  return preference.find((entry) => entry !== undefined);
+}
+
+export function isMinor(identification: string): boolean {
+  return identification === '儿童' || identification === '幼儿';
+}
+
+/** A minor on a price type that is not for children, or an adult on a child ticket. */
+export function hasChildWarning(identification: string, priceDetail: string | undefined): boolean {
+  const text = priceDetail ?? '';
+  if (isMinor(identification)) return !text.includes('儿童') && !text.includes('幼儿');
+  return text.includes('儿童');
+}
+
+export function childWarningText(identification: string): string {
+  return identification === '成人'
+    ? '成人乘客不可购买儿童票，请选择适用成人的舱位！'
+    : '儿童票无铺位，如需购买，请选择适用儿童票的舱位（如散席、座席等）！';
+}
+
+/** Cabin classes sold to women only. */
+export const LADIES_ONLY_CABINS: readonly string[] = ['190507000001', '190513000001'];
+
+export function isLadiesOnlyCabin(berthGradeId: string): boolean {
+  return LADIES_ONLY_CABINS.includes(berthGradeId);
+}
+
+interface CabinSale {
+  berthGradeId: string;
+  berthSaleState: string | number;
+  surplusNum?: number | string;
+}
+
+function onSale(cabin: CabinSale): boolean {
+  return String(cabin.berthSaleState) === '1';
+}
+
+/** Why a tile of the cabin class view cannot be marked for this traveller, or null. */
+export function cabinTileRefusal(cabin: CabinSale, gender: number | string): string | null {
+  if (!onSale(cabin)) return '该席别已售罄,请选择其他席别';
+  if (Number(gender) === 0 && isLadiesOnlyCabin(cabin.berthGradeId))
+    return '该舱位仅限女性乘客购买，请选择其它舱位。';
+  return null;
+}
+
+/** Why the marked cabin class cannot be confirmed (none marked, not on sale or no places left), or null. */
+export function cabinConfirmRefusal(cabin: CabinSale | undefined): string | null {
+  if (!cabin || !onSale(cabin) || Number(cabin.surplusNum) === 0) return '该席别已售罄，请选择其他席别。';
+  return null;
+}
+
+/** A yuan amount as the service sends it, in whole fen; no amount at all is 0. */
+export function toFen(amount: number | string | null | undefined): number {
+  if (amount === null || amount === undefined || amount === '') return 0;
+  const yuan = Number(amount);
+  return Number.isFinite(yuan) ? Math.round(yuan * 100) : 0;
+}
+
+/** Adds yuan amounts in whole fen, so that 0.1 + 0.2 is 0.3 and not 0.30000000000000004. */
+export function sumYuan(amounts: readonly (number | string | null | undefined)[]): number {
+  return amounts.reduce<number>((fen, amount) => fen + toFen(amount), 0) / 100;
+}
+
+export function passengerTicketTotal(travellers: readonly { seat?: { price?: number | string } }[]): number {
+  return sumYuan(travellers.map((traveller) => traveller.seat?.price));
+}
+
+export function orderTotal(passengerTotal: number, carInfoPrice: number, vehicleOn: boolean): number {
+  return vehicleOn ? sumYuan([passengerTotal, carInfoPrice]) : passengerTotal;
+}
+
+/** A whole amount as it is (200), any other with exactly two decimals (199.50). */
+export function formatTotal(amount: number): string {
+  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
+}

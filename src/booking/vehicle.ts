@@ -1,0 +1,326 @@
+/**
+ * The vehicle of a booking: the chain of choices from vehicle type to price, the requests of each step,
+ * the plate keyboard and the plate check. Pure; the booking form keeps a `VehicleState` and feeds it
+ * the user's choices and the service's answers.
+ */
+import type {
+  CarBerth,
+  CarDetail,
+  CarLength,
+  CarPriceType,
+  CarStep,
+  CarTicketQuery,
+  CarTicketRequest,
+  CarType,
+  GoodsType,
+  VoyageKey,
+} from '../service/api/booking';
+
+/** The key that removes the last character; drawn as a picture. */
+export const PLATE_DELETE_KEY = 'delete';
+
+export const PROVINCE_KEYS: readonly string[] = [
+  ...'京沪津渝黑吉辽蒙冀新甘青陕宁豫鲁晋皖鄂湘苏川贵滇桂藏浙赣粤闽台琼云临港澳使警',
+  'ABC',
+  PLATE_DELETE_KEY,
+];
+export const LETTER_KEYS: readonly string[] = [
+  ...'0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ挂学警港澳使领试临消超',
+  '省份',
+  '',
+  PLATE_DELETE_KEY,
+];
+
+export type PlateKeySet = 'province' | 'letter';
+
+export interface PlateInput {
+  plate: string;
+  keySet: PlateKeySet;
+}
+
+/** One key of the plate keyboard; `close` when delete was pressed on an empty plate. */
+export function pressPlateKey({ plate, keySet }: PlateInput, key: string): PlateInput & { close: boolean } {
+  if (key === 'ABC') return { plate, keySet: 'letter', close: false };
+  if (key === '省份') return { plate, keySet: 'province', close: false };
+  if (key === PLATE_DELETE_KEY && plate === '') return { plate, keySet, close: true };
+  const typed = key === PLATE_DELETE_KEY ? [...plate].slice(0, -1).join('') : plate + key;
+  return { plate: typed, keySet: typed === '' ? 'province' : 'letter', close: false };
+}
+
+const REGION = '[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领]';
+const FREE = '[A-HJ-NP-Z0-9]';
+const PLATE = new RegExp(
+  `^((${REGION}[A-Z](([0-9]{5}[DF])|([DF]${FREE}[0-9]{4})))|(${REGION}[A-Z]${FREE}{4}[A-HJ-NP-Z0-9挂学警港澳使领]))$`,
+);
+
+/** An ordinary plate of 7 characters or a new-energy plate of 8. */
+export function isValidPlate(text: string): boolean {
+  return PLATE.test(text);
+}
+
+const PRIVATE_CAR = '轿车';
+const OPERATORS_WITH_NAMED_CARS = ['0002', '0003', '0007'];
+
+/** Private cars choose only a length; some operators name their car types "小型轿车" and the like. */
+export function takesPrivateCarPath(cartypename: string, planOwen: string): boolean {
+  if (cartypename === PRIVATE_CAR) return true;
+  return OPERATORS_WITH_NAMED_CARS.includes(planOwen) && cartypename.includes(PRIVATE_CAR);
+}
+
+export interface VehicleState {
+  /** The switch "车辆上船". */
+  isShowCarView: boolean;
+  carTypeAry: CarType[];
+  goodsAry: GoodsType[];
+  carLengthAry: CarLength[];
+  shippingSpaceAry: CarBerth[];
+  ticketTypeAry: CarPriceType[];
+  selectedCarType?: CarType;
+  selectedGoodsType?: GoodsType;
+  selectedCarLengthType?: CarLength;
+  selectedShippingSpac?: CarBerth;
+  selectedTicketType?: CarPriceType;
+  isSedanCar: boolean;
+  carInfoPrice: number;
+  provinceCode: string;
+  provinceCodeAry: PlateKeySet;
+}
+
+export function initialVehicle(vehicleMode: boolean): VehicleState {
+  return {
+    isShowCarView: vehicleMode,
+    carTypeAry: [],
+    goodsAry: [],
+    carLengthAry: [],
+    shippingSpaceAry: [],
+    ticketTypeAry: [],
+    isSedanCar: true,
+    carInfoPrice: 0,
+    provinceCode: '',
+    provinceCodeAry: 'province',
+  };
+}
+
+/** The requests of the chain, each with the choices made before it. */
+export type VehicleStep =
+  'carTypes' | 'lengths' | 'berths' | 'ticketTypes' | 'price' | 'privateCarLengths' | 'privateCarPrice';
+
+type CarPath = '/findCarTicketInfoForAll' | '/findCarTicketPrice' | '/findLengthId' | '/findJiaoChePrice';
+
+export const VEHICLE_STEPS: Record<VehicleStep, { path: CarPath; type: CarStep }> = {
+  carTypes: { path: '/findCarTicketInfoForAll', type: 'ALL' },
+  lengths: { path: '/findCarTicketInfoForAll', type: 'lengthId' },
+  berths: { path: '/findCarTicketInfoForAll', type: 'berthId' },
+  ticketTypes: { path: '/findCarTicketInfoForAll', type: 'priceTypeId' },
+  price: { path: '/findCarTicketPrice', type: 'money' },
+  privateCarLengths: { path: '/findLengthId', type: '轿车' },
+  privateCarPrice: { path: '/findJiaoChePrice', type: '轿车' },
+};
+
+type ChoiceFields = Omit<CarTicketQuery, keyof VoyageKey>;
+
+function choiceFields(step: VehicleStep, state: VehicleState): ChoiceFields {
+  const none: ChoiceFields = {
+    carTypeId: '',
+    goodTypeId: '',
+    lengthId: '',
+    unitNum: '',
+    berthId: '',
+    priceTypeId: '',
+  };
+  if (step === 'carTypes') return none;
+  const carTypeId = state.selectedCarType?.cartypeid ?? '';
+  if (step === 'privateCarLengths') return { ...none, carTypeId };
+  const lengthFields = {
+    lengthId: state.selectedCarLengthType?.lengthid ?? '',
+    unitNum: String(state.selectedCarLengthType?.minunitnum ?? ''),
+  };
+  if (step === 'privateCarPrice')
+    return { ...none, carTypeId, goodTypeId: state.goodsAry[0]?.goodsid ?? '', ...lengthFields };
+  const goodTypeId = state.selectedGoodsType?.goodsid ?? '';
+  if (step === 'lengths') return { ...none, carTypeId, goodTypeId };
+  if (step === 'berths') return { ...none, carTypeId, goodTypeId, ...lengthFields };
+  const berthId = state.selectedShippingSpac?.berthid ?? '';
+  if (step === 'ticketTypes') return { ...none, carTypeId, goodTypeId, ...lengthFields, berthId };
+  const priceTypeId = state.selectedTicketType?.pricetypeid ?? '';
+  return { carTypeId, goodTypeId, ...lengthFields, berthId, priceTypeId };
+}
+
+export function vehicleRequest(step: VehicleStep, voyage: VoyageKey, state: VehicleState): CarTicketRequest {
+  const { startPortId, endPortId, departDate, departTime, planId, planOwen } = voyage;
+  return {
+    type: VEHICLE_STEPS[step].type,
+    scheduleCarTicketDetailRq: {
+      startPortId,
+      endPortId,
+      departDate,
+      departTime,
+      planId,
+      planOwen,
+      ...choiceFields(step, state),
+    },
+  };
+}
+
+/** The pickers of the vehicle section. */
+export type VehiclePicker = 'carType' | 'goods' | 'length' | 'berth' | 'ticketType';
+
+/** The message shown instead of a picker whose earlier choice is missing, or null when it may open. */
+export function pickerRefusal(state: VehicleState, picker: VehiclePicker): string | null {
+  if (state.isSedanCar) return null;
+  if (picker === 'length' && !state.selectedGoodsType) return '请先选择货物类型';
+  if (picker === 'berth' && !state.selectedCarLengthType) return '请先选择车长';
+  if (picker === 'ticketType' && !state.selectedShippingSpac) return '请先选择舱位';
+  return null;
+}
+
+const CLEARED_AFTER_CAR_TYPE = {
+  selectedGoodsType: undefined,
+  selectedCarLengthType: undefined,
+  selectedShippingSpac: undefined,
+  selectedTicketType: undefined,
+  carLengthAry: [],
+  shippingSpaceAry: [],
+  ticketTypeAry: [],
+};
+
+/** Choosing a vehicle type starts the chain again; another type than before also drops the price. */
+export function chooseCarType(state: VehicleState, carType: CarType, planOwen: string): VehicleState {
+  const changed = state.selectedCarType?.cartypeid !== carType.cartypeid;
+  return {
+    ...state,
+    ...CLEARED_AFTER_CAR_TYPE,
+    selectedCarType: carType,
+    isSedanCar: takesPrivateCarPath(carType.cartypename, planOwen),
+    carInfoPrice: changed ? 0 : state.carInfoPrice,
+  };
+}
+
+export function chooseGoods(state: VehicleState, goods: GoodsType): VehicleState {
+  return {
+    ...state,
+    selectedGoodsType: goods,
+    selectedCarLengthType: undefined,
+    selectedShippingSpac: undefined,
+    selectedTicketType: undefined,
+    carLengthAry: [],
+    shippingSpaceAry: [],
+    ticketTypeAry: [],
+  };
+}
+
+export function chooseLength(state: VehicleState, length: CarLength): VehicleState {
+  return {
+    ...state,
+    selectedCarLengthType: length,
+    selectedShippingSpac: undefined,
+    selectedTicketType: undefined,
+    shippingSpaceAry: [],
+    ticketTypeAry: [],
+  };
+}
+
+export function chooseBerth(state: VehicleState, berth: CarBerth): VehicleState {
+  return { ...state, selectedShippingSpac: berth, selectedTicketType: undefined, ticketTypeAry: [] };
+}
+
+export function chooseTicketType(state: VehicleState, ticketType: CarPriceType): VehicleState {
+  return { ...state, selectedTicketType: ticketType };
+}
+
+/** What the next step needs after a choice: the private-car path asks its price right after the length. */
+export function stepAfter(state: VehicleState, picker: VehiclePicker): VehicleStep {
+  switch (picker) {
+    case 'carType':
+      return state.isSedanCar ? 'privateCarLengths' : 'carTypes';
+    case 'goods':
+      return 'lengths';
+    case 'length':
+      return state.isSedanCar ? 'privateCarPrice' : 'berths';
+    case 'berth':
+      return 'ticketTypes';
+    case 'ticketType':
+      return 'price';
+  }
+}
+
+/** Takes in a successful answer of a step. */
+export function stepAnswered(
+  state: VehicleState,
+  step: VehicleStep,
+  detail: CarDetail | undefined,
+  price?: number,
+): VehicleState {
+  switch (step) {
+    case 'carTypes':
+      return { ...state, carTypeAry: detail?.cartypelist ?? [], goodsAry: detail?.goodslist ?? [] };
+    case 'privateCarLengths':
+      return { ...state, goodsAry: detail?.goodslist ?? [], carLengthAry: detail?.lengthlist ?? [] };
+    case 'lengths':
+      return { ...state, carLengthAry: detail?.lengthlist ?? [] };
+    case 'berths':
+      return { ...state, shippingSpaceAry: detail?.berthlist ?? [] };
+    case 'ticketTypes':
+      return { ...state, ticketTypeAry: detail?.pricetypelist ?? [] };
+    case 'price':
+      return { ...state, carInfoPrice: Number(price ?? 0) };
+    case 'privateCarPrice': {
+      const ticketType = detail?.pricetypelist?.[0];
+      return {
+        ...state,
+        selectedTicketType: ticketType,
+        selectedShippingSpac: detail?.berthlist?.[0],
+        carInfoPrice: Number(ticketType?.price ?? 0),
+      };
+    }
+  }
+}
+
+/** The names a picker offers, in the service's order. */
+export function pickerNames(state: VehicleState, picker: VehiclePicker): string[] {
+  switch (picker) {
+    case 'carType':
+      return state.carTypeAry.map((entry) => entry.cartypename);
+    case 'goods':
+      return state.goodsAry.map((entry) => entry.goodsname);
+    case 'length':
+      return state.carLengthAry.map((entry) => entry.lengthname);
+    case 'berth':
+      return state.shippingSpaceAry.map((entry) => entry.berthname);
+    case 'ticketType':
+      return state.ticketTypeAry.map((entry) => entry.pricetypesname);
+  }
+}
+
+/** The choice of a picker whose name is `name`; with equal names the last entry counts. */
+export function chooseByName(
+  state: VehicleState,
+  picker: VehiclePicker,
+  name: string,
+  planOwen: string,
+): VehicleState {
+  const last = <T>(entries: T[], nameOf: (entry: T) => string) =>
+    entries.filter((entry) => nameOf(entry) === name).pop();
+  switch (picker) {
+    case 'carType': {
+      const entry = last(state.carTypeAry, (e) => e.cartypename);
+      return entry ? chooseCarType(state, entry, planOwen) : state;
+    }
+    case 'goods': {
+      const entry = last(state.goodsAry, (e) => e.goodsname);
+      return entry ? chooseGoods(state, entry) : state;
+    }
+    case 'length': {
+      const entry = last(state.carLengthAry, (e) => e.lengthname);
+      return entry ? chooseLength(state, entry) : state;
+    }
+    case 'berth': {
+      const entry = last(state.shippingSpaceAry, (e) => e.berthname);
+      return entry ? chooseBerth(state, entry) : state;
+    }
+    case 'ticketType': {
+      const entry = last(state.ticketTypeAry, (e) => e.pricetypesname);
+      return entry ? chooseTicketType(state, entry) : state;
+    }
+  }
+}

@@ -1,7 +1,8 @@
 /** The subsystems of the local booking service, in the order their tables depend on each other. */
 import { accountMigrations } from './core/accounts';
 import type { SandboxModule } from './core/module';
+import { ordersModule } from './orders';
 
 const core: SandboxModule = { name: 'core', migrations: accountMigrations, operations: {} };
 
-export const modules: readonly SandboxModule[] = [core];
+export const modules: readonly SandboxModule[] = [core, ordersModule];

@@ -1,5 +1,22 @@
 /** Route parameters of the payment screens. */
+import type { OrderInfo } from '../service/api/orders';
+
+/** Who opened the payment screen: decides where leaving it goes. */
+export type PayOpener = 'shipBooking' | 'orderList' | 'orderDetail';
+
+/** What the payment screen shows and pays. */
+export interface OrderPayInfo {
+  /** The order record; the screen reads its `orderStatus` and `crtDtStr`. */
+  orderPayInfo: OrderInfo;
+  orderNo: string;
+  depPortName: string;
+  arrivePortName: string;
+  /** Departure "YYYY-MM-DD HH:MM", seconds may follow. */
+  departDateStr: string;
+  totalAmount: number | string;
+}
+
 export type PaymentParamList = {
-  OrderPay: Record<string, unknown> | undefined;
-  PaySuccess: Record<string, unknown> | undefined;
+  OrderPay: { orderPayInfo: OrderPayInfo; pageId: PayOpener };
+  PaySuccess: { orderNo: string };
 };

@@ -1,4 +1,20 @@
 /** Request and answer types of the payment operations, with the service's field names. */
+import type { Answer } from './common';
+import type { OrderNoRequest } from './orders';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PaymentOperations {}
+/** The prepay record the WeChat SDK needs, as the service spells it. */
+export interface WeChatPrepay {
+  partnerid: string;
+  prepayid: string;
+  noncestr: string;
+  timestamp: string;
+  package: string;
+  sign: string;
+}
+
+export interface PaymentOperations {
+  /** A prepay record, or a refusal with its message when the order cannot be paid. */
+  '/mobile_wechatpay4app': { request: OrderNoRequest; answer: Partial<WeChatPrepay> & Partial<Answer> };
+  /** The Alipay order string, handed to the Alipay SDK unchanged. */
+  '/aliPay': { request: OrderNoRequest; answer: string };
+}

@@ -1,0 +1,273 @@
+/**
+ * Orders and their tickets: creating an unpaid order with its places held, and the changes of state
+ * every order operation shares (expiry, cancellation, payment, refund).
+ */
+import { randomInt } from 'node:crypto';
+
+import type { OrderInfo } from '../../src/service/api/orders';
+import type { Context } from '../core/module';
+import { holdPlaces, type PlaceClaim, PlacesShort, returnPlaces } from './places';
+import { orderInfoRecord } from './records';
+
+/** Fifteen minutes to pay, counted from the creation time. */
+export const PAYMENT_WINDOW_MS = 15 * 60 * 1000;
+
+export const ORDER_STATUS = { unpaid: '10050', void: '10052', done: '10053' } as const;
+export const TICKET_STATUS = { unissued: '5000', issued: '5001', refunded: '5006' } as const;
+
+export interface PassengerDraft {
+  paxId: string;
+  paxName: string;
+  paxIdtype: string;
+  paxIdNo: string;
+  gender: string;
+  birthday: string;
+  berthGrade: string;
+  berthName: string;
+  priceType: string;
+  priceTypeName: string;
+  /** Yuan. */
+  price: number;
+}
+
+export interface CarDraft {
+  driverName: string;
+  driverIdtype: string;
+  driverIdNo: string;
+  carType: string;
+  carTypeName: string;
+  carxNo: string;
+  goodsType: string;
+  goodsTypeName: string;
+  /** Vehicle deck id. */
+  berth: string;
+  berthName: string;
+  lengthGrade: string;
+  lengthGradeName: string;
+  overUnit: string;
+  priceType: string;
+  priceTypeName: string;
+  /** Yuan. */
+  price: number;
+}
+
+export interface PortDraft {
+  portCode: string;
+  portName: string;
+}
+
+/** The voyage of an order, as the timetable describes it. */
+export interface VoyageDraft {
+  planId: string;
+  /** Operator code. */
+  cooperation: string;
+  saleSystem: string;
+  shipName: string;
+  deptPort: PortDraft;
+  arrPort: PortDraft;
+  startAddress: string;
+  stopAddress: string;
+  /** "YYYY-MM-DD" and "HH:MM". */
+  departDate: string;
+  departTime: string;
+  arriveDate: string;
+  arriveTime: string;
+  arriveType: string;
+  sailTime: string;
+}
+
+/** A checked order request: every field has been validated and every price taken from the tariff. */
+export interface OrderDraft {
+  userId: number;
+  orgId: string;
+  orgName: string;
+  firstChannelNo: string;
+  secondChannelNo: string;
+  contact: { name: string; mobile: string; idType: string; idNo: string };
+  voyage: VoyageDraft;
+  passengers: PassengerDraft[];
+  car?: CarDraft;
+}
+
+export type CreateResult = { ok: true; orderInfo: OrderInfo } | { ok: false; errorMsg: string };
+
+export const PLACES_SHORT_MESSAGE = '余票不足，请重新选择';
+
+export const fen = (yuan: number) => Math.round(yuan * 100);
+
+function digits(count: number): string {
+  let text = '';
+  while (text.length < count) text += String(randomInt(0, 1_000_000)).padStart(6, '0');
+  return text.slice(0, count);
+}
+
+/** A day prefix and twelve random digits: an order number tells nothing about the next one. */
+export function newOrderNo(now: number): string {
+  const day = new Date(now);
+  const prefix = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
+  return `NV${prefix}${digits(12)}`;
+}
+
+export const newTicketNo = () => `T${digits(15)}`;
+export const newTakeCode = () => digits(16);
+
+function uniqueOrderNo(context: Context): string {
+  const taken = context.db.prepare('SELECT 1 FROM orders WHERE order_no = ?').pluck();
+  for (;;) {
+    const orderNo = newOrderNo(context.clock.now());
+    if (!taken.get(orderNo)) return orderNo;
+  }
+}
+
+function draftClaims(draft: OrderDraft): PlaceClaim[] {
+  const planId = draft.voyage.planId;
+  return [
+    ...draft.passengers.map((p) => ({ planId, kind: 'berth' as const, classId: p.berthGrade, count: 1 })),
+    ...(draft.car ? [{ planId, kind: 'deck' as const, classId: '', count: 1 }] : []),
+  ];
+}
+
+/**
+ * Inserts an unpaid order with its tickets and holds their places, inside the caller's transaction
+ * (a savepoint of it: a refusal leaves nothing behind). Places never go below zero: a class without
+ * enough places left refuses the whole order.
+ */
+export function createUnpaidOrder(context: Context, draft: OrderDraft): CreateResult {
+  const { db } = context;
+  const now = context.clock.now();
+  const orderNo = uniqueOrderNo(context);
+  const passengersFen = draft.passengers.reduce((sum, p) => sum + fen(p.price), 0);
+  const carFen = draft.car ? fen(draft.car.price) : 0;
+  const v = draft.voyage;
+  try {
+    db.transaction(() => {
+      holdPlaces(context, draftClaims(draft));
+      db.prepare(
+        `INSERT INTO orders (order_no, user_id, status, created_at, total_fen, contact_name, contact_mobile,
+           contact_id_type, contact_id_no, org_id, org_name, first_channel_no, second_channel_no)
+         VALUES (?, ?, '10050', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        orderNo,
+        draft.userId,
+        now,
+        passengersFen + carFen,
+        draft.contact.name,
+        draft.contact.mobile,
+        draft.contact.idType,
+        draft.contact.idNo,
+        draft.orgId,
+        draft.orgName,
+        draft.firstChannelNo,
+        draft.secondChannelNo,
+      );
+      const voyageId = db
+        .prepare(
+          `INSERT INTO order_voyages (order_no, trip_index, plan_id, cooperation, sale_system, org_id, ship_name,
+             dept_port_code, dept_port_name, arr_port_code, arr_port_name, start_address, stop_address,
+             depart_date, depart_time, arrive_date, arrive_time, arrive_type, sail_time, amount_fen, car_amount_fen)
+           VALUES (?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          orderNo,
+          v.planId,
+          v.cooperation,
+          v.saleSystem,
+          draft.orgId,
+          v.shipName,
+          v.deptPort.portCode,
+          v.deptPort.portName,
+          v.arrPort.portCode,
+          v.arrPort.portName,
+          v.startAddress,
+          v.stopAddress,
+          v.departDate,
+          v.departTime,
+          v.arriveDate,
+          v.arriveTime,
+          v.arriveType,
+          v.sailTime,
+          passengersFen + carFen,
+          carFen,
+        ).lastInsertRowid;
+      const passenger = db.prepare(
+        `INSERT INTO order_passenger_tickets (voyage_id, tkt_no, position, pax_id, pax_name, id_type, id_no,
+           gender, birthday, berth_grade_id, berth_name, price_type_id, price_type_name, price_fen)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      );
+      draft.passengers.forEach((p, position) =>
+        passenger.run(
+          voyageId,
+          newTicketNo(),
+          position,
+          p.paxId,
+          p.paxName,
+          p.paxIdtype,
+          p.paxIdNo,
+          p.gender,
+          p.birthday,
+          p.berthGrade,
+          p.berthName,
+          p.priceType,
+          p.priceTypeName,
+          fen(p.price),
+        ),
+      );
+      const car = draft.car;
+      if (car) {
+        db.prepare(
+          `INSERT INTO order_car_tickets (voyage_id, tkt_no, driver_name, driver_id_type, driver_id_no, car_no,
+             car_type_id, car_type_name, goods_type_id, goods_type_name, berth_id, berth_name, length_grade_id,
+             length_grade_name, over_unit, price_type_id, price_type_name, price_fen)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(
+          voyageId,
+          newTicketNo(),
+          car.driverName,
+          car.driverIdtype,
+          car.driverIdNo,
+          car.carxNo,
+          car.carType,
+          car.carTypeName,
+          car.goodsType,
+          car.goodsTypeName,
+          car.berth,
+          car.berthName,
+          car.lengthGrade,
+          car.lengthGradeName,
+          car.overUnit,
+          car.priceType,
+          car.priceTypeName,
+          carFen,
+        );
+      }
+    })();
+  } catch (error) {
+    if (error instanceof PlacesShort) return { ok: false, errorMsg: PLACES_SHORT_MESSAGE };
+    throw error;
+  }
+  return { ok: true, orderInfo: orderInfoRecord(context, orderNo)! };
+}
+
+/** The places still held by an order's tickets: every ticket that is not refunded. */
+function heldClaims(context: Context, orderNo: string, ticketNos?: readonly string[]): PlaceClaim[] {
+  const only = ticketNos ? new Set(ticketNos) : null;
+  const rows = context.db
+    .prepare(
+      `SELECT v.plan_id AS planId, 'berth' AS kind, t.berth_grade_id AS classId, t.tkt_no AS tktNo
+         FROM order_passenger_tickets t JOIN order_voyages v ON v.id = t.voyage_id
+        WHERE v.order_no = ? AND t.status <> '5006'
+       UNION ALL
+       SELECT v.plan_id, 'deck', '', t.tkt_no
+         FROM order_car_tickets t JOIN order_voyages v ON v.id = t.voyage_id
+        WHERE v.order_no = ? AND t.status <> '5006'`,
+    )
+    .all(orderNo, orderNo) as (Omit<PlaceClaim, 'count'> & { tktNo: string })[];
+  return rows
+    .filter((row) => !only || only.has(row.tktNo))
+    .map(({ planId, kind, classId }) => ({ planId, kind, classId, count: 1 }));
+}
+
+/** Returns the places an order's tickets hold (all of them, or the named tickets) to the voyage. */
+export function releasePlaces(context: Context, orderNo: string, ticketNos?: readonly string[]): void {
+  returnPlaces(context, heldClaims(context, orderNo, ticketNos));
+}

@@ -1,7 +1,10 @@
 /** Route parameters of the after-sale screens. */
+import type { FindOrderInfoRs, OrderInfo } from '../service/api/orders';
+
 export type OrdersParamList = {
-  OrderDetail: Record<string, unknown> | undefined;
-  RefundApply: Record<string, unknown> | undefined;
+  /** The answer of "/findOrderInfoDetail" the opener fetched. */
+  OrderDetail: { orderInfoData: FindOrderInfoRs };
+  RefundApply: { refundInfo: OrderInfo; pageId: 'orderList' | 'orderDetail' };
   Maps: Record<string, unknown> | undefined;
   ETicketShip: Record<string, unknown> | undefined;
   ShipInvoicePage: Record<string, unknown> | undefined;

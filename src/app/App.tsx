@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../common/alert';
+import { PopupLayer } from '../common/PopupLayer';
 import { wechat } from '../platform/wechat';
 import { settings, settingsCheck } from '../service/settings';
 import { AppColumn } from './AppColumn';
@@ -23,6 +25,8 @@ export function App() {
       <SafeAreaProvider>
         <AppColumn>
           <ConfiguredApp />
+          <PopupLayer />
+          <AlertHost />
         </AppColumn>
       </SafeAreaProvider>
     </GestureHandlerRootView>

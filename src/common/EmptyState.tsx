@@ -1,0 +1,69 @@
+/**
+ * What a list shows when it has nothing to show: a picture of its kind, a text, the customer-service
+ * number, and for the no-network kind a "刷新" link, for the no-order kind a "去买票" button.
+ * The props are taken when the view is created; later changes are not taken up.
+ */
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../app/metrics';
+import { colors } from '../app/theme';
+import { dial } from '../platform/system';
+import { settings } from '../service/settings';
+import { NoNetworkPicture, NoOrderPicture, NoShipPicture } from './emptyPictures';
+
+export type EmptyKind = 'noShip' | 'noNetwork' | 'noOrder';
+
+export interface EmptyStateProps {
+  showText: string;
+  showIcon?: EmptyKind;
+  refreshTap?: () => void;
+  callBack?: () => void;
+}
+
+const PICTURES = { noShip: NoShipPicture, noNetwork: NoNetworkPicture, noOrder: NoOrderPicture };
+
+export function EmptyState(props: EmptyStateProps) {
+  const [{ showText, showIcon, refreshTap, callBack }] = useState(props);
+  const { SERVICE_PHONE, SERVICE_PHONE_TEXT } = settings();
+  const Picture = showIcon ? PICTURES[showIcon] : undefined;
+
+  return (
+    <View style={styles.box}>
+      {Picture ? <Picture size={scaleSize(200)} /> : null}
+      <Text style={styles.text}>{showText}</Text>
+      <Text style={styles.text}>
+        客服电话:
+        <Text style={styles.phone} accessibilityRole="link" onPress={() => dial(SERVICE_PHONE)}>
+          {SERVICE_PHONE_TEXT}
+        </Text>
+      </Text>
+      {showIcon === 'noNetwork' ? (
+        <Text style={[styles.text, styles.refresh]} accessibilityRole="button" onPress={refreshTap}>
+          刷新
+        </Text>
+      ) : null}
+      {showIcon === 'noOrder' ? (
+        <Pressable style={styles.buyButton} accessibilityRole="button" onPress={callBack}>
+          <Text style={styles.buyText}>去买票</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingTop: scaleSize(40), paddingHorizontal: scaleSize(20) },
+  text: { marginTop: scaleSize(12), fontSize: setSpText(14), color: colors.textMuted, textAlign: 'center' },
+  phone: { color: colors.primary },
+  refresh: { color: colors.primary, paddingVertical: scaleSize(6), paddingHorizontal: scaleSize(20) },
+  buyButton: {
+    marginTop: scaleSize(20),
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: scaleSize(18),
+    paddingVertical: scaleSize(8),
+    paddingHorizontal: scaleSize(32),
+  },
+  buyText: { color: colors.primary, fontSize: setSpText(15) },
+});

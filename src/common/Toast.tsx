@@ -1,0 +1,80 @@
+/**
+ * A short message in a bubble near the bottom of the screen: it fades in, stays a moment and fades out.
+ * A screen may hold several (one on a modal, say); each `useToast` is its own bubble.
+ */
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
+
+import { setSpText } from '../app/metrics';
+import { colors } from '../app/theme';
+
+const OPACITY = 0.8;
+const BUBBLE_COLOR = '#000000';
+const FADE_IN_MS = 750;
+/** How long the text stays fully shown between fading in and fading out. */
+const STAY_MS = 1000;
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface ToastOptions {
+  /** Distance of the bubble from the bottom edge. */
+  bottom?: number;
+  fadeOutMs?: number;
+}
+
+export interface Toast {
+  /** Stable across renders. A new text replaces the one showing and starts its time again. */
+  show(text: string): void;
+  view: ReactElement | null;
+}
+
+export function useToast({ bottom = 170, fadeOutMs = 1000 }: ToastOptions = {}): Toast {
+  const [text, setText] = useState<string | null>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+
+  const show = useCallback(
+    (next: string) => {
+      running.current?.stop();
+      setText(next);
+      opacity.setValue(0);
+      const animation = Animated.sequence([
+        Animated.timing(opacity, { toValue: OPACITY, duration: FADE_IN_MS, useNativeDriver }),
+        Animated.delay(STAY_MS),
+        Animated.timing(opacity, { toValue: 0, duration: fadeOutMs, useNativeDriver }),
+      ]);
+      running.current = animation;
+      animation.start(({ finished }) => {
+        if (finished) setText(null);
+      });
+    },
+    [opacity, fadeOutMs],
+  );
+
+  useEffect(() => () => running.current?.stop(), []);
+
+  const view =
+    text === null ? null : (
+      <Animated.View pointerEvents="none" style={[styles.layer, { bottom, opacity }]}>
+        <Text style={styles.bubble} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {text}
+        </Text>
+      </Animated.View>
+    );
+
+  return { show, view };
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000, elevation: 10 },
+  bubble: {
+    maxWidth: '80%',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: BUBBLE_COLOR,
+    color: colors.white,
+    fontSize: setSpText(14),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,107 @@
+/**
+ * Alerts in the browser, which has no system dialog: an in-app dialog drawn by the one `AlertHost`
+ * mounted at the root. Alerts shown while one is open wait their turn.
+ */
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { setSpText } from '../app/metrics';
+import { colors } from '../app/theme';
+import type { AlertButton, AlertOptions } from './alertTypes';
+
+export type { AlertButton, AlertOptions } from './alertTypes';
+
+interface Dialog {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+}
+
+const DEFAULT_BUTTONS: AlertButton[] = [{ text: '确定' }];
+
+let queue: readonly Dialog[] = [];
+const subscribers = new Set<() => void>();
+
+function setQueue(next: readonly Dialog[]) {
+  queue = next;
+  subscribers.forEach((notify) => notify());
+}
+
+function subscribe(notify: () => void) {
+  subscribers.add(notify);
+  return () => void subscribers.delete(notify);
+}
+
+export function showAlert(
+  title: string,
+  message: string,
+  buttons: AlertButton[],
+  options: AlertOptions = {},
+) {
+  const dialog = {
+    title,
+    message,
+    buttons: buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
+    cancelable: options.cancelable ?? false,
+  };
+  setQueue([...queue, dialog]);
+}
+
+/** Closes the dialog before its button's action runs, so that the action may show the next alert. */
+function dismiss(dialog: Dialog, button?: AlertButton) {
+  setQueue(queue.filter((shown) => shown !== dialog));
+  button?.onPress?.();
+}
+
+export function AlertHost() {
+  const dialog = useSyncExternalStore(subscribe, () => queue[0]);
+  if (!dialog) return null;
+  const dismissWithoutButton = () => {
+    if (dialog.cancelable) dismiss(dialog);
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismissWithoutButton}>
+      <Pressable style={styles.mask} onPress={dismissWithoutButton} accessible={false}>
+        <Pressable style={styles.dialog} accessibilityRole="alert" accessible={false}>
+          {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                onPress={() => dismiss(dialog, button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  dialog: {
+    width: '80%',
+    maxWidth: 320,
+    borderRadius: 6,
+    backgroundColor: colors.surface,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    cursor: 'auto',
+  },
+  title: { fontSize: setSpText(17), fontWeight: 'bold', color: colors.text, marginBottom: 12 },
+  message: { fontSize: setSpText(15), color: colors.textSecondary, lineHeight: setSpText(22) },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  buttonText: { fontSize: setSpText(15), color: colors.primary },
+  destructive: { color: colors.danger },
+});

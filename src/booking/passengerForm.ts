@@ -1,0 +1,66 @@
+/** The checks of the passenger editor, in the order the user is told about them, and the record it saves. */
+import { isPhoneNumber } from '../account/rules';
+import { canonicalIdType, getBirthday, IdentityCodeValid, idNoValid } from '../common/identity';
+import type { PassengerDraft } from '../service/api/booking';
+
+export interface PassengerFormValues {
+  passNameVal: string;
+  idTypeEN: string;
+  idNoVal: string;
+  birthdayDay: string;
+  passPhoneVal: string;
+  userGender: number | '0';
+  passengerId: number;
+}
+
+export type PassengerFormResult = { ok: true; draft: PassengerDraft } | { ok: false; message: string };
+
+/** Resident cards carry the birth date and the gender in the number; other documents need both typed. */
+export function readsBirthFromNumber(idTypeEN: string): boolean {
+  const code = canonicalIdType(idTypeEN);
+  return code === 'NI' || code === 'GAT_SFZ';
+}
+
+/** The gender digit of a resident card (15th of 15, 17th of 18): odd is male (0), even female (1). */
+export function genderFromNumber(number: string): number {
+  const digit = Number(number.length === 15 ? number[14] : number[16]);
+  return digit % 2 === 1 ? 0 : 1;
+}
+
+const NAME = /^([\u4e00-\u9fa5]{1,20}|[a-zA-Z.\s]{1,20})$/;
+const NUMBER_REFUSED = '证件号有误，请核对后重新输入';
+
+export function checkPassengerForm(values: PassengerFormValues): PassengerFormResult {
+  const refuse = (message: string): PassengerFormResult => ({ ok: false, message });
+  const name = values.passNameVal.replace(/\s/g, '');
+  if (name === '') return refuse('姓名不能为空');
+  if (!NAME.test(name)) return refuse('请正确输入姓名');
+
+  const number = values.idNoVal.toUpperCase().replace(/\s/g, '');
+  if (number === '') return refuse('证件号不能为空');
+  const valid =
+    canonicalIdType(values.idTypeEN) === 'NI'
+      ? IdentityCodeValid(number)
+      : idNoValid(values.idTypeEN, number);
+  if (!valid) return refuse(NUMBER_REFUSED);
+
+  const fromNumber = readsBirthFromNumber(values.idTypeEN);
+  const birthday = fromNumber ? getBirthday(number) : values.birthdayDay;
+  if (!birthday) return refuse('出生日期不能为空');
+
+  if (values.passPhoneVal === '') return refuse('请输入手机号码');
+  if (!isPhoneNumber(values.passPhoneVal)) return refuse('手机号码有误，请重新填写');
+
+  return {
+    ok: true,
+    draft: {
+      passengerName: name,
+      idType: values.idTypeEN,
+      idNo: number,
+      birthday,
+      mobile: values.passPhoneVal,
+      gender: fromNumber ? genderFromNumber(number) : values.userGender,
+      passengerId: values.passengerId,
+    },
+  };
+}

@@ -1,0 +1,45 @@
+/** The voyage as the voyage list holds it, and what it hands to the booking form. */
+import type { BerthInfo, PriceType, Voyage } from '../service/api/search';
+
+export type { BerthInfo, PriceType, Voyage };
+
+/** Stands for "vehicle tickets can be booked on this voyage" in the vehicle tab. */
+export interface VehicleEntry {
+  vehicle: true;
+}
+
+export const VEHICLE_ENTRY: VehicleEntry = { vehicle: true };
+
+/** A voyage of the list, with what unfolding it adds. */
+export interface ListedVoyage extends Voyage {
+  /** The voyage is unfolded; at most one is. */
+  show?: boolean;
+  /** The entries of the unfolded tab: its cabin classes, or the vehicle entry. */
+  infoAry?: BerthInfo[] | [VehicleEntry];
+  /** The unfolded tab is the vehicle tab. */
+  showCar?: boolean;
+  /** The cabin class chosen for a passenger booking. */
+  passengerInfo?: BerthInfo;
+}
+
+export type BookingType = '乘客预订' | '车辆预订';
+
+/** The voyage handed to the booking form for a passenger booking: the chosen cabin class and all of them. */
+export interface PassengerBookingShip extends Voyage {
+  show: boolean;
+  showCar: boolean;
+  passengerInfo: BerthInfo;
+  infoAry: BerthInfo[];
+}
+
+/** The voyage handed to the booking form for a vehicle booking: no cabin class chosen. */
+export interface VehicleBookingShip extends Voyage {
+  show: boolean;
+  showCar: boolean;
+  passengerInfo?: undefined;
+  infoAry: [VehicleEntry];
+}
+
+/** Route parameters of `ShipBooking`. */
+export type ShipBookingParams =
+  { type: '乘客预订'; ship: PassengerBookingShip } | { type: '车辆预订'; ship: VehicleBookingShip };

@@ -2,7 +2,8 @@
 import { accountMigrations } from './core/accounts';
 import type { SandboxModule } from './core/module';
 import { ordersModule } from './orders';
+import { searchModule } from './search';
 
 const core: SandboxModule = { name: 'core', migrations: accountMigrations, operations: {} };
 
-export const modules: readonly SandboxModule[] = [core, ordersModule];
+export const modules: readonly SandboxModule[] = [core, searchModule, ordersModule];

@@ -1,0 +1,45 @@
+/**
+ * A bottom sheet of choices. Entry 0 is the cancel entry: it is shown last, set apart, and a tap on the
+ * dimmed area or the Android back key chooses it too.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../app/metrics';
+import { colors } from '../app/theme';
+import { BottomSheet } from './BottomSheet';
+
+export interface ActionSheetProps {
+  visible: boolean;
+  options: readonly string[];
+  onSelect: (index: number) => void;
+}
+
+export function ActionSheet({ visible, options, onSelect }: ActionSheetProps) {
+  const [cancel, ...choices] = options;
+  return (
+    <BottomSheet visible={visible} onDismiss={() => onSelect(0)}>
+      {choices.map((choice, offset) => (
+        <Pressable
+          key={`${offset}-${choice}`}
+          accessibilityRole="button"
+          style={[styles.row, offset > 0 && styles.divided]}
+          onPress={() => onSelect(offset + 1)}
+        >
+          <Text style={styles.text}>{choice}</Text>
+        </Pressable>
+      ))}
+      <View style={styles.gap} />
+      <Pressable accessibilityRole="button" style={styles.row} onPress={() => onSelect(0)}>
+        <Text style={[styles.text, styles.cancel]}>{cancel}</Text>
+      </Pressable>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: scaleSize(50), alignItems: 'center', justifyContent: 'center' },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  gap: { height: scaleSize(6), backgroundColor: colors.background },
+  text: { fontSize: setSpText(16), color: colors.text },
+  cancel: { color: colors.textSecondary },
+});

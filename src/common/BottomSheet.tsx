@@ -1,0 +1,53 @@
+/** The frame of the bottom pickers and sheets: a dimmed modal layer with a white sheet at the bottom. */
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText, WEB_COLUMN_WIDTH } from '../app/metrics';
+import { colors } from '../app/theme';
+
+interface BottomSheetProps {
+  visible: boolean;
+  /** A tap on the dimmed area and the Android back key. */
+  onDismiss: () => void;
+  children: ReactNode;
+}
+
+export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+      <View style={styles.layer}>
+        <Pressable style={styles.mask} onPress={onDismiss} accessible={false} />
+        <View style={styles.sheet}>{visible ? children : null}</View>
+      </View>
+    </Modal>
+  );
+}
+
+/** "取消" on the left and "确定" on the right, over a picker's wheels. */
+export function PickerToolbar({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <View style={styles.toolbar}>
+      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.toolbarButton}>
+        <Text style={styles.cancelText}>取消</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.toolbarButton}>
+        <Text style={styles.confirmText}>确定</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: colors.surface, width: '100%', maxWidth: WEB_COLUMN_WIDTH, alignSelf: 'center' },
+  toolbar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  toolbarButton: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(12) },
+  cancelText: { fontSize: setSpText(15), color: colors.textSecondary },
+  confirmText: { fontSize: setSpText(15), color: colors.primary },
+});

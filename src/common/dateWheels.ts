@@ -1,0 +1,78 @@
+/** The choices of the date picker's year, month and day wheels between a first and a last day. */
+
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+function parse(text: string): CalendarDay | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  return { year, month, day };
+}
+
+export function formatDay({ year, month, day }: CalendarDay): string {
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: Math.max(0, to - from + 1) }, (_, offset) => from + offset);
+}
+
+const compare = (a: CalendarDay, b: CalendarDay) => formatDay(a).localeCompare(formatDay(b));
+
+export interface DateBounds {
+  min: CalendarDay;
+  max: CalendarDay;
+}
+
+/** Bounds from "YYYY-MM-DD" texts; a missing or unreadable bound leaves a hundred years to that side. */
+export function dateBounds(
+  minText: string | undefined,
+  maxText: string | undefined,
+  today: Date,
+): DateBounds {
+  const year = today.getFullYear();
+  const min = parse(minText ?? '') ?? { year: year - 100, month: 1, day: 1 };
+  const max = parse(maxText ?? '') ?? { year: year + 100, month: 12, day: 31 };
+  return compare(min, max) <= 0 ? { min, max } : { min: max, max: min };
+}
+
+/** The day itself when it lies between the bounds, else the nearer bound; an unreadable text gives `fallback`. */
+export function clampDay(
+  text: string | undefined,
+  { min, max }: DateBounds,
+  fallback: CalendarDay,
+): CalendarDay {
+  const day = parse(text ?? '') ?? fallback;
+  if (compare(day, min) < 0) return min;
+  if (compare(day, max) > 0) return max;
+  return day;
+}
+
+export function wheelChoices(chosen: CalendarDay, { min, max }: DateBounds) {
+  const atFirstYear = chosen.year === min.year;
+  const atLastYear = chosen.year === max.year;
+  const atFirstMonth = atFirstYear && chosen.month === min.month;
+  const atLastMonth = atLastYear && chosen.month === max.month;
+  return {
+    years: range(min.year, max.year),
+    months: range(atFirstYear ? min.month : 1, atLastYear ? max.month : 12),
+    days: range(atFirstMonth ? min.day : 1, atLastMonth ? max.day : daysInMonth(chosen.year, chosen.month)),
+  };
+}
+
+/** After one wheel turned, the month and day move to the nearest choice the new year and month allow. */
+export function settle(chosen: CalendarDay, bounds: DateBounds): CalendarDay {
+  const nearest = (value: number, choices: number[]) =>
+    Math.min(Math.max(value, choices[0]), choices[choices.length - 1]);
+  const withMonth = { ...chosen, month: nearest(chosen.month, wheelChoices(chosen, bounds).months) };
+  return { ...withMonth, day: nearest(withMonth.day, wheelChoices(withMonth, bounds).days) };
+}

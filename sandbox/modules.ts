@@ -1,4 +1,5 @@
 /** The subsystems of the local booking service, in the order their tables depend on each other. */
+import { accountModule } from './account';
 import { accountMigrations } from './core/accounts';
 import type { SandboxModule } from './core/module';
 import { ordersModule } from './orders';
@@ -6,4 +7,4 @@ import { searchModule } from './search';
 
 const core: SandboxModule = { name: 'core', migrations: accountMigrations, operations: {} };
 
-export const modules: readonly SandboxModule[] = [core, searchModule, ordersModule];
+export const modules: readonly SandboxModule[] = [core, searchModule, accountModule, ordersModule];

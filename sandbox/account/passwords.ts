@@ -1,0 +1,98 @@
+/** Registration, the forgotten password and the password change. */
+import { endAllTokens, issueToken, userIdForToken } from '../core/accounts';
+import { type Fields, fieldsOf, refusal, TOKEN_REFUSAL } from '../core/answers';
+import type { Context, Handlers } from '../core/module';
+import { checkCode } from './codes';
+import { hashPassword, isPasswordDigest, passwordMatches } from './secrets';
+import { codeField, createUser, mobileField, userById, userByMobile } from './users';
+
+const BAD_MOBILE = refusal('手机号有误');
+const NO_CODE = refusal('请输入验证码');
+const MOBILE_TAKEN = refusal('该手机号已注册，请直接登录');
+const MOBILE_UNKNOWN = refusal('该手机号未注册');
+
+/** The new password and its confirmation: both digests, and equal. */
+function newPassword(
+  fields: Fields,
+  name: string,
+  confirmation: string,
+): { digest: string } | { refused: string } {
+  const digest = fields[name];
+  if (!isPasswordDigest(digest) || !isPasswordDigest(fields[confirmation]))
+    return { refused: '密码格式有误' };
+  if (digest !== fields[confirmation]) return { refused: '两次输入的密码不一致' };
+  return { digest };
+}
+
+export const passwordOperations: Handlers = {
+  // Proves the number before the password is chosen; the code stays good for "/register".
+  '/user_verify_verify_code': (request, context) => {
+    const fields = fieldsOf(request);
+    const mobile = mobileField(fields, 'mobile');
+    const code = codeField(fields, 'verifyCode');
+    if (!mobile) return BAD_MOBILE;
+    if (!code) return NO_CODE;
+    if (userByMobile(context, mobile)) return MOBILE_TAKEN;
+    const problem = checkCode(context, mobile, 'sms', code, { use: false });
+    return problem ? refusal(problem.refused) : { success: true };
+  },
+
+  '/register': (request, context) => {
+    const fields = fieldsOf(request);
+    const mobile = mobileField(fields, 'mobile');
+    const code = codeField(fields, 'verifyCode');
+    if (!mobile) return BAD_MOBILE;
+    if (!code) return NO_CODE;
+    const password = newPassword(fields, 'pwd', 'repwd');
+    if ('refused' in password) return refusal(password.refused);
+    return context.db.transaction(() => {
+      if (userByMobile(context, mobile)) return MOBILE_TAKEN;
+      const problem = checkCode(context, mobile, 'sms', code, { use: true });
+      if (problem) return refusal(problem.refused);
+      const userId = createUser(context, mobile, hashPassword(password.digest));
+      return { success: true, token: issueToken(context, userId) };
+    })();
+  },
+
+  '/mobile_pwd_reset': (request, context) => {
+    const fields = fieldsOf(request);
+    const mobile = mobileField(fields, 'mobile');
+    const code = codeField(fields, 'verifyCode');
+    if (!mobile) return BAD_MOBILE;
+    if (!code) return NO_CODE;
+    const password = newPassword(fields, 'pwd', 'repwd');
+    if ('refused' in password) return refusal(password.refused);
+    return context.db.transaction(() => {
+      const user = userByMobile(context, mobile);
+      if (!user) return MOBILE_UNKNOWN;
+      const problem = checkCode(context, mobile, 'sms', code, { use: true });
+      if (problem) return refusal(problem.refused);
+      setPassword(context, user.id, password.digest);
+      return { success: true };
+    })();
+  },
+
+  '/modifyUserPassword': (request, context) => {
+    const fields = fieldsOf(request);
+    const userId = userIdForToken(context, fields.token);
+    if (userId === null) return TOKEN_REFUSAL;
+    const password = newPassword(fields, 'newPassword', 'renewpwd');
+    if ('refused' in password) return refusal(password.refused);
+    const old = fields.oldPassword;
+    const user = userById(context, userId);
+    if (!user || !isPasswordDigest(old) || !passwordMatches(old, user.password_hash)) {
+      return refusal('原密码错误');
+    }
+    if (old === password.digest) return refusal('新密码不能和原密码相同');
+    setPassword(context, userId, password.digest);
+    return { success: true };
+  },
+};
+
+/** A new password ends every session of the account: the old ones were opened with the old password. */
+function setPassword(context: Context, userId: number, digest: string): void {
+  context.db.transaction(() => {
+    context.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(digest), userId);
+    endAllTokens(context, userId);
+  })();
+}

@@ -1,0 +1,76 @@
+/**
+ * The account tables beside the core's `users` and `tokens`: the password hash and profile of an
+ * account, the social accounts that log in to it, the verification codes and the SMS outbox, and the
+ * sandbox social platform that stands in for WeChat's and QQ's authorisation.
+ */
+import type { Migration } from '../core/database';
+
+export const accountMigrations: Migration[] = [
+  {
+    id: 'account-001-profiles-codes-social',
+    up: `
+      -- NULL for an account made by binding a phone to a social account: it has no password yet.
+      ALTER TABLE users ADD COLUMN password_hash TEXT;
+      ALTER TABLE users ADD COLUMN login_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE users ADD COLUMN user_name TEXT NOT NULL DEFAULT '';
+      -- '' not set, '0' male, '1' female
+      ALTER TABLE users ADD COLUMN user_gender TEXT NOT NULL DEFAULT '';
+      ALTER TABLE users ADD COLUMN user_birthday TEXT NOT NULL DEFAULT '';
+      ALTER TABLE users ADD COLUMN id_type TEXT NOT NULL DEFAULT '';
+      ALTER TABLE users ADD COLUMN id_no TEXT NOT NULL DEFAULT '';
+      ALTER TABLE users ADD COLUMN head_portrait TEXT NOT NULL DEFAULT '';
+
+      -- A social account the service has seen; user_id stays NULL until a phone is bound.
+      CREATE TABLE social_accounts (
+        platform TEXT NOT NULL CHECK (platform IN ('qq', 'wechat')),
+        openid TEXT NOT NULL,
+        user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+        nickname TEXT NOT NULL,
+        headimgurl TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (platform, openid)
+      );
+      CREATE INDEX social_accounts_user ON social_accounts(user_id);
+
+      -- One live code per number and channel ('sms' for the booking service, 'removal' for the
+      -- account-removal service). Only a salted hash of the code is kept; code_hash is NULL once the
+      -- code was used or voided, while sent_at still holds the number to one code a minute.
+      CREATE TABLE verification_codes (
+        mobile TEXT NOT NULL,
+        channel TEXT NOT NULL CHECK (channel IN ('sms', 'removal')),
+        code_hash TEXT,
+        sent_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        failures INTEGER NOT NULL DEFAULT 0,
+        PRIMARY KEY (mobile, channel)
+      );
+
+      -- What an SMS gateway would have delivered; read on loopback only.
+      CREATE TABLE sms_outbox (
+        id INTEGER PRIMARY KEY,
+        mobile TEXT NOT NULL,
+        text TEXT NOT NULL,
+        sent_at INTEGER NOT NULL
+      );
+      CREATE INDEX sms_outbox_mobile ON sms_outbox(mobile, id);
+
+      -- The sandbox social platform: its accounts and the access tokens its authorisation hands out.
+      CREATE TABLE social_platform_accounts (
+        platform TEXT NOT NULL CHECK (platform IN ('qq', 'wechat')),
+        openid TEXT NOT NULL,
+        unionid TEXT NOT NULL,
+        name TEXT NOT NULL,
+        gender TEXT NOT NULL,
+        picture TEXT NOT NULL,
+        PRIMARY KEY (platform, openid)
+      );
+      CREATE TABLE social_platform_tokens (
+        access_token_hash TEXT PRIMARY KEY,
+        platform TEXT NOT NULL,
+        openid TEXT NOT NULL,
+        expires_at INTEGER NOT NULL,
+        FOREIGN KEY (platform, openid) REFERENCES social_platform_accounts(platform, openid) ON DELETE CASCADE
+      );
+    `,
+  },
+];

@@ -1,0 +1,41 @@
+/** How the account service keeps secrets: passwords as salted scrypt hashes, short-lived codes as salted SHA-256. */
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+/** The app sends every password as its 32-character digest; nothing else is a password. */
+const DIGEST = /^[0-9a-f]{32}$/;
+
+export function isPasswordDigest(value: unknown): value is string {
+  return typeof value === 'string' && DIGEST.test(value);
+}
+
+const KEY_LENGTH = 32;
+
+export function hashPassword(digest: string): string {
+  const salt = randomBytes(16);
+  return `scrypt:${salt.toString('base64')}:${scryptSync(digest, salt, KEY_LENGTH).toString('base64')}`;
+}
+
+export function passwordMatches(digest: string, stored: string | null): boolean {
+  const [scheme, salt, hash] = (stored ?? '').split(':');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'base64');
+  const actual = scryptSync(digest, Buffer.from(salt, 'base64'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+export function hashCode(code: string): string {
+  const salt = randomBytes(8).toString('hex');
+  return `${salt}:${createHash('sha256').update(`${salt}:${code}`).digest('hex')}`;
+}
+
+export function codeMatches(code: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':');
+  if (!salt || !hash) return false;
+  const actual = createHash('sha256').update(`${salt}:${code}`).digest();
+  const expected = Buffer.from(hash, 'hex');
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+export function tokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}

@@ -6,7 +6,6 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { md5 as md5Hash } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64 } from '@scure/base';
 
 /** Thrown by `open` for any text that is not a sealed UTF-8 text under the key. */
 export class EnvelopeError extends Error {
@@ -23,16 +22,11 @@ function keyBytes(key: string): Uint8Array {
 }
 
 export function seal(text: string, key: string): string {
-  return base64.encode(ecb(keyBytes(key)).encrypt(utf8ToBytes(text)));
+  return toBase64(ecb(keyBytes(key)).encrypt(utf8ToBytes(text)));
 }
 
 export function open(sealed: string, key: string): string {
-  let cipherBytes: Uint8Array;
-  try {
-    cipherBytes = base64.decode(sealed);
-  } catch {
-    throw new EnvelopeError('not Base64');
-  }
+  const cipherBytes = fromBase64(sealed);
   if (cipherBytes.length === 0 || cipherBytes.length % 16 !== 0) throw new EnvelopeError('not whole blocks');
   let plain: Uint8Array;
   try {
@@ -40,39 +34,154 @@ export function open(sealed: string, key: string): string {
   } catch {
     throw new EnvelopeError('bad padding');
   }
-  return strictUtf8(plain);
+  return utf8Text(plain);
 }
 
-/** Decodes UTF-8, refusing overlong forms, surrogates and truncated sequences (TextDecoder is not everywhere). */
+// Answers run to hundreds of kilobytes. The codecs below fill typed arrays and let the platform's
+// UTF-8 decoder make the text where there is one (browsers, Node): building a text one character at a
+// time, or through a general radix converter, costs several times the cipher on a long voyage list.
+
+const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const BASE64_CODES = Uint8Array.from(BASE64_ALPHABET, (c) => c.charCodeAt(0));
+const PAD = '='.charCodeAt(0);
+const SEXTETS = new Int8Array(128).fill(-1);
+BASE64_CODES.forEach((code, value) => (SEXTETS[code] = value));
+
+/** The value of the Base64 character at `index`, or -1 for anything else ("=" included). */
+function sextet(text: string, index: number): number {
+  const code = text.charCodeAt(index);
+  return code < 128 ? SEXTETS[code] : -1;
+}
+
+/** Refuses what `strictUtf8` refuses and keeps a leading byte-order mark, as `strictUtf8` does. */
+const platformUtf8: TextDecoder | null = (() => {
+  try {
+    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  } catch {
+    return null;
+  }
+})();
+
+const SLICE = 0x2000;
+
+function charCodesToText(codes: Uint8Array | Uint16Array): string {
+  let text = '';
+  for (let start = 0; start < codes.length; start += SLICE) {
+    text += String.fromCharCode.apply(null, codes.subarray(start, start + SLICE) as unknown as number[]);
+  }
+  return text;
+}
+
+function utf8Text(bytes: Uint8Array): string {
+  if (!platformUtf8) return strictUtf8(bytes);
+  try {
+    return platformUtf8.decode(bytes);
+  } catch {
+    throw new EnvelopeError('not UTF-8');
+  }
+}
+
+/** Standard Base64 with "=" padding, no line breaks. */
+function toBase64(bytes: Uint8Array): string {
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let o = 0;
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const word = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[o++] = BASE64_CODES[word >> 18];
+    out[o++] = BASE64_CODES[(word >> 12) & 63];
+    out[o++] = BASE64_CODES[(word >> 6) & 63];
+    out[o++] = BASE64_CODES[word & 63];
+  }
+  const rest = bytes.length - i;
+  if (rest > 0) {
+    const word = (bytes[i] << 16) | (rest === 2 ? bytes[i + 1] << 8 : 0);
+    out[o++] = BASE64_CODES[word >> 18];
+    out[o++] = BASE64_CODES[(word >> 12) & 63];
+    out[o++] = rest === 2 ? BASE64_CODES[(word >> 6) & 63] : PAD;
+    out[o++] = PAD;
+  }
+  // ASCII only, which every UTF-8 decoder reads as it is.
+  return platformUtf8 ? platformUtf8.decode(out) : charCodesToText(out);
+}
+
+/** Reads canonical standard Base64 only: whole groups of four, "=" padding, unused bits zero. */
+function fromBase64(text: string): Uint8Array {
+  const notBase64 = () => new EnvelopeError('not Base64');
+  if (text.length % 4 !== 0) throw notBase64();
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const out = new Uint8Array((text.length / 4) * 3 - padding);
+  const wholeEnd = padding > 0 ? text.length - 4 : text.length;
+  let o = 0;
+  for (let i = 0; i < wholeEnd; i += 4) {
+    const a = sextet(text, i);
+    const b = sextet(text, i + 1);
+    const c = sextet(text, i + 2);
+    const d = sextet(text, i + 3);
+    if ((a | b | c | d) < 0) throw notBase64();
+    const word = (a << 18) | (b << 12) | (c << 6) | d;
+    out[o++] = word >> 16;
+    out[o++] = (word >> 8) & 255;
+    out[o++] = word & 255;
+  }
+  if (padding > 0) {
+    const a = sextet(text, wholeEnd);
+    const b = sextet(text, wholeEnd + 1);
+    const c = padding === 1 ? sextet(text, wholeEnd + 2) : 0;
+    if ((a | b | c) < 0 || (padding === 2 ? b & 15 : c & 3) !== 0) throw notBase64();
+    out[o++] = (a << 2) | (b >> 4);
+    if (padding === 1) out[o++] = ((b & 15) << 4) | (c >> 2);
+  }
+  return out;
+}
+
+/** Decodes UTF-8, refusing overlong forms, surrogates and truncated sequences, where TextDecoder is missing. */
 export function strictUtf8(bytes: Uint8Array): string {
-  let out = '';
+  const notUtf8 = () => new EnvelopeError('not UTF-8');
+  // Never more UTF-16 units than bytes: a four-byte sequence gives two.
+  const units = new Uint16Array(bytes.length);
+  let n = 0;
   let i = 0;
   while (i < bytes.length) {
     const first = bytes[i];
+    if (first < 0x80) {
+      units[n++] = first;
+      i += 1;
+      continue;
+    }
     let length: number;
     let codePoint: number;
     let min: number;
-    if (first < 0x80) {
-      out += String.fromCharCode(first);
-      i += 1;
-      continue;
-    } else if (first >= 0xc2 && first <= 0xdf) [length, codePoint, min] = [2, first & 0x1f, 0x80];
-    else if (first >= 0xe0 && first <= 0xef) [length, codePoint, min] = [3, first & 0x0f, 0x800];
-    else if (first >= 0xf0 && first <= 0xf4) [length, codePoint, min] = [4, first & 0x07, 0x10000];
-    else throw new EnvelopeError('not UTF-8');
-    if (i + length > bytes.length) throw new EnvelopeError('not UTF-8');
+    if (first >= 0xc2 && first <= 0xdf) {
+      length = 2;
+      codePoint = first & 0x1f;
+      min = 0x80;
+    } else if (first >= 0xe0 && first <= 0xef) {
+      length = 3;
+      codePoint = first & 0x0f;
+      min = 0x800;
+    } else if (first >= 0xf0 && first <= 0xf4) {
+      length = 4;
+      codePoint = first & 0x07;
+      min = 0x10000;
+    } else throw notUtf8();
+    if (i + length > bytes.length) throw notUtf8();
     for (let k = 1; k < length; k++) {
       const next = bytes[i + k];
-      if ((next & 0xc0) !== 0x80) throw new EnvelopeError('not UTF-8');
+      if ((next & 0xc0) !== 0x80) throw notUtf8();
       codePoint = (codePoint << 6) | (next & 0x3f);
     }
     if (codePoint < min || codePoint > 0x10ffff || (codePoint >= 0xd800 && codePoint <= 0xdfff)) {
-      throw new EnvelopeError('not UTF-8');
+      throw notUtf8();
     }
-    out += String.fromCodePoint(codePoint);
+    if (codePoint >= 0x10000) {
+      codePoint -= 0x10000;
+      units[n++] = 0xd800 | (codePoint >> 10);
+      units[n++] = 0xdc00 | (codePoint & 0x3ff);
+    } else units[n++] = codePoint;
     i += length;
   }
-  return out;
+  return charCodesToText(units.subarray(0, n));
 }
 
 /**

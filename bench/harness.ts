@@ -1,0 +1,110 @@
+/** What every benchmark shares: side-by-side timing, the result rows, the table and the JSON file. */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export interface Figure {
+  value: number;
+  unit: string;
+}
+
+/** One figure of ours beside its reference from the same run; `ratio` is ours ÷ reference. */
+export interface Result {
+  benchmark: string;
+  case: string;
+  ours: Figure;
+  reference: Figure & { name: string };
+  ratio: number;
+  target: string;
+  met: boolean;
+}
+
+export interface Benchmark {
+  name: string;
+  run(): Promise<Result[]>;
+}
+
+/** Builds a result whose target is a bound on the ratio ("at most 1.5 times the baseline"). */
+export function compare(
+  fields: Omit<Result, 'ratio' | 'target' | 'met'>,
+  maxRatio: number,
+  target = `ours/ref ≤ ${round(maxRatio)}`,
+): Result {
+  const ratio = fields.ours.value / fields.reference.value;
+  return { ...fields, ratio, target, met: ratio <= maxRatio };
+}
+
+// Results go here so the optimiser cannot drop a call whose value nobody reads.
+let sink: unknown;
+
+function nowMs(): number {
+  return Number(process.hrtime.bigint()) / 1e6;
+}
+
+function callsPerBatch(fn: () => unknown, batchMs: number): number {
+  for (let calls = 1; ; calls *= 2) {
+    const start = nowMs();
+    for (let i = 0; i < calls; i++) sink = fn();
+    if (nowMs() - start >= batchMs) return calls;
+  }
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * Times each function in batches of about `batchMs`, taking turns batch by batch so that a slow
+ * moment of the machine falls on all of them alike. Returns the median time of one call, in µs.
+ */
+export function timeSideBySide<K extends string>(
+  fns: Record<K, () => unknown>,
+  { batches = 15, batchMs = 25 } = {},
+): Record<K, number> {
+  const names = Object.keys(fns) as K[];
+  const calls = Object.fromEntries(names.map((name) => [name, callsPerBatch(fns[name], batchMs)])) as Record<
+    K,
+    number
+  >;
+  const samples = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
+  for (let batch = 0; batch < batches; batch++) {
+    for (const name of names) {
+      const fn = fns[name];
+      const start = nowMs();
+      for (let i = 0; i < calls[name]; i++) sink = fn();
+      samples[name].push(((nowMs() - start) * 1000) / calls[name]);
+    }
+  }
+  void sink;
+  return Object.fromEntries(names.map((name) => [name, median(samples[name])])) as Record<K, number>;
+}
+
+function round(value: number): string {
+  if (value >= 100) return value.toFixed(0);
+  if (value >= 10) return value.toFixed(1);
+  return value.toPrecision(3).replace(/\.?0+$/, '');
+}
+
+const show = (figure: Figure) => `${round(figure.value)} ${figure.unit}`;
+
+export function table(results: readonly Result[]): string {
+  const head = ['benchmark', 'case', 'ours', 'reference', 'ours/ref', 'target', 'met'];
+  const rows = results.map((r) => [
+    r.benchmark,
+    r.case,
+    show(r.ours),
+    `${r.reference.name} ${show(r.reference)}`,
+    round(r.ratio),
+    r.target,
+    r.met ? 'yes' : 'NO',
+  ]);
+  const widths = head.map((_, column) => Math.max(...[head, ...rows].map((row) => row[column].length)));
+  const line = (row: string[]) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+}
+
+export function writeJson(path: string, content: unknown): void {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, JSON.stringify(content, null, 2) + '\n');
+}

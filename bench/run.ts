@@ -1,0 +1,48 @@
+/**
+ * `npm run bench [-- name …]`: runs the benchmarks (all, or those named), prints one table and writes
+ * artifacts/bench.json. A missed target is reported, not fatal; a benchmark that breaks is.
+ */
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+
+import { type Benchmark, type Result, table, writeJson } from './harness';
+
+const BENCHMARKS: Record<string, () => Promise<{ benchmark: Benchmark }>> = {
+  envelope: () => import('./envelope.bench'),
+};
+
+export const BENCH_JSON = join(__dirname, '..', 'artifacts', 'bench.json');
+
+async function main() {
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((name) => !(name in BENCHMARKS));
+  if (unknown.length > 0)
+    throw new Error(`unknown benchmark ${unknown.join(', ')}; known: ${Object.keys(BENCHMARKS)}`);
+  const names = asked.length > 0 ? asked : Object.keys(BENCHMARKS);
+
+  const results: Result[] = [];
+  const failures: { benchmark: string; error: string }[] = [];
+  for (const name of names) {
+    console.log(`… ${name}`);
+    try {
+      const { benchmark } = await BENCHMARKS[name]();
+      results.push(...(await benchmark.run()));
+    } catch (error) {
+      console.error(`${name} failed:`, error);
+      failures.push({ benchmark: name, error: String((error as Error).stack ?? error) });
+    }
+  }
+
+  console.log(`\n${table(results)}\n`);
+  const missed = results.filter((r) => !r.met);
+  console.log(`${results.length - missed.length} of ${results.length} targets met; results in ${BENCH_JSON}`);
+  writeJson(BENCH_JSON, {
+    date: new Date().toISOString(),
+    machine: { node: process.version, cpu: cpus()[0]?.model, cores: cpus().length },
+    results,
+    failures,
+  });
+  if (failures.length > 0) process.exitCode = 1;
+}
+
+void main();

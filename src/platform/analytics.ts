@@ -1,20 +1,14 @@
 /**
- * Our layer over the analytics service. Collection starts with `init`, which the app calls only once the
- * user has accepted the service agreement and the privacy policy; events recorded before that are dropped.
+ * The analytics service on the phone. The vendor binding (start collection, record an event with a
+ * label) is linked here; both operations may be called at any time after start-up.
  */
-export interface AnalyticsLayer {
-  init(): void;
-  record(id: string, label: string): void;
-}
+import type { AnalyticsLayer } from './analyticsTypes';
 
-let collecting = false;
-
-export const analyticsService: AnalyticsLayer = {
+export const analytics: AnalyticsLayer = {
   init() {
-    collecting = true;
+    // Vendor binding: start collection.
   },
   record() {
-    if (!collecting) return;
-    // The vendor SDK binding records the event here.
+    // Vendor binding: record the event with its label.
   },
 };

@@ -1,9 +1,37 @@
-/** Our layer over the system services the app opens. */
-import { Linking } from 'react-native';
+/**
+ * The system's dialler, address opener and app exit. Linking hands "tel:" to the dialler and an
+ * address to the browser on the phone and in a browser alike; exit exists only on Android (on iOS
+ * and in a browser it does nothing).
+ */
+import { BackHandler, Linking } from 'react-native';
 
-/** Opens the phone dialler with the number filled in; the user places the call. */
-export function dial(phone: string): void {
-  Linking.openURL(`tel:${phone}`).catch(() => {
-    // No dialler on this device (a tablet, a browser without one): nothing to open.
-  });
+const PHONE_NUMBER = /^\+?\d[\d-]{1,30}$/;
+const WEB_ADDRESS = /^https?:\/\//i;
+
+async function openWithSystem(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
 }
+
+export const system = {
+  /** Opens the dialler with the number; anything but a phone number is not dialled. */
+  dial(phone: string): Promise<boolean> {
+    if (!PHONE_NUMBER.test(phone)) return Promise.resolve(false);
+    return openWithSystem(`tel:${phone}`);
+  },
+  /**
+   * Opens a web address (an invoice PDF, say) in the system browser. Addresses come from the
+   * service, so only http and https are opened: never a script or another app's scheme.
+   */
+  openUrl(url: string): Promise<boolean> {
+    if (!WEB_ADDRESS.test(url)) return Promise.resolve(false);
+    return openWithSystem(url);
+  },
+  exitApp(): void {
+    BackHandler.exitApp();
+  },
+};

@@ -1,10 +1,20 @@
-/** Our layer over the WeChat SDK. */
-export interface WeChatLayer {
-  registerApp(appId: string): void;
-}
+/**
+ * The WeChat SDK on the phone. The vendor binding (registration, the installed-app query and the
+ * payment request) is linked here; without it the phone behaves as one without WeChat.
+ */
+import type { WeChatLayer } from './wechatTypes';
+
+export type { WeChatPayRequest, WeChatPayResult } from './wechatTypes';
+export { WECHAT_PAID, WECHAT_USER_CANCELLED } from './wechatTypes';
 
 export const wechat: WeChatLayer = {
   registerApp() {
-    // The vendor SDK binding registers here.
+    // Vendor binding: WeChat.registerApp(appId).
+  },
+  async isWXAppInstalled() {
+    return false;
+  },
+  async pay() {
+    return { errCode: -1, errStr: 'WeChat is not available' };
   },
 };

@@ -1,0 +1,29 @@
+/**
+ * The map view the port map shows: a centre, a zoom level and one marker whose title bubble is open.
+ * `PortMapView.tsx` (the vendor SDK's view) and `PortMapView.web.tsx` (the browser's drawing) both
+ * take these props.
+ */
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapMarker {
+  position: MapPoint;
+  title: string;
+  color: string;
+  /** A selected marker shows its title bubble. */
+  selected: boolean;
+}
+
+export interface MapViewProps {
+  center: MapPoint;
+  zoom: number;
+  marker: MapMarker;
+  style?: StyleProp<ViewStyle>;
+}
+
+export type MapView = ComponentType<MapViewProps>;

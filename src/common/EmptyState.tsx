@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../app/metrics';
 import { colors } from '../app/theme';
-import { dial } from '../platform/system';
+import { system } from '../platform/system';
 import { settings } from '../service/settings';
 import { NoNetworkPicture, NoOrderPicture, NoShipPicture } from './emptyPictures';
 
@@ -34,7 +34,7 @@ export function EmptyState(props: EmptyStateProps) {
       <Text style={styles.text}>{showText}</Text>
       <Text style={styles.text}>
         客服电话:
-        <Text style={styles.phone} accessibilityRole="link" onPress={() => dial(SERVICE_PHONE)}>
+        <Text style={styles.phone} accessibilityRole="link" onPress={() => void system.dial(SERVICE_PHONE)}>
           {SERVICE_PHONE_TEXT}
         </Text>
       </Text>

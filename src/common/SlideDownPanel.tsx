@@ -2,7 +2,7 @@
  * A panel that slides down from under a bar over a dimmed area reaching to the bottom edge (the voyage
  * list's filters). Only the panel's own buttons close it: a tap on the mask does nothing.
  */
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { usePopup } from './PopupLayer';
@@ -37,19 +37,23 @@ export function SlideDownPanel({ ref, top, children }: SlideDownPanelProps) {
   const [shown, setShown] = useState(false);
   const [contentHeight, setContentHeight] = useState(0);
 
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
   useImperativeHandle(ref, () => {
+    /** The phase follows the clock, so that a movement the system cuts short still settles. */
     function move(to: 0 | 1, settled: () => void) {
       running.current?.stop();
-      const animation = Animated.timing(progress, {
+      clearTimeout(settleTimer.current);
+      running.current = Animated.timing(progress, {
         toValue: to,
         duration: DURATION_MS,
         easing: to === 1 ? opening : closing,
         useNativeDriver,
       });
-      running.current = animation;
-      animation.start(({ finished }) => {
-        if (finished) settled();
-      });
+      running.current.start();
+      settleTimer.current = setTimeout(settled, DURATION_MS);
     }
     return {
       open() {

@@ -31,26 +31,33 @@ export function useToast({ bottom = 170, fadeOutMs = 1000 }: ToastOptions = {}):
   const [text, setText] = useState<string | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  const removal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const show = useCallback(
     (next: string) => {
       running.current?.stop();
+      clearTimeout(removal.current);
       setText(next);
       opacity.setValue(0);
-      const animation = Animated.sequence([
+      running.current = Animated.sequence([
         Animated.timing(opacity, { toValue: OPACITY, duration: FADE_IN_MS, useNativeDriver }),
         Animated.delay(STAY_MS),
         Animated.timing(opacity, { toValue: 0, duration: fadeOutMs, useNativeDriver }),
       ]);
-      running.current = animation;
-      animation.start(({ finished }) => {
-        if (finished) setText(null);
-      });
+      running.current.start();
+      // The bubble's lifetime is kept by the clock, not by the animation, which the system may cut short.
+      removal.current = setTimeout(() => setText(null), FADE_IN_MS + STAY_MS + fadeOutMs);
     },
     [opacity, fadeOutMs],
   );
 
-  useEffect(() => () => running.current?.stop(), []);
+  useEffect(
+    () => () => {
+      running.current?.stop();
+      clearTimeout(removal.current);
+    },
+    [],
+  );
 
   const view =
     text === null ? null : (

@@ -1,8 +1,8 @@
 /** The analytics events the screens send, each with its fixed label, and the bridge that records them. */
-import { analyticsService } from '../platform/analytics';
+import { analytics } from '../platform/analytics';
 
 export function onEventWithLable(id: string, label: string): void {
-  analyticsService.record(id, label);
+  analytics.record(id, label);
 }
 
 type EventTable<T extends Record<string, string>> = { readonly [K in keyof T]: { id: K; label: T[K] } };

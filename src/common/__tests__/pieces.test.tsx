@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Pressable, ScrollView, Text } from 'react-native';
+
+import { system } from '../../platform/system';
+import { dashCount } from '../DashedLine';
+import { EmptyState, type EmptyStateProps } from '../EmptyState';
+import { useLoading } from '../Loading';
+import { SlideDownPanel, type SlideDownPanelHandle } from '../SlideDownPanel';
+import { useToast } from '../Toast';
+import { WheelPicker } from '../WheelPicker';
+
+jest.mock('../../platform/system', () => ({ system: { dial: jest.fn() } }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('loading overlay', () => {
+  function Screen() {
+    const loading = useLoading();
+    return (
+      <>
+        <Pressable onPress={loading.show}>
+          <Text>show</Text>
+        </Pressable>
+        <Pressable onPress={loading.close}>
+          <Text>close</Text>
+        </Pressable>
+        {loading.overlay}
+      </>
+    );
+  }
+
+  test('starts hidden; two shows are undone by one close', () => {
+    render(<Screen />);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    fireEvent.press(screen.getByText('show'));
+    fireEvent.press(screen.getByText('show'));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    fireEvent.press(screen.getByText('close'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('toast', () => {
+  function Screen() {
+    const toast = useToast();
+    return (
+      <>
+        <Pressable onPress={() => toast.show('网络错误')}>
+          <Text>tap</Text>
+        </Pressable>
+        {toast.view}
+      </>
+    );
+  }
+
+  test('shows its text, then fades it out and removes it', () => {
+    render(<Screen />);
+    fireEvent.press(screen.getByText('tap'));
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByText('网络错误')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.queryByText('网络错误')).toBeNull();
+  });
+});
+
+describe('slide-down panel', () => {
+  test('open and close are refused while the panel already is (or is going) that way', () => {
+    const panel = createRef<SlideDownPanelHandle>();
+    render(
+      <SlideDownPanel ref={panel} top={80}>
+        <Text>不限</Text>
+      </SlideDownPanel>,
+    );
+    const step = (action: 'open' | 'close') => {
+      let accepted = false;
+      act(() => {
+        accepted = panel.current![action]();
+      });
+      return accepted;
+    };
+    const settle = () => act(() => jest.advanceTimersByTime(400));
+
+    expect(step('close')).toBe(false);
+    expect(step('open')).toBe(true);
+    expect(step('open')).toBe(false);
+    expect(screen.getByText('不限')).toBeTruthy();
+    settle();
+    expect(step('open')).toBe(false);
+    expect(step('close')).toBe(true);
+    expect(step('close')).toBe(false);
+    // Opening again while closing is allowed, and closing it while opening.
+    expect(step('open')).toBe(true);
+    expect(step('close')).toBe(true);
+    settle();
+    expect(screen.queryByText('不限')).toBeNull();
+    expect(step('close')).toBe(false);
+  });
+});
+
+test.each([
+  [375, 94],
+  [376, 94],
+  [377, 95],
+])('a window %d points wide gets %d dashes', (width, dashes) => {
+  expect(dashCount(width)).toBe(dashes);
+});
+
+describe('empty state', () => {
+  test.each([
+    ['noShip', [false, false]],
+    ['noNetwork', [true, false]],
+    ['noOrder', [false, true]],
+  ] as const)('%s: "刷新" and "去买票" shown %j', (kind, [refresh, buy]) => {
+    const props: EmptyStateProps = {
+      showText: '抱歉',
+      showIcon: kind,
+      refreshTap: jest.fn(),
+      callBack: jest.fn(),
+    };
+    render(<EmptyState {...props} />);
+    expect(screen.queryByText('刷新') !== null).toBe(refresh);
+    expect(screen.queryByText('去买票') !== null).toBe(buy);
+    if (refresh) fireEvent.press(screen.getByText('刷新'));
+    if (buy) fireEvent.press(screen.getByText('去买票'));
+    expect(props.refreshTap).toHaveBeenCalledTimes(refresh ? 1 : 0);
+    expect(props.callBack).toHaveBeenCalledTimes(buy ? 1 : 0);
+  });
+
+  test('the customer-service number dials the number as dialled', () => {
+    render(<EmptyState showText="对不起，没有相关订单信息..." showIcon="noOrder" />);
+    fireEvent.press(screen.getByText('400-000-0000'));
+    expect(system.dial).toHaveBeenCalledWith('4000000000');
+  });
+
+  test('later props are not taken up', () => {
+    const { rerender } = render(<EmptyState showText="抱歉,没有搜索到相关航次..." showIcon="noShip" />);
+    rerender(<EmptyState showText="无网络,请检查网络连接后重新加载" showIcon="noNetwork" />);
+    expect(screen.getByText('抱歉,没有搜索到相关航次...')).toBeTruthy();
+    expect(screen.queryByText('刷新')).toBeNull();
+  });
+});
+
+describe('wheel picker', () => {
+  const items = ['普通舱', '一二三四五六七八九十一二三四五', '一二三四五六七八九十一二三四五六'];
+
+  test('shortens texts over 15 characters and confirms the tapped row', () => {
+    const onConfirm = jest.fn();
+    render(
+      <WheelPicker visible items={items} selectedIndex={0} onConfirm={onConfirm} onCancel={jest.fn()} />,
+    );
+    expect(screen.getByText('一二三四五六七八九十一二三四五')).toBeTruthy();
+    expect(screen.getByText('一二三四五六七八九十一二三四五…')).toBeTruthy();
+    fireEvent.press(screen.getByText('一二三四五六七八九十一二三四五…'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(2);
+  });
+
+  test('scrolling the wheel chooses the row in the middle band', () => {
+    const onConfirm = jest.fn();
+    render(
+      <WheelPicker visible items={items} selectedIndex={2} onConfirm={onConfirm} onCancel={jest.fn()} />,
+    );
+    const wheel = screen.getByTestId('wheel-picker').findByType(ScrollView);
+    fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { y: 42 } } });
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(1);
+  });
+});

@@ -125,4 +125,8 @@ export const ordersMigrations: Migration[] = [
       CREATE INDEX order_payments_order ON order_payments(order_no);
     `,
   },
+  {
+    id: 'orders-002-payment-signature',
+    up: "ALTER TABLE order_payments ADD COLUMN sign TEXT NOT NULL DEFAULT ''",
+  },
 ];

@@ -7,7 +7,7 @@ import { randomInt } from 'node:crypto';
 import type { OrderInfo } from '../../src/service/api/orders';
 import type { Context } from '../core/module';
 import { holdPlaces, type PlaceClaim, PlacesShort, returnPlaces } from './places';
-import { orderInfoRecord } from './records';
+import { orderInfoRecord, type OrderRow } from './records';
 
 /** Fifteen minutes to pay, counted from the creation time. */
 export const PAYMENT_WINDOW_MS = 15 * 60 * 1000;
@@ -270,4 +270,118 @@ function heldClaims(context: Context, orderNo: string, ticketNos?: readonly stri
 /** Returns the places an order's tickets hold (all of them, or the named tickets) to the voyage. */
 export function releasePlaces(context: Context, orderNo: string, ticketNos?: readonly string[]): void {
   returnPlaces(context, heldClaims(context, orderNo, ticketNos));
+}
+
+/** An order of this account, or null: another account's order is as unknown as a missing one. */
+export function ownOrder(context: Context, userId: number, orderNo: string): OrderRow | null {
+  const row = context.db
+    .prepare('SELECT * FROM orders WHERE order_no = ? AND user_id = ?')
+    .get(orderNo, userId) as OrderRow | undefined;
+  return row ?? null;
+}
+
+/** Cancels every unpaid order whose fifteen minutes are over and returns its places. */
+export function expireOverdueOrders(context: Context): number {
+  const now = context.clock.now();
+  const overdue = context.db
+    .prepare("SELECT order_no FROM orders WHERE status = '10050' AND created_at <= ?")
+    .pluck()
+    .all(now - PAYMENT_WINDOW_MS) as string[];
+  const expire = context.db.transaction((orderNo: string) => voidOrder(context, orderNo, 'expiry'));
+  return overdue.filter((orderNo) => expire(orderNo)).length;
+}
+
+/** Unpaid → void, with its places returned; false when the order was no longer unpaid. */
+function voidOrder(context: Context, orderNo: string, by: 'user' | 'expiry'): boolean {
+  const changed = context.db
+    .prepare(
+      "UPDATE orders SET status = '10052', cancelled_at = ?, cancelled_by = ? WHERE order_no = ? AND status = '10050'",
+    )
+    .run(context.clock.now(), by, orderNo).changes;
+  if (changed === 0) return false;
+  releasePlaces(context, orderNo);
+  return true;
+}
+
+export const DAILY_CANCEL_LIMIT = 10;
+
+/** The start of the service's local day of `ms`. */
+function dayStart(ms: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+export type CancelOutcome = 'cancelled' | 'already-void' | 'paid' | 'limit';
+
+/**
+ * Cancels an unpaid order at the user's request. An order the service already voided counts as
+ * cancelled (the app's own deadline may come a moment later than ours); only the user's own
+ * cancellations count towards the daily limit.
+ */
+export function cancelByUser(context: Context, order: OrderRow): CancelOutcome {
+  return context.db.transaction((): CancelOutcome => {
+    const status = context.db
+      .prepare('SELECT status FROM orders WHERE order_no = ?')
+      .pluck()
+      .get(order.order_no);
+    if (status === ORDER_STATUS.void) return 'already-void';
+    if (status !== ORDER_STATUS.unpaid) return 'paid';
+    const today = context.db
+      .prepare(
+        "SELECT COUNT(*) FROM orders WHERE user_id = ? AND cancelled_by = 'user' AND cancelled_at >= ?",
+      )
+      .pluck()
+      .get(order.user_id, dayStart(context.clock.now())) as number;
+    if (today >= DAILY_CANCEL_LIMIT) return 'limit';
+    voidOrder(context, order.order_no, 'user');
+    return 'cancelled';
+  })();
+}
+
+export type PayableState = 'payable' | 'paid' | 'void' | 'expired';
+
+export function payableState(context: Context, order: OrderRow): PayableState {
+  if (order.status === ORDER_STATUS.void) return 'void';
+  if (order.status !== ORDER_STATUS.unpaid) return 'paid';
+  return order.created_at + PAYMENT_WINDOW_MS <= context.clock.now() ? 'expired' : 'payable';
+}
+
+/**
+ * Marks an unpaid order paid and issues its tickets, once: the status check and the change are one
+ * statement, so a cancellation or a second confirmation in between finds nothing left to do.
+ */
+export function markPaid(context: Context, orderNo: string, channel: 'wxpay' | 'alipay'): boolean {
+  const now = context.clock.now();
+  return context.db.transaction(() => {
+    const changed = context.db
+      .prepare(
+        `UPDATE orders SET status = '10053', paid_at = ?, pay_channel = ?
+          WHERE order_no = ? AND status = '10050' AND created_at > ?`,
+      )
+      .run(now, channel, orderNo, now - PAYMENT_WINDOW_MS).changes;
+    if (changed === 0) return false;
+    const voyageIds = context.db
+      .prepare('SELECT id FROM order_voyages WHERE order_no = ?')
+      .pluck()
+      .all(orderNo) as number[];
+    for (const table of ['order_passenger_tickets', 'order_car_tickets'] as const) {
+      const issue = context.db.prepare(
+        `UPDATE ${table} SET status = '5001', take_code = ?, seat_no = ? WHERE id = ?`,
+      );
+      const tickets = context.db
+        .prepare(`SELECT id FROM ${table} WHERE voyage_id IN (SELECT value FROM json_each(?)) ORDER BY id`)
+        .pluck()
+        .all(JSON.stringify(voyageIds)) as number[];
+      tickets.forEach((id, index) =>
+        issue.run(newTakeCode(), seatNumber(table === 'order_car_tickets', index, id), id),
+      );
+    }
+    return true;
+  })();
+}
+
+/** A berth number ("3排12号") for a passenger, a serial number ("C07") for a vehicle. */
+function seatNumber(vehicle: boolean, index: number, id: number): string {
+  if (vehicle) return `C${String((id % 90) + 1).padStart(2, '0')}`;
+  return `${(id % 20) + 1}排${String(index + 1).padStart(2, '0')}号`;
 }

@@ -1,0 +1,219 @@
+/**
+ * Development routes of the orders module (loopback only, under /sandbox/):
+ *
+ *   POST /sandbox/orders/payments/confirm  { prepayId, sign }   the payment provider's notification
+ *   POST /sandbox/orders/fixture            { mobile, ageSeconds?, paid?, passengers?, car?, planId?,
+ *                                             berthGradeId?, planOwen?, minDepartInMinutes? }
+ *                                                                         → { token, orderNo }
+ *
+ * The fixture makes an order for the account of `mobile` (created if new) as of `ageSeconds` ago, on
+ * the given voyage or the first voyage far enough ahead with places for it.
+ */
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { issueToken } from '../core/accounts';
+import { fieldsOf, textField } from '../core/answers';
+import type { Context } from '../core/module';
+import { findVoyage } from '../search/operations';
+import { confirmPayment } from './payments';
+import {
+  type CarDraft,
+  createUnpaidOrder,
+  expireOverdueOrders,
+  markPaid,
+  type PassengerDraft,
+} from './store';
+
+class FixtureError extends Error {}
+
+const NAMES = ['张伟', '李娜', '王芳', '刘洋', '陈静'];
+
+/** An identity number with its check character, for born-in-1990 fixture travellers. */
+function identityNumber(serial: number): string {
+  const body = `11010119900307${String(100 + serial).padStart(3, '0')}`;
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+  const sum = [...body].reduce((total, digit, index) => total + Number(digit) * weights[index], 0);
+  return body + '10X98765432'[sum % 11];
+}
+
+function wholeNumber(
+  fields: Record<string, unknown>,
+  name: string,
+  min: number,
+  max: number,
+  fallback: number,
+) {
+  const value = fields[name] ?? fallback;
+  if (!Number.isInteger(value) || (value as number) < min || (value as number) > max)
+    throw new FixtureError(`${name} must be a whole number from ${min} to ${max}`);
+  return value as number;
+}
+
+function accountOf(context: Context, mobile: string): number {
+  const known = context.db.prepare('SELECT id FROM users WHERE mobile = ?').pluck().get(mobile) as
+    number | undefined;
+  if (known !== undefined) return known;
+  return Number(
+    context.db
+      .prepare('INSERT INTO users (mobile, created_at) VALUES (?, ?)')
+      .run(mobile, context.clock.now()).lastInsertRowid,
+  );
+}
+
+function chooseVoyage(context: Context, fields: Record<string, unknown>, passengers: number, car: boolean) {
+  const planId = textField(fields, 'planId', 40);
+  if (planId) return planId;
+  const planOwen = textField(fields, 'planOwen', 8) ?? null;
+  const aheadMinutes = wholeNumber(fields, 'minDepartInMinutes', 0, 60 * 24 * 30, 180);
+  const from = new Date(context.clock.now() + aheadMinutes * 60_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = `${from.getFullYear()}-${two(from.getMonth() + 1)}-${two(from.getDate())}`;
+  const time = `${two(from.getHours())}:${two(from.getMinutes())}`;
+  const found = context.db
+    .prepare(
+      `SELECT v.plan_id FROM voyages v
+         JOIN organisations g ON g.id = v.org_id AND g.role = 'operator'
+         LEFT JOIN vehicle_decks d ON d.plan_id = v.plan_id
+        WHERE (v.depart_date > :day OR (v.depart_date = :day AND v.depart_time >= :time))
+          AND (:planOwen IS NULL OR v.plan_owen = :planOwen)
+          AND v.sale_ticket_state = '1'
+          AND EXISTS (SELECT 1 FROM voyage_berths b WHERE b.plan_id = v.plan_id AND b.places_left >= :passengers)
+          AND (:car = 0 OR (d.carries_vehicles = 1 AND d.places_left > 0))
+        ORDER BY v.depart_date, v.depart_time LIMIT 1`,
+    )
+    .pluck()
+    .get({ day, time, planOwen, passengers, car: car ? 1 : 0 }) as string | undefined;
+  if (!found) throw new FixtureError('no voyage with places for this order');
+  return found;
+}
+
+function createFixtureOrder(context: Context, body: unknown) {
+  const fields = fieldsOf(body);
+  const mobile = textField(fields, 'mobile', 11);
+  if (!mobile || !/^1\d{10}$/.test(mobile)) throw new FixtureError('mobile must be 11 digits');
+  const ageSeconds = wholeNumber(fields, 'ageSeconds', 0, 3600 * 24 * 60, 0);
+  const passengerCount = wholeNumber(fields, 'passengers', 0, 5, 1);
+  const car = fields.car === true;
+  if (passengerCount === 0 && !car) throw new FixtureError('an order needs a passenger or a vehicle');
+  const voyage = findVoyage(context.db, chooseVoyage(context, fields, passengerCount, car));
+  if (!voyage) throw new FixtureError('no such voyage');
+  const berth = context.db
+    .prepare(
+      `SELECT b.berth_grade_id AS id, g.name, b.adult_price_id AS priceId, t.price_detail AS priceName,
+              p.price_fen AS priceFen
+         FROM voyage_berths b JOIN berth_grades g ON g.berth_grade_id = b.berth_grade_id
+         JOIN berth_prices p ON p.plan_id = b.plan_id AND p.berth_grade_id = b.berth_grade_id AND p.price_id = b.adult_price_id
+         JOIN price_types t ON t.price_id = b.adult_price_id
+        WHERE b.plan_id = :planId AND g.ladies_only = 0
+          AND (b.berth_grade_id = :berthGradeId OR (:berthGradeId IS NULL AND b.places_left >= :passengers))
+        ORDER BY b.sort_order LIMIT 1`,
+    )
+    .get({
+      planId: voyage.planId,
+      berthGradeId: textField(fields, 'berthGradeId', 20) ?? null,
+      passengers: passengerCount,
+    }) as { id: string; name: string; priceId: string; priceName: string; priceFen: number } | undefined;
+  if (passengerCount > 0 && !berth) throw new FixtureError('the voyage has no cabin class with places');
+  const userId = accountOf(context, mobile);
+  const passengers: PassengerDraft[] = Array.from({ length: passengerCount }, (_, index) => ({
+    paxId: `P${index + 1}`,
+    paxName: NAMES[index],
+    paxIdtype: 'NI',
+    paxIdNo: identityNumber(index),
+    gender: index % 2 === 0 ? '1' : '0',
+    birthday: '1990-03-07',
+    berthGrade: berth!.id,
+    berthName: berth!.name,
+    priceType: berth!.priceId,
+    priceTypeName: berth!.priceName,
+    price: berth!.priceFen / 100,
+  }));
+  const vehicle: CarDraft | undefined = car
+    ? {
+        driverName: passengers[0]?.paxName ?? NAMES[0],
+        driverIdtype: 'NI',
+        driverIdNo: identityNumber(0),
+        carType: '1',
+        carTypeName: '小型轿车',
+        carxNo: '辽B12345',
+        goodsType: '0',
+        goodsTypeName: '无',
+        berth: '1',
+        berthName: '车辆舱',
+        lengthGrade: '1',
+        lengthGradeName: '5米以下',
+        overUnit: '0',
+        priceType: '1',
+        priceTypeName: '全票',
+        price: 300,
+      }
+    : undefined;
+  const result = context.db.transaction(() => {
+    const created = createUnpaidOrder(context, {
+      userId,
+      orgId: voyage.orgid,
+      orgName: voyage.orgname,
+      firstChannelNo: '12',
+      secondChannelNo: 'ANDROID_NAVO',
+      contact: {
+        name: passengers[0]?.paxName ?? NAMES[0],
+        mobile,
+        idType: 'NI',
+        idNo: identityNumber(0),
+      },
+      voyage: {
+        planId: voyage.planId,
+        cooperation: voyage.planOwen,
+        saleSystem: '0000000',
+        shipName: voyage.boatName,
+        deptPort: { portCode: voyage.startPortId, portName: voyage.startPortName },
+        arrPort: { portCode: voyage.endPortId, portName: voyage.endPortName },
+        startAddress: voyage.startAddress || voyage.startPortName,
+        stopAddress: voyage.stopAddress || voyage.endPortName,
+        departDate: voyage.departDate,
+        departTime: voyage.departTime,
+        arriveDate: voyage.arriveDate,
+        arriveTime: voyage.arriveTime,
+        arriveType: String(voyage.arriveType),
+        sailTime: voyage.sailTime,
+      },
+      passengers,
+      car: vehicle,
+    });
+    if (!created.ok) throw new FixtureError(created.errorMsg);
+    const orderNo = created.orderInfo.orderNo;
+    if (fields.paid === true) markPaid(context, orderNo, 'wxpay');
+    context.db
+      .prepare('UPDATE orders SET created_at = ? WHERE order_no = ?')
+      .run(context.clock.now() - ageSeconds * 1000, orderNo);
+    return orderNo;
+  })();
+  expireOverdueOrders(context);
+  return { token: issueToken(context, userId), orderNo: result };
+}
+
+function answer(reply: FastifyReply, work: () => unknown) {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof FixtureError) return reply.code(400).send({ error: error.message });
+    throw error;
+  }
+}
+
+export function ordersDevRoutes(app: FastifyInstance, context: Context): void {
+  app.post('/orders/fixture', async (request, reply) =>
+    answer(reply, () => createFixtureOrder(context, request.body)),
+  );
+  app.post('/orders/payments/confirm', async (request, reply) => {
+    const fields = fieldsOf(request.body);
+    const prepayId = textField(fields, 'prepayId', 80);
+    const sign = textField(fields, 'sign', 200);
+    if (!prepayId || !sign) return reply.code(400).send({ error: 'give prepayId and sign' });
+    expireOverdueOrders(context);
+    const outcome = confirmPayment(context, prepayId, sign);
+    if (outcome === 'unknown') return reply.code(404).send({ error: 'no such payment' });
+    if (outcome === 'refused') return reply.code(409).send({ error: 'the order can no longer be paid' });
+    return { paid: true, again: outcome === 'already-paid' };
+  });
+}

@@ -1,0 +1,43 @@
+import type { BerthInfo, Voyage } from '../../service/api/search';
+import { leavesWithinTwoHours, surplusText, ticketLoad, vehicleBooking } from '../tickets';
+
+const berth = (berthSaleState: string, surplusNum: number) => ({ berthSaleState, surplusNum }) as BerthInfo;
+
+test.each([
+  [berth('1', 100), '(余99+)'],
+  [berth('1', 99), '(余99张)'],
+  [berth('1', 7), '(余7张)'],
+  [berth('1', 0), '(余0张)'],
+  [berth('0', 0), null],
+  [berth('0', 120), null],
+])('places left of %j read %s', (info, text) => {
+  expect(surplusText(info)).toBe(text);
+});
+
+const now = new Date(2026, 4, 10, 10, 0).getTime();
+test.each([
+  ['2026-05-10', '11:59', true],
+  ['2026-05-10', '12:00', false],
+  ['2026-05-10', '09:00', true],
+  ['2026-05-11', '00:30', false],
+  ['2026-05-09', '23:00', true],
+  ['', '12:00', true],
+])('leaving %s %s asks first: %s', (departDate, departTime, asks) => {
+  expect(leavesWithinTwoHours({ departDate, departTime }, now)).toBe(asks);
+});
+
+test.each([
+  ['1', 'passenger', '/findPsgTicketInfo', 'passenger'],
+  ['1', 'vehicle', '/findCarTicketInfo', 'vehicle'],
+  ['2', 'passenger', '/findCarTicketInfo', 'vehicle'],
+] as const)('saleTicketState %s asked for the %s tab loads %s and shows %s', (state, tab, path, shown) => {
+  expect(ticketLoad({ saleTicketState: state } as Voyage, tab)).toEqual({ path, tab: shown });
+});
+
+test('a vehicle booking after a passenger tab was used hands over no cabin class', () => {
+  const used = { planId: 'P1', passengerInfo: berth('1', 5), infoAry: [berth('1', 5)] } as unknown as Voyage;
+  const { type, ship } = vehicleBooking(used);
+  expect(type).toBe('车辆预订');
+  expect(ship.passengerInfo).toBeUndefined();
+  expect(ship.infoAry).toEqual([{ vehicle: true }]);
+});

@@ -1,0 +1,33 @@
+/**
+ * The search history: up to five routes, newest first, closed by the text "清除历史", which the
+ * history row shows as its last cell and which clears the history when tapped.
+ */
+import type { Route, SearchHistory } from '../service/storeKeys';
+
+export const CLEAR_HISTORY = '清除历史';
+const MOST_ROUTES = 5;
+
+export const sameRoute = (a: Route, b: Route) => a.deptPort === b.deptPort && a.arrPort === b.arrPort;
+
+export function isRoute(entry: unknown): entry is Route {
+  const route = entry as Route | null;
+  return typeof route?.deptPort === 'string' && typeof route.arrPort === 'string';
+}
+
+/**
+ * The history after a search of `route`: a new route goes to the front, a known one keeps its place,
+ * and past five routes the oldest falls off.
+ */
+export function historyAfterSearch(stored: SearchHistory | null, route: Route): SearchHistory {
+  if (!Array.isArray(stored)) return [route, CLEAR_HISTORY];
+  let history = [...stored];
+  if (!history.includes(CLEAR_HISTORY)) history.push(CLEAR_HISTORY);
+  if (!history.some((entry) => isRoute(entry) && sameRoute(entry, route))) history = [route, ...history];
+  if (history.length > MOST_ROUTES + 1) history = [...history.slice(0, MOST_ROUTES), CLEAR_HISTORY];
+  return history;
+}
+
+/** The text of a history cell: the route as "出发-到达", or the closing text. */
+export function historyCellText(entry: SearchHistory[number]): string {
+  return isRoute(entry) ? `${entry.deptPort}-${entry.arrPort}` : entry;
+}

@@ -1,0 +1,85 @@
+/**
+ * The rules of a voyage's ticket availability: which request unfolds it, how places left read, and
+ * what starts a booking (the sold-out refusal, the departure warning, the record the booking form gets).
+ */
+import type { BerthInfo, TicketInfoRequest, Voyage } from '../service/api/search';
+import { type ShipBookingParams, VEHICLE_ENTRY } from './types';
+
+export type TicketTab = 'passenger' | 'vehicle';
+
+const STOPPED = '2';
+const ON_SALE = '1';
+
+/** Passenger and vehicle tickets are both stopped: the voyage does not unfold. */
+export function isStoppedForAll(voyage: Voyage): boolean {
+  return voyage.saleTicketState === STOPPED && voyage.saleCarState === STOPPED;
+}
+
+export function sellsPassengerTickets(voyage: Voyage): boolean {
+  return voyage.saleTicketState === ON_SALE;
+}
+
+export function ticketRequest(voyage: Voyage): TicketInfoRequest {
+  const { departDate, departTime, endPortId, startPortId, planId, planOwen, boatName } = voyage;
+  return { departDate, departTime, endPortId, startPortId, planId, planOwen, boatName };
+}
+
+/**
+ * The operation that loads a tab of the voyage, and the tab it then shows. A voyage that sells no
+ * passenger tickets always loads and shows its vehicle tab.
+ */
+export function ticketLoad(voyage: Voyage, tab: TicketTab) {
+  if (!sellsPassengerTickets(voyage)) return { path: '/findCarTicketInfo', tab: 'vehicle' } as const;
+  return tab === 'passenger'
+    ? ({ path: '/findPsgTicketInfo', tab: 'passenger' } as const)
+    : ({ path: '/findCarTicketInfo', tab: 'vehicle' } as const);
+}
+
+export function isSoldOut(berth: BerthInfo): boolean {
+  return berth.berthSaleState === '0';
+}
+
+/** "(余99+)" from 100 places on, "(余7张)" below; nothing for a sold-out class. */
+export function surplusText(berth: BerthInfo): string | null {
+  if (isSoldOut(berth)) return null;
+  return `(余${berth.surplusNum >= 100 ? '99+' : `${berth.surplusNum}张`})`;
+}
+
+export const SOLD_OUT_MESSAGE = '该席别已售罄,请选择其他席别';
+export const STOPPED_MESSAGE = '该航线已停售,请选择其他航线';
+export const NO_PASSENGER_TICKETS_MESSAGE = '该航次暂不支持购买客票';
+
+const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
+
+/** The departure as a local date and time; NaN when the voyage's date or time cannot be read. */
+export function departureTime(voyage: Pick<Voyage, 'departDate' | 'departTime'>): number {
+  const date = /^(\d{4})-(\d{2})-(\d{2})$/.exec(voyage.departDate);
+  const time = /^(\d{2}):(\d{2})/.exec(voyage.departTime);
+  if (!date || !time) return NaN;
+  const [, y, m, d] = date.map(Number);
+  return new Date(y, m - 1, d, Number(time[1]), Number(time[2])).getTime();
+}
+
+/** Less than two hours to go (or already gone, or unreadable): the traveller confirms first. */
+export function leavesWithinTwoHours(
+  voyage: Pick<Voyage, 'departDate' | 'departTime'>,
+  now: number,
+): boolean {
+  return !(departureTime(voyage) - now >= TWO_HOURS_MS);
+}
+
+/** The booking form's parameters for a passenger booking of `berth` on the unfolded voyage. */
+export function passengerBooking(voyage: Voyage, berths: BerthInfo[], berth: BerthInfo): ShipBookingParams {
+  return {
+    type: '乘客预订',
+    ship: { ...voyage, show: true, showCar: false, infoAry: berths, passengerInfo: berth },
+  };
+}
+
+/** The booking form's parameters for a vehicle booking: no cabin class chosen. */
+export function vehicleBooking(voyage: Voyage): ShipBookingParams {
+  return {
+    type: '车辆预订',
+    ship: { ...voyage, show: true, showCar: true, infoAry: [VEHICLE_ENTRY], passengerInfo: undefined },
+  };
+}

@@ -9,6 +9,7 @@ import { type Benchmark, type Result, table, writeJson } from './harness';
 
 const BENCHMARKS: Record<string, () => Promise<{ benchmark: Benchmark }>> = {
   envelope: () => import('./envelope.bench'),
+  lunar: () => import('./lunar.bench'),
 };
 
 export const BENCH_JSON = join(__dirname, '..', 'artifacts', 'bench.json');

@@ -33,6 +33,16 @@ export function compare(
   return { ...fields, ratio, target, met: ratio <= maxRatio };
 }
 
+/** Builds a result whose target is a bound on our own figure ("under one frame"); the ratio is shown. */
+export function under(
+  fields: Omit<Result, 'ratio' | 'target' | 'met'>,
+  limit: number,
+  target: string,
+): Result {
+  const ratio = fields.ours.value / fields.reference.value;
+  return { ...fields, ratio, target, met: fields.ours.value < limit };
+}
+
 // Results go here so the optimiser cannot drop a call whose value nobody reads.
 let sink: unknown;
 

@@ -10,6 +10,7 @@ import { type Benchmark, type Result, table, writeJson } from './harness';
 const BENCHMARKS: Record<string, () => Promise<{ benchmark: Benchmark }>> = {
   envelope: () => import('./envelope.bench'),
   lunar: () => import('./lunar.bench'),
+  filters: () => import('./filters.bench'),
 };
 
 export const BENCH_JSON = join(__dirname, '..', 'artifacts', 'bench.json');

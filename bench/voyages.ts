@@ -1,5 +1,6 @@
 /** Generated voyage records, as one day of a busy route answers them. */
 import { seededRandom } from '../sandbox/core/random';
+import type { Voyage } from '../src/service/api/search';
 
 export const DEPARTURE_STATIONS = ['海安新港', '徐闻港', '北港客运站', '南山港'];
 export const ARRIVAL_STATIONS = ['海口新海港', '秀英港', '铁路南港'];
@@ -12,7 +13,7 @@ const OPERATORS = [
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export function generateVoyages(count: number, seed = 7) {
+export function generateVoyages(count: number, seed = 7): Voyage[] {
   const random = seededRandom(seed);
   return Array.from({ length: count }, (_, index) => {
     const departMinutes = random.int(0, 24 * 60 - 1);

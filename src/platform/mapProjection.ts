@@ -106,3 +106,19 @@ export function clipRing(
   }
   return output.length >= 3 ? output : [];
 }
+
+const SCALE_STEPS = [10, 20, 50, 100, 200, 500, 1000, 2000, 5000, 10000, 20000, 50000, 100000];
+
+/** The longest round distance that fits in `maxPoints` at the view's centre, for the scale bar. */
+export function scaleBar(
+  view: Pick<View, 'centre' | 'zoom'>,
+  maxPoints: number,
+): { label: string; points: number } {
+  const groundMetresPerPoint = metresPerPoint(view.zoom) * Math.cos((view.centre.latitude * Math.PI) / 180);
+  const metres =
+    [...SCALE_STEPS].reverse().find((step) => step / groundMetresPerPoint <= maxPoints) ?? SCALE_STEPS[0];
+  return {
+    label: metres >= 1000 ? `${metres / 1000} 公里` : `${metres} 米`,
+    points: metres / groundMetresPerPoint,
+  };
+}

@@ -1,0 +1,35 @@
+/**
+ * The map view on Android and iOS: the slot of the map SDK's native view, which takes the service's
+ * coordinates (BD-09) unchanged. The SDK binding registers the view under SDK_VIEW; a build without
+ * the binding shows the markers' titles on a plain panel instead of failing.
+ */
+import { requireNativeComponent, StyleSheet, Text, UIManager, View } from 'react-native';
+
+import { colors } from '../app/theme';
+import type { MapViewProps } from './mapTypes';
+
+export type { MapMarker, MapViewProps } from './mapTypes';
+
+const SDK_VIEW = 'BaiduMapView';
+
+const SdkMapView = UIManager.hasViewManagerConfig?.(SDK_VIEW)
+  ? requireNativeComponent<MapViewProps>(SDK_VIEW)
+  : null;
+
+export function MapView(props: MapViewProps) {
+  if (SdkMapView) return <SdkMapView {...props} />;
+  return (
+    <View style={[styles.panel, props.style]} testID="map-view">
+      {props.markers.map((marker, i) => (
+        <Text key={i} style={[styles.title, { color: marker.color }]} testID="map-marker">
+          {marker.title}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  title: { fontSize: 16, paddingHorizontal: 24, textAlign: 'center' },
+});

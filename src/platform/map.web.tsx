@@ -1,0 +1,197 @@
+/**
+ * The map view in a browser. No tile server is reachable from the web build, so the map is drawn from
+ * the coastlines shipped with the app: water, land, the markers with their title bubbles and a scale bar.
+ * The coordinates it is given are the map SDK's (BD-09) and are converted to the coastlines' WGS-84.
+ */
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { bd09ToWgs84 } from './mapDatum';
+import { type LandPolygon, loadLand, polygonsWithin } from './mapLand';
+import {
+  clipRing,
+  type Point,
+  scaleBar,
+  type View as MapArea,
+  viewBounds,
+  viewProjection,
+} from './mapProjection';
+import type { MapMarker, MapViewProps } from './mapTypes';
+
+export type { MapMarker, MapViewProps } from './mapTypes';
+
+const WATER = '#AFD3E6';
+const LAND = '#F3EFE4';
+const COAST = '#8DB3C9';
+const PIN_HEIGHT = 34;
+/** Land reaching this far past the edges is cut there, so the stroke of the cut never shows. */
+const CLIP_MARGIN = 8;
+
+function ringPath(points: Point[]): string {
+  return points.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${x.toFixed(1)} ${y.toFixed(1)}`).join('') + 'Z';
+}
+
+function landPaths(polygons: readonly LandPolygon[], area: MapArea): string[] {
+  const project = viewProjection(area);
+  const [left, top, right, bottom] = [
+    -CLIP_MARGIN,
+    -CLIP_MARGIN,
+    area.width + CLIP_MARGIN,
+    area.height + CLIP_MARGIN,
+  ];
+  return polygonsWithin(polygons, viewBounds(area, CLIP_MARGIN)).flatMap((polygon) => {
+    const rings = polygon.rings
+      .map((ring) =>
+        clipRing(
+          ring.map(([longitude, latitude]) => project({ longitude, latitude })),
+          left,
+          top,
+          right,
+          bottom,
+        ),
+      )
+      .filter((ring) => ring.length > 0);
+    return rings.length > 0 ? [rings.map(ringPath).join('')] : [];
+  });
+}
+
+/** A pin whose tip stands on the point. */
+function pinPath([x, y]: Point): string {
+  const r = 10;
+  const top = y - PIN_HEIGHT;
+  return `M${x} ${y}C${x - 3} ${y - 10} ${x - r} ${top + r + 6} ${x - r} ${top + r}A${r} ${r} 0 1 1 ${x + r} ${top + r}C${x + r} ${top + r + 6} ${x + 3} ${y - 10} ${x} ${y}Z`;
+}
+
+const BUBBLE_WIDTH = 240;
+
+/** The title bubble stands on the pin's head. */
+function MarkerBubble({ marker, at, mapHeight }: { marker: MapMarker; at: Point; mapHeight: number }) {
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.bubbleAnchor,
+        { left: at[0] - BUBBLE_WIDTH / 2, bottom: mapHeight - at[1] + PIN_HEIGHT + 2 },
+      ]}
+    >
+      <View style={styles.bubble}>
+        <Text style={styles.bubbleText} numberOfLines={3}>
+          {marker.title}
+        </Text>
+      </View>
+      <View style={styles.bubbleTail} />
+    </View>
+  );
+}
+
+export function MapView({ center, zoomLevel, markers, style }: MapViewProps) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [land, setLand] = useState<LandPolygon[] | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    loadLand().then(
+      (polygons) => shown && setLand(polygons),
+      () => shown && setLand([]), // without coastlines the map still shows the water and the markers
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const area = useMemo<MapArea | null>(
+    () => (size ? { centre: bd09ToWgs84(center), zoom: zoomLevel, ...size } : null),
+    [center, zoomLevel, size],
+  );
+  const paths = useMemo(() => (area && land ? landPaths(land, area) : []), [area, land]);
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+
+  const project = area ? viewProjection(area) : null;
+  const placed = project
+    ? markers.map((marker) => ({ marker, at: project(bd09ToWgs84(marker.coordinate)) }))
+    : [];
+  const bar = area ? scaleBar(area, 100) : null;
+
+  return (
+    <View style={[styles.map, style]} onLayout={onLayout} testID="map-view">
+      {area && (
+        <Svg width={area.width} height={area.height} style={StyleSheet.absoluteFill}>
+          <Rect x={0} y={0} width={area.width} height={area.height} fill={WATER} />
+          {paths.map((d, i) => (
+            <Path key={i} d={d} fill={LAND} fillRule="evenodd" stroke={COAST} strokeWidth={1.5} />
+          ))}
+          {placed.map(({ marker, at }, i) => (
+            <Path key={`pin${i}`} d={pinPath(at)} fill={marker.color} stroke="#FFFFFF" strokeWidth={1.5} />
+          ))}
+          {placed.map(({ at }, i) => (
+            <Circle key={`dot${i}`} cx={at[0]} cy={at[1] - PIN_HEIGHT + 10} r={3.5} fill="#FFFFFF" />
+          ))}
+        </Svg>
+      )}
+      {placed.map(({ marker, at }, i) => (
+        <View
+          key={`marker${i}`}
+          style={[styles.markerArea, { left: at[0] - 12, top: at[1] - PIN_HEIGHT }]}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={marker.title}
+          testID="map-marker"
+        />
+      ))}
+      {area &&
+        placed.map(({ marker, at }, i) =>
+          marker.selected && marker.title ? (
+            <MarkerBubble key={`bubble${i}`} marker={marker} at={at} mapHeight={area.height} />
+          ) : null,
+        )}
+      {bar && (
+        <View style={styles.scale} pointerEvents="none">
+          <Text style={styles.scaleText}>{bar.label}</Text>
+          <View style={[styles.scaleBar, { width: bar.points }]} />
+        </View>
+      )}
+      <Text style={styles.attribution} pointerEvents="none">
+        © Natural Earth
+      </Text>
+      {land === null && (
+        <ActivityIndicator style={styles.loading} color="#3C96F0" accessibilityLabel="地图加载中" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1, overflow: 'hidden', backgroundColor: WATER },
+  bubbleAnchor: { position: 'absolute', width: BUBBLE_WIDTH, alignItems: 'center' },
+  markerArea: { position: 'absolute', width: 24, height: PIN_HEIGHT },
+  bubble: {
+    maxWidth: BUBBLE_WIDTH,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  bubbleText: { fontSize: 14, color: '#333333', textAlign: 'center' },
+  bubbleTail: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 7,
+    borderRightWidth: 7,
+    borderTopWidth: 7,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '#FFFFFF',
+  },
+  scale: { position: 'absolute', left: 12, bottom: 12 },
+  scaleText: { fontSize: 11, color: '#333333', marginBottom: 2 },
+  scaleBar: { height: 4, borderWidth: 1.5, borderTopWidth: 0, borderColor: '#333333' },
+  attribution: { position: 'absolute', right: 8, bottom: 8, fontSize: 10, color: '#5B6B75' },
+  loading: { position: 'absolute', top: 16, right: 16 },
+});

@@ -1,0 +1,56 @@
+/** The land polygons of the offline map, with their bounds, loaded once and kept. */
+import { feature } from 'topojson-client';
+
+import { loadLandTopology } from './mapLandData';
+
+/** [longitude, latitude] in WGS-84. */
+export type Ring = [number, number][];
+
+export interface Bounds {
+  west: number;
+  east: number;
+  south: number;
+  north: number;
+}
+
+/** An outer ring and its holes. */
+export interface LandPolygon extends Bounds {
+  rings: Ring[];
+}
+
+function withBounds(rings: Ring[]): LandPolygon {
+  const bounds = { west: Infinity, east: -Infinity, south: Infinity, north: -Infinity };
+  for (const [longitude, latitude] of rings[0]) {
+    bounds.west = Math.min(bounds.west, longitude);
+    bounds.east = Math.max(bounds.east, longitude);
+    bounds.south = Math.min(bounds.south, latitude);
+    bounds.north = Math.max(bounds.north, latitude);
+  }
+  return { rings, ...bounds };
+}
+
+let land: Promise<LandPolygon[]> | null = null;
+
+export function loadLand(): Promise<LandPolygon[]> {
+  land ??= loadLandTopology().then(
+    (topology) =>
+      feature(topology, topology.objects.land).features.flatMap((shape) => {
+        const geometry = shape.geometry;
+        if (geometry.type === 'Polygon') return [withBounds(geometry.coordinates as Ring[])];
+        if (geometry.type === 'MultiPolygon') return geometry.coordinates.map((p) => withBounds(p as Ring[]));
+        return [];
+      }),
+    (error: unknown) => {
+      land = null; // the next map tries again
+      throw error;
+    },
+  );
+  return land;
+}
+
+export function polygonsWithin(polygons: readonly LandPolygon[], bounds: Bounds): LandPolygon[] {
+  return polygons.filter(
+    (p) =>
+      p.east >= bounds.west && p.west <= bounds.east && p.north >= bounds.south && p.south <= bounds.north,
+  );
+}

@@ -3,6 +3,7 @@
  * here are the same figures. Online refunds close 30 minutes before departure: after that only the
  * ticket window refunds.
  */
+import { ALL_TOGETHER_COMPANY } from '../../src/orders/refund';
 import type { CarRefundEntry, FindRefundFeeRs, PassengerRefundEntry } from '../../src/service/api/orders';
 import type { Context } from '../core/module';
 import {
@@ -34,8 +35,6 @@ export const FEE_STEPS: Record<string, FeeStep[]> = {
   ],
 };
 
-/** The operator whose tickets go back all together, never one by one. */
-export const ALL_TOGETHER_COMPANY = '0003';
 
 /** Fee and amount returned for a price, or null once online refunds are closed. */
 export function refundFee(priceFen: number, noticeMs: number, steps: readonly FeeStep[]) {

@@ -12,7 +12,15 @@ export function readLocalDateTime(text: string | undefined | null): number {
   const match = LOCAL_DATE_TIME.exec((text ?? '').trim());
   if (!match) return NaN;
   const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0));
-  return new Date(year, month - 1, day, hour, minute, second).getTime();
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  // A date that rolled over (month 13, 31 April, 25 o'clock) was not a date.
+  const exact =
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    minute < 60 &&
+    second < 60;
+  return exact ? date.getTime() : NaN;
 }
 
 /** Creation time + 15 minutes; NaN when the creation text cannot be read. */

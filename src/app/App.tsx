@@ -12,6 +12,7 @@ import { RootNavigator } from './RootNavigator';
 import { SettingsProblemScreen } from './SettingsProblemScreen';
 
 function ConfiguredApp() {
+  // WeChat login and payment rely on the registration made when the root is created.
   useEffect(() => {
     wechat.registerApp(settings().APP_ID);
   }, []);
@@ -25,6 +26,7 @@ export function App() {
       <SafeAreaProvider>
         <AppColumn>
           <ConfiguredApp />
+          {/* Slide-down panels, then dialogs (the browser build draws its own), above every screen. */}
           <PopupLayer />
           <AlertHost />
         </AppColumn>

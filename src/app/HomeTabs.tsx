@@ -1,15 +1,17 @@
 /** The `Home` frame: the three tabs, their titles, and the app event `main`. */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StatusBar } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MineScreen } from '../account/MineScreen';
 import { useAppEvent } from '../common/hooks';
 import { OrderListScreen } from '../orders/OrderListScreen';
 import { HomeScreen } from '../search/HomeScreen';
 import { HOME_TITLE, HomeFrameContext } from './homeFrame';
-import { isIphoneX, scaleSize } from './metrics';
+import { isIphoneX, scaleSize, setSpText } from './metrics';
 import type { HomeTitle, ScreenProps } from './routes';
 import { HomeTabIcon, MineTabIcon, OrderTabIcon } from './TabIcons';
 import { colors } from './theme';
@@ -29,27 +31,55 @@ export function tabForMainEvent(payload: unknown): TabName {
 
 const Tab = createBottomTabNavigator();
 
-const tabBarStyle = isIphoneX() ? { bottom: scaleSize(34) } : { opacity: 0.8 };
+const ICON_SIZE = scaleSize(24);
+const LABEL_SIZE = setSpText(11);
+// Chinese glyphs need a line a good third taller than their size, or the label is cut at the bottom.
+const LABEL_LINE = Math.ceil(LABEL_SIZE * 1.4);
+// Each tab is padded by 5 above and below.
+const TAB_BAR_CONTENT_HEIGHT = ICON_SIZE + LABEL_LINE + 10;
+
+/** On an iPhone X the bar stands clear of the home indicator; elsewhere it is slightly see-through. */
+function useTabBarLayout() {
+  const insets = useSafeAreaInsets();
+  const bottom = isIphoneX() ? scaleSize(34) : insets.bottom;
+  return {
+    safeAreaInsets: { bottom },
+    tabBarStyle: { height: TAB_BAR_CONTENT_HEIGHT + bottom, ...(isIphoneX() ? {} : { opacity: 0.8 }) },
+  };
+}
+
+function MainEventListener({
+  tabs,
+  showTitle,
+}: {
+  tabs: NavigationHelpers<ParamListBase>;
+  showTitle: (title: HomeTitle) => void;
+}) {
+  useAppEvent('main', (payload) => {
+    const tab = tabForMainEvent(payload);
+    tabs.navigate(tab);
+    showTitle(TAB_TITLES[tab]);
+  });
+  return null;
+}
 
 export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
   const title = route.params?.title ?? HOME_TITLE;
   const [redraws, setRedraws] = useState(0);
+  const { safeAreaInsets, tabBarStyle } = useTabBarLayout();
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
   // Every title change redraws the frame, and the tab pages that refresh on a redraw see it.
-  const showTitle = (next: HomeTitle) => {
-    navigation.setParams({ title: next });
-    setRedraws((n) => n + 1);
-  };
-
-  useAppEvent('main', (payload) => {
-    const tab = tabForMainEvent(payload);
-    navigation.navigate('Home', { screen: tab } as never);
-    showTitle(TAB_TITLES[tab]);
-  });
+  const showTitle = useCallback(
+    (next: HomeTitle) => {
+      navigation.setParams({ title: next });
+      setRedraws((n) => n + 1);
+    },
+    [navigation],
+  );
 
   const frame = useMemo(() => ({ title, redraws }), [title, redraws]);
   const onHome = title === HOME_TITLE;
@@ -62,11 +92,20 @@ export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
         backgroundColor={onHome ? 'rgba(0, 0, 0, 0.4)' : colors.primary}
       />
       <Tab.Navigator
+        safeAreaInsets={safeAreaInsets}
+        layout={({ children, navigation: tabs }) => (
+          <>
+            {children}
+            <MainEventListener tabs={tabs} showTitle={showTitle} />
+          </>
+        )}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: colors.primary,
           tabBarInactiveTintColor: colors.text,
           tabBarStyle,
+          tabBarIconSize: ICON_SIZE,
+          tabBarLabelStyle: { fontSize: LABEL_SIZE, lineHeight: LABEL_LINE },
         }}
         screenListeners={({ route: tab }) => ({
           tabPress: () => showTitle(TAB_TITLES[tab.name as TabName]),

@@ -1,8 +1,9 @@
 /** The one screen stack, with the `Home` frame at its root. */
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { accountScreens } from '../account/screens';
 import { bookingScreens } from '../booking/screens';
@@ -10,7 +11,7 @@ import { ordersScreens } from '../orders/screens';
 import { paymentScreens } from '../payment/screens';
 import { searchScreens } from '../search/screens';
 import { useDoubleBackExit } from './doubleBackExit';
-import { defaultHeader } from './header';
+import { defaultHeader, HEADER_BAR_HEIGHT } from './header';
 import { HOME_TITLE } from './homeFrame';
 import { HomeTabs } from './HomeTabs';
 import { scaleSize } from './metrics';
@@ -29,10 +30,19 @@ export function RootNavigator() {
     (state: NavigationState | undefined) => setStackDepth(state?.routes.length ?? 1),
     [],
   );
+  // The header's height includes the status bar it reaches under.
+  const { top } = useSafeAreaInsets();
+  const screenOptions = useMemo(
+    () => ({
+      ...defaultHeader,
+      headerStyle: [defaultHeader.headerStyle, { height: HEADER_BAR_HEIGHT + top }],
+    }),
+    [top],
+  );
 
   return (
     <NavigationContainer onStateChange={onStateChange}>
-      <Stack.Navigator screenOptions={defaultHeader}>
+      <Stack.Navigator screenOptions={screenOptions}>
         <Stack.Screen
           name="Home"
           component={HomeTabs}

@@ -11,10 +11,13 @@ import { colors } from './theme';
 
 const EmptySide = () => <View style={{ width: scaleSize(44) }} />;
 
+/** The bar under the status bar; the stack adds the status bar's height on the phone. */
+export const HEADER_BAR_HEIGHT = scaleSize(40);
+
 export const defaultHeader: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   gestureEnabled: false,
-  headerStyle: { backgroundColor: colors.primary, height: scaleSize(40) },
+  headerStyle: { backgroundColor: colors.primary, height: HEADER_BAR_HEIGHT },
   headerTintColor: colors.white,
   headerTitleAlign: 'center',
   headerTitleStyle: { color: colors.white, fontSize: setSpText(18), fontWeight: 'normal' },

@@ -1,5 +1,6 @@
 import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
 
+import { flavor } from '../platform/flavor';
 import { createMetrics } from './metricsCore';
 
 /** In a browser the app renders in a phone-wide column, and the metrics use that column's width. */
@@ -14,6 +15,6 @@ export const { scaleSize, setSpText, setSpText2, isIphoneX, ifIphoneX, getStatus
   screenW,
   screenH,
   fontScale: PixelRatio.getFontScale(),
-  os: Platform.OS,
+  flavor: flavor(),
   androidStatusBarHeight: StatusBar.currentHeight ?? 0,
 });

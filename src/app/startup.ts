@@ -1,8 +1,25 @@
-/** What runs once when the scripts start, before the first screen shows. */
+/** What runs once when the scripts start, before the first screen shows, in this order. */
+import { Platform } from 'react-native';
+
+import { flavor } from '../platform/flavor';
+import { initMapSdk } from '../platform/mapSdk';
+import { updates } from '../platform/updates';
+import { settings, settingsCheck } from '../service/settings';
+import { giveTextsBaseStyle } from './textBase';
+
+const silent = () => undefined;
+
 export function startUp(): void {
-  // Diagnostic output is off in the shipped app.
+  // 1. The app-wide services are published under their names by ./services.
+  // 2. The base text style concerns Android's own text drawing, not the flavour a browser follows.
+  if (Platform.OS === 'android') giveTextsBaseStyle();
+  // 3. The scripts that run now started correctly.
+  updates.notifyAppReady();
+  // 4. The map SDK needs its key on iOS; a map that cannot start is no reason to stop.
+  if (settingsCheck.ok && flavor() === 'ios') initMapSdk(settings().BAIDU_KEY).catch(silent);
+  // 5. The shipped app writes no diagnostic output (a development build keeps it for its developer).
   if (!__DEV__) {
-    const silent = () => undefined;
+    console.debug = silent;
     console.info = silent;
     console.log = silent;
     console.warn = silent;

@@ -1,0 +1,64 @@
+/** Starts the update check when the page that uses it is created, and gives the progress modal. */
+import { type ReactElement, useEffect, useReducer } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { setSpText, scaleSize } from './metrics';
+import { colors } from './theme';
+import { checkForUpdate } from './updates';
+
+interface UpdateProgress {
+  show: boolean;
+  download: number;
+}
+
+type UpdateEvent = { type: 'downloadStarted' } | { type: 'progressed'; percent: number } | { type: 'hidden' };
+
+function progressReducer(state: UpdateProgress, event: UpdateEvent): UpdateProgress {
+  switch (event.type) {
+    case 'downloadStarted':
+      return { show: true, download: 0 };
+    case 'progressed':
+      return { ...state, download: event.percent };
+    case 'hidden':
+      return { ...state, show: false };
+  }
+}
+
+export function useUpdateCheck(): UpdateProgress & { modal: ReactElement } {
+  const [progress, dispatch] = useReducer(progressReducer, { show: false, download: 0 });
+  useEffect(() => {
+    void checkForUpdate({
+      downloadStarted: () => dispatch({ type: 'downloadStarted' }),
+      progressed: (percent) => dispatch({ type: 'progressed', percent }),
+      hidden: () => dispatch({ type: 'hidden' }),
+    });
+  }, []);
+  return { ...progress, modal: <UpdateProgressModal {...progress} /> };
+}
+
+function UpdateProgressModal({ show, download }: UpdateProgress) {
+  return (
+    <Modal transparent visible={show} animationType="fade" statusBarTranslucent>
+      <View style={styles.layer}>
+        <View style={styles.box}>
+          <Text style={styles.text} accessibilityLiveRegion="polite">
+            更新中：{download}%
+          </Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    minWidth: scaleSize(130),
+    paddingHorizontal: scaleSize(18),
+    paddingVertical: scaleSize(14),
+    borderRadius: scaleSize(8),
+    backgroundColor: colors.overlay,
+    alignItems: 'center',
+  },
+  text: { color: colors.white, fontSize: setSpText(15) },
+});

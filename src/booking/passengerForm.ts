@@ -28,21 +28,27 @@ export function genderFromNumber(number: string): number {
 }
 
 const NAME = /^([\u4e00-\u9fa5]{1,20}|[a-zA-Z.\s]{1,20})$/;
+
+/** A name as on the document: 1 to 20 Chinese characters, or 1 to 20 Latin letters and dots. */
+export function isPassengerName(name: string): boolean {
+  return NAME.test(name);
+}
 const NUMBER_REFUSED = '证件号有误，请核对后重新输入';
+
+/** Resident cards by their check character, the other documents by their number format. */
+export function isDocumentNumber(idType: string, number: string): boolean {
+  return canonicalIdType(idType) === 'NI' ? IdentityCodeValid(number) : idNoValid(idType, number);
+}
 
 export function checkPassengerForm(values: PassengerFormValues): PassengerFormResult {
   const refuse = (message: string): PassengerFormResult => ({ ok: false, message });
   const name = values.passNameVal.replace(/\s/g, '');
   if (name === '') return refuse('姓名不能为空');
-  if (!NAME.test(name)) return refuse('请正确输入姓名');
+  if (!isPassengerName(name)) return refuse('请正确输入姓名');
 
   const number = values.idNoVal.toUpperCase().replace(/\s/g, '');
   if (number === '') return refuse('证件号不能为空');
-  const valid =
-    canonicalIdType(values.idTypeEN) === 'NI'
-      ? IdentityCodeValid(number)
-      : idNoValid(values.idTypeEN, number);
-  if (!valid) return refuse(NUMBER_REFUSED);
+  if (!isDocumentNumber(values.idTypeEN, number)) return refuse(NUMBER_REFUSED);
 
   const fromNumber = readsBirthFromNumber(values.idTypeEN);
   const birthday = fromNumber ? getBirthday(number) : values.birthdayDay;

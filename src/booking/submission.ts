@@ -3,9 +3,9 @@
  * user sees) and the order request built from the form.
  */
 import { isPhoneNumber } from '../account/rules';
-import { IdentityCodeValid, idNoValid } from '../common/identity';
 import type { BookingRequest, CarTicket, ContactsInfo, PsgTicket } from '../service/api/booking';
 import type { Voyage } from '../search/types';
+import { isDocumentNumber } from './passengerForm';
 import { isLadiesOnlyCabin, sumYuan } from './pricing';
 import type { BookingTraveller } from './types';
 import { isValidPlate, type VehicleState } from './vehicle';
@@ -42,9 +42,7 @@ export function vehicleRefusal(vehicle: VehicleState): string | null {
 function typedContactRefusal(form: OrderForm): string | null {
   if (form.singleUserName === '') return '请输入联系人姓名';
   if (form.singleINCode === '') return '证件号不能为空';
-  if (form.idTypeEN === 'NI' && !IdentityCodeValid(form.singleINCode)) return NUMBER_REFUSED;
-  if (!idNoValid(form.idTypeEN, form.singleINCode)) return NUMBER_REFUSED;
-  return null;
+  return isDocumentNumber(form.idTypeEN, form.singleINCode) ? null : NUMBER_REFUSED;
 }
 
 export function ladiesOnlyMessage(names: readonly string[]): string {

@@ -1,0 +1,174 @@
+/** The account's frequent passengers: listing, adding, changing and removing them. */
+import { isPhoneNumber } from '../../src/account/rules';
+import { isDocumentNumber, isPassengerName } from '../../src/booking/passengerForm';
+import { canonicalIdType } from '../../src/common/identity';
+import { dateText, parseDateText } from '../../src/search/dates';
+import type { UserPassenger } from '../../src/service/api/booking';
+import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
+import { userIdForToken } from '../core/accounts';
+import type { Context, Handlers } from '../core/module';
+import { passengerCategory } from './categories';
+
+interface PassengerRow {
+  id: number;
+  name: string;
+  id_type: string;
+  id_no: string;
+  birthday: string;
+  mobile: string;
+  gender: number;
+}
+
+export const DUPLICATE_PASSENGER = '该乘客已存在，请勿重复添加';
+
+export function passengerRecord(row: PassengerRow, travelDay: string): UserPassenger {
+  return {
+    passengerId: row.id,
+    passengerName: row.name,
+    idType: row.id_type,
+    idNo: row.id_no,
+    birthday: row.birthday,
+    mobile: row.mobile,
+    gender: row.gender,
+    identification: passengerCategory(row.birthday, travelDay),
+  };
+}
+
+export function passengersOf(context: Context, userId: number): PassengerRow[] {
+  return context.db
+    .prepare(
+      'SELECT id, name, id_type, id_no, birthday, mobile, gender FROM user_passengers WHERE user_id = ? ORDER BY id',
+    )
+    .all(userId) as PassengerRow[];
+}
+
+export function ownPassenger(
+  context: Context,
+  userId: number,
+  passengerId: unknown,
+): PassengerRow | undefined {
+  if (typeof passengerId !== 'number' && typeof passengerId !== 'string') return undefined;
+  return context.db
+    .prepare(
+      'SELECT id, name, id_type, id_no, birthday, mobile, gender FROM user_passengers WHERE user_id = ? AND id = ?',
+    )
+    .get(userId, Number(passengerId)) as PassengerRow | undefined;
+}
+
+interface CheckedPassenger {
+  name: string;
+  idType: string;
+  idNo: string;
+  birthday: string;
+  mobile: string;
+  gender: 0 | 1;
+}
+
+/** The one passenger of an add or change request, every field checked; or the refusal's text. */
+function checkedPassenger(list: unknown, today: string): CheckedPassenger | string {
+  if (!Array.isArray(list) || list.length !== 1) return '乘客信息有误';
+  const fields: Fields = fieldsOf(list[0]);
+  const name = textField(fields, 'passengerName', 40);
+  const idType = textField(fields, 'idType', 10);
+  const idNo = textField(fields, 'idNo', 30);
+  const birthday = textField(fields, 'birthday', 10);
+  const mobile = textField(fields, 'mobile', 11);
+  const gender = textField(fields, 'gender', 1);
+  if (!name || !isPassengerName(name)) return '请正确输入姓名';
+  if (!idType || !canonicalIdType(idType)) return '请选择证件类型';
+  if (!idNo || !isDocumentNumber(idType, idNo)) return '证件号有误，请核对后重新输入';
+  if (!birthday || !parseDateText(birthday) || birthday > today) return '出生日期有误';
+  if (!mobile || !isPhoneNumber(mobile)) return '手机号码有误，请重新填写';
+  if (gender !== '0' && gender !== '1') return '性别有误';
+  return { name, idType, idNo, birthday, mobile, gender: gender === '1' ? 1 : 0 };
+}
+
+function sameIdTaken(context: Context, userId: number, idNo: string, except = 0): boolean {
+  return !!context.db
+    .prepare('SELECT 1 FROM user_passengers WHERE user_id = ? AND id_no = ? AND id <> ?')
+    .get(userId, idNo, except);
+}
+
+export function today(context: Context): string {
+  return dateText(new Date(context.clock.now()));
+}
+
+export const passengerOperations: Handlers = {
+  '/findUserPassenger': (request, context) => {
+    const userId = userIdForToken(context, fieldsOf(request).token);
+    if (userId === null) return TOKEN_REFUSAL;
+    const rows = passengersOf(context, userId);
+    // An account without passengers answers without the list: the app then offers to add the first one.
+    if (rows.length === 0) return { success: true };
+    const day = today(context);
+    const userPassengers = rows.map((row) => passengerRecord(row, day));
+    return { success: true, passengerListRS: { sysFrontUser: { userPassengers } } };
+  },
+
+  '/addUserPassenger': (request, context) => {
+    const fields = fieldsOf(request);
+    const userId = userIdForToken(context, fields.token);
+    if (userId === null) return TOKEN_REFUSAL;
+    const passenger = checkedPassenger(fields.addPassengerList, today(context));
+    if (typeof passenger === 'string') return refusal(passenger);
+    return context.db.transaction(() => {
+      if (sameIdTaken(context, userId, passenger.idNo)) return refusal(DUPLICATE_PASSENGER);
+      context.db
+        .prepare(
+          `INSERT INTO user_passengers (user_id, name, id_type, id_no, birthday, mobile, gender, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          userId,
+          passenger.name,
+          passenger.idType,
+          passenger.idNo,
+          passenger.birthday,
+          passenger.mobile,
+          passenger.gender,
+          context.clock.now(),
+        );
+      return { success: true };
+    })();
+  },
+
+  '/modifyUserPassenger': (request, context) => {
+    const fields = fieldsOf(request);
+    const userId = userIdForToken(context, fields.token);
+    if (userId === null) return TOKEN_REFUSAL;
+    const list = fields.updatePassengerList;
+    const passenger = checkedPassenger(list, today(context));
+    if (typeof passenger === 'string') return refusal(passenger);
+    const own = ownPassenger(context, userId, fieldsOf((list as unknown[])[0]).passengerId);
+    if (!own) return refusal('未找到该乘客');
+    return context.db.transaction(() => {
+      if (sameIdTaken(context, userId, passenger.idNo, own.id)) return refusal(DUPLICATE_PASSENGER);
+      context.db
+        .prepare(
+          `UPDATE user_passengers SET name = ?, id_type = ?, id_no = ?, birthday = ?, mobile = ?, gender = ?
+           WHERE id = ? AND user_id = ?`,
+        )
+        .run(
+          passenger.name,
+          passenger.idType,
+          passenger.idNo,
+          passenger.birthday,
+          passenger.mobile,
+          passenger.gender,
+          own.id,
+          userId,
+        );
+      return { success: true };
+    })();
+  },
+
+  '/deleteUserPassenger': (request, context) => {
+    const fields = fieldsOf(request);
+    const userId = userIdForToken(context, fields.token);
+    if (userId === null) return TOKEN_REFUSAL;
+    const own = ownPassenger(context, userId, fields.passengerId);
+    if (!own) return refusal('未找到该乘客');
+    context.db.prepare('DELETE FROM user_passengers WHERE id = ? AND user_id = ?').run(own.id, userId);
+    return { success: true };
+  },
+};

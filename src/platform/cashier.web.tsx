@@ -1,0 +1,146 @@
+/**
+ * The sandbox cashier of the browser build, standing in for the WeChat and Alipay apps: a small sheet
+ * with "pay", "cancel" and "fail". Paying sends the payment provider's notification to the local
+ * booking service (its loopback-only confirmation), which then marks the order paid. The payment
+ * screen places the sheet.
+ */
+import { useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../app/metrics';
+import { colors } from '../app/theme';
+import { BottomSheet } from '../common/BottomSheet';
+import { settings } from '../service/settings';
+
+export type CashierOutcome = 'paid' | 'cancelled' | 'failed';
+
+export interface CashierRequest {
+  channel: '微信支付' | '支付宝';
+  /** "￥12.00", when the provider's order says it. */
+  amount?: string;
+  prepayId: string;
+  sign: string;
+}
+
+interface Pending extends CashierRequest {
+  finish(outcome: CashierOutcome): void;
+}
+
+let pending: Pending | null = null;
+const subscribers = new Set<() => void>();
+
+function setPending(next: Pending | null) {
+  pending = next;
+  subscribers.forEach((notify) => notify());
+}
+
+function subscribe(notify: () => void) {
+  subscribers.add(notify);
+  return () => void subscribers.delete(notify);
+}
+
+/** Shows the sheet and settles with what the user chose; a newer request cancels an open one. */
+export function askCashier(request: CashierRequest): Promise<CashierOutcome> {
+  pending?.finish('cancelled');
+  return new Promise((resolve) => {
+    const open: Pending = {
+      ...request,
+      finish(outcome) {
+        if (pending === open) setPending(null);
+        resolve(outcome);
+      },
+    };
+    setPending(open);
+  });
+}
+
+async function notifyPaid({ prepayId, sign }: CashierRequest): Promise<boolean> {
+  try {
+    const origin = new URL(settings().SERVICE_BASE_URL).origin;
+    const response = await fetch(`${origin}/sandbox/orders/payments/confirm`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ prepayId, sign }),
+    });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+export function CashierSheet() {
+  const request = useSyncExternalStore(subscribe, () => pending);
+  return (
+    <BottomSheet visible={request !== null} onDismiss={() => request?.finish('cancelled')}>
+      {request ? <Cashier key={request.prepayId} request={request} /> : null}
+    </BottomSheet>
+  );
+}
+
+function Cashier({ request }: { request: Pending }) {
+  const [paying, setPaying] = useState(false);
+  const pay = async () => {
+    setPaying(true);
+    request.finish((await notifyPaid(request)) ? 'paid' : 'failed');
+  };
+  return (
+    <View testID="cashier-sheet">
+      <View style={styles.heading}>
+        <Text style={styles.title}>{request.channel}</Text>
+        <Text style={styles.subtitle}>沙盒收银台：模拟支付结果</Text>
+        {request.amount ? <Text style={styles.amount}>{request.amount}</Text> : null}
+      </View>
+      {paying ? (
+        <ActivityIndicator style={styles.busy} color={colors.primary} />
+      ) : (
+        <>
+          <Pressable accessibilityRole="button" style={styles.payButton} onPress={() => void pay()}>
+            <Text style={styles.payText}>确认付款</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => request.finish('failed')}>
+            <Text style={styles.secondary}>模拟支付失败</Text>
+          </Pressable>
+          <View style={styles.gap} />
+          <Pressable
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => request.finish('cancelled')}
+          >
+            <Text style={styles.secondary}>取消</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    alignItems: 'center',
+    paddingVertical: scaleSize(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  title: { fontSize: setSpText(16), color: colors.text },
+  subtitle: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.textMuted },
+  amount: { marginTop: scaleSize(10), fontSize: setSpText(26), color: colors.text },
+  busy: { marginVertical: scaleSize(30) },
+  payButton: {
+    margin: scaleSize(16),
+    height: scaleSize(44),
+    borderRadius: scaleSize(4),
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payText: { fontSize: setSpText(16), color: colors.white },
+  row: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: scaleSize(50),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  secondary: { fontSize: setSpText(15), color: colors.textSecondary },
+  gap: { height: scaleSize(6), backgroundColor: colors.background },
+});

@@ -9,4 +9,11 @@ import { updatesModule } from './updates';
 
 const core: SandboxModule = { name: 'core', migrations: accountMigrations, operations: {} };
 
-export const modules: readonly SandboxModule[] = [core, searchModule, accountModule, bookingModule, ordersModule, updatesModule];
+export const modules: readonly SandboxModule[] = [
+  core,
+  searchModule,
+  accountModule,
+  bookingModule,
+  ordersModule,
+  updatesModule,
+];

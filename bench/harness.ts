@@ -15,7 +15,8 @@ export interface Result {
   reference: Figure & { name: string };
   ratio: number;
   target: string;
-  met: boolean;
+  /** Null for a figure that is reported without a target. */
+  met: boolean | null;
 }
 
 export interface Benchmark {
@@ -107,7 +108,7 @@ export function table(results: readonly Result[]): string {
     `${r.reference.name} ${show(r.reference)}`,
     round(r.ratio),
     r.target,
-    r.met ? 'yes' : 'NO',
+    r.met === null ? '-' : r.met ? 'yes' : 'NO',
   ]);
   const widths = head.map((_, column) => Math.max(...[head, ...rows].map((row) => row[column].length)));
   const line = (row: string[]) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');

@@ -11,6 +11,7 @@ const BENCHMARKS: Record<string, () => Promise<{ benchmark: Benchmark }>> = {
   envelope: () => import('./envelope.bench'),
   lunar: () => import('./lunar.bench'),
   filters: () => import('./filters.bench'),
+  service: () => import('./service.bench'),
 };
 
 export const BENCH_JSON = join(__dirname, '..', 'artifacts', 'bench.json');
@@ -36,8 +37,9 @@ async function main() {
   }
 
   console.log(`\n${table(results)}\n`);
-  const missed = results.filter((r) => !r.met);
-  console.log(`${results.length - missed.length} of ${results.length} targets met; results in ${BENCH_JSON}`);
+  const withTarget = results.filter((r) => r.met !== null);
+  const met = withTarget.filter((r) => r.met).length;
+  console.log(`${met} of ${withTarget.length} targets met; results in ${BENCH_JSON}`);
   writeJson(BENCH_JSON, {
     date: new Date().toISOString(),
     machine: { node: process.version, cpu: cpus()[0]?.model, cores: cpus().length },

@@ -1,9 +1,9 @@
 /** Where the port map puts its marker: the departure port record read into a coordinate and a title. */
 import type { PortMessage } from '../service/api/orders';
-import type { LngLat } from '../platform/mapDatum';
+import type { MapPoint } from '../platform/map';
 
 export interface PortLocation {
-  coordinate: LngLat;
+  coordinate: MapPoint;
   title: string;
 }
 

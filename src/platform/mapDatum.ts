@@ -3,18 +3,14 @@
  * offline drawing's coastlines are plain GPS coordinates (WGS-84). Between them lies GCJ-02, the
  * obfuscated datum of Chinese maps, which differs from WGS-84 only inside China.
  */
-
-export interface LngLat {
-  longitude: number;
-  latitude: number;
-}
+import type { MapPoint } from './map';
 
 const X_PI = (Math.PI * 3000) / 180;
 /** The ellipsoid GCJ-02 is defined on (Krasovsky 1940). */
 const SEMI_MAJOR_AXIS = 6378245.0;
 const ECCENTRICITY_SQUARED = 0.00669342162296594323;
 
-export function bd09ToGcj02({ longitude, latitude }: LngLat): LngLat {
+export function bd09ToGcj02({ longitude, latitude }: MapPoint): MapPoint {
   const x = longitude - 0.0065;
   const y = latitude - 0.006;
   const z = Math.sqrt(x * x + y * y) - 0.00002 * Math.sin(y * X_PI);
@@ -22,13 +18,13 @@ export function bd09ToGcj02({ longitude, latitude }: LngLat): LngLat {
   return { longitude: z * Math.cos(theta), latitude: z * Math.sin(theta) };
 }
 
-export function gcj02ToBd09({ longitude, latitude }: LngLat): LngLat {
+export function gcj02ToBd09({ longitude, latitude }: MapPoint): MapPoint {
   const z = Math.sqrt(longitude * longitude + latitude * latitude) + 0.00002 * Math.sin(latitude * X_PI);
   const theta = Math.atan2(latitude, longitude) + 0.000003 * Math.cos(longitude * X_PI);
   return { longitude: z * Math.cos(theta) + 0.0065, latitude: z * Math.sin(theta) + 0.006 };
 }
 
-function outsideChina({ longitude, latitude }: LngLat): boolean {
+function outsideChina({ longitude, latitude }: MapPoint): boolean {
   return longitude < 72.004 || longitude > 137.8347 || latitude < 0.8293 || latitude > 55.8271;
 }
 
@@ -48,7 +44,7 @@ function longitudeShift(x: number, y: number): number {
   return shift;
 }
 
-export function wgs84ToGcj02(point: LngLat): LngLat {
+export function wgs84ToGcj02(point: MapPoint): MapPoint {
   if (outsideChina(point)) return point;
   const { longitude, latitude } = point;
   const radLat = (latitude / 180) * Math.PI;
@@ -64,7 +60,7 @@ export function wgs84ToGcj02(point: LngLat): LngLat {
 }
 
 /** GCJ-02 has no closed inverse; a few fixed-point steps bring it below a millimetre. */
-export function gcj02ToWgs84(point: LngLat): LngLat {
+export function gcj02ToWgs84(point: MapPoint): MapPoint {
   let guess = point;
   for (let step = 0; step < 10; step++) {
     const shifted = wgs84ToGcj02(guess);
@@ -76,10 +72,10 @@ export function gcj02ToWgs84(point: LngLat): LngLat {
   return guess;
 }
 
-export function bd09ToWgs84(point: LngLat): LngLat {
+export function bd09ToWgs84(point: MapPoint): MapPoint {
   return gcj02ToWgs84(bd09ToGcj02(point));
 }
 
-export function wgs84ToBd09(point: LngLat): LngLat {
+export function wgs84ToBd09(point: MapPoint): MapPoint {
   return gcj02ToBd09(wgs84ToGcj02(point));
 }

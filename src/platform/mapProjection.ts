@@ -2,7 +2,7 @@
  * The offline map's geometry: Web Mercator at the map SDK's zoom levels, the view rectangle around a
  * centre, and the clipping of coastline rings to it.
  */
-import type { LngLat } from './mapDatum';
+import type { MapPoint } from './map';
 
 export type Point = [x: number, y: number];
 
@@ -14,7 +14,7 @@ export function metresPerPoint(zoom: number): number {
 }
 
 /** Mercator metres, y growing northwards. */
-export function mercator({ longitude, latitude }: LngLat): Point {
+export function mercator({ longitude, latitude }: MapPoint): Point {
   const clamped = Math.max(-85, Math.min(85, latitude));
   return [
     EARTH_RADIUS * ((longitude * Math.PI) / 180),
@@ -23,14 +23,14 @@ export function mercator({ longitude, latitude }: LngLat): Point {
 }
 
 export interface View {
-  centre: LngLat;
+  centre: MapPoint;
   zoom: number;
   width: number;
   height: number;
 }
 
 /** Screen points of a WGS-84 coordinate: the centre in the middle, y growing downwards. */
-export function viewProjection({ centre, zoom, width, height }: View): (point: LngLat) => Point {
+export function viewProjection({ centre, zoom, width, height }: View): (point: MapPoint) => Point {
   const [cx, cy] = mercator(centre);
   const scale = metresPerPoint(zoom);
   return (point) => {

@@ -1,14 +1,15 @@
-import { bd09ToWgs84, gcj02ToWgs84, type LngLat, wgs84ToBd09, wgs84ToGcj02 } from '../mapDatum';
+import type { MapPoint } from '../map';
+import { bd09ToWgs84, gcj02ToWgs84, wgs84ToBd09, wgs84ToGcj02 } from '../mapDatum';
 
 /** Great-circle distance in metres, good enough at these distances. */
-function metresBetween(a: LngLat, b: LngLat): number {
+function metresBetween(a: MapPoint, b: MapPoint): number {
   const rad = Math.PI / 180;
   const x = (b.longitude - a.longitude) * rad * Math.cos(((a.latitude + b.latitude) / 2) * rad);
   const y = (b.latitude - a.latitude) * rad;
   return Math.hypot(x, y) * 6371000;
 }
 
-const places: [string, LngLat][] = [
+const places: [string, MapPoint][] = [
   ['Dalian', { longitude: 121.6439, latitude: 38.9268 }],
   ['Yantai', { longitude: 121.3925, latitude: 37.5501 }],
   ['Xiamen', { longitude: 118.0677, latitude: 24.4462 }],

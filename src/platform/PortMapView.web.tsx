@@ -1,6 +1,6 @@
 /**
  * The map view in a browser. No tile server is reachable from the web build, so the map is drawn from
- * the coastlines shipped with the app: water, land, the markers with their title bubbles and a scale bar.
+ * the coastlines shipped with the app: water, land, the marker with its title bubble and a scale bar.
  * The coordinates it is given are the map SDK's (BD-09) and are converted to the coastlines' WGS-84.
  */
 import { useEffect, useMemo, useState } from 'react';
@@ -17,9 +17,7 @@ import {
   viewBounds,
   viewProjection,
 } from './mapProjection';
-import type { MapMarker, MapViewProps } from './mapTypes';
-
-export type { MapMarker, MapViewProps } from './mapTypes';
+import type { MapMarker, MapViewProps } from './map';
 
 const WATER = '#AFD3E6';
 const LAND = '#F3EFE4';
@@ -85,7 +83,7 @@ function MarkerBubble({ marker, at, mapHeight }: { marker: MapMarker; at: Point;
   );
 }
 
-export function MapView({ center, zoomLevel, markers, style }: MapViewProps) {
+export function PortMapView({ center, zoom, marker, style }: MapViewProps) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [land, setLand] = useState<LandPolygon[] | null>(null);
 
@@ -93,7 +91,7 @@ export function MapView({ center, zoomLevel, markers, style }: MapViewProps) {
     let shown = true;
     loadLand().then(
       (polygons) => shown && setLand(polygons),
-      () => shown && setLand([]), // without coastlines the map still shows the water and the markers
+      () => shown && setLand([]), // without coastlines the map still shows the water and the marker
     );
     return () => {
       shown = false;
@@ -101,52 +99,41 @@ export function MapView({ center, zoomLevel, markers, style }: MapViewProps) {
   }, []);
 
   const area = useMemo<MapArea | null>(
-    () => (size ? { centre: bd09ToWgs84(center), zoom: zoomLevel, ...size } : null),
-    [center, zoomLevel, size],
+    () => (size ? { centre: bd09ToWgs84(center), zoom, ...size } : null),
+    [center, zoom, size],
   );
   const paths = useMemo(() => (area && land ? landPaths(land, area) : []), [area, land]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
 
-  const project = area ? viewProjection(area) : null;
-  const placed = project
-    ? markers.map((marker) => ({ marker, at: project(bd09ToWgs84(marker.coordinate)) }))
-    : [];
+  const at = area ? viewProjection(area)(bd09ToWgs84(marker.position)) : null;
   const bar = area ? scaleBar(area, 100) : null;
 
   return (
     <View style={[styles.map, style]} onLayout={onLayout} testID="map-view">
-      {area && (
-        <Svg width={area.width} height={area.height} style={StyleSheet.absoluteFill}>
-          <Rect x={0} y={0} width={area.width} height={area.height} fill={WATER} />
-          {paths.map((d, i) => (
-            <Path key={i} d={d} fill={LAND} fillRule="evenodd" stroke={COAST} strokeWidth={1.5} />
-          ))}
-          {placed.map(({ marker, at }, i) => (
-            <Path key={`pin${i}`} d={pinPath(at)} fill={marker.color} stroke="#FFFFFF" strokeWidth={1.5} />
-          ))}
-          {placed.map(({ at }, i) => (
-            <Circle key={`dot${i}`} cx={at[0]} cy={at[1] - PIN_HEIGHT + 10} r={3.5} fill="#FFFFFF" />
-          ))}
-        </Svg>
+      {area && at && (
+        <>
+          <Svg width={area.width} height={area.height} style={StyleSheet.absoluteFill}>
+            <Rect x={0} y={0} width={area.width} height={area.height} fill={WATER} />
+            {paths.map((d, i) => (
+              <Path key={i} d={d} fill={LAND} fillRule="evenodd" stroke={COAST} strokeWidth={1.5} />
+            ))}
+            <Path d={pinPath(at)} fill={marker.color} stroke="#FFFFFF" strokeWidth={1.5} />
+            <Circle cx={at[0]} cy={at[1] - PIN_HEIGHT + 10} r={3.5} fill="#FFFFFF" />
+          </Svg>
+          <View
+            style={[styles.markerArea, { left: at[0] - 12, top: at[1] - PIN_HEIGHT }]}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={marker.title}
+            testID="map-marker"
+          />
+          {marker.selected && marker.title !== '' && (
+            <MarkerBubble marker={marker} at={at} mapHeight={area.height} />
+          )}
+        </>
       )}
-      {placed.map(({ marker, at }, i) => (
-        <View
-          key={`marker${i}`}
-          style={[styles.markerArea, { left: at[0] - 12, top: at[1] - PIN_HEIGHT }]}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={marker.title}
-          testID="map-marker"
-        />
-      ))}
-      {area &&
-        placed.map(({ marker, at }, i) =>
-          marker.selected && marker.title ? (
-            <MarkerBubble key={`bubble${i}`} marker={marker} at={at} mapHeight={area.height} />
-          ) : null,
-        )}
       {bar && (
         <View style={styles.scale} pointerEvents="none">
           <Text style={styles.scaleText}>{bar.label}</Text>

@@ -1,14 +1,12 @@
 /**
  * The map view on Android and iOS: the slot of the map SDK's native view, which takes the service's
  * coordinates (BD-09) unchanged. The SDK binding registers the view under SDK_VIEW; a build without
- * the binding shows the markers' titles on a plain panel instead of failing.
+ * the binding shows the marker's title on a plain panel instead of failing.
  */
 import { requireNativeComponent, StyleSheet, Text, UIManager, View } from 'react-native';
 
 import { colors } from '../app/theme';
-import type { MapViewProps } from './mapTypes';
-
-export type { MapMarker, MapViewProps } from './mapTypes';
+import type { MapViewProps } from './map';
 
 const SDK_VIEW = 'BaiduMapView';
 
@@ -16,15 +14,13 @@ const SdkMapView = UIManager.hasViewManagerConfig?.(SDK_VIEW)
   ? requireNativeComponent<MapViewProps>(SDK_VIEW)
   : null;
 
-export function MapView(props: MapViewProps) {
+export function PortMapView(props: MapViewProps) {
   if (SdkMapView) return <SdkMapView {...props} />;
   return (
     <View style={[styles.panel, props.style]} testID="map-view">
-      {props.markers.map((marker, i) => (
-        <Text key={i} style={[styles.title, { color: marker.color }]} testID="map-marker">
-          {marker.title}
-        </Text>
-      ))}
+      <Text style={[styles.title, { color: props.marker.color }]} testID="map-marker">
+        {props.marker.title}
+      </Text>
     </View>
   );
 }

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText, WEB_COLUMN_WIDTH } from '../app/metrics';
+import { ifIphoneX, scaleSize, setSpText, WEB_COLUMN_WIDTH } from '../app/metrics';
 import { colors } from '../app/theme';
 
 interface BottomSheetProps {
@@ -40,7 +40,14 @@ export function PickerToolbar({ onCancel, onConfirm }: { onCancel: () => void; o
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: colors.surface, width: '100%', maxWidth: WEB_COLUMN_WIDTH, alignSelf: 'center' },
+  sheet: {
+    backgroundColor: colors.surface,
+    width: '100%',
+    maxWidth: WEB_COLUMN_WIDTH,
+    alignSelf: 'center',
+    // Clear of the home indicator on an iPhone X.
+    paddingBottom: ifIphoneX(scaleSize(34), 0),
+  },
   toolbar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -3,7 +3,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, PickerToolbar } from './BottomSheet';
-import { type CalendarDay, clampDay, dateBounds, formatDay, settle, wheelChoices } from './dateWheels';
+import {
+  type CalendarDay,
+  clampDay,
+  dateBounds,
+  formatDay,
+  settle,
+  twoDigits,
+  wheelChoices,
+} from './dateWheels';
 import { WheelColumn } from './WheelColumn';
 
 export interface DatePickerModalProps {
@@ -37,29 +45,26 @@ function DateWheels({ value, min, max, onConfirm, onCancel }: Omit<DatePickerMod
   });
   const { years, months, days } = wheelChoices(chosen, bounds);
   const turn = (change: Partial<CalendarDay>) => setChosen((now) => settle({ ...now, ...change }, bounds));
+  const wheels = [
+    { part: 'year', choices: years, label: (year: number) => `${year}年` },
+    { part: 'month', choices: months, label: (month: number) => `${twoDigits(month)}月` },
+    { part: 'day', choices: days, label: (day: number) => `${twoDigits(day)}日` },
+  ] as const;
 
   return (
     <>
       <PickerToolbar onCancel={onCancel} onConfirm={() => onConfirm(formatDay(chosen))} />
       <View style={styles.wheels}>
-        <WheelColumn
-          testID="date-year"
-          items={years.map((year) => `${year}年`)}
-          index={years.indexOf(chosen.year)}
-          onChange={(index) => turn({ year: years[index] })}
-        />
-        <WheelColumn
-          testID="date-month"
-          items={months.map((month) => `${String(month).padStart(2, '0')}月`)}
-          index={months.indexOf(chosen.month)}
-          onChange={(index) => turn({ month: months[index] })}
-        />
-        <WheelColumn
-          testID="date-day"
-          items={days.map((day) => `${String(day).padStart(2, '0')}日`)}
-          index={days.indexOf(chosen.day)}
-          onChange={(index) => turn({ day: days[index] })}
-        />
+        {wheels.map(({ part, choices, label }) => (
+          <View key={part} style={styles.wheel}>
+            <WheelColumn
+              testID={`date-${part}`}
+              items={choices.map(label)}
+              index={choices.indexOf(chosen[part])}
+              onChange={(index) => turn({ [part]: choices[index] })}
+            />
+          </View>
+        ))}
       </View>
     </>
   );
@@ -67,4 +72,5 @@ function DateWheels({ value, min, max, onConfirm, onCancel }: Omit<DatePickerMod
 
 const styles = StyleSheet.create({
   wheels: { flexDirection: 'row' },
+  wheel: { flex: 1 },
 });

@@ -111,7 +111,7 @@ export function shortenWheelText(text: string): string {
 }
 
 const styles = StyleSheet.create({
-  wheel: { flex: 1, height: ROW_HEIGHT * VISIBLE_ROWS },
+  wheel: { height: ROW_HEIGHT * VISIBLE_ROWS, overflow: 'hidden' },
   band: {
     position: 'absolute',
     left: 0,

@@ -14,8 +14,10 @@ function parse(text: string): CalendarDay | null {
   return { year, month, day };
 }
 
+export const twoDigits = (value: number) => String(value).padStart(2, '0');
+
 export function formatDay({ year, month, day }: CalendarDay): string {
-  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
 }
 
 function daysInMonth(year: number, month: number): number {

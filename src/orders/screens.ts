@@ -1,12 +1,16 @@
 import { hiddenHeader, ownBackHeader, standardHeader } from '../app/header';
 import { RouteScreen } from '../app/RouteScreen';
 import { screen } from '../app/screenEntry';
+import { ETicketShipScreen } from './ETicketShipScreen';
+import { InvoiceDownScreen } from './InvoiceDownScreen';
+import { MapsScreen } from './MapsScreen';
+import { ShipInvoicePageScreen } from './ShipInvoicePageScreen';
 
 export const ordersScreens = [
   screen({ name: 'OrderDetail', component: RouteScreen, options: ownBackHeader('订单详情') }),
   screen({ name: 'RefundApply', component: RouteScreen, options: standardHeader('申请退票') }),
-  screen({ name: 'Maps', component: RouteScreen, options: standardHeader('地图') }),
-  screen({ name: 'ETicketShip', component: RouteScreen, options: hiddenHeader }),
-  screen({ name: 'ShipInvoicePage', component: RouteScreen, options: standardHeader('发票申请') }),
-  screen({ name: 'InvoiceDown', component: RouteScreen, options: standardHeader('发票信息') }),
+  screen({ name: 'Maps', component: MapsScreen, options: standardHeader('地图') }),
+  screen({ name: 'ETicketShip', component: ETicketShipScreen, options: hiddenHeader }),
+  screen({ name: 'ShipInvoicePage', component: ShipInvoicePageScreen, options: standardHeader('发票申请') }),
+  screen({ name: 'InvoiceDown', component: InvoiceDownScreen, options: standardHeader('发票信息') }),
 ];

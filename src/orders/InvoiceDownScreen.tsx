@@ -1,0 +1,186 @@
+/** An issued invoice on a paper-voucher card, and the way to its PDF file. */
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+
+import { scaleSize, setSpText } from '../app/metrics';
+import type { ScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { DashedLine } from '../common/DashedLine';
+import { useLoading } from '../common/Loading';
+import { useToast } from '../common/Toast';
+import { system } from '../platform/system';
+import type { IssuedInvoice } from '../service/api/invoices';
+import { call } from '../service/client';
+import { currentToken } from '../service/session';
+
+const SEAL = '#D82346';
+const NOTCH = scaleSize(9);
+const SCALLOP = 6;
+const SCALLOPS = 24;
+
+/** The invoice head: a red oval seal between two ruled lines, our own drawing. */
+function InvoiceHead() {
+  return (
+    <Svg width="100%" height={scaleSize(78)} viewBox="0 0 320 78" accessibilityLabel="电子发票">
+      <Line x1={24} y1={39} x2={104} y2={39} stroke={SEAL} strokeWidth={1} opacity={0.5} />
+      <Line x1={216} y1={39} x2={296} y2={39} stroke={SEAL} strokeWidth={1} opacity={0.5} />
+      <Path d="M160 12a52 27 0 1 0 0.01 0Z" fill="none" stroke={SEAL} strokeWidth={2.2} />
+      <Path d="M160 16.5a47 22.5 0 1 0 0.01 0Z" fill="none" stroke={SEAL} strokeWidth={0.8} />
+      <Path d="M160 19l1.8 4.2 4.6.4-3.5 3 1.1 4.5-4-2.4-4 2.4 1.1-4.5-3.5-3 4.6-.4z" fill={SEAL} />
+      <SvgText
+        x={160}
+        y={52}
+        fill={SEAL}
+        fontSize={15}
+        fontWeight="bold"
+        textAnchor="middle"
+        letterSpacing={3}
+      >
+        电子发票
+      </SvgText>
+    </Svg>
+  );
+}
+
+/** The torn-off lower edge of the voucher: a row of half circles. */
+function ScallopedEdge() {
+  const width = SCALLOPS * SCALLOP * 2;
+  const arcs = Array.from({ length: SCALLOPS }, () => `a${SCALLOP} ${SCALLOP} 0 0 0 ${SCALLOP * 2} 0`).join(
+    '',
+  );
+  return (
+    <Svg width="100%" height={SCALLOP} viewBox={`0 0 ${width} ${SCALLOP}`} preserveAspectRatio="none">
+      <Path d={`M0 0${arcs}Z`} fill={colors.surface} />
+    </Svg>
+  );
+}
+
+/** The dotted line across the card, with a notch cut into either side like a ticket's. */
+function Perforation() {
+  return (
+    <View style={styles.perforation}>
+      <View style={styles.dashes}>
+        <DashedLine color="#C9D4E0" />
+      </View>
+      <Svg width={NOTCH * 2} height={NOTCH * 2} style={[styles.notch, { left: -NOTCH }]}>
+        <Circle cx={NOTCH} cy={NOTCH} r={NOTCH} fill={colors.primary} />
+      </Svg>
+      <Svg width={NOTCH * 2} height={NOTCH * 2} style={[styles.notch, { right: -NOTCH }]}>
+        <Circle cx={NOTCH} cy={NOTCH} r={NOTCH} fill={colors.primary} />
+      </Svg>
+    </View>
+  );
+}
+
+function InvoiceRow({ label, value }: { label: string; value: string | number | undefined }) {
+  return (
+    <Text style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {'  '}
+      <Text style={styles.value} selectable>
+        {value ?? ''}
+      </Text>
+    </Text>
+  );
+}
+
+export function InvoiceDownScreen({ route }: ScreenProps<'InvoiceDown'>) {
+  const ticket = route.params.orderInfo;
+  const [invoice, setInvoice] = useState<IssuedInvoice | null>(null);
+  const loading = useLoading();
+  const toast = useToast();
+  const { show: showLoading, close: closeLoading } = loading;
+  const { show: showToast } = toast;
+
+  useEffect(() => {
+    let open = true;
+    (async () => {
+      showLoading();
+      const result = await call('/select_electronicInfo_order', {
+        token: (await currentToken()) ?? '',
+        bkETicketId: ticket.netTktNo,
+        zjNo: '',
+      });
+      if (!open) return;
+      closeLoading();
+      if (!result.ok) return;
+      if (result.answer.success) setInvoice(result.answer.invoiceInfoList?.[0] ?? null);
+      else showToast(result.answer.errorMsg ?? '');
+    })();
+    return () => {
+      open = false;
+    };
+  }, [ticket.netTktNo, showLoading, closeLoading, showToast]);
+
+  const download = () => {
+    const address = invoice?.formatFileUrl ?? '';
+    if (address === '') return toast.show('下载地址为空');
+    void system.openUrl(address); // a viewer that will not open is the system's to report
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.voucher} testID="invoice-card">
+          <View style={styles.card}>
+            <InvoiceHead />
+            <View style={styles.rows}>
+              <InvoiceRow label="发票抬头" value={invoice?.buyerName} />
+              <InvoiceRow label="税号" value={invoice?.buyerTaxNo} />
+            </View>
+            <Perforation />
+            <View style={styles.rows}>
+              <InvoiceRow label="金额" value={invoice?.realPrice} />
+              <InvoiceRow label="发票代码" value={invoice?.invoiceCode} />
+              <InvoiceRow label="发票号" value={invoice?.invoiceNo} />
+            </View>
+          </View>
+          <ScallopedEdge />
+        </View>
+
+        <Pressable style={styles.download} onPress={download} accessibilityRole="button">
+          <Text style={styles.downloadText}>下载PDF格式</Text>
+          <Text style={styles.downloadText}>电子发票</Text>
+        </Pressable>
+      </ScrollView>
+      {toast.view}
+      {loading.overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primary },
+  content: { paddingHorizontal: scaleSize(20), paddingTop: scaleSize(24), paddingBottom: scaleSize(30) },
+  voucher: {
+    shadowColor: '#0B3D75',
+    shadowOpacity: 0.18,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  card: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: scaleSize(8),
+    borderTopRightRadius: scaleSize(8),
+    paddingTop: scaleSize(14),
+    paddingBottom: scaleSize(8),
+  },
+  rows: { paddingHorizontal: scaleSize(22), paddingVertical: scaleSize(8) },
+  row: { paddingVertical: scaleSize(7), fontSize: setSpText(15), lineHeight: setSpText(21) },
+  label: { color: colors.textSecondary },
+  value: { color: colors.text },
+  perforation: { height: NOTCH * 2, justifyContent: 'center', marginVertical: scaleSize(4) },
+  dashes: { marginHorizontal: NOTCH + scaleSize(6), overflow: 'hidden' },
+  notch: { position: 'absolute', top: 0 },
+  download: {
+    alignSelf: 'center',
+    marginTop: scaleSize(36),
+    width: scaleSize(150),
+    paddingVertical: scaleSize(10),
+    borderRadius: scaleSize(6),
+    backgroundColor: SEAL,
+    alignItems: 'center',
+  },
+  downloadText: { color: colors.white, fontSize: setSpText(16), lineHeight: setSpText(22) },
+});

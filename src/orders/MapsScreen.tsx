@@ -1,0 +1,41 @@
+/** The departure port on a map, so the traveller finds the ticket pick-up point. */
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { setSpText } from '../app/metrics';
+import type { ScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { ANALYTICS, track } from '../common/analytics';
+import { PortMapView } from '../platform/PortMapView';
+import { portLocation } from './portLocation';
+
+const PORT_ZOOM = 14;
+
+export function MapsScreen({ route }: ScreenProps<'Maps'>) {
+  const maps = route.params?.maps;
+  const port = useMemo(() => portLocation(maps), [maps]);
+
+  useEffect(() => track(ANALYTICS.maps), []);
+
+  if (!port) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>暂无地图展示</Text>
+      </View>
+    );
+  }
+  return (
+    <PortMapView
+      style={styles.map}
+      center={port.coordinate}
+      zoom={PORT_ZOOM}
+      marker={{ position: port.coordinate, title: port.title, color: 'red', selected: true }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  emptyText: { fontSize: setSpText(15), color: colors.textSecondary },
+});

@@ -1,0 +1,309 @@
+/** The electronic-invoice application: pick the tickets, the kind of invoice and the buyer, and apply. */
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useReducer, useState } from 'react';
+import {
+  Animated,
+  type KeyboardTypeOptions,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useLater } from '../account/useLater';
+import { scaleSize, setSpText } from '../app/metrics';
+import type { ScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { showAlert } from '../common/alert';
+import { Icon } from '../common/Icon';
+import { useLoading } from '../common/Loading';
+import { useToast } from '../common/Toast';
+import { call } from '../service/client';
+import { send } from '../service/events';
+import { currentToken } from '../service/session';
+import { MySorage } from '../service/store';
+import {
+  allSelected,
+  applicationProblem,
+  applicationReducer,
+  buyerRecord,
+  drawBillRequest,
+  initialForm,
+  type InvoiceKind,
+} from './invoiceApplication';
+import { maskVoucherDocument } from './ticketRows';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function TickBox({ ticked, onPress, label }: { ticked: boolean; onPress: () => void; label: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      accessibilityLabel={label}
+    >
+      <Icon
+        name={ticked ? 'fuxuankuang' : 'fangxingweixuanzhong'}
+        color={ticked ? colors.primary : '#B5B5B5'}
+        size={setSpText(20)}
+      />
+    </Pressable>
+  );
+}
+
+function KindChoice({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.kind}
+      hitSlop={8}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+    >
+      <View style={[styles.radio, chosen && styles.radioChosen]}>
+        {chosen && <View style={styles.radioDot} />}
+      </View>
+      <Text style={styles.kindLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+interface FieldProps {
+  label: string;
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  autoCapitalize?: 'none' | 'characters';
+}
+
+function Field({ label, ...input }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        {...input}
+        style={styles.input}
+        placeholderTextColor="#B5B5B5"
+        autoCorrect={false}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>) {
+  const navigation = useNavigation();
+  const [form, dispatch] = useReducer(applicationReducer, route.params.passengerList, initialForm);
+  const loading = useLoading();
+  const toast = useToast();
+  const later = useLater();
+  const [fadeIn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(fadeIn, { toValue: 1, duration: 1000, useNativeDriver }).start();
+  }, [fadeIn]);
+
+  const backToOrder = () => {
+    send('ORDER_DETAIL_REF', '');
+    navigation.goBack();
+  };
+
+  const choose = async (kind: InvoiceKind) => {
+    if (kind === 'person') return dispatch({ type: 'chosePerson' });
+    dispatch({ type: 'choseCompany', storedBuyer: await MySorage._load('invoiceInfo') });
+  };
+
+  const apply = async () => {
+    const problem = applicationProblem(form);
+    if (problem) return toast.show(problem);
+    loading.show();
+    const request = drawBillRequest((await currentToken()) ?? '', form);
+    const result = await call('/drawBill_applet', request);
+    loading.close();
+    if (!result.ok) return;
+    const { success, errorCode, errorMsg = '' } = result.answer;
+    if (success) {
+      if (form.kind === 'company') await MySorage._sava('invoiceInfo', buyerRecord(request));
+      later(
+        () =>
+          showAlert('提示', '您的开票申请已受理，请耐心等待!', [{ text: '确定', onPress: backToOrder }], {
+            cancelable: false,
+          }),
+        2000,
+      );
+    } else if (errorCode === '1') {
+      toast.show(errorMsg);
+    } else {
+      toast.show(errorMsg);
+      later(backToOrder, 3000);
+    }
+  };
+
+  const everyTicket = allSelected(form);
+
+  return (
+    <View style={styles.page}>
+      <Animated.View style={[styles.page, { opacity: fadeIn }]}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <View style={styles.cardHeader}>
+              <Text style={styles.cardTitle}>客票/车辆信息</Text>
+              <TickBox
+                ticked={everyTicket}
+                label="全选"
+                onPress={() => dispatch({ type: 'tappedSelectAll' })}
+              />
+            </View>
+            {form.tickets.map((ticket, i) => (
+              <View key={`${ticket.netTktNo}-${i}`} style={styles.ticket}>
+                <View style={styles.ticketText}>
+                  <Text style={styles.customer}>{ticket.customerName}</Text>
+                  <Text style={styles.document}>身份证 : {maskVoucherDocument(ticket.certificateNo)}</Text>
+                </View>
+                <TickBox
+                  ticked={form.selected[i]}
+                  label={ticket.customerName}
+                  onPress={() => dispatch({ type: 'tappedTicket', netTktNo: ticket.netTktNo })}
+                />
+              </View>
+            ))}
+          </View>
+
+          <View style={styles.card}>
+            <View style={styles.cardHeader}>
+              <Text style={styles.cardTitle}>发票信息</Text>
+            </View>
+            <View style={styles.field}>
+              <Text style={styles.fieldLabel}>发票类型</Text>
+              <View style={styles.kinds} accessibilityRole="radiogroup">
+                <KindChoice label="单位" chosen={form.kind === 'company'} onPress={() => choose('company')} />
+                <KindChoice label="个人" chosen={form.kind === 'person'} onPress={() => choose('person')} />
+              </View>
+            </View>
+            <Field
+              label="名称"
+              value={form.name}
+              placeholder="请输入名称"
+              onChangeText={(text) => dispatch({ type: 'typedName', text })}
+            />
+            {form.kind === 'company' && (
+              <Field
+                label="税号"
+                value={form.taxNumber}
+                placeholder="纳税人识别号"
+                autoCapitalize="characters"
+                onChangeText={(text) => dispatch({ type: 'typedTaxNumber', text })}
+              />
+            )}
+            <Field
+              label="邮箱"
+              value={form.email}
+              placeholder="请输入邮箱"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              onChangeText={(text) => dispatch({ type: 'typedEmail', text })}
+            />
+            <Field
+              label="手机"
+              value={form.phone}
+              placeholder="请输入手机号"
+              keyboardType="number-pad"
+              maxLength={11}
+              onChangeText={(text) => dispatch({ type: 'typedPhone', text })}
+            />
+          </View>
+
+          <Pressable style={styles.apply} onPress={apply} accessibilityRole="button">
+            <Text style={styles.applyText}>申请开票</Text>
+          </Pressable>
+          <Text style={styles.note}>目前仅支持开具客票电子发票，车票请至窗口开具纸质发票。</Text>
+          <Text style={styles.note}>
+            发票开具成功后，将自动发送至您填写的邮箱，您也可以在订单详情中下载电子发票。
+          </Text>
+        </ScrollView>
+      </Animated.View>
+      {toast.view}
+      {loading.overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: scaleSize(12), paddingBottom: scaleSize(30) },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: scaleSize(8),
+    marginBottom: scaleSize(12),
+    paddingHorizontal: scaleSize(14),
+  },
+  cardHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: scaleSize(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  cardTitle: { fontSize: setSpText(15), fontWeight: 'bold', color: colors.text },
+  ticket: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scaleSize(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  ticketText: { flex: 1 },
+  customer: { fontSize: setSpText(15), color: colors.text },
+  document: { marginTop: scaleSize(4), fontSize: setSpText(13), color: colors.textSecondary },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: scaleSize(48),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  fieldLabel: { width: scaleSize(76), fontSize: setSpText(15), color: colors.text },
+  input: { flex: 1, fontSize: setSpText(15), color: colors.text, paddingVertical: scaleSize(10) },
+  kinds: { flexDirection: 'row' },
+  kind: { flexDirection: 'row', alignItems: 'center', marginRight: scaleSize(28) },
+  radio: {
+    width: scaleSize(18),
+    height: scaleSize(18),
+    borderRadius: scaleSize(9),
+    borderWidth: 1.5,
+    borderColor: '#B5B5B5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioChosen: { borderColor: colors.primary },
+  radioDot: {
+    width: scaleSize(9),
+    height: scaleSize(9),
+    borderRadius: scaleSize(5),
+    backgroundColor: colors.primary,
+  },
+  kindLabel: { marginLeft: scaleSize(6), fontSize: setSpText(15), color: colors.text },
+  apply: {
+    marginTop: scaleSize(8),
+    height: scaleSize(46),
+    borderRadius: scaleSize(23),
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  applyText: { color: colors.white, fontSize: setSpText(17) },
+  note: {
+    marginTop: scaleSize(12),
+    fontSize: setSpText(13),
+    lineHeight: setSpText(19),
+    color: colors.textMuted,
+  },
+});

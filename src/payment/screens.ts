@@ -1,8 +1,9 @@
 import { hiddenHeader, ownBackHeader } from '../app/header';
-import { RouteScreen } from '../app/RouteScreen';
 import { screen } from '../app/screenEntry';
+import { OrderPayScreen } from './OrderPayScreen';
+import { PaySuccessScreen } from './PaySuccessScreen';
 
 export const paymentScreens = [
-  screen({ name: 'OrderPay', component: RouteScreen, options: ownBackHeader('订单支付') }),
-  screen({ name: 'PaySuccess', component: RouteScreen, options: hiddenHeader }),
+  screen({ name: 'OrderPay', component: OrderPayScreen, options: ownBackHeader('订单支付') }),
+  screen({ name: 'PaySuccess', component: PaySuccessScreen, options: hiddenHeader }),
 ];

@@ -1,0 +1,136 @@
+/** Small order records for the screen tests, shaped as the service answers them. */
+import type {
+  CarxInfo,
+  FindOrderInfoRs,
+  OrderInfo,
+  PassengerTicketInfo,
+  PaxInfo,
+  ScheduleOrderInfo,
+} from '../../service/api/orders';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:MM:SS" of a local time. */
+export function localText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+export function passenger(name: string, ticket: Partial<PassengerTicketInfo> = {}): PaxInfo {
+  return {
+    paxName: name,
+    idType: 'NI',
+    idNo: '110101199003074514',
+    passengerTicketInfos: [
+      {
+        tktNo: `T-${name}`,
+        tktStatus: '5001',
+        tktStatusStr: '待使用',
+        electronType: '0',
+        boolEvoucher: true,
+        takeCode: '1234567890123456',
+        netTktNo: `T-${name}`,
+        salePrice: 100,
+        priceTypeName: '全票',
+        berthName: '二等舱',
+        shipName: '澜湾一号',
+        depPortName: '大连港客运站',
+        arrPortName: '汀澜湾客运中心',
+        depDate: '2026-03-05',
+        depTime: '13:00',
+        seatNo: '3排01号',
+        paxName: name,
+        customerName: name,
+        certificateType: 'NI',
+        certificateNo: '110101199003074514',
+        ...ticket,
+      },
+    ],
+  };
+}
+
+export function vehicle(carTypeName = '小型轿车', tktStatus = '5001'): CarxInfo {
+  return {
+    carNo: '辽B12345',
+    carTicketInfos: [
+      {
+        tktNo: 'C-1',
+        tktStatus,
+        tktStatusStr: '待使用',
+        boolEvoucher: true,
+        takeCode: '6543210987654321',
+        netTktNo: 'C-1',
+        salePrice: 300,
+        priceTypeName: '全票',
+        shipName: '澜湾一号',
+        depPortName: '大连港客运站',
+        arrPortName: '汀澜湾客运中心',
+        depDate: '2026-03-05',
+        depTime: '13:00',
+        seatNo: 'C01',
+        carNo: '辽B12345',
+        carTypeName,
+        berthGradeName: '车辆舱',
+        goodTypeName: '日用品',
+        lengthTypeName: '5米以下',
+      },
+    ],
+  };
+}
+
+export function voyage(departure: string, overrides: Partial<ScheduleOrderInfo> = {}): ScheduleOrderInfo {
+  return {
+    orgid: 'org-1',
+    orgId: 'org-1',
+    shipName: '澜湾一号',
+    depPortAlias: '大连港客运站',
+    arrivePortAlias: '汀澜湾客运中心',
+    startPortAlias: '大连',
+    endPortAlias: '汀澜湾',
+    departDate: departure,
+    departDateStr: departure.slice(0, 16),
+    arriveTime: '15:30',
+    arriveType: '0',
+    startAddress: '大连港客运站',
+    startPortMessage: {
+      contactNumber: '0535-6123456',
+      departAddress: '大连港客运站售票大厅',
+      longitude: '121.6',
+      dimension: '38.9',
+    },
+    cooperation: '0001',
+    saleSystem: '0000000',
+    electronBool: true,
+    payAmount: 200,
+    carAmount: 0,
+    paxInfos: [passenger('张三'), passenger('李四')],
+    carxInfos: [],
+    ...overrides,
+  };
+}
+
+export function order(
+  orderStatus: string,
+  createdMs: number,
+  departure: string,
+  overrides: Partial<OrderInfo> = {},
+  voyageOverrides: Partial<ScheduleOrderInfo> = {},
+): OrderInfo {
+  return {
+    orderNo: 'NV2026030500000001',
+    orderStatus,
+    supportRefund: orderStatus === '10053' ? '0' : '1',
+    crtDt: createdMs,
+    crtDtStr: localText(createdMs),
+    payAmount: 200,
+    contactName: '张三',
+    contactMobile: '13900000001',
+    scheduleOrderInfos: [voyage(departure, voyageOverrides)],
+    ...overrides,
+  };
+}
+
+export const detailOf = (orderInfo: OrderInfo): FindOrderInfoRs => ({
+  publicResponse: { responseCode: '10000', responseMsg: '' },
+  orderInfo,
+});

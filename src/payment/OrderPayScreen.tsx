@@ -1,0 +1,251 @@
+/** 订单支付: the time left to pay, the voyage and total, the channel, and the hand-over to WeChat or Alipay. */
+import { useCallback, useEffect, useReducer } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useOwnBack } from '../app/header';
+import { scaleSize, setSpText } from '../app/metrics';
+import type { ScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { showAlert } from '../common/alert';
+import { ANALYTICS, track } from '../common/analytics';
+import { Icon } from '../common/Icon';
+import { useLoading } from '../common/Loading';
+import { useToast } from '../common/Toast';
+import { alipay } from '../platform/alipay';
+import { CashierSheet } from '../platform/cashier';
+import { flavor } from '../platform/flavor';
+import { wechat, WECHAT_PAID, WECHAT_USER_CANCELLED } from '../platform/wechat';
+import { call } from '../service/client';
+import { send } from '../service/events';
+import { currentToken } from '../service/session';
+import { PAY_CHANNELS, type PayType, weChatFailureText } from './channels';
+import { AlipayLogo, WeChatPayLogo } from './ChannelLogos';
+import { departureText } from './countdown';
+import { usePaymentCountdown } from './useCountdown';
+
+const LOGOS = { wxpay: WeChatPayLogo, alipay: AlipayLogo };
+
+export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
+  const { orderPayInfo: payInfo, pageId } = route.params;
+  const { orderNo } = payInfo;
+  const [payType, choosePayType] = useReducer((_: PayType, next: PayType) => next, 'wxpay');
+  const [cancelled, markCancelled] = useReducer(() => true, false);
+  const loading = useLoading();
+  const toast = useToast();
+
+  const cancelOnTimeout = useCallback(async () => {
+    const token = await currentToken();
+    if (!token) return toast.show('请重新登录');
+    const result = await call('/cancelOrder', { token, orderNo });
+    if (!result.ok) toast.show('网络错误');
+    else if (!result.answer.success) toast.show(result.answer.errorMsg ?? '');
+  }, [orderNo, toast]);
+
+  const countdown = usePaymentCountdown(() => {
+    markCancelled();
+    void cancelOnTimeout();
+  });
+  const { start } = countdown;
+
+  useEffect(() => {
+    track(ANALYTICS.orderPay);
+    if (payInfo.orderPayInfo?.orderStatus === '10050') start(payInfo.orderPayInfo.crtDtStr);
+  }, [payInfo, start]);
+
+  const leave = useCallback(() => {
+    if (pageId === 'shipBooking') {
+      send('main');
+      navigation.popToTop();
+    } else {
+      send(pageId);
+      navigation.goBack();
+    }
+  }, [navigation, pageId]);
+
+  useOwnBack(
+    useCallback(() => {
+      if (cancelled) return leave();
+      showAlert(
+        '提示',
+        '您的订单还未支付完成，真的要离开么？',
+        [
+          { text: '取消', style: 'cancel' },
+          { text: '确定', onPress: leave },
+        ],
+        { cancelable: false },
+      );
+    }, [cancelled, leave]),
+  );
+
+  const paid = () => navigation.replace('PaySuccess', { orderNo });
+
+  const payByWeChat = async (token: string) => {
+    loading.show();
+    const result = await call('/mobile_wechatpay4app', { token, orderNo });
+    loading.close();
+    if (!result.ok) return;
+    const answer = result.answer;
+    if (!(await wechat.isWXAppInstalled())) return askToInstallWeChat();
+    const outcome = await wechat.pay({
+      partnerId: answer.partnerid ?? '',
+      prepayId: answer.prepayid ?? '',
+      nonceStr: answer.noncestr ?? '',
+      timeStamp: answer.timestamp ?? '',
+      package: answer.package ?? '',
+      sign: answer.sign ?? '',
+    });
+    if (outcome.errCode === WECHAT_PAID) {
+      toast.show('支付成功');
+      track(ANALYTICS.wxPaySuccess);
+      paid();
+    } else if (outcome.errCode === WECHAT_USER_CANCELLED) {
+      toast.show('取消支付');
+    } else {
+      toast.show(weChatFailureText(answer));
+    }
+  };
+
+  const payByAlipay = async (token: string) => {
+    loading.show();
+    const result = await call('/aliPay', { token, orderNo });
+    loading.close();
+    if (!result.ok) return;
+    track(ANALYTICS.aliPaySuccess);
+    try {
+      await alipay.pay(result.answer);
+      paid();
+    } catch {
+      toast.show('取消支付');
+    }
+  };
+
+  const confirmPay = async () => {
+    const token = await currentToken();
+    if (!token) return navigation.navigate('Login', { pageId: 'ShipBookingPage' });
+    if (payType === 'wxpay') {
+      track(ANALYTICS.wxPay);
+      await payByWeChat(token);
+    } else {
+      track(ANALYTICS.aliPay);
+      await payByAlipay(token);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView>
+        <View style={styles.banner}>
+          <Icon name="shijian" color={colors.price} size={setSpText(16)} />
+          <Text style={styles.bannerText} testID="pay-countdown">
+            请在<Text style={styles.bannerTime}>{countdown.tick?.text ?? ''}</Text>内完成支付
+          </Text>
+        </View>
+        <View style={styles.card}>
+          <InfoLine label="航次信息" value={`${payInfo.depPortName} - ${payInfo.arrivePortName}`} />
+          <InfoLine label="出发时间" value={departureText(payInfo.departDateStr)} />
+          <InfoLine label="订单总额" value={`￥${payInfo.totalAmount}`} valueStyle={styles.amount} />
+        </View>
+        <Text style={styles.caption}>支付方式</Text>
+        <View style={styles.card}>
+          {PAY_CHANNELS.map((channel, index) => {
+            const Logo = LOGOS[channel.type];
+            const chosen = payType === channel.type;
+            return (
+              <Pressable
+                key={channel.type}
+                style={[styles.channel, index > 0 && styles.rule]}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                accessibilityLabel={channel.name}
+                onPress={() => choosePayType(channel.type)}
+              >
+                <Logo size={scaleSize(34)} />
+                <View style={styles.channelText}>
+                  <Text style={styles.channelName}>{channel.name}</Text>
+                  <Text style={styles.channelNote}>{channel.note}</Text>
+                </View>
+                <Icon
+                  name={chosen ? 'fuxuankuang' : 'fangxingweixuanzhong'}
+                  color={chosen ? colors.checked : colors.unchecked}
+                  size={setSpText(20)}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+      <Pressable
+        style={[styles.payButton, cancelled && styles.payButtonOff]}
+        disabled={cancelled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: cancelled }}
+        onPress={() => void confirmPay()}
+      >
+        <Text style={styles.payText}>确认支付</Text>
+      </Pressable>
+      <CashierSheet />
+      {loading.overlay}
+      {toast.view}
+    </View>
+  );
+}
+
+function askToInstallWeChat() {
+  if (flavor() === 'ios') {
+    showAlert('没有安装微信', '是否安装微信？', [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => showAlert('', '去appStore', [{ text: '确定' }]) },
+    ]);
+  } else {
+    showAlert('没有安装微信', '请先安装微信客户端在进行登录', [{ text: '确定' }]);
+  }
+}
+
+function InfoLine({ label, value, valueStyle }: { label: string; value: string; valueStyle?: object }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, valueStyle]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: scaleSize(12),
+    backgroundColor: colors.notice,
+  },
+  bannerText: { marginLeft: scaleSize(6), fontSize: setSpText(14), color: colors.textSecondary },
+  bannerTime: { color: colors.price, fontWeight: 'bold' },
+  card: { backgroundColor: colors.surface, paddingHorizontal: scaleSize(15) },
+  line: { flexDirection: 'row', alignItems: 'center', height: scaleSize(44) },
+  label: { width: scaleSize(80), fontSize: setSpText(14), color: colors.textMuted },
+  value: { flex: 1, fontSize: setSpText(14), color: colors.text },
+  amount: { color: colors.price, fontSize: setSpText(16), fontWeight: 'bold' },
+  caption: {
+    paddingHorizontal: scaleSize(15),
+    paddingTop: scaleSize(16),
+    paddingBottom: scaleSize(8),
+    fontSize: setSpText(13),
+    color: colors.textMuted,
+  },
+  channel: { flexDirection: 'row', alignItems: 'center', height: scaleSize(64) },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  channelText: { flex: 1, marginLeft: scaleSize(12) },
+  channelName: { fontSize: setSpText(15), color: colors.text },
+  channelNote: { marginTop: scaleSize(3), fontSize: setSpText(12), color: colors.textMuted },
+  payButton: {
+    margin: scaleSize(15),
+    height: scaleSize(46),
+    borderRadius: scaleSize(4),
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payButtonOff: { backgroundColor: colors.disabled },
+  payText: { fontSize: setSpText(17), color: colors.white },
+});

@@ -1,0 +1,93 @@
+/** 支付成功: the confirmation after a payment, with the way to the order and the way home. */
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { scaleSize, setSpText } from '../app/metrics';
+import type { ScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { ANALYTICS, track } from '../common/analytics';
+import { Icon } from '../common/Icon';
+import { useLoading } from '../common/Loading';
+import { useToast } from '../common/Toast';
+import { call } from '../service/client';
+import { currentToken } from '../service/session';
+
+/** The service may not have the fresh order at once; the detail is asked for a second after the tap. */
+const DETAIL_DELAY_MS = 1000;
+
+export function PaySuccessScreen({ navigation, route }: ScreenProps<'PaySuccess'>) {
+  const { orderNo } = route.params;
+  const loading = useLoading();
+  const toast = useToast();
+  const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    track(ANALYTICS.paySuccess);
+    return () => clearTimeout(wait.current);
+  }, []);
+
+  const openOrder = async () => {
+    const token = await currentToken();
+    if (!token) return;
+    loading.show();
+    const result = await call('/findOrderInfoDetail', { token, orderNo });
+    loading.close();
+    if (!result.ok) return toast.show('网络错误');
+    const detail = result.answer.findOrderInfoRs;
+    if (detail?.publicResponse?.responseCode === '10000')
+      navigation.replace('OrderDetail', { orderInfoData: detail });
+    else toast.show(detail?.publicResponse?.responseMsg ?? result.answer.errorMsg ?? '');
+  };
+
+  const viewOrder = () => {
+    clearTimeout(wait.current);
+    wait.current = setTimeout(() => void openOrder(), DETAIL_DELAY_MS);
+  };
+
+  return (
+    <View style={styles.page}>
+      <SafeAreaView edges={['top']} style={styles.band}>
+        <Icon name="zhengquewancheng-yuankuang" color={colors.white} size={setSpText(56)} />
+        <Text style={styles.title}>支付成功</Text>
+        <Text style={styles.note}>出票后将短信确认，若出票失败全额退款</Text>
+      </SafeAreaView>
+      <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={viewOrder}>
+        <Text style={styles.filledText}>查看订单</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.button, styles.outlined]}
+        onPress={() => navigation.popToTop()}
+      >
+        <Text style={styles.outlinedText}>返回首页</Text>
+      </Pressable>
+      {loading.overlay}
+      {toast.view}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  band: {
+    alignItems: 'center',
+    paddingTop: scaleSize(36),
+    paddingBottom: scaleSize(30),
+    backgroundColor: colors.primary,
+  },
+  title: { marginTop: scaleSize(12), fontSize: setSpText(22), color: colors.white },
+  note: { marginTop: scaleSize(10), fontSize: setSpText(13), color: colors.white, opacity: 0.9 },
+  button: {
+    marginHorizontal: scaleSize(30),
+    marginTop: scaleSize(24),
+    height: scaleSize(44),
+    borderRadius: scaleSize(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: colors.primary, marginTop: scaleSize(40) },
+  filledText: { fontSize: setSpText(16), color: colors.white },
+  outlined: { borderWidth: 1, borderColor: colors.primary, marginTop: scaleSize(16) },
+  outlinedText: { fontSize: setSpText(16), color: colors.primary },
+});

@@ -1,0 +1,197 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { scriptedTransport } from '../../../test/scriptedTransport';
+import { order } from '../../orders/__tests__/orderFixtures';
+import { captureAlerts, pressAlertButton, renderStack } from '../../orders/__tests__/stack';
+import { flavor } from '../../platform/flavor';
+import { wechat } from '../../platform/wechat';
+import { listen } from '../../service/events';
+import { MySorage } from '../../service/store';
+import { setTransport } from '../../service/transport';
+import { orderPayInfoFrom } from '../payInfo';
+import type { PayOpener } from '../routes';
+
+jest.mock('../../platform/wechat', () => ({
+  ...jest.requireActual('../../platform/wechat'),
+  wechat: { registerApp: jest.fn(), isWXAppInstalled: jest.fn(), pay: jest.fn() },
+}));
+
+const NOW = new Date(2026, 2, 5, 10, 14, 58).getTime();
+const CREATED = new Date(2026, 2, 5, 10, 0, 0).getTime();
+const PREPAY = {
+  success: true,
+  partnerid: '1900000001',
+  prepayid: 'wx-secret-prepay',
+  noncestr: 'n',
+  timestamp: '1',
+  package: 'Sign=WXPay',
+  sign: 'SECRET-SIGN',
+};
+
+let transport: ReturnType<typeof scriptedTransport>;
+
+function script(prepay: object = PREPAY) {
+  transport = scriptedTransport({
+    '/cancelOrder': () => ({ success: true }),
+    '/mobile_wechatpay4app': () => prepay,
+  });
+  setTransport(transport);
+}
+
+const calls = (path: string) => transport.calls.filter((c) => c.path === path);
+
+async function openPay(opener: PayOpener, createdMs = CREATED, status = '10050') {
+  const unpaid = order(status, createdMs, '2026-03-05 13:00:00');
+  const stack = renderStack({
+    name: 'OrderPay',
+    params: { orderPayInfo: orderPayInfoFrom(unpaid, opener), pageId: opener },
+  });
+  await screen.findByText('确认支付');
+  return stack;
+}
+
+const banner = () => screen.getByTestId('pay-countdown');
+const tickSecond = () => act(() => jest.advanceTimersByTime(1000));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+  script();
+  await MySorage._sava('token', 'tok');
+  jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(true);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  setTransport();
+});
+
+describe('the time left to pay', () => {
+  test('counts 0分2秒, 0分1秒, then turns grey, shows 0分0秒 and cancels the order once', async () => {
+    await openPay('orderDetail');
+    expect(banner()).toHaveTextContent('请在0分2秒内完成支付');
+    tickSecond();
+    expect(banner()).toHaveTextContent('请在0分1秒内完成支付');
+    tickSecond();
+    expect(banner()).toHaveTextContent('请在0分0秒内完成支付');
+    expect(screen.getByRole('button', { name: '确认支付' })).toBeDisabled();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(calls('/cancelOrder')).toEqual([
+      { path: '/cancelOrder', request: { token: 'tok', orderNo: 'NV2026030500000001' } },
+    ]);
+  });
+
+  test('reads the clock at every tick: a late tick shows the true time left', async () => {
+    await openPay('orderDetail', NOW - 10 * 60 * 1000);
+    expect(banner()).toHaveTextContent(/5分0秒/);
+    jest.setSystemTime(NOW + 90_000);
+    tickSecond();
+    expect(banner()).toHaveTextContent(/3分29秒/);
+  });
+
+  test('an order past its deadline is cancelled at once, and back leaves without asking', async () => {
+    const alerts = captureAlerts();
+    const reloads = jest.fn();
+    const subscription = listen('orderList', reloads);
+    const stack = await openPay('orderList', NOW - 20 * 60 * 1000);
+    await act(async () => undefined);
+    expect(calls('/cancelOrder')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(alerts).toEqual([]);
+    expect(stack.route()?.name).toBe('Home');
+    expect(reloads).toHaveBeenCalledTimes(1);
+    subscription.remove();
+  });
+
+  test('an order that is no longer unpaid shows no time and cancels nothing', async () => {
+    await openPay('orderDetail', NOW - 20 * 60 * 1000, '10053');
+    expect(banner()).toHaveTextContent('请在内完成支付');
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(calls('/cancelOrder')).toEqual([]);
+  });
+});
+
+describe('leaving the payment screen', () => {
+  test.each([
+    ['shipBooking', 'main'],
+    ['orderList', 'orderList'],
+    ['orderDetail', 'orderDetail'],
+  ] as const)('opened from %s, "确定" sends %s and returns', async (opener, event) => {
+    const alerts = captureAlerts();
+    const heard = jest.fn();
+    const subscription = listen(event, heard);
+    const stack = await openPay(opener, NOW - 60_000);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(alerts[0]).toMatchObject({ title: '提示', message: '您的订单还未支付完成，真的要离开么？' });
+    pressAlertButton(alerts[0], '取消');
+    expect(stack.route()?.name).toBe('OrderPay');
+    fireEvent.press(screen.getByTestId('header-back'));
+    pressAlertButton(alerts[1], '确定');
+    expect(heard).toHaveBeenCalledWith(undefined);
+    expect(stack.route()?.name).toBe('Home');
+    subscription.remove();
+  });
+});
+
+describe('paying with WeChat', () => {
+  async function payWith(result: { errCode: number }) {
+    jest.mocked(wechat.pay).mockResolvedValue(result);
+    const stack = await openPay('orderList', NOW - 60_000);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确认支付' })));
+    return stack;
+  }
+
+  test('hands the prepay record to WeChat and, on success, replaces itself by the result page', async () => {
+    const stack = await payWith({ errCode: 0 });
+    expect(wechat.pay).toHaveBeenCalledWith({
+      partnerId: '1900000001',
+      prepayId: 'wx-secret-prepay',
+      nonceStr: 'n',
+      timeStamp: '1',
+      package: 'Sign=WXPay',
+      sign: 'SECRET-SIGN',
+    });
+    expect(stack.route()).toMatchObject({ name: 'PaySuccess', params: { orderNo: 'NV2026030500000001' } });
+    act(() => stack.navigation.goBack());
+    expect(stack.route()?.name).toBe('Home');
+  });
+
+  test('a cancel (−2) says 取消支付 and the user can pay again', async () => {
+    const stack = await payWith({ errCode: -2 });
+    expect(screen.getByText('取消支付')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确认支付' })));
+    expect(calls('/mobile_wechatpay4app')).toHaveLength(2);
+    expect(stack.route()?.name).toBe('OrderPay');
+  });
+
+  test.each([
+    [
+      'a service refusal shows its message',
+      { success: false, errorMsg: '订单已取消，无法支付' },
+      '订单已取消，无法支付',
+    ],
+    ['another error never shows the prepay record', PREPAY, '支付失败'],
+  ])('%s', async (_name, answer, shown) => {
+    script(answer);
+    await payWith({ errCode: -1 });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/SECRET-SIGN|wx-secret-prepay/)).toBeNull();
+  });
+
+  test('without WeChat, the platform’s dialog asks to install it', async () => {
+    const alerts = captureAlerts();
+    jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(false);
+    await payWith({ errCode: 0 });
+    expect(wechat.pay).not.toHaveBeenCalled();
+    const message = flavor() === 'ios' ? '是否安装微信？' : '请先安装微信客户端在进行登录';
+    expect(alerts[0]).toMatchObject({ title: '没有安装微信', message });
+  });
+
+  test('without a login the login screen opens for the booking form’s page id', async () => {
+    await MySorage.delete('token');
+    const stack = await payWith({ errCode: 0 });
+    expect(stack.route()).toMatchObject({ name: 'Login', params: { pageId: 'ShipBookingPage' } });
+    expect(calls('/mobile_wechatpay4app')).toEqual([]);
+  });
+});

@@ -1,0 +1,22 @@
+/** The two ways to pay, in the order the payment screen lists them. */
+export type PayType = 'wxpay' | 'alipay';
+
+export interface PayChannel {
+  type: PayType;
+  name: string;
+  note: string;
+}
+
+export const PAY_CHANNELS: readonly PayChannel[] = [
+  { type: 'wxpay', name: '微信', note: '亿万用户的选择,更快更安全' },
+  { type: 'alipay', name: '支付宝', note: '支付宝用户使用' },
+];
+
+/**
+ * What a WeChat payment error tells the user. The payment answer holds the prepay id and its
+ * signature, which never go on the screen: a service refusal shows its own message, anything else a
+ * plain failure.
+ */
+export function weChatFailureText(answer: { errorMsg?: string }): string {
+  return answer.errorMsg ? answer.errorMsg : '支付失败';
+}

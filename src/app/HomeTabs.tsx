@@ -1,6 +1,7 @@
 /** The `Home` frame: the three tabs, their titles, and the app event `main`. */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StatusBar } from 'react-native';
@@ -10,6 +11,7 @@ import { MineScreen } from '../account/MineScreen';
 import { useAppEvent } from '../common/hooks';
 import { OrderListScreen } from '../orders/OrderListScreen';
 import { HomeScreen } from '../search/HomeScreen';
+import { EmptySide } from './header';
 import { HOME_TITLE, HomeFrameContext } from './homeFrame';
 import { isIphoneX, scaleSize, setSpText } from './metrics';
 import type { HomeTitle, ScreenProps } from './routes';
@@ -27,6 +29,14 @@ export const TAB_TITLES: Record<TabName, HomeTitle> = {
 /** The tab the app event `main` selects: "order" asks for the home tab, anything else the order tab. */
 export function tabForMainEvent(payload: unknown): TabName {
   return payload === 'order' ? '首页' : '订单';
+}
+
+/** The home tab's picture runs under the status bar; the other tabs show their title, without a back button. */
+export function homeFrameOptions({ route }: Pick<ScreenProps<'Home'>, 'route'>): StackNavigationOptions {
+  const title = route.params?.title ?? HOME_TITLE;
+  return title === HOME_TITLE
+    ? { headerShown: false }
+    : { title, headerLeft: EmptySide, headerRight: EmptySide };
 }
 
 const Tab = createBottomTabNavigator();

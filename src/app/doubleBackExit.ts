@@ -1,6 +1,7 @@
 /** Android: at the bottom of the stack, a second back press within two seconds leaves the app. */
-import { useEffect, useRef } from 'react';
-import { BackHandler, ToastAndroid } from 'react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
 
 import { flavor } from '../platform/flavor';
 import { system } from '../platform/system';
@@ -27,10 +28,17 @@ export function useDoubleBackExit(attached: boolean): void {
       if (backPressOnRoot(lastPress.current, now) === 'exit') system.exitApp();
       else {
         lastPress.current = now;
-        ToastAndroid.show(EXIT_WARNING, ToastAndroid.SHORT);
+        system.systemToast(EXIT_WARNING);
       }
       return true;
     });
     return () => subscription.remove();
   }, [attached]);
+}
+
+/** Keeps the handler attached exactly while the stack holds the root alone: give it to the container. */
+export function useDoubleBackExitAtRoot(): (state: NavigationState | undefined) => void {
+  const [rootAlone, setRootAlone] = useState(true);
+  useDoubleBackExit(rootAlone);
+  return useCallback((state) => setRootAlone((state?.routes.length ?? 1) === 1), []);
 }

@@ -9,7 +9,8 @@ import { BackArrow } from './BackArrow';
 import { scaleSize, setSpText } from './metrics';
 import { colors } from './theme';
 
-const EmptySide = () => <View style={{ width: scaleSize(44) }} />;
+/** Keeps the title centred where a side of the header has nothing to show. */
+export const EmptySide = () => <View style={{ width: scaleSize(44) }} />;
 
 /** The bar under the status bar; the stack adds the status bar's height on the phone. */
 export const HEADER_BAR_HEIGHT = scaleSize(40);

@@ -1,9 +1,9 @@
 /**
- * The system's dialler, address opener and app exit. Linking hands "tel:" to the dialler and an
- * address to the browser on the phone and in a browser alike; exit exists only on Android (on iOS
- * and in a browser it does nothing).
+ * The system's dialler, address opener, app exit and short toast. Linking hands "tel:" to the dialler
+ * and an address to the browser on the phone and in a browser alike; exit and the system toast exist
+ * only on Android (on iOS and in a browser they do nothing).
  */
-import { BackHandler, Linking } from 'react-native';
+import { BackHandler, Linking, Platform, ToastAndroid } from 'react-native';
 
 const PHONE_NUMBER = /^\+?\d[\d-]{1,30}$/;
 const WEB_ADDRESS = /^https?:\/\//i;
@@ -33,5 +33,9 @@ export const system = {
   },
   exitApp(): void {
     BackHandler.exitApp();
+  },
+  /** Android's own short toast, drawn by the system outside any screen. */
+  systemToast(text: string): void {
+    if (Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.SHORT);
   },
 };

@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import { initMapSdk } from '../../platform/mapSdk';
+import { updates } from '../../platform/updates';
+import { TEST_SETTINGS } from '../../../test/settings';
+import { startUp } from '../startup';
+
+jest.mock('../../platform/updates', () => ({ updates: { notifyAppReady: jest.fn() } }));
+jest.mock('../../platform/mapSdk', () => ({ initMapSdk: jest.fn() }));
+
+const ios = Platform.OS === 'ios';
+const initMap = initMapSdk as jest.MockedFunction<typeof initMapSdk>;
+const setDev = (dev: boolean) => Object.assign(globalThis, { __DEV__: dev });
+
+describe('start-up', () => {
+  const consoleBefore = { ...console };
+  afterEach(() => {
+    Object.assign(console, consoleBefore);
+    setDev(true);
+  });
+
+  it('tells the update service the scripts started, and gives the map SDK its key on iOS only', async () => {
+    initMap.mockRejectedValue(new Error('no map today'));
+    startUp();
+    expect(updates.notifyAppReady).toHaveBeenCalled();
+    expect(initMap.mock.calls).toEqual(ios ? [[TEST_SETTINGS.BAIDU_KEY]] : []);
+    // A map SDK that fails to start changes nothing.
+    await Promise.resolve();
+  });
+
+  it('gives every text on Android an empty font family before its own style', () => {
+    startUp();
+    render(<Text style={{ color: 'red', fontFamily: 'serif' }}>汀澜湾</Text>);
+    const expected = ios
+      ? { color: 'red', fontFamily: 'serif' }
+      : [{ fontFamily: '' }, { color: 'red', fontFamily: 'serif' }];
+    expect(screen.getByText('汀澜湾').props.style).toEqual(expected);
+  });
+
+  it('silences every diagnostic output in the shipped app', () => {
+    setDev(false);
+    const writes = jest.fn();
+    Object.assign(console, { debug: writes, info: writes, log: writes, warn: writes, error: writes });
+    startUp();
+    console.debug('d');
+    console.info('i');
+    console.log('l');
+    console.warn('w');
+    console.error('e');
+    expect(writes).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,24 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderStack } from './stack';
+
+beforeEach(() => jest.useFakeTimers());
+
+const PORT = {
+  contactNumber: '0411-82625612',
+  departAddress: '大连港客运站售票大厅',
+  longitude: '121.6572',
+  dimension: '38.9401',
+};
+
+test('a port record shows the map with its marker titled by the pick-up address', async () => {
+  renderStack({ name: 'Maps', params: { maps: PORT } });
+  expect(await screen.findByTestId('map-marker')).toHaveTextContent('大连港客运站售票大厅');
+  expect(screen.queryByText('暂无地图展示')).toBeNull();
+});
+
+test('without a port record there is no map', async () => {
+  renderStack({ name: 'Maps', params: { maps: '' } });
+  expect(await screen.findByText('暂无地图展示')).toBeTruthy();
+  expect(screen.queryByTestId('map-view')).toBeNull();
+});

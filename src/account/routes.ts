@@ -45,6 +45,20 @@ export interface ModifyUserInfoParams {
   callBack: (change: TextItemChange) => void;
 }
 
+/** A document shown in the web-page screen; `path` names the opener and with it the title. */
+export interface WebPage {
+  url: string;
+  path: 'Home' | 'aboutus' | 'OrderDetail';
+  /** The header title for the paths "Home" and "aboutus". */
+  title?: string;
+}
+
+export interface MyWebViewParams {
+  params: WebPage;
+  /** From the home page only: told with `back` true when the user leaves the document. */
+  backCall?: (result: { back: boolean }) => void;
+}
+
 export type AccountParamList = {
   Login: LoginParams | undefined;
   BindPhone: BindPhoneParams;
@@ -59,5 +73,5 @@ export type AccountParamList = {
   ModifyPhone: undefined;
   DelUser: undefined;
   AboutUs: undefined;
-  MyWebView: Record<string, unknown> | undefined;
+  MyWebView: MyWebViewParams;
 };

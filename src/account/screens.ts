@@ -1,6 +1,7 @@
 import { hiddenHeader, ownBackHeader, standardHeader } from '../app/header';
 import { RouteScreen } from '../app/RouteScreen';
 import { screen } from '../app/screenEntry';
+import { MyWebViewScreen } from './MyWebViewScreen';
 
 export const accountScreens = [
   screen({ name: 'Login', component: RouteScreen, options: hiddenHeader }),
@@ -16,5 +17,5 @@ export const accountScreens = [
   screen({ name: 'ModifyPhone', component: RouteScreen, options: standardHeader('修改手机') }),
   screen({ name: 'DelUser', component: RouteScreen, options: standardHeader('身份验证') }),
   screen({ name: 'AboutUs', component: RouteScreen, options: standardHeader('关于我们') }),
-  screen({ name: 'MyWebView', component: RouteScreen, options: ownBackHeader('') }),
+  screen({ name: 'MyWebView', component: MyWebViewScreen, options: ownBackHeader('') }),
 ];

@@ -1,0 +1,119 @@
+/**
+ * The first-launch dialog that asks for consent to the service agreement and the privacy policy. It
+ * stays until the user answers; the Android back key does nothing while it shows.
+ */
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, screenH, screenW, setSpText } from '../app/metrics';
+import { colors } from '../app/theme';
+import { PRIVACY_POLICY, PRIVACY_POLICY_SECTIONS, SERVICE_AGREEMENT, type HostedDocument } from './documents';
+
+interface ConsentDialogProps {
+  visible: boolean;
+  onAgree(): void;
+  onDisagree(): void;
+  onOpenDocument(document: HostedDocument): void;
+}
+
+const ignoreBackKey = () => undefined;
+
+export function ConsentDialog({ visible, onAgree, onDisagree, onOpenDocument }: ConsentDialogProps) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={ignoreBackKey}
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityViewIsModal testID="consent-dialog">
+          <Text style={styles.title}>用户协议与隐私政策</Text>
+          <ScrollView style={styles.scroller} contentContainerStyle={styles.body}>
+            <Text style={styles.text}>尊敬的汀澜轮渡售票用户：</Text>
+            <Text style={[styles.text, styles.paragraph]}>
+              欢迎使用汀澜轮渡售票应用！在您使用我们的产品和服务时，我们可能会收集和使用您的相关信息。请您在使用前务必仔细阅读《汀澜轮渡售票隐私政策》，该政策将向您说明以下内容：
+            </Text>
+            {PRIVACY_POLICY_SECTIONS.map((heading, index) => (
+              <Text key={heading} style={styles.text}>
+                {index + 1}、{heading}
+              </Text>
+            ))}
+            <Text style={[styles.text, styles.paragraph]}>
+              若您同意
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => onOpenDocument(SERVICE_AGREEMENT)}
+              >
+                《汀澜湾船票服务协议》
+              </Text>
+              和
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => onOpenDocument(PRIVACY_POLICY)}
+              >
+                《汀澜轮渡售票用户隐私政策》
+              </Text>
+              ，请点击“同意”开始使用我们的产品和服务。我们将严格依法保护您的个人信息和隐私安全。
+            </Text>
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Pressable
+              style={[styles.button, styles.disagree]}
+              accessibilityRole="button"
+              onPress={onDisagree}
+            >
+              <Text style={styles.disagreeText}>不同意</Text>
+            </Pressable>
+            <Pressable style={[styles.button, styles.agree]} accessibilityRole="button" onPress={onAgree}>
+              <Text style={styles.agreeText}>同意</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: screenW * 0.8,
+    height: screenH * 0.6,
+    backgroundColor: colors.white,
+    borderRadius: scaleSize(10),
+    overflow: 'hidden',
+  },
+  title: {
+    textAlign: 'center',
+    fontSize: setSpText(17),
+    fontWeight: '600',
+    color: colors.ink,
+    paddingTop: scaleSize(18),
+    paddingBottom: scaleSize(10),
+  },
+  scroller: { flex: 1 },
+  body: { paddingHorizontal: scaleSize(18), paddingBottom: scaleSize(12) },
+  text: { fontSize: setSpText(13), lineHeight: setSpText(21), color: colors.textSecondary },
+  paragraph: { marginVertical: scaleSize(6) },
+  link: { color: colors.agree },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    padding: scaleSize(12),
+  },
+  button: {
+    flex: 1,
+    height: scaleSize(40),
+    borderRadius: scaleSize(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disagree: { backgroundColor: colors.background, marginRight: scaleSize(12) },
+  agree: { backgroundColor: colors.agree },
+  disagreeText: { color: colors.grey, fontSize: setSpText(15) },
+  agreeText: { color: colors.white, fontSize: setSpText(15) },
+});

@@ -1,0 +1,127 @@
+/**
+ * The travel-date calendar: the months from today's to that of today + 30, Sunday first, a lunar date
+ * under every day. A bookable day is stored as the last chosen travel date and handed back.
+ */
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, screenW, setSpText } from '../app/metrics';
+import type { ScreenProps } from '../app/routes';
+import { calendar } from '../app/services';
+import { colors } from '../app/theme';
+import { ANALYTICS, track } from '../common/analytics';
+import { MySorage } from '../service/store';
+import { type CalendarDay, type CalendarMonth, calendarMonths } from './calendarMonths';
+import { dateTextOf } from './dates';
+
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+const CELL_WIDTH = screenW / 7;
+
+export function DateScreen({ navigation, route }: ScreenProps<'Date'>) {
+  const { depDate, selectDate } = route.params;
+  const [months] = useState(() => calendarMonths(new Date(), depDate, calendar));
+
+  useEffect(() => track(ANALYTICS.date), []);
+
+  const choose = async ({ year, month, day }: CalendarDay) => {
+    const chosen = dateTextOf(year, month, day);
+    await MySorage._sava('selectDate', chosen);
+    selectDate(chosen);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.weekdays}>
+        {WEEKDAYS.map((name, index) => (
+          <Text key={name} style={[styles.weekday, (index === 0 || index === 6) && styles.weekend]}>
+            {name}
+          </Text>
+        ))}
+      </View>
+      <ScrollView>
+        {months.map((month) => (
+          <MonthGrid key={month.caption} month={month} onChoose={(day) => void choose(day)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function MonthGrid({ month, onChoose }: { month: CalendarMonth; onChoose(day: CalendarDay): void }) {
+  return (
+    <View testID={`month-${month.caption}`}>
+      <Text style={styles.caption}>{month.caption}</Text>
+      <View style={styles.grid}>
+        {Array.from({ length: month.leadingBlanks }, (_, index) => (
+          <View key={`blank-${index}`} style={styles.cell} testID="blank-day" />
+        ))}
+        {month.days.map((day) => (
+          <DayCell key={day.day} day={day} onChoose={onChoose} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function DayCell({ day, onChoose }: { day: CalendarDay; onChoose(day: CalendarDay): void }) {
+  const label = `${day.year}-${day.month}-${day.day}`;
+  if (!day.bookable)
+    return (
+      <View style={styles.cell} accessibilityLabel={label} accessibilityState={{ disabled: true }}>
+        <Text style={[styles.dayText, styles.off]}>{day.day}</Text>
+        <Text style={[styles.lunarText, styles.off]}>{day.lunarLabel}</Text>
+      </View>
+    );
+  const highlighted = day.selected;
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={() => onChoose(day)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: highlighted }}
+    >
+      <View style={[styles.dayBox, highlighted && styles.highlighted]}>
+        <Text style={[styles.dayText, highlighted && styles.highlightedText]}>
+          {day.isToday ? '今天' : day.day}
+        </Text>
+        <Text style={[styles.lunarText, highlighted && styles.highlightedText]}>{day.lunarLabel}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  weekdays: {
+    flexDirection: 'row',
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    paddingVertical: scaleSize(10),
+  },
+  weekday: { width: CELL_WIDTH, textAlign: 'center', fontSize: setSpText(13), color: colors.textSecondary },
+  weekend: { color: colors.danger },
+  caption: {
+    textAlign: 'center',
+    fontSize: setSpText(15),
+    color: colors.ink,
+    paddingVertical: scaleSize(10),
+    backgroundColor: colors.background,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: CELL_WIDTH, height: scaleSize(54), alignItems: 'center', justifyContent: 'center' },
+  dayBox: {
+    width: CELL_WIDTH - scaleSize(6),
+    height: scaleSize(48),
+    borderRadius: scaleSize(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  highlighted: { backgroundColor: colors.highlight },
+  dayText: { fontSize: setSpText(15), color: colors.ink },
+  lunarText: { fontSize: setSpText(10), color: colors.ink, marginTop: scaleSize(2) },
+  off: { color: colors.dayOff },
+  highlightedText: { color: colors.white },
+});

@@ -1,0 +1,181 @@
+/**
+ * Route selection: the search history, the hot routes and every route served. The user picks a whole
+ * route; the page hands it back and closes.
+ */
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { useOwnBack } from '../app/header';
+import { scaleSize, screenW, setSpText } from '../app/metrics';
+import type { ScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { ANALYTICS, track } from '../common/analytics';
+import { DashedLine } from '../common/DashedLine';
+import { Icon } from '../common/Icon';
+import { useLoading } from '../common/Loading';
+import { useToast } from '../common/Toast';
+import type { Answer } from '../service/api/common';
+import type { CallResult } from '../service/client';
+import { call } from '../service/client';
+import { send } from '../service/events';
+import { MySorage } from '../service/store';
+import type { Route, SearchHistory } from '../service/storeKeys';
+import { CLEAR_HISTORY, historyCellText } from './history';
+
+const routeText = (route: Route) => `${route.deptPort}-${route.arrPort}`;
+/** Three hot routes to a row, with equal gaps around them. */
+const HOT_WIDTH = screenW / 3.2;
+const HOT_GAP = (screenW - 3 * HOT_WIDTH) / 4;
+
+export function DepPortListScreen({ navigation, route }: ScreenProps<'DepPortList'>) {
+  const { cityCallBack, pageId } = route.params;
+  const [history, setHistory] = useState<SearchHistory>(route.params.searchHistory ?? []);
+  const [hotList, setHotList] = useState<Route[]>([]);
+  const [allList, setAllList] = useState<Route[]>([]);
+  const loading = useLoading();
+  const toast = useToast();
+
+  useOwnBack(() => {
+    if (pageId) send(pageId);
+    navigation.goBack();
+  });
+
+  useEffect(() => {
+    track(ANALYTICS.deptPortList);
+    const { show, close } = loading;
+    const showToast = toast.show;
+    /** The list of an answer, or a toast saying why there is none. */
+    function listOf<A extends Answer>(result: CallResult<A>, pick: (answer: A) => Route[] | undefined) {
+      if (!result.ok) {
+        showToast('网络错误');
+        return [];
+      }
+      if (!result.answer.success) {
+        showToast(String(result.answer.errorCode ?? result.answer.errorMsg ?? '查询失败'));
+        return [];
+      }
+      return pick(result.answer) ?? [];
+    }
+    show();
+    // Both lists are asked for at once; each answer fills its own list, whichever comes first.
+    void call('/getAllPorts', null).then((result) => setAllList(listOf(result, (a) => a.allDeptAndArrBeans)));
+    void call('/getAllHotVoyage', null).then((result) => {
+      close();
+      setHotList(listOf(result, (a) => a.list));
+    });
+    // The screen asks once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (entry: SearchHistory[number]) => {
+    if (entry === CLEAR_HISTORY) {
+      void MySorage.delete('searchHistory');
+      setHistory([]);
+      return;
+    }
+    const chosen = { deptPort: entry.deptPort, arrPort: entry.arrPort };
+    void MySorage._sava('selectCity', chosen);
+    cityCallBack(chosen);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBar barStyle="light-content" translucent={false} backgroundColor={colors.primary} />
+      <ScrollView>
+        {history.length > 0 ? (
+          <View style={styles.history} testID="route-history">
+            <View style={[styles.clock, { height: history.length >= 4 ? 50 : 25 }]}>
+              <Icon name="shijian" color={colors.grey} size={15} />
+            </View>
+            <View style={styles.historyCells}>
+              {history.map((entry) => (
+                <Pressable
+                  key={historyCellText(entry)}
+                  style={styles.historyCell}
+                  onPress={() => choose(entry)}
+                >
+                  <Text
+                    style={[styles.historyText, entry === CLEAR_HISTORY && styles.clearText]}
+                    numberOfLines={1}
+                  >
+                    {historyCellText(entry)}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        ) : null}
+        <Text style={styles.heading}>热门航线</Text>
+        <View style={styles.hotRoutes} testID="hot-routes">
+          {hotList.map((hot) => (
+            <Pressable key={routeText(hot)} style={styles.hotRoute} onPress={() => choose(hot)}>
+              <Text style={styles.hotText} numberOfLines={1}>
+                {routeText(hot)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <Text style={styles.allHeading}>所有航班</Text>
+        <View testID="all-routes">
+          {allList.map((each) => (
+            <View key={routeText(each)}>
+              <Pressable style={styles.routeRow} onPress={() => choose(each)}>
+                <Text style={styles.routeText}>
+                  {each.deptPort} - {each.arrPort}
+                </Text>
+              </Pressable>
+              <DashedLine color={colors.hairline} />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      {loading.overlay}
+      {toast.view}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  history: {
+    flexDirection: 'row',
+    paddingVertical: scaleSize(10),
+    paddingLeft: scaleSize(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  clock: { width: scaleSize(24), justifyContent: 'center' },
+  historyCells: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  historyCell: { width: screenW / 4, height: 25, justifyContent: 'center' },
+  historyText: { fontSize: setSpText(13), color: colors.textSecondary },
+  clearText: { color: colors.grey },
+  heading: {
+    fontSize: setSpText(15),
+    color: colors.ink,
+    paddingHorizontal: scaleSize(12),
+    paddingTop: scaleSize(14),
+    paddingBottom: scaleSize(4),
+  },
+  hotRoutes: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: scaleSize(10) },
+  hotRoute: {
+    width: HOT_WIDTH,
+    marginLeft: HOT_GAP,
+    marginTop: scaleSize(8),
+    paddingVertical: scaleSize(8),
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: scaleSize(16),
+    alignItems: 'center',
+  },
+  hotText: { fontSize: setSpText(13), color: colors.primary },
+  allHeading: {
+    backgroundColor: colors.background,
+    color: colors.grey,
+    fontSize: setSpText(13),
+    paddingHorizontal: scaleSize(12),
+    paddingVertical: scaleSize(8),
+  },
+  routeRow: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(14) },
+  routeText: { fontSize: setSpText(15), color: colors.ink },
+});

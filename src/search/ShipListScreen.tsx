@@ -1,0 +1,392 @@
+/**
+ * The voyage list: the voyages of one route on one day, narrowed by terminal and time of day, moved
+ * a day at a time or to a day of the calendar. A voyage unfolds its cabin classes, from which a
+ * booking starts.
+ */
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useOwnBack } from '../app/header';
+import { getStatusBarHeight, scaleSize, setSpText } from '../app/metrics';
+import type { ScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { showAlert } from '../common/alert';
+import { ANALYTICS, track } from '../common/analytics';
+import { EmptyState } from '../common/EmptyState';
+import { useLatest } from '../common/hooks';
+import { Icon } from '../common/Icon';
+import { useLoading } from '../common/Loading';
+import { SlideDownPanel, type SlideDownPanelHandle } from '../common/SlideDownPanel';
+import { useToast } from '../common/Toast';
+import { flavor } from '../platform/flavor';
+import type { BerthInfo, Voyage } from '../service/api/search';
+import { call } from '../service/client';
+import { send } from '../service/events';
+import { settings } from '../service/settings';
+import { MySorage } from '../service/store';
+import { dateText, type DayMove, nextDay, previousDay } from './dates';
+import { FilterPanel } from './FilterPanel';
+import { type FilterPanel as Panel, withoutExcluded } from './filters';
+import type { VoyageSearch } from './routes';
+import { SeatDetailView } from './SeatDetailView';
+import { initialShipListState, optionsOf, shipListReducer } from './shipListState';
+import {
+  isStoppedForAll,
+  leavesWithinTwoHours,
+  NO_PASSENGER_TICKETS_MESSAGE,
+  passengerBooking,
+  SOLD_OUT_MESSAGE,
+  sellsPassengerTickets,
+  STOPPED_MESSAGE,
+  ticketLoad,
+  ticketRequest,
+  type TicketTab,
+  vehicleBooking,
+} from './tickets';
+import { VEHICLE_ENTRY, type ShipBookingParams } from './types';
+import { VoyageCard } from './VoyageCard';
+
+const HEADER_HEIGHT = scaleSize(40);
+const FILTER_BAR_HEIGHT = scaleSize(44);
+const PANEL_DELAY_MS = 500;
+
+const FILTER_LABELS: [Panel, string, (typeof ANALYTICS)['depStation' | 'arrStation' | 'depDate']][] = [
+  ['dep', '出发港口', ANALYTICS.depStation],
+  ['arr', '到达港口', ANALYTICS.arrStation],
+  ['time', '开船时间', ANALYTICS.depDate],
+];
+
+export function ShipListScreen({ navigation, route }: ScreenProps<'ShipList'>) {
+  const search = route.params?.params;
+  return search ? (
+    <VoyageList search={search} navigation={navigation} />
+  ) : (
+    <EmptyState showText="抱歉,没有搜索到相关航次..." showIcon="noShip" />
+  );
+}
+
+function VoyageList({
+  search,
+  navigation,
+}: {
+  search: VoyageSearch;
+  navigation: ScreenProps<'ShipList'>['navigation'];
+}) {
+  const [state, dispatch] = useReducer(shipListReducer, search.checkDay, initialShipListState);
+  const [drawnPanel, setDrawnPanel] = useState<Panel>('dep');
+  const loading = useLoading();
+  const { show: showLoading, close: closeLoading } = loading;
+  const toast = useToast();
+  const detailToast = useToast();
+  const panel = useRef<SlideDownPanelHandle>(null);
+  const list = useRef<FlatList<Voyage>>(null);
+  const panelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useOwnBack(() => {
+    send('shipList');
+    navigation.goBack();
+  });
+
+  const loadDay = useCallback(
+    async (day: string) => {
+      showLoading();
+      const result = await call('/findWaterLineSchedule', {
+        earlyStartTime: day,
+        startPortName: search.deptPort,
+        endPortName: search.arrPort,
+        secondChannelNo: flavor() === 'ios' ? 'IOS' : 'ANDROID',
+        firstChannelNo: '12',
+      });
+      closeLoading();
+      if (!result.ok) dispatch({ type: 'callFailed' });
+      else if (!result.answer.success) dispatch({ type: 'dayRefused' });
+      else
+        dispatch({
+          type: 'dayLoaded',
+          voyages: withoutExcluded(result.answer.waterSchedules ?? [], settings().EXCLUDED_ORG_ID),
+          deptList: result.answer.deptList ?? [],
+          arrList: result.answer.arrList ?? [],
+        });
+    },
+    [showLoading, closeLoading, search.deptPort, search.arrPort],
+  );
+
+  useEffect(() => {
+    track(ANALYTICS.shipList);
+    void loadDay(search.checkDay);
+    return () => clearTimeout(panelTimer.current);
+    // The day given by the opener loads once; later days load through the day bar and the calendar.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showDay = (day: string) => {
+    dispatch({ type: 'dayChosen', day });
+    void loadDay(day);
+  };
+
+  const moveDay = (move: DayMove) => {
+    if (!move.ok) {
+      toast.show(move.message);
+      return;
+    }
+    void MySorage._sava('selectDate', move.day);
+    showDay(move.day);
+  };
+  const today = () => dateText(new Date());
+
+  // The no-network view keeps the action it was made with, so it reads the day when tapped.
+  const shownDay = useLatest(state.checkDay);
+
+  const openCalendar = () => navigation.navigate('Date', { depDate: state.checkDay, selectDate: showDay });
+
+  const tapFilterLabel = (name: Panel, event: (typeof FILTER_LABELS)[number][2]) => {
+    track(event);
+    if (state.openPanel) return;
+    dispatch({ type: 'filterLabelTapped', panel: name });
+    setDrawnPanel(name);
+    panelTimer.current = setTimeout(() => panel.current?.open(), PANEL_DELAY_MS);
+  };
+
+  const closePanel = (action: 'panelCancelled' | 'panelConfirmed') => {
+    clearTimeout(panelTimer.current);
+    panel.current?.close();
+    dispatch({ type: action });
+  };
+
+  const loadTickets = async (voyage: Voyage, tab: TicketTab, unfold: boolean) => {
+    loading.show();
+    dispatch({ type: 'ticketsRequested', planId: voyage.planId });
+    const plan = ticketLoad(voyage, tab);
+    const request = ticketRequest(voyage);
+    if (plan.path === '/findPsgTicketInfo') {
+      const result = await call('/findPsgTicketInfo', request);
+      loading.close();
+      if (!result.ok) return dispatch({ type: 'callFailed' });
+      if (!result.answer.success) return;
+      const entries = result.answer.dcSchedulePsgTicketInfoRs?.berthInfos ?? [];
+      dispatch({ type: 'ticketsLoaded', planId: voyage.planId, tab: 'passenger', entries, unfold });
+    } else {
+      const result = await call('/findCarTicketInfo', request);
+      loading.close();
+      if (!result.ok) return dispatch({ type: 'callFailed' });
+      if (!result.answer.success) return;
+      // A voyage without passenger tickets always unfolds on its vehicle tab.
+      const entries: [typeof VEHICLE_ENTRY] = [VEHICLE_ENTRY];
+      dispatch({
+        type: 'ticketsLoaded',
+        planId: voyage.planId,
+        tab: 'vehicle',
+        entries,
+        unfold: unfold || !sellsPassengerTickets(voyage),
+      });
+    }
+  };
+
+  const currentVoyage = () => state.allVoyages.find((voyage) => voyage.planId === state.currentPlanId);
+
+  /** Opens the booking form, after the traveller confirms a departure less than two hours away. */
+  const openBooking = (voyage: Voyage, params: ShipBookingParams, before?: () => void) => {
+    const open = () => {
+      before?.();
+      navigation.navigate('ShipBooking', params);
+    };
+    if (!leavesWithinTwoHours(voyage, Date.now())) return open();
+    showAlert(
+      '温馨提示',
+      '该航次距离发船时间不足两小时，是否继续？',
+      [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: open },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const bookSeat = (berth: BerthInfo, fromDetail: boolean) => {
+    if (berth.berthSaleState !== '1') {
+      (fromDetail ? detailToast : toast).show(SOLD_OUT_MESSAGE);
+      return;
+    }
+    const voyage = currentVoyage();
+    const berths =
+      state.unfolded && !state.unfolded.showCar ? (state.unfolded.entries as BerthInfo[]) : [berth];
+    if (!voyage) return;
+    openBooking(
+      voyage,
+      passengerBooking(voyage, berths, berth),
+      fromDetail ? () => dispatch({ type: 'seatDetailClosed' }) : undefined,
+    );
+  };
+
+  const actions = useLatest({
+    onTapVoyage(voyage: Voyage) {
+      if (isStoppedForAll(voyage)) return toast.show(STOPPED_MESSAGE);
+      if (state.unfolded?.planId === voyage.planId) return dispatch({ type: 'voyageFolded' });
+      const index = state.shownVoyages.indexOf(voyage);
+      if (index >= 0) list.current?.scrollToIndex({ index, viewPosition: 0, animated: true });
+      void loadTickets(voyage, 'passenger', true);
+    },
+    onSelectTab(voyage: Voyage, tab: TicketTab) {
+      if (tab === 'passenger' && !sellsPassengerTickets(voyage))
+        return toast.show(NO_PASSENGER_TICKETS_MESSAGE);
+      if (state.tab === tab) return;
+      dispatch({ type: 'tabSelected', tab });
+      void loadTickets(voyage, tab, false);
+    },
+    onOpenSeat: (berth: BerthInfo) => dispatch({ type: 'seatDetailOpened', berth }),
+    onBookSeat: (berth: BerthInfo) => bookSeat(berth, false),
+    onBookVehicle() {
+      const voyage = currentVoyage();
+      if (voyage) openBooking(voyage, vehicleBooking(voyage));
+    },
+  });
+  // Stable handlers, so that a card redraws only when its own voyage changes.
+  const cardActions = useMemo(
+    () => ({
+      onTapVoyage: (voyage: Voyage) => actions.current.onTapVoyage(voyage),
+      onSelectTab: (voyage: Voyage, tab: TicketTab) => actions.current.onSelectTab(voyage, tab),
+      onOpenSeat: (berth: BerthInfo) => actions.current.onOpenSeat(berth),
+      onBookSeat: (berth: BerthInfo) => actions.current.onBookSeat(berth),
+      onBookVehicle: () => actions.current.onBookVehicle(),
+    }),
+    [actions],
+  );
+
+  const panelTop = HEADER_HEIGHT + FILTER_BAR_HEIGHT + (flavor() === 'ios' ? getStatusBarHeight() : 0);
+  const { unfolded, tab } = state;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.filterBar}>
+        {FILTER_LABELS.map(([name, label, event]) => {
+          const color = state.openPanel === name ? colors.primary : colors.idle;
+          return (
+            <Pressable
+              key={name}
+              style={styles.filter}
+              onPress={() => tapFilterLabel(name, event)}
+              accessibilityRole="button"
+            >
+              <Text style={[styles.filterText, { color }]}>{label}</Text>
+              <Icon name="xiajiantou" color={color} size={12} />
+            </Pressable>
+          );
+        })}
+      </View>
+      {state.noNetwork ? (
+        <EmptyState
+          key="noNetwork"
+          showText="无网络,请检查网络连接后重新加载"
+          showIcon="noNetwork"
+          refreshTap={() => void loadDay(shownDay.current)}
+        />
+      ) : state.noShip ? (
+        <EmptyState key="noShip" showText="抱歉,没有搜索到相关航次..." showIcon="noShip" />
+      ) : (
+        <FlatList
+          ref={list}
+          data={state.shownVoyages}
+          keyExtractor={(voyage) => voyage.planId}
+          extraData={unfolded ?? tab}
+          renderItem={({ item }) => (
+            <VoyageCard
+              voyage={item}
+              unfolded={unfolded?.planId === item.planId ? unfolded : null}
+              tab={tab}
+              {...cardActions}
+            />
+          )}
+          onScrollToIndexFailed={({ index, averageItemLength }) => {
+            list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+            setTimeout(() => list.current?.scrollToIndex({ index, viewPosition: 0, animated: true }), 50);
+          }}
+          ListFooterComponent={
+            state.shownVoyages.length > 0 ? (
+              <Text style={styles.count}>共找到{state.shownVoyages.length}条符合条件的航次</Text>
+            ) : null
+          }
+          initialNumToRender={8}
+        />
+      )}
+      <View style={styles.dayBar}>
+        <Pressable
+          style={styles.dayButton}
+          onPress={() => moveDay(previousDay(state.checkDay, today()))}
+          accessibilityRole="button"
+        >
+          <Text style={styles.dayButtonText}>前一天</Text>
+        </Pressable>
+        <Pressable
+          style={styles.dayMiddle}
+          onPress={openCalendar}
+          accessibilityRole="button"
+          testID="day-bar-date"
+        >
+          <Icon name="riqi" color={colors.primary} size={16} />
+          <Text style={styles.dayText}>
+            {'\u2002'}
+            {state.checkDay}
+          </Text>
+          <Icon name="shangjiantou" color={colors.primary} size={12} />
+        </Pressable>
+        <Pressable
+          style={styles.dayButton}
+          onPress={() => moveDay(nextDay(state.checkDay, today()))}
+          accessibilityRole="button"
+        >
+          <Text style={styles.dayButtonText}>后一天</Text>
+        </Pressable>
+      </View>
+      <SlideDownPanel ref={panel} top={panelTop}>
+        <FilterPanel
+          options={optionsOf(state, drawnPanel)}
+          marks={state.marks[drawnPanel]}
+          onToggle={(option) => dispatch({ type: 'optionTapped', panel: drawnPanel, option })}
+          onNoLimit={() => dispatch({ type: 'noLimitTapped', panel: drawnPanel })}
+          onCancel={() => closePanel('panelCancelled')}
+          onConfirm={() => closePanel('panelConfirmed')}
+        />
+      </SlideDownPanel>
+      <SeatDetailView
+        berth={state.seatDetail}
+        toast={detailToast}
+        onClose={() => dispatch({ type: 'seatDetailClosed' })}
+        onBook={(berth) => bookSeat(berth, true)}
+      />
+      {loading.overlay}
+      {toast.view}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  filterBar: {
+    height: FILTER_BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  filterText: { fontSize: setSpText(14), marginRight: scaleSize(4) },
+  count: { textAlign: 'center', fontSize: setSpText(12), color: colors.grey, paddingVertical: scaleSize(14) },
+  dayBar: {
+    height: scaleSize(48),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  dayButton: { width: scaleSize(90), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  dayButtonText: { fontSize: setSpText(14), color: colors.primary },
+  dayMiddle: {
+    flex: 1,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayText: { fontSize: setSpText(15), color: colors.ink, marginRight: scaleSize(4) },
+});

@@ -1,0 +1,20 @@
+/** What a cabin picture stands on, and what shows while it loads or when the host has none. */
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+export function CabinPlaceholder({ width, height }: { width: number; height: number }) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 120 90" preserveAspectRatio="xMidYMid slice">
+      <Rect width={120} height={90} fill="#EEF3F8" />
+      <Circle cx={60} cy={34} r={15} fill="#DCE6F1" stroke="#C3D3E4" strokeWidth={3} />
+      <Path
+        d="M47 36 q6.5 -5 13 0 t13 0"
+        stroke="#9CC8F3"
+        strokeWidth={2.5}
+        fill="none"
+        strokeLinecap="round"
+      />
+      <Rect x={22} y={58} width={76} height={10} rx={4} fill="#DCE6F1" />
+      <Rect x={22} y={70} width={76} height={4} fill="#C3D3E4" />
+    </Svg>
+  );
+}

@@ -1,0 +1,53 @@
+/** The home page's picture: a ferry crossing the bay between green islands on a bright morning. */
+import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+
+export function HomeBanner({ width, height }: { width: number; height: number }) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 375 140" preserveAspectRatio="xMidYMid slice">
+      <Defs>
+        <LinearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#2F86E6" />
+          <Stop offset="1" stopColor="#9FD4FA" />
+        </LinearGradient>
+        <LinearGradient id="sea" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#1E74C9" />
+          <Stop offset="1" stopColor="#0F4F96" />
+        </LinearGradient>
+      </Defs>
+      <Rect width={375} height={140} fill="url(#sky)" />
+      <Circle cx={318} cy={42} r={16} fill="#FFF3C4" opacity={0.95} />
+      <Circle cx={318} cy={42} r={26} fill="#FFF3C4" opacity={0.25} />
+      <G fill="#FFFFFF" opacity={0.85}>
+        <Path d="M40 44 q8 -10 18 -4 q6 -8 16 -2 q10 0 10 8 H36 q-2 -2 4 -2 Z" />
+        <Path d="M214 30 q6 -7 13 -3 q5 -6 12 -1 q7 0 7 6 H211 Z" />
+      </G>
+      <Path d="M0 96 Q40 70 78 92 Q104 76 132 96 Z" fill="#3E9C5A" />
+      <Path d="M22 96 Q52 80 84 96 Z" fill="#58B36F" />
+      <Path d="M250 96 Q290 62 334 90 Q356 80 375 88 V96 Z" fill="#3E9C5A" />
+      <Path d="M268 96 Q300 78 330 96 Z" fill="#6CC27F" />
+      <Rect x={0} y={94} width={375} height={46} fill="url(#sea)" />
+      <G stroke="#7CC4FF" strokeWidth={1.6} strokeLinecap="round" fill="none" opacity={0.7}>
+        <Path d="M20 112 q10 -4 20 0 t20 0" />
+        <Path d="M300 118 q10 -4 20 0 t20 0" />
+        <Path d="M120 130 q10 -4 20 0 t20 0 t20 0" />
+      </G>
+      <G>
+        <Path d="M200 110 q24 6 60 4" stroke="#FFFFFF" strokeWidth={2} opacity={0.6} fill="none" />
+        <Path d="M138 96 H214 L204 112 H150 Z" fill="#FFFFFF" />
+        <Path d="M150 112 H204 L200 116 H154 Z" fill="#D9463B" />
+        <Rect x={150} y={84} width={52} height={12} rx={2} fill="#F4F7FB" />
+        <Rect x={160} y={74} width={32} height={10} rx={2} fill="#F4F7FB" />
+        <Rect x={180} y={64} width={8} height={10} fill="#D9463B" />
+        {[156, 166, 176, 186, 196].map((x) => (
+          <Rect key={x} x={x} y={88} width={6} height={4} rx={1} fill="#2F86E6" />
+        ))}
+      </G>
+      <SvgText x={24} y={66} fill="#FFFFFF" fontSize={20} fontWeight="bold">
+        汀澜湾 · 海上客运
+      </SvgText>
+      <SvgText x={24} y={84} fill="#FFFFFF" fontSize={11} opacity={0.9}>
+        岛屿航线 在线购票 扫码登船
+      </SvgText>
+    </Svg>
+  );
+}

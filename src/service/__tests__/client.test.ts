@@ -1,8 +1,79 @@
 import { scriptedTransport } from '../../../test/scriptedTransport';
-import { call } from '../client';
-import { setTransport } from '../transport';
+import { TEST_SETTINGS } from '../../../test/settings';
+import { call, post, postAccount } from '../client';
+import { open, seal } from '../envelope';
+import { type HttpRequest, setTransport } from '../transport';
 
 afterEach(() => setTransport());
+
+/** The parts of a form body, as name and value (the test runner's FormData is the web one). */
+const partsOf = (body: HttpRequest['body']) => [
+  ...(body as unknown as { entries(): Iterable<[string, unknown]> }).entries(),
+];
+
+/** A transport that keeps what it was sent and answers with `status` and `body`. */
+function answering(status: number, body: string) {
+  const sent: HttpRequest[] = [];
+  const text = jest.fn(async () => body);
+  setTransport(async (request) => {
+    sent.push(request);
+    return { status, text };
+  });
+  return { sent, text };
+}
+
+describe('post', () => {
+  it('sends exactly one form part, "content", to the operation path, with no headers of its own', async () => {
+    const { sent } = answering(200, '{"success":true}');
+    await post('/getAllPorts', 'null', false);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe(`${TEST_SETTINGS.SERVICE_BASE_URL}/getAllPorts`);
+    expect(sent[0].headers).toBeUndefined();
+    expect(partsOf(sent[0].body)).toEqual([['content', 'null']]);
+  });
+
+  it.each([
+    ['a sealed answer is handed on as text', 200, 'U2VhbGVk', true, { ok: true, body: 'U2VhbGVk' }],
+    ['a plain answer is parsed', 200, '{"success":true}', false, { ok: true, body: { success: true } }],
+    ['a plain answer that is not JSON fails', 200, '<html>', false, { ok: false, kind: 'unreadable' }],
+    [
+      'status 500 fails before anything is read',
+      500,
+      '{"success":true}',
+      false,
+      { ok: false, kind: 'status', status: 500 },
+    ],
+    ['status 199 fails', 199, '', true, { ok: false, kind: 'status', status: 199 }],
+    ['status 299 succeeds', 299, 'x', true, { ok: true, body: 'x' }],
+    ['status 300 fails', 300, '', true, { ok: false, kind: 'status', status: 300 }],
+  ])('%s', async (_name, status, body, sealedAnswer, expected) => {
+    const { text } = answering(status, body);
+    expect(await post('/findOrderList', 'c', sealedAnswer)).toMatchObject(expected);
+    if (status >= 300 || status < 200) expect(text).not.toHaveBeenCalled();
+  });
+
+  it('fails with the transport error when nothing answers', async () => {
+    const refused = new TypeError('Network request failed');
+    setTransport(async () => {
+      throw refused;
+    });
+    expect(await post('/findOrderList', 'c', true)).toEqual({ ok: false, kind: 'transport', error: refused });
+  });
+});
+
+describe('postAccount', () => {
+  it('posts "content=" and the percent-encoded sealed text, as a form, asking for JSON', async () => {
+    const { sent } = answering(200, 'answer');
+    const sealed = seal('{"mobile":"138"}', TEST_SETTINGS.MESSAGE_KEY);
+    expect(await postAccount('/coach/user_get_void_code', sealed)).toEqual({ ok: true, body: 'answer' });
+    expect(sent[0]).toEqual({
+      url: `${TEST_SETTINGS.ACCOUNT_SERVICE_BASE_URL}/coach/user_get_void_code`,
+      body: `content=${encodeURIComponent(sealed)}`,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(decodeURIComponent(String(sent[0].body).slice('content='.length))).toBe(sealed);
+  });
+});
 
 describe('call', () => {
   it('seals the request and opens the sealed answer', async () => {
@@ -10,14 +81,24 @@ describe('call', () => {
       '/findOrderList': (request) => ({ success: true, echo: request }),
     });
     setTransport(transport);
-    const result = await call('/findOrderList', { token: 't' } as never);
-    expect(result).toEqual({ ok: true, answer: { success: true, echo: { token: 't' } } });
+    const result = await call('/findOrderList', { token: '令牌' } as never);
+    expect(result).toEqual({ ok: true, answer: { success: true, echo: { token: '令牌' } } });
+    expect(transport.calls).toEqual([{ path: '/findOrderList', request: { token: '令牌' } }]);
   });
 
-  it('turns an HTTP 500 into a status problem without reading the body', async () => {
-    const text = jest.fn(async () => 'not json');
-    setTransport(async () => ({ status: 500, text }));
-    expect(await call('/getAllPorts', null as never)).toEqual({ ok: false, kind: 'status', status: 500 });
-    expect(text).not.toHaveBeenCalled();
+  it('sends the single-quoted text where the operation reads it', async () => {
+    const { sent } = answering(200, seal('{"success":true}', TEST_SETTINGS.MESSAGE_KEY));
+    await call('/modifyUserPassword', { mobile: "1'3" } as never);
+    const [[, content]] = partsOf(sent[0].body);
+    expect(open(String(content), TEST_SETTINGS.MESSAGE_KEY)).toBe("{'mobile':'1\\'3'}");
+  });
+
+  it.each([
+    ['does not open', 'not sealed at all'],
+    ['opens to a text that is not JSON', seal('{oops', TEST_SETTINGS.MESSAGE_KEY)],
+    ['is sealed under another key', seal('{}', 'AnotherKey-01234')],
+  ])('fails as unreadable when the sealed answer %s', async (_name, body) => {
+    answering(200, body);
+    expect(await call('/findOrderList', {} as never)).toMatchObject({ ok: false, kind: 'unreadable' });
   });
 });

@@ -12,6 +12,7 @@ import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
 import { alipay } from '../platform/alipay';
+import { cancelOrder } from '../orders/requests';
 import { CashierSheet } from '../platform/cashier';
 import { flavor } from '../platform/flavor';
 import { wechat, WECHAT_PAID, WECHAT_USER_CANCELLED } from '../platform/wechat';
@@ -36,9 +37,8 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
   const cancelOnTimeout = useCallback(async () => {
     const token = await currentToken();
     if (!token) return toast.show('请重新登录');
-    const result = await call('/cancelOrder', { token, orderNo });
-    if (!result.ok) toast.show('网络错误');
-    else if (!result.answer.success) toast.show(result.answer.errorMsg ?? '');
+    const cancelled = await cancelOrder(token, orderNo);
+    if (!cancelled.ok) toast.show(cancelled.message);
   }, [orderNo, toast]);
 
   const countdown = usePaymentCountdown(() => {

@@ -10,7 +10,7 @@ import { ANALYTICS, track } from '../common/analytics';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
-import { call } from '../service/client';
+import { fetchOrderDetail } from '../orders/requests';
 import { currentToken } from '../service/session';
 
 /** The service may not have the fresh order at once; the detail is asked for a second after the tap. */
@@ -31,13 +31,10 @@ export function PaySuccessScreen({ navigation, route }: ScreenProps<'PaySuccess'
     const token = await currentToken();
     if (!token) return;
     loading.show();
-    const result = await call('/findOrderInfoDetail', { token, orderNo });
+    const detail = await fetchOrderDetail(token, orderNo);
     loading.close();
-    if (!result.ok) return toast.show('网络错误');
-    const detail = result.answer.findOrderInfoRs;
-    if (detail?.publicResponse?.responseCode === '10000')
-      navigation.replace('OrderDetail', { orderInfoData: detail });
-    else toast.show(detail?.publicResponse?.responseMsg ?? result.answer.errorMsg ?? '');
+    if (detail.ok) navigation.replace('OrderDetail', { orderInfoData: detail.value });
+    else toast.show(detail.message);
   };
 
   const viewOrder = () => {

@@ -1,0 +1,118 @@
+/** One order on the list: ship, route, departure, amount and state, and the actions its state allows. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../app/metrics';
+import { colors } from '../app/theme';
+import { Icon } from '../common/Icon';
+import type { OrderInfo } from '../service/api/orders';
+import { Badge } from './Badge';
+import { cardDepartureText } from './dates';
+import {
+  ACTION_LABELS,
+  type LeftAction,
+  listRefundable,
+  orderActions,
+  orderBadge,
+  type RightAction,
+} from './status';
+
+export type CardAction = NonNullable<LeftAction> | RightAction | 'service';
+
+interface OrderCardProps {
+  order: OrderInfo;
+  onOpen(order: OrderInfo): void;
+  onAction(action: CardAction, order: OrderInfo): void;
+}
+
+export function OrderCard({ order, onOpen, onAction }: OrderCardProps) {
+  const voyage = order.scheduleOrderInfos[0];
+  const { left, right } = orderActions(order.orderStatus, listRefundable(order));
+  return (
+    <Pressable style={styles.card} onPress={() => onOpen(order)} testID={`order-${order.orderNo}`}>
+      <View style={styles.header}>
+        <Icon name="chuan1" color={colors.primary} size={setSpText(16)} />
+        <Text style={styles.ship}>{voyage.shipName}</Text>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.voyage}>
+          <View style={styles.route}>
+            <Text style={styles.port} numberOfLines={1}>
+              {voyage.depPortAlias}
+            </Text>
+            <Icon name="jiantou1" color={colors.textMuted} size={setSpText(14)} />
+            <Text style={styles.port} numberOfLines={1}>
+              {voyage.arrivePortAlias}
+            </Text>
+          </View>
+          <Text style={styles.departure}>{cardDepartureText(voyage.departDate)}</Text>
+        </View>
+        <View style={styles.side}>
+          <Text style={styles.amount}>￥{voyage.payAmount}</Text>
+          <Badge look={orderBadge(order.orderStatus)} />
+        </View>
+      </View>
+      <View style={styles.actions}>
+        {left ? <ActionButton label={ACTION_LABELS[left]} onPress={() => onAction(left, order)} /> : null}
+        <ActionButton label={ACTION_LABELS[right]} strong onPress={() => onAction(right, order)} />
+        <ActionButton label="联系客服" onPress={() => onAction('service', order)} />
+      </View>
+    </Pressable>
+  );
+}
+
+function ActionButton({ label, strong, onPress }: { label: string; strong?: boolean; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.button, strong && styles.strongButton]}
+      onPress={onPress}
+      hitSlop={4}
+    >
+      <Text style={[styles.buttonText, strong && styles.strongText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: scaleSize(10),
+    marginTop: scaleSize(10),
+    borderRadius: scaleSize(6),
+    backgroundColor: colors.surface,
+    paddingHorizontal: scaleSize(12),
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(38),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  ship: { marginLeft: scaleSize(6), fontSize: setSpText(14), color: colors.text },
+  body: { flexDirection: 'row', paddingVertical: scaleSize(12) },
+  voyage: { flex: 1 },
+  route: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(8) },
+  port: { flexShrink: 1, fontSize: setSpText(16), color: colors.text, fontWeight: 'bold' },
+  departure: { marginTop: scaleSize(8), fontSize: setSpText(13), color: colors.textSecondary },
+  side: { alignItems: 'flex-end', gap: scaleSize(8) },
+  amount: { fontSize: setSpText(17), color: colors.price, fontWeight: 'bold' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: scaleSize(8),
+    paddingVertical: scaleSize(10),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  button: {
+    paddingHorizontal: scaleSize(10),
+    height: scaleSize(28),
+    borderRadius: scaleSize(14),
+    borderWidth: 1,
+    borderColor: colors.border,
+    justifyContent: 'center',
+  },
+  strongButton: { borderColor: colors.action },
+  buttonText: { fontSize: setSpText(12), color: colors.textSecondary },
+  strongText: { color: colors.action },
+});

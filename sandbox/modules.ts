@@ -3,6 +3,7 @@ import { accountModule } from './account';
 import { bookingModule } from './booking';
 import { accountMigrations } from './core/accounts';
 import type { SandboxModule } from './core/module';
+import { invoicesModule } from './invoices';
 import { ordersModule } from './orders';
 import { searchModule } from './search';
 import { updatesModule } from './updates';
@@ -15,5 +16,6 @@ export const modules: readonly SandboxModule[] = [
   accountModule,
   bookingModule,
   ordersModule,
+  invoicesModule,
   updatesModule,
 ];

@@ -1,12 +1,199 @@
-import { StyleSheet, Text, View } from 'react-native';
+/**
+ * The personal centre of the "我的" tab. It shows a login only once the service has confirmed the
+ * stored token, and checks again when it is created, when the login changes and at every redraw of
+ * the tab frame; a refused token is forgotten on the phone.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** The personal centre of the "我的" tab. */
+import { useHomeFrame } from '../app/homeFrame';
+import { scaleSize, setSpText } from '../app/metrics';
+import type { RootNavigation } from '../app/routes';
+import { colors } from '../app/theme';
+import { ANALYTICS, track } from '../common/analytics';
+import { useAppEvent } from '../common/hooks';
+import { Icon } from '../common/Icon';
+import { useToast } from '../common/Toast';
+import { system } from '../platform/system';
+import { call } from '../service/client';
+import { currentToken, forgetLogin } from '../service/session';
+import { settings } from '../service/settings';
+import { MySorage } from '../service/store';
+import { NETWORK_PROBLEM } from './ask';
+import { MenuGroup, MenuRow } from './MenuRow';
+
+interface ShownLogin {
+  /** Set by a confirmed token only. */
+  loggedIn: boolean;
+  username: string;
+  head: string;
+  nickname: string;
+}
+
+const LOGGED_OUT: ShownLogin = { loggedIn: false, username: '', head: '', nickname: '' };
+
 export function MineScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  const { redraws } = useHomeFrame();
+  const [shown, setShown] = useState<ShownLogin>(LOGGED_OUT);
+  const { show: showToast, view: toastView } = useToast();
+  // Checks may overlap; only the latest one may change what is shown or forget a login.
+  const latestCheck = useRef(0);
+
+  const checkLogin = useCallback(async () => {
+    const check = ++latestCheck.current;
+    const isLatest = () => check === latestCheck.current;
+    const token = await currentToken();
+    if (!isLatest()) return;
+    if (!token) return setShown(LOGGED_OUT);
+    const result = await call('/userLogin', { token, type: '2' });
+    if (!isLatest()) return;
+    if (!result.ok) return showToast(NETWORK_PROBLEM);
+    if (!result.answer.success) {
+      await forgetLogin();
+      if (isLatest()) setShown(LOGGED_OUT);
+      return;
+    }
+    const username = (await MySorage._load('username')) ?? '';
+    const head = (await MySorage._load('head')) ?? '';
+    const nickname = (await MySorage._load('nickname')) ?? '';
+    if (isLatest()) setShown({ loggedIn: true, username, head, nickname });
+  }, [showToast]);
+
+  useEffect(() => {
+    track(ANALYTICS.mine);
+    // The check changes what is shown only after it has read the store and heard the service.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void checkLogin();
+  }, [redraws, checkLogin]);
+
+  useAppEvent('username', () => void checkLogin());
+
+  /** Handed to the login and settings screens: true after a login, false after logout. */
+  const islogin = useCallback(
+    (loggedIn: boolean) => {
+      void currentToken().then((token) => {
+        if (token && loggedIn) return void checkLogin();
+        latestCheck.current += 1;
+        setShown(LOGGED_OUT);
+      });
+    },
+    [checkLogin],
+  );
+
+  const withLogin = async (open: () => void) => {
+    const token = await currentToken();
+    if (token && shown.loggedIn) open();
+    else navigation.navigate('Login', { islogin });
+  };
+
+  const openSettings = () =>
+    withLogin(() => {
+      track(ANALYTICS.setting);
+      navigation.navigate('Setting', { islogin });
+    });
+
+  const { SERVICE_PHONE, SERVICE_PHONE_TEXT } = settings();
+
   return (
-    <View style={styles.page}>
-      <Text>我的</Text>
-    </View>
+    <ScrollView style={styles.page} contentContainerStyle={styles.body}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void openSettings()}
+        style={styles.header}
+        testID="mine-header"
+      >
+        <View style={styles.avatar}>
+          {shown.head ? (
+            <Image source={{ uri: shown.head }} style={styles.picture} accessibilityLabel="头像" />
+          ) : (
+            <Icon name="yonghu1" color={colors.primary} size={scaleSize(58)} />
+          )}
+        </View>
+        <View style={styles.who}>
+          {shown.nickname ? (
+            <Text style={styles.nickname} numberOfLines={1}>
+              {shown.nickname}
+            </Text>
+          ) : null}
+          <Text style={styles.username} numberOfLines={1}>
+            {shown.username || '登录或注册'}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="设置"
+          onPress={() => void openSettings()}
+          hitSlop={10}
+        >
+          <Icon name="shezhi2" color={colors.white} size={scaleSize(24)} />
+        </Pressable>
+      </Pressable>
+      <MenuGroup>
+        <MenuRow
+          icon="addressbook"
+          label="常用乘客"
+          onPress={() => void withLogin(() => navigation.navigate('PassengerList'))}
+        />
+        <MenuRow
+          icon="feedback"
+          label="关于我们"
+          onPress={() => {
+            track(ANALYTICS.aboutus);
+            navigation.navigate('AboutUs');
+          }}
+          last
+        />
+      </MenuGroup>
+      <View style={styles.service}>
+        <Text style={styles.serviceLabel}>客服电话:</Text>
+        <Text
+          accessibilityRole="link"
+          style={styles.servicePhone}
+          onPress={() => void system.dial(SERVICE_PHONE)}
+        >
+          {SERVICE_PHONE_TEXT}
+        </Text>
+      </View>
+      {toastView}
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const AVATAR = scaleSize(66);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flexGrow: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(20),
+    paddingVertical: scaleSize(24),
+    backgroundColor: colors.primary,
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.6)',
+  },
+  picture: { width: AVATAR, height: AVATAR },
+  who: { flex: 1, marginLeft: scaleSize(14) },
+  nickname: { fontSize: setSpText(17), fontWeight: 'bold', color: colors.white, marginBottom: scaleSize(4) },
+  username: { fontSize: setSpText(15), color: colors.white },
+  service: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: scaleSize(40) },
+  serviceLabel: { fontSize: setSpText(14), color: colors.textSecondary },
+  servicePhone: {
+    fontSize: setSpText(14),
+    color: colors.primary,
+    marginLeft: scaleSize(4),
+    paddingVertical: scaleSize(4),
+  },
+});

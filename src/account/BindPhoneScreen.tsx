@@ -1,0 +1,87 @@
+/** Binds a phone number to a WeChat or QQ account that has none, and so completes its login. */
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../app/metrics';
+import type { ScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { ANALYTICS, track } from '../common/analytics';
+import { useLoading } from '../common/Loading';
+import { useToast } from '../common/Toast';
+import { useAccountForm } from './accountForm';
+import { AppLogo } from './artwork';
+import { ask } from './ask';
+import { phoneAndCodeProblem } from './checks';
+import { CloseCorner, formStyles, LineField, SubmitButton } from './formPieces';
+import { keepLogin, returnToCaller } from './loginFlow';
+import { useVerifyCodeLink, VerifyCodeLink } from './VerifyCodeLink';
+
+export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>) {
+  const { bingInfo, pageId: caller } = route.params;
+  const form = useAccountForm({ phone: '', code: '' });
+  const { phone, code } = form.values;
+  const toast = useToast();
+  const loading = useLoading();
+  const link = useVerifyCodeLink({ toast });
+
+  const bind = async () => {
+    const problem = phoneAndCodeProblem(phone, code);
+    if (problem) return toast.show(problem);
+    const request = { ...bingInfo, binding: true, username: phone, verifyCode: code };
+    const answer = await ask('/userLogin', request, { toast, loading });
+    if (!answer) return;
+    track(ANALYTICS.bindPhoneSuccess);
+    link.finish();
+    await keepLogin({
+      token: answer.token ?? '',
+      username: answer.userName ?? '',
+      nickname: bingInfo.codeReserved.nickname,
+      head: answer.headPortraitSeq ?? '',
+    });
+    returnToCaller(navigation, caller);
+  };
+
+  return (
+    <View style={formStyles.bare}>
+      <CloseCorner onPress={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.bareBody}>
+        <AppLogo />
+        <LineField
+          icon="people"
+          placeholder="请输入手机号"
+          keyboardType="numeric"
+          maxLength={11}
+          value={phone}
+          onChangeText={form.typed('phone')}
+        />
+        <LineField
+          icon="anquan01"
+          placeholder="验证码"
+          keyboardType="numeric"
+          maxLength={11}
+          secureTextEntry
+          value={code}
+          onChangeText={form.typed('code')}
+          accessory={<VerifyCodeLink link={link} phone={phone} />}
+        />
+        <SubmitButton title="绑定手机号" onPress={() => void bind()} style={styles.button} />
+        <Text style={styles.tip}>
+          <Text style={styles.tipHead}>温馨提示:</Text>
+          绑定手机号可以帮您找回密码，修改密码，接收订票短信，提升账号的安全性。
+        </Text>
+      </ScrollView>
+      {toast.view}
+      {loading.overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: scaleSize(36) },
+  tip: {
+    marginTop: scaleSize(18),
+    fontSize: setSpText(12),
+    lineHeight: setSpText(19),
+    color: colors.textMuted,
+  },
+  tipHead: { color: colors.textSecondary },
+});

@@ -1,0 +1,78 @@
+/** Removes the account after an SMS check against the account-removal service. */
+import { useEffect } from 'react';
+import { Keyboard, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { useLoading } from '../common/Loading';
+import { useToast } from '../common/Toast';
+import { send } from '../service/events';
+import { forgetLogin } from '../service/session';
+import { MySorage } from '../service/store';
+import { useAccountForm } from './accountForm';
+import { ask } from './ask';
+import { codeProblem } from './checks';
+import { FormGroup, FormRow, formStyles, SubmitButton } from './formPieces';
+import { useLater } from './useLater';
+import { useVerifyCodeLink, VerifyCodeLink } from './VerifyCodeLink';
+
+export function DelUserScreen({ navigation }: ScreenProps<'DelUser'>) {
+  const form = useAccountForm({ phone: '', code: '' });
+  const { phone, code } = form.values;
+  const { typed } = form;
+  const toast = useToast();
+  const loading = useLoading();
+  const later = useLater();
+  const link = useVerifyCodeLink({
+    toast,
+    path: '/coach/user_get_void_code',
+    invalidPhoneText: '手机号误',
+    onSent: () => toast.show('验证码已发送'),
+  });
+
+  useEffect(() => {
+    void MySorage._load('username').then((stored) => typed('phone')(stored ?? ''));
+  }, [typed]);
+
+  const remove = async () => {
+    Keyboard.dismiss();
+    const problem = codeProblem(code);
+    if (problem) return toast.show(problem);
+    const answer = await ask(
+      '/coach/user_get_void_user',
+      { mobile: phone, mobileCode: code },
+      { toast, loading },
+    );
+    if (!answer) return;
+    toast.show('注销账户成功');
+    await forgetLogin();
+    later(() => {
+      send('username');
+      navigation.popToTop();
+    }, 1000);
+  };
+
+  return (
+    <View style={formStyles.framed}>
+      <FormGroup>
+        <FormRow
+          label="手机号"
+          placeholder="请输入手机号"
+          keyboardType="numeric"
+          maxLength={11}
+          value={phone}
+          onChangeText={typed('phone')}
+        />
+        <FormRow
+          label="验证码"
+          placeholder="请输入验证码"
+          value={code}
+          onChangeText={typed('code')}
+          accessory={<VerifyCodeLink link={link} phone={phone} />}
+        />
+      </FormGroup>
+      <SubmitButton title="确定" onPress={() => void remove()} style={formStyles.framedButton} />
+      {toast.view}
+      {loading.overlay}
+    </View>
+  );
+}

@@ -1,0 +1,243 @@
+/** Login by password or SMS code, or through WeChat or QQ; afterwards the user goes back to the asking screen. */
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../app/metrics';
+import type { ScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { showAlert } from '../common/alert';
+import { ANALYTICS, track } from '../common/analytics';
+import { useLoading } from '../common/Loading';
+import { useToast } from '../common/Toast';
+import { flavor } from '../platform/flavor';
+import {
+  AUTHORISED_CODES,
+  CLIENT_NOT_INSTALLED,
+  SOCIAL_PLATFORM,
+  socialLogin,
+  SocialLoginSheet,
+} from '../platform/socialLogin';
+import { call } from '../service/client';
+import { md5 } from '../service/envelope';
+import { useAccountForm } from './accountForm';
+import { AppLogo, QQBadge, WeChatBadge } from './artwork';
+import { ask, NETWORK_PROBLEM } from './ask';
+import { passwordLoginProblem, phoneAndCodeProblem } from './checks';
+import { CloseCorner, EyeToggle, formStyles, LineField, SubmitButton } from './formPieces';
+import { keepLogin, type KeptLogin, returnToCaller } from './loginFlow';
+import {
+  notInstalledNotice,
+  type SocialPlatformName,
+  socialLoginRequest,
+  socialProfile,
+} from './socialProfile';
+import { useVerifyCodeLink, VerifyCodeLink } from './VerifyCodeLink';
+
+type LoginTab = 'password' | 'code';
+
+const TABS: { tab: LoginTab; title: string }[] = [
+  { tab: 'password', title: '普通登录' },
+  { tab: 'code', title: '快速登录' },
+];
+
+export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
+  const caller = route.params;
+  const [tab, setTab] = useState<LoginTab>('password');
+  const form = useAccountForm({ account: '', password: '', verifyCode: '' });
+  const { account, password, verifyCode } = form.values;
+  const toast = useToast();
+  const loading = useLoading();
+  const link = useVerifyCodeLink({ toast });
+
+  const finish = async (kept: KeptLogin) => {
+    link.finish();
+    await keepLogin(kept);
+    returnToCaller(navigation, caller);
+  };
+
+  const logIn = async () => {
+    Keyboard.dismiss();
+    track(ANALYTICS.normalLogin);
+    if (tab === 'password') {
+      const problem = passwordLoginProblem(account);
+      if (problem) return toast.show(problem);
+      const request = { type: '1', username: account, password: md5(password), binding: false } as const;
+      const answer = await ask('/userLogin', request, { toast, loading });
+      if (answer) await finish({ token: answer.token ?? '', username: account });
+    } else {
+      track(ANALYTICS.quickLogin);
+      const problem = phoneAndCodeProblem(account, verifyCode);
+      if (problem) return toast.show(problem);
+      const answer = await ask(
+        '/userLogin',
+        { type: '3', username: account, verifyCode },
+        { toast, loading },
+      );
+      if (answer) await finish({ token: answer.token ?? '', username: account });
+    }
+  };
+
+  const logInWith = async (platform: SocialPlatformName) => {
+    const authorisation = await socialLogin.authorise(SOCIAL_PLATFORM[platform]);
+    if (authorisation.code === CLIENT_NOT_INSTALLED) return showNotInstalled(platform);
+    if (!AUTHORISED_CODES.includes(authorisation.code) || !authorisation.account) return;
+    track(platform === 'wechat' ? ANALYTICS.weixinLogin : ANALYTICS.qqLogin);
+    const profile = socialProfile(platform, authorisation.account);
+    const request = socialLoginRequest(platform, profile);
+    loading.show();
+    const result = await call('/userLogin', request);
+    loading.close();
+    if (!result.ok) return toast.show(NETWORK_PROBLEM);
+    const answer = result.answer;
+    if (answer.success) {
+      // The social account's name and picture are kept only once its login has succeeded.
+      return finish({
+        token: answer.token ?? '',
+        username: answer.userName ?? '',
+        nickname: profile.nickname,
+        head: answer.headPortraitSeq || profile.headimgurl,
+      });
+    }
+    if (answer.errorCode === '6')
+      return navigation.replace('BindPhone', { bingInfo: request, pageId: caller ?? {} });
+    if (answer.errorMsg) toast.show(answer.errorMsg);
+  };
+
+  const open = (route: 'ResetPsw' | 'Register') => {
+    Keyboard.dismiss();
+    track(route === 'ResetPsw' ? ANALYTICS.resetPsw : ANALYTICS.Register);
+    navigation.navigate(route);
+  };
+
+  return (
+    <View style={formStyles.bare}>
+      <CloseCorner onPress={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.bareBody}>
+        <AppLogo />
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TABS.map((entry) => (
+            <Pressable
+              key={entry.tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === entry.tab }}
+              onPress={() => setTab(entry.tab)}
+              style={[styles.tab, tab === entry.tab && styles.tabChosen]}
+            >
+              <Text style={[styles.tabText, tab === entry.tab && styles.tabTextChosen]}>{entry.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <LineField
+          icon="people"
+          placeholder="请输入手机号"
+          keyboardType="numeric"
+          maxLength={11}
+          value={account}
+          onChangeText={form.typed('account')}
+        />
+        {tab === 'password' ? (
+          <LineField
+            icon="lock"
+            placeholder="密码"
+            secureTextEntry={form.masked('password')}
+            value={password}
+            onChangeText={form.typed('password')}
+            accessory={<EyeToggle masked={form.masked('password')} onPress={form.eyeTapped('password')} />}
+          />
+        ) : (
+          <LineField
+            icon="anquan01"
+            placeholder="验证码"
+            keyboardType="numeric"
+            maxLength={11}
+            value={verifyCode}
+            onChangeText={form.typed('verifyCode')}
+            accessory={<VerifyCodeLink link={link} phone={account} />}
+          />
+        )}
+        <View style={styles.links}>
+          <Text accessibilityRole="link" style={styles.link} onPress={() => open('ResetPsw')}>
+            忘记密码
+          </Text>
+          <Text
+            accessibilityRole="link"
+            style={[styles.link, styles.register]}
+            onPress={() => open('Register')}
+          >
+            注册用户
+          </Text>
+        </View>
+        <SubmitButton title="登录" onPress={() => void logIn()} />
+        {tab === 'code' ? <SocialLogins onChoose={(platform) => void logInWith(platform)} /> : null}
+      </ScrollView>
+      <SocialLoginSheet />
+      {toast.view}
+      {loading.overlay}
+    </View>
+  );
+}
+
+function showNotInstalled(platform: SocialPlatformName) {
+  const notice = notInstalledNotice(platform, flavor());
+  const followUp = notice.followUp;
+  showAlert(
+    notice.title,
+    notice.message,
+    notice.buttons.map((text) =>
+      text === '取消'
+        ? { text, style: 'cancel' as const }
+        : { text, onPress: followUp ? () => showAlert(followUp, '', [{ text: '确定' }]) : undefined },
+    ),
+  );
+}
+
+function SocialLogins({ onChoose }: { onChoose: (platform: SocialPlatformName) => void }) {
+  const size = scaleSize(46);
+  return (
+    <View style={styles.social}>
+      <View style={styles.divider}>
+        <View style={styles.rule} />
+        <Text style={styles.dividerText}>第三方登录</Text>
+        <View style={styles.rule} />
+      </View>
+      <View style={styles.badges}>
+        <Pressable accessibilityRole="button" accessibilityLabel="QQ登录" onPress={() => onChoose('qq')}>
+          <QQBadge size={size} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="微信登录"
+          onPress={() => onChoose('wechat')}
+        >
+          <WeChatBadge size={size} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: scaleSize(8) },
+  tab: {
+    paddingVertical: scaleSize(8),
+    paddingHorizontal: scaleSize(6),
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabChosen: { borderBottomColor: colors.primary },
+  tabText: { fontSize: setSpText(16), color: colors.textSecondary },
+  tabTextChosen: { color: colors.primary },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: scaleSize(14),
+    marginBottom: scaleSize(26),
+  },
+  link: { fontSize: setSpText(13), color: colors.textSecondary, paddingVertical: scaleSize(4) },
+  register: { color: colors.primary },
+  social: { marginTop: scaleSize(36) },
+  divider: { flexDirection: 'row', alignItems: 'center' },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  dividerText: { marginHorizontal: scaleSize(12), fontSize: setSpText(13), color: colors.textMuted },
+  badges: { flexDirection: 'row', justifyContent: 'center', gap: scaleSize(56), marginTop: scaleSize(20) },
+});

@@ -1,0 +1,76 @@
+/** Moves the account to a new phone number; the user is logged out and logs in with the new number. */
+import { Keyboard, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { useLoading } from '../common/Loading';
+import { useToast } from '../common/Toast';
+import { md5 } from '../service/envelope';
+import { send } from '../service/events';
+import { MySorage } from '../service/store';
+import { useAccountForm } from './accountForm';
+import { ask } from './ask';
+import { codeProblem } from './checks';
+import { FormGroup, FormRow, formStyles, PasswordRow, SubmitButton } from './formPieces';
+import { useLater } from './useLater';
+import { useVerifyCodeLink, VerifyCodeLink } from './VerifyCodeLink';
+
+export function ModifyPhoneScreen({ navigation }: ScreenProps<'ModifyPhone'>) {
+  const form = useAccountForm({ password: '', phone: '', code: '' });
+  const { password, phone, code } = form.values;
+  const toast = useToast();
+  const loading = useLoading();
+  const link = useVerifyCodeLink({ toast, invalidPhoneText: '手机号误' });
+  const later = useLater();
+
+  const change = async () => {
+    Keyboard.dismiss();
+    const problem = codeProblem(code);
+    if (problem) return toast.show(problem);
+    const token = (await MySorage._load('token')) ?? '';
+    const request = { token, mobile: phone, pwd: md5(password), verifyCode: code };
+    const answer = await ask('/modifyUserMobileForAPP', request, { toast, loading });
+    if (!answer) return;
+    toast.show('修改成功');
+    await MySorage._sava('token', '');
+    await MySorage._sava('username', phone);
+    later(() => {
+      send('username');
+      navigation.popToTop();
+    }, 1000);
+  };
+
+  return (
+    <View style={formStyles.framed}>
+      <FormGroup>
+        <PasswordRow
+          label="登录密码"
+          placeholder="请输入登录密码"
+          value={password}
+          onChangeText={form.typed('password')}
+          masked={form.masked('password')}
+          onEyePress={form.eyeTapped('password')}
+        />
+        <FormRow
+          label="新手机号"
+          placeholder="请输入手机号"
+          keyboardType="numeric"
+          maxLength={11}
+          value={phone}
+          onChangeText={form.typed('phone')}
+        />
+        <FormRow
+          label="验证码"
+          placeholder="请输入验证码"
+          keyboardType="numeric"
+          maxLength={11}
+          value={code}
+          onChangeText={form.typed('code')}
+          accessory={<VerifyCodeLink link={link} phone={phone} />}
+        />
+      </FormGroup>
+      <SubmitButton title="确定" onPress={() => void change()} style={formStyles.framedButton} />
+      {toast.view}
+      {loading.overlay}
+    </View>
+  );
+}

@@ -1,0 +1,70 @@
+/** The logged-in user's password change; the user is logged out and logs in again with the new one. */
+import { Keyboard, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { useLoading } from '../common/Loading';
+import { useToast } from '../common/Toast';
+import { md5 } from '../service/envelope';
+import { send } from '../service/events';
+import { MySorage } from '../service/store';
+import { useAccountForm } from './accountForm';
+import { ask } from './ask';
+import { changePasswordProblem } from './checks';
+import { FormGroup, formStyles, PasswordRow, SubmitButton } from './formPieces';
+import { useLater } from './useLater';
+
+const ROWS = [
+  { field: 'current', label: '原密码', placeholder: '请输入原密码' },
+  { field: 'password', label: '新密码', placeholder: '请输入新密码' },
+  { field: 'confirmation', label: '确认新密码', placeholder: '请再次输入登录密码' },
+] as const;
+
+export function ModifyPswScreen({ navigation }: ScreenProps<'ModifyPsw'>) {
+  const form = useAccountForm({ current: '', password: '', confirmation: '' });
+  const toast = useToast();
+  const loading = useLoading();
+  const later = useLater();
+
+  const change = async () => {
+    Keyboard.dismiss();
+    const problem = changePasswordProblem(form.values);
+    if (problem) return toast.show(problem);
+    const { current, password, confirmation } = form.values;
+    const token = (await MySorage._load('token')) ?? '';
+    const request = {
+      token,
+      oldPassword: md5(current),
+      newPassword: md5(password),
+      renewpwd: md5(confirmation),
+    };
+    const answer = await ask('/modifyUserPassword', request, { toast, loading });
+    if (!answer) return;
+    toast.show('密码修改成功');
+    await MySorage._sava('token', '');
+    later(() => {
+      send('username');
+      navigation.popToTop();
+    }, 1000);
+  };
+
+  return (
+    <View style={formStyles.framed}>
+      <FormGroup>
+        {ROWS.map(({ field, label, placeholder }) => (
+          <PasswordRow
+            key={field}
+            label={label}
+            placeholder={placeholder}
+            value={form.values[field]}
+            onChangeText={form.typed(field)}
+            masked={form.masked(field)}
+            onEyePress={form.eyeTapped(field)}
+          />
+        ))}
+      </FormGroup>
+      <SubmitButton title="确定" onPress={() => void change()} style={formStyles.framedButton} />
+      {toast.view}
+      {loading.overlay}
+    </View>
+  );
+}

@@ -1,0 +1,90 @@
+/** The one-field editor of the profile: a user name, a personal name or a document number. */
+import { useLayoutEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../app/metrics';
+import type { ScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { Icon } from '../common/Icon';
+import { useToast } from '../common/Toast';
+import { flavor } from '../platform/flavor';
+import { profileTextProblem } from './checks';
+import { formStyles } from './formPieces';
+import type { TextItem } from './routes';
+
+const PLACEHOLDERS: Record<TextItem, string> = {
+  loginName: '输入新用户名',
+  userName: '输入姓名',
+  idNo: '输入证件号',
+};
+
+export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyUserInfo'>) {
+  const { title, type, typeValue, idType, callBack } = route.params;
+  const [value, setValue] = useState('');
+  const toast = useToast();
+
+  useLayoutEffect(() => {
+    const save = () => {
+      Keyboard.dismiss();
+      const problem = profileTextProblem(value, type === '6' ? { idType } : undefined);
+      if (problem) return toast.show(problem);
+      callBack({ type, typeValue, value, ...(type === '6' ? { idType } : {}) });
+      navigation.goBack();
+    };
+    navigation.setOptions({
+      title,
+      headerRight: () => (
+        <Pressable accessibilityRole="button" onPress={save} style={styles.save} hitSlop={8}>
+          <Text style={styles.saveText}>确定</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, title, type, typeValue, idType, callBack, value, toast]);
+
+  const numeric = typeValue === 'idNo' && flavor() === 'android';
+
+  return (
+    <View style={formStyles.framed}>
+      <View style={styles.field}>
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={setValue}
+          placeholder={PLACEHOLDERS[typeValue]}
+          placeholderTextColor="#B2B2B2"
+          maxLength={20}
+          keyboardType={numeric ? 'numeric' : 'default'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoFocus
+          underlineColorAndroid="transparent"
+        />
+        {value !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="清空"
+            onPress={() => setValue('')}
+            hitSlop={10}
+          >
+            <Icon name="cuowuguanbiquxiao-yuankuang" color="#B2B2B2" size={scaleSize(18)} />
+          </Pressable>
+        ) : null}
+      </View>
+      {toast.view}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(10),
+    height: scaleSize(50),
+    paddingHorizontal: scaleSize(15),
+    backgroundColor: colors.surface,
+  },
+  input: { flex: 1, alignSelf: 'stretch', fontSize: setSpText(15), color: colors.text, paddingVertical: 0 },
+  save: { paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(8) },
+  saveText: { fontSize: setSpText(15), color: colors.white },
+});

@@ -1,0 +1,78 @@
+/** A new password for a forgotten one, proven by an SMS code; back to the login afterwards. */
+import { Keyboard, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { ANALYTICS, track } from '../common/analytics';
+import { useLoading } from '../common/Loading';
+import { useToast } from '../common/Toast';
+import { md5 } from '../service/envelope';
+import { useAccountForm } from './accountForm';
+import { ask } from './ask';
+import { resetPasswordProblem } from './checks';
+import { FormGroup, FormRow, formStyles, PasswordRow, SubmitButton } from './formPieces';
+import { useLater } from './useLater';
+import { useVerifyCodeLink, VerifyCodeLink } from './VerifyCodeLink';
+
+export function ResetPswScreen({ navigation }: ScreenProps<'ResetPsw'>) {
+  const form = useAccountForm({ phone: '', code: '', password: '', confirmation: '' });
+  const { phone, code, password, confirmation } = form.values;
+  const toast = useToast();
+  const loading = useLoading();
+  const link = useVerifyCodeLink({ toast });
+  const later = useLater();
+
+  const reset = async () => {
+    Keyboard.dismiss();
+    const problem = resetPasswordProblem({ code, password, confirmation });
+    if (problem) return toast.show(problem);
+    const request = { mobile: phone, verifyCode: code, pwd: md5(password), repwd: md5(confirmation) };
+    const answer = await ask('/mobile_pwd_reset', request, { toast, loading });
+    if (!answer) return;
+    track(ANALYTICS.resetPswSuccess);
+    toast.show('修改成功');
+    later(() => navigation.goBack(), 1000);
+  };
+
+  return (
+    <View style={formStyles.framed}>
+      <FormGroup>
+        <FormRow
+          label="手机号"
+          placeholder="请输入手机号"
+          keyboardType="numeric"
+          maxLength={11}
+          value={phone}
+          onChangeText={form.typed('phone')}
+        />
+        <FormRow
+          label="验证码"
+          placeholder="请输入验证码"
+          keyboardType="numeric"
+          maxLength={11}
+          value={code}
+          onChangeText={form.typed('code')}
+          accessory={<VerifyCodeLink link={link} phone={phone} />}
+        />
+        <PasswordRow
+          label="新密码"
+          placeholder="请输入新密码"
+          value={password}
+          onChangeText={form.typed('password')}
+          masked={form.masked('password')}
+          onEyePress={form.eyeTapped('password')}
+        />
+        <PasswordRow
+          label="确认新密码"
+          placeholder="请再次输入登录密码"
+          value={confirmation}
+          onChangeText={form.typed('confirmation')}
+          masked={form.masked('confirmation')}
+          onEyePress={form.eyeTapped('confirmation')}
+        />
+      </FormGroup>
+      <SubmitButton title="确定" onPress={() => void reset()} style={formStyles.framedButton} />
+      {toast.view}
+      {loading.overlay}
+    </View>
+  );
+}

@@ -1,0 +1,75 @@
+/** The second step of a new account: choose its password; the account is made and logged in. */
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { scaleSize } from '../app/metrics';
+import type { ScreenProps } from '../app/routes';
+import { ANALYTICS, track } from '../common/analytics';
+import { useLoading } from '../common/Loading';
+import { useToast } from '../common/Toast';
+import { md5 } from '../service/envelope';
+import { send } from '../service/events';
+import { useAccountForm } from './accountForm';
+import { ask } from './ask';
+import { setPasswordProblem } from './checks';
+import { FormGroup, formStyles, PasswordRow, SubmitButton } from './formPieces';
+import { keepLogin } from './loginFlow';
+
+export function SetPswScreen({ navigation, route }: ScreenProps<'SetPsw'>) {
+  const { mobilestr, codestr } = route.params;
+  const form = useAccountForm({ password: '', confirmation: '' });
+  const toast = useToast();
+  const loading = useLoading();
+
+  const complete = async () => {
+    Keyboard.dismiss();
+    const problem = setPasswordProblem(form.values);
+    if (problem) return toast.show(problem);
+    const request = {
+      mobile: mobilestr,
+      verifyCode: codestr,
+      pwd: md5(form.values.password),
+      repwd: md5(form.values.confirmation),
+    };
+    const answer = await ask('/register', request, { toast, loading });
+    if (!answer) return;
+    track(ANALYTICS.userRegisterSuccess);
+    await keepLogin({ token: answer.token ?? '', username: mobilestr });
+    send('username');
+    navigation.popToTop();
+  };
+
+  return (
+    <View style={formStyles.framed}>
+      <FormGroup>
+        {(['password', 'confirmation'] as const).map((field) => {
+          const label = field === 'password' ? '密码' : '确认密码';
+          return (
+            <PasswordRow
+              key={field}
+              label={label}
+              placeholder={label}
+              value={form.values[field]}
+              onChangeText={form.typed(field)}
+              masked={form.masked(field)}
+              onEyePress={form.eyeTapped(field)}
+            />
+          );
+        })}
+      </FormGroup>
+      <View style={styles.bottom}>
+        <SubmitButton title="完成" onPress={() => void complete()} />
+      </View>
+      {toast.view}
+      {loading.overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    paddingHorizontal: scaleSize(20),
+    paddingBottom: scaleSize(40),
+  },
+});

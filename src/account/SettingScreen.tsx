@@ -1,0 +1,122 @@
+/** Settings: the profile, the security centre, account removal, and logout. */
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../app/metrics';
+import type { ScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { ANALYTICS, track } from '../common/analytics';
+import { forgetLogin } from '../service/session';
+import { formStyles, SubmitButton } from './formPieces';
+import { MenuGroup, MenuRow } from './MenuRow';
+
+export function SettingScreen({ navigation, route }: ScreenProps<'Setting'>) {
+  const [noticeShown, setNoticeShown] = useState(false);
+
+  // Logging out needs no service: the login is forgotten on the phone.
+  const logOut = async () => {
+    await forgetLogin();
+    route.params?.islogin?.(false);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={formStyles.framed}>
+      <MenuGroup>
+        <MenuRow
+          label="个人信息"
+          onPress={() => {
+            track(ANALYTICS.userinfo);
+            navigation.navigate('UserInfo');
+          }}
+        />
+        <MenuRow
+          label="安全中心"
+          onPress={() => {
+            track(ANALYTICS.safeCenter);
+            navigation.navigate('SafeCenter');
+          }}
+        />
+        <MenuRow label="账户注销" onPress={() => setNoticeShown(true)} last />
+      </MenuGroup>
+      <SubmitButton title="退出登录" onPress={() => void logOut()} style={styles.logout} />
+      <RemovalNotice
+        visible={noticeShown}
+        onCancel={() => setNoticeShown(false)}
+        onProceed={() => {
+          setNoticeShown(false);
+          navigation.navigate('DelUser');
+        }}
+      />
+    </View>
+  );
+}
+
+function RemovalNotice({
+  visible,
+  onCancel,
+  onProceed,
+}: {
+  visible: boolean;
+  onCancel: () => void;
+  onProceed: () => void;
+}) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.mask}>
+        <View style={styles.dialog} accessibilityRole="alert">
+          <Text style={styles.title}>账户注销</Text>
+          <Text style={styles.lead}>注销账户前请您仔细阅读并同意以下注意事项：</Text>
+          <Text style={styles.body}>
+            您的账户注销前，请您确认您的所有订单已完结并且无纠纷。您的账户注销后，账户将无法登陆汀澜湾船票平台各类产品且无法找回，您的个人信息、常用乘车人、历史订单将清空。
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
+              <Text style={styles.cancel}>取消</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={[styles.button, styles.divided]} onPress={onProceed}>
+              <Text style={styles.proceed}>身份验证</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  logout: { marginHorizontal: scaleSize(20), marginTop: scaleSize(40) },
+  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
+  dialog: {
+    width: scaleSize(300),
+    borderRadius: scaleSize(8),
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
+  title: {
+    marginTop: scaleSize(18),
+    textAlign: 'center',
+    fontSize: setSpText(17),
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  lead: {
+    marginTop: scaleSize(14),
+    marginHorizontal: scaleSize(18),
+    fontSize: setSpText(14),
+    color: colors.text,
+  },
+  body: {
+    marginTop: scaleSize(8),
+    marginHorizontal: scaleSize(18),
+    marginBottom: scaleSize(18),
+    fontSize: setSpText(13),
+    lineHeight: setSpText(20),
+    color: colors.textSecondary,
+  },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  button: { flex: 1, height: scaleSize(46), alignItems: 'center', justifyContent: 'center' },
+  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
+  cancel: { fontSize: setSpText(16), color: colors.textSecondary },
+  proceed: { fontSize: setSpText(16), color: colors.primary },
+});

@@ -1,0 +1,186 @@
+/** The pieces the account forms are built of: fields, password eyes, the submit button, the close corner. */
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { getStatusBarHeight, scaleSize, setSpText } from '../app/metrics';
+import { colors } from '../app/theme';
+import { Icon, type IconName } from '../common/Icon';
+
+/** The eye beside a masked field: closed while the text is hidden, open while it shows. */
+export function EyeToggle({ masked, onPress }: { masked: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={masked ? '显示密码' : '隐藏密码'}
+      onPress={onPress}
+      hitSlop={10}
+      style={styles.eye}
+    >
+      <Icon
+        name={masked ? 'yincangbukejian' : 'xianshikejian'}
+        color={colors.textMuted}
+        size={scaleSize(20)}
+      />
+    </Pressable>
+  );
+}
+
+interface FieldProps extends TextInputProps {
+  /** What stands at the end of the field: an eye, the verification-code link. */
+  accessory?: ReactNode;
+}
+
+const inputDefaults: TextInputProps = {
+  placeholderTextColor: '#B2B2B2',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  underlineColorAndroid: 'transparent',
+};
+
+/** An underlined field of the login-style pages, with a glyph before it. */
+export function LineField({ icon, accessory, style, ...input }: FieldProps & { icon: IconName }) {
+  return (
+    <View style={styles.lineField}>
+      <Icon name={icon} color={colors.textMuted} size={scaleSize(20)} style={styles.lineIcon} />
+      <TextInput {...inputDefaults} {...input} style={[styles.input, style]} />
+      {accessory}
+    </View>
+  );
+}
+
+/** A labelled row of the forms under a header bar. */
+export function FormRow({ label, accessory, style, ...input }: FieldProps & { label: string }) {
+  return (
+    <View style={styles.formRow}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput {...inputDefaults} accessibilityLabel={label} {...input} style={[styles.input, style]} />
+      {accessory}
+    </View>
+  );
+}
+
+interface PasswordRowProps extends Omit<FieldProps, 'secureTextEntry' | 'accessory'> {
+  label: string;
+  masked: boolean;
+  onEyePress: () => void;
+}
+
+/** A labelled password row: at most 20 characters, masked until its eye is tapped. */
+export function PasswordRow({ masked, onEyePress, ...row }: PasswordRowProps) {
+  return (
+    <FormRow
+      maxLength={20}
+      {...row}
+      secureTextEntry={masked}
+      accessory={<EyeToggle masked={masked} onPress={onEyePress} />}
+    />
+  );
+}
+
+/** The white block that holds a form's rows. */
+export function FormGroup({ children }: { children: ReactNode }) {
+  return <View style={styles.group}>{children}</View>;
+}
+
+export function SubmitButton({
+  title,
+  onPress,
+  style,
+}: {
+  title: string;
+  onPress: () => void;
+  style?: ViewStyle;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The close glyph at the top right of the pages without a header bar. */
+export function CloseCorner({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.closeBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={onPress}
+        hitSlop={12}
+        testID="close"
+      >
+        <Icon name="guanbi" color={colors.textSecondary} size={scaleSize(28)} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  /** A page without a header bar: white, its content in from the sides. */
+  bare: { flex: 1, backgroundColor: colors.surface },
+  bareBody: { paddingHorizontal: scaleSize(30), paddingBottom: scaleSize(30) },
+  /** A page under a header bar: grey, its rows in white groups. */
+  framed: { flex: 1, backgroundColor: colors.background },
+  framedButton: { marginHorizontal: scaleSize(20), marginTop: scaleSize(30) },
+});
+
+const styles = StyleSheet.create({
+  eye: { paddingHorizontal: scaleSize(6), justifyContent: 'center' },
+  lineField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(52),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D9D9D9',
+  },
+  lineIcon: { marginRight: scaleSize(10) },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: setSpText(15),
+    color: colors.text,
+    paddingVertical: 0,
+    minWidth: 0,
+  },
+  formRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(50),
+    paddingHorizontal: scaleSize(15),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  label: { width: scaleSize(92), fontSize: setSpText(15), color: colors.text },
+  group: {
+    backgroundColor: colors.surface,
+    marginTop: scaleSize(10),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  button: {
+    height: scaleSize(44),
+    borderRadius: scaleSize(22),
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: setSpText(16), color: colors.white },
+  closeBar: {
+    alignItems: 'flex-end',
+    paddingTop: getStatusBarHeight() + scaleSize(12),
+    paddingHorizontal: scaleSize(16),
+  },
+});

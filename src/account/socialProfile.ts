@@ -1,0 +1,60 @@
+/** The social-account login: the profile record the service receives, and the alerts for a missing client app. */
+import type { Flavor } from '../service/settings';
+import type { SocialLoginRequest, SocialProfile } from '../service/api/account';
+import type { SocialAccount } from '../platform/socialLogin';
+
+export type SocialPlatformName = 'wechat' | 'qq';
+
+/** The profile picture, or the icon when the account has none. */
+export function pictureOf(account: SocialAccount): string {
+  return account.profile_image_url || account.iconurl || '';
+}
+
+export function socialProfile(platform: SocialPlatformName, account: SocialAccount): SocialProfile {
+  const shared = {
+    access_token: account.accessToken,
+    openid: account.openid,
+    expires_in: '7200' as const,
+    nickname: account.name,
+    headimgurl: pictureOf(account),
+  };
+  if (platform === 'wechat') {
+    return {
+      ...shared,
+      sex: account.gender === '男' ? '0' : '1',
+      unionid: account.unionid ?? '',
+      refresh_token: account.refreshToken ?? '',
+    };
+  }
+  return { ...shared, gender: account.gender ?? '', unionid: account.unionid || '' };
+}
+
+export function socialLoginRequest(platform: SocialPlatformName, profile: SocialProfile): SocialLoginRequest {
+  return {
+    type: platform === 'qq' ? '5' : '6',
+    codeReserved: profile,
+    binding: false,
+    username: '',
+    password: '',
+    token: '',
+    verifyCode: '',
+    code: '',
+  };
+}
+
+export interface NotInstalledNotice {
+  title: string;
+  message: string;
+  buttons: string[];
+  /** iOS: the alert "确定" leads to. */
+  followUp?: string;
+}
+
+export function notInstalledNotice(platform: SocialPlatformName, flavor: Flavor): NotInstalledNotice {
+  const client = platform === 'wechat' ? '微信' : 'QQ';
+  const title = `没有安装${client}`;
+  if (flavor === 'ios') {
+    return { title, message: `是否安装${client}？`, buttons: ['取消', '确定'], followUp: '去appStore' };
+  }
+  return { title, message: `请先安装${client}客户端在进行登录`, buttons: ['确定'] };
+}

@@ -1,0 +1,205 @@
+/**
+ * The social login bridge in the browser build, which has no WeChat or QQ app: a small sandbox
+ * authorisation sheet offers the local service's sandbox accounts of the platform, a cancel, and the
+ * answer of a phone without the client app. The login screen places the sheet.
+ */
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../app/metrics';
+import { colors } from '../app/theme';
+import { BottomSheet } from '../common/BottomSheet';
+import { settings } from '../service/settings';
+import {
+  AUTHORISATION_CANCELLED,
+  CLIENT_NOT_INSTALLED,
+  type SocialAccount,
+  type SocialAuthorisation,
+  type SocialLoginLayer,
+  SOCIAL_PLATFORM,
+  type SocialPlatformCode,
+} from './socialLoginTypes';
+import { wechat } from './wechat';
+
+export * from './socialLoginTypes';
+
+interface Pending {
+  platform: SocialPlatformCode;
+  finish(outcome: SocialAuthorisation): void;
+}
+
+let pending: Pending | null = null;
+const subscribers = new Set<() => void>();
+
+function setPending(next: Pending | null) {
+  pending = next;
+  subscribers.forEach((notify) => notify());
+}
+
+function subscribe(notify: () => void) {
+  subscribers.add(notify);
+  return () => void subscribers.delete(notify);
+}
+
+const outcome = (code: number, message: string, account: SocialAccount | null = null) => ({
+  code,
+  account,
+  message,
+});
+
+export const socialLogin: SocialLoginLayer = {
+  async authorise(platform) {
+    if (platform === SOCIAL_PLATFORM.wechat && !(await wechat.isWXAppInstalled())) {
+      return outcome(CLIENT_NOT_INSTALLED, 'client not installed');
+    }
+    pending?.finish(outcome(AUTHORISATION_CANCELLED, 'cancelled'));
+    return new Promise<SocialAuthorisation>((resolve) => {
+      const request: Pending = {
+        platform,
+        finish(result) {
+          if (pending === request) setPending(null);
+          resolve(result);
+        },
+      };
+      setPending(request);
+    });
+  },
+};
+
+/** The sandbox platform lives beside the local booking service. */
+function platformAddress(path: string): string {
+  return new URL(settings().SERVICE_BASE_URL).origin + path;
+}
+
+const PLATFORM_NAMES: Record<SocialPlatformCode, { key: 'wechat' | 'qq'; title: string; client: string }> = {
+  [SOCIAL_PLATFORM.wechat]: { key: 'wechat', title: '微信授权登录', client: '微信' },
+  [SOCIAL_PLATFORM.qq]: { key: 'qq', title: 'QQ授权登录', client: 'QQ' },
+};
+
+interface SandboxAccount {
+  openid: string;
+  name: string;
+  picture: string;
+}
+
+type Accounts = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; accounts: SandboxAccount[] };
+
+export function SocialLoginSheet() {
+  const request = useSyncExternalStore(subscribe, () => pending);
+  return (
+    <BottomSheet
+      visible={request !== null}
+      onDismiss={() => request?.finish(outcome(AUTHORISATION_CANCELLED, 'cancelled'))}
+    >
+      {request ? <AuthorisationSheet key={String(request.platform)} request={request} /> : null}
+    </BottomSheet>
+  );
+}
+
+function AuthorisationSheet({ request }: { request: Pending }) {
+  const names = PLATFORM_NAMES[request.platform];
+  const [accounts, setAccounts] = useState<Accounts>({ state: 'loading' });
+  const [authorising, setAuthorising] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    fetch(platformAddress(`/sandbox/social/accounts?platform=${names.key}`))
+      .then((response) =>
+        response.ok ? response.json() : Promise.reject(new Error(String(response.status))),
+      )
+      .then((body: { accounts: SandboxAccount[] }) => {
+        if (current) setAccounts({ state: 'ready', accounts: body.accounts });
+      })
+      .catch(() => current && setAccounts({ state: 'failed' }));
+    return () => {
+      current = false;
+    };
+  }, [names.key]);
+
+  const choose = async (account: SandboxAccount) => {
+    setAuthorising(true);
+    try {
+      const response = await fetch(platformAddress('/sandbox/social/authorize'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ platform: names.key, openid: account.openid }),
+      });
+      if (!response.ok) throw new Error(String(response.status));
+      request.finish(outcome(0, '', (await response.json()) as SocialAccount));
+    } catch {
+      request.finish(outcome(-1, 'authorisation failed'));
+    }
+  };
+
+  return (
+    <View testID="social-sheet">
+      <View style={styles.heading}>
+        <Text style={styles.title}>{names.title}</Text>
+        <Text style={styles.subtitle}>沙盒环境：选择一个测试账号授权</Text>
+      </View>
+      {accounts.state === 'loading' || authorising ? (
+        <ActivityIndicator style={styles.busy} color={colors.primary} />
+      ) : accounts.state === 'failed' ? (
+        <Text style={styles.problem}>沙盒平台暂不可用</Text>
+      ) : (
+        accounts.accounts.map((account) => (
+          <Pressable
+            key={account.openid}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => void choose(account)}
+          >
+            <Image source={{ uri: account.picture }} style={styles.avatar} />
+            <Text style={styles.name}>{account.name}</Text>
+          </Pressable>
+        ))
+      )}
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.row, styles.centred]}
+        onPress={() => request.finish(outcome(CLIENT_NOT_INSTALLED, 'client not installed'))}
+      >
+        <Text style={styles.secondary}>模拟未安装{names.client}客户端</Text>
+      </Pressable>
+      <View style={styles.gap} />
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.row, styles.centred]}
+        onPress={() => request.finish(outcome(AUTHORISATION_CANCELLED, 'cancelled'))}
+      >
+        <Text style={styles.secondary}>取消</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    alignItems: 'center',
+    paddingVertical: scaleSize(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  title: { fontSize: setSpText(16), color: colors.text },
+  subtitle: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.textMuted },
+  busy: { marginVertical: scaleSize(24) },
+  problem: { textAlign: 'center', marginVertical: scaleSize(24), color: colors.textSecondary },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(56),
+    paddingHorizontal: scaleSize(20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  centred: { justifyContent: 'center', height: scaleSize(50) },
+  avatar: {
+    width: scaleSize(36),
+    height: scaleSize(36),
+    borderRadius: scaleSize(18),
+    marginRight: scaleSize(12),
+  },
+  name: { fontSize: setSpText(15), color: colors.text },
+  secondary: { fontSize: setSpText(15), color: colors.textSecondary },
+  gap: { height: scaleSize(6), backgroundColor: colors.background },
+});

@@ -1,7 +1,7 @@
 /** The checks of the passenger editor, in the order the user is told about them, and the record it saves. */
 import { isPhoneNumber } from '../account/rules';
 import { canonicalIdType, getBirthday, IdentityCodeValid, idNoValid } from '../common/identity';
-import type { PassengerDraft } from '../service/api/booking';
+import type { PassengerDraft, UserPassenger } from '../service/api/booking';
 
 export interface PassengerFormValues {
   passNameVal: string;
@@ -69,4 +69,55 @@ export function checkPassengerForm(values: PassengerFormValues): PassengerFormRe
       passengerId: values.passengerId,
     },
   };
+}
+
+export interface PassengerEditorState extends PassengerFormValues {
+  sex: '男' | '女';
+  sheet: 'idType' | 'sex' | 'birthday' | null;
+}
+
+/** A new passenger starts as a resident-card holder; an edited one shows its record. */
+export function initialEditor(passenger?: UserPassenger): PassengerEditorState {
+  return {
+    passNameVal: passenger?.passengerName ?? '',
+    idTypeEN: passenger?.idType ?? 'NI',
+    idNoVal: passenger?.idNo ?? '',
+    birthdayDay: passenger?.birthday ?? '',
+    passPhoneVal: passenger?.mobile ?? '',
+    sex: passenger?.gender === 1 ? '女' : '男',
+    userGender: passenger ? passenger.gender : '0',
+    passengerId: passenger?.passengerId ?? 0,
+    sheet: null,
+  };
+}
+
+export type EditorAction =
+  | { type: 'nameTyped'; text: string }
+  | { type: 'idNoTyped'; text: string }
+  | { type: 'phoneTyped'; text: string }
+  | { type: 'sheetOpened'; sheet: 'idType' | 'sex' | 'birthday' }
+  | { type: 'sheetClosed' }
+  | { type: 'idTypeChosen'; code: string }
+  | { type: 'birthdayChosen'; day: string }
+  | { type: 'sexChosen'; sex: '男' | '女' };
+
+export function editorReducer(state: PassengerEditorState, action: EditorAction): PassengerEditorState {
+  switch (action.type) {
+    case 'nameTyped':
+      return { ...state, passNameVal: action.text };
+    case 'idNoTyped':
+      return { ...state, idNoVal: action.text };
+    case 'phoneTyped':
+      return { ...state, passPhoneVal: action.text };
+    case 'sheetOpened':
+      return { ...state, sheet: action.sheet };
+    case 'sheetClosed':
+      return { ...state, sheet: null };
+    case 'idTypeChosen':
+      return { ...state, idTypeEN: action.code, sheet: null };
+    case 'birthdayChosen':
+      return { ...state, birthdayDay: action.day, sheet: null };
+    case 'sexChosen':
+      return { ...state, sex: action.sex, userGender: action.sex === '女' ? 1 : 0, sheet: null };
+  }
 }

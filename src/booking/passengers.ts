@@ -2,6 +2,7 @@
  * The travellers of the booking form: the account's passengers with their selection and cabin class,
  * the five-person limit and the contact person. Pure; records are matched by `idNo`.
  */
+import { canonicalIdType, identityCard, idTypeShortLabel } from '../common/identity';
 import type { UserPassenger } from '../service/api/booking';
 import { isMinor } from './pricing';
 
@@ -12,6 +13,14 @@ export const TOO_MANY_TRAVELLERS = '最多只能同时预订五人';
 export interface Traveller<S> extends UserPassenger {
   checked?: boolean;
   seat?: S;
+}
+
+const MASKED_DOCUMENTS = ['NI', 'YJZ', 'GAT_SFZ'];
+
+/** "身份证:110105*****002X": resident cards and permits masked, the other documents whole. */
+export function documentLine({ idType, idNo }: Pick<UserPassenger, 'idType' | 'idNo'>): string {
+  const masked = MASKED_DOCUMENTS.includes(canonicalIdType(idType) ?? '');
+  return `${idTypeShortLabel(idType)}:${masked ? identityCard(idNo) : idNo}`;
 }
 
 export function selectedOf<T extends { checked?: boolean }>(list: readonly T[]): T[] {
@@ -43,7 +52,7 @@ export function toggleTraveller<S>(
   list: readonly Traveller<S>[],
   row: Pick<UserPassenger, 'idNo' | 'passengerId'>,
   selectedIndex: number,
-  seatFor: (traveller: Traveller<S>) => S,
+  seatFor: (traveller: Traveller<S>) => S | undefined,
 ): Toggled<S> {
   const flipped = list.map((entry) =>
     entry.idNo === row.idNo && entry.passengerId === row.passengerId

@@ -1,4 +1,5 @@
 /** Price types, cabin refusals and totals of the booking form: pure rules of the travellers' prices. */
+import { SOLD_OUT_MESSAGE } from '../search/tickets';
 import type { PassengerCategory } from '../service/api/booking';
 
 export const CHILD_TICKET = '儿童票';
@@ -75,7 +76,7 @@ function onSale(cabin: CabinSale): boolean {
 
 /** Why a tile of the cabin class view cannot be marked for this traveller, or null. */
 export function cabinTileRefusal(cabin: CabinSale, gender: number | string): string | null {
-  if (!onSale(cabin)) return '该席别已售罄,请选择其他席别';
+  if (!onSale(cabin)) return SOLD_OUT_MESSAGE;
   if (Number(gender) === 0 && isLadiesOnlyCabin(cabin.berthGradeId))
     return '该舱位仅限女性乘客购买，请选择其它舱位。';
   return null;

@@ -1,6 +1,21 @@
 /** Route parameters of the booking screens. */
+import type { ShipBookingParams } from '../search/types';
+import type { UserPassenger } from '../service/api/booking';
+
+/** The passenger editor: to add (`isAdd`) or to change `passengerInfo`, and who to tell afterwards. */
+export interface AddPassengerParams {
+  title?: '新增乘客' | '修改乘客';
+  isAdd?: boolean;
+  passengerInfo?: UserPassenger;
+  /** Opened from the passenger list, which gets the result through `callBack`. */
+  isPassengerList?: boolean;
+  callBack?: () => void;
+  /** Opened from the booking form: from its chooser, or because the account had no passengers. */
+  pageId?: 'ShipBookingPagePass' | 'ShipBookingPage';
+}
+
 export type BookingParamList = {
-  ShipBooking: Record<string, unknown> | undefined;
-  AddPassenger: Record<string, unknown> | undefined;
+  ShipBooking: ShipBookingParams;
+  AddPassenger: AddPassengerParams | undefined;
   PassengerList: undefined;
 };

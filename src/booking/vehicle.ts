@@ -228,11 +228,11 @@ export function chooseTicketType(state: VehicleState, ticketType: CarPriceType):
   return { ...state, selectedTicketType: ticketType };
 }
 
-/** What the next step needs after a choice: the private-car path asks its price right after the length. */
-export function stepAfter(state: VehicleState, picker: VehiclePicker): VehicleStep {
+/** The request a choice leads to: none after a vehicle type of the full path, whose goods came with the types. */
+export function stepAfter(state: VehicleState, picker: VehiclePicker): VehicleStep | null {
   switch (picker) {
     case 'carType':
-      return state.isSedanCar ? 'privateCarLengths' : 'carTypes';
+      return state.isSedanCar ? 'privateCarLengths' : null;
     case 'goods':
       return 'lengths';
     case 'length':

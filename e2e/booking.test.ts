@@ -1,0 +1,228 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, startApp, type TestApp } from './harness';
+
+after(closeBrowser);
+
+async function fixture<T>(app: TestApp, path: string, body: object): Promise<T> {
+  const response = await fetch(`${app.baseUrl}/sandbox${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await response.text();
+  assert.equal(response.status, 200, `${path}: ${text}`);
+  return JSON.parse(text) as T;
+}
+
+function tomorrow(): string {
+  const day = new Date(Date.now() + 24 * 3600 * 1000);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+const MOBILE = '13800138000';
+
+interface Setup {
+  tab?: '预订' | '车票预订';
+  passengers?: object[];
+}
+
+/** A logged-in traveller on the booking form of a fresh voyage from 大连 to 汀澜湾 leaving tomorrow at 05:17. */
+async function openBookingForm(app: TestApp, { tab = '预订', passengers = [] }: Setup = {}) {
+  const day = tomorrow();
+  await fixture(app, '/search/voyages', {
+    deptPort: '大连',
+    arrPort: '汀澜湾',
+    departDate: day,
+    departTime: '05:17',
+  });
+  const { token } = await fixture<{ token: string }>(app, '/booking/traveller', {
+    mobile: MOBILE,
+    passengers,
+  });
+  const stored: Record<string, unknown> = {
+    token,
+    username: MOBILE,
+    lauchFlag: true,
+    selectCity: { deptPort: '大连', arrPort: '汀澜湾' },
+    selectDate: day,
+  };
+  await app.page.addInitScript(
+    (values: Record<string, string>) => {
+      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+    },
+    Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+  await app.open();
+  const { page } = app;
+  await page.getByText('船票查询').click();
+  await page.getByText('05:17', { exact: true }).click();
+  if (tab === '车票预订') await page.getByText('车票预订').click();
+  await page.getByText('预订', { exact: true }).first().click();
+  await page.getByText('订单填写').first().waitFor();
+}
+
+/** Chooses `text` on the wheel picker that is open, and confirms. */
+async function pick(page: Page, text: string) {
+  await page.getByTestId('wheel-picker').getByText(text, { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+}
+
+async function typePlate(page: Page, plate: string) {
+  await page.getByLabel('车牌号').click();
+  const keyboard = page.getByTestId('plate-keyboard');
+  for (const key of plate) await keyboard.getByRole('button', { name: key, exact: true }).click();
+}
+
+/** The private car of the e2e roads: a car up to 4.5 m with the plate typed on the plate keyboard. */
+async function addPrivateCar(page: Page, { switchOn }: { switchOn: boolean }) {
+  if (switchOn) await page.getByRole('switch', { name: '车辆上船' }).click();
+  await page.getByLabel('车辆类型').click();
+  await pick(page, '轿车');
+  await page.getByLabel('车长').click();
+  await pick(page, '4.5米以下');
+  await page.getByText('(此价格仅为参考价格,实际以检车价格为准)').waitFor();
+}
+
+async function shownTotal(page: Page): Promise<number> {
+  const text = (await page.getByTestId('order-total').innerText()).replace(/\s/g, '');
+  return Number(/￥([\d.]+)/.exec(text)![1]);
+}
+
+test('an adult and a child with a private car, from the form to the payment screen', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    await openBookingForm(app);
+    await app.screenshot('booking-form');
+
+    // No passengers yet: the editor opens for the first one, an adult with a resident card.
+    await page.getByText('添加乘客').click();
+    await page.getByPlaceholder('与乘船人姓名一致').fill('张 三');
+    await page.getByPlaceholder('与乘船人证件一致').fill('11010519491231002x');
+    await page.getByPlaceholder('接收通知信息').last().fill('13912345678');
+    await page.getByText('保存').click();
+    await page.getByText('订单填写').first().waitFor();
+
+    // The chooser, and from it the editor again for a child with a passport.
+    await page.getByText('添加乘客').first().click();
+    const chooser = page.getByTestId('passenger-chooser');
+    await chooser.getByText('张三').waitFor();
+    await chooser.getByText('添加乘客').click();
+    await page.getByPlaceholder('与乘船人姓名一致').fill('Lily');
+    await page.getByLabel('证件类型').last().click();
+    await page.getByText('护照', { exact: true }).click();
+    await page.getByPlaceholder('与乘船人证件一致').fill('e1234567');
+    await page.getByLabel('出生日期').click();
+    await page.getByTestId('date-year').getByText('2018年').click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByLabel('性\u2002\u2002\u2002\u2002别').click();
+    await page.getByText('女', { exact: true }).click();
+    await page.getByPlaceholder('接收通知信息').last().fill('13912345679');
+    await page.getByText('保存').click();
+
+    // Back on the form the chooser opens again by itself, with both.
+    await chooser.getByText('Lily').waitFor({ timeout: 10_000 });
+    await chooser.getByRole('checkbox', { name: '张三' }).click();
+    await chooser.getByRole('checkbox', { name: 'Lily' }).click();
+    await chooser.getByText('儿童票不可单独购买，每名成年旅客最多可带2名儿童同行！').waitFor();
+    await app.screenshot('booking-chooser');
+    await chooser.getByText('确认').click();
+    await page.getByText('2人').waitFor();
+
+    // The child gets a cabin class with child tickets, then the free child ticket.
+    const child = page.getByTestId('traveller-E1234567');
+    await child.getByLabel('舱位提示').waitFor();
+    await child.getByText('舱位').click();
+    const cabins = page.getByTestId('cabin-view');
+    await cabins.getByRole('button', { name: '散席' }).click();
+    await app.screenshot('booking-cabins');
+    await cabins.getByText('确认').click();
+    await child.getByText('散席').waitFor();
+    assert.equal(await child.getByLabel('舱位提示').count(), 0, 'a child ticket clears the warning');
+    await child.getByText('票价类型').click();
+    await pick(page, '儿童免票');
+    await child.getByText('儿童免票').waitFor();
+
+    const passengersTotal = await shownTotal(page);
+    await addPrivateCar(page, { switchOn: true });
+    await typePlate(page, '辽B12345');
+    await app.screenshot('booking-plate-keyboard');
+    await page.getByTestId('plate-keyboard').getByText('确认').click();
+    await page.getByLabel('车牌号').getByText('辽B12345').waitFor();
+    await app.screenshot('booking-vehicle');
+    const total = await shownTotal(page);
+    assert.ok(total > passengersTotal, 'the vehicle adds to the total');
+
+    await page.getByTestId('order-total').click();
+    await page.getByTestId('price-panel').getByText('车票价格').waitFor();
+    await app.screenshot('booking-price-panel');
+    await page.getByTestId('price-panel').getByText('确认订单').click();
+
+    await page.getByText('订单支付').first().waitFor();
+    const order = app.db
+      .prepare("SELECT order_no, total_fen FROM orders WHERE status = '10050' ORDER BY created_at DESC")
+      .get() as { order_no: string; total_fen: number };
+    assert.equal(order.total_fen, Math.round(total * 100));
+    const tickets = app.db
+      .prepare(
+        `SELECT t.pax_name, t.price_type_name FROM order_passenger_tickets t JOIN order_voyages v ON v.id = t.voyage_id
+          WHERE v.order_no = ? ORDER BY t.position`,
+      )
+      .all(order.order_no);
+    assert.deepEqual(tickets, [
+      { pax_name: '张三', price_type_name: '全票' },
+      { pax_name: 'Lily', price_type_name: '儿童免票' },
+    ]);
+    await app.screenshot('booking-order-pay');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a vehicle alone, with a typed contact', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    await openBookingForm(app, { tab: '车票预订' });
+    await addPrivateCar(page, { switchOn: false });
+    await typePlate(page, '京A12345');
+    await page.getByTestId('plate-keyboard').getByText('确认').click();
+    await page.getByPlaceholder('与联系人证件一致').first().fill('王五');
+    await page.getByPlaceholder('与联系人证件一致').last().fill('110105491231002');
+    await page.getByText('确认订单').click();
+    await page.getByText('订单支付').first().waitFor();
+    const car = app.db.prepare('SELECT driver_name, car_no FROM order_car_tickets').get();
+    assert.deepEqual(car, { driver_name: '王五', car_no: '京A12345' });
+  } finally {
+    await app.close();
+  }
+});
+
+test('a sixth traveller is refused', async () => {
+  const app = await startApp();
+  const { page } = app;
+  const names = ['赵一', '钱二', '孙三', '李四', '周五', '吴六'];
+  try {
+    await openBookingForm(app, {
+      passengers: names.map((passengerName, index) => ({
+        passengerName,
+        idType: 'PP',
+        idNo: `E000000${index}`,
+        birthday: '1990-01-01',
+        mobile: '13900000000',
+        gender: 1,
+      })),
+    });
+    await page.getByText('添加乘客').first().click();
+    const chooser = page.getByTestId('passenger-chooser');
+    for (const name of names) await chooser.getByRole('checkbox', { name }).click();
+    await page.getByText('最多只能同时预订五人').waitFor();
+    assert.equal(await chooser.getByRole('checkbox', { checked: true }).count(), 5);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,227 @@
+/**
+ * Adds or changes one frequent passenger, for the passenger list (which reloads through `callBack`) or
+ * for the booking form (which hears the `pageId` event, saved or not, and reloads its chooser).
+ */
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BackArrow } from '../app/BackArrow';
+import { scaleSize, setSpText } from '../app/metrics';
+import type { ScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { ActionSheet } from '../common/ActionSheet';
+import { DatePickerModal } from '../common/DatePickerModal';
+import { useBackHandler, useLatest } from '../common/hooks';
+import { Icon } from '../common/Icon';
+import { ID_TYPE_PICKER, ID_TYPES, idTypeShortLabel } from '../common/identity';
+import { useToast } from '../common/Toast';
+import { dateText } from '../search/dates';
+import { call } from '../service/client';
+import { send } from '../service/events';
+import { currentToken } from '../service/session';
+import { checkPassengerForm, editorReducer, initialEditor, readsBirthFromNumber } from './passengerForm';
+
+const SEX_SHEET = ['取消', '男', '女'] as const;
+const EARLIEST_BIRTHDAY = '1010-05-01';
+
+export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassenger'>) {
+  const params = route.params ?? {};
+  const { pageId, isPassengerList, callBack } = params;
+  const isAdd = params.isAdd ?? true;
+  const [form, dispatch] = useReducer(editorReducer, params.passengerInfo, initialEditor);
+  const toast = useToast();
+  const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(leaving.current), []);
+
+  /** Goes back after `delay` ms, once: a second tap while waiting changes nothing. */
+  const goBackLater = (delay: number, before?: () => void) => {
+    if (leaving.current) return;
+    leaving.current = setTimeout(() => {
+      before?.();
+      navigation.goBack();
+    }, delay);
+  };
+
+  // The booking form reloads its list whenever the user comes back from here, saved or not.
+  const leave = (headerButton: boolean) => {
+    if (!pageId) return navigation.goBack();
+    send(pageId);
+    goBackLater(headerButton && pageId === 'ShipBookingPagePass' ? 500 : 1000);
+  };
+
+  const latestLeave = useLatest(leave);
+  const title = params.title ?? '新增乘客';
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerLeft: () => <BackArrow onPress={() => latestLeave.current(true)} />,
+    });
+  }, [navigation, title, latestLeave]);
+  useBackHandler(() => {
+    leave(false);
+    return true;
+  });
+
+  const save = async () => {
+    Keyboard.dismiss();
+    const checked = checkPassengerForm(form);
+    if (!checked.ok) return toast.show(checked.message);
+    const token = await currentToken();
+    if (!token) return;
+    const result = isAdd
+      ? await call('/addUserPassenger', { token, addPassengerList: [checked.draft] })
+      : await call('/modifyUserPassenger', { token, updatePassengerList: [checked.draft] });
+    if (!result.ok) return toast.show('网络错误');
+    if (!result.answer.success) return toast.show(result.answer.errorMsg ?? '');
+    if (pageId) send(pageId);
+    toast.show(isAdd ? '添加成功' : '修改成功');
+    goBackLater(1000, isPassengerList ? callBack : undefined);
+  };
+
+  const typed = !readsBirthFromNumber(form.idTypeEN);
+  return (
+    <View style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.group}>
+          <Row label="乘客姓名">
+            <TextInput
+              style={styles.input}
+              value={form.passNameVal}
+              placeholder="与乘船人姓名一致"
+              placeholderTextColor={colors.textMuted}
+              onChangeText={(text) => dispatch({ type: 'nameTyped', text })}
+              accessibilityLabel="乘客姓名"
+            />
+          </Row>
+          <Row label="证件类型" onPress={() => dispatch({ type: 'sheetOpened', sheet: 'idType' })}>
+            <Text style={styles.value}>{idTypeShortLabel(form.idTypeEN)}</Text>
+            <Icon name="jiantou" color={colors.textMuted} size={scaleSize(16)} />
+          </Row>
+          <Row label="证件号码">
+            <TextInput
+              style={styles.input}
+              value={form.idNoVal}
+              placeholder="与乘船人证件一致"
+              placeholderTextColor={colors.textMuted}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              onChangeText={(text) => dispatch({ type: 'idNoTyped', text })}
+              accessibilityLabel="证件号码"
+            />
+          </Row>
+          {typed && (
+            <>
+              <Row label="出生日期" onPress={() => dispatch({ type: 'sheetOpened', sheet: 'birthday' })}>
+                <Text style={[styles.value, !form.birthdayDay && styles.placeholder]}>
+                  {form.birthdayDay || '请设置出生日期'}
+                </Text>
+                <Icon name="jiantou" color={colors.textMuted} size={scaleSize(16)} />
+              </Row>
+              <Row
+                label={'性\u2002\u2002\u2002\u2002别'}
+                onPress={() => dispatch({ type: 'sheetOpened', sheet: 'sex' })}
+              >
+                <Text style={styles.value}>{form.sex}</Text>
+                <Icon name="jiantou" color={colors.textMuted} size={scaleSize(16)} />
+              </Row>
+            </>
+          )}
+          <Row label="手机号码" last>
+            <TextInput
+              style={styles.input}
+              value={form.passPhoneVal}
+              placeholder="接收通知信息"
+              placeholderTextColor={colors.textMuted}
+              keyboardType="number-pad"
+              maxLength={11}
+              onChangeText={(text) => dispatch({ type: 'phoneTyped', text })}
+              accessibilityLabel="手机号码"
+            />
+          </Row>
+        </View>
+        <Pressable accessibilityRole="button" style={styles.save} onPress={save}>
+          <Text style={styles.saveText}>保存</Text>
+        </Pressable>
+      </ScrollView>
+      <ActionSheet
+        visible={form.sheet === 'idType'}
+        options={ID_TYPE_PICKER}
+        onSelect={(index) =>
+          dispatch(
+            index === 0 ? { type: 'sheetClosed' } : { type: 'idTypeChosen', code: ID_TYPES[index - 1].code },
+          )
+        }
+      />
+      <ActionSheet
+        visible={form.sheet === 'sex'}
+        options={SEX_SHEET}
+        onSelect={(index) =>
+          dispatch(
+            index === 0
+              ? { type: 'sheetClosed' }
+              : { type: 'sexChosen', sex: SEX_SHEET[index] as '男' | '女' },
+          )
+        }
+      />
+      <DatePickerModal
+        visible={form.sheet === 'birthday'}
+        value={form.birthdayDay || undefined}
+        min={EARLIEST_BIRTHDAY}
+        max={dateText(new Date())}
+        onConfirm={(day) => dispatch({ type: 'birthdayChosen', day })}
+        onCancel={() => dispatch({ type: 'sheetClosed' })}
+      />
+      {toast.view}
+    </View>
+  );
+}
+
+function Row({
+  label,
+  children,
+  onPress,
+  last,
+}: {
+  label: string;
+  children: ReactNode;
+  onPress?: () => void;
+  last?: boolean;
+}) {
+  const content = (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.field}>{children}</View>
+    </>
+  );
+  const style = [styles.row, !last && styles.divided];
+  return onPress ? (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={style} onPress={onPress}>
+      {content}
+    </Pressable>
+  ) : (
+    <View style={style}>{content}</View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  group: { marginTop: scaleSize(10), backgroundColor: colors.surface, paddingLeft: scaleSize(15) },
+  row: { flexDirection: 'row', alignItems: 'center', height: scaleSize(50), paddingRight: scaleSize(15) },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  label: { width: scaleSize(80), fontSize: setSpText(15), color: colors.text },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  input: { flex: 1, fontSize: setSpText(15), color: colors.text, paddingVertical: 0 },
+  value: { fontSize: setSpText(15), color: colors.text },
+  placeholder: { color: colors.textMuted },
+  save: {
+    marginHorizontal: scaleSize(15),
+    marginTop: scaleSize(30),
+    height: scaleSize(44),
+    borderRadius: scaleSize(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  saveText: { fontSize: setSpText(17), color: colors.white },
+});

@@ -1,0 +1,163 @@
+/** The account's frequent passengers, from the personal centre: add, change and delete them. */
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../app/metrics';
+import type { ScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { showAlert } from '../common/alert';
+import { ANALYTICS, track } from '../common/analytics';
+import { Icon } from '../common/Icon';
+import { useLoading } from '../common/Loading';
+import { useToast } from '../common/Toast';
+import { call } from '../service/client';
+import type { UserPassenger } from '../service/api/booking';
+import { currentToken } from '../service/session';
+import { documentLine } from './passengers';
+import { CategoryMark } from './pictures';
+
+const NETWORK_ERROR = '网络错误';
+
+export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>) {
+  const [passengers, setPassengers] = useState<UserPassenger[]>([]);
+  const loading = useLoading();
+  const toast = useToast();
+
+  const load = useCallback(async () => {
+    const token = await currentToken();
+    if (!token) return;
+    loading.show();
+    const result = await call('/findUserPassenger', { token });
+    loading.close();
+    if (!result.ok) return toast.show(NETWORK_ERROR);
+    const { answer } = result;
+    if (answer.success) {
+      setPassengers(answer.passengerListRS?.sysFrontUser.userPassengers ?? []);
+      if (!answer.passengerListRS && answer.errorMsg) toast.show(answer.errorMsg);
+      return;
+    }
+    if (answer.errorMsg) toast.show(answer.errorMsg);
+    if (answer.errorCode === '7') navigation.navigate('Login', undefined);
+  }, [loading, toast, navigation]);
+
+  useEffect(() => {
+    track(ANALYTICS.passList);
+    // The list changes only once the store and the service have answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+  }, [load]);
+
+  const add = () => {
+    track(ANALYTICS.addPass);
+    navigation.navigate('AddPassenger', {
+      title: '新增乘客',
+      isAdd: true,
+      isPassengerList: true,
+      callBack: load,
+    });
+  };
+
+  const edit = (passengerInfo: UserPassenger) => {
+    track(ANALYTICS.editPass);
+    navigation.navigate('AddPassenger', {
+      title: '修改乘客',
+      passengerInfo,
+      isAdd: false,
+      isPassengerList: true,
+      callBack: load,
+    });
+  };
+
+  const remove = (passenger: UserPassenger) =>
+    showAlert(
+      '温馨提示',
+      '确定删除乘客?',
+      [
+        { text: '取消', style: 'cancel' },
+        {
+          text: '确定',
+          onPress: async () => {
+            const token = await currentToken();
+            if (!token) return;
+            const result = await call('/deleteUserPassenger', { token, passengerId: passenger.passengerId });
+            if (!result.ok) toast.show(NETWORK_ERROR);
+            else if (result.answer.success) void load();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+
+  return (
+    <View style={styles.screen}>
+      <Pressable accessibilityRole="button" style={styles.addBar} onPress={add}>
+        <Icon name="tianjia" color={colors.primary} size={scaleSize(18)} />
+        <Text style={styles.addText}>添加乘客</Text>
+      </Pressable>
+      <FlatList
+        data={passengers}
+        keyExtractor={(passenger) => String(passenger.passengerId)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <View style={styles.card} testID="passenger-card">
+            <View style={styles.who}>
+              <View style={styles.nameLine}>
+                <Text style={styles.name}>{item.passengerName}</Text>
+                <CategoryMark identification={item.identification} />
+              </View>
+              <Text style={styles.document}>{documentLine(item)}</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="修改乘客"
+              hitSlop={8}
+              onPress={() => edit(item)}
+            >
+              <Icon name="yijianfankui" color={colors.primary} size={scaleSize(20)} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="删除乘客"
+              hitSlop={8}
+              style={styles.deleteMark}
+              onPress={() => remove(item)}
+            >
+              <Icon name="shanchu" color={colors.danger} size={scaleSize(20)} />
+            </Pressable>
+          </View>
+        )}
+      />
+      {toast.view}
+      {loading.overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  addBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: scaleSize(48),
+    marginTop: scaleSize(10),
+    backgroundColor: colors.surface,
+  },
+  addText: { marginLeft: scaleSize(6), fontSize: setSpText(15), color: colors.primary },
+  list: { paddingVertical: scaleSize(10) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: scaleSize(10),
+    marginBottom: scaleSize(10),
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(14),
+    borderRadius: scaleSize(6),
+    backgroundColor: colors.surface,
+  },
+  who: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: setSpText(16), color: colors.text },
+  document: { marginTop: scaleSize(6), fontSize: setSpText(13), color: colors.textSecondary },
+  deleteMark: { marginLeft: scaleSize(18) },
+});

@@ -1,0 +1,303 @@
+/**
+ * The state of the booking form and what each of the user's steps (and each answer) does to it. Pure:
+ * the screen dispatches, makes the calls and shows the messages.
+ */
+import type { CarDetail } from '../service/api/booking';
+import type { BerthInfo, PriceType, ShipBookingParams } from '../search/types';
+import {
+  adoptSelection,
+  chooseContact,
+  contactRule,
+  removeTraveller,
+  selectedOf,
+  toggleTraveller,
+  withSeat,
+} from './passengers';
+import { defaultPriceType, orderTotal, passengerTicketTotal } from './pricing';
+import { withBatchPrices } from './requests';
+import type { BookingTraveller, Seat } from './types';
+import {
+  chooseByName,
+  initialVehicle,
+  pressPlateKey,
+  stepAnswered,
+  type VehiclePicker,
+  type VehicleState,
+  type VehicleStep,
+} from './vehicle';
+
+/** The overlays of the form; only one of them is open at a time. */
+export type Overlay =
+  | { kind: 'chooser' }
+  | { kind: 'cabin'; idNo: string; marked?: string }
+  | { kind: 'priceType'; idNo: string }
+  | { kind: 'pricePanel' }
+  | { kind: 'plateKeyboard' }
+  | { kind: 'vehiclePicker'; picker: VehiclePicker }
+  | { kind: 'idTypeSheet' };
+
+export interface BookingFormState {
+  ship: ShipBookingParams['ship'];
+  vehicleMode: boolean;
+  passengerArray: BookingTraveller[];
+  seatTypeAry: BerthInfo[];
+  isPassengerBook: boolean;
+  selectedIndex: number;
+  mobileNum: string;
+  /** The account's phone number: the contact phone when nobody travels or the contact has none. */
+  username: string;
+  singleUserName: string;
+  idTypeEN: string;
+  singleINCode: string;
+  addPassStaus: boolean;
+  isShowSelectedPassenger: boolean;
+  isShowSelectedPassengerList: boolean;
+  isShowLinkName: boolean;
+  passengerTicketTotalamount: number;
+  vehicle: VehicleState;
+  overlay: Overlay | null;
+}
+
+export function initialBookingForm(params: ShipBookingParams): BookingFormState {
+  const vehicleMode = params.type === '车辆预订';
+  return {
+    ship: params.ship,
+    vehicleMode,
+    passengerArray: [],
+    seatTypeAry: params.type === '乘客预订' ? params.ship.infoAry : [],
+    isPassengerBook: !vehicleMode,
+    selectedIndex: 0,
+    mobileNum: '',
+    username: '',
+    singleUserName: '',
+    idTypeEN: 'NI',
+    singleINCode: '',
+    addPassStaus: false,
+    isShowSelectedPassenger: false,
+    isShowSelectedPassengerList: false,
+    isShowLinkName: false,
+    passengerTicketTotalamount: 0,
+    vehicle: initialVehicle(vehicleMode),
+    overlay: null,
+  };
+}
+
+export type BookingAction =
+  | { type: 'usernameRead'; username: string }
+  | { type: 'cabinClassesLoaded'; berthInfos: BerthInfo[] }
+  | { type: 'passengerListLoaded'; list: BookingTraveller[] }
+  | { type: 'chooserOpened' }
+  | { type: 'travellerTicked'; traveller: BookingTraveller }
+  | { type: 'chooserConfirmedEmpty' }
+  | { type: 'travellersPriced'; items: { paxId: number; price: number }[] }
+  | { type: 'chooserRestored'; list: BookingTraveller[] }
+  | { type: 'chooserLeftForEditor' }
+  | { type: 'overlayClosed' }
+  | { type: 'travellerRemoved'; idNo: string }
+  | { type: 'cardsToggled' }
+  | { type: 'contactRowToggled' }
+  | { type: 'contactChosen'; index: number }
+  | { type: 'cabinViewOpened'; idNo: string }
+  | { type: 'cabinTileMarked'; berthGradeId: string }
+  | { type: 'cabinConfirmed'; idNo: string; seat: Seat }
+  | { type: 'priceTypePickerOpened'; idNo: string }
+  | {
+      type: 'priceTypePriced';
+      list: BookingTraveller[];
+      idNo: string;
+      priceTypeInfo: PriceType;
+      price: number;
+    }
+  | { type: 'pricePanelToggled' }
+  | { type: 'mobileTyped'; text: string }
+  | { type: 'contactNameTyped'; text: string }
+  | { type: 'contactIdNoTyped'; text: string }
+  | { type: 'idTypeSheetOpened' }
+  | { type: 'idTypeChosen'; code: string }
+  | { type: 'vehicleSwitched'; on: boolean }
+  | { type: 'vehicleSectionRefused' }
+  | { type: 'vehiclePickerOpened'; picker: VehiclePicker }
+  | { type: 'vehicleChosen'; picker: VehiclePicker; name: string }
+  | { type: 'vehicleStepAnswered'; step: VehicleStep; detail?: CarDetail; price?: number }
+  | { type: 'plateRowTapped' }
+  | { type: 'plateKeyPressed'; key: string };
+
+export function selectedTravellers(state: BookingFormState): BookingTraveller[] {
+  return selectedOf(state.passengerArray);
+}
+
+/** The total of the bottom bar: the vehicle counts only while its switch is on. */
+export function orderTotalamount(state: BookingFormState): number {
+  return orderTotal(
+    state.passengerTicketTotalamount,
+    state.vehicle.carInfoPrice,
+    state.vehicle.isShowCarView,
+  );
+}
+
+/** The cabin class a newly selected traveller gets: the chosen one, or in vehicle mode the first. */
+function seatFor(state: BookingFormState, traveller: BookingTraveller): Seat | undefined {
+  const cabin = state.vehicleMode ? state.seatTypeAry[0] : state.ship.passengerInfo;
+  if (!cabin) return undefined;
+  return { ...cabin, priceTypeInfo: defaultPriceType(cabin, traveller.identification) };
+}
+
+function recomputed(state: BookingFormState): BookingFormState {
+  return { ...state, passengerTicketTotalamount: passengerTicketTotal(selectedTravellers(state)) };
+}
+
+function withContact(state: BookingFormState): BookingFormState {
+  const selected = selectedTravellers(state);
+  const index = Math.min(state.selectedIndex, Math.max(selected.length - 1, 0));
+  return { ...state, ...contactRule(selected, index, state.username) };
+}
+
+/** After the chooser: the section shows when someone travels, the contact choices fold otherwise. */
+function chooserDone(state: BookingFormState): BookingFormState {
+  const anyone = selectedTravellers(state).length > 0;
+  return {
+    ...state,
+    overlay: null,
+    addPassStaus: false,
+    isShowSelectedPassenger: anyone,
+    isShowSelectedPassengerList: anyone,
+    isShowLinkName: anyone && state.isShowLinkName,
+  };
+}
+
+function withVehicle(state: BookingFormState, vehicle: VehicleState): BookingFormState {
+  return { ...state, vehicle };
+}
+
+export function bookingFormReducer(state: BookingFormState, action: BookingAction): BookingFormState {
+  switch (action.type) {
+    case 'usernameRead':
+      return { ...state, username: action.username, mobileNum: action.username };
+    case 'cabinClassesLoaded':
+      return { ...state, seatTypeAry: action.berthInfos, isPassengerBook: true };
+    case 'passengerListLoaded':
+      return withContact({ ...state, passengerArray: action.list, overlay: { kind: 'chooser' } });
+    case 'chooserOpened':
+      return { ...state, overlay: { kind: 'chooser' } };
+    case 'travellerTicked': {
+      const toggled = toggleTraveller(
+        state.passengerArray,
+        action.traveller,
+        state.selectedIndex,
+        (traveller) => seatFor(state, traveller),
+      );
+      if (toggled.refused) return state;
+      return withContact({
+        ...state,
+        passengerArray: toggled.list,
+        selectedIndex: toggled.selectedIndex,
+        isShowSelectedPassengerList: true,
+      });
+    }
+    case 'chooserConfirmedEmpty':
+      return { ...chooserDone(state), isShowLinkName: false, passengerTicketTotalamount: 0 };
+    case 'travellersPriced': {
+      const priced = withBatchPrices(selectedTravellers(state), action.items);
+      return recomputed(
+        chooserDone({ ...state, passengerArray: adoptSelection(state.passengerArray, priced) }),
+      );
+    }
+    case 'chooserRestored':
+      return withContact({ ...state, passengerArray: action.list, overlay: null, addPassStaus: false });
+    case 'chooserLeftForEditor':
+      return { ...state, addPassStaus: true, overlay: null };
+    case 'overlayClosed':
+      return { ...state, overlay: null };
+    case 'travellerRemoved': {
+      const removed = removeTraveller(state.passengerArray, action.idNo, state.selectedIndex, state.username);
+      const next = recomputed({ ...state, ...removed, passengerArray: removed.list });
+      const anyone = selectedTravellers(next).length > 0;
+      return anyone ? next : { ...next, isShowSelectedPassenger: false, isShowLinkName: false };
+    }
+    case 'cardsToggled':
+      return { ...state, isShowSelectedPassengerList: !state.isShowSelectedPassengerList };
+    case 'contactRowToggled':
+      return { ...state, isShowLinkName: !state.isShowLinkName };
+    case 'contactChosen':
+      return { ...state, ...chooseContact(selectedTravellers(state), action.index, state.username) };
+    case 'cabinViewOpened': {
+      const traveller = state.passengerArray.find((entry) => entry.idNo === action.idNo);
+      return {
+        ...state,
+        overlay: { kind: 'cabin', idNo: action.idNo, marked: traveller?.seat?.berthGradeId },
+      };
+    }
+    case 'cabinTileMarked':
+      return state.overlay?.kind === 'cabin'
+        ? { ...state, overlay: { ...state.overlay, marked: action.berthGradeId } }
+        : state;
+    case 'cabinConfirmed':
+      return recomputed({
+        ...state,
+        passengerArray: withSeat(state.passengerArray, action.idNo, action.seat),
+        overlay: null,
+      });
+    case 'priceTypePickerOpened':
+      return { ...state, overlay: { kind: 'priceType', idNo: action.idNo } };
+    case 'priceTypePriced': {
+      // The list comes back from the store, where it was put before the request.
+      const list = action.list.map((entry) =>
+        entry.idNo === action.idNo && entry.seat
+          ? { ...entry, seat: { ...entry.seat, priceTypeInfo: action.priceTypeInfo, price: action.price } }
+          : entry,
+      );
+      const passengerArray = state.passengerArray.map((entry) => {
+        const same = list.find((listed) => listed.idNo === entry.idNo);
+        return same ? { ...entry, seat: same.seat } : entry;
+      });
+      return {
+        ...state,
+        passengerArray,
+        passengerTicketTotalamount: passengerTicketTotal(list),
+        overlay: null,
+      };
+    }
+    case 'pricePanelToggled':
+      return { ...state, overlay: state.overlay?.kind === 'pricePanel' ? null : { kind: 'pricePanel' } };
+    case 'mobileTyped':
+      return { ...state, mobileNum: action.text.slice(0, 11) };
+    case 'contactNameTyped':
+      return { ...state, singleUserName: action.text };
+    case 'contactIdNoTyped':
+      return { ...state, singleINCode: action.text };
+    case 'idTypeSheetOpened':
+      return { ...state, overlay: { kind: 'idTypeSheet' } };
+    case 'idTypeChosen':
+      return { ...state, idTypeEN: action.code, overlay: null };
+    case 'vehicleSwitched':
+      return recomputed(withVehicle(state, { ...state.vehicle, isShowCarView: action.on }));
+    case 'vehicleSectionRefused':
+      return recomputed({ ...withVehicle(state, { ...state.vehicle, isShowCarView: false }), overlay: null });
+    case 'vehiclePickerOpened':
+      return { ...state, overlay: { kind: 'vehiclePicker', picker: action.picker } };
+    case 'vehicleChosen': {
+      const vehicle = chooseByName(state.vehicle, action.picker, action.name, state.ship.planOwen);
+      const next = withVehicle({ ...state, overlay: null }, vehicle);
+      return vehicle.carInfoPrice !== state.vehicle.carInfoPrice ? recomputed(next) : next;
+    }
+    case 'vehicleStepAnswered': {
+      const next = withVehicle(state, stepAnswered(state.vehicle, action.step, action.detail, action.price));
+      return action.step === 'price' || action.step === 'privateCarPrice' ? recomputed(next) : next;
+    }
+    case 'plateRowTapped':
+      return {
+        ...state,
+        overlay: state.overlay?.kind === 'plateKeyboard' ? null : { kind: 'plateKeyboard' },
+      };
+    case 'plateKeyPressed': {
+      const { plate, keySet, close } = pressPlateKey(
+        { plate: state.vehicle.provinceCode, keySet: state.vehicle.provinceCodeAry },
+        action.key,
+      );
+      return {
+        ...withVehicle(state, { ...state.vehicle, provinceCode: plate, provinceCodeAry: keySet }),
+        overlay: close ? null : state.overlay,
+      };
+    }
+  }
+}

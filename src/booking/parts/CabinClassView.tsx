@@ -1,0 +1,119 @@
+/** The cabin classes of the voyage as tiles, two a row, for one traveller to choose from. */
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../../app/metrics';
+import { colors } from '../../app/theme';
+import { Icon } from '../../common/Icon';
+import type { BerthInfo } from '../../search/types';
+import { BookingSheet } from './BookingSheet';
+
+interface CabinClassViewProps {
+  cabins: BerthInfo[];
+  marked?: string;
+  onTile: (berthGradeId: string) => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+export function CabinClassView({ cabins, marked, onTile, onCancel, onConfirm }: CabinClassViewProps) {
+  return (
+    <BookingSheet tall testID="cabin-view">
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.headerButton}>
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+        <Text style={styles.title}>选择舱位</Text>
+        <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.headerButton}>
+          <Text style={styles.confirm}>确认</Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.tiles}>
+        {cabins.map((cabin) => {
+          const isMarked = cabin.berthGradeId === marked;
+          const onSale = String(cabin.berthSaleState) === '1';
+          return (
+            <Pressable
+              key={cabin.berthGradeId}
+              accessibilityRole="button"
+              aria-selected={isMarked}
+              accessibilityLabel={cabin.berthGradeName}
+              style={[styles.tile, isMarked && styles.marked]}
+              onPress={() => onTile(cabin.berthGradeId)}
+            >
+              <Text style={styles.name} numberOfLines={1}>
+                {cabin.berthGradeName}
+              </Text>
+              <Text style={styles.detail} numberOfLines={1}>
+                {cabin.berthGradeDetail}
+              </Text>
+              <View style={styles.bottomLine}>
+                <Text style={styles.price}>¥{cabin.adultPrice}</Text>
+                <Text style={[styles.places, !onSale && styles.soldOut]}>
+                  {onSale ? `余(${cabin.surplusNum}张)` : '售罄'}
+                </Text>
+              </View>
+              {isMarked && (
+                <View style={styles.check}>
+                  <Icon name="xuanzhong" color={colors.white} size={scaleSize(12)} />
+                </View>
+              )}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </BookingSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  headerButton: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(13) },
+  title: { fontSize: setSpText(15), color: colors.text },
+  cancel: { fontSize: setSpText(15), color: colors.textSecondary },
+  confirm: { fontSize: setSpText(15), color: colors.primary },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    padding: scaleSize(12),
+  },
+  tile: {
+    width: '48.5%',
+    marginBottom: scaleSize(10),
+    padding: scaleSize(10),
+    borderRadius: scaleSize(6),
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
+  marked: { borderColor: colors.primary },
+  name: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
+  detail: { marginTop: scaleSize(4), fontSize: setSpText(11), color: colors.textMuted },
+  bottomLine: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    marginTop: scaleSize(8),
+  },
+  price: { fontSize: setSpText(15), color: colors.price, fontWeight: '600' },
+  places: { fontSize: setSpText(11), color: colors.textSecondary },
+  soldOut: { color: colors.textMuted },
+  check: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: scaleSize(20),
+    height: scaleSize(18),
+    borderBottomLeftRadius: scaleSize(8),
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,126 @@
+/** The passenger chooser: the account's passengers to tick, with "取消", "确认" and the way to add one. */
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../../app/metrics';
+import { colors } from '../../app/theme';
+import { Icon } from '../../common/Icon';
+import { documentLine, hasMinorAmong, selectedOf } from '../passengers';
+import { CategoryMark } from '../pictures';
+import type { BookingTraveller } from '../types';
+import { BookingSheet } from './BookingSheet';
+
+interface PassengerChooserProps {
+  passengers: BookingTraveller[];
+  onTick: (passenger: BookingTraveller) => void;
+  onEdit: (passenger: BookingTraveller) => void;
+  onAdd: () => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+export function PassengerChooser({
+  passengers,
+  onTick,
+  onEdit,
+  onAdd,
+  onCancel,
+  onConfirm,
+}: PassengerChooserProps) {
+  const childrenTip = hasMinorAmong(selectedOf(passengers));
+  return (
+    <BookingSheet tall testID="passenger-chooser">
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.headerButton}>
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+        <Text style={styles.tip} numberOfLines={2}>
+          {childrenTip ? '儿童票不可单独购买，每名成年旅客最多可带2名儿童同行！' : ''}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.headerButton}>
+          <Text style={styles.confirm}>确认</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        data={passengers}
+        keyExtractor={(passenger) => passenger.idNo}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <Pressable
+              accessibilityRole="checkbox"
+              aria-checked={!!item.checked}
+              accessibilityLabel={item.passengerName}
+              style={styles.tickArea}
+              onPress={() => onTick(item)}
+            >
+              <Icon
+                name={item.checked ? 'fuxuankuang' : 'fangxingweixuanzhong'}
+                color={item.checked ? colors.primary : colors.textMuted}
+                size={scaleSize(22)}
+              />
+              <View style={styles.who}>
+                <View style={styles.nameLine}>
+                  <Text style={styles.name}>{item.passengerName}</Text>
+                  <CategoryMark identification={item.identification} />
+                </View>
+                <Text style={styles.document}>{documentLine(item)}</Text>
+              </View>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`修改${item.passengerName}`}
+              hitSlop={10}
+              onPress={() => onEdit(item)}
+            >
+              <Icon name="yijianfankui" color={colors.primary} size={scaleSize(20)} />
+            </Pressable>
+          </View>
+        )}
+      />
+      <Pressable accessibilityRole="button" style={styles.add} onPress={onAdd}>
+        <Icon name="tianjia" color={colors.primary} size={scaleSize(16)} />
+        <Text style={styles.addText}>添加乘客</Text>
+      </Pressable>
+    </BookingSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: scaleSize(46),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  headerButton: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(12) },
+  cancel: { fontSize: setSpText(15), color: colors.textSecondary },
+  confirm: { fontSize: setSpText(15), color: colors.primary },
+  tip: { flex: 1, fontSize: setSpText(11), color: colors.danger, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: scaleSize(15),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  tickArea: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scaleSize(12),
+    paddingLeft: scaleSize(15),
+  },
+  who: { flex: 1, marginLeft: scaleSize(12) },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: setSpText(15), color: colors.text },
+  document: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.textSecondary },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: scaleSize(48),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  addText: { marginLeft: scaleSize(6), fontSize: setSpText(15), color: colors.primary },
+});

@@ -1,0 +1,82 @@
+/** The plate keyboard: provinces first, then letters and digits; delete is always the last key. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../../app/metrics';
+import { colors } from '../../app/theme';
+import { DeleteKeyPicture } from '../pictures';
+import { LETTER_KEYS, PLATE_DELETE_KEY, type PlateKeySet, PROVINCE_KEYS } from '../vehicle';
+import { BookingSheet } from './BookingSheet';
+
+interface PlateKeyboardProps {
+  plate: string;
+  keySet: PlateKeySet;
+  onKey: (key: string) => void;
+  onConfirm: () => void;
+  onDismiss: () => void;
+}
+
+export function PlateKeyboard({ plate, keySet, onKey, onConfirm, onDismiss }: PlateKeyboardProps) {
+  const keys = keySet === 'province' ? PROVINCE_KEYS : LETTER_KEYS;
+  return (
+    <BookingSheet onMaskPress={onDismiss} testID="plate-keyboard">
+      <View style={styles.header}>
+        <Text style={styles.typed}>
+          {'输入车牌号:\u2002'}
+          <Text style={styles.plate}>{plate}</Text>
+        </Text>
+        <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.confirm}>
+          <Text style={styles.confirmText}>确认</Text>
+        </Pressable>
+      </View>
+      <View style={styles.keys}>
+        {keys.map((key, index) => (
+          <Pressable
+            key={`${keySet}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={key === PLATE_DELETE_KEY ? '删除' : key || '空'}
+            style={({ pressed }) => [styles.key, key === '' && styles.blank, pressed && styles.pressed]}
+            onPress={() => onKey(key)}
+          >
+            {key === PLATE_DELETE_KEY ? <DeleteKeyPicture /> : <Text style={styles.keyText}>{key}</Text>}
+          </Pressable>
+        ))}
+      </View>
+    </BookingSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: scaleSize(15),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  typed: { fontSize: setSpText(15), color: colors.textSecondary },
+  plate: { color: colors.text, fontWeight: '600', letterSpacing: 1 },
+  confirm: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(12) },
+  confirmText: { fontSize: setSpText(15), color: colors.primary },
+  keys: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    padding: scaleSize(4),
+    backgroundColor: colors.background,
+  },
+  key: {
+    width: '18%',
+    marginHorizontal: '1%',
+    marginVertical: scaleSize(4),
+    height: scaleSize(40),
+    borderRadius: scaleSize(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  blank: { backgroundColor: 'transparent', borderWidth: 0 },
+  pressed: { backgroundColor: colors.border },
+  keyText: { fontSize: setSpText(17), color: colors.text },
+});

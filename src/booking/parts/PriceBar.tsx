@@ -1,0 +1,105 @@
+/** The order total with "确认订单" at the bottom of the form, and the panel that details the total. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../../app/metrics';
+import { colors } from '../../app/theme';
+import { Icon } from '../../common/Icon';
+import { formatTotal } from '../pricing';
+import type { BookingTraveller } from '../types';
+import { BookingSheet } from './BookingSheet';
+
+interface PriceBarProps {
+  total: number;
+  panelOpen: boolean;
+  onTotalPressed: () => void;
+  onSubmit: () => void;
+}
+
+export function PriceBar({ total, panelOpen, onTotalPressed, onSubmit }: PriceBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.total}
+        onPress={onTotalPressed}
+        testID="order-total"
+      >
+        <Text style={styles.totalLabel}>订单金额:</Text>
+        <Text style={styles.amount}>￥{formatTotal(total)}</Text>
+        <Icon
+          name={panelOpen ? 'xiajiantou' : 'shangjiantou'}
+          color={colors.textMuted}
+          size={scaleSize(14)}
+        />
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.submit} onPress={onSubmit}>
+        <Text style={styles.submitText}>确认订单</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface PriceDetailPanelProps extends PriceBarProps {
+  travellers: BookingTraveller[];
+  vehicleOn: boolean;
+  carInfoPrice: number;
+}
+
+export function PriceDetailPanel({ travellers, vehicleOn, carInfoPrice, ...bar }: PriceDetailPanelProps) {
+  return (
+    <BookingSheet onMaskPress={bar.onTotalPressed} testID="price-panel">
+      <View style={styles.details}>
+        <Text style={styles.heading}>船票价格</Text>
+        {travellers.map((traveller) => (
+          <View key={traveller.idNo} style={styles.line}>
+            <Text style={styles.lineText}>
+              {traveller.seat?.priceTypeInfo?.priceDetail ?? ''}
+              {'\u2002x1人\u2002'}
+            </Text>
+            <Text style={styles.linePrice}>￥{traveller.seat?.price ?? 0}</Text>
+          </View>
+        ))}
+        {vehicleOn && (
+          <View style={[styles.line, styles.vehicleLine]}>
+            <Text style={styles.heading}>车票价格</Text>
+            <Text style={styles.linePrice}>¥{carInfoPrice}</Text>
+          </View>
+        )}
+      </View>
+      <PriceBar {...bar} />
+    </BookingSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(52),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  total: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(15) },
+  totalLabel: { fontSize: setSpText(14), color: colors.text },
+  amount: { marginHorizontal: scaleSize(4), fontSize: setSpText(20), color: colors.price, fontWeight: '600' },
+  submit: {
+    width: scaleSize(120),
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.price,
+  },
+  submitText: { fontSize: setSpText(17), color: colors.white },
+  details: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(14) },
+  heading: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: scaleSize(10),
+  },
+  vehicleLine: { marginTop: scaleSize(18) },
+  lineText: { fontSize: setSpText(14), color: colors.textSecondary },
+  linePrice: { fontSize: setSpText(14), color: colors.price },
+});

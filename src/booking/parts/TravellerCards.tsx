@@ -1,0 +1,165 @@
+/** The travellers on the booking form: the section header with its count, and one card per traveller. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../../app/metrics';
+import { colors } from '../../app/theme';
+import { DashedLine } from '../../common/DashedLine';
+import { Icon } from '../../common/Icon';
+import { documentLine } from '../passengers';
+import { CategoryMark } from '../pictures';
+import { childWarningText, hasChildWarning } from '../pricing';
+import type { BookingTraveller } from '../types';
+
+interface TravellerCardsProps {
+  travellers: BookingTraveller[];
+  unfolded: boolean;
+  onFoldToggled: () => void;
+  onRemove: (idNo: string) => void;
+  onCabinRow: (idNo: string) => void;
+  onPriceTypeRow: (idNo: string) => void;
+  onWarning: (text: string) => void;
+}
+
+export function TravellerCards({ travellers, unfolded, onFoldToggled, ...card }: TravellerCardsProps) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <Text style={styles.title}>
+          乘客<Text style={styles.limit}>(单笔订单限5张票)</Text>
+        </Text>
+        <Pressable accessibilityRole="button" style={styles.count} onPress={onFoldToggled} hitSlop={8}>
+          <Text style={styles.countText}>{travellers.length}人</Text>
+          <Icon
+            name={unfolded ? 'shangjiantou' : 'xiajiantou'}
+            color={colors.textMuted}
+            size={scaleSize(14)}
+          />
+        </Pressable>
+      </View>
+      {unfolded &&
+        travellers.map((traveller) => <TravellerCard key={traveller.idNo} traveller={traveller} {...card} />)}
+    </View>
+  );
+}
+
+function TravellerCard({
+  traveller,
+  onRemove,
+  onCabinRow,
+  onPriceTypeRow,
+  onWarning,
+}: { traveller: BookingTraveller } & Omit<TravellerCardsProps, 'travellers' | 'unfolded' | 'onFoldToggled'>) {
+  const { seat, identification, idNo } = traveller;
+  const priceDetail = seat?.priceTypeInfo?.priceDetail;
+  const warned = hasChildWarning(identification, priceDetail);
+  return (
+    <View style={styles.card} testID={`traveller-${idNo}`}>
+      <View style={styles.person}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`删除${traveller.passengerName}`}
+          hitSlop={8}
+          onPress={() => onRemove(idNo)}
+          style={styles.deleteMark}
+        >
+          <Text style={styles.deleteText}>−</Text>
+        </Pressable>
+        <View style={styles.who}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name}>{traveller.passengerName}</Text>
+            <CategoryMark identification={identification} />
+          </View>
+          <Text style={styles.document}>{documentLine(traveller)}</Text>
+        </View>
+        <Text style={styles.price}>¥{seat?.price ?? 0}</Text>
+      </View>
+      <DashedLine color={colors.border} />
+      <Pressable accessibilityRole="button" style={styles.row} onPress={() => onCabinRow(idNo)}>
+        <Text style={styles.label}>舱位</Text>
+        <View style={styles.value}>
+          {warned && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="舱位提示"
+              hitSlop={6}
+              style={styles.warning}
+              onPress={() => onWarning(childWarningText(identification))}
+            >
+              <Text style={styles.warningText}>!</Text>
+            </Pressable>
+          )}
+          <Text style={styles.cabin}>{seat?.berthGradeName ?? ''}</Text>
+          <Icon name="jiantou" color={colors.textMuted} size={scaleSize(14)} />
+        </View>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPriceTypeRow(idNo)}>
+        <Text style={styles.label}>票价类型</Text>
+        <View style={styles.value}>
+          <Text style={styles.priceType}>{priceDetail ?? ''}</Text>
+          <Icon name="jiantou" color={colors.textMuted} size={scaleSize(14)} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: scaleSize(10), backgroundColor: colors.surface },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: scaleSize(44),
+    paddingHorizontal: scaleSize(15),
+  },
+  title: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
+  limit: { fontSize: setSpText(12), color: colors.textMuted, fontWeight: 'normal' },
+  count: { flexDirection: 'row', alignItems: 'center' },
+  countText: { marginRight: scaleSize(4), fontSize: setSpText(14), color: colors.textSecondary },
+  card: {
+    marginHorizontal: scaleSize(10),
+    marginBottom: scaleSize(10),
+    borderRadius: scaleSize(6),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
+  person: { flexDirection: 'row', alignItems: 'center', padding: scaleSize(12) },
+  deleteMark: {
+    width: scaleSize(20),
+    height: scaleSize(20),
+    borderRadius: scaleSize(10),
+    backgroundColor: colors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: scaleSize(10),
+  },
+  deleteText: { color: colors.white, fontSize: setSpText(16), lineHeight: setSpText(18), fontWeight: '700' },
+  who: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: setSpText(15), color: colors.text },
+  document: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.textSecondary },
+  price: { fontSize: setSpText(16), color: colors.price, fontWeight: '600' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: scaleSize(40),
+    paddingHorizontal: scaleSize(12),
+  },
+  label: { fontSize: setSpText(14), color: colors.textSecondary },
+  value: { flexDirection: 'row', alignItems: 'center' },
+  warning: {
+    width: scaleSize(16),
+    height: scaleSize(16),
+    borderRadius: scaleSize(8),
+    backgroundColor: colors.price,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: scaleSize(6),
+  },
+  warningText: { color: colors.white, fontSize: setSpText(11), fontWeight: '700' },
+  cabin: { marginRight: scaleSize(4), fontSize: setSpText(14), color: colors.primary },
+  priceType: { marginRight: scaleSize(4), fontSize: setSpText(14), color: colors.text },
+});

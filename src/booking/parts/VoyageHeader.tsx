@@ -1,0 +1,84 @@
+/** The voyage at the top of the booking form: departure, ship and crossing time, arrival. */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../../app/metrics';
+import { colors } from '../../app/theme';
+import type { Voyage } from '../../search/types';
+import { VoyageBackdrop } from '../pictures';
+
+export function VoyageHeader({ ship }: { ship: Voyage }) {
+  const nextDay = Number(ship.arriveType) !== 0;
+  return (
+    <View style={styles.card}>
+      <VoyageBackdrop />
+      <View style={styles.end}>
+        <Text style={styles.date}>{ship.departDate}</Text>
+        <Text style={styles.time}>{ship.departTime}</Text>
+        <Text style={styles.place} numberOfLines={1}>
+          {ship.startAddress || ship.startPortName}
+        </Text>
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.boat} numberOfLines={1}>
+          {ship.boatName}
+        </Text>
+        <View style={styles.line}>
+          <View style={styles.rule} />
+          <View style={styles.arrowHead} />
+        </View>
+        <Text style={styles.sail}>{ship.sailTime}</Text>
+      </View>
+      <View style={[styles.end, styles.arrival]}>
+        <Text style={styles.date}>{ship.arriveDate}</Text>
+        <View style={styles.arrivalTime}>
+          <Text style={styles.time}>{ship.arriveTime || '未知'}</Text>
+          {nextDay && <Text style={styles.nextDay}>次日</Text>}
+        </View>
+        <Text style={styles.place} numberOfLines={1}>
+          {ship.stopAddress || ship.endPortName}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(118),
+    paddingHorizontal: scaleSize(18),
+    overflow: 'hidden',
+    backgroundColor: colors.primary,
+  },
+  end: { width: scaleSize(108) },
+  arrival: { alignItems: 'flex-end' },
+  arrivalTime: { flexDirection: 'row', alignItems: 'flex-start' },
+  date: { fontSize: setSpText(12), color: colors.white, opacity: 0.85 },
+  time: { marginVertical: scaleSize(4), fontSize: setSpText(26), fontWeight: '600', color: colors.white },
+  nextDay: {
+    marginLeft: scaleSize(2),
+    marginTop: scaleSize(4),
+    fontSize: setSpText(10),
+    color: colors.white,
+    backgroundColor: colors.danger,
+    borderRadius: scaleSize(3),
+    paddingHorizontal: scaleSize(3),
+    overflow: 'hidden',
+  },
+  place: { fontSize: setSpText(14), color: colors.white },
+  middle: { flex: 1, alignItems: 'center', paddingHorizontal: scaleSize(6) },
+  boat: { fontSize: setSpText(13), color: colors.white },
+  line: { flexDirection: 'row', alignItems: 'center', width: '100%', marginVertical: scaleSize(6) },
+  rule: { flex: 1, height: 1, backgroundColor: colors.white, opacity: 0.8 },
+  arrowHead: {
+    width: scaleSize(7),
+    height: scaleSize(7),
+    borderTopWidth: 1,
+    borderRightWidth: 1,
+    borderColor: colors.white,
+    transform: [{ rotate: '45deg' }],
+    marginLeft: -scaleSize(6),
+  },
+  sail: { fontSize: setSpText(12), color: colors.white, opacity: 0.85 },
+});

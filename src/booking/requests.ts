@@ -1,0 +1,50 @@
+/** The price requests of the booking form, built from the voyage and the travellers' cabin classes. */
+import type { PsgPriceQuery, VoyageKey } from '../service/api/booking';
+import type { Voyage } from '../search/types';
+import type { BookingTraveller, Seat } from './types';
+
+export function voyageKey({
+  departDate,
+  departTime,
+  startPortId,
+  endPortId,
+  planId,
+  planOwen,
+}: Voyage): VoyageKey {
+  return { departDate, departTime, startPortId, endPortId, planId, planOwen };
+}
+
+export function priceQuery(
+  ship: Voyage,
+  seat: Pick<Seat, 'berthGradeId'>,
+  priceTypeId: string | undefined,
+): PsgPriceQuery {
+  return { berthGradeId: seat.berthGradeId, ...voyageKey(ship), priceTypeId: priceTypeId ?? '' };
+}
+
+/** One item per selected traveller, in list order, each with its cabin class and price type. */
+export function batchPriceRequest(ship: Voyage, travellers: readonly BookingTraveller[]) {
+  return {
+    selectList: travellers.map((traveller) => ({
+      ...priceQuery(
+        ship,
+        { berthGradeId: traveller.seat?.berthGradeId ?? '' },
+        traveller.seat?.priceTypeInfo?.priceId,
+      ),
+      paxId: traveller.passengerId,
+    })),
+  };
+}
+
+/** The travellers with the batch's prices; a traveller the answer leaves out keeps the price it had. */
+export function withBatchPrices(
+  travellers: readonly BookingTraveller[],
+  items: readonly { paxId: number; price: number }[],
+): BookingTraveller[] {
+  return travellers.map((traveller) => {
+    const item = items.find((entry) => entry.paxId === traveller.passengerId);
+    return item && traveller.seat
+      ? { ...traveller, seat: { ...traveller.seat, price: item.price } }
+      : traveller;
+  });
+}

@@ -1,0 +1,349 @@
+/**
+ * The booking form's road through the service: each handler is one thing the user does, with its
+ * calls, its messages and its next screen. State changes go through the form's reducer.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { type Dispatch, useCallback, useEffect, useRef } from 'react';
+
+import type { RootNavigation } from '../app/routes';
+import { showAlert } from '../common/alert';
+import { ANALYTICS, track } from '../common/analytics';
+import { useAppEvent, useLatest } from '../common/hooks';
+import type { Loading } from '../common/Loading';
+import type { Toast } from '../common/Toast';
+import { orderPayInfoFrom } from '../payment/payInfo';
+import { flavor } from '../platform/flavor';
+import { NO_PASSENGER_TICKETS_MESSAGE, sellsPassengerTickets } from '../search/tickets';
+import type { PriceType } from '../search/types';
+import { call } from '../service/client';
+import { settings } from '../service/settings';
+import { currentToken } from '../service/session';
+import { MySorage } from '../service/store';
+import { type BookingAction, type BookingFormState, selectedTravellers } from './bookingForm';
+import { carryOver, TOO_MANY_TRAVELLERS, toggleTraveller } from './passengers';
+import { cabinConfirmRefusal, cabinTileRefusal, defaultPriceType } from './pricing';
+import { batchPriceRequest, priceQuery, voyageKey } from './requests';
+import { bookingRequest, checkOrder } from './submission';
+import type { BookingTraveller } from './types';
+import {
+  chooseByName,
+  isValidPlate,
+  pickerNames,
+  pickerRefusal,
+  stepAfter,
+  VEHICLE_STEPS,
+  vehicleRequest,
+  type VehiclePicker,
+  type VehicleState,
+  type VehicleStep,
+} from './vehicle';
+
+const NETWORK_FAILURE = '网络异常';
+const REOPEN_CHOOSER_MS = 1500;
+
+export function useBookingFlow(
+  state: BookingFormState,
+  dispatch: Dispatch<BookingAction>,
+  { loading, toast }: { loading: Loading; toast: Toast },
+) {
+  const navigation = useNavigation<RootNavigation>();
+  const latest = useLatest(state);
+  const alive = useRef(true);
+  const reopenTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      alive.current = false;
+      clearTimeout(reopenTimer.current);
+    },
+    [],
+  );
+
+  /** A call behind the loading overlay; an answer that comes after the screen closed is dropped. */
+  const behindOverlay = useCallback(
+    async <T>(work: () => Promise<T>): Promise<T | null> => {
+      loading.show();
+      const result = await work();
+      loading.close();
+      return alive.current ? result : null;
+    },
+    [loading],
+  );
+
+  const openEditorForFirstPassenger = () =>
+    navigation.navigate('AddPassenger', {
+      title: '新增乘客',
+      isAdd: true,
+      isPassengerList: false,
+      pageId: 'ShipBookingPage',
+    });
+
+  const loadPassengers = async (token: string) => {
+    const result = await behindOverlay(() => call('/findUserPassenger', { token }));
+    if (!result?.ok) return;
+    const { answer } = result;
+    if (!answer.success) {
+      if (answer.errorCode === '7') {
+        toast.show(answer.errorMsg ?? '');
+        return navigation.navigate('Login', { pageId: 'ShipBookingPage' });
+      }
+      return openEditorForFirstPassenger();
+    }
+    if (!answer.passengerListRS) return openEditorForFirstPassenger();
+    const loaded = answer.passengerListRS.sysFrontUser.userPassengers;
+    if (loaded.length === 0) return;
+    const list = carryOver(loaded, latest.current.passengerArray);
+    // The first list of a chooser opened from the form is what "取消" goes back to after the editor.
+    if (!latest.current.addPassStaus) await MySorage._sava('passengerArrayTemp', list);
+    dispatch({ type: 'passengerListLoaded', list });
+  };
+
+  const addPassengerTapped = async () => {
+    track(ANALYTICS.addPassenger);
+    const form = latest.current;
+    await MySorage._sava('saveSelectedPassengerAry', form.passengerArray);
+    const token = await currentToken();
+    if (!token) {
+      if (form.passengerArray.length > 0) return dispatch({ type: 'chooserOpened' });
+      return navigation.navigate('Login', { pageId: 'ShipBookingPage' });
+    }
+    if (!form.isPassengerBook) {
+      if (!sellsPassengerTickets(form.ship)) return toast.show(NO_PASSENGER_TICKETS_MESSAGE);
+      const result = await behindOverlay(() => call('/findPsgTicketInfo', voyageKey(form.ship)));
+      if (!result?.ok || !result.answer.success) return;
+      dispatch({
+        type: 'cabinClassesLoaded',
+        berthInfos: result.answer.dcSchedulePsgTicketInfoRs?.berthInfos ?? [],
+      });
+    }
+    await loadPassengers(token);
+  };
+
+  // Back from the editor opened in the chooser: the chooser opens again on the refreshed list.
+  const latestAddTapped = useLatest(addPassengerTapped);
+  useAppEvent('ShipBookingPagePass', () => {
+    clearTimeout(reopenTimer.current);
+    reopenTimer.current = setTimeout(() => void latestAddTapped.current(), REOPEN_CHOOSER_MS);
+  });
+
+  const travellerTicked = (traveller: BookingTraveller) => {
+    const form = latest.current;
+    const toggled = toggleTraveller(form.passengerArray, traveller, form.selectedIndex, () => undefined);
+    if (toggled.refused) return toast.show(TOO_MANY_TRAVELLERS);
+    dispatch({ type: 'travellerTicked', traveller });
+  };
+
+  const chooserConfirmed = async () => {
+    const form = latest.current;
+    const selected = selectedTravellers(form);
+    if (selected.length === 0) return dispatch({ type: 'chooserConfirmedEmpty' });
+    const result = await behindOverlay(() =>
+      call('/findPsgTicketPriceTwo', batchPriceRequest(form.ship, selected)),
+    );
+    if (!result) return;
+    if (!result.ok) return dispatch({ type: 'overlayClosed' });
+    if (!result.answer.success) return toast.show(result.answer.errorMsg ?? '');
+    dispatch({ type: 'travellersPriced', items: result.answer.selectList ?? [] });
+  };
+
+  const chooserCancelled = async () => {
+    const key = latest.current.addPassStaus ? 'passengerArrayTemp' : 'saveSelectedPassengerAry';
+    const list = ((await MySorage._load(key)) ?? []) as BookingTraveller[];
+    dispatch({ type: 'chooserRestored', list });
+  };
+
+  const editorOpened = (passengerInfo?: BookingTraveller) => {
+    dispatch({ type: 'chooserLeftForEditor' });
+    navigation.navigate(
+      'AddPassenger',
+      passengerInfo
+        ? {
+            title: '修改乘客',
+            passengerInfo,
+            isAdd: false,
+            isPassengerList: false,
+            pageId: 'ShipBookingPagePass',
+          }
+        : { title: '新增乘客', isAdd: true, isPassengerList: false, pageId: 'ShipBookingPagePass' },
+    );
+  };
+
+  const travellerRemoved = (idNo: string) => {
+    track(ANALYTICS.delPassenger);
+    dispatch({ type: 'travellerRemoved', idNo });
+  };
+
+  const cabinViewOpened = (idNo: string) => {
+    track(ANALYTICS.passengerSeat);
+    dispatch({ type: 'cabinViewOpened', idNo });
+  };
+
+  const travellerOf = (idNo: string) => latest.current.passengerArray.find((entry) => entry.idNo === idNo);
+
+  const cabinTileTapped = (idNo: string, berthGradeId: string) => {
+    const tile = latest.current.seatTypeAry.find((cabin) => cabin.berthGradeId === berthGradeId);
+    const refusal = tile && cabinTileRefusal(tile, travellerOf(idNo)?.gender ?? 0);
+    if (refusal) return toast.show(refusal);
+    dispatch({ type: 'cabinTileMarked', berthGradeId });
+  };
+
+  const cabinConfirmed = async (idNo: string, berthGradeId: string | undefined) => {
+    const form = latest.current;
+    const marked = form.seatTypeAry.find((cabin) => cabin.berthGradeId === berthGradeId);
+    const refusal = cabinConfirmRefusal(marked);
+    if (refusal || !marked) return toast.show(refusal ?? '');
+    const traveller = travellerOf(idNo);
+    const priceTypeInfo = defaultPriceType(marked, traveller?.identification ?? '成人');
+    if (!priceTypeInfo) return dispatch({ type: 'cabinConfirmed', idNo, seat: { ...marked } });
+    const result = await behindOverlay(() =>
+      call('/findPsgTicketPrice', priceQuery(form.ship, marked, priceTypeInfo.priceId)),
+    );
+    if (!result) return;
+    if (!result.ok) return toast.show(NETWORK_FAILURE);
+    if (!result.answer.success) return toast.show(result.answer.errorMsg ?? '');
+    dispatch({
+      type: 'cabinConfirmed',
+      idNo,
+      seat: { ...marked, priceTypeInfo, price: result.answer.price },
+    });
+  };
+
+  const priceTypePickerOpened = (idNo: string) => {
+    track(ANALYTICS.seatPriceType);
+    dispatch({ type: 'priceTypePickerOpened', idNo });
+  };
+
+  const priceTypeChosen = async (idNo: string, chosen: PriceType) => {
+    const form = latest.current;
+    const seat = travellerOf(idNo)?.seat;
+    if (!seat) return;
+    await MySorage._sava('selectedAry', selectedTravellers(form));
+    const result = await behindOverlay(() =>
+      call('/findPsgTicketPrice', priceQuery(form.ship, seat, chosen.priceId)),
+    );
+    if (!result) return;
+    if (!result.ok) return toast.show(NETWORK_FAILURE);
+    if (!result.answer.success) return toast.show(result.answer.errorMsg ?? '');
+    const list = ((await MySorage._load('selectedAry')) ?? []) as BookingTraveller[];
+    dispatch({ type: 'priceTypePriced', list, idNo, priceTypeInfo: chosen, price: result.answer.price ?? 0 });
+  };
+
+  const runVehicleStep = async (step: VehicleStep, vehicle: VehicleState) => {
+    const { path } = VEHICLE_STEPS[step];
+    const result = await behindOverlay(() =>
+      call(path, vehicleRequest(step, voyageKey(latest.current.ship), vehicle)),
+    );
+    if (!result?.ok) return;
+    if (!result.answer.success) return dispatch({ type: 'vehicleSectionRefused' });
+    const detail = result.answer.dcScheduleCarTicketDetailRs?.dcCarDetial;
+    dispatch({ type: 'vehicleStepAnswered', step, detail, price: result.answer.price });
+  };
+
+  // Opening: the contact phone defaults to the account's, and the voyage's vehicle types are asked
+  // for in both modes.
+  const latestRun = useLatest(runVehicleStep);
+  useEffect(() => {
+    track(ANALYTICS.shipBooking);
+    void MySorage._load('username').then((username) => {
+      if (alive.current) dispatch({ type: 'usernameRead', username: username ?? '' });
+    });
+    void latestRun.current('carTypes', latest.current.vehicle);
+  }, [dispatch, latest, latestRun]);
+
+  const vehicleSwitched = (on: boolean) => {
+    track(ANALYTICS.carSwitchBtn);
+    if (latest.current.vehicle.carTypeAry.length === 0) return toast.show('该航次暂不支持车辆上船');
+    dispatch({ type: 'vehicleSwitched', on });
+  };
+
+  const vehiclePickerOpened = (picker: VehiclePicker) => {
+    const { vehicle } = latest.current;
+    if (picker === 'length' && vehicle.isSedanCar && vehicle.carLengthAry.length === 0) {
+      dispatch({ type: 'vehicleSectionRefused' });
+      return toast.show('查询车辆长度异常');
+    }
+    const refusal = pickerRefusal(vehicle, picker);
+    if (refusal) return toast.show(refusal);
+    dispatch({ type: 'vehiclePickerOpened', picker });
+  };
+
+  const vehicleChosen = (picker: VehiclePicker, index: number) => {
+    const form = latest.current;
+    const name = pickerNames(form.vehicle, picker)[index];
+    if (name === undefined) return dispatch({ type: 'overlayClosed' });
+    const next = chooseByName(form.vehicle, picker, name, form.ship.planOwen);
+    dispatch({ type: 'vehicleChosen', picker, name });
+    const step = stepAfter(next, picker);
+    if (step) void runVehicleStep(step, next);
+  };
+
+  const plateRowTapped = () => {
+    track(ANALYTICS.carNumberRow);
+    dispatch({ type: 'plateRowTapped' });
+  };
+
+  const plateConfirmed = () => {
+    if (!isValidPlate(latest.current.vehicle.provinceCode)) return toast.show('车牌号有误');
+    dispatch({ type: 'overlayClosed' });
+  };
+
+  const rulesOpened = () => {
+    track(ANALYTICS.refundNotice);
+    const url = `${settings().DOCUMENT_HOST}/water/rules/shiprules-${latest.current.ship.planOwen}.html`;
+    navigation.navigate('MyWebView', { params: { url, path: 'OrderDetail' } });
+  };
+
+  const submitted = async () => {
+    const form = latest.current;
+    const order = {
+      ship: form.ship,
+      travellers: selectedTravellers(form),
+      selectedIndex: form.selectedIndex,
+      mobileNum: form.mobileNum,
+      singleUserName: form.singleUserName,
+      idTypeEN: form.idTypeEN,
+      singleINCode: form.singleINCode,
+      vehicle: form.vehicle,
+    };
+    const check = checkOrder(order);
+    if (!check.ok) {
+      if ('ladiesOnly' in check)
+        return showAlert('温馨提示', check.ladiesOnly, [{ text: '确定' }], { cancelable: false });
+      return toast.show(check.toast);
+    }
+    const token = await currentToken();
+    if (!token) return navigation.navigate('Login', { pageId: 'ShipBookingPage' });
+    track(ANALYTICS.submitOrder);
+    const result = await behindOverlay(() => call('/booking', bookingRequest(order, token, flavor())));
+    if (!result?.ok) return;
+    const { answer } = result;
+    if (answer.success && answer.bookingRS) {
+      return navigation.replace('OrderPay', {
+        orderPayInfo: orderPayInfoFrom(answer.bookingRS.orderInfo, 'shipBooking'),
+        pageId: 'shipBooking',
+      });
+    }
+    toast.show(answer.errorMsg ?? '');
+    if (answer.errorCode === '7') navigation.navigate('Login', { pageId: 'ShipBookingPage' });
+  };
+
+  return {
+    addPassengerTapped,
+    travellerTicked,
+    chooserConfirmed,
+    chooserCancelled,
+    editorOpened,
+    travellerRemoved,
+    cabinViewOpened,
+    cabinTileTapped,
+    cabinConfirmed,
+    priceTypePickerOpened,
+    priceTypeChosen,
+    vehicleSwitched,
+    vehiclePickerOpened,
+    vehicleChosen,
+    plateRowTapped,
+    plateConfirmed,
+    rulesOpened,
+    submitted,
+  };
+}

@@ -85,6 +85,5 @@ function benchSize(kb: number): Result[] {
 }
 
 export const benchmark: Benchmark = {
-  name: 'envelope',
   run: async () => SIZES_KB.flatMap(benchSize),
 };

@@ -10,7 +10,6 @@ const VOYAGES = 500;
 const FRAME_MS = 16;
 
 export const benchmark: Benchmark = {
-  name: 'filters',
   async run() {
     const voyages = generateVoyages(VOYAGES);
     const marks: FilterMarks = {

@@ -20,28 +20,27 @@ export interface Result {
 }
 
 export interface Benchmark {
-  name: string;
   run(): Promise<Result[]>;
 }
 
-/** Builds a result whose target is a bound on the ratio ("at most 1.5 times the baseline"). */
-export function compare(
-  fields: Omit<Result, 'ratio' | 'target' | 'met'>,
-  maxRatio: number,
-  target = `ours/ref ≤ ${round(maxRatio)}`,
-): Result {
-  const ratio = fields.ours.value / fields.reference.value;
+export type Measured = Omit<Result, 'ratio' | 'target' | 'met'>;
+
+const ratioOf = (fields: Measured) => fields.ours.value / fields.reference.value;
+
+/** A result whose target bounds the ratio ("at most 1.5 times the baseline"). */
+export function compare(fields: Measured, maxRatio: number, target: string): Result {
+  const ratio = ratioOf(fields);
   return { ...fields, ratio, target, met: ratio <= maxRatio };
 }
 
-/** Builds a result whose target is a bound on our own figure ("under one frame"); the ratio is shown. */
-export function under(
-  fields: Omit<Result, 'ratio' | 'target' | 'met'>,
-  limit: number,
-  target: string,
-): Result {
-  const ratio = fields.ours.value / fields.reference.value;
-  return { ...fields, ratio, target, met: fields.ours.value < limit };
+/** A result whose target bounds our own figure ("under one frame"); the ratio is shown beside it. */
+export function under(fields: Measured, limit: number, target: string): Result {
+  return { ...fields, ratio: ratioOf(fields), target, met: fields.ours.value < limit };
+}
+
+/** A figure shown beside its reference with no target of its own. */
+export function reported(fields: Measured): Result {
+  return { ...fields, ratio: ratioOf(fields), target: 'reported', met: null };
 }
 
 // Results go here so the optimiser cannot drop a call whose value nobody reads.

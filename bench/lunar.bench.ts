@@ -51,7 +51,6 @@ function seededDates(count: number): [number, number, number][] {
 }
 
 export const benchmark: Benchmark = {
-  name: 'lunar',
   async run() {
     const dates = seededDates(CONVERSIONS);
     // The walk is only a fair reference if it finds the same lunar days.

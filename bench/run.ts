@@ -15,7 +15,7 @@ const BENCHMARKS: Record<string, () => Promise<{ benchmark: Benchmark }>> = {
   service: () => import('./service.bench'),
 };
 
-export const BENCH_JSON = join(__dirname, '..', 'artifacts', 'bench.json');
+const BENCH_JSON = join(__dirname, '..', 'artifacts', 'bench.json');
 
 async function main() {
   const asked = process.argv.slice(2);

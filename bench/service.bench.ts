@@ -8,7 +8,7 @@ import { once } from 'node:events';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { type Benchmark, type Figure, under } from './harness';
+import { type Benchmark, type Figure, reported, under } from './harness';
 
 const CONNECTIONS = 64;
 const P99_LIMIT_MS = 100;
@@ -35,14 +35,18 @@ async function load(target: Target, seconds: number) {
 }
 
 export const benchmark: Benchmark = {
-  name: 'service',
   async run() {
     const seconds = Number(process.env.BENCH_SECONDS ?? 10);
     const servers = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'serve.ts')], {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     try {
-      const [line] = (await once(createInterface({ input: servers.stdout! }), 'line')) as [string];
+      const [line] = (await Promise.race([
+        once(createInterface({ input: servers.stdout! }), 'line'),
+        once(servers, 'exit').then(() =>
+          Promise.reject(new Error('the servers stopped before they were ready')),
+        ),
+      ])) as [string];
       const { voyages, service, bare } = JSON.parse(line) as {
         voyages: number;
         service: Target;
@@ -56,9 +60,8 @@ export const benchmark: Benchmark = {
         ours: figure(ours),
         reference: { name: 'bare Fastify', ...figure(reference) },
       });
-      const rps = row('requests/s', (r) => ({ value: r.requests.average, unit: 'req/s' }));
       return [
-        { ...rps, ratio: rps.ours.value / rps.reference.value, target: 'reported', met: null },
+        reported(row('requests/s', (r) => ({ value: r.requests.average, unit: 'req/s' }))),
         under(
           row('p99 latency', (r) => ({ value: r.latency.p99, unit: 'ms' })),
           P99_LIMIT_MS,

@@ -80,7 +80,6 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
 }
 
 export const benchmark: Benchmark = {
-  name: 'web-start',
   async run() {
     const executablePath = findChromium();
     if (!executablePath) throw new Error(INSTALL_HINT);

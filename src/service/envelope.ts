@@ -53,10 +53,26 @@ function sextet(text: string, index: number): number {
   return code < 128 ? SEXTETS[code] : -1;
 }
 
-/** Refuses what `strictUtf8` refuses and keeps a leading byte-order mark, as `strictUtf8` does. */
-const platformUtf8: TextDecoder | null = (() => {
+function refusesDamagedText(decoder: TextDecoder): boolean {
   try {
-    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    decoder.decode(Uint8Array.of(0xff));
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * The platform's decoder, taken only when it refuses what `strictUtf8` refuses and keeps a leading
+ * byte-order mark as `strictUtf8` does: one that ignored its options would turn a damaged answer
+ * into replacement characters.
+ */
+const platformUtf8: TextDecoder | null = (() => {
+  if (typeof TextDecoder !== 'function') return null;
+  try {
+    const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    const keepsMark = decoder.decode(Uint8Array.of(0xef, 0xbb, 0xbf)) === '\uFEFF';
+    return keepsMark && refusesDamagedText(decoder) ? decoder : null;
   } catch {
     return null;
   }

@@ -1,0 +1,308 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { track } from '../../common/analytics';
+import type { BerthInfo, Voyage } from '../../service/api/search';
+import { TEST_SETTINGS } from '../../../test/settings';
+import { captureAlerts, pressAlertButton, renderSearch, serve, stored } from './searchStack';
+
+jest.mock('../../app/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../../common/analytics', () => ({
+  ...jest.requireActual('../../common/analytics'),
+  track: jest.fn(),
+}));
+
+const DAY = '2026-05-10';
+const NOW = new Date(2026, 4, 10, 8, 0);
+
+function voyage(
+  planId: string,
+  departTime: string,
+  startAddress: string,
+  sale = ['1', '1'],
+  orgid = 'a'.repeat(32),
+): Voyage {
+  return {
+    planId,
+    departDate: DAY,
+    departTime,
+    arriveDate: DAY,
+    arriveTime: '23:50',
+    arriveType: 0,
+    startPortId: '1001',
+    endPortId: '1002',
+    startPortName: '大连',
+    endPortName: '烟台',
+    startAddress,
+    stopAddress: '烟台港',
+    price: 160,
+    boatName: `船${planId}`,
+    sailTime: '6小时30分',
+    planOwen: '0001',
+    planOwenStr: '汀澜轮渡',
+    saleTicketState: sale[0],
+    saleCarState: sale[1],
+    orgid,
+    orgname: '汀澜轮渡',
+  };
+}
+
+const PASSED = voyage('P1', '07:30', '东码头');
+const SOON = voyage('P2', '09:59', '西码头');
+const STOPPED = voyage('P3', '19:00', '东码头', ['2', '2']);
+const VEHICLES_ONLY = voyage('P4', '13:00', '西码头', ['2', '1']);
+const LATER = voyage('P5', '10:30', '东码头');
+const HIDDEN = voyage('PX', '11:00', '东码头', ['1', '1'], TEST_SETTINGS.EXCLUDED_ORG_ID.toUpperCase());
+
+const berth = (berthGradeId: string, surplusNum: number, berthSaleState = '1'): BerthInfo => ({
+  berthGradeId,
+  berthGradeName: `舱${berthGradeId}`,
+  berthGradeDetail: '四人间',
+  berthSaleState,
+  surplusNum,
+  adultPrice: 290,
+  adultPriceId: '1',
+  berthPhoto: ['second.jpg'],
+  priceType: [{ priceId: '1', priceDetail: '全票' }],
+});
+const BERTHS = [berth('B1', 120), berth('B2', 7), berth('B3', 0, '0')];
+
+function serveDay(voyages: Voyage[] = [PASSED, SOON, STOPPED, VEHICLES_ONLY, LATER, HIDDEN]) {
+  return serve({
+    '/findWaterLineSchedule': () => ({
+      success: true,
+      waterSchedules: voyages,
+      deptList: ['东码头', '西码头'],
+      arrList: ['烟台港'],
+    }),
+    '/findPsgTicketInfo': () => ({ success: true, dcSchedulePsgTicketInfoRs: { berthInfos: BERTHS } }),
+    '/findCarTicketInfo': () => ({ success: true }),
+  });
+}
+
+async function openList(checkDay = DAY) {
+  const stack = renderSearch({
+    name: 'ShipList',
+    params: { params: { deptPort: '大连', arrPort: '烟台', checkDay }, pageId: 'shipList' },
+  });
+  await screen.findByText(/^共找到/);
+  return stack;
+}
+
+const shownPlans = () => screen.queryAllByTestId(/^voyage-/).map((card) => card.props.testID.slice(7));
+const card = (planId: string) => screen.getByTestId(`voyage-${planId}`);
+const tapCard = (planId: string) => fireEvent.press(within(card(planId)).getByText(/^船/));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+  jest.mocked(track).mockClear();
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+test("a day's voyages without the hidden organisation, asked with the platform's channel", async () => {
+  const transport = serveDay();
+  await openList();
+  expect(transport.calls[0].request).toEqual({
+    earlyStartTime: DAY,
+    startPortName: '大连',
+    endPortName: '烟台',
+    secondChannelNo: Platform.OS === 'ios' ? 'IOS' : 'ANDROID',
+    firstChannelNo: '12',
+  });
+  expect(shownPlans()).toEqual(['P1', 'P2', 'P3', 'P4', 'P5']);
+  expect(screen.getByText('共找到5条符合条件的航次')).toBeTruthy();
+  expect(screen.getByLabelText('停售')).toBeTruthy();
+});
+
+test('a day of nothing but hidden voyages shows the no-voyage view', async () => {
+  serveDay([HIDDEN]);
+  renderSearch({
+    name: 'ShipList',
+    params: { params: { deptPort: '大连', arrPort: '烟台', checkDay: DAY }, pageId: 'shipList' },
+  });
+  expect(await screen.findByText('抱歉,没有搜索到相关航次...')).toBeTruthy();
+});
+
+test('filters apply on "确认", all three at once; "取消" keeps the marks for later', async () => {
+  serveDay();
+  await openList();
+  fireEvent.press(screen.getByText('出发港口'));
+  expect(screen.queryByTestId('filter-panel')).toBeNull();
+  await wait(500);
+  fireEvent.press(within(screen.getByTestId('filter-panel')).getByText('东码头'));
+  // While a panel is open another label only records its event.
+  fireEvent.press(screen.getByText('开船时间'));
+  expect(jest.mocked(track).mock.calls.map(([event]) => event.id)).toEqual([
+    'shipList',
+    'depStation',
+    'depDate',
+  ]);
+  fireEvent.press(screen.getByText('确认'));
+  await wait(300);
+  expect(shownPlans()).toEqual(['P1', 'P3', 'P5']);
+
+  const confirmIn = async (label: string, ...options: string[]) => {
+    fireEvent.press(screen.getByText(label));
+    await wait(500);
+    for (const option of options)
+      fireEvent.press(within(screen.getByTestId('filter-panel')).getByText(option));
+    fireEvent.press(screen.getByText('确认'));
+    await wait(300);
+  };
+
+  fireEvent.press(screen.getByText('开船时间'));
+  await wait(500);
+  fireEvent.press(screen.getByText('06:00-11:59'));
+  fireEvent.press(screen.getByText('取消'));
+  await wait(300);
+  expect(shownPlans()).toEqual(['P1', 'P3', 'P5']);
+
+  // The kept time mark applies with the next "确认", whichever panel it is in.
+  await confirmIn('到达港口');
+  expect(shownPlans()).toEqual(['P1', 'P5']);
+
+  await confirmIn('开船时间', '18:00-23:59');
+  expect(shownPlans()).toEqual(['P1', 'P3', 'P5']);
+
+  await confirmIn('开船时间', '06:00-11:59', '18:00-23:59', '00:00-05:59');
+  expect(screen.getByText('抱歉,没有搜索到相关航次...')).toBeTruthy();
+
+  await confirmIn('开船时间', '不限');
+  await confirmIn('出发港口', '不限');
+  expect(shownPlans()).toEqual(['P1', 'P2', 'P3', 'P4', 'P5']);
+});
+
+test('one voyage unfolds at a time; a second tap folds it without asking again', async () => {
+  const transport = serveDay();
+  await openList();
+  tapCard('P3');
+  expect(await screen.findByText('该航线已停售,请选择其他航线')).toBeTruthy();
+
+  tapCard('P1');
+  await screen.findByText('(余99+)');
+  expect(screen.getByText('(余7张)')).toBeTruthy();
+  expect(within(screen.getByTestId('berth-B3')).getByText('售罄')).toBeTruthy();
+  expect(within(screen.getByTestId('berth-B3')).queryByText(/余/)).toBeNull();
+  expect(transport.calls.at(-1)).toEqual({
+    path: '/findPsgTicketInfo',
+    request: {
+      departDate: DAY,
+      departTime: '07:30',
+      endPortId: '1002',
+      startPortId: '1001',
+      planId: 'P1',
+      planOwen: '0001',
+      boatName: '船P1',
+    },
+  });
+
+  const asked = transport.calls.length;
+  tapCard('P1');
+  await waitFor(() => expect(screen.queryByText('(余99+)')).toBeNull());
+  expect(transport.calls).toHaveLength(asked);
+
+  tapCard('P1');
+  await screen.findByText('(余99+)');
+  tapCard('P2');
+  await waitFor(() => expect(within(card('P2')).getByText('(余99+)')).toBeTruthy());
+  expect(within(card('P1')).queryByText('(余99+)')).toBeNull();
+});
+
+test('a voyage without passenger tickets unfolds on its vehicle tab', async () => {
+  const transport = serveDay();
+  await openList();
+  tapCard('P4');
+  await screen.findByText('车辆上船');
+  expect(transport.calls.at(-1)?.path).toBe('/findCarTicketInfo');
+  fireEvent.press(screen.getByText('乘客预定'));
+  expect(await screen.findByText('该航次暂不支持购买客票')).toBeTruthy();
+});
+
+test('booking a cabin class: sold out is refused, two hours ahead opens at once, closer asks first', async () => {
+  const alerts = captureAlerts();
+  serveDay();
+  const { route, shownParams, navigation } = await openList();
+
+  tapCard('P5');
+  await screen.findByText('(余99+)');
+  fireEvent.press(within(screen.getByTestId('berth-B3')).getByText('售罄'));
+  expect(await screen.findByText('该席别已售罄,请选择其他席别')).toBeTruthy();
+  fireEvent.press(within(screen.getByTestId('berth-B1')).getByText('预订'));
+  await waitFor(() => expect(route()?.name).toBe('ShipBooking'));
+  expect(alerts).toHaveLength(0);
+  expect(shownParams()).toEqual({
+    type: '乘客预订',
+    ship: { ...LATER, show: true, showCar: false, infoAry: BERTHS, passengerInfo: BERTHS[0] },
+  });
+  act(() => navigation.goBack());
+
+  tapCard('P2');
+  await waitFor(() => expect(within(card('P2')).getByText('(余99+)')).toBeTruthy());
+  fireEvent.press(within(screen.getByTestId('berth-B2')).getByText('预订'));
+  expect(alerts[0]).toMatchObject({ title: '温馨提示', message: '该航次距离发船时间不足两小时，是否继续？' });
+  pressAlertButton(alerts[0], '取消');
+  expect(route()?.name).toBe('ShipList');
+  fireEvent.press(within(screen.getByTestId('berth-B2')).getByText('预订'));
+  pressAlertButton(alerts[1], '确定');
+  await waitFor(() => expect(route()?.name).toBe('ShipBooking'));
+  expect(shownParams().ship).toMatchObject({ planId: 'P2', passengerInfo: { berthGradeId: 'B2' } });
+});
+
+test('a vehicle booking after the passenger tab hands over no cabin class', async () => {
+  serveDay();
+  const { route, shownParams } = await openList();
+  tapCard('P5');
+  await screen.findByText('(余99+)');
+  fireEvent.press(screen.getByText('车票预订'));
+  await screen.findByText('车辆上船');
+  fireEvent.press(within(card('P5')).getByText('预订'));
+  await waitFor(() => expect(route()?.name).toBe('ShipBooking'));
+  expect(shownParams()).toEqual({
+    type: '车辆预订',
+    ship: { ...LATER, show: true, showCar: true, infoAry: [{ vehicle: true }] },
+  });
+});
+
+test('the detail view shows sold out on itself and closes when the booking opens', async () => {
+  serveDay();
+  const { route } = await openList();
+  tapCard('P5');
+  await screen.findByText('(余99+)');
+  fireEvent.press(screen.getByLabelText('舱B3图片'));
+  const detail = await screen.findByTestId('seat-detail');
+  fireEvent.press(within(detail).getByText('售罄'));
+  expect(await screen.findAllByText('该席别已售罄,请选择其他席别')).toHaveLength(1);
+  fireEvent.press(screen.getByLabelText('关闭'));
+  fireEvent.press(screen.getByLabelText('舱B1图片'));
+  fireEvent.press(within(await screen.findByTestId('seat-detail')).getByText('预订'));
+  await waitFor(() => expect(route()?.name).toBe('ShipBooking'));
+  expect(screen.queryByTestId('seat-detail')).toBeNull();
+});
+
+test('the day bar stops at today, stores the day it moves to, and the list recovers from no network', async () => {
+  let online = true;
+  const transport = serve({
+    '/findWaterLineSchedule': () => {
+      if (!online) throw new Error('offline');
+      return { success: true, waterSchedules: [LATER], deptList: ['东码头'], arrList: ['烟台港'] };
+    },
+  });
+  await openList();
+  fireEvent.press(screen.getByText('前一天'));
+  expect(await screen.findByText('不能小于今天')).toBeTruthy();
+  expect(transport.calls).toHaveLength(1);
+
+  online = false;
+  fireEvent.press(screen.getByText('后一天'));
+  expect(await screen.findByText('无网络,请检查网络连接后重新加载')).toBeTruthy();
+  expect(await stored('selectDate')).toBe('2026-05-11');
+  expect(transport.calls.at(-1)?.request).toMatchObject({ earlyStartTime: '2026-05-11' });
+
+  online = true;
+  fireEvent.press(screen.getByText('刷新'));
+  await screen.findByText('共找到1条符合条件的航次');
+  expect(transport.calls.at(-1)?.request).toMatchObject({ earlyStartTime: '2026-05-11' });
+});

@@ -1,0 +1,34 @@
+/**
+ * The local booking service as a process of its own, on a given database file and port, for the tests
+ * that kill it and start it again. The deployment settings live beside the database file.
+ *
+ *   tsx sandbox/robustness/serve.ts <database file> <port>
+ *
+ * Prints "listening <port>" once it takes requests; listens on loopback only.
+ */
+import { dirname } from 'node:path';
+
+import { openDatabase } from '../core/database';
+import { createServer } from '../core/server';
+import { loadOrCreateSettings } from '../core/settings';
+import { modules } from '../modules';
+
+async function serve(file: string | undefined, port: number) {
+  if (!file || !Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error('usage: serve.ts <database file> <port>');
+  const settings = loadOrCreateSettings(dirname(file));
+  const db = openDatabase(file);
+  const app = await createServer({ db, settings, modules });
+  await app.listen({ port, host: '127.0.0.1' });
+  process.stdout.write(`listening ${port}\n`);
+  process.once('SIGTERM', async () => {
+    await app.close();
+    db.close();
+    process.exit(0);
+  });
+}
+
+serve(process.argv[2], Number(process.argv[3])).catch((error: Error) => {
+  process.stderr.write(`the booking service could not start: ${error.message}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,201 @@
+/**
+ * A client of the booking service over real HTTP, on loopback only, speaking the app's envelope: a
+ * multipart form with one sealed "content" field (url-encoded for the account service), answers opened
+ * by their form. Every answer is tallied by operation and by kind, so that a run can say what it did.
+ */
+import { OPERATIONS, type AnswerOf, type OperationPath, type RequestOf } from '../../src/service/operations';
+import { openText, sealText } from '../core/envelope';
+
+/**
+ * accepted: carried out; refused: `success` false (or an order result whose code is not "10000");
+ * rejected: a 4xx status; failed: a 5xx status; unreadable: a 200 whose body does not open or parse;
+ * transport: no answer at all (refused connection, reset, time-out).
+ */
+export type Outcome = 'accepted' | 'refused' | 'rejected' | 'failed' | 'unreadable' | 'transport';
+export const OUTCOMES: readonly Outcome[] = [
+  'accepted',
+  'refused',
+  'rejected',
+  'failed',
+  'unreadable',
+  'transport',
+];
+
+export type Tally = Record<Outcome, number>;
+
+export type Reply<A> =
+  | { outcome: 'accepted' | 'refused'; status: 200; answer: A }
+  | { outcome: 'rejected' | 'failed' | 'unreadable'; status: number; body: string }
+  | { outcome: 'transport'; error: string };
+
+const REQUEST_TIMEOUT_MS = 20_000;
+const TRANSPORT_PAUSE_MS = 100;
+
+/** Whether an answer object is a refusal: `success` false, or an order result that was not done. */
+function isRefusal(answer: unknown): boolean {
+  if (answer === null || typeof answer !== 'object') return false;
+  const record = answer as Record<string, unknown>;
+  if (record.success === false) return true;
+  return Object.values(record).some((value) => {
+    const code = (value as { publicResponse?: { responseCode?: unknown } } | null)?.publicResponse
+      ?.responseCode;
+    return code !== undefined && code !== '10000';
+  });
+}
+
+export class Wire {
+  readonly tallies = new Map<string, Tally>();
+
+  constructor(
+    readonly baseUrl: string,
+    private readonly key: string,
+  ) {
+    if (new URL(baseUrl).hostname !== '127.0.0.1') throw new Error('the robustness runs stay on loopback');
+  }
+
+  private count(name: string, outcome: Outcome): void {
+    const tally = this.tallies.get(name) ?? (Object.fromEntries(OUTCOMES.map((kind) => [kind, 0])) as Tally);
+    tally[outcome] += 1;
+    this.tallies.set(name, tally);
+  }
+
+  private async send(
+    name: string,
+    url: string,
+    init: RequestInit,
+  ): Promise<{ status: number; body: string } | string> {
+    try {
+      const response = await fetch(this.baseUrl + url, {
+        ...init,
+        signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+      });
+      return { status: response.status, body: await response.text() };
+    } catch (error) {
+      this.count(name, 'transport');
+      // A service that is down (or restarting) is not asked again at once: the caller's loop would spin.
+      await new Promise((resolve) => setTimeout(resolve, TRANSPORT_PAUSE_MS));
+      return (error as Error).message;
+    }
+  }
+
+  /** Seals a request text (JSON of `request`, or the given text as it is) and posts it as the app does. */
+  async call<P extends OperationPath>(
+    path: P,
+    request: RequestOf<P> | { text: string },
+  ): Promise<Reply<AnswerOf<P>>> {
+    const form = OPERATIONS[path];
+    const text =
+      request !== null && typeof request === 'object' && 'text' in request && typeof request.text === 'string'
+        ? request.text
+        : JSON.stringify(request);
+    const content = form.request === 'null' ? text : sealText(text, this.key);
+    return this.post(path, content);
+  }
+
+  /** Posts a content field as it is, to an operation's own address and in its own body form. */
+  async post<P extends OperationPath>(path: P, content: string): Promise<Reply<AnswerOf<P>>> {
+    const form = OPERATIONS[path];
+    const init: RequestInit =
+      form.service === 'account'
+        ? {
+            method: 'POST',
+            headers: { accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' },
+            body: 'content=' + encodeURIComponent(content),
+          }
+        : { method: 'POST', body: formOf(content) };
+    return this.answer(
+      path,
+      await this.send(path, form.service === 'account' ? path : `/app-sy${path}`, init),
+    );
+  }
+
+  /** Posts any body to a service address, for requests no app would make; tallied under `name`. */
+  async raw(name: string, url: string, init: RequestInit): Promise<Reply<unknown>> {
+    return this.answer(name, await this.send(name, url, init), 'json');
+  }
+
+  private answer<A>(
+    name: string,
+    sent: { status: number; body: string } | string,
+    answerForm = (OPERATIONS as Record<string, { answer: string }>)[name]?.answer ?? 'json',
+  ): Reply<A> {
+    if (typeof sent === 'string') return { outcome: 'transport', error: sent };
+    const { status, body } = sent;
+    if (status !== 200) {
+      const outcome = status >= 500 ? 'failed' : 'rejected';
+      this.count(name, outcome);
+      return { outcome, status, body };
+    }
+    let answer: unknown = body;
+    if (answerForm === 'text') {
+      // A plain-text answer is the payment order string, or the JSON of a refusal.
+      try {
+        answer = body.startsWith('{') ? JSON.parse(body) : body;
+      } catch {
+        answer = body;
+      }
+    } else {
+      const opened = answerForm === 'sealed' ? openText(body, this.key) : body;
+      try {
+        answer = opened === null ? undefined : JSON.parse(opened);
+      } catch {
+        answer = undefined;
+      }
+      if (answer === undefined || answer === null || typeof answer !== 'object') {
+        this.count(name, 'unreadable');
+        return { outcome: 'unreadable', status, body: body.slice(0, 200) };
+      }
+    }
+    const outcome = isRefusal(answer) ? 'refused' : 'accepted';
+    this.count(name, outcome);
+    return { outcome, status: 200, answer: answer as A };
+  }
+
+  /** A loopback development route of a module, under /sandbox/; a 409 is the route's refusal. */
+  async dev<T = Record<string, unknown>>(
+    method: 'GET' | 'POST',
+    path: string,
+    body?: object,
+  ): Promise<T | null> {
+    const name = `${method} /sandbox${path.split('?')[0]}`;
+    const sent = await this.send(name, `/sandbox${path}`, {
+      method,
+      ...(body ? { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) } : {}),
+    });
+    if (typeof sent === 'string') return null;
+    const outcome: Outcome =
+      sent.status === 200
+        ? 'accepted'
+        : sent.status === 409
+          ? 'refused'
+          : sent.status >= 500
+            ? 'failed'
+            : 'rejected';
+    this.count(name, outcome);
+    return outcome === 'accepted' ? (JSON.parse(sent.body) as T) : null;
+  }
+}
+
+function formOf(content: string): FormData {
+  const form = new FormData();
+  form.append('content', content);
+  return form;
+}
+
+/** The tallies as a table: one row per operation, a column per kind, and the totals. */
+export function tallyTable(tallies: ReadonlyMap<string, Tally>): string {
+  const names = [...tallies.keys()].sort();
+  const rows = names.map((name) => [name, ...OUTCOMES.map((kind) => String(tallies.get(name)![kind]))]);
+  const totals = OUTCOMES.map((kind) =>
+    String(names.reduce((sum, name) => sum + tallies.get(name)![kind], 0)),
+  );
+  const table = [['operation', ...OUTCOMES], ...rows, ['all', ...totals]];
+  const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
+  return table
+    .map((row) =>
+      row
+        .map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column])))
+        .join('  '),
+    )
+    .join('\n');
+}

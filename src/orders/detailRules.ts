@@ -1,6 +1,7 @@
 /** What the order detail allows: refunds, invoices, and the cancel question. */
 import type { OrderInfo, PassengerTicketInfo, ScheduleOrderInfo } from '../service/api/orders';
 import { departsAfter } from './dates';
+import type { InvoiceTicket } from './invoiceApplication';
 import { firstCarTickets, firstPassengerTickets } from './status';
 
 /** A done order that has not sailed yet and still holds a ticket not used. */
@@ -17,11 +18,6 @@ const invoiceable = (ticket: PassengerTicketInfo) =>
 
 export function invoicingPossible(voyage: ScheduleOrderInfo | undefined): boolean {
   return !!voyage?.electronBool && firstPassengerTickets(voyage).some(invoiceable);
-}
-
-export interface InvoiceTicket extends PassengerTicketInfo {
-  myTickeType: 'KP';
-  orgId: string;
 }
 
 /** The passenger tickets an invoice may be applied for, marked as passenger tickets of the operator. */

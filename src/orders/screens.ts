@@ -4,10 +4,11 @@ import { screen } from '../app/screenEntry';
 import { ETicketShipScreen } from './ETicketShipScreen';
 import { InvoiceDownScreen } from './InvoiceDownScreen';
 import { MapsScreen } from './MapsScreen';
+import { OrderDetailScreen } from './OrderDetailScreen';
 import { ShipInvoicePageScreen } from './ShipInvoicePageScreen';
 
 export const ordersScreens = [
-  screen({ name: 'OrderDetail', component: RouteScreen, options: ownBackHeader('订单详情') }),
+  screen({ name: 'OrderDetail', component: OrderDetailScreen, options: ownBackHeader('订单详情') }),
   screen({ name: 'RefundApply', component: RouteScreen, options: standardHeader('申请退票') }),
   screen({ name: 'Maps', component: MapsScreen, options: standardHeader('地图') }),
   screen({ name: 'ETicketShip', component: ETicketShipScreen, options: hiddenHeader }),

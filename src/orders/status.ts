@@ -111,3 +111,21 @@ export const firstPassengerTickets = (voyage: ScheduleOrderInfo): PassengerTicke
 
 export const firstCarTickets = (voyage: ScheduleOrderInfo): CarTicketInfo[] =>
   (voyage.carxInfos ?? []).flatMap((car) => car.carTicketInfos?.slice(0, 1) ?? []);
+
+export type HeaderMood = 'waiting' | 'happy' | 'sad';
+
+/** The detail's status band: its picture and its second line (an unpaid order shows the time left). */
+export function detailHeader(orderStatus: string): { mood: HeaderMood; countdown: boolean; line: string } {
+  switch (orderStatus) {
+    case '10050':
+      return { mood: 'waiting', countdown: true, line: '' };
+    case '10051':
+      return { mood: 'waiting', countdown: false, line: '' };
+    case '10053':
+      return { mood: 'happy', countdown: false, line: '请于发车前30分钟取票' };
+    case '10052':
+      return { mood: 'sad', countdown: false, line: '已取消' };
+    default:
+      return { mood: 'sad', countdown: false, line: '' };
+  }
+}

@@ -1,0 +1,401 @@
+/** The cards of the order detail, top to bottom. Each shows what it is given and reports taps. */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { scaleSize, setSpText } from '../app/metrics';
+import { colors } from '../app/theme';
+import { Icon, type IconName } from '../common/Icon';
+import { identityCard, idType } from '../common/identity';
+import type {
+  CarTicketInfo,
+  CarxInfo,
+  OrderInfo,
+  PassengerTicketInfo,
+  PaxInfo,
+  PortMessage,
+  ScheduleOrderInfo,
+} from '../service/api/orders';
+import { Badge } from './Badge';
+import { clockText, refundDeadlineText, voyageDayText } from './dates';
+import { detailHeader, type HeaderMood, orderStatusText, ticketBadge } from './status';
+
+const EN = '\u2002';
+const MOOD_ICONS: Record<HeaderMood, IconName> = {
+  waiting: 'shijian',
+  happy: 'biaoqing',
+  sad: 'biaoqing-nanguo',
+};
+
+/** A telephone handset, our drawing. */
+function PhoneGlyph({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden aria-hidden>
+      <Path
+        d="M6.6 3.5l2.6 3.3c.4.5.4 1.2 0 1.7L7.8 10.2c1.2 2.5 3.4 4.7 6 6l1.7-1.4c.5-.4 1.2-.4 1.7 0l3.3 2.6c.5.4.6 1.2.1 1.7l-1.5 1.8c-.6.7-1.6 1-2.5.7C10.4 19.7 4.3 13.6 2.4 7.4c-.3-.9 0-1.9.7-2.5l1.8-1.5c.5-.5 1.3-.4 1.7.1z"
+        fill="none"
+        stroke={colors.primary}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function StatusBand({
+  order,
+  countdownText,
+  onPriceDetail,
+}: {
+  order: OrderInfo;
+  countdownText: string;
+  onPriceDetail(): void;
+}) {
+  const header = detailHeader(order.orderStatus);
+  return (
+    <View style={styles.band}>
+      <View style={styles.bandRow}>
+        <Icon name={MOOD_ICONS[header.mood]} color={colors.white} size={setSpText(22)} />
+        <Text style={styles.bandStatus}>{orderStatusText(order.orderStatus)}</Text>
+        <Text style={styles.bandAmount}>￥{order.payAmount}</Text>
+      </View>
+      <View style={styles.bandRow}>
+        <Text style={styles.bandLine} testID="detail-status-line">
+          {header.countdown ? `请在${countdownText}内完成支付` : header.line}
+        </Text>
+        <Text style={styles.bandLink} accessibilityRole="link" onPress={onPriceDetail}>
+          价格明细
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function VoyageCard({ voyage, onRules }: { voyage: ScheduleOrderInfo; onRules(): void }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.voyageDay}>
+        {voyageDayText(voyage.departDateStr)}
+        {voyage.shipName}
+      </Text>
+      <View style={styles.voyageRow}>
+        <View style={styles.voyageEnd}>
+          <Text style={styles.voyageTime}>{clockText(voyage.departDateStr)}</Text>
+          <Text style={styles.voyagePort}>{voyage.depPortAlias}</Text>
+        </View>
+        <Icon name="jiantou1" color={colors.textMuted} size={setSpText(20)} />
+        <View style={[styles.voyageEnd, styles.voyageArrival]}>
+          <Text style={styles.voyageTime}>
+            {voyage.arriveTime || '未知'}
+            {voyage.arriveType === '1' ? <Text style={styles.nextDay}> 次日</Text> : null}
+          </Text>
+          <Text style={styles.voyagePort}>{voyage.arrivePortAlias}</Text>
+        </View>
+      </View>
+      <Pressable accessibilityRole="button" style={styles.rulesButton} onPress={onRules}>
+        <Text style={styles.rulesText}>购取票/退票须知</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function RefundDeadline({ departDateStr }: { departDateStr: string }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.deadline}>
+        在线退票截止时间{refundDeadlineText(departDateStr)}(仅供参考，详见上述 购取票/退票须知)
+      </Text>
+    </View>
+  );
+}
+
+function FoldingCard({
+  title,
+  extra,
+  folded,
+  onFold,
+  right,
+  children,
+}: {
+  title: string;
+  extra?: string;
+  folded: boolean;
+  onFold?(): void;
+  right?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHead}>
+        <Text style={styles.cardTitle}>
+          {title}
+          {extra ? <Text style={styles.cardExtra}> {extra}</Text> : null}
+        </Text>
+        {right}
+        {onFold ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${folded ? '展开' : '收起'}${title}`}
+            hitSlop={10}
+            onPress={onFold}
+          >
+            <Icon
+              name={folded ? 'xiajiantou' : 'shangjiantou'}
+              color={colors.textMuted}
+              size={setSpText(18)}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      {folded ? null : children}
+    </View>
+  );
+}
+
+function Line({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.lineLabel}>{label} :</Text>
+      <View style={styles.lineValue}>{children}</View>
+    </View>
+  );
+}
+
+export function PickUpCard({
+  order,
+  voyage,
+  folded,
+  onFold,
+  onMap,
+  onDial,
+}: {
+  order: OrderInfo;
+  voyage: ScheduleOrderInfo;
+  folded: boolean;
+  onFold(): void;
+  onMap(port: PortMessage): void;
+  onDial(phone: string): void;
+}) {
+  const port = voyage.startPortMessage;
+  return (
+    <FoldingCard title="取票信息" folded={folded} onFold={onFold}>
+      <Line label="联系信息">
+        <Text style={styles.value}>
+          {order.contactName}({order.contactMobile})
+        </Text>
+      </Line>
+      <Line label="出发港口">
+        <Text style={styles.value}>{voyage.startAddress}</Text>
+        {voyage.startAddress && port ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="港口地图"
+            hitSlop={10}
+            onPress={() => onMap(port)}
+          >
+            <Icon name="weizhi" color={colors.primary} size={setSpText(18)} />
+          </Pressable>
+        ) : null}
+      </Line>
+      {port ? (
+        <>
+          <Line label="港口电话">
+            <Text style={styles.value}>{port.contactNumber}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="拨打港口电话"
+              hitSlop={10}
+              onPress={() => onDial(port.contactNumber)}
+            >
+              <PhoneGlyph size={setSpText(18)} />
+            </Pressable>
+          </Line>
+          <Line label="取票地址">
+            <Text style={styles.value} numberOfLines={3}>
+              {port.departAddress}
+            </Text>
+          </Line>
+        </>
+      ) : null}
+    </FoldingCard>
+  );
+}
+
+export function PassengersCard({
+  passengers,
+  orderStatus,
+  folded,
+  onFold,
+  onBadge,
+  onTicket,
+}: {
+  passengers: PaxInfo[];
+  orderStatus: string;
+  folded: boolean;
+  onFold(): void;
+  onBadge(ticket: PassengerTicketInfo): void;
+  onTicket(ticket: PassengerTicketInfo): void;
+}) {
+  return (
+    <FoldingCard title="乘客信息" extra={`${passengers.length}人`} folded={folded} onFold={onFold}>
+      {passengers.map((pax, index) => {
+        const ticket = pax.passengerTicketInfos?.[0];
+        return (
+          <View key={`${pax.idNo}-${index}`} style={[styles.person, index > 0 && styles.rule]}>
+            <View style={styles.personHead}>
+              <Text style={styles.personName}>
+                {pax.paxName}({ticket?.priceTypeName})
+              </Text>
+              {ticket && orderStatus !== '10050' ? (
+                <Pressable onPress={() => onBadge(ticket)} testID={`badge-${pax.paxName}`}>
+                  <Badge look={ticketBadge(ticket, orderStatus, 'passenger')} />
+                </Pressable>
+              ) : null}
+              <Text style={styles.price}>￥{ticket?.salePrice}</Text>
+            </View>
+            <Text style={styles.detailText}>
+              {idType(pax.idType)}: {identityCard(pax.idNo)}
+            </Text>
+            <View style={styles.personFoot}>
+              <Text style={styles.detailText}>舱位等级 : {ticket?.berthName}</Text>
+              {ticket?.boolEvoucher ? (
+                <Text style={styles.link} accessibilityRole="link" onPress={() => onTicket(ticket)}>
+                  电子客票
+                </Text>
+              ) : null}
+            </View>
+          </View>
+        );
+      })}
+    </FoldingCard>
+  );
+}
+
+export function VehiclesCard({
+  vehicles,
+  voyage,
+  orderStatus,
+  folded,
+  onFold,
+  onTicket,
+}: {
+  vehicles: CarxInfo[];
+  voyage: ScheduleOrderInfo;
+  orderStatus: string;
+  folded: boolean;
+  onFold(): void;
+  onTicket(ticket: CarTicketInfo): void;
+}) {
+  // Every vehicle row shows the state of the first vehicle's ticket.
+  const firstTicket = vehicles[0]?.carTicketInfos?.[0];
+  return (
+    <FoldingCard title="车辆信息" folded={folded} onFold={onFold}>
+      {vehicles.map((car, index) => {
+        const ticket = car.carTicketInfos?.[0];
+        const saloon = (ticket?.carTypeName ?? '').includes('轿车');
+        return (
+          <View key={`${car.carNo}-${index}`} style={[styles.person, index > 0 && styles.rule]}>
+            <View style={styles.personHead}>
+              <Text style={styles.personName}>
+                车{EN}牌{EN}号 : {car.carNo}
+              </Text>
+              {firstTicket ? <Badge look={ticketBadge(firstTicket, orderStatus, 'vehicle')} /> : null}
+            </View>
+            <View style={styles.personFoot}>
+              <Text style={styles.detailText}>车辆类型 : {ticket?.carTypeName}</Text>
+              <Text style={styles.price}>￥{voyage.carAmount}</Text>
+            </View>
+            <View style={styles.personFoot}>
+              <Text style={styles.detailText}>舱位等级 : {ticket?.berthGradeName}</Text>
+              {ticket?.boolEvoucher ? (
+                <Text style={styles.link} accessibilityRole="link" onPress={() => onTicket(ticket)}>
+                  电子车票
+                </Text>
+              ) : null}
+            </View>
+            {saloon ? null : <Text style={styles.detailText}>货物类型 : {ticket?.goodTypeName}</Text>}
+            <Text style={styles.detailText}>
+              车{EN.repeat(4)}长 : {ticket?.lengthTypeName}
+            </Text>
+            {saloon ? null : (
+              <>
+                <Text style={styles.detailText}>
+                  船{EN.repeat(4)}位 : {ticket?.berthGradeName}
+                </Text>
+                <Text style={styles.detailText}>票价类型 : {ticket?.priceTypeName}</Text>
+              </>
+            )}
+          </View>
+        );
+      })}
+    </FoldingCard>
+  );
+}
+
+export function OrderInfoCard({ order, onInvoice }: { order: OrderInfo; onInvoice?: () => void }) {
+  return (
+    <FoldingCard
+      title="订单信息"
+      folded={false}
+      right={
+        onInvoice ? (
+          <Text style={styles.link} accessibilityRole="link" onPress={onInvoice}>
+            申请发票
+          </Text>
+        ) : null
+      }
+    >
+      <Text style={styles.detailText}>订单号 : {order.orderNo}</Text>
+      <Text style={styles.detailText}>预订日期 : {order.crtDtStr}</Text>
+    </FoldingCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.primary, paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(14) },
+  bandRow: { flexDirection: 'row', alignItems: 'center', minHeight: scaleSize(26) },
+  bandStatus: { flex: 1, marginLeft: scaleSize(8), fontSize: setSpText(18), color: colors.white },
+  bandAmount: { fontSize: setSpText(20), color: colors.white, fontWeight: 'bold' },
+  bandLine: { flex: 1, marginTop: scaleSize(4), fontSize: setSpText(13), color: colors.white },
+  bandLink: { fontSize: setSpText(13), color: colors.white, textDecorationLine: 'underline' },
+  card: {
+    marginHorizontal: scaleSize(10),
+    marginTop: scaleSize(10),
+    padding: scaleSize(12),
+    borderRadius: scaleSize(6),
+    backgroundColor: colors.surface,
+  },
+  voyageDay: { fontSize: setSpText(14), color: colors.textSecondary },
+  voyageRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(12) },
+  voyageEnd: { flex: 1 },
+  voyageArrival: { alignItems: 'flex-end' },
+  voyageTime: { fontSize: setSpText(22), color: colors.text, fontWeight: 'bold' },
+  nextDay: { fontSize: setSpText(12), color: colors.checked, fontWeight: 'normal' },
+  voyagePort: { marginTop: scaleSize(4), fontSize: setSpText(14), color: colors.text },
+  rulesButton: {
+    alignSelf: 'center',
+    marginTop: scaleSize(12),
+    paddingHorizontal: scaleSize(14),
+    paddingVertical: scaleSize(5),
+    borderRadius: scaleSize(13),
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  rulesText: { fontSize: setSpText(12), color: colors.primary },
+  deadline: { fontSize: setSpText(12), color: colors.checked, lineHeight: setSpText(18) },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(10), marginBottom: scaleSize(6) },
+  cardTitle: { flex: 1, fontSize: setSpText(15), color: colors.text, fontWeight: 'bold' },
+  cardExtra: { fontSize: setSpText(13), color: colors.textMuted, fontWeight: 'normal' },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: scaleSize(5) },
+  lineLabel: { width: scaleSize(76), fontSize: setSpText(13), color: colors.textMuted },
+  lineValue: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: scaleSize(8) },
+  value: { flexShrink: 1, fontSize: setSpText(13), color: colors.text },
+  person: { paddingVertical: scaleSize(8), gap: scaleSize(5) },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  personHead: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(8) },
+  personName: { flexShrink: 1, fontSize: setSpText(14), color: colors.text },
+  personFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { marginLeft: 'auto', fontSize: setSpText(14), color: colors.price },
+  detailText: { fontSize: setSpText(13), color: colors.textSecondary },
+  link: { fontSize: setSpText(13), color: colors.primary },
+});

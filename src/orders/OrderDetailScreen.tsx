@@ -1,0 +1,313 @@
+/** 订单详情: one order in full, with what its state allows: pay, cancel, refund, book again, tickets, invoices. */
+import { useEffect, useReducer } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { scaleSize, setSpText } from '../app/metrics';
+import type { ScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { showAlert } from '../common/alert';
+import { ANALYTICS, track } from '../common/analytics';
+import { useAppEvent, useLatest } from '../common/hooks';
+import { useLoading } from '../common/Loading';
+import { useToast } from '../common/Toast';
+import { orderPayInfoFrom } from '../payment/payInfo';
+import { usePaymentCountdown } from '../payment/useCountdown';
+import { system } from '../platform/system';
+import type { CarTicketInfo, FindOrderInfoRs, PassengerTicketInfo } from '../service/api/orders';
+import { call } from '../service/client';
+import { currentToken } from '../service/session';
+import { settings } from '../service/settings';
+import { cancelQuestion, detailRefundable, invoiceTickets, invoicingPossible } from './detailRules';
+import {
+  OrderInfoCard,
+  PassengersCard,
+  PickUpCard,
+  RefundDeadline,
+  StatusBand,
+  VehiclesCard,
+  VoyageCard,
+} from './DetailSections';
+import { PriceDialog } from './PriceDialog';
+import { searchAgain } from './rebook';
+import { cancelOrder, fetchOrderDetail } from './requests';
+import { ACTION_LABELS, orderActions } from './status';
+
+type Section = 'pickUp' | 'passengers' | 'vehicles';
+
+interface DetailState {
+  record: FindOrderInfoRs;
+  /** Whether a refund may be asked for, as of the moment the order was shown. */
+  refundable: boolean;
+  folded: Record<Section, boolean>;
+  priceOpen: boolean;
+  checkingRefund: boolean;
+}
+
+type DetailAction =
+  | { type: 'orderShown'; record: FindOrderInfoRs; now: number }
+  | { type: 'sectionFolded'; section: Section }
+  | { type: 'priceDetailOpened' }
+  | { type: 'priceDetailClosed' }
+  | { type: 'refundCheckStarted' }
+  | { type: 'refundCheckEnded' };
+
+function detailReducer(state: DetailState, action: DetailAction): DetailState {
+  switch (action.type) {
+    case 'orderShown':
+      return {
+        ...state,
+        record: action.record,
+        refundable: action.record.orderInfo ? detailRefundable(action.record.orderInfo, action.now) : false,
+      };
+    case 'sectionFolded':
+      return { ...state, folded: { ...state.folded, [action.section]: !state.folded[action.section] } };
+    case 'priceDetailOpened':
+      return { ...state, priceOpen: true };
+    case 'priceDetailClosed':
+      return { ...state, priceOpen: false };
+    case 'refundCheckStarted':
+      return { ...state, checkingRefund: true };
+    case 'refundCheckEnded':
+      return { ...state, checkingRefund: false };
+  }
+}
+
+function initialState(record: FindOrderInfoRs): DetailState {
+  return {
+    record,
+    refundable: false,
+    folded: { pickUp: false, passengers: false, vehicles: false },
+    priceOpen: false,
+    checkingRefund: false,
+  };
+}
+
+export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetail'>) {
+  const [state, dispatch] = useReducer(detailReducer, route.params.orderInfoData, initialState);
+  const loading = useLoading();
+  const toast = useToast();
+  const order = state.record.orderInfo!;
+  const voyage = order.scheduleOrderInfos[0];
+
+  const countdown = usePaymentCountdown(() => {
+    if (order.orderStatus !== '10050') return;
+    track(ANALYTICS.orderCancelDetail);
+    void cancelNow();
+  });
+
+  /** Shows a record; on opening and on a fresh record sent back, an unpaid order's countdown (re)starts. */
+  function show(record: FindOrderInfoRs, { startCountdown }: { startCountdown: boolean }) {
+    dispatch({ type: 'orderShown', record, now: Date.now() });
+    if (startCountdown && record.orderInfo?.orderStatus === '10050')
+      countdown.start(record.orderInfo.crtDtStr);
+  }
+
+  async function reload() {
+    const token = await currentToken();
+    if (!token) return;
+    const detail = await fetchOrderDetail(token, order.orderNo);
+    loading.close();
+    if (detail.ok) show(detail.value, { startCountdown: false });
+    else toast.show(detail.message);
+  }
+
+  async function cancelNow() {
+    const token = await currentToken();
+    if (!token) return;
+    loading.show();
+    const cancelled = await cancelOrder(token, order.orderNo);
+    if (cancelled.ok) {
+      countdown.stop();
+      return reload();
+    }
+    loading.close();
+    toast.show(cancelled.message);
+  }
+
+  const latestShow = useLatest(show);
+  const opened = route.params.orderInfoData;
+  useEffect(() => {
+    track(ANALYTICS.orderDetail);
+    latestShow.current(opened, { startCountdown: true });
+  }, [latestShow, opened]);
+
+  useAppEvent('orderDetail', (payload) => {
+    if (payload) show(payload as FindOrderInfoRs, { startCountdown: true });
+  });
+  useAppEvent('ORDER_DETAIL_REF', () => void reload());
+
+  const askToCancel = () => {
+    track(ANALYTICS.orderCancelDetail);
+    showAlert(
+      '提示',
+      cancelQuestion(voyage.cooperation),
+      [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: () => void cancelNow() },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const checkRefund = async () => {
+    track(ANALYTICS.refundTicekt);
+    const token = await currentToken();
+    if (!token) return;
+    dispatch({ type: 'refundCheckStarted' });
+    const result = await call('/findRefundFee', { token, orderNo: order.orderNo });
+    dispatch({ type: 'refundCheckEnded' });
+    if (!result.ok) return toast.show('网络错误');
+    const fees = result.answer.findRefundFeeRs;
+    if (fees?.success) navigation.navigate('RefundApply', { refundInfo: order, pageId: 'orderDetail' });
+    else
+      showAlert('提示', fees?.publicResponse?.responseMsg ?? result.answer.errorMsg ?? '', [
+        { text: '确定' },
+      ]);
+  };
+
+  const pay = () => {
+    track(ANALYTICS.immediatelyPaymentDetail);
+    navigation.navigate('OrderPay', {
+      orderPayInfo: orderPayInfoFrom(order, 'orderDetail'),
+      pageId: 'orderDetail',
+    });
+  };
+
+  const bookAgain = () => {
+    track(ANALYTICS.anotherSingleDetail);
+    navigation.navigate('ShipList', searchAgain(voyage, voyage.departDateStr, Date.now()));
+  };
+
+  const openRules = () => {
+    track(ANALYTICS.refundNotice2);
+    const url = `${settings().DOCUMENT_HOST}/water/rules/shiprules-${voyage.cooperation}.html`;
+    navigation.navigate('MyWebView', { params: { url, path: 'OrderDetail' } });
+  };
+
+  const onPassengerBadge = (ticket: PassengerTicketInfo) => {
+    if (ticket.electronType === '1') navigation.navigate('InvoiceDown', { orderInfo: ticket });
+    else if (ticket.electronType === '4')
+      showAlert('提示', '您的开票申请已受理，请耐心等待!', [{ text: '确定' }]);
+  };
+
+  const openPassengerTicket = (ticket: PassengerTicketInfo) => {
+    track(ANALYTICS.e_ticket_ship);
+    navigation.navigate('ETicketShip', {
+      orderInfo: { ...ticket, ticketType: 'KP', shipName: voyage.shipName },
+    });
+  };
+
+  const openCarTicket = (ticket: CarTicketInfo) => {
+    track(ANALYTICS.e_ticket_ship);
+    navigation.navigate('ETicketShip', {
+      orderInfo: { ...ticket, ticketType: 'CP', shipName: voyage.shipName },
+    });
+  };
+
+  const closePriceDetail = () => {
+    dispatch({ type: 'priceDetailClosed' });
+    track(ANALYTICS.priceDetail);
+  };
+
+  const { left, right } = orderActions(order.orderStatus, state.refundable);
+  const passengers = voyage.paxInfos ?? [];
+  const vehicles = voyage.carxInfos ?? [];
+  const leftPress = left === 'cancel' ? askToCancel : () => void checkRefund();
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <StatusBand
+          order={order}
+          countdownText={countdown.tick?.text ?? ''}
+          onPriceDetail={() => dispatch({ type: 'priceDetailOpened' })}
+        />
+        <VoyageCard voyage={voyage} onRules={openRules} />
+        {state.refundable ? <RefundDeadline departDateStr={voyage.departDateStr} /> : null}
+        <PickUpCard
+          order={order}
+          voyage={voyage}
+          folded={state.folded.pickUp}
+          onFold={() => dispatch({ type: 'sectionFolded', section: 'pickUp' })}
+          onMap={(port) => navigation.navigate('Maps', { maps: port })}
+          onDial={(phone) => void system.dial(phone)}
+        />
+        {passengers.length > 0 ? (
+          <PassengersCard
+            passengers={passengers}
+            orderStatus={order.orderStatus}
+            folded={state.folded.passengers}
+            onFold={() => dispatch({ type: 'sectionFolded', section: 'passengers' })}
+            onBadge={onPassengerBadge}
+            onTicket={openPassengerTicket}
+          />
+        ) : null}
+        {vehicles.length > 0 ? (
+          <VehiclesCard
+            vehicles={vehicles}
+            voyage={voyage}
+            orderStatus={order.orderStatus}
+            folded={state.folded.vehicles}
+            onFold={() => dispatch({ type: 'sectionFolded', section: 'vehicles' })}
+            onTicket={openCarTicket}
+          />
+        ) : null}
+        <OrderInfoCard
+          order={order}
+          onInvoice={
+            invoicingPossible(voyage)
+              ? () => navigation.navigate('ShipInvoicePage', { passengerList: invoiceTickets(voyage) })
+              : undefined
+          }
+        />
+      </ScrollView>
+      <SafeAreaView edges={['bottom']} style={styles.bar}>
+        {left ? (
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.barButton, left === 'refund' ? styles.blue : styles.grey]}
+            onPress={leftPress}
+          >
+            <Text style={styles.barText}>{ACTION_LABELS[left]}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.barButton, left ? styles.orange : styles.blue]}
+          onPress={right === 'pay' ? pay : bookAgain}
+        >
+          <Text style={styles.barText}>{ACTION_LABELS[right]}</Text>
+        </Pressable>
+      </SafeAreaView>
+      <PriceDialog visible={state.priceOpen} order={order} voyage={voyage} onClose={closePriceDetail} />
+      {state.checkingRefund ? (
+        <View style={styles.busy}>
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="正在查询退票" />
+        </View>
+      ) : null}
+      {loading.overlay}
+      {toast.view}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { paddingBottom: scaleSize(20) },
+  bar: { flexDirection: 'row', backgroundColor: colors.surface },
+  barButton: { flex: 1, height: scaleSize(48), alignItems: 'center', justifyContent: 'center' },
+  blue: { backgroundColor: colors.primary },
+  grey: { backgroundColor: colors.disabled },
+  orange: { backgroundColor: colors.action },
+  barText: { fontSize: setSpText(16), color: colors.white },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -156,8 +156,9 @@ export class Wire {
     method: 'GET' | 'POST',
     path: string,
     body?: object,
+    route = path.split('?')[0],
   ): Promise<T | null> {
-    const name = `${method} /sandbox${path.split('?')[0]}`;
+    const name = `${method} /sandbox${route}`;
     const sent = await this.send(name, `/sandbox${path}`, {
       method,
       ...(body ? { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) } : {}),

@@ -5,7 +5,8 @@
  */
 import { BackHandler, Linking, Platform, ToastAndroid } from 'react-native';
 
-const PHONE_NUMBER = /^\+?\d[\d-]{1,30}$/;
+// Digits with the separators a number is written with; nothing that could end the number and go on.
+const PHONE_NUMBER = /^\+?[\d\s().-]{3,40}$/;
 const WEB_ADDRESS = /^https?:\/\//i;
 
 async function openWithSystem(url: string): Promise<boolean> {
@@ -20,8 +21,8 @@ async function openWithSystem(url: string): Promise<boolean> {
 export const system = {
   /** Opens the dialler with the number; anything but a phone number is not dialled. */
   dial(phone: string): Promise<boolean> {
-    if (!PHONE_NUMBER.test(phone)) return Promise.resolve(false);
-    return openWithSystem(`tel:${phone}`);
+    if (!PHONE_NUMBER.test(phone) || !/\d{3}/.test(phone.replace(/\D/g, ''))) return Promise.resolve(false);
+    return openWithSystem(`tel:${phone.replace(/\s/g, '')}`);
   },
   /**
    * Opens a web address (an invoice PDF, say) in the system browser. Addresses come from the

@@ -11,6 +11,7 @@ describe('the dialler and the address opener', () => {
     ['dials a number', () => system.dial('4004627344'), 'tel:4004627344'],
     ['dials a grouped number', () => system.dial('400-462-7344'), 'tel:400-462-7344'],
     ['dials an international number', () => system.dial('+8641188888888'), 'tel:+8641188888888'],
+    ['dials a number written with spaces', () => system.dial('(0411) 8888 8888'), 'tel:(0411)88888888'],
     [
       'opens an https address',
       () => system.openUrl('https://docs.example/invoice/1.pdf'),
@@ -29,6 +30,7 @@ describe('the dialler and the address opener', () => {
   it.each([
     ['a number with something after it', () => system.dial('4004627344;sms:1')],
     ['an empty number', () => system.dial('')],
+    ['separators without a number', () => system.dial('-- ()')],
     ['a script address', () => system.openUrl('javascript:alert(1)')],
     ["another app's scheme", () => system.openUrl('weixin://dl/pay')],
     ['a file', () => system.openUrl('file:///etc/passwd')],

@@ -53,7 +53,8 @@ describe('the update server', () => {
 
   test('refuses unknown deployment keys and malformed offers', async () => {
     await offer({});
-    for (const query of [{}, { deploymentKey: 'x'.repeat(64) }]) {
+    const strangers: Record<string, string>[] = [{}, { deploymentKey: 'x'.repeat(64) }];
+    for (const query of strangers) {
       assert.equal((await check(query)).status, 403);
     }
     const bad = [

@@ -68,7 +68,11 @@ function parseRequestText(form: OperationForm, text: string, key: string): unkno
   const opened = openText(text, key);
   if (opened === null) throw new BadRequest('the envelope does not open');
   try {
-    // JSON5 reads both the JSON requests and the single-quoted texts some account screens write.
+    return JSON.parse(opened);
+  } catch {
+    // Some account screens write single-quoted texts, which JSON5 reads; plain JSON is far quicker to parse.
+  }
+  try {
     return JSON5.parse(opened);
   } catch {
     throw new BadRequest('the request is not JSON');

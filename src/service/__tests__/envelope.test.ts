@@ -1,12 +1,11 @@
 import { md5 as plainMd5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64 } from '@scure/base';
 
 import { EnvelopeError, md5, open, seal, singleQuoted } from '../envelope';
 
 const KEY = 'TestKey-0123456!';
 
-const cipherLength = (text: string) => base64.decode(seal(text, KEY)).length;
+const cipherLength = (text: string) => Buffer.from(seal(text, KEY), 'base64').length;
 
 describe('the sealed text', () => {
   it('opens to the text it was sealed from', () => {
@@ -33,7 +32,7 @@ describe('the sealed text', () => {
 
   it.each([
     ['not Base64', '@@@@'],
-    ['not whole blocks', base64.encode(new Uint8Array(15))],
+    ['not whole blocks', Buffer.alloc(15).toString('base64')],
     ['empty', ''],
     ['sealed under another key', seal('abc', 'AnotherKey-01234')],
     ['a damaged block', seal('abc', KEY).replace(/^./, (c) => (c === 'A' ? 'B' : 'A'))],

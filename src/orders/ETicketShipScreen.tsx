@@ -203,8 +203,15 @@ const styles = StyleSheet.create({
   lineLabel: { fontSize: setSpText(14), color: colors.textSecondary },
   lineValue: { flex: 1, fontSize: setSpText(14), color: colors.text },
   columns: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: scaleSize(8), paddingHorizontal: scaleSize(4) },
-  wideCell: { flex: 2 },
+  // Widths in thirds, so that the dividers of every row line up.
+  cell: {
+    width: '33.3333%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: scaleSize(8),
+    paddingHorizontal: scaleSize(4),
+  },
+  wideCell: { width: '66.6667%' },
   cellEdge: { borderRightWidth: 1, borderRightColor: TABLE_LINE },
   cellLabel: { fontSize: setSpText(13), color: colors.textSecondary },
   cellValue: { marginTop: scaleSize(4), fontSize: setSpText(14), color: colors.text, textAlign: 'center' },

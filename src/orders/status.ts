@@ -9,7 +9,8 @@ export interface BadgeLook {
 
 const ORANGE = { background: '#ffeada', color: '#ff5400' };
 const GREY = { background: '#f2f2f2', color: '#a9a9a9' };
-const GREEN = { background: '#ecf5e5', color: '#82bf50' };
+/** Green: done, issued, in order. */
+export const GREEN = { background: '#ecf5e5', color: '#82bf50' };
 
 const ORDER_BADGES: Record<string, BadgeLook> = {
   '10050': { text: '等待支付', ...ORANGE },

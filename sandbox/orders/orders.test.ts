@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { DOCUMENTS_DIR } from '../core/server';
 import { startTestService, type TestService } from '../testing';
+import { ONLINE_REFUND_CUTOFF_MS, stepsFor } from './refunds';
 
 let service: TestService;
 let mobileSerial = 0;
@@ -261,6 +265,30 @@ describe('one account’s orders are invisible to another', () => {
 });
 
 describe('refunds', () => {
+  test('the fee steps are the ones each operator publishes in its ticket rules', () => {
+    const rulesDir = join(DOCUMENTS_DIR, 'water', 'rules');
+    const unit = { 小时: 3600_000, 分钟: 60_000 } as Record<string, number>;
+    const files = readdirSync(rulesDir).filter((name) => /^shiprules-\d+\.html$/.test(name));
+    assert.ok(files.length > 0);
+    for (const file of files) {
+      const html = readFileSync(join(rulesDir, file), 'utf8');
+      const published = [
+        ...html.matchAll(/<td>(\d+)(小时|分钟)及以上[^<]*<\/td><td>票价的(\d+)%<\/td>/g),
+      ].map(([, amount, span, percent]) => ({
+        before: Number(amount) * unit[span],
+        percent: Number(percent),
+      }));
+      const code = file.slice('shiprules-'.length, -'.html'.length);
+      assert.deepEqual(stepsFor(code), published, file);
+      assert.equal(
+        published.at(-1)?.before,
+        ONLINE_REFUND_CUTOFF_MS,
+        `${file}: online refunds close 30 minutes ahead`,
+      );
+      assert.match(html, /不足30分钟<\/td><td>停止线上退票/, file);
+    }
+  });
+
   async function feeRecord(token: string, orderNo: string) {
     return (await service.call('/findRefundFee', { token, orderNo })).answer.findRefundFeeRs;
   }

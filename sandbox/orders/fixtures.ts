@@ -11,6 +11,7 @@
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { createUser, mobileField, userByMobile } from '../account/users';
 import { issueToken } from '../core/accounts';
 import { fieldsOf, textField } from '../core/answers';
 import type { Context } from '../core/module';
@@ -50,14 +51,7 @@ function wholeNumber(
 }
 
 function accountOf(context: Context, mobile: string): number {
-  const known = context.db.prepare('SELECT id FROM users WHERE mobile = ?').pluck().get(mobile) as
-    number | undefined;
-  if (known !== undefined) return known;
-  return Number(
-    context.db
-      .prepare('INSERT INTO users (mobile, created_at) VALUES (?, ?)')
-      .run(mobile, context.clock.now()).lastInsertRowid,
-  );
+  return userByMobile(context, mobile)?.id ?? createUser(context, mobile, null);
 }
 
 function chooseVoyage(context: Context, fields: Record<string, unknown>, passengers: number, car: boolean) {
@@ -89,8 +83,8 @@ function chooseVoyage(context: Context, fields: Record<string, unknown>, passeng
 
 function createFixtureOrder(context: Context, body: unknown) {
   const fields = fieldsOf(body);
-  const mobile = textField(fields, 'mobile', 11);
-  if (!mobile || !/^1\d{10}$/.test(mobile)) throw new FixtureError('mobile must be 11 digits');
+  const mobile = mobileField(fields, 'mobile');
+  if (!mobile) throw new FixtureError('mobile must be a phone number');
   const ageSeconds = wholeNumber(fields, 'ageSeconds', 0, 3600 * 24 * 60, 0);
   const passengerCount = wholeNumber(fields, 'passengers', 0, 5, 1);
   const car = fields.car === true;

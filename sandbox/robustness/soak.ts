@@ -82,7 +82,7 @@ const ticketKey = (voyage: Voyage): TicketInfoRequest => ({
 const voyageKey = ({ boatName: _, ...key }: TicketInfoRequest): VoyageKey => key;
 
 /** A resident identity number born 1960 to 1999, its check character found by the app's own check. */
-function identityNumber(random: Random): string {
+export function identityNumber(random: Random): string {
   const born = `${random.int(1960, 1999)}${String(random.int(1, 12)).padStart(2, '0')}${String(random.int(1, 28)).padStart(2, '0')}`;
   const first17 = `110105${born}${String(random.int(0, 999)).padStart(3, '0')}`;
   return [...'0123456789X'].map((check) => first17 + check).find((number) => IdentityCodeValid(number))!;

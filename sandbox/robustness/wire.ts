@@ -109,9 +109,9 @@ export class Wire {
     );
   }
 
-  /** Posts any body to a service address, for requests no app would make; tallied under `name`. */
+  /** Posts any body to a service address, for requests no app would make; read and tallied as the operation `name`. */
   async raw(name: string, url: string, init: RequestInit): Promise<Reply<unknown>> {
-    return this.answer(name, await this.send(name, url, init), 'json');
+    return this.answer(name, await this.send(name, url, init));
   }
 
   private answer<A>(

@@ -1,5 +1,6 @@
 import { hiddenHeader, ownBackHeader, standardHeader } from '../app/header';
 import { screen } from '../app/screenEntry';
+import { scrollsWithin } from '../search/screens';
 import { AboutUsScreen } from './AboutUsScreen';
 import { BindPhoneScreen } from './BindPhoneScreen';
 import { DelUserScreen } from './DelUserScreen';
@@ -33,5 +34,9 @@ export const accountScreens = [
   screen({ name: 'ModifyPhone', component: ModifyPhoneScreen, options: standardHeader('修改手机') }),
   screen({ name: 'DelUser', component: DelUserScreen, options: standardHeader('身份验证') }),
   screen({ name: 'AboutUs', component: AboutUsScreen, options: standardHeader('关于我们') }),
-  screen({ name: 'MyWebView', component: MyWebViewScreen, options: ownBackHeader('') }),
+  screen({
+    name: 'MyWebView',
+    component: MyWebViewScreen,
+    options: { ...ownBackHeader(''), ...scrollsWithin },
+  }),
 ];

@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flexGrow: 1 },
   card: {
-    marginTop: -scaleSize(14),
+    marginTop: scaleSize(12),
     marginHorizontal: scaleSize(12),
     paddingHorizontal: scaleSize(16),
     paddingBottom: scaleSize(12),

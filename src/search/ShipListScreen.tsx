@@ -257,7 +257,7 @@ function VoyageList({
 
   return (
     <View style={styles.page}>
-      <View style={styles.filterBar}>
+      <View style={styles.filterBar} testID="filter-bar">
         {FILTER_LABELS.map(([name, label, event]) => {
           const color = state.openPanel === name ? colors.primary : colors.idle;
           return (
@@ -273,18 +273,23 @@ function VoyageList({
           );
         })}
       </View>
-      {state.noNetwork ? (
-        <EmptyState
-          key="noNetwork"
-          showText="无网络,请检查网络连接后重新加载"
-          showIcon="noNetwork"
-          refreshTap={() => void loadDay(shownDay.current)}
-        />
-      ) : state.noShip ? (
-        <EmptyState key="noShip" showText="抱歉,没有搜索到相关航次..." showIcon="noShip" />
+      {state.noNetwork || state.noShip ? (
+        <View style={styles.list}>
+          {state.noNetwork ? (
+            <EmptyState
+              key="noNetwork"
+              showText="无网络,请检查网络连接后重新加载"
+              showIcon="noNetwork"
+              refreshTap={() => void loadDay(shownDay.current)}
+            />
+          ) : (
+            <EmptyState key="noShip" showText="抱歉,没有搜索到相关航次..." showIcon="noShip" />
+          )}
+        </View>
       ) : (
         <FlatList
           ref={list}
+          style={styles.list}
           data={state.shownVoyages}
           keyExtractor={(voyage) => voyage.planId}
           extraData={unfolded ?? tab}
@@ -370,6 +375,7 @@ const styles = StyleSheet.create({
   },
   filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   filterText: { fontSize: setSpText(14), marginRight: scaleSize(4) },
+  list: { flex: 1 },
   count: { textAlign: 'center', fontSize: setSpText(12), color: colors.grey, paddingVertical: scaleSize(14) },
   dayBar: {
     height: scaleSize(48),

@@ -23,15 +23,15 @@ export function HomeBanner({ width, height }: { width: number; height: number })
       </G>
       <Path d="M0 96 Q40 70 78 92 Q104 76 132 96 Z" fill="#3E9C5A" />
       <Path d="M22 96 Q52 80 84 96 Z" fill="#58B36F" />
-      <Path d="M250 96 Q290 62 334 90 Q356 80 375 88 V96 Z" fill="#3E9C5A" />
-      <Path d="M268 96 Q300 78 330 96 Z" fill="#6CC27F" />
+      <Path d="M150 96 Q178 72 212 92 Q222 86 236 96 Z" fill="#3E9C5A" />
+      <Path d="M160 96 Q184 82 206 96 Z" fill="#6CC27F" />
       <Rect x={0} y={94} width={375} height={46} fill="url(#sea)" />
       <G stroke="#7CC4FF" strokeWidth={1.6} strokeLinecap="round" fill="none" opacity={0.7}>
         <Path d="M20 112 q10 -4 20 0 t20 0" />
         <Path d="M300 118 q10 -4 20 0 t20 0" />
         <Path d="M120 130 q10 -4 20 0 t20 0 t20 0" />
       </G>
-      <G>
+      <G transform="translate(84 0)">
         <Path d="M200 110 q24 6 60 4" stroke="#FFFFFF" strokeWidth={2} opacity={0.6} fill="none" />
         <Path d="M138 96 H214 L204 112 H150 Z" fill="#FFFFFF" />
         <Path d="M150 112 H204 L200 116 H154 Z" fill="#D9463B" />

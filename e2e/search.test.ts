@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { addDays, dateLine, dateText } from '../src/search/dates';
+import { closeBrowser, startApp, type TestApp } from './harness';
+
+after(closeBrowser);
+
+const today = () => dateText(new Date());
+/** The calendar cell of a "YYYY-MM-DD" day: its label is year, month and day without leading zeros. */
+const dayLabel = (day: string) => day.split('-').map(Number).join('-');
+
+async function fixture(app: TestApp, path: string, body: object) {
+  const response = await fetch(`${app.baseUrl}/sandbox/search/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, await response.clone().text());
+  return (await response.json()) as { planId: string; departDate: string; departTime: string; boatName: string };
+}
+
+const voyageCards = (page: Page) => page.locator('[data-testid^="voyage-"]');
+
+async function chooseInCalendar(page: Page, day: string) {
+  await page.getByTestId('day-bar-date').click();
+  await page.getByText('选择日期').first().waitFor();
+  await page.getByLabel(dayLabel(day), { exact: true }).click();
+  await page.getByText(day, { exact: true }).waitFor();
+}
+
+async function openFilter(page: Page, label: string) {
+  await page.getByTestId('filter-bar').getByText(label, { exact: true }).click();
+  await page.getByTestId('filter-panel').waitFor();
+}
+
+test('the road from first launch to the booking form', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    // A voyage five days ahead in a known state, on the default route.
+    const ahead = addDays(today(), 5);
+    const known = await fixture(app, 'voyages', {
+      deptPort: '大连',
+      arrPort: '烟台',
+      departDate: ahead,
+      departTime: '07:15',
+    });
+    await fixture(app, `voyages/${known.planId}`, {
+      berths: [
+        { berthGradeId: '190502000001', surplusNum: 7 },
+        { berthGradeId: '190503000001', surplusNum: 0, berthSaleState: '0' },
+      ],
+    });
+
+    await app.open();
+    await page.getByText('用户协议与隐私政策').waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('search-consent');
+
+    // The privacy policy opens over the dialog, and leaving it brings the dialog back.
+    await page.getByText('《汀澜轮渡售票用户隐私政策》').click();
+    await page.getByText('隐私政策', { exact: true }).waitFor();
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('11、如何联系我们').first().waitFor();
+    await page.getByTestId('header-back').click();
+    await page.getByText('用户协议与隐私政策').waitFor();
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByText('用户协议与隐私政策').waitFor({ state: 'hidden' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('lauchFlag')), 'true');
+    await page.getByText('服务提供:汀澜轮渡集团股份有限公司').waitFor();
+    await page.getByText(dateLine(today())).waitFor();
+    await app.screenshot('search-home');
+
+    // Route selection: both lists from the service; a route from the full list becomes the search.
+    await page.getByTestId('home-departure').click();
+    await page.getByText('热门航线').waitFor();
+    await page.getByText('汀澜湾 - 长澜岛').waitFor();
+    await app.screenshot('search-route-selection');
+    await page.getByText('烟台 - 大连').click();
+    await page.getByTestId('home-departure').getByText('烟台').waitFor();
+    await page.getByLabel('交换出发到达港口').click();
+    await page.getByTestId('home-departure').getByText('大连').waitFor();
+
+    // The calendar: today, lunar dates, the chosen day back on the home page.
+    await page.getByTestId('home-date').click();
+    await page.getByText('今天', { exact: true }).waitFor();
+    await app.screenshot('search-calendar');
+    await page.getByLabel(dayLabel(ahead), { exact: true }).click();
+    await page.getByText(dateLine(ahead)).waitFor();
+
+    await page.getByText('船票查询').click();
+    await page.getByTestId('filter-bar').waitFor();
+    await page.getByText(/^共找到\d+条符合条件的航次$/).waitFor();
+    const dayCount = await voyageCards(page).count();
+    assert.ok(dayCount >= 5);
+
+    // Filter by terminal and by time of day.
+    await openFilter(page, '出发港口');
+    await app.screenshot('search-filter-panel');
+    await page.getByTestId('filter-panel').getByText('大连湾码头').click();
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByTestId('filter-panel').waitFor({ state: 'hidden' });
+    const fromBay = await voyageCards(page).count();
+    assert.ok(fromBay > 0 && fromBay < dayCount);
+    for (const name of await voyageCards(page).allInnerTexts()) assert.match(name, /大连湾码头/);
+    await openFilter(page, '开船时间');
+    await page.getByText('18:00-23:59').click();
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByTestId('filter-panel').waitFor({ state: 'hidden' });
+    for (const text of await voyageCards(page).allInnerTexts()) assert.match(text, /^(18|19|2\d):/);
+    await openFilter(page, '开船时间');
+    await page.getByTestId('filter-panel').getByText('不限').click();
+    await page.getByText('确认', { exact: true }).click();
+    await openFilter(page, '出发港口');
+    await page.getByTestId('filter-panel').getByText('不限').click();
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByText(`共找到${dayCount}条符合条件的航次`).waitFor();
+
+    // Unfold the known voyage: its cabin classes with places left and the sold-out one.
+    const card = page.getByTestId(`voyage-${known.planId}`);
+    await card.getByText('07:15').click();
+    await card.getByText('(余7张)').waitFor();
+    await card.getByText('(余99+)').first().waitFor();
+    await card.getByTestId('berth-190503000001').getByText('售罄').waitFor();
+    await app.screenshot('search-voyage-unfolded');
+
+    // The detail view of a cabin class, then the booking form with the voyage.
+    await card.getByLabel('一等舱图片').click();
+    await page.getByTestId('seat-detail').waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('search-seat-detail');
+    await page.getByTestId('seat-detail').getByText('预订', { exact: true }).click();
+    await page.getByText('订单填写').first().waitFor();
+    await page.getByText(new RegExp(known.boatName)).filter({ visible: true }).first().waitFor();
+    const params = page.getByTestId('route-params');
+    if (await params.count()) {
+      const shown = JSON.parse(await params.innerText());
+      assert.equal(shown.type, '乘客预订');
+      assert.equal(shown.ship.planId, known.planId);
+      assert.equal(shown.ship.passengerInfo.berthGradeId, '190502000001');
+      assert.equal(shown.ship.infoAry.length, 5);
+    }
+  } finally {
+    await app.close();
+  }
+});
+
+test('the day bar stops at today and at today + 30, stopped voyages do not unfold, and the list survives the network', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    const stopped = await fixture(app, 'voyages', {
+      deptPort: '汀澜湾',
+      arrPort: '青屿岛',
+      departDate: addDays(today(), 1),
+      departTime: '05:05',
+      saleTicketState: '2',
+      saleCarState: '2',
+    });
+    const soon = await fixture(app, 'voyages', { deptPort: '汀澜湾', arrPort: '青屿岛', departInMinutes: 90 });
+    await app.open();
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByTestId('home-departure').click();
+    await page.getByText('汀澜湾 - 青屿岛').click();
+    await page.getByText('船票查询').click();
+    await page.getByTestId('filter-bar').waitFor();
+
+    await page.getByText('前一天').click();
+    await page.getByText('不能小于今天').waitFor();
+
+    // A voyage leaving within two hours asks before the booking form opens.
+    if (soon.departDate === today()) {
+      const card = page.getByTestId(`voyage-${soon.planId}`);
+      await card.getByText(soon.departTime).click();
+      await card.getByText('预订', { exact: true }).first().click();
+      await page.getByText('该航次距离发船时间不足两小时，是否继续？').waitFor();
+      await page.getByRole('button', { name: '取消' }).click();
+      await page.getByText('该航次距离发船时间不足两小时，是否继续？').waitFor({ state: 'hidden' });
+    }
+
+    await page.getByText('后一天').click();
+    const stoppedCard = page.getByTestId(`voyage-${stopped.planId}`);
+    await stoppedCard.getByLabel('停售').waitFor();
+    await stoppedCard.getByText('05:05').click();
+    await page.getByText('该航线已停售,请选择其他航线').waitFor();
+    assert.equal(await stoppedCard.getByText('乘客预定').count(), 0);
+
+    await chooseInCalendar(page, addDays(today(), 29));
+    await page.getByText('后一天').click();
+    await page.getByText(addDays(today(), 30), { exact: true }).waitFor();
+    await page.getByText('后一天').click();
+    await page.getByText('预定日期不能超过30天').waitFor();
+    assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('selectDate') ?? 'null')), addDays(today(), 30));
+
+    // Pictures still loading when the service stops would fail; let the page settle first.
+    await page.waitForLoadState('networkidle');
+    await app.stopService();
+    await page.getByText('前一天').click();
+    await page.getByText('无网络,请检查网络连接后重新加载').waitFor();
+    await app.screenshot('search-no-network');
+    await app.startService();
+    await page.getByText('刷新', { exact: true }).click();
+    await page.getByText(/^共找到\d+条符合条件的航次$/).waitFor();
+    await page.getByText(addDays(today(), 29), { exact: true }).waitFor();
+  } finally {
+    await app.close();
+  }
+});

@@ -12,7 +12,7 @@ import {
   temporaryDatabase,
 } from './process';
 import { prepareArena, runSoak } from './soak';
-import { OUTCOMES, tallyTable, Wire } from './wire';
+import { OUTCOMES, refusalLines, tallyTable, Wire } from './wire';
 
 const SECONDS = Number(process.env.SOAK_SECONDS ?? 8);
 const CLIENTS = Number(process.env.SOAK_CLIENTS ?? 40);
@@ -53,7 +53,7 @@ test('a service killed in the middle of the traffic starts again on its database
         `answers, with ${ordersAtKill} orders written; violations as the crash left the file: ` +
         `${asTheCrashLeftIt.length}, after the restart and the rest of the run: ${afterRestart.length}; ` +
         `orders booked after the restart: ${bookingsAfterRestart}; ${report.rounds} rounds in all\n` +
-        tallyTable(wire.tallies),
+        `${tallyTable(wire.tallies)}\nrefusals:\n${refusalLines(wire)}`,
     );
 
     assert.deepEqual(asTheCrashLeftIt, []);

@@ -31,20 +31,24 @@ export type Reply<A> =
 const REQUEST_TIMEOUT_MS = 20_000;
 const TRANSPORT_PAUSE_MS = 100;
 
-/** Whether an answer object is a refusal: `success` false, or an order result that was not done. */
-function isRefusal(answer: unknown): boolean {
-  if (answer === null || typeof answer !== 'object') return false;
+/** The message of a refusal (`success` false, or an order result that was not done); null when carried out. */
+function refusalMessage(answer: unknown): string | null {
+  if (answer === null || typeof answer !== 'object') return null;
   const record = answer as Record<string, unknown>;
-  if (record.success === false) return true;
-  return Object.values(record).some((value) => {
-    const code = (value as { publicResponse?: { responseCode?: unknown } } | null)?.publicResponse
-      ?.responseCode;
-    return code !== undefined && code !== '10000';
-  });
+  if (record.success === false) return String(record.errorMsg ?? '');
+  for (const value of Object.values(record)) {
+    const result = (value as { publicResponse?: { responseCode?: unknown; responseMsg?: unknown } } | null)
+      ?.publicResponse;
+    if (result?.responseCode !== undefined && result.responseCode !== '10000')
+      return String(result.responseMsg ?? '');
+  }
+  return null;
 }
 
 export class Wire {
   readonly tallies = new Map<string, Tally>();
+  /** How often each operation was refused with each message. */
+  readonly refusals = new Map<string, Map<string, number>>();
 
   constructor(
     readonly baseUrl: string,
@@ -146,8 +150,14 @@ export class Wire {
         return { outcome: 'unreadable', status, body: body.slice(0, 200) };
       }
     }
-    const outcome = isRefusal(answer) ? 'refused' : 'accepted';
+    const refused = refusalMessage(answer);
+    const outcome = refused === null ? 'accepted' : 'refused';
     this.count(name, outcome);
+    if (refused !== null) {
+      const messages = this.refusals.get(name) ?? new Map<string, number>();
+      messages.set(refused, (messages.get(refused) ?? 0) + 1);
+      this.refusals.set(name, messages);
+    }
     return { outcome, status: 200, answer: answer as A };
   }
 
@@ -181,6 +191,21 @@ function formOf(content: string): FormData {
   const form = new FormData();
   form.append('content', content);
   return form;
+}
+
+/** The refusals by operation and message, most frequent first. */
+export function refusalLines(wire: Wire): string {
+  return [...wire.refusals]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(
+      ([name, messages]) =>
+        `${name}: ` +
+        [...messages]
+          .sort((a, b) => b[1] - a[1])
+          .map(([message, count]) => `${count} × ${message || '(no message)'}`)
+          .join('; '),
+    )
+    .join('\n');
 }
 
 /** The tallies as a table: one row per operation, a column per kind, and the totals. */

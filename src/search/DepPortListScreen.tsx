@@ -20,7 +20,8 @@ import { call } from '../service/client';
 import { send } from '../service/events';
 import { MySorage } from '../service/store';
 import type { Route, SearchHistory } from '../service/storeKeys';
-import { CLEAR_HISTORY, historyCellText } from './history';
+import { CLEAR_HISTORY } from './history';
+import { HistoryCells } from './HistoryCells';
 
 const routeText = (route: Route) => `${route.deptPort}-${route.arrPort}`;
 /** Three hot routes to a row, with equal gaps around them. */
@@ -89,20 +90,12 @@ export function DepPortListScreen({ navigation, route }: ScreenProps<'DepPortLis
               <Icon name="shijian" color={colors.grey} size={15} />
             </View>
             <View style={styles.historyCells}>
-              {history.map((entry) => (
-                <Pressable
-                  key={historyCellText(entry)}
-                  style={styles.historyCell}
-                  onPress={() => choose(entry)}
-                >
-                  <Text
-                    style={[styles.historyText, entry === CLEAR_HISTORY && styles.clearText]}
-                    numberOfLines={1}
-                  >
-                    {historyCellText(entry)}
-                  </Text>
-                </Pressable>
-              ))}
+              <HistoryCells
+                history={history}
+                cellWidth={screenW / 4}
+                fontSize={setSpText(13)}
+                onChoose={choose}
+              />
             </View>
           </View>
         ) : null}
@@ -147,9 +140,6 @@ const styles = StyleSheet.create({
   },
   clock: { width: scaleSize(24), justifyContent: 'center' },
   historyCells: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
-  historyCell: { width: screenW / 4, height: 25, justifyContent: 'center' },
-  historyText: { fontSize: setSpText(13), color: colors.textSecondary },
-  clearText: { color: colors.grey },
   heading: {
     fontSize: setSpText(15),
     color: colors.ink,

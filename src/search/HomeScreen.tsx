@@ -23,7 +23,8 @@ import { Carousel } from './Carousel';
 import { ConsentDialog } from './ConsentDialog';
 import { dateLine, dateText, futureTravelDate } from './dates';
 import { documentUrl, type HostedDocument } from './documents';
-import { CLEAR_HISTORY, historyAfterSearch, historyCellText } from './history';
+import { CLEAR_HISTORY, historyAfterSearch } from './history';
+import { HistoryCells } from './HistoryCells';
 import { HomeBanner } from './pictures/HomeBanner';
 
 export const DEFAULT_ROUTE: Route = { deptPort: '大连', arrPort: '烟台' };
@@ -209,20 +210,12 @@ export function HomeScreen() {
           </Pressable>
           {history.length > 0 ? (
             <View style={styles.history} testID="home-history">
-              {history.map((entry) => (
-                <Pressable
-                  key={historyCellText(entry)}
-                  style={styles.historyCell}
-                  onPress={() => tapHistory(entry)}
-                >
-                  <Text
-                    style={[styles.historyText, entry === CLEAR_HISTORY && styles.clearText]}
-                    numberOfLines={1}
-                  >
-                    {historyCellText(entry)}
-                  </Text>
-                </Pressable>
-              ))}
+              <HistoryCells
+                history={history}
+                cellWidth="33.3%"
+                fontSize={setSpText2(13)}
+                onChoose={tapHistory}
+              />
             </View>
           ) : null}
         </View>
@@ -295,9 +288,6 @@ const styles = StyleSheet.create({
   },
   searchText: { color: colors.white, fontSize: setSpText2(17), fontWeight: '600', letterSpacing: 2 },
   history: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scaleSize(12) },
-  historyCell: { width: '33.3%', paddingVertical: scaleSize(6), paddingRight: scaleSize(6) },
-  historyText: { fontSize: setSpText2(13), color: colors.textSecondary },
-  clearText: { color: colors.grey },
   filler: { flexGrow: 1, minHeight: scaleSize(24) },
   footer: {
     textAlign: 'center',

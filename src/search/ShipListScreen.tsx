@@ -27,7 +27,7 @@ import { MySorage } from '../service/store';
 import { dateText, type DayMove, nextDay, previousDay } from './dates';
 import { FilterPanel } from './FilterPanel';
 import { type FilterPanel as Panel, withoutExcluded } from './filters';
-import type { VoyageSearch } from './routes';
+import type { ShipListParams, VoyageSearch } from './routes';
 import { SeatDetailView } from './SeatDetailView';
 import { initialShipListState, optionsOf, shipListReducer } from './shipListState';
 import {
@@ -59,19 +59,19 @@ const FILTER_LABELS: [Panel, string, (typeof ANALYTICS)['depStation' | 'arrStati
 export function ShipListScreen({ navigation, route }: ScreenProps<'ShipList'>) {
   const search = route.params?.params;
   return search ? (
-    <VoyageList search={search} navigation={navigation} />
+    <VoyageList search={search} pageId={route.params?.pageId ?? 'shipList'} navigation={navigation} />
   ) : (
     <EmptyState showText="抱歉,没有搜索到相关航次..." showIcon="noShip" />
   );
 }
 
-function VoyageList({
-  search,
-  navigation,
-}: {
+interface VoyageListProps {
   search: VoyageSearch;
+  pageId: ShipListParams['pageId'];
   navigation: ScreenProps<'ShipList'>['navigation'];
-}) {
+}
+
+function VoyageList({ search, pageId, navigation }: VoyageListProps) {
   const [state, dispatch] = useReducer(shipListReducer, search.checkDay, initialShipListState);
   const [drawnPanel, setDrawnPanel] = useState<Panel>('dep');
   const loading = useLoading();
@@ -83,7 +83,7 @@ function VoyageList({
   const panelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useOwnBack(() => {
-    send('shipList');
+    send(pageId);
     navigation.goBack();
   });
 

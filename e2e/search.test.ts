@@ -18,7 +18,12 @@ async function fixture(app: TestApp, path: string, body: object) {
     body: JSON.stringify(body),
   });
   assert.equal(response.status, 200, await response.clone().text());
-  return (await response.json()) as { planId: string; departDate: string; departTime: string; boatName: string };
+  return (await response.json()) as {
+    planId: string;
+    departDate: string;
+    departTime: string;
+    boatName: string;
+  };
 }
 
 const voyageCards = (page: Page) => page.locator('[data-testid^="voyage-"]');
@@ -159,7 +164,11 @@ test('the day bar stops at today and at today + 30, stopped voyages do not unfol
       saleTicketState: '2',
       saleCarState: '2',
     });
-    const soon = await fixture(app, 'voyages', { deptPort: '汀澜湾', arrPort: '青屿岛', departInMinutes: 90 });
+    const soon = await fixture(app, 'voyages', {
+      deptPort: '汀澜湾',
+      arrPort: '青屿岛',
+      departInMinutes: 90,
+    });
     await app.open();
     await page.getByText('同意', { exact: true }).click();
     await page.getByTestId('home-departure').click();
@@ -192,7 +201,10 @@ test('the day bar stops at today and at today + 30, stopped voyages do not unfol
     await page.getByText(addDays(today(), 30), { exact: true }).waitFor();
     await page.getByText('后一天').click();
     await page.getByText('预定日期不能超过30天').waitFor();
-    assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('selectDate') ?? 'null')), addDays(today(), 30));
+    assert.equal(
+      await page.evaluate(() => JSON.parse(localStorage.getItem('selectDate') ?? 'null')),
+      addDays(today(), 30),
+    );
 
     // Pictures still loading when the service stops would fail; let the page settle first.
     await page.waitForLoadState('networkidle');

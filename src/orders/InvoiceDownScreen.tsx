@@ -61,7 +61,7 @@ function Perforation() {
   return (
     <View style={styles.perforation}>
       <View style={styles.dashes}>
-        <DashedLine color="#C9D4E0" />
+        <DashedLine color="#A9BACC" />
       </View>
       <Svg width={NOTCH * 2} height={NOTCH * 2} style={[styles.notch, { left: -NOTCH }]}>
         <Circle cx={NOTCH} cy={NOTCH} r={NOTCH} fill={colors.primary} />

@@ -23,6 +23,9 @@ const WATER = '#AFD3E6';
 const LAND = '#F3EFE4';
 const COAST = '#8DB3C9';
 const PIN_HEIGHT = 34;
+/** The overview in the corner shows the region six levels out, so a port is found even off the coast. */
+const OVERVIEW_SIZE = 104;
+const OVERVIEW_LEVELS_OUT = 6;
 /** Land reaching this far past the edges is cut there, so the stroke of the cut never shows. */
 const CLIP_MARGIN = 8;
 
@@ -83,6 +86,45 @@ function MarkerBubble({ marker, at, mapHeight }: { marker: MapMarker; at: Point;
   );
 }
 
+function Overview({
+  land,
+  centre,
+  zoom,
+}: {
+  land: readonly LandPolygon[];
+  centre: MapArea['centre'];
+  zoom: number;
+}) {
+  const area = useMemo(
+    () => ({
+      centre,
+      zoom: Math.max(3, zoom - OVERVIEW_LEVELS_OUT),
+      width: OVERVIEW_SIZE,
+      height: OVERVIEW_SIZE,
+    }),
+    [centre, zoom],
+  );
+  const paths = useMemo(() => landPaths(land, area), [land, area]);
+  const middle = OVERVIEW_SIZE / 2;
+  return (
+    <View
+      style={styles.overview}
+      pointerEvents="none"
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Svg width={OVERVIEW_SIZE} height={OVERVIEW_SIZE}>
+        <Rect x={0} y={0} width={OVERVIEW_SIZE} height={OVERVIEW_SIZE} fill={WATER} />
+        {paths.map((d, i) => (
+          <Path key={i} d={d} fill={LAND} fillRule="evenodd" stroke={COAST} strokeWidth={0.8} />
+        ))}
+        <Circle cx={middle} cy={middle} r={7} fill="rgba(230,0,0,0.18)" />
+        <Circle cx={middle} cy={middle} r={3.5} fill="#E60000" stroke="#FFFFFF" strokeWidth={1.2} />
+      </Svg>
+    </View>
+  );
+}
+
 export function PortMapView({ center, zoom, marker, style }: MapViewProps) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [land, setLand] = useState<LandPolygon[] | null>(null);
@@ -134,6 +176,7 @@ export function PortMapView({ center, zoom, marker, style }: MapViewProps) {
           )}
         </>
       )}
+      {area && land && land.length > 0 && <Overview land={land} centre={area.centre} zoom={area.zoom} />}
       {bar && (
         <View style={styles.scale} pointerEvents="none">
           <Text style={styles.scaleText}>{bar.label}</Text>
@@ -175,6 +218,21 @@ const styles = StyleSheet.create({
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
     borderTopColor: '#FFFFFF',
+  },
+  overview: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: OVERVIEW_SIZE + 4,
+    height: OVERVIEW_SIZE + 4,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
   },
   scale: { position: 'absolute', left: 12, bottom: 12 },
   scaleText: { fontSize: 11, color: '#333333', marginBottom: 2 },

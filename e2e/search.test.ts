@@ -216,6 +216,12 @@ test('the day bar stops at today and at today + 30, stopped voyages do not unfol
     await page.getByText('刷新', { exact: true }).click();
     await page.getByText(/^共找到\d+条符合条件的航次$/).waitFor();
     await page.getByText(addDays(today(), 29), { exact: true }).waitFor();
+
+    // Back home: the search is in the history, and the voyage list's last day is the travel date.
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('home-history').getByText('汀澜湾-青屿岛').waitFor();
+    await page.getByText(dateLine(addDays(today(), 29))).waitFor();
+    await app.screenshot('search-home-history');
   } finally {
     await app.close();
   }

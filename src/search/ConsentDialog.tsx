@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
     paddingTop: scaleSize(18),
     paddingBottom: scaleSize(10),
   },
-  scroller: { flex: 1 },
+  // The dialog focuses its text when it opens; a browser would ring it like a form field.
+  scroller: { flex: 1, outlineWidth: 0 },
   body: { paddingHorizontal: scaleSize(18), paddingBottom: scaleSize(12) },
   text: { fontSize: setSpText(13), lineHeight: setSpText(21), color: colors.textSecondary },
   paragraph: { marginVertical: scaleSize(6) },

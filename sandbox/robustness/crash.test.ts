@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { seededRandom } from '../core/random';
+import { buildWorld } from './fuzz';
 import { invariantViolations, placesBaseline } from './invariants';
 import {
   freePort,
@@ -35,8 +36,8 @@ test('a service killed in the middle of the traffic starts again on its database
     const baseline = placesBaseline(reader);
     const soak = runSoak({ wire, arena, clients: CLIENTS, seconds: SECONDS, seed: 2, mobilePrefix: '137' });
 
-    // Somewhere in the middle third of the run, while orders are being written.
-    const killAfterMs = Math.round(SECONDS * 1000 * (1 / 3 + seededRandom(SECONDS).next() / 3));
+    // In the middle of the run (40 to 60 per cent of it), while orders are being written.
+    const killAfterMs = Math.round(SECONDS * 1000 * (0.4 + seededRandom(SECONDS).next() * 0.2));
     await sleep(killAfterMs);
     await service.kill();
     const answersBeforeKill = answered(wire);
@@ -64,9 +65,8 @@ test('a service killed in the middle of the traffic starts again on its database
     );
     assert.equal(failures, 0, 'no server errors and no unreadable answers, before or after the crash');
     assert.ok(service.alive(), service.errors());
-    assert.ok(bookingsAfterRestart > 0, 'the restarted service took new orders');
-    const ports = await wire.call('/getAllPorts', null);
-    assert.equal(ports.outcome, 'accepted');
+    // It serves again: an account, passengers, a search, a fare, an order and a paid order, each carried out.
+    await buildWorld(wire, '13800000009', seededRandom(3));
   } finally {
     reader.close();
     await service.stop();

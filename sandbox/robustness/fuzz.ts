@@ -12,12 +12,12 @@ import { getBirthday } from '../../src/common/identity';
 import { initialVehicle } from '../../src/booking/vehicle';
 import { addDays, dateText } from '../../src/search/dates';
 import type { BookingRequest, UserPassenger } from '../../src/service/api/booking';
-import type { BerthInfo, TicketInfoRequest, Voyage } from '../../src/service/api/search';
+import type { BerthInfo, Voyage } from '../../src/service/api/search';
 import { md5, singleQuoted } from '../../src/service/envelope';
 import { OPERATIONS, type OperationPath, type RequestOf } from '../../src/service/operations';
 import { sealText } from '../core/envelope';
 import type { Random } from '../core/random';
-import { identityNumber } from './soak';
+import { identityNumber, ticketKey } from './soak';
 import type { Reply, Wire } from './wire';
 
 /** The size of an overlong text. */
@@ -88,7 +88,7 @@ export const WHOLE_KINDS: Record<string, (text: string) => string> = {
   // The later of two equal keys counts: a forged token in front of the real one changes nothing.
   'a forged token in front': (text) => `{"token":"forged",${text.slice(1)}`,
   'a forged token behind': (text) => `${text.slice(0, -1)}${text.length > 2 ? ',' : ''}"token":"forged"}`,
-  'comments around it': (text) => `/* ${'*/'.length} */ ${text} // end`,
+  'comments around it': (text) => `/* a comment */ ${text} // and another`,
   'nesting 20000 deep': () => `${'['.repeat(20_000)}${']'.repeat(20_000)}`,
   'an overlong extra field': (text) => `{"extra":"${'x'.repeat(OVERLONG)}",${text.slice(1)}`,
 };
@@ -140,16 +140,6 @@ export interface FuzzWorld {
   ticketNo: string;
   netTktNo: string;
 }
-
-const ticketKey = (voyage: Voyage): TicketInfoRequest => ({
-  departDate: voyage.departDate,
-  departTime: voyage.departTime,
-  endPortId: voyage.endPortId,
-  startPortId: voyage.startPortId,
-  planId: voyage.planId,
-  planOwen: voyage.planOwen,
-  boatName: voyage.boatName,
-});
 
 async function accepted<A>(reply: Promise<Reply<A>>, what: string): Promise<A> {
   const answered = await reply;

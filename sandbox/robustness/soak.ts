@@ -69,7 +69,8 @@ export interface SoakReport {
 const NAMES = ['王芳', '李强', '张敏', '刘洋', '陈静', '杨帆', '赵磊', '黄丽', '周杰', '吴婷'];
 const PROVINCES = '京津沪辽鲁粤浙闽';
 
-const ticketKey = (voyage: Voyage): TicketInfoRequest => ({
+/** The voyage fields the ticket requests repeat, as the voyage list sends them. */
+export const ticketKey = (voyage: Voyage): TicketInfoRequest => ({
   departDate: voyage.departDate,
   departTime: voyage.departTime,
   endPortId: voyage.endPortId,

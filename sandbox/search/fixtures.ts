@@ -16,7 +16,7 @@ import type { Context } from '../core/module';
 import { seededRandom } from '../core/random';
 import { PORTS, ROUTES, SHIP_KINDS } from './network';
 import { findVoyage } from './operations';
-import { insertVoyage, organisationId, voyageLayout } from './seed';
+import { FIXTURE_PLAN_PREFIX, insertVoyage, organisationId, voyageLayout } from './seed';
 
 const SALE_STATE = /^[12]$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -65,7 +65,7 @@ function createVoyage({ db, clock }: Context, body: unknown) {
   const terminal = (name: string) => PORTS.find((port) => port.name === name)!.terminals[0][0];
   const carriesVehicles = kind.deckSpaces > 0;
   const planOwen = route.operators[0];
-  const planId = `F${randomBytes(6).toString('hex')}`;
+  const planId = `${FIXTURE_PLAN_PREFIX}${randomBytes(6).toString('hex')}`;
   // Every class on sale with all its places; tests change them through the update route.
   const layout = voyageLayout(route, seededRandom(1), false);
   const cabins = layout.cabins.map((cabin) => ({

@@ -94,12 +94,20 @@ describe('the search operations', () => {
     const last = () => service.db.prepare('SELECT MAX(depart_date) FROM voyages').pluck().get();
     assert.equal(last(), addDays(TODAY, 30));
     const { answer: before } = await search(addDays(TODAY, 30));
+    // A test's voyage on a day not made yet does not stand in for that day's timetable.
+    await service.app.inject({
+      method: 'POST',
+      url: '/sandbox/search/voyages',
+      payload: { deptPort: '大连', arrPort: '烟台', departDate: addDays(TODAY, 32), departTime: '06:00' },
+      remoteAddress: '127.0.0.1',
+    });
     service.clock.advance(3 * 86_400_000);
     searchModule.onStart!(service.context);
     assert.equal(last(), addDays(TODAY, 33));
     const { answer: again } = await search(addDays(TODAY, 30));
     assert.deepEqual(again, before, 'a day once made does not change');
-    assert.ok(count('SELECT COUNT(*) FROM voyages WHERE depart_date = ?', addDays(TODAY, 33)) > 50);
+    for (const day of [addDays(TODAY, 32), addDays(TODAY, 33)])
+      assert.ok(count('SELECT COUNT(*) FROM voyages WHERE depart_date = ?', day) > 50, day);
     service.clock.set(NOW);
   });
 

@@ -246,16 +246,16 @@ function generateDay(db: Db, day: string, excludedOrgId: string): void {
   });
 }
 
-/** Adds the days from the last one in the timetable (or today) up to today + 30. */
+/** Fixture voyages (made by tests through the development routes) have ids of their own. */
+export const FIXTURE_PLAN_PREFIX = 'F';
+
+/** Makes every day from today to today + 30 that the timetable does not hold yet. */
 export function extendTimetable({ db, clock, settings }: Context): void {
   const today = dateText(new Date(clock.now()));
-  const last = db.prepare('SELECT MAX(depart_date) FROM voyages').pluck().get() as string | null;
-  let day = last && last >= today ? addDays(last, 1) : today;
   const until = lastBookableDay(today);
+  const made = db.prepare('SELECT 1 FROM voyages WHERE depart_date = ? AND plan_id NOT LIKE ? LIMIT 1');
   db.transaction(() => {
-    for (; day <= until; day = addDays(day, 1)) {
-      const exists = db.prepare('SELECT 1 FROM voyages WHERE depart_date = ? LIMIT 1').get(day);
-      if (!exists) generateDay(db, day, settings.EXCLUDED_ORG_ID);
-    }
+    for (let day = today; day <= until; day = addDays(day, 1))
+      if (!made.get(day, `${FIXTURE_PLAN_PREFIX}%`)) generateDay(db, day, settings.EXCLUDED_ORG_ID);
   })();
 }

@@ -199,6 +199,7 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
                 value={form.taxNumber}
                 placeholder="纳税人识别号"
                 autoCapitalize="characters"
+                maxLength={20}
                 onChangeText={(text) => dispatch({ type: 'typedTaxNumber', text })}
               />
             )}

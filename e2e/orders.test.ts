@@ -1,0 +1,243 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, startApp, type TestApp } from './harness';
+
+after(closeBrowser);
+
+const MOBILE = '13600136000';
+
+async function fixture<T>(app: TestApp, path: string, body: object): Promise<T> {
+  const response = await fetch(`${app.baseUrl}/sandbox${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await response.text();
+  assert.equal(response.status, 200, `${path}: ${text}`);
+  return JSON.parse(text) as T;
+}
+
+/** Opens the app with these values already in its store (the login token among them). */
+async function openWith(app: TestApp, values: Record<string, unknown>) {
+  await app.page.addInitScript(
+    (stored: Record<string, string>) => {
+      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+    },
+    Object.fromEntries(
+      Object.entries({ lauchFlag: true, ...values }).map(([k, v]) => [k, JSON.stringify(v)]),
+    ),
+  );
+  await app.open();
+}
+
+/** A screenshot once the icon font is in and the last fade is over. */
+async function shot(app: TestApp, name: string) {
+  await app.page.evaluate(() => document.fonts.ready);
+  await app.page.waitForTimeout(400);
+  await app.screenshot(name);
+}
+
+/** A logged-in account with orders made by the fixture, on the order tab. */
+async function openOrderTab(app: TestApp, ...orders: object[]) {
+  const made: { token: string; orderNo: string }[] = [];
+  for (const order of orders) made.push(await fixture(app, '/orders/fixture', { mobile: MOBILE, ...order }));
+  await openWith(app, { token: made.at(-1)!.token, username: MOBILE });
+  await app.page.getByRole('tab', { name: /订单/ }).click();
+  return made.map((order) => order.orderNo);
+}
+
+function tomorrow(): string {
+  const day = new Date(Date.now() + 24 * 3600 * 1000);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+/** Books one adult on tomorrow's 06:43 from 大连 to 汀澜湾 through the booking form, up to the payment screen. */
+async function bookToPayment(app: TestApp) {
+  const day = tomorrow();
+  await fixture(app, '/search/voyages', {
+    deptPort: '大连',
+    arrPort: '汀澜湾',
+    departDate: day,
+    departTime: '06:43',
+  });
+  const { token } = await fixture<{ token: string }>(app, '/booking/traveller', {
+    mobile: MOBILE,
+    passengers: [
+      {
+        passengerName: '张三',
+        idType: 'NI',
+        idNo: '11010519491231002X',
+        birthday: '1949-12-31',
+        mobile: '13912345678',
+        gender: 1,
+      },
+    ],
+  });
+  await openWith(app, {
+    token,
+    username: MOBILE,
+    selectCity: { deptPort: '大连', arrPort: '汀澜湾' },
+    selectDate: day,
+  });
+  const { page } = app;
+  await page.getByText('船票查询').click();
+  await page.getByText('06:43', { exact: true }).click();
+  await page.getByText('预订', { exact: true }).first().click();
+  await page.getByText('订单填写').first().waitFor();
+  await page.getByText('添加乘客').first().click();
+  const chooser = page.getByTestId('passenger-chooser');
+  await chooser.getByRole('checkbox', { name: '张三' }).click();
+  await chooser.getByText('确认').click();
+  await page.getByText('确认订单').click();
+  await page.getByText('订单支付').first().waitFor();
+  await page.getByText(/请在\d+分\d+秒内完成支付/).waitFor();
+}
+
+const lastOrder = (app: TestApp) =>
+  app.db.prepare('SELECT order_no, status FROM orders ORDER BY created_at DESC LIMIT 1').get() as {
+    order_no: string;
+    status: string;
+  };
+
+test('book, pay by WeChat in the sandbox cashier, open the order and find it under 待使用', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    await bookToPayment(app);
+    await shot(app, 'orders-payment');
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await page.getByTestId('cashier-sheet').getByText('确认付款').click();
+    await page.getByText('出票后将短信确认，若出票失败全额退款').waitFor();
+    await shot(app, 'orders-pay-success');
+    assert.equal(lastOrder(app).status, '10053');
+
+    await page.getByText('查看订单').click();
+    await page.getByText('订单详情').first().waitFor();
+    await page.getByText('请于发车前30分钟取票').waitFor();
+    await page.getByText('在线退票截止时间', { exact: false }).waitFor();
+    await shot(app, 'orders-detail-paid');
+
+    // The detail took the place of the payment pages: back leads to the voyage list, then home.
+    await page.getByTestId('header-back').last().click();
+    await page.getByText('前一天').waitFor();
+    await page.getByTestId('header-back').last().click();
+    await page.getByRole('tab', { name: /订单/ }).click();
+    await page.getByText('待使用', { exact: true }).click();
+    await page.getByTestId(`order-${lastOrder(app).order_no}`).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('leaving the payment of a booking just made lands on the order tab', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    await bookToPayment(app);
+    await page.getByTestId('header-back').last().click();
+    await page.getByText('您的订单还未支付完成，真的要离开么？').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('我的订单').first().waitFor();
+    await page
+      .getByTestId(`order-${lastOrder(app).order_no}`)
+      .getByText('等待支付')
+      .waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the order tab: sub-tabs, cancelling from the list, and 再买一单', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    const [paid, unpaid] = await openOrderTab(
+      app,
+      { paid: true, passengers: 2, car: true },
+      { passengers: 1 },
+    );
+    const unpaidCard = page.getByTestId(`order-${unpaid}`);
+    await unpaidCard.getByText('等待支付').waitFor();
+    await shot(app, 'orders-list-all');
+    await page.getByText('待支付', { exact: true }).click();
+    await unpaidCard.waitFor();
+    assert.equal(await page.getByTestId(`order-${paid}`).count(), 0);
+    await shot(app, 'orders-list-unpaid');
+    await page.getByText('待使用', { exact: true }).click();
+    await page.getByTestId(`order-${paid}`).waitFor();
+    await shot(app, 'orders-list-to-use');
+
+    await page.getByText('全部', { exact: true }).click();
+    await unpaidCard.getByText('取消订单').click();
+    await page.getByText('每日最多可取消订单10次, 是否继续?').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await unpaidCard.getByText('订单作废').waitFor();
+    assert.equal(lastOrder(app).status, '10052');
+
+    await unpaidCard.getByText('再买一单').click();
+    await page.getByText('前一天').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('an order made 14 minutes 58 seconds ago is cancelled on screen when its time runs out', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    const [late] = await openOrderTab(app, { ageSeconds: 14 * 60 + 58 });
+    const card = page.getByTestId(`order-${late}`);
+    await card.getByText('订单作废').waitFor({ timeout: 10_000 });
+    const order = app.db.prepare('SELECT status FROM orders WHERE order_no = ?').get(late) as {
+      status: string;
+    };
+    assert.equal(order.status, '10052');
+  } finally {
+    await app.close();
+  }
+});
+
+test('an unpaid order in detail, the price dialog, and a refund of one ticket from a paid order', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    // The paid order's operator takes tickets back one by one.
+    const [paid, unpaid] = await openOrderTab(
+      app,
+      { paid: true, passengers: 2, car: true, planOwen: '0001' },
+      { passengers: 2 },
+    );
+    await page.getByTestId(`order-${unpaid}`).click();
+    await page.getByText(/请在\d+分\d+秒内完成支付/).waitFor();
+    await shot(app, 'orders-detail-unpaid');
+    await page.getByText('价格明细').click();
+    await page.getByText('总额').waitFor();
+    await shot(app, 'orders-price-dialog');
+    await page.getByText('总额').click();
+    await page.getByTestId('header-back').last().click();
+
+    await page.getByTestId(`order-${paid}`).click();
+    await page.getByRole('button', { name: '申请退票' }).click();
+    await page.getByText('应退总额:').waitFor();
+    const boxes = page.getByRole('checkbox');
+    await boxes.first().click();
+    await page.getByLabel('应退明细').click();
+    await shot(app, 'orders-refund');
+    await page.getByRole('button', { name: '申请退票' }).click();
+    await page.getByText('我们会在1分钟内处理您的退票请求，在此期间请勿重复提交！').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('订单详情').first().waitFor();
+    await page.getByText('已退票').waitFor();
+    const refunded = app.db
+      .prepare(
+        `SELECT COUNT(*) FROM order_passenger_tickets t JOIN order_voyages v ON v.id = t.voyage_id
+          WHERE v.order_no = ? AND t.status = '5006'`,
+      )
+      .pluck()
+      .get(paid);
+    assert.equal(refunded, 1);
+  } finally {
+    await app.close();
+  }
+});

@@ -122,6 +122,8 @@ test('an adult and a child with a private car, from the form to the payment scre
     await page.getByLabel('性\u2002\u2002\u2002\u2002别').click();
     await page.getByText('女', { exact: true }).click();
     await page.getByPlaceholder('接收通知信息').last().fill('13912345679');
+    await page.getByText('男', { exact: true }).waitFor({ state: 'detached' });
+    await app.screenshot('booking-add-passenger');
     await page.getByText('保存').click();
 
     // Back on the form the chooser opens again by itself, with both.
@@ -222,6 +224,50 @@ test('a sixth traveller is refused', async () => {
     for (const name of names) await chooser.getByRole('checkbox', { name }).click();
     await page.getByText('最多只能同时预订五人').waitFor();
     assert.equal(await chooser.getByRole('checkbox', { checked: true }).count(), 5);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the frequent passengers of the personal centre: shown masked, deleted after asking', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    const adult = {
+      passengerName: '张三',
+      idType: 'NI',
+      idNo: '11010519491231002X',
+      birthday: '1949-12-31',
+      gender: 1,
+    };
+    const child = {
+      passengerName: 'Lily',
+      idType: 'PP',
+      idNo: 'E1234567',
+      birthday: '2018-06-01',
+      gender: 1,
+    };
+    const { token } = await fixture<{ token: string }>(app, '/booking/traveller', {
+      mobile: MOBILE,
+      passengers: [adult, child].map((passenger) => ({ ...passenger, mobile: '13912345678' })),
+    });
+    await app.page.addInitScript(
+      (values: Record<string, string>) => {
+        for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+      },
+      { token: JSON.stringify(token), username: JSON.stringify(MOBILE), lauchFlag: 'true' },
+    );
+    await app.open();
+    await page.getByRole('tab', { name: /我的/ }).click();
+    await page.getByText('常用乘客').click();
+    await page.getByText('身份证:110105*****002X').waitFor();
+    await page.getByText('护照:E1234567').waitFor();
+    await app.screenshot('booking-passenger-list');
+    await page.getByLabel('删除乘客').first().click();
+    await page.getByText('确定删除乘客?').waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('身份证:110105*****002X').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('passenger-card').count(), 1);
   } finally {
     await app.close();
   }

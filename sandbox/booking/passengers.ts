@@ -34,12 +34,10 @@ export function passengerRecord(row: PassengerRow, travelDay: string): UserPasse
   };
 }
 
+const PASSENGER_SELECT = 'SELECT id, name, id_type, id_no, birthday, mobile, gender FROM user_passengers';
+
 export function passengersOf(context: Context, userId: number): PassengerRow[] {
-  return context.db
-    .prepare(
-      'SELECT id, name, id_type, id_no, birthday, mobile, gender FROM user_passengers WHERE user_id = ? ORDER BY id',
-    )
-    .all(userId) as PassengerRow[];
+  return context.db.prepare(`${PASSENGER_SELECT} WHERE user_id = ? ORDER BY id`).all(userId) as PassengerRow[];
 }
 
 export function ownPassenger(
@@ -49,9 +47,7 @@ export function ownPassenger(
 ): PassengerRow | undefined {
   if (typeof passengerId !== 'number' && typeof passengerId !== 'string') return undefined;
   return context.db
-    .prepare(
-      'SELECT id, name, id_type, id_no, birthday, mobile, gender FROM user_passengers WHERE user_id = ? AND id = ?',
-    )
+    .prepare(`${PASSENGER_SELECT} WHERE user_id = ? AND id = ?`)
     .get(userId, Number(passengerId)) as PassengerRow | undefined;
 }
 
@@ -116,18 +112,9 @@ export const passengerOperations: Handlers = {
       context.db
         .prepare(
           `INSERT INTO user_passengers (user_id, name, id_type, id_no, birthday, mobile, gender, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+           VALUES (:userId, :name, :idType, :idNo, :birthday, :mobile, :gender, :now)`,
         )
-        .run(
-          userId,
-          passenger.name,
-          passenger.idType,
-          passenger.idNo,
-          passenger.birthday,
-          passenger.mobile,
-          passenger.gender,
-          context.clock.now(),
-        );
+        .run({ ...passenger, userId, now: context.clock.now() });
       return { success: true };
     })();
   },
@@ -145,19 +132,11 @@ export const passengerOperations: Handlers = {
       if (sameIdTaken(context, userId, passenger.idNo, own.id)) return refusal(DUPLICATE_PASSENGER);
       context.db
         .prepare(
-          `UPDATE user_passengers SET name = ?, id_type = ?, id_no = ?, birthday = ?, mobile = ?, gender = ?
-           WHERE id = ? AND user_id = ?`,
+          `UPDATE user_passengers SET name = :name, id_type = :idType, id_no = :idNo, birthday = :birthday,
+             mobile = :mobile, gender = :gender
+           WHERE id = :id AND user_id = :userId`,
         )
-        .run(
-          passenger.name,
-          passenger.idType,
-          passenger.idNo,
-          passenger.birthday,
-          passenger.mobile,
-          passenger.gender,
-          own.id,
-          userId,
-        );
+        .run({ ...passenger, id: own.id, userId });
       return { success: true };
     })();
   },

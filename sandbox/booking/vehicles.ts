@@ -6,6 +6,7 @@
  */
 import type {
   CarBerth,
+  CarChoice,
   CarDetail,
   CarLength,
   CarPriceType,
@@ -155,16 +156,6 @@ export function extendVehicleCatalogues(db: Db, planId: string | null = null): v
       WHERE d.carries_vehicles = 1 AND (:planId IS NULL OR v.plan_id = :planId)
         AND NOT EXISTS (SELECT 1 FROM voyage_vehicle_catalogues c WHERE c.plan_id = v.plan_id)`,
   ).run({ planId });
-}
-
-/** The choices of a request; a choice not made yet is the empty text. */
-export interface CarChoice {
-  carTypeId: string;
-  goodTypeId: string;
-  lengthId: string;
-  unitNum: string;
-  berthId: string;
-  priceTypeId: string;
 }
 
 const FARES = `

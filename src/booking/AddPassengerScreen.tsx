@@ -2,7 +2,7 @@
  * Adds or changes one frequent passenger, for the passenger list (which reloads through `callBack`) or
  * for the booking form (which hears the `pageId` event, saved or not, and reloads its chooser).
  */
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BackArrow } from '../app/BackArrow';
@@ -12,7 +12,6 @@ import { colors } from '../app/theme';
 import { ActionSheet } from '../common/ActionSheet';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { useBackHandler, useLatest } from '../common/hooks';
-import { Icon } from '../common/Icon';
 import { ID_TYPE_PICKER, ID_TYPES, idTypeShortLabel } from '../common/identity';
 import { useToast } from '../common/Toast';
 import { dateText } from '../search/dates';
@@ -20,6 +19,7 @@ import { call } from '../service/client';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { checkPassengerForm, editorReducer, initialEditor, readsBirthFromNumber } from './passengerForm';
+import { FieldRow, fieldInput } from './parts/FieldRow';
 
 const SEX_SHEET = ['取消', '男', '女'] as const;
 const EARLIEST_BIRTHDAY = '1010-05-01';
@@ -84,23 +84,24 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
     <View style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.group}>
-          <Row label="乘客姓名">
+          <FieldRow label="乘客姓名">
             <TextInput
-              style={styles.input}
+              style={fieldInput}
               value={form.passNameVal}
               placeholder="与乘船人姓名一致"
               placeholderTextColor={colors.textMuted}
               onChangeText={(text) => dispatch({ type: 'nameTyped', text })}
               accessibilityLabel="乘客姓名"
             />
-          </Row>
-          <Row label="证件类型" onPress={() => dispatch({ type: 'sheetOpened', sheet: 'idType' })}>
-            <Text style={styles.value}>{idTypeShortLabel(form.idTypeEN)}</Text>
-            <Icon name="jiantou" color={colors.textMuted} size={scaleSize(16)} />
-          </Row>
-          <Row label="证件号码">
+          </FieldRow>
+          <FieldRow
+            label="证件类型"
+            value={idTypeShortLabel(form.idTypeEN)}
+            onPress={() => dispatch({ type: 'sheetOpened', sheet: 'idType' })}
+          />
+          <FieldRow label="证件号码">
             <TextInput
-              style={styles.input}
+              style={fieldInput}
               value={form.idNoVal}
               placeholder="与乘船人证件一致"
               placeholderTextColor={colors.textMuted}
@@ -109,27 +110,25 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
               onChangeText={(text) => dispatch({ type: 'idNoTyped', text })}
               accessibilityLabel="证件号码"
             />
-          </Row>
+          </FieldRow>
           {typed && (
             <>
-              <Row label="出生日期" onPress={() => dispatch({ type: 'sheetOpened', sheet: 'birthday' })}>
-                <Text style={[styles.value, !form.birthdayDay && styles.placeholder]}>
-                  {form.birthdayDay || '请设置出生日期'}
-                </Text>
-                <Icon name="jiantou" color={colors.textMuted} size={scaleSize(16)} />
-              </Row>
-              <Row
+              <FieldRow
+                label="出生日期"
+                value={form.birthdayDay}
+                placeholder="请设置出生日期"
+                onPress={() => dispatch({ type: 'sheetOpened', sheet: 'birthday' })}
+              />
+              <FieldRow
                 label={'性\u2002\u2002\u2002\u2002别'}
+                value={form.sex}
                 onPress={() => dispatch({ type: 'sheetOpened', sheet: 'sex' })}
-              >
-                <Text style={styles.value}>{form.sex}</Text>
-                <Icon name="jiantou" color={colors.textMuted} size={scaleSize(16)} />
-              </Row>
+              />
             </>
           )}
-          <Row label="手机号码" last>
+          <FieldRow label="手机号码" last>
             <TextInput
-              style={styles.input}
+              style={fieldInput}
               value={form.passPhoneVal}
               placeholder="接收通知信息"
               placeholderTextColor={colors.textMuted}
@@ -138,7 +137,7 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
               onChangeText={(text) => dispatch({ type: 'phoneTyped', text })}
               accessibilityLabel="手机号码"
             />
-          </Row>
+          </FieldRow>
         </View>
         <Pressable accessibilityRole="button" style={styles.save} onPress={save}>
           <Text style={styles.saveText}>保存</Text>
@@ -177,43 +176,9 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
   );
 }
 
-function Row({
-  label,
-  children,
-  onPress,
-  last,
-}: {
-  label: string;
-  children: ReactNode;
-  onPress?: () => void;
-  last?: boolean;
-}) {
-  const content = (
-    <>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.field}>{children}</View>
-    </>
-  );
-  const style = [styles.row, !last && styles.divided];
-  return onPress ? (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={style} onPress={onPress}>
-      {content}
-    </Pressable>
-  ) : (
-    <View style={style}>{content}</View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   group: { marginTop: scaleSize(10), backgroundColor: colors.surface, paddingLeft: scaleSize(15) },
-  row: { flexDirection: 'row', alignItems: 'center', height: scaleSize(50), paddingRight: scaleSize(15) },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  label: { width: scaleSize(80), fontSize: setSpText(15), color: colors.text },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  input: { flex: 1, fontSize: setSpText(15), color: colors.text, paddingVertical: 0 },
-  value: { fontSize: setSpText(15), color: colors.text },
-  placeholder: { color: colors.textMuted },
   save: {
     marginHorizontal: scaleSize(15),
     marginTop: scaleSize(30),

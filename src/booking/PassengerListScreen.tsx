@@ -13,8 +13,7 @@ import { useToast } from '../common/Toast';
 import { call } from '../service/client';
 import type { UserPassenger } from '../service/api/booking';
 import { currentToken } from '../service/session';
-import { documentLine } from './passengers';
-import { CategoryMark } from './pictures';
+import { PassengerIdentity } from './parts/PassengerIdentity';
 
 const NETWORK_ERROR = '网络错误';
 
@@ -23,22 +22,24 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
   const loading = useLoading();
   const toast = useToast();
 
+  const { show: showLoading, close: closeLoading } = loading;
+  const showToast = toast.show;
   const load = useCallback(async () => {
     const token = await currentToken();
     if (!token) return;
-    loading.show();
+    showLoading();
     const result = await call('/findUserPassenger', { token });
-    loading.close();
-    if (!result.ok) return toast.show(NETWORK_ERROR);
+    closeLoading();
+    if (!result.ok) return showToast(NETWORK_ERROR);
     const { answer } = result;
     if (answer.success) {
       setPassengers(answer.passengerListRS?.sysFrontUser.userPassengers ?? []);
-      if (!answer.passengerListRS && answer.errorMsg) toast.show(answer.errorMsg);
+      if (!answer.passengerListRS && answer.errorMsg) showToast(answer.errorMsg);
       return;
     }
-    if (answer.errorMsg) toast.show(answer.errorMsg);
+    if (answer.errorMsg) showToast(answer.errorMsg);
     if (answer.errorCode === '7') navigation.navigate('Login', undefined);
-  }, [loading, toast, navigation]);
+  }, [showLoading, closeLoading, showToast, navigation]);
 
   useEffect(() => {
     track(ANALYTICS.passList);
@@ -100,13 +101,7 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <View style={styles.card} testID="passenger-card">
-            <View style={styles.who}>
-              <View style={styles.nameLine}>
-                <Text style={styles.name}>{item.passengerName}</Text>
-                <CategoryMark identification={item.identification} />
-              </View>
-              <Text style={styles.document}>{documentLine(item)}</Text>
-            </View>
+            <PassengerIdentity passenger={item} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="修改乘客"
@@ -155,9 +150,5 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(6),
     backgroundColor: colors.surface,
   },
-  who: { flex: 1 },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: setSpText(16), color: colors.text },
-  document: { marginTop: scaleSize(6), fontSize: setSpText(13), color: colors.textSecondary },
   deleteMark: { marginLeft: scaleSize(18) },
 });

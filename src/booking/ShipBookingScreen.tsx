@@ -9,6 +9,7 @@ import { scaleSize, setSpText } from '../app/metrics';
 import type { ScreenProps } from '../app/routes';
 import { colors } from '../app/theme';
 import { ActionSheet } from '../common/ActionSheet';
+import { ANALYTICS, track } from '../common/analytics';
 import { useBackHandler } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { ID_TYPE_PICKER, ID_TYPES } from '../common/identity';
@@ -36,7 +37,10 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
   const travellers = selectedTravellers(state);
   const total = orderTotalamount(state);
   const closeOverlay = () => dispatch({ type: 'overlayClosed' });
-  const togglePricePanel = () => dispatch({ type: 'pricePanelToggled' });
+  const togglePricePanel = () => {
+    track(ANALYTICS.bottomPricePanel);
+    dispatch({ type: 'pricePanelToggled' });
+  };
 
   // The Android back key closes the open panel first; the chooser closes without restoring anything.
   useBackHandler(() => {

@@ -5,11 +5,11 @@
  */
 import type {
   CarBerth,
+  CarChoice,
   CarDetail,
   CarLength,
   CarPriceType,
   CarStep,
-  CarTicketQuery,
   CarTicketRequest,
   CarType,
   GoodsType,
@@ -117,10 +117,8 @@ export const VEHICLE_STEPS: Record<VehicleStep, { path: CarPath; type: CarStep }
   privateCarPrice: { path: '/findJiaoChePrice', type: '轿车' },
 };
 
-type ChoiceFields = Omit<CarTicketQuery, keyof VoyageKey>;
-
-function choiceFields(step: VehicleStep, state: VehicleState): ChoiceFields {
-  const none: ChoiceFields = {
+function choiceFields(step: VehicleStep, state: VehicleState): CarChoice {
+  const none: CarChoice = {
     carTypeId: '',
     goodTypeId: '',
     lengthId: '',
@@ -276,20 +274,39 @@ export function stepAnswered(
   }
 }
 
+/** What a picker offers and what choosing one of its entries does. */
+interface PickerRule<T> {
+  entries: (state: VehicleState) => T[];
+  name: (entry: T) => string;
+  choose: (state: VehicleState, entry: T, planOwen: string) => VehicleState;
+}
+
+const rule = <T>(r: PickerRule<T>) => r as unknown as PickerRule<unknown>;
+
+const PICKERS: Record<VehiclePicker, PickerRule<unknown>> = {
+  carType: rule<CarType>({ entries: (s) => s.carTypeAry, name: (e) => e.cartypename, choose: chooseCarType }),
+  goods: rule<GoodsType>({ entries: (s) => s.goodsAry, name: (e) => e.goodsname, choose: chooseGoods }),
+  length: rule<CarLength>({
+    entries: (s) => s.carLengthAry,
+    name: (e) => e.lengthname,
+    choose: chooseLength,
+  }),
+  berth: rule<CarBerth>({
+    entries: (s) => s.shippingSpaceAry,
+    name: (e) => e.berthname,
+    choose: chooseBerth,
+  }),
+  ticketType: rule<CarPriceType>({
+    entries: (s) => s.ticketTypeAry,
+    name: (e) => e.pricetypesname,
+    choose: chooseTicketType,
+  }),
+};
+
 /** The names a picker offers, in the service's order. */
 export function pickerNames(state: VehicleState, picker: VehiclePicker): string[] {
-  switch (picker) {
-    case 'carType':
-      return state.carTypeAry.map((entry) => entry.cartypename);
-    case 'goods':
-      return state.goodsAry.map((entry) => entry.goodsname);
-    case 'length':
-      return state.carLengthAry.map((entry) => entry.lengthname);
-    case 'berth':
-      return state.shippingSpaceAry.map((entry) => entry.berthname);
-    case 'ticketType':
-      return state.ticketTypeAry.map((entry) => entry.pricetypesname);
-  }
+  const { entries, name } = PICKERS[picker];
+  return entries(state).map(name);
 }
 
 /** The choice of a picker whose name is `name`; with equal names the last entry counts. */
@@ -299,28 +316,9 @@ export function chooseByName(
   name: string,
   planOwen: string,
 ): VehicleState {
-  const last = <T>(entries: T[], nameOf: (entry: T) => string) =>
-    entries.filter((entry) => nameOf(entry) === name).pop();
-  switch (picker) {
-    case 'carType': {
-      const entry = last(state.carTypeAry, (e) => e.cartypename);
-      return entry ? chooseCarType(state, entry, planOwen) : state;
-    }
-    case 'goods': {
-      const entry = last(state.goodsAry, (e) => e.goodsname);
-      return entry ? chooseGoods(state, entry) : state;
-    }
-    case 'length': {
-      const entry = last(state.carLengthAry, (e) => e.lengthname);
-      return entry ? chooseLength(state, entry) : state;
-    }
-    case 'berth': {
-      const entry = last(state.shippingSpaceAry, (e) => e.berthname);
-      return entry ? chooseBerth(state, entry) : state;
-    }
-    case 'ticketType': {
-      const entry = last(state.ticketTypeAry, (e) => e.pricetypesname);
-      return entry ? chooseTicketType(state, entry) : state;
-    }
-  }
+  const { entries, name: nameOf, choose } = PICKERS[picker];
+  const entry = entries(state)
+    .filter((candidate) => nameOf(candidate) === name)
+    .pop();
+  return entry === undefined ? state : choose(state, entry, planOwen);
 }

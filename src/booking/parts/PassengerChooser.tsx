@@ -4,10 +4,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleSize, setSpText } from '../../app/metrics';
 import { colors } from '../../app/theme';
 import { Icon } from '../../common/Icon';
-import { documentLine, hasMinorAmong, selectedOf } from '../passengers';
-import { CategoryMark } from '../pictures';
+import { hasMinorAmong, selectedOf } from '../passengers';
 import type { BookingTraveller } from '../types';
 import { BookingSheet } from './BookingSheet';
+import { PassengerIdentity } from './PassengerIdentity';
 
 interface PassengerChooserProps {
   passengers: BookingTraveller[];
@@ -58,11 +58,7 @@ export function PassengerChooser({
                 size={scaleSize(22)}
               />
               <View style={styles.who}>
-                <View style={styles.nameLine}>
-                  <Text style={styles.name}>{item.passengerName}</Text>
-                  <CategoryMark identification={item.identification} />
-                </View>
-                <Text style={styles.document}>{documentLine(item)}</Text>
+                <PassengerIdentity passenger={item} />
               </View>
             </Pressable>
             <Pressable
@@ -111,9 +107,6 @@ const styles = StyleSheet.create({
     paddingLeft: scaleSize(15),
   },
   who: { flex: 1, marginLeft: scaleSize(12) },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: setSpText(15), color: colors.text },
-  document: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.textSecondary },
   add: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,10 +5,9 @@ import { scaleSize, setSpText } from '../../app/metrics';
 import { colors } from '../../app/theme';
 import { DashedLine } from '../../common/DashedLine';
 import { Icon } from '../../common/Icon';
-import { documentLine } from '../passengers';
-import { CategoryMark } from '../pictures';
 import { childWarningText, hasChildWarning } from '../pricing';
 import type { BookingTraveller } from '../types';
+import { PassengerIdentity } from './PassengerIdentity';
 
 interface TravellerCardsProps {
   travellers: BookingTraveller[];
@@ -64,13 +63,7 @@ function TravellerCard({
         >
           <Text style={styles.deleteText}>−</Text>
         </Pressable>
-        <View style={styles.who}>
-          <View style={styles.nameLine}>
-            <Text style={styles.name}>{traveller.passengerName}</Text>
-            <CategoryMark identification={identification} />
-          </View>
-          <Text style={styles.document}>{documentLine(traveller)}</Text>
-        </View>
+        <PassengerIdentity passenger={traveller} />
         <Text style={styles.price}>¥{seat?.price ?? 0}</Text>
       </View>
       <DashedLine color={colors.border} />
@@ -136,10 +129,6 @@ const styles = StyleSheet.create({
     marginRight: scaleSize(10),
   },
   deleteText: { color: colors.white, fontSize: setSpText(16), lineHeight: setSpText(18), fontWeight: '700' },
-  who: { flex: 1 },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: setSpText(15), color: colors.text },
-  document: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.textSecondary },
   price: { fontSize: setSpText(16), color: colors.price, fontWeight: '600' },
   row: {
     flexDirection: 'row',

@@ -1,10 +1,10 @@
 /** The vehicle of the booking: the switch "车辆上船", the plate, the chain of choices and the estimate. */
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../app/metrics';
 import { colors } from '../../app/theme';
-import { Icon } from '../../common/Icon';
 import type { VehiclePicker, VehicleState } from '../vehicle';
+import { FieldRow } from './FieldRow';
 
 interface VehicleSectionProps {
   vehicle: VehicleState;
@@ -15,19 +15,7 @@ interface VehicleSectionProps {
 
 export function VehicleSection({ vehicle, onSwitch, onPlateRow, onPicker }: VehicleSectionProps) {
   const row = (label: string, value: string | undefined, onPress: () => void) => (
-    <Pressable
-      key={label}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.row}
-      onPress={onPress}
-    >
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.value}>
-        <Text style={styles.valueText}>{value ?? ''}</Text>
-        <Icon name="jiantou" color={colors.textMuted} size={scaleSize(14)} />
-      </View>
-    </Pressable>
+    <FieldRow key={label} label={label} value={value} onPress={onPress} />
   );
   const choices = vehicle.isSedanCar
     ? vehicle.selectedCarType && [
@@ -41,13 +29,15 @@ export function VehicleSection({ vehicle, onSwitch, onPlateRow, onPicker }: Vehi
       ];
   return (
     <View style={styles.section}>
-      <View style={styles.header}>
+      <View style={[styles.header, vehicle.isShowCarView && styles.divided]}>
         <Text style={styles.title}>车辆上船</Text>
         <Switch
           value={vehicle.isShowCarView}
           onValueChange={onSwitch}
           trackColor={{ true: colors.primary, false: colors.border }}
           thumbColor={colors.white}
+          // The browser's switch has a thumb colour of its own for the on position.
+          {...{ activeThumbColor: colors.white }}
           accessibilityLabel="车辆上船"
         />
       </View>
@@ -76,19 +66,9 @@ const styles = StyleSheet.create({
     height: scaleSize(48),
     paddingRight: scaleSize(15),
   },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   title: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: scaleSize(44),
-    paddingRight: scaleSize(15),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
   label: { fontSize: setSpText(14), color: colors.textSecondary },
-  value: { flexDirection: 'row', alignItems: 'center' },
-  valueText: { marginRight: scaleSize(4), fontSize: setSpText(14), color: colors.text },
   estimate: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -96,8 +76,6 @@ const styles = StyleSheet.create({
     minHeight: scaleSize(44),
     paddingVertical: scaleSize(8),
     paddingRight: scaleSize(15),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
   },
   estimatePrice: {
     marginHorizontal: scaleSize(4),

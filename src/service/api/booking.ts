@@ -98,6 +98,9 @@ export interface CarTicketQuery {
   priceTypeId: string;
 }
 
+/** The vehicle choices a request carries. */
+export type CarChoice = Omit<CarTicketQuery, keyof VoyageKey>;
+
 /** "ALL", "lengthId", "berthId", "priceTypeId" for the lists, "money" for the price, "轿车" for private cars. */
 export type CarStep = 'ALL' | 'lengthId' | 'berthId' | 'priceTypeId' | 'money' | '轿车';
 

@@ -1,0 +1,60 @@
+/** One labelled row of the booking forms: an input, or a value with an arrow that opens a picker. */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../../app/metrics';
+import { colors } from '../../app/theme';
+import { Icon } from '../../common/Icon';
+
+interface FieldRowProps {
+  label: string;
+  /** The input of the row; a row without one shows `value` with an arrow. */
+  children?: ReactNode;
+  value?: string;
+  /** Shown in grey while `value` is empty. */
+  placeholder?: string;
+  onPress?: () => void;
+  last?: boolean;
+}
+
+export function FieldRow({ label, children, value, placeholder, onPress, last }: FieldRowProps) {
+  const content = (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.field}>
+        {children ?? (
+          <>
+            <Text style={[styles.value, !value && styles.placeholder]}>{value || placeholder || ''}</Text>
+            <Icon name="jiantou" color={colors.textMuted} size={scaleSize(14)} />
+          </>
+        )}
+      </View>
+    </>
+  );
+  const style = [styles.row, !last && styles.divided];
+  return onPress ? (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={style} onPress={onPress}>
+      {content}
+    </Pressable>
+  ) : (
+    <View style={style}>{content}</View>
+  );
+}
+
+/** The text input of a row, aligned to the right like the values of the other rows. */
+export const fieldInput = {
+  flex: 1,
+  fontSize: setSpText(14),
+  color: colors.text,
+  textAlign: 'right',
+  paddingVertical: 0,
+} as const;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: scaleSize(46), paddingRight: scaleSize(15) },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  label: { width: scaleSize(80), fontSize: setSpText(14), color: colors.textSecondary },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  value: { marginRight: scaleSize(4), fontSize: setSpText(14), color: colors.text },
+  placeholder: { color: colors.textMuted },
+});

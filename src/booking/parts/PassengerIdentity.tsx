@@ -1,0 +1,27 @@
+/** Who a passenger is on the booking screens: the name with the child or infant mark, and the document line. */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../../app/metrics';
+import { colors } from '../../app/theme';
+import type { UserPassenger } from '../../service/api/booking';
+import { documentLine } from '../passengers';
+import { CategoryMark } from '../pictures';
+
+export function PassengerIdentity({ passenger }: { passenger: UserPassenger }) {
+  return (
+    <View style={styles.who}>
+      <View style={styles.nameLine}>
+        <Text style={styles.name}>{passenger.passengerName}</Text>
+        <CategoryMark identification={passenger.identification} />
+      </View>
+      <Text style={styles.document}>{documentLine(passenger)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  who: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: setSpText(15), color: colors.text },
+  document: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.textSecondary },
+});

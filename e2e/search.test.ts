@@ -69,6 +69,8 @@ test('the road from first launch to the booking form', async () => {
     await page.getByText('隐私政策', { exact: true }).waitFor();
     const frame = page.frameLocator('iframe');
     await frame.getByText('11、如何联系我们').first().waitFor();
+    await page.getByTestId('consent-dialog').waitFor({ state: 'hidden' });
+    await app.screenshot('search-privacy-policy');
     await page.getByTestId('header-back').click();
     await page.getByText('用户协议与隐私政策').waitFor();
     await page.getByText('同意', { exact: true }).click();

@@ -23,6 +23,7 @@ import {
   expireOverdueOrders,
   markPaid,
   type PassengerDraft,
+  voyageDraftOf,
 } from './store';
 
 class FixtureError extends Error {}
@@ -155,22 +156,7 @@ function createFixtureOrder(context: Context, body: unknown) {
         idType: 'NI',
         idNo: identityNumber(0),
       },
-      voyage: {
-        planId: voyage.planId,
-        cooperation: voyage.planOwen,
-        saleSystem: '0000000',
-        shipName: voyage.boatName,
-        deptPort: { portCode: voyage.startPortId, portName: voyage.startPortName },
-        arrPort: { portCode: voyage.endPortId, portName: voyage.endPortName },
-        startAddress: voyage.startAddress || voyage.startPortName,
-        stopAddress: voyage.stopAddress || voyage.endPortName,
-        departDate: voyage.departDate,
-        departTime: voyage.departTime,
-        arriveDate: voyage.arriveDate,
-        arriveTime: voyage.arriveTime,
-        arriveType: String(voyage.arriveType),
-        sailTime: voyage.sailTime,
-      },
+      voyage: voyageDraftOf(voyage),
       passengers,
       car: vehicle,
     });

@@ -5,6 +5,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { OrderInfo } from '../../src/service/api/orders';
+import type { Voyage } from '../../src/service/api/search';
 import type { Context } from '../core/module';
 import { holdPlaces, type PlaceClaim, PlacesShort, returnPlaces } from './places';
 import { orderInfoRecord, type OrderRow } from './records';
@@ -74,6 +75,29 @@ export interface VoyageDraft {
   arriveTime: string;
   arriveType: string;
   sailTime: string;
+}
+
+/** Operator 0007 sells through the provincial booking system, whose cancellations hold the seats a while. */
+export const saleSystemOf = (planOwen: string) => (planOwen === '0007' ? '0000001' : '0000000');
+
+/** The voyage of an order as the timetable describes it; a voyage without terminals names its ports. */
+export function voyageDraftOf(voyage: Voyage): VoyageDraft {
+  return {
+    planId: voyage.planId,
+    cooperation: voyage.planOwen,
+    saleSystem: saleSystemOf(voyage.planOwen),
+    shipName: voyage.boatName,
+    deptPort: { portCode: voyage.startPortId, portName: voyage.startPortName },
+    arrPort: { portCode: voyage.endPortId, portName: voyage.endPortName },
+    startAddress: voyage.startAddress || voyage.startPortName,
+    stopAddress: voyage.stopAddress || voyage.endPortName,
+    departDate: voyage.departDate,
+    departTime: voyage.departTime,
+    arriveDate: voyage.arriveDate,
+    arriveTime: voyage.arriveTime,
+    arriveType: String(voyage.arriveType),
+    sailTime: voyage.sailTime,
+  };
 }
 
 /** A checked order request: every field has been validated and every price taken from the tariff. */

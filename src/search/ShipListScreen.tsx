@@ -19,7 +19,7 @@ import { useLoading } from '../common/Loading';
 import { SlideDownPanel, type SlideDownPanelHandle } from '../common/SlideDownPanel';
 import { useToast } from '../common/Toast';
 import { flavor } from '../platform/flavor';
-import type { BerthInfo, Voyage } from '../service/api/search';
+import type { BerthInfo, TicketInfoRequest, Voyage } from '../service/api/search';
 import { call } from '../service/client';
 import { send } from '../service/events';
 import { settings } from '../service/settings';
@@ -29,7 +29,7 @@ import { FilterPanel } from './FilterPanel';
 import { type FilterPanel as Panel, withoutExcluded } from './filters';
 import type { ShipListParams, VoyageSearch } from './routes';
 import { SeatDetailView } from './SeatDetailView';
-import { initialShipListState, optionsOf, shipListReducer } from './shipListState';
+import { initialShipListState, optionsOf, shipListReducer, type UnfoldedVoyage } from './shipListState';
 import {
   isStoppedForAll,
   leavesWithinTwoHours,
@@ -55,6 +55,21 @@ const FILTER_LABELS: [Panel, string, (typeof ANALYTICS)['depStation' | 'arrStati
   ['arr', '到达港口', ANALYTICS.arrStation],
   ['time', '开船时间', ANALYTICS.depDate],
 ];
+
+/** A tab's entries: the cabin classes or the vehicle entry; null when the service declines. */
+async function tabEntries(
+  path: ReturnType<typeof ticketLoad>['path'],
+  request: TicketInfoRequest,
+): Promise<UnfoldedVoyage['entries'] | null | 'failed'> {
+  if (path === '/findPsgTicketInfo') {
+    const result = await call(path, request);
+    if (!result.ok) return 'failed';
+    return result.answer.success ? (result.answer.dcSchedulePsgTicketInfoRs?.berthInfos ?? []) : null;
+  }
+  const result = await call(path, request);
+  if (!result.ok) return 'failed';
+  return result.answer.success ? [VEHICLE_ENTRY] : null;
+}
 
 export function ShipListScreen({ navigation, route }: ScreenProps<'ShipList'>) {
   const search = route.params?.params;
@@ -154,32 +169,21 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
   };
 
   const loadTickets = async (voyage: Voyage, tab: TicketTab, unfold: boolean) => {
-    loading.show();
+    showLoading();
     dispatch({ type: 'ticketsRequested', planId: voyage.planId });
     const plan = ticketLoad(voyage, tab);
-    const request = ticketRequest(voyage);
-    if (plan.path === '/findPsgTicketInfo') {
-      const result = await call('/findPsgTicketInfo', request);
-      loading.close();
-      if (!result.ok) return dispatch({ type: 'callFailed' });
-      if (!result.answer.success) return;
-      const entries = result.answer.dcSchedulePsgTicketInfoRs?.berthInfos ?? [];
-      dispatch({ type: 'ticketsLoaded', planId: voyage.planId, tab: 'passenger', entries, unfold });
-    } else {
-      const result = await call('/findCarTicketInfo', request);
-      loading.close();
-      if (!result.ok) return dispatch({ type: 'callFailed' });
-      if (!result.answer.success) return;
-      // A voyage without passenger tickets always unfolds on its vehicle tab.
-      const entries: [typeof VEHICLE_ENTRY] = [VEHICLE_ENTRY];
+    const entries = await tabEntries(plan.path, ticketRequest(voyage));
+    closeLoading();
+    if (entries === 'failed') dispatch({ type: 'callFailed' });
+    else if (entries)
       dispatch({
         type: 'ticketsLoaded',
         planId: voyage.planId,
-        tab: 'vehicle',
+        tab: plan.tab,
         entries,
+        // A voyage without passenger tickets always unfolds, on its vehicle tab.
         unfold: unfold || !sellsPassengerTickets(voyage),
       });
-    }
   };
 
   const currentVoyage = () => state.allVoyages.find((voyage) => voyage.planId === state.currentPlanId);
@@ -208,9 +212,9 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
       return;
     }
     const voyage = currentVoyage();
+    if (!voyage) return;
     const berths =
       state.unfolded && !state.unfolded.showCar ? (state.unfolded.entries as BerthInfo[]) : [berth];
-    if (!voyage) return;
     openBooking(
       voyage,
       passengerBooking(voyage, berths, berth),

@@ -105,6 +105,16 @@ describe('the passenger chooser', () => {
   });
 });
 
+test('vehicle mode on a voyage without passenger tickets refuses to add travellers', async () => {
+  const transport = serve({ '/findCarTicketInfoForAll': () => NO_VEHICLES });
+  const booking = vehicleBooking();
+  await openBooking({ ...booking, ship: { ...booking.ship, saleTicketState: '2' } } as typeof booking);
+  fireEvent.press(screen.getByText('添加乘客'));
+  await settle();
+  expect(screen.getByText('该航次暂不支持购买客票')).toBeTruthy();
+  expect(transport.calls.map((call) => call.path)).toEqual(['/findCarTicketInfoForAll']);
+});
+
 describe('submission', () => {
   test('men in a ladies-only cabin are named in the dialog and nothing is sent', async () => {
     const ladies = { ...cabin, berthGradeId: '190513000001', berthGradeName: '女士舱' };

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { scriptedTransport } from '../../../test/scriptedTransport';
 import { order } from '../../orders/__tests__/orderFixtures';
 import { captureAlerts, pressAlertButton, renderStack } from '../../orders/__tests__/stack';
+import { alipay } from '../../platform/alipay';
 import { flavor } from '../../platform/flavor';
 import { wechat } from '../../platform/wechat';
 import { listen } from '../../service/events';
@@ -11,6 +12,7 @@ import { setTransport } from '../../service/transport';
 import { orderPayInfoFrom } from '../payInfo';
 import type { PayOpener } from '../routes';
 
+jest.mock('../../platform/alipay', () => ({ alipay: { pay: jest.fn() } }));
 jest.mock('../../platform/wechat', () => ({
   ...jest.requireActual('../../platform/wechat'),
   wechat: { registerApp: jest.fn(), isWXAppInstalled: jest.fn(), pay: jest.fn() },
@@ -34,6 +36,14 @@ function script(prepay: object = PREPAY) {
   transport = scriptedTransport({
     '/cancelOrder': () => ({ success: true }),
     '/mobile_wechatpay4app': () => prepay,
+    '/aliPay': () => 'app_id=2021&biz_content=%7B%7D&sign=S',
+    '/findOrderInfoDetail': () => ({
+      success: true,
+      findOrderInfoRs: {
+        publicResponse: { responseCode: '10000' },
+        orderInfo: order('10053', CREATED, '2026-03-05 13:00:00'),
+      },
+    }),
   });
   setTransport(transport);
 }
@@ -193,5 +203,35 @@ describe('paying with WeChat', () => {
     const stack = await payWith({ errCode: 0 });
     expect(stack.route()).toMatchObject({ name: 'Login', params: { pageId: 'ShipBookingPage' } });
     expect(calls('/mobile_wechatpay4app')).toEqual([]);
+  });
+});
+
+describe('paying with Alipay', () => {
+  test.each([
+    ['fulfilled: the result page', () => Promise.resolve({ resultStatus: '9000' }), 'PaySuccess'],
+    ['rejected: 取消支付, and the screen stays', () => Promise.reject(new Error('6001')), 'OrderPay'],
+  ])('%s', async (_name, outcome, routeName) => {
+    jest.mocked(alipay.pay).mockImplementation(outcome);
+    const stack = await openPay('orderList', NOW - 60_000);
+    fireEvent.press(screen.getByRole('radio', { name: '支付宝' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确认支付' })));
+    expect(alipay.pay).toHaveBeenCalledWith('app_id=2021&biz_content=%7B%7D&sign=S');
+    expect(stack.route()?.name).toBe(routeName);
+    if (routeName === 'OrderPay') expect(screen.getByText('取消支付')).toBeTruthy();
+  });
+});
+
+describe('the result page', () => {
+  test('"查看订单" asks for the order a second after the tap, and the detail takes its place', async () => {
+    const stack = renderStack({ name: 'PaySuccess', params: { orderNo: 'NV2026030500000001' } });
+    await screen.findByText('支付成功');
+    fireEvent.press(screen.getByText('查看订单'));
+    act(() => jest.advanceTimersByTime(999));
+    expect(calls('/findOrderInfoDetail')).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(calls('/findOrderInfoDetail')).toHaveLength(1);
+    expect(stack.route()?.name).toBe('OrderDetail');
+    act(() => stack.navigation.goBack());
+    expect(stack.route()?.name).toBe('Home');
   });
 });

@@ -18,6 +18,7 @@ import {
   expireOverdueOrders,
   type OrderDraft,
   type PassengerDraft,
+  voyageDraftOf,
 } from '../orders/store';
 import { ownPassenger } from './passengers';
 import { cabinFareFen } from './prices';
@@ -33,11 +34,6 @@ function refuse(message: string): never {
 function text(fields: Fields, name: string, max = 40): string {
   const value = textField(fields, name, max);
   return value === undefined || value === '' ? refuse('订单信息有误') : value;
-}
-
-/** Operator 0007 sells through the provincial booking system, whose cancellations hold the seats a while. */
-function saleSystemOf(planOwen: string): string {
-  return planOwen === '0007' ? '0000001' : '0000000';
 }
 
 /** The timetable's voyage of the trip: its departure, ports and operator as the request repeats them. */
@@ -178,22 +174,7 @@ function orderDraft(context: Context, userId: number, fields: Fields): OrderDraf
     firstChannelNo: text(fields, 'firstChannelNo', 10),
     secondChannelNo: text(fields, 'secondChannelNo', 20),
     contact: { name: text(contact, 'contactsName'), mobile, idType, idNo: text(contact, 'contactsIdNo', 30) },
-    voyage: {
-      planId: voyage.planId,
-      cooperation: voyage.planOwen,
-      saleSystem: saleSystemOf(voyage.planOwen),
-      shipName: voyage.boatName,
-      deptPort: { portCode: voyage.startPortId, portName: voyage.startPortName },
-      arrPort: { portCode: voyage.endPortId, portName: voyage.endPortName },
-      startAddress: voyage.startAddress || voyage.startPortName,
-      stopAddress: voyage.stopAddress || voyage.endPortName,
-      departDate: voyage.departDate,
-      departTime: voyage.departTime,
-      arriveDate: voyage.arriveDate,
-      arriveTime: voyage.arriveTime,
-      arriveType: String(voyage.arriveType),
-      sailTime: voyage.sailTime,
-    },
+    voyage: voyageDraftOf(voyage),
     passengers,
     car,
   };

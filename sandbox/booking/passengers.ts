@@ -37,7 +37,9 @@ export function passengerRecord(row: PassengerRow, travelDay: string): UserPasse
 const PASSENGER_SELECT = 'SELECT id, name, id_type, id_no, birthday, mobile, gender FROM user_passengers';
 
 export function passengersOf(context: Context, userId: number): PassengerRow[] {
-  return context.db.prepare(`${PASSENGER_SELECT} WHERE user_id = ? ORDER BY id`).all(userId) as PassengerRow[];
+  return context.db
+    .prepare(`${PASSENGER_SELECT} WHERE user_id = ? ORDER BY id`)
+    .all(userId) as PassengerRow[];
 }
 
 export function ownPassenger(

@@ -82,9 +82,11 @@ describe('what a paid order allows', () => {
     script(fees);
     const stack = await openDetail(paid());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '申请退票' })));
-    expect(calls('/findRefundFee')).toEqual([
-      { path: '/findRefundFee', request: { token: 'tok', orderNo: served.orderNo } },
-    ]);
+    // The refund screen asks for the fees again when it opens.
+    expect(calls('/findRefundFee')[0]).toEqual({
+      path: '/findRefundFee',
+      request: { token: 'tok', orderNo: served.orderNo },
+    });
     if (fees.success) {
       expect(stack.route()).toMatchObject({ name: 'RefundApply', params: { pageId: 'orderDetail' } });
       expect(alerts).toEqual([]);

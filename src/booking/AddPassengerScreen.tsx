@@ -3,7 +3,7 @@
  * for the booking form (which hears the `pageId` event, saved or not, and reloads its chooser).
  */
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrow } from '../app/BackArrow';
 import { scaleSize, setSpText } from '../app/metrics';
@@ -19,7 +19,7 @@ import { call } from '../service/client';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { checkPassengerForm, editorReducer, initialEditor, readsBirthFromNumber } from './passengerForm';
-import { FieldRow, fieldInput } from './parts/FieldRow';
+import { FieldInput, FieldRow } from './parts/FieldRow';
 
 const SEX_SHEET = ['取消', '男', '女'] as const;
 const EARLIEST_BIRTHDAY = '1010-05-01';
@@ -85,13 +85,11 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.group}>
           <FieldRow label="乘客姓名">
-            <TextInput
-              style={fieldInput}
+            <FieldInput
+              label="乘客姓名"
               value={form.passNameVal}
               placeholder="与乘船人姓名一致"
-              placeholderTextColor={colors.textMuted}
               onChangeText={(text) => dispatch({ type: 'nameTyped', text })}
-              accessibilityLabel="乘客姓名"
             />
           </FieldRow>
           <FieldRow
@@ -100,15 +98,13 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
             onPress={() => dispatch({ type: 'sheetOpened', sheet: 'idType' })}
           />
           <FieldRow label="证件号码">
-            <TextInput
-              style={fieldInput}
+            <FieldInput
+              label="证件号码"
               value={form.idNoVal}
               placeholder="与乘船人证件一致"
-              placeholderTextColor={colors.textMuted}
               autoCapitalize="characters"
               autoCorrect={false}
               onChangeText={(text) => dispatch({ type: 'idNoTyped', text })}
-              accessibilityLabel="证件号码"
             />
           </FieldRow>
           {typed && (
@@ -127,15 +123,13 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
             </>
           )}
           <FieldRow label="手机号码" last>
-            <TextInput
-              style={fieldInput}
+            <FieldInput
+              label="手机号码"
               value={form.passPhoneVal}
               placeholder="接收通知信息"
-              placeholderTextColor={colors.textMuted}
               keyboardType="number-pad"
               maxLength={11}
               onChangeText={(text) => dispatch({ type: 'phoneTyped', text })}
-              accessibilityLabel="手机号码"
             />
           </FieldRow>
         </View>

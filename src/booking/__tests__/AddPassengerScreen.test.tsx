@@ -3,27 +3,13 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { listen } from '../../service/events';
 import type { AddPassengerParams } from '../routes';
-import {
-  navigation,
-  openBooking,
-  passengerBooking,
-  resetBooking,
-  routeNames,
-  serve,
-  settle,
-} from './bookingStack';
+import { navigation, openOverForm, resetBooking, routeNames, settle } from './bookingStack';
 
 /** The editor opened over the booking form with `params`. */
-async function openEditor(params: AddPassengerParams) {
-  const transport = serve({
-    '/findCarTicketInfoForAll': () => ({ success: false }),
+const openEditor = (params: AddPassengerParams) =>
+  openOverForm(() => navigation.navigate('AddPassenger', params), {
     '/addUserPassenger': () => ({ success: true }),
   });
-  await openBooking(passengerBooking());
-  act(() => navigation.navigate('AddPassenger', params));
-  await settle();
-  return transport;
-}
 
 const heard: string[] = [];
 let subscriptions: { remove(): void }[] = [];

@@ -1,26 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  navigation,
-  openBooking,
-  passengerBooking,
-  resetBooking,
-  routeNames,
-  serve,
-  settle,
-} from './bookingStack';
+import { navigation, openOverForm, resetBooking, routeNames, type serve, settle } from './bookingStack';
 import { passenger } from './fixtures';
 
 const adult = passenger('张三', { idType: 'NI', idNo: '11010519491231002X' });
 const child = passenger('小明', { identification: '儿童' });
 
-async function openList(script: Parameters<typeof serve>[0]) {
-  const transport = serve({ '/findCarTicketInfoForAll': () => ({ success: false }), ...script });
-  await openBooking(passengerBooking());
-  act(() => navigation.navigate('PassengerList'));
-  await settle();
-  return transport;
-}
+const openList = (script: Parameters<typeof serve>[0]) =>
+  openOverForm(() => navigation.navigate('PassengerList'), script);
 
 const listCalls = (transport: ReturnType<typeof serve>) =>
   transport.calls.filter((call) => call.path === '/findUserPassenger').length;

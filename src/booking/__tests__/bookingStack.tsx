@@ -65,6 +65,15 @@ export async function openBooking(params: ShipBookingParams) {
   await settle();
 }
 
+/** A booking screen opened over the form, with the form's vehicle types refused so they stay out of the way. */
+export async function openOverForm(open: () => void, script: Script) {
+  const transport = serve({ '/findCarTicketInfoForAll': () => ({ success: false }), ...script });
+  await openBooking(passengerBooking());
+  act(open);
+  await settle();
+  return transport;
+}
+
 export function serve(script: Script) {
   const transport = scriptedTransport(script);
   setTransport(transport);

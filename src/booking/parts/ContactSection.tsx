@@ -2,14 +2,14 @@
  * The contact: one of the travellers (chosen from a row of their names) with a phone, or, when nobody
  * travels, a name, a document and a phone typed by hand.
  */
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../app/metrics';
 import { colors } from '../../app/theme';
 import { Icon } from '../../common/Icon';
 import { idTypeShortLabel } from '../../common/identity';
 import type { BookingTraveller } from '../types';
-import { FieldRow, fieldInput } from './FieldRow';
+import { FieldInput, FieldRow } from './FieldRow';
 
 interface ContactSectionProps {
   travellers: BookingTraveller[];
@@ -31,15 +31,13 @@ export function ContactSection(props: ContactSectionProps) {
   const { travellers, selectedIndex } = props;
   const phone = (
     <FieldRow label="手机号码" last>
-      <TextInput
-        style={fieldInput}
+      <FieldInput
+        label="手机号码"
         value={props.mobileNum}
         placeholder="接收通知信息"
-        placeholderTextColor={colors.textMuted}
         keyboardType="number-pad"
         maxLength={11}
         onChangeText={props.onMobileTyped}
-        accessibilityLabel="手机号码"
       />
     </FieldRow>
   );
@@ -78,25 +76,21 @@ export function ContactSection(props: ContactSectionProps) {
   return (
     <View style={styles.section}>
       <FieldRow label="联系人">
-        <TextInput
-          style={fieldInput}
+        <FieldInput
+          label="联系人"
           value={props.singleUserName}
           placeholder="与联系人证件一致"
-          placeholderTextColor={colors.textMuted}
           onChangeText={props.onNameTyped}
-          accessibilityLabel="联系人"
         />
       </FieldRow>
       <FieldRow label="证件类型" value={idTypeShortLabel(props.idTypeEN)} onPress={props.onIdTypePressed} />
       <FieldRow label="证件号">
-        <TextInput
-          style={fieldInput}
+        <FieldInput
+          label="证件号"
           value={props.singleINCode}
           placeholder="与联系人证件一致"
-          placeholderTextColor={colors.textMuted}
           autoCorrect={false}
           onChangeText={props.onIdNoTyped}
-          accessibilityLabel="证件号"
         />
       </FieldRow>
       {phone}

@@ -1,6 +1,6 @@
 /** One labelled row of the booking forms: an input, or a value with an arrow that opens a picker. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../app/metrics';
 import { colors } from '../../app/theme';
@@ -41,14 +41,17 @@ export function FieldRow({ label, children, value, placeholder, onPress, last }:
   );
 }
 
-/** The text input of a row, aligned to the right like the values of the other rows. */
-export const fieldInput = {
-  flex: 1,
-  fontSize: setSpText(14),
-  color: colors.text,
-  textAlign: 'right',
-  paddingVertical: 0,
-} as const;
+/** The text input of a row, aligned to the right like the values of the other rows; labelled by its row. */
+export function FieldInput({ label, ...input }: TextInputProps & { label: string }) {
+  return (
+    <TextInput
+      style={styles.input}
+      placeholderTextColor={colors.textMuted}
+      accessibilityLabel={label}
+      {...input}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: scaleSize(46), paddingRight: scaleSize(15) },
@@ -57,4 +60,5 @@ const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   value: { marginRight: scaleSize(4), fontSize: setSpText(14), color: colors.text },
   placeholder: { color: colors.textMuted },
+  input: { flex: 1, fontSize: setSpText(14), color: colors.text, textAlign: 'right', paddingVertical: 0 },
 });

@@ -123,6 +123,7 @@ test('an adult and a child with a private car, from the form to the payment scre
     await page.getByText('女', { exact: true }).click();
     await page.getByPlaceholder('接收通知信息').last().fill('13912345679');
     await page.getByText('男', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(400); // the sheet's dimmed layer fades out
     await app.screenshot('booking-add-passenger');
     await page.getByText('保存').click();
 

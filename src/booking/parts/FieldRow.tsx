@@ -60,5 +60,13 @@ const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   value: { marginRight: scaleSize(4), fontSize: setSpText(14), color: colors.text },
   placeholder: { color: colors.textMuted },
-  input: { flex: 1, fontSize: setSpText(14), color: colors.text, textAlign: 'right', paddingVertical: 0 },
+  // The row itself shows where the user types; a browser's focus ring around the input would not.
+  input: {
+    flex: 1,
+    fontSize: setSpText(14),
+    color: colors.text,
+    textAlign: 'right',
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
 });

@@ -13,7 +13,7 @@ import {
   temporaryDatabase,
 } from './process';
 import { prepareArena, runSoak } from './soak';
-import { OUTCOMES, refusalLines, tallyTable, Wire } from './wire';
+import { OUTCOMES, messageLines, tallyTable, Wire } from './wire';
 
 const SECONDS = Number(process.env.SOAK_SECONDS ?? 8);
 const CLIENTS = Number(process.env.SOAK_CLIENTS ?? 40);
@@ -54,7 +54,7 @@ test('a service killed in the middle of the traffic starts again on its database
         `answers, with ${ordersAtKill} orders written; violations as the crash left the file: ` +
         `${asTheCrashLeftIt.length}, after the restart and the rest of the run: ${afterRestart.length}; ` +
         `orders booked after the restart: ${bookingsAfterRestart}; ${report.rounds} rounds in all\n` +
-        `${tallyTable(wire.tallies)}\nrefusals:\n${refusalLines(wire)}`,
+        `${tallyTable(wire)}\nrefusals:\n${messageLines(wire.refusals)}\nno answer:\n${messageLines(wire.losses)}`,
     );
 
     assert.deepEqual(asTheCrashLeftIt, []);

@@ -132,7 +132,7 @@ test('every operation answers hostile requests with a refusal or a 4xx, never a 
         OUTCOMES.map((kind) => `${kind} ${answers[kind]}`).join(', ') +
         `; problems ${problems.length}; invariant violations ${violations.length}; overlong texts kept ${kept.length}` +
         (unsampled.length ? `; without a request of their own: ${unsampled.join(' ')}` : '') +
-        `\n${tallyTable(wire.tallies)}`,
+        `\n${tallyTable(wire)}`,
     );
 
     assert.deepEqual(problems.slice(0, 20), []);

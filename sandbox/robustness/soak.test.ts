@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { invariantViolations, placesBaseline } from './invariants';
 import { freePort, openReadonly, startServiceProcess, temporaryDatabase } from './process';
 import { prepareArena, runSoak, unwalkedSteps } from './soak';
-import { refusalLines, tallyTable, Wire } from './wire';
+import { messageLines, tallyTable, Wire } from './wire';
 
 const SECONDS = Number(process.env.SOAK_SECONDS ?? 8);
 const CLIENTS = Number(process.env.SOAK_CLIENTS ?? 40);
@@ -30,7 +30,7 @@ test(`${CLIENTS} clients for ${SECONDS} s keep the books balanced and meet no se
     console.log(
       `soak: ${report.clients} clients (${report.started} started), ${report.seconds} s planned, ` +
         `${report.elapsedMs} ms run, ${report.rounds} rounds, ${violations.length} invariant violations\n` +
-        `${tallyTable(wire.tallies)}\nrefusals:\n${refusalLines(wire)}`,
+        `${tallyTable(wire)}\nrefusals:\n${messageLines(wire.refusals)}\nno answer:\n${messageLines(wire.losses)}`,
     );
     const totals = [...wire.tallies.values()];
     const sum = (kind: 'failed' | 'unreadable' | 'transport') =>

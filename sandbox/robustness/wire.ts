@@ -45,10 +45,23 @@ function refusalMessage(answer: unknown): string | null {
   return null;
 }
 
+/** Counts by operation and by message. */
+type Messages = Map<string, Map<string, number>>;
+
+function countMessage(messages: Messages, name: string, message: string): void {
+  const counts = messages.get(name) ?? new Map<string, number>();
+  counts.set(message, (counts.get(message) ?? 0) + 1);
+  messages.set(name, counts);
+}
+
 export class Wire {
   readonly tallies = new Map<string, Tally>();
   /** How often each operation was refused with each message. */
-  readonly refusals = new Map<string, Map<string, number>>();
+  readonly refusals: Messages = new Map();
+  /** How often a request of each operation got no answer, by the transport's reason. */
+  readonly losses: Messages = new Map();
+  /** The time each answer took, in milliseconds, by operation. */
+  readonly latencies = new Map<string, number[]>();
 
   constructor(
     readonly baseUrl: string,
@@ -68,14 +81,20 @@ export class Wire {
     url: string,
     init: RequestInit,
   ): Promise<{ status: number; body: string } | string> {
+    const started = performance.now();
     try {
       const response = await fetch(this.baseUrl + url, {
         ...init,
         signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
       });
-      return { status: response.status, body: await response.text() };
+      const body = await response.text();
+      const times = this.latencies.get(name) ?? [];
+      times.push(performance.now() - started);
+      this.latencies.set(name, times);
+      return { status: response.status, body };
     } catch (error) {
       this.count(name, 'transport');
+      countMessage(this.losses, name, (error as Error).message);
       // A service that is down (or restarting) is not asked again at once: the caller's loop would spin.
       await new Promise((resolve) => setTimeout(resolve, TRANSPORT_PAUSE_MS));
       return (error as Error).message;
@@ -153,11 +172,7 @@ export class Wire {
     const refused = refusalMessage(answer);
     const outcome = refused === null ? 'accepted' : 'refused';
     this.count(name, outcome);
-    if (refused !== null) {
-      const messages = this.refusals.get(name) ?? new Map<string, number>();
-      messages.set(refused, (messages.get(refused) ?? 0) + 1);
-      this.refusals.set(name, messages);
-    }
+    if (refused !== null) countMessage(this.refusals, name, refused);
     return { outcome, status: 200, answer: answer as A };
   }
 
@@ -193,14 +208,14 @@ function formOf(content: string): FormData {
   return form;
 }
 
-/** The refusals by operation and message, most frequent first. */
-export function refusalLines(wire: Wire): string {
-  return [...wire.refusals]
+/** Counts by operation and message (refusals, losses), most frequent first, one operation a line. */
+export function messageLines(messages: Messages): string {
+  return [...messages]
     .sort(([a], [b]) => a.localeCompare(b))
     .map(
-      ([name, messages]) =>
+      ([name, counts]) =>
         `${name}: ` +
-        [...messages]
+        [...counts]
           .sort((a, b) => b[1] - a[1])
           .map(([message, count]) => `${count} × ${message || '(no message)'}`)
           .join('; '),
@@ -208,14 +223,30 @@ export function refusalLines(wire: Wire): string {
     .join('\n');
 }
 
-/** The tallies as a table: one row per operation, a column per kind, and the totals. */
-export function tallyTable(tallies: ReadonlyMap<string, Tally>): string {
-  const names = [...tallies.keys()].sort();
-  const rows = names.map((name) => [name, ...OUTCOMES.map((kind) => String(tallies.get(name)![kind]))]);
+function percentile(sorted: readonly number[], share: number): number {
+  return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+}
+
+/** The tallies as a table: a row per operation, a column per kind, the answer times, and the totals. */
+export function tallyTable(wire: Wire): string {
+  const names = [...wire.tallies.keys()].sort();
+  const times = (sorted: number[]) =>
+    [0.5, 0.99, 1].map((share) => String(Math.round(percentile(sorted, share))));
+  const sortedTimes = (list: number[]) => [...list].sort((a, b) => a - b);
+  const rows = names.map((name) => [
+    name,
+    ...OUTCOMES.map((kind) => String(wire.tallies.get(name)![kind])),
+    ...times(sortedTimes(wire.latencies.get(name) ?? [])),
+  ]);
   const totals = OUTCOMES.map((kind) =>
-    String(names.reduce((sum, name) => sum + tallies.get(name)![kind], 0)),
+    String(names.reduce((sum, name) => sum + wire.tallies.get(name)![kind], 0)),
   );
-  const table = [['operation', ...OUTCOMES], ...rows, ['all', ...totals]];
+  const all = sortedTimes([...wire.latencies.values()].flat());
+  const table = [
+    ['operation', ...OUTCOMES, 'p50 ms', 'p99 ms', 'max ms'],
+    ...rows,
+    ['all', ...totals, ...times(all)],
+  ];
   const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
   return table
     .map((row) =>

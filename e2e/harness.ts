@@ -12,6 +12,10 @@ import type { Clock } from '../sandbox/core/module';
 import { createServer } from '../sandbox/core/server';
 import type { SandboxSettings } from '../sandbox/core/settings';
 import { modules } from '../sandbox/modules';
+import { auditScreen, describeBlocking, type ScreenAudit } from './accessibility';
+
+/** Every photographed screen is audited; while false the findings are only written to artifacts/axe/. */
+const ACCESSIBILITY_ENFORCED = false;
 
 export const ARTIFACTS_DIR = join(__dirname, '..', 'artifacts');
 const PHONE_USER_AGENT =
@@ -78,6 +82,7 @@ export async function startApp(options: { clock?: Clock } = {}): Promise<TestApp
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  const audits: ScreenAudit[] = [];
 
   return {
     baseUrl,
@@ -91,6 +96,7 @@ export async function startApp(options: { clock?: Clock } = {}): Promise<TestApp
     async screenshot(name) {
       mkdirSync(ARTIFACTS_DIR, { recursive: true });
       await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+      audits.push(await auditScreen(page, name, ARTIFACTS_DIR));
     },
     async stopService() {
       await server.close();
@@ -104,6 +110,8 @@ export async function startApp(options: { clock?: Clock } = {}): Promise<TestApp
       await server.close();
       db.close();
       rmSync(dir, { recursive: true, force: true });
+      const blocking = describeBlocking(audits);
+      if (ACCESSIBILITY_ENFORCED && blocking) throw new Error(`accessibility violations:\n${blocking}`);
       if (pageErrors.length > 0)
         throw new Error(`uncaught page errors: ${pageErrors.map((e) => e.message).join('; ')}`);
     },

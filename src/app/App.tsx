@@ -1,6 +1,5 @@
 /** The root component: the settings check, then the app inside its phone-wide frame. */
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../common/alert';
@@ -8,6 +7,7 @@ import { PopupLayer } from '../common/PopupLayer';
 import { wechat } from '../platform/wechat';
 import { settings, settingsCheck } from '../service/settings';
 import { AppColumn } from './AppColumn';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 import { SettingsProblemScreen } from './SettingsProblemScreen';
 
@@ -22,7 +22,7 @@ function ConfiguredApp() {
 export function App() {
   if (!settingsCheck.ok) return <SettingsProblemScreen problems={settingsCheck.problems} />;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppColumn>
           <ConfiguredApp />
@@ -31,6 +31,6 @@ export function App() {
           <AlertHost />
         </AppColumn>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

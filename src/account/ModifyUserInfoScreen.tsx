@@ -9,7 +9,7 @@ import { Icon } from '../common/Icon';
 import { useToast } from '../common/Toast';
 import { flavor } from '../platform/flavor';
 import { profileTextProblem } from './checks';
-import { formStyles } from './formPieces';
+import { formStyles, noFocusRing } from './formPieces';
 import type { TextItem } from './routes';
 
 const PLACEHOLDERS: Record<TextItem, string> = {
@@ -47,7 +47,7 @@ export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyU
     <View style={formStyles.framed}>
       <View style={styles.field}>
         <TextInput
-          style={styles.input}
+          style={[styles.input, noFocusRing]}
           value={value}
           onChangeText={setValue}
           placeholder={PLACEHOLDERS[typeValue]}
@@ -84,7 +84,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(15),
     backgroundColor: colors.surface,
   },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: setSpText(15), color: colors.text, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: setSpText(15),
+    color: colors.text,
+    paddingVertical: 0,
+  },
   save: { paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(8) },
   saveText: { fontSize: setSpText(15), color: colors.white },
 });

@@ -39,7 +39,7 @@ export function SettingScreen({ navigation, route }: ScreenProps<'Setting'>) {
         />
         <MenuRow label="账户注销" onPress={() => setNoticeShown(true)} last />
       </MenuGroup>
-      <SubmitButton title="退出登录" onPress={() => void logOut()} style={styles.logout} />
+      <SubmitButton title="退出登录" tone="leave" onPress={() => void logOut()} style={styles.logout} />
       <RemovalNotice
         visible={noticeShown}
         onCancel={() => setNoticeShown(false)}

@@ -1,4 +1,5 @@
 /** Our drawings for the account pages: the app logo and the two social-login badges. */
+import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
@@ -8,16 +9,18 @@ import { colors } from '../app/theme';
 /** A ferry on two waves in a blue tile, with the app's name below. */
 export function AppLogo() {
   const size = scaleSize(76);
+  // Each logo has its own gradient: a screen below may hold another logo whose id a browser would find first.
+  const tile = `tile${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View style={styles.logo} accessibilityRole="image" accessibilityLabel="汀澜湾船票">
       <Svg width={size} height={size} viewBox="0 0 76 76">
         <Defs>
-          <LinearGradient id="tile" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={tile} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#5AAEF7" />
             <Stop offset="1" stopColor="#2F7FD8" />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="76" height="76" rx="18" fill="url(#tile)" />
+        <Rect x="0" y="0" width="76" height="76" rx="18" fill={`url(#${tile})`} />
         <Path d="M30 22h14l4 10H26z" fill="#FFFFFF" opacity={0.85} />
         <Rect x="33" y="14" width="5" height="8" rx="1" fill="#FFFFFF" opacity={0.85} />
         <Path d="M14 34h48l-6 13H20z" fill="#FFFFFF" />

@@ -1,11 +1,13 @@
 /** The pieces the account forms are built of: fields, password eyes, the submit button, the close corner. */
 import type { ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   type TextInputProps,
+  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -38,6 +40,9 @@ interface FieldProps extends TextInputProps {
   accessory?: ReactNode;
 }
 
+/** A browser boxes a focused field in its focus ring; the underline or the row already shows it. */
+export const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const inputDefaults: TextInputProps = {
   placeholderTextColor: '#B2B2B2',
   autoCapitalize: 'none',
@@ -50,7 +55,7 @@ export function LineField({ icon, accessory, style, ...input }: FieldProps & { i
   return (
     <View style={styles.lineField}>
       <Icon name={icon} color={colors.textMuted} size={scaleSize(20)} style={styles.lineIcon} />
-      <TextInput {...inputDefaults} {...input} style={[styles.input, style]} />
+      <TextInput {...inputDefaults} {...input} style={[styles.input, noFocusRing, style]} />
       {accessory}
     </View>
   );
@@ -61,7 +66,12 @@ export function FormRow({ label, accessory, style, ...input }: FieldProps & { la
   return (
     <View style={styles.formRow}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput {...inputDefaults} accessibilityLabel={label} {...input} style={[styles.input, style]} />
+      <TextInput
+        {...inputDefaults}
+        accessibilityLabel={label}
+        {...input}
+        style={[styles.input, noFocusRing, style]}
+      />
       {accessory}
     </View>
   );
@@ -90,22 +100,27 @@ export function FormGroup({ children }: { children: ReactNode }) {
   return <View style={styles.group}>{children}</View>;
 }
 
-export function SubmitButton({
-  title,
-  onPress,
-  style,
-}: {
+interface SubmitButtonProps {
   title: string;
   onPress: () => void;
   style?: ViewStyle;
-}) {
+  /** "leave": a white button in the warning colour, for logging out. */
+  tone?: 'go' | 'leave';
+}
+
+export function SubmitButton({ title, onPress, style, tone = 'go' }: SubmitButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      style={({ pressed }) => [
+        styles.button,
+        tone === 'leave' && styles.leave,
+        pressed && styles.pressed,
+        style,
+      ]}
     >
-      <Text style={styles.buttonText}>{title}</Text>
+      <Text style={[styles.buttonText, tone === 'leave' && styles.leaveText]}>{title}</Text>
     </Pressable>
   );
 }
@@ -176,8 +191,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  leave: {
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
   pressed: { opacity: 0.8 },
   buttonText: { fontSize: setSpText(16), color: colors.white },
+  leaveText: { color: colors.danger },
   closeBar: {
     alignItems: 'flex-end',
     paddingTop: getStatusBarHeight() + scaleSize(12),

@@ -3,67 +3,15 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, startApp, type TestApp } from './harness';
+import { type BookingFormRoad, closeBrowser, openBookingForm, startApp, type TestApp } from './harness';
 
 after(closeBrowser);
 
-async function fixture<T>(app: TestApp, path: string, body: object): Promise<T> {
-  const response = await fetch(`${app.baseUrl}/sandbox${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await response.text();
-  assert.equal(response.status, 200, `${path}: ${text}`);
-  return JSON.parse(text) as T;
-}
-
-function tomorrow(): string {
-  const day = new Date(Date.now() + 24 * 3600 * 1000);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-}
-
 const MOBILE = '13800138000';
 
-interface Setup {
-  tab?: '预订' | '车票预订';
-  passengers?: object[];
-}
-
-/** A logged-in traveller on the booking form of a fresh voyage from 大连 to 汀澜湾 leaving tomorrow at 05:17. */
-async function openBookingForm(app: TestApp, { tab = '预订', passengers = [] }: Setup = {}) {
-  const day = tomorrow();
-  await fixture(app, '/search/voyages', {
-    deptPort: '大连',
-    arrPort: '汀澜湾',
-    departDate: day,
-    departTime: '05:17',
-  });
-  const { token } = await fixture<{ token: string }>(app, '/booking/traveller', {
-    mobile: MOBILE,
-    passengers,
-  });
-  const stored: Record<string, unknown> = {
-    token,
-    username: MOBILE,
-    lauchFlag: true,
-    selectCity: { deptPort: '大连', arrPort: '汀澜湾' },
-    selectDate: day,
-  };
-  await app.page.addInitScript(
-    (values: Record<string, string>) => {
-      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
-    },
-    Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)])),
-  );
-  await app.open();
-  const { page } = app;
-  await page.getByText('船票查询').click();
-  await page.getByText('05:17', { exact: true }).click();
-  if (tab === '车票预订') await page.getByText('车票预订').click();
-  await page.getByText('预订', { exact: true }).first().click();
-  await page.getByText('订单填写').first().waitFor();
-}
+/** The booking form of a fresh voyage leaving tomorrow at 05:17. */
+const openForm = (app: TestApp, road: Omit<BookingFormRoad, 'mobile' | 'departTime'> = {}) =>
+  openBookingForm(app, { mobile: MOBILE, departTime: '05:17', ...road });
 
 /** Chooses `text` on the wheel picker that is open, and confirms. */
 async function pick(page: Page, text: string) {
@@ -96,7 +44,7 @@ test('an adult and a child with a private car, from the form to the payment scre
   const app = await startApp();
   const { page } = app;
   try {
-    await openBookingForm(app);
+    await openForm(app);
     await app.screenshot('booking-form');
 
     // No passengers yet: the editor opens for the first one, an adult with a resident card.
@@ -123,8 +71,7 @@ test('an adult and a child with a private car, from the form to the payment scre
     await page.getByText('女', { exact: true }).click();
     await page.getByPlaceholder('接收通知信息').last().fill('13912345679');
     await page.getByText('男', { exact: true }).waitFor({ state: 'detached' });
-    await page.waitForTimeout(400); // the sheet's dimmed layer fades out
-    await app.screenshot('booking-add-passenger');
+    await app.settledScreenshot('booking-add-passenger');
     await page.getByText('保存').click();
 
     // Back on the form the chooser opens again by itself, with both.
@@ -190,7 +137,7 @@ test('a vehicle alone, with a typed contact', async () => {
   const app = await startApp();
   const { page } = app;
   try {
-    await openBookingForm(app, { tab: '车票预订' });
+    await openForm(app, { tab: '车票预订' });
     await addPrivateCar(page, { switchOn: false });
     await typePlate(page, '京A12345');
     await page.getByTestId('plate-keyboard').getByText('确认').click();
@@ -210,7 +157,7 @@ test('a sixth traveller is refused', async () => {
   const { page } = app;
   const names = ['赵一', '钱二', '孙三', '李四', '周五', '吴六'];
   try {
-    await openBookingForm(app, {
+    await openForm(app, {
       passengers: names.map((passengerName, index) => ({
         passengerName,
         idType: 'PP',
@@ -248,25 +195,18 @@ test('the frequent passengers of the personal centre: shown masked, deleted afte
       birthday: '2018-06-01',
       gender: 1,
     };
-    const { token } = await fixture<{ token: string }>(app, '/booking/traveller', {
+    const { token } = await app.fixture<{ token: string }>('/booking/traveller', {
       mobile: MOBILE,
       passengers: [adult, child].map((passenger) => ({ ...passenger, mobile: '13912345678' })),
     });
-    await app.page.addInitScript(
-      (values: Record<string, string>) => {
-        for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
-      },
-      { token: JSON.stringify(token), username: JSON.stringify(MOBILE), lauchFlag: 'true' },
-    );
-    await app.open();
+    await app.openLoggedIn({ token, mobile: MOBILE });
     await page.getByRole('tab', { name: /我的/ }).click();
     await page.getByText('常用乘客').click();
     await page.getByText('身份证:110105*****002X').waitFor();
     await page.getByText('护照:E1234567').waitFor();
     await app.screenshot('booking-passenger-list');
     await page.getByLabel('删除乘客').first().click();
-    await page.getByText('确定删除乘客?').waitFor();
-    await page.getByText('确定', { exact: true }).click();
+    await app.pressAlertButton('确定删除乘客?', '确定');
     await page.getByText('身份证:110105*****002X').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('passenger-card').count(), 1);
   } finally {

@@ -2,6 +2,7 @@
  * One fresh local booking service (temporary database, free port) serving the test build of the web
  * app, and a phone-sized Chromium page on it. A test fails on any uncaught page error.
  */
+import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,10 +13,14 @@ import type { Clock } from '../sandbox/core/module';
 import { createServer } from '../sandbox/core/server';
 import type { SandboxSettings } from '../sandbox/core/settings';
 import { modules } from '../sandbox/modules';
+import { addDays, dateText } from '../src/search/dates';
 import { auditScreen, describeBlocking, type ScreenAudit } from './accessibility';
 
 /** Every photographed screen is audited; while false the findings are only written to artifacts/axe/. */
 const ACCESSIBILITY_ENFORCED = false;
+
+/** Today as the app's dates write it ("YYYY-MM-DD"), on this machine's calendar. */
+export const today = () => dateText(new Date());
 
 export const ARTIFACTS_DIR = join(__dirname, '..', 'artifacts');
 const PHONE_USER_AGENT =
@@ -26,9 +31,19 @@ export interface TestApp {
   page: Page;
   db: Db;
   settings: SandboxSettings;
+  /** Posts to one of the service's loopback-only `/sandbox/…` routes and returns its JSON answer. */
+  fixture<T = unknown>(path: string, body: object): Promise<T>;
+  /** Puts these values in the app's store (as it writes them, JSON) before every load of the page. */
+  storeBeforeLoad(values: Record<string, unknown>): Promise<void>;
   /** Opens the app at "/" and waits for the first screen. */
   open(): Promise<void>;
+  /** Opens the app as a returning user: consent given, logged in with this token, these values stored too. */
+  openLoggedIn(login: { token: string; mobile: string }, stored?: Record<string, unknown>): Promise<void>;
+  /** Presses a button of the alert that says `message` (it waits for the alert to show). */
+  pressAlertButton(message: string, button: string): Promise<void>;
   screenshot(name: string): Promise<void>;
+  /** A screenshot once the icon font is in and the last fade (sheets, dialogs, cards) is over. */
+  settledScreenshot(name: string): Promise<void>;
   /** Stops the service (the page stays) to show what the app does without a network. */
   stopService(): Promise<void>;
   startService(): Promise<void>;
@@ -84,19 +99,50 @@ export async function startApp(options: { clock?: Clock } = {}): Promise<TestApp
   page.on('pageerror', (error) => pageErrors.push(error));
   const audits: ScreenAudit[] = [];
 
-  return {
+  const app: TestApp = {
     baseUrl,
     page,
     db,
     settings,
+    async fixture<T>(path: string, body: object) {
+      const response = await fetch(`${baseUrl}/sandbox${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      const text = await response.text();
+      assert.equal(response.status, 200, `${path}: ${text}`);
+      return JSON.parse(text) as T;
+    },
+    async storeBeforeLoad(values) {
+      await page.addInitScript(
+        (stored: Record<string, string>) => {
+          for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+        },
+        Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)])),
+      );
+    },
     async open() {
       await page.goto(`${baseUrl}/`);
       await page.waitForSelector('#root *');
+    },
+    async openLoggedIn({ token, mobile }, stored = {}) {
+      await app.storeBeforeLoad({ lauchFlag: true, token, username: mobile, ...stored });
+      await app.open();
+    },
+    async pressAlertButton(message, button) {
+      const alert = page.getByRole('alert').filter({ hasText: message });
+      await alert.getByRole('button', { name: button, exact: true }).click();
     },
     async screenshot(name) {
       mkdirSync(ARTIFACTS_DIR, { recursive: true });
       await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
       audits.push(await auditScreen(page, name, ARTIFACTS_DIR));
+    },
+    async settledScreenshot(name) {
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(400);
+      await app.screenshot(name);
     },
     async stopService() {
       await server.close();
@@ -116,4 +162,37 @@ export async function startApp(options: { clock?: Clock } = {}): Promise<TestApp
         throw new Error(`uncaught page errors: ${pageErrors.map((e) => e.message).join('; ')}`);
     },
   };
+  return app;
+}
+
+export interface BookingFormRoad {
+  mobile: string;
+  /** "HH:MM" of the fresh voyage, by which its card is found in the voyage list. */
+  departTime: string;
+  /** The frequent passengers the traveller already has, in the form the traveller fixture takes. */
+  passengers?: object[];
+  tab?: '预订' | '车票预订';
+}
+
+/**
+ * A logged-in traveller on the booking form of a fresh voyage from 大连 to 汀澜湾 leaving tomorrow,
+ * reached the user's way: home page, voyage list, the voyage's tab.
+ */
+export async function openBookingForm(
+  app: TestApp,
+  { mobile, departTime, passengers = [], tab = '预订' }: BookingFormRoad,
+) {
+  const day = addDays(today(), 1);
+  await app.fixture('/search/voyages', { deptPort: '大连', arrPort: '汀澜湾', departDate: day, departTime });
+  const { token } = await app.fixture<{ token: string }>('/booking/traveller', { mobile, passengers });
+  await app.openLoggedIn(
+    { token, mobile },
+    { selectCity: { deptPort: '大连', arrPort: '汀澜湾' }, selectDate: day },
+  );
+  const { page } = app;
+  await page.getByText('船票查询').click();
+  await page.getByText(departTime, { exact: true }).click();
+  if (tab === '车票预订') await page.getByText('车票预订').click();
+  await page.getByText('预订', { exact: true }).first().click();
+  await page.getByText('订单填写').first().waitFor();
 }

@@ -1,68 +1,26 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, startApp, type TestApp } from './harness';
+import { closeBrowser, openBookingForm, startApp, type TestApp } from './harness';
 
 after(closeBrowser);
 
 const MOBILE = '13600136000';
 
-async function fixture<T>(app: TestApp, path: string, body: object): Promise<T> {
-  const response = await fetch(`${app.baseUrl}/sandbox${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await response.text();
-  assert.equal(response.status, 200, `${path}: ${text}`);
-  return JSON.parse(text) as T;
-}
-
-/** Opens the app with these values already in its store (the login token among them). */
-async function openWith(app: TestApp, values: Record<string, unknown>) {
-  await app.page.addInitScript(
-    (stored: Record<string, string>) => {
-      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    },
-    Object.fromEntries(
-      Object.entries({ lauchFlag: true, ...values }).map(([k, v]) => [k, JSON.stringify(v)]),
-    ),
-  );
-  await app.open();
-}
-
-/** A screenshot once the icon font is in and the last fade is over. */
-async function shot(app: TestApp, name: string) {
-  await app.page.evaluate(() => document.fonts.ready);
-  await app.page.waitForTimeout(400);
-  await app.screenshot(name);
-}
-
 /** A logged-in account with orders made by the fixture, on the order tab. */
 async function openOrderTab(app: TestApp, ...orders: object[]) {
   const made: { token: string; orderNo: string }[] = [];
-  for (const order of orders) made.push(await fixture(app, '/orders/fixture', { mobile: MOBILE, ...order }));
-  await openWith(app, { token: made.at(-1)!.token, username: MOBILE });
+  for (const order of orders) made.push(await app.fixture('/orders/fixture', { mobile: MOBILE, ...order }));
+  await app.openLoggedIn({ token: made.at(-1)!.token, mobile: MOBILE });
   await app.page.getByRole('tab', { name: /订单/ }).click();
   return made.map((order) => order.orderNo);
 }
 
-function tomorrow(): string {
-  const day = new Date(Date.now() + 24 * 3600 * 1000);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-}
-
 /** Books one adult on tomorrow's 06:43 from 大连 to 汀澜湾 through the booking form, up to the payment screen. */
 async function bookToPayment(app: TestApp) {
-  const day = tomorrow();
-  await fixture(app, '/search/voyages', {
-    deptPort: '大连',
-    arrPort: '汀澜湾',
-    departDate: day,
-    departTime: '06:43',
-  });
-  const { token } = await fixture<{ token: string }>(app, '/booking/traveller', {
+  await openBookingForm(app, {
     mobile: MOBILE,
+    departTime: '06:43',
     passengers: [
       {
         passengerName: '张三',
@@ -74,17 +32,7 @@ async function bookToPayment(app: TestApp) {
       },
     ],
   });
-  await openWith(app, {
-    token,
-    username: MOBILE,
-    selectCity: { deptPort: '大连', arrPort: '汀澜湾' },
-    selectDate: day,
-  });
   const { page } = app;
-  await page.getByText('船票查询').click();
-  await page.getByText('06:43', { exact: true }).click();
-  await page.getByText('预订', { exact: true }).first().click();
-  await page.getByText('订单填写').first().waitFor();
   await page.getByText('添加乘客').first().click();
   const chooser = page.getByTestId('passenger-chooser');
   await chooser.getByRole('checkbox', { name: '张三' }).click();
@@ -105,18 +53,18 @@ test('book, pay by WeChat in the sandbox cashier, open the order and find it und
   const { page } = app;
   try {
     await bookToPayment(app);
-    await shot(app, 'orders-payment');
+    await app.settledScreenshot('orders-payment');
     await page.getByRole('button', { name: '确认支付' }).click();
     await page.getByTestId('cashier-sheet').getByText('确认付款').click();
     await page.getByText('出票后将短信确认，若出票失败全额退款').waitFor();
-    await shot(app, 'orders-pay-success');
+    await app.settledScreenshot('orders-pay-success');
     assert.equal(lastOrder(app).status, '10053');
 
     await page.getByText('查看订单').click();
     await page.getByText('订单详情').first().waitFor();
     await page.getByText('请于发车前30分钟取票').waitFor();
     await page.getByText('在线退票截止时间', { exact: false }).waitFor();
-    await shot(app, 'orders-detail-paid');
+    await app.settledScreenshot('orders-detail-paid');
 
     // The detail took the place of the payment pages: back leads to the voyage list, then home.
     await page.getByTestId('header-back').last().click();
@@ -136,8 +84,7 @@ test('leaving the payment of a booking just made lands on the order tab', async 
   try {
     await bookToPayment(app);
     await page.getByTestId('header-back').last().click();
-    await page.getByText('您的订单还未支付完成，真的要离开么？').waitFor();
-    await page.getByRole('button', { name: '确定' }).click();
+    await app.pressAlertButton('您的订单还未支付完成，真的要离开么？', '确定');
     await page.getByText('我的订单').first().waitFor();
     await page
       .getByTestId(`order-${lastOrder(app).order_no}`)
@@ -159,19 +106,18 @@ test('the order tab: sub-tabs, cancelling from the list, and 再买一单', asyn
     );
     const unpaidCard = page.getByTestId(`order-${unpaid}`);
     await unpaidCard.getByText('等待支付').waitFor();
-    await shot(app, 'orders-list-all');
+    await app.settledScreenshot('orders-list-all');
     await page.getByText('待支付', { exact: true }).click();
     await unpaidCard.waitFor();
     assert.equal(await page.getByTestId(`order-${paid}`).count(), 0);
-    await shot(app, 'orders-list-unpaid');
+    await app.settledScreenshot('orders-list-unpaid');
     await page.getByText('待使用', { exact: true }).click();
     await page.getByTestId(`order-${paid}`).waitFor();
-    await shot(app, 'orders-list-to-use');
+    await app.settledScreenshot('orders-list-to-use');
 
     await page.getByText('全部', { exact: true }).click();
     await unpaidCard.getByText('取消订单').click();
-    await page.getByText('每日最多可取消订单10次, 是否继续?').waitFor();
-    await page.getByRole('button', { name: '确定' }).click();
+    await app.pressAlertButton('每日最多可取消订单10次, 是否继续?', '确定');
     await unpaidCard.getByText('订单作废').waitFor();
     assert.equal(lastOrder(app).status, '10052');
 
@@ -210,10 +156,10 @@ test('an unpaid order in detail, the price dialog, and a refund of one ticket fr
     );
     await page.getByTestId(`order-${unpaid}`).click();
     await page.getByText(/请在\d+分\d+秒内完成支付/).waitFor();
-    await shot(app, 'orders-detail-unpaid');
+    await app.settledScreenshot('orders-detail-unpaid');
     await page.getByText('价格明细').click();
     await page.getByText('总额').waitFor();
-    await shot(app, 'orders-price-dialog');
+    await app.settledScreenshot('orders-price-dialog');
     await page.getByText('总额').click();
     await page.getByTestId('header-back').last().click();
 
@@ -223,10 +169,9 @@ test('an unpaid order in detail, the price dialog, and a refund of one ticket fr
     const boxes = page.getByRole('checkbox');
     await boxes.first().click();
     await page.getByLabel('应退明细').click();
-    await shot(app, 'orders-refund');
+    await app.settledScreenshot('orders-refund');
     await page.getByRole('button', { name: '申请退票' }).click();
-    await page.getByText('我们会在1分钟内处理您的退票请求，在此期间请勿重复提交！').waitFor();
-    await page.getByRole('button', { name: '确定' }).click();
+    await app.pressAlertButton('我们会在1分钟内处理您的退票请求，在此期间请勿重复提交！', '确定');
     await page.getByText('订单详情').first().waitFor();
     await page.getByText('已退票').waitFor();
     const refunded = app.db

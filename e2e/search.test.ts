@@ -2,28 +2,20 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { addDays, dateLine, dateText } from '../src/search/dates';
-import { closeBrowser, startApp, type TestApp } from './harness';
+import { addDays, dateLine } from '../src/search/dates';
+import { closeBrowser, startApp, today } from './harness';
 
 after(closeBrowser);
 
-const today = () => dateText(new Date());
 /** The calendar cell of a "YYYY-MM-DD" day: its label is year, month and day without leading zeros. */
 const dayLabel = (day: string) => day.split('-').map(Number).join('-');
 
-async function fixture(app: TestApp, path: string, body: object) {
-  const response = await fetch(`${app.baseUrl}/sandbox/search/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.clone().text());
-  return (await response.json()) as {
-    planId: string;
-    departDate: string;
-    departTime: string;
-    boatName: string;
-  };
+/** A voyage the search fixture made or changed. */
+interface Voyage {
+  planId: string;
+  departDate: string;
+  departTime: string;
+  boatName: string;
 }
 
 const voyageCards = (page: Page) => page.locator('[data-testid^="voyage-"]');
@@ -46,13 +38,13 @@ test('the road from first launch to the booking form', async () => {
   try {
     // A voyage five days ahead in a known state, on the default route.
     const ahead = addDays(today(), 5);
-    const known = await fixture(app, 'voyages', {
+    const known = await app.fixture<Voyage>('/search/voyages', {
       deptPort: '大连',
       arrPort: '烟台',
       departDate: ahead,
       departTime: '07:15',
     });
-    await fixture(app, `voyages/${known.planId}`, {
+    await app.fixture(`/search/voyages/${known.planId}`, {
       berths: [
         { berthGradeId: '190502000001', surplusNum: 7 },
         { berthGradeId: '190503000001', surplusNum: 0, berthSaleState: '0' },
@@ -61,8 +53,7 @@ test('the road from first launch to the booking form', async () => {
 
     await app.open();
     await page.getByText('用户协议与隐私政策').waitFor();
-    await page.waitForTimeout(400);
-    await app.screenshot('search-consent');
+    await app.settledScreenshot('search-consent');
 
     // The privacy policy opens over the dialog, and leaving it brings the dialog back.
     await page.getByText('《汀澜轮渡售票用户隐私政策》').click();
@@ -136,8 +127,7 @@ test('the road from first launch to the booking form', async () => {
     // The detail view of a cabin class, then the booking form with the voyage.
     await card.getByLabel('一等舱图片').click();
     await page.getByTestId('seat-detail').waitFor();
-    await page.waitForTimeout(400);
-    await app.screenshot('search-seat-detail');
+    await app.settledScreenshot('search-seat-detail');
     await page.getByTestId('seat-detail').getByText('预订', { exact: true }).click();
     await page.getByText('订单填写').first().waitFor();
     await page.getByText(new RegExp(known.boatName)).filter({ visible: true }).first().waitFor();
@@ -158,7 +148,7 @@ test('the day bar stops at today and at today + 30, stopped voyages do not unfol
   const app = await startApp();
   const { page } = app;
   try {
-    const stopped = await fixture(app, 'voyages', {
+    const stopped = await app.fixture<Voyage>('/search/voyages', {
       deptPort: '汀澜湾',
       arrPort: '青屿岛',
       departDate: addDays(today(), 1),
@@ -166,7 +156,7 @@ test('the day bar stops at today and at today + 30, stopped voyages do not unfol
       saleTicketState: '2',
       saleCarState: '2',
     });
-    const soon = await fixture(app, 'voyages', {
+    const soon = await app.fixture<Voyage>('/search/voyages', {
       deptPort: '汀澜湾',
       arrPort: '青屿岛',
       departInMinutes: 90,
@@ -186,8 +176,7 @@ test('the day bar stops at today and at today + 30, stopped voyages do not unfol
       const card = page.getByTestId(`voyage-${soon.planId}`);
       await card.getByText(soon.departTime).click();
       await card.getByText('预订', { exact: true }).first().click();
-      await page.getByText('该航次距离发船时间不足两小时，是否继续？').waitFor();
-      await page.getByRole('button', { name: '取消' }).click();
+      await app.pressAlertButton('该航次距离发船时间不足两小时，是否继续？', '取消');
       await page.getByText('该航次距离发船时间不足两小时，是否继续？').waitFor({ state: 'hidden' });
     }
 

@@ -11,33 +11,15 @@ after(closeBrowser);
 
 const MOBILE = '13700137000';
 
-async function fixture<T>(app: TestApp, path: string, body: object): Promise<T> {
-  const response = await fetch(`${app.baseUrl}/sandbox${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await response.text();
-  assert.equal(response.status, 200, `${path}: ${text}`);
-  return JSON.parse(text) as T;
-}
-
 /** A logged-in traveller with a paid order for two passengers and a car, on its order detail. */
 async function openPaidOrder(app: TestApp) {
-  const { token, orderNo } = await fixture<{ token: string; orderNo: string }>(app, '/orders/fixture', {
+  const { token, orderNo } = await app.fixture<{ token: string; orderNo: string }>('/orders/fixture', {
     mobile: MOBILE,
     passengers: 2,
     car: true,
     paid: true,
   });
-  const stored = { token, username: MOBILE, lauchFlag: true };
-  await app.page.addInitScript(
-    (values: Record<string, string>) => {
-      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
-    },
-    Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)])),
-  );
-  await app.open();
+  await app.openLoggedIn({ token, mobile: MOBILE });
   await app.page.getByRole('tab', { name: /订单/ }).click();
   await app.page.getByTestId(`order-${orderNo}`).click();
   await app.page.getByText('订单详情').first().waitFor();
@@ -104,8 +86,7 @@ test('the electronic tickets, an invoice from application to PDF, and the port m
     await page.getByLabel('邮箱').blur();
     await app.screenshot('invoice-application');
     await page.getByText('申请开票').click();
-    await page.getByText('您的开票申请已受理，请耐心等待!').waitFor();
-    await page.getByText('确定', { exact: true }).click();
+    await app.pressAlertButton('您的开票申请已受理，请耐心等待!', '确定');
     await page.getByTestId('badge-张伟').getByText('开票中').waitFor();
 
     // The sandbox tax office issues it a few seconds later; the reopened order shows it.

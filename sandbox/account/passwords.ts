@@ -6,8 +6,6 @@ import { checkCode } from './codes';
 import { hashPassword, isPasswordDigest, passwordMatches } from './secrets';
 import { codeField, createUser, mobileField, userById, userByMobile } from './users';
 
-const BAD_MOBILE = refusal('手机号有误');
-const NO_CODE = refusal('请输入验证码');
 const MOBILE_TAKEN = refusal('该手机号已注册，请直接登录');
 const MOBILE_UNKNOWN = refusal('该手机号未注册');
 
@@ -24,50 +22,62 @@ function newPassword(
   return { digest };
 }
 
+interface ProvenNumber {
+  mobile: string;
+  code: string;
+}
+
+/** The number and the SMS code that proves it, as the registration and the reset send them. */
+function provenNumber(fields: Fields): ProvenNumber | { refused: string } {
+  const mobile = mobileField(fields, 'mobile');
+  const code = codeField(fields, 'verifyCode');
+  if (!mobile) return { refused: '手机号有误' };
+  if (!code) return { refused: '请输入验证码' };
+  return { mobile, code };
+}
+
+/** The proven number with the new password the registration and the reset bring. */
+function numberWithPassword(fields: Fields): (ProvenNumber & { digest: string }) | { refused: string } {
+  const proven = provenNumber(fields);
+  if ('refused' in proven) return proven;
+  const password = newPassword(fields, 'pwd', 'repwd');
+  return 'refused' in password ? password : { ...proven, ...password };
+}
+
 export const passwordOperations: Handlers = {
   // Proves the number before the password is chosen; the code stays good for "/register".
   '/user_verify_verify_code': (request, context) => {
-    const fields = fieldsOf(request);
-    const mobile = mobileField(fields, 'mobile');
-    const code = codeField(fields, 'verifyCode');
-    if (!mobile) return BAD_MOBILE;
-    if (!code) return NO_CODE;
+    const proven = provenNumber(fieldsOf(request));
+    if ('refused' in proven) return refusal(proven.refused);
+    const { mobile, code } = proven;
     if (userByMobile(context, mobile)) return MOBILE_TAKEN;
     const problem = checkCode(context, mobile, 'sms', code, { use: false });
     return problem ? refusal(problem.refused) : { success: true };
   },
 
   '/register': (request, context) => {
-    const fields = fieldsOf(request);
-    const mobile = mobileField(fields, 'mobile');
-    const code = codeField(fields, 'verifyCode');
-    if (!mobile) return BAD_MOBILE;
-    if (!code) return NO_CODE;
-    const password = newPassword(fields, 'pwd', 'repwd');
-    if ('refused' in password) return refusal(password.refused);
+    const asked = numberWithPassword(fieldsOf(request));
+    if ('refused' in asked) return refusal(asked.refused);
+    const { mobile, code, digest } = asked;
     return context.db.transaction(() => {
       if (userByMobile(context, mobile)) return MOBILE_TAKEN;
       const problem = checkCode(context, mobile, 'sms', code, { use: true });
       if (problem) return refusal(problem.refused);
-      const userId = createUser(context, mobile, hashPassword(password.digest));
+      const userId = createUser(context, mobile, hashPassword(digest));
       return { success: true, token: issueToken(context, userId) };
     })();
   },
 
   '/mobile_pwd_reset': (request, context) => {
-    const fields = fieldsOf(request);
-    const mobile = mobileField(fields, 'mobile');
-    const code = codeField(fields, 'verifyCode');
-    if (!mobile) return BAD_MOBILE;
-    if (!code) return NO_CODE;
-    const password = newPassword(fields, 'pwd', 'repwd');
-    if ('refused' in password) return refusal(password.refused);
+    const asked = numberWithPassword(fieldsOf(request));
+    if ('refused' in asked) return refusal(asked.refused);
+    const { mobile, code, digest } = asked;
     return context.db.transaction(() => {
       const user = userByMobile(context, mobile);
       if (!user) return MOBILE_UNKNOWN;
       const problem = checkCode(context, mobile, 'sms', code, { use: true });
       if (problem) return refusal(problem.refused);
-      setPassword(context, user.id, password.digest);
+      setPassword(context, user.id, digest);
       return { success: true };
     })();
   },

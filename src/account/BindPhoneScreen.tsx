@@ -11,9 +11,9 @@ import { useAccountForm } from './accountForm';
 import { AppLogo } from './artwork';
 import { ask } from './ask';
 import { phoneAndCodeProblem } from './checks';
-import { CloseCorner, formStyles, LineField, SubmitButton } from './formPieces';
+import { CloseCorner, CodeLine, formStyles, PhoneLine, SubmitButton } from './formPieces';
 import { keepLogin, returnToCaller } from './loginFlow';
-import { useVerifyCodeLink, VerifyCodeLink } from './VerifyCodeLink';
+import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>) {
   const { bingInfo, pageId: caller } = route.params;
@@ -45,24 +45,8 @@ export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>)
       <CloseCorner onPress={() => navigation.goBack()} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.bareBody}>
         <AppLogo />
-        <LineField
-          icon="people"
-          placeholder="请输入手机号"
-          keyboardType="numeric"
-          maxLength={11}
-          value={phone}
-          onChangeText={form.typed('phone')}
-        />
-        <LineField
-          icon="anquan01"
-          placeholder="验证码"
-          keyboardType="numeric"
-          maxLength={11}
-          secureTextEntry
-          value={code}
-          onChangeText={form.typed('code')}
-          accessory={<VerifyCodeLink link={link} phone={phone} />}
-        />
+        <PhoneLine value={phone} onChangeText={form.typed('phone')} />
+        <CodeLine link={link} phone={phone} secureTextEntry value={code} onChangeText={form.typed('code')} />
         <SubmitButton title="绑定手机号" onPress={() => void bind()} style={styles.button} />
         <Text style={styles.tip}>
           <Text style={styles.tipHead}>温馨提示:</Text>

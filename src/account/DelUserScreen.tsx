@@ -5,15 +5,14 @@ import { Keyboard, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
-import { send } from '../service/events';
 import { forgetLogin } from '../service/session';
 import { MySorage } from '../service/store';
 import { useAccountForm } from './accountForm';
 import { ask } from './ask';
 import { codeProblem } from './checks';
-import { FormGroup, FormRow, formStyles, SubmitButton } from './formPieces';
-import { useLater } from './useLater';
-import { useVerifyCodeLink, VerifyCodeLink } from './VerifyCodeLink';
+import { CodeRow, FormGroup, formStyles, PhoneRow, SubmitButton } from './formPieces';
+import { useHomeAfterLogout } from './useLater';
+import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function DelUserScreen({ navigation }: ScreenProps<'DelUser'>) {
   const form = useAccountForm({ phone: '', code: '' });
@@ -21,7 +20,7 @@ export function DelUserScreen({ navigation }: ScreenProps<'DelUser'>) {
   const { typed } = form;
   const toast = useToast();
   const loading = useLoading();
-  const later = useLater();
+  const homeAfterLogout = useHomeAfterLogout(navigation);
   const link = useVerifyCodeLink({
     toast,
     path: '/coach/user_get_void_code',
@@ -45,30 +44,14 @@ export function DelUserScreen({ navigation }: ScreenProps<'DelUser'>) {
     if (!answer) return;
     toast.show('注销账户成功');
     await forgetLogin();
-    later(() => {
-      send('username');
-      navigation.popToTop();
-    }, 1000);
+    homeAfterLogout();
   };
 
   return (
     <View style={formStyles.framed}>
       <FormGroup>
-        <FormRow
-          label="手机号"
-          placeholder="请输入手机号"
-          keyboardType="numeric"
-          maxLength={11}
-          value={phone}
-          onChangeText={typed('phone')}
-        />
-        <FormRow
-          label="验证码"
-          placeholder="请输入验证码"
-          value={code}
-          onChangeText={typed('code')}
-          accessory={<VerifyCodeLink link={link} phone={phone} />}
-        />
+        <PhoneRow value={phone} onChangeText={typed('phone')} />
+        <CodeRow link={link} phone={phone} value={code} onChangeText={typed('code')} />
       </FormGroup>
       <SubmitButton title="确定" onPress={() => void remove()} style={formStyles.framedButton} />
       {toast.view}

@@ -23,7 +23,15 @@ import { useAccountForm } from './accountForm';
 import { AppLogo, QQBadge, WeChatBadge } from './artwork';
 import { ask, NETWORK_PROBLEM } from './ask';
 import { passwordLoginProblem, phoneAndCodeProblem } from './checks';
-import { CloseCorner, EyeToggle, formStyles, LineField, SubmitButton } from './formPieces';
+import {
+  CloseCorner,
+  CodeLine,
+  EyeToggle,
+  formStyles,
+  LineField,
+  PhoneLine,
+  SubmitButton,
+} from './formPieces';
 import { keepLogin, type KeptLogin, returnToCaller } from './loginFlow';
 import {
   notInstalledNotice,
@@ -31,7 +39,7 @@ import {
   socialLoginRequest,
   socialProfile,
 } from './socialProfile';
-import { useVerifyCodeLink, VerifyCodeLink } from './VerifyCodeLink';
+import { useVerifyCodeLink } from './VerifyCodeLink';
 
 type LoginTab = 'password' | 'code';
 
@@ -127,14 +135,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
             </Pressable>
           ))}
         </View>
-        <LineField
-          icon="people"
-          placeholder="请输入手机号"
-          keyboardType="numeric"
-          maxLength={11}
-          value={account}
-          onChangeText={form.typed('account')}
-        />
+        <PhoneLine value={account} onChangeText={form.typed('account')} />
         {tab === 'password' ? (
           <LineField
             icon="lock"
@@ -145,15 +146,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
             accessory={<EyeToggle masked={form.masked('password')} onPress={form.eyeTapped('password')} />}
           />
         ) : (
-          <LineField
-            icon="anquan01"
-            placeholder="验证码"
-            keyboardType="numeric"
-            maxLength={11}
-            value={verifyCode}
-            onChangeText={form.typed('verifyCode')}
-            accessory={<VerifyCodeLink link={link} phone={account} />}
-          />
+          <CodeLine link={link} phone={account} value={verifyCode} onChangeText={form.typed('verifyCode')} />
         )}
         <View style={styles.links}>
           <Text accessibilityRole="link" style={styles.link} onPress={() => open('ResetPsw')}>

@@ -5,14 +5,13 @@ import type { ScreenProps } from '../app/routes';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
 import { md5 } from '../service/envelope';
-import { send } from '../service/events';
 import { MySorage } from '../service/store';
 import { useAccountForm } from './accountForm';
 import { ask } from './ask';
 import { codeProblem } from './checks';
-import { FormGroup, FormRow, formStyles, PasswordRow, SubmitButton } from './formPieces';
-import { useLater } from './useLater';
-import { useVerifyCodeLink, VerifyCodeLink } from './VerifyCodeLink';
+import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './formPieces';
+import { useHomeAfterLogout } from './useLater';
+import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function ModifyPhoneScreen({ navigation }: ScreenProps<'ModifyPhone'>) {
   const form = useAccountForm({ password: '', phone: '', code: '' });
@@ -20,7 +19,7 @@ export function ModifyPhoneScreen({ navigation }: ScreenProps<'ModifyPhone'>) {
   const toast = useToast();
   const loading = useLoading();
   const link = useVerifyCodeLink({ toast, invalidPhoneText: '手机号误' });
-  const later = useLater();
+  const homeAfterLogout = useHomeAfterLogout(navigation);
 
   const change = async () => {
     Keyboard.dismiss();
@@ -33,10 +32,7 @@ export function ModifyPhoneScreen({ navigation }: ScreenProps<'ModifyPhone'>) {
     toast.show('修改成功');
     await MySorage._sava('token', '');
     await MySorage._sava('username', phone);
-    later(() => {
-      send('username');
-      navigation.popToTop();
-    }, 1000);
+    homeAfterLogout();
   };
 
   return (
@@ -50,23 +46,8 @@ export function ModifyPhoneScreen({ navigation }: ScreenProps<'ModifyPhone'>) {
           masked={form.masked('password')}
           onEyePress={form.eyeTapped('password')}
         />
-        <FormRow
-          label="新手机号"
-          placeholder="请输入手机号"
-          keyboardType="numeric"
-          maxLength={11}
-          value={phone}
-          onChangeText={form.typed('phone')}
-        />
-        <FormRow
-          label="验证码"
-          placeholder="请输入验证码"
-          keyboardType="numeric"
-          maxLength={11}
-          value={code}
-          onChangeText={form.typed('code')}
-          accessory={<VerifyCodeLink link={link} phone={phone} />}
-        />
+        <PhoneRow label="新手机号" value={phone} onChangeText={form.typed('phone')} />
+        <CodeRow link={link} phone={phone} value={code} onChangeText={form.typed('code')} />
       </FormGroup>
       <SubmitButton title="确定" onPress={() => void change()} style={formStyles.framedButton} />
       {toast.view}

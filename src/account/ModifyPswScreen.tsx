@@ -5,13 +5,12 @@ import type { ScreenProps } from '../app/routes';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
 import { md5 } from '../service/envelope';
-import { send } from '../service/events';
 import { MySorage } from '../service/store';
 import { useAccountForm } from './accountForm';
 import { ask } from './ask';
 import { changePasswordProblem } from './checks';
 import { FormGroup, formStyles, PasswordRow, SubmitButton } from './formPieces';
-import { useLater } from './useLater';
+import { useHomeAfterLogout } from './useLater';
 
 const ROWS = [
   { field: 'current', label: '原密码', placeholder: '请输入原密码' },
@@ -23,7 +22,7 @@ export function ModifyPswScreen({ navigation }: ScreenProps<'ModifyPsw'>) {
   const form = useAccountForm({ current: '', password: '', confirmation: '' });
   const toast = useToast();
   const loading = useLoading();
-  const later = useLater();
+  const homeAfterLogout = useHomeAfterLogout(navigation);
 
   const change = async () => {
     Keyboard.dismiss();
@@ -41,10 +40,7 @@ export function ModifyPswScreen({ navigation }: ScreenProps<'ModifyPsw'>) {
     if (!answer) return;
     toast.show('密码修改成功');
     await MySorage._sava('token', '');
-    later(() => {
-      send('username');
-      navigation.popToTop();
-    }, 1000);
+    homeAfterLogout();
   };
 
   return (

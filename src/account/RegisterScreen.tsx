@@ -9,8 +9,8 @@ import { useAccountForm } from './accountForm';
 import { AppLogo } from './artwork';
 import { ask } from './ask';
 import { phoneAndCodeProblem } from './checks';
-import { CloseCorner, formStyles, LineField, SubmitButton } from './formPieces';
-import { useVerifyCodeLink, VerifyCodeLink } from './VerifyCodeLink';
+import { CloseCorner, CodeLine, formStyles, PhoneLine, SubmitButton } from './formPieces';
+import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const form = useAccountForm({ phone: '', code: '' });
@@ -38,23 +38,8 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
       <CloseCorner onPress={() => navigation.goBack()} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.bareBody}>
         <AppLogo />
-        <LineField
-          icon="people"
-          placeholder="请输入手机号"
-          keyboardType="numeric"
-          maxLength={11}
-          value={phone}
-          onChangeText={form.typed('phone')}
-        />
-        <LineField
-          icon="anquan01"
-          placeholder="验证码"
-          keyboardType="numeric"
-          maxLength={11}
-          value={code}
-          onChangeText={form.typed('code')}
-          accessory={<VerifyCodeLink link={link} phone={phone} />}
-        />
+        <PhoneLine value={phone} onChangeText={form.typed('phone')} />
+        <CodeLine link={link} phone={phone} value={code} onChangeText={form.typed('code')} />
         <SubmitButton title="下一步" onPress={() => void next()} style={styles.button} />
       </ScrollView>
       {toast.view}

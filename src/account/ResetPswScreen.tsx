@@ -9,9 +9,9 @@ import { md5 } from '../service/envelope';
 import { useAccountForm } from './accountForm';
 import { ask } from './ask';
 import { resetPasswordProblem } from './checks';
-import { FormGroup, FormRow, formStyles, PasswordRow, SubmitButton } from './formPieces';
+import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './formPieces';
 import { useLater } from './useLater';
-import { useVerifyCodeLink, VerifyCodeLink } from './VerifyCodeLink';
+import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function ResetPswScreen({ navigation }: ScreenProps<'ResetPsw'>) {
   const form = useAccountForm({ phone: '', code: '', password: '', confirmation: '' });
@@ -36,23 +36,8 @@ export function ResetPswScreen({ navigation }: ScreenProps<'ResetPsw'>) {
   return (
     <View style={formStyles.framed}>
       <FormGroup>
-        <FormRow
-          label="手机号"
-          placeholder="请输入手机号"
-          keyboardType="numeric"
-          maxLength={11}
-          value={phone}
-          onChangeText={form.typed('phone')}
-        />
-        <FormRow
-          label="验证码"
-          placeholder="请输入验证码"
-          keyboardType="numeric"
-          maxLength={11}
-          value={code}
-          onChangeText={form.typed('code')}
-          accessory={<VerifyCodeLink link={link} phone={phone} />}
-        />
+        <PhoneRow value={phone} onChangeText={form.typed('phone')} />
+        <CodeRow link={link} phone={phone} value={code} onChangeText={form.typed('code')} />
         <PasswordRow
           label="新密码"
           placeholder="请输入新密码"

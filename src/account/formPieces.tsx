@@ -15,6 +15,7 @@ import {
 import { getStatusBarHeight, scaleSize, setSpText } from '../app/metrics';
 import { colors } from '../app/theme';
 import { Icon, type IconName } from '../common/Icon';
+import { VerifyCodeLink, type VerifyCodeLinkState } from './VerifyCodeLink';
 
 /** The eye beside a masked field: closed while the text is hidden, open while it shows. */
 export function EyeToggle({ masked, onPress }: { masked: boolean; onPress: () => void }) {
@@ -61,6 +62,30 @@ export function LineField({ icon, accessory, style, ...input }: FieldProps & { i
   );
 }
 
+type PlainFieldProps = Omit<FieldProps, 'accessory'>;
+type CodeFieldProps = PlainFieldProps & { link: VerifyCodeLinkState; phone: string };
+
+/** The phone field of the pages without a header bar. */
+export function PhoneLine(props: PlainFieldProps) {
+  return (
+    <LineField icon="people" placeholder="请输入手机号" keyboardType="numeric" maxLength={11} {...props} />
+  );
+}
+
+/** The SMS-code field of the pages without a header bar, with its verification-code link. */
+export function CodeLine({ link, phone, ...props }: CodeFieldProps) {
+  return (
+    <LineField
+      icon="anquan01"
+      placeholder="验证码"
+      keyboardType="numeric"
+      maxLength={11}
+      accessory={<VerifyCodeLink link={link} phone={phone} />}
+      {...props}
+    />
+  );
+}
+
 /** A labelled row of the forms under a header bar. */
 export function FormRow({ label, accessory, style, ...input }: FieldProps & { label: string }) {
   return (
@@ -91,6 +116,27 @@ export function PasswordRow({ masked, onEyePress, ...row }: PasswordRowProps) {
       {...row}
       secureTextEntry={masked}
       accessory={<EyeToggle masked={masked} onPress={onEyePress} />}
+    />
+  );
+}
+
+/** A phone-number row of the forms under a header bar. */
+export function PhoneRow({ label = '手机号', ...props }: PlainFieldProps & { label?: string }) {
+  return (
+    <FormRow label={label} placeholder="请输入手机号" keyboardType="numeric" maxLength={11} {...props} />
+  );
+}
+
+/** The SMS-code row of the forms under a header bar, with its verification-code link. */
+export function CodeRow({ link, phone, ...props }: CodeFieldProps) {
+  return (
+    <FormRow
+      label="验证码"
+      placeholder="请输入验证码"
+      keyboardType="numeric"
+      maxLength={11}
+      accessory={<VerifyCodeLink link={link} phone={phone} />}
+      {...props}
     />
   );
 }

@@ -433,6 +433,28 @@ describe('account removal', () => {
     assert.equal(left.n, 0);
   });
 
+  test('every table that refers to an account goes with it', () => {
+    const tables = service.db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table'")
+      .pluck()
+      .all() as string[];
+    const holding = tables.flatMap((table) =>
+      (
+        service.db.prepare('SELECT "table", on_delete FROM pragma_foreign_key_list(?)').all(table) as {
+          table: string;
+          on_delete: string;
+        }[]
+      )
+        .filter((key) => key.table === 'users')
+        .map((key) => `${table}: ${key.on_delete}`),
+    );
+    assert.ok(holding.length > 0);
+    assert.deepEqual(
+      holding.filter((key) => !key.endsWith('CASCADE')),
+      [],
+    );
+  });
+
   test('an unknown number gets no code and removes nothing', async () => {
     const sent = await service.call('/coach/user_get_void_code', { mobile: '13800000150' });
     assert.equal(sent.answer.errorMsg, '该手机号未注册');

@@ -4,7 +4,7 @@
  */
 import { open, seal } from '../src/service/envelope';
 import { OPERATIONS, type OperationForm } from '../src/service/operations';
-import type { HttpRequest, HttpResponse, Transport } from '../src/service/transport';
+import { type HttpRequest, type HttpResponse, setTransport, type Transport } from '../src/service/transport';
 import { TEST_SETTINGS } from './settings';
 
 export type Script = Record<string, (request: any) => unknown | Promise<unknown>>;
@@ -55,4 +55,11 @@ export function scriptedTransport(script: Script): ScriptedTransport {
     return { status: 200, text: async () => text };
   };
   return Object.assign(transport, { calls });
+}
+
+/** Makes the app's client speak to `script` from now on; the transport records the calls. */
+export function serve(script: Script): ScriptedTransport {
+  const transport = scriptedTransport(script);
+  setTransport(transport);
+  return transport;
 }

@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// The stack's gestures have no native side under test.
+import 'react-native-gesture-handler/jestSetup';
+
 import { TEST_SETTINGS } from './settings';
 
 jest.mock('expo-constants', () => ({

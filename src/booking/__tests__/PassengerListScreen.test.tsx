@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation, openOverForm, resetBooking, routeNames, type serve, settle } from './bookingStack';
+import type { Script, ScriptedTransport } from '../../../test/scriptedTransport';
+import { navigation, openOverForm, resetBooking, routeNames, settle } from './bookingStack';
 import { passenger } from './fixtures';
 
 const adult = passenger('张三', { idType: 'NI', idNo: '11010519491231002X' });
 const child = passenger('小明', { identification: '儿童' });
 
-const openList = (script: Parameters<typeof serve>[0]) =>
-  openOverForm(() => navigation.navigate('PassengerList'), script);
+const openList = (script: Script) => openOverForm(() => navigation.navigate('PassengerList'), script);
 
-const listCalls = (transport: ReturnType<typeof serve>) =>
+const listCalls = (transport: ScriptedTransport) =>
   transport.calls.filter((call) => call.path === '/findUserPassenger').length;
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { captureAlerts } from '../../../test/alerts';
+import { serve } from '../../../test/scriptedTransport';
 import type { UserPassenger } from '../../service/api/booking';
 import { cabin, passenger } from './fixtures';
 import {
-  captureAlerts,
   openBooking,
   passengerBooking,
   resetBooking,
   routeNames,
-  serve,
   settle,
   vehicleBooking,
 } from './bookingStack';
@@ -135,7 +135,7 @@ describe('submission', () => {
     await settle();
     fireEvent.press(screen.getByText('确认订单'));
     await settle();
-    expect(alerts).toEqual([
+    expect(alerts).toMatchObject([
       {
         title: '温馨提示',
         message:

@@ -1,26 +1,22 @@
 /**
  * The booking screens on a real stack against the scripted transport; every other route shows its
- * name and parameters. Alerts are captured.
+ * name and parameters.
  */
-import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 
-import { type Script, scriptedTransport } from '../../../test/scriptedTransport';
+import { type Script, serve } from '../../../test/scriptedTransport';
+import { renderInStack, routeNamesOf } from '../../../test/stack';
 import type { RootStackParamList } from '../../app/routes';
-import { RouteScreen } from '../../app/RouteScreen';
 import type { BerthInfo, ShipBookingParams } from '../../search/types';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
 import { bookingScreens } from '../screens';
 import { cabin, voyage } from './fixtures';
 
-const Stack = createStackNavigator<RootStackParamList>();
 export const navigation = createNavigationContainerRef<RootStackParamList>();
+export const routeNames = () => routeNamesOf(navigation);
 
 export function passengerBooking(
   chosen: BerthInfo = cabin,
@@ -39,29 +35,12 @@ export function vehicleBooking(): ShipBookingParams {
 export async function openBooking(params: ShipBookingParams) {
   await MySorage._sava('token', 'tok');
   await MySorage._sava('username', '13900000000');
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 375, height: 667 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'ShipBooking', params }] } as never}
-      >
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Home">{() => <Text>tab frame</Text>}</Stack.Screen>
-          {bookingScreens.map(({ name, component, options }) => (
-            <Stack.Screen key={name} name={name} component={component as never} options={options as never} />
-          ))}
-          {(['Login', 'OrderPay', 'MyWebView'] as const).map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteScreen as never} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  renderInStack({
+    screens: bookingScreens,
+    elsewhere: ['Login', 'OrderPay', 'MyWebView'],
+    opened: [{ name: 'ShipBooking', params }],
+    navigation,
+  });
   await settle();
 }
 
@@ -72,20 +51,6 @@ export async function openOverForm(open: () => void, script: Script) {
   act(open);
   await settle();
   return transport;
-}
-
-export function serve(script: Script) {
-  const transport = scriptedTransport(script);
-  setTransport(transport);
-  return transport;
-}
-
-export function captureAlerts() {
-  const alerts: { title: string; message: string }[] = [];
-  jest
-    .spyOn(Alert, 'alert')
-    .mockImplementation((title, message) => void alerts.push({ title, message: message ?? '' }));
-  return alerts;
 }
 
 const realSetImmediate: (callback: () => void) => void = jest.requireActual('timers').setImmediate;
@@ -102,5 +67,3 @@ export async function resetBooking() {
   jest.restoreAllMocks();
   await AsyncStorage.clear();
 }
-
-export const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptedTransport } from '../../../test/scriptedTransport';
+import { serve } from '../../../test/scriptedTransport';
 import { system } from '../../platform/system';
 import { MySorage } from '../../service/store';
-import { setTransport } from '../../service/transport';
 import { passenger } from './orderFixtures';
 import { renderStack } from './stack';
 
@@ -24,8 +23,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openInvoice(answer: object) {
-  const transport = scriptedTransport({ '/select_electronicInfo_order': () => answer });
-  setTransport(transport);
+  const transport = serve({ '/select_electronicInfo_order': () => answer });
   renderStack({ name: 'InvoiceDown', params: { orderInfo: passenger('张三').passengerTicketInfos[0] } });
   await act(async () => {});
   return transport;

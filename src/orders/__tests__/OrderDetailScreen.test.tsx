@@ -1,22 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptedTransport } from '../../../test/scriptedTransport';
+import { captureAlerts, pressAlertButton } from '../../../test/alerts';
+import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import type { FindOrderInfoRs, OrderInfo } from '../../service/api/orders';
 import { send } from '../../service/events';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
 import { detailOf, localText, order, passenger, vehicle } from './orderFixtures';
-import { captureAlerts, pressAlertButton, renderStack } from './stack';
+import { renderStack } from './stack';
 
 const NOW = new Date(2026, 3, 10, 10, 0, 0).getTime();
 const IN_THREE_HOURS = localText(NOW + 3 * 3600 * 1000);
 
-let transport: ReturnType<typeof scriptedTransport>;
+let transport: ScriptedTransport;
 let served: OrderInfo;
 const calls = (path: string) => transport.calls.filter((c) => c.path === path);
 
 function script(refundFee: object = { success: true, publicResponse: { responseCode: '10000' } }) {
-  transport = scriptedTransport({
+  transport = serve({
     '/findOrderInfoDetail': () => ({ success: true, findOrderInfoRs: detailOf(served) }),
     '/cancelOrder': () => {
       served = { ...served, orderStatus: '10052' };
@@ -24,7 +25,6 @@ function script(refundFee: object = { success: true, publicResponse: { responseC
     },
     '/findRefundFee': () => ({ success: true, findRefundFeeRs: refundFee }),
   });
-  setTransport(transport);
 }
 
 async function openDetail(shown: OrderInfo) {

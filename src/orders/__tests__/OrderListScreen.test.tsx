@@ -1,32 +1,28 @@
-import 'react-native-gesture-handler/jestSetup';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { scriptedTransport } from '../../../test/scriptedTransport';
+import { captureAlerts, pressAlertButton } from '../../../test/alerts';
+import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { TEST_SETTINGS } from '../../../test/settings';
+import { renderInStack } from '../../../test/stack';
 import { HomeFrameContext } from '../../app/homeFrame';
 import type { RootStackParamList } from '../../app/routes';
-import { RouteScreen } from '../../app/RouteScreen';
 import type { OrderInfo } from '../../service/api/orders';
 import { listen } from '../../service/events';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
 import { OrderListScreen } from '../OrderListScreen';
 import { order } from './orderFixtures';
-import { captureAlerts, pressAlertButton } from './stack';
 
 const NOW = new Date(2026, 2, 5, 10, 0, 0).getTime();
-const Stack = createStackNavigator<RootStackParamList>();
 
 let orders: OrderInfo[];
-let transport: ReturnType<typeof scriptedTransport>;
+let transport: ScriptedTransport;
 const calls = (path: string) => transport.calls.filter((c) => c.path === path);
 
 function listAnswer(answer?: object) {
-  transport = scriptedTransport({
+  transport = serve({
     '/findOrderList': () =>
       answer ?? {
         success: true,
@@ -41,7 +37,6 @@ function listAnswer(answer?: object) {
       findOrderInfoRs: { publicResponse: { responseCode: '10000' } },
     }),
   });
-  setTransport(transport);
 }
 
 /** The order tab on its own, with a button that redraws the frame the way a tab press does. */
@@ -58,17 +53,11 @@ function Frame() {
 }
 
 async function renderList() {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Home" component={Frame} />
-        {(['Login', 'OrderPay', 'OrderDetail', 'ShipList', 'RefundApply'] as const).map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteScreen as never} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const { navigation } = renderInStack({
+    home: Frame,
+    screens: [],
+    elsewhere: ['Login', 'OrderPay', 'OrderDetail', 'ShipList', 'RefundApply'],
+  });
   await act(async () => undefined);
   return navigation;
 }

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptedTransport } from '../../../test/scriptedTransport';
+import { captureAlerts, pressAlertButton } from '../../../test/alerts';
+import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { listen } from '../../service/events';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
 import { detailOf, order } from './orderFixtures';
-import { captureAlerts, pressAlertButton, renderStack } from './stack';
+import { renderStack } from './stack';
 
 const NOW = new Date(2026, 3, 10, 10, 0, 0).getTime();
 const paid = order('10053', NOW, '2026-04-11 08:00:00');
@@ -33,7 +34,7 @@ const carEntry = {
   refundprice: 300,
 };
 
-let transport: ReturnType<typeof scriptedTransport>;
+let transport: ScriptedTransport;
 const calls = (path: string) => transport.calls.filter((c) => c.path === path);
 
 function script(
@@ -41,7 +42,7 @@ function script(
   passengers = [passengerEntry('1', '100'), passengerEntry('2', '80')],
   cars = [carEntry],
 ) {
-  transport = scriptedTransport({
+  transport = serve({
     '/findRefundFee': () => ({
       success: true,
       findRefundFeeRs: {
@@ -59,7 +60,6 @@ function script(
     }),
     '/findOrderInfoDetail': () => ({ success: true, findOrderInfoRs: detailOf(paid) }),
   });
-  setTransport(transport);
 }
 
 async function openRefund(pageId: 'orderList' | 'orderDetail') {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptedTransport } from '../../../test/scriptedTransport';
+import { type AlertCall, captureAlerts, pressAlertButton } from '../../../test/alerts';
+import { serve } from '../../../test/scriptedTransport';
 import { listen, type Subscription } from '../../service/events';
 import { MySorage } from '../../service/store';
-import { setTransport } from '../../service/transport';
 import type { InvoiceTicket } from '../invoiceApplication';
 import { passenger } from './orderFixtures';
-import { type AlertCall, captureAlerts, pressAlertButton, renderStack } from './stack';
+import { renderStack } from './stack';
 
 const tickets: InvoiceTicket[] = ['张三', '李四'].map((name) => ({
   ...passenger(name).passengerTicketInfos[0],
@@ -66,8 +66,7 @@ test('"单位" fills the stored buyer and asks the tax number in capitals; "个�
 });
 
 test('a failed check shows its toast and sends nothing', async () => {
-  const transport = scriptedTransport({ '/drawBill_applet': () => ({ success: true }) });
-  setTransport(transport);
+  const transport = serve({ '/drawBill_applet': () => ({ success: true }) });
   await openApplication();
   await act(async () => fireEvent.press(screen.getByText('申请开票')));
   expect(screen.getByText('请至少选择一名乘客/车辆')).toBeTruthy();
@@ -76,8 +75,7 @@ test('a failed check shows its toast and sends nothing', async () => {
 
 describe('the answer of the application', () => {
   async function applyForCompany(answer: object) {
-    const transport = scriptedTransport({ '/drawBill_applet': () => answer });
-    setTransport(transport);
+    const transport = serve({ '/drawBill_applet': () => answer });
     const stack = await openApplication();
     fireEvent.press(screen.getByLabelText('全选'));
     await choose('单位');

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptedTransport } from '../../../test/scriptedTransport';
+import { captureAlerts, pressAlertButton } from '../../../test/alerts';
+import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { order } from '../../orders/__tests__/orderFixtures';
-import { captureAlerts, pressAlertButton, renderStack } from '../../orders/__tests__/stack';
+import { renderStack } from '../../orders/__tests__/stack';
 import { alipay } from '../../platform/alipay';
 import { flavor } from '../../platform/flavor';
 import { wechat } from '../../platform/wechat';
@@ -30,10 +31,10 @@ const PREPAY = {
   sign: 'SECRET-SIGN',
 };
 
-let transport: ReturnType<typeof scriptedTransport>;
+let transport: ScriptedTransport;
 
 function script(prepay: object = PREPAY) {
-  transport = scriptedTransport({
+  transport = serve({
     '/cancelOrder': () => ({ success: true }),
     '/mobile_wechatpay4app': () => prepay,
     '/aliPay': () => 'app_id=2021&biz_content=%7B%7D&sign=S',
@@ -45,7 +46,6 @@ function script(prepay: object = PREPAY) {
       },
     }),
   });
-  setTransport(transport);
 }
 
 const calls = (path: string) => transport.calls.filter((c) => c.path === path);

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderSearch, serve, stored } from './searchStack';
+import { serve } from '../../../test/scriptedTransport';
+import { renderSearch, stored } from './searchStack';
 
 jest.mock('../../app/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
 

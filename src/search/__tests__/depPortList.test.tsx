@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { serve } from '../../../test/scriptedTransport';
 import { listen } from '../../service/events';
 import type { Route, SearchHistory } from '../../service/storeKeys';
-import { renderSearch, serve, store, stored } from './searchStack';
+import { renderSearch, store, stored } from './searchStack';
 
 const DALIAN_YANTAI = { deptPort: '大连', arrPort: '烟台' };
 const ISLAND = { deptPort: '汀澜湾', arrPort: '长澜岛' };

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { serve } from '../../../test/scriptedTransport';
 import { checkForUpdate } from '../../app/updates';
 import { send } from '../../service/events';
 import { addDays, dateLine, dateText } from '../dates';
-import { renderSearch, serve, store, stored } from './searchStack';
+import { renderSearch, store, stored } from './searchStack';
 
 jest.mock('../../app/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
 

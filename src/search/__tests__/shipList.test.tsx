@@ -2,10 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { captureAlerts, pressAlertButton } from '../../../test/alerts';
+import { serve } from '../../../test/scriptedTransport';
 import { track } from '../../common/analytics';
 import type { BerthInfo, Voyage } from '../../service/api/search';
 import { TEST_SETTINGS } from '../../../test/settings';
-import { captureAlerts, pressAlertButton, renderSearch, serve, stored } from './searchStack';
+import { renderSearch, stored } from './searchStack';
 
 jest.mock('../../app/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('../../common/analytics', () => ({

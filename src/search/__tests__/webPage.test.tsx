@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { serve } from '../../../test/scriptedTransport';
 import { webPageTitle } from '../../account/MyWebViewScreen';
-import { renderSearch, serve } from './searchStack';
+import { renderSearch } from './searchStack';
 
 jest.mock('../../account/MyWebViewScreenDocument', () => ({ WebDocument: () => null }));
 jest.mock('../../app/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));

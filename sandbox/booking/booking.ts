@@ -20,10 +20,10 @@ import {
   type PassengerDraft,
   voyageDraftOf,
 } from '../orders/store';
+import { requestedVoyage } from '../search/operations';
 import { ownPassenger } from './passengers';
 import { cabinFareFen } from './prices';
 import { extendVehicleCatalogues, vehicleFare } from './vehicles';
-import { voyageNamed } from './voyages';
 
 class Refused extends Error {}
 
@@ -39,7 +39,7 @@ function text(fields: Fields, name: string, max = 40): string {
 /** The timetable's voyage of the trip: its departure, ports and operator as the request repeats them. */
 function tripVoyage(context: Context, trip: Fields): Voyage {
   const schedule = fieldsOf(trip.scheduleInfo);
-  const voyage = voyageNamed(context.db, {
+  const voyage = requestedVoyage(context.db, {
     planId: schedule.planId,
     departDate: trip.deptDate,
     departTime: schedule.deptTime,

@@ -2,8 +2,8 @@
 import { type Fields, fieldsOf, refusal, textField } from '../core/answers';
 import type { Db } from '../core/database';
 import type { Handlers } from '../core/module';
+import { requestedVoyage } from '../search/operations';
 import { TOO_MANY_TRAVELLERS, MAX_TRAVELLERS } from '../../src/booking/passengers';
-import { voyageNamed } from './voyages';
 
 /** The fare of a price type in a cabin class of a voyage, in fen; undefined when it is not sold. */
 export function cabinFareFen(
@@ -19,7 +19,7 @@ export function cabinFareFen(
 }
 
 function fareOf(db: Db, fields: Fields): number | undefined {
-  const voyage = voyageNamed(db, fields);
+  const voyage = requestedVoyage(db, fields);
   const berthGradeId = textField(fields, 'berthGradeId', 40);
   const priceTypeId = textField(fields, 'priceTypeId', 40);
   if (!voyage || !berthGradeId || !priceTypeId) return undefined;

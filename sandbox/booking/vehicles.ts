@@ -18,7 +18,7 @@ import type {
 import { fieldsOf, refusal, textField } from '../core/answers';
 import type { Db } from '../core/database';
 import type { Context, Handler } from '../core/module';
-import { voyageNamed } from './voyages';
+import { requestedVoyage } from '../search/operations';
 
 const TYPES: [id: string, name: string][] = [
   ['C01', '轿车'],
@@ -262,7 +262,7 @@ function vehicleOperation(
     const step = textField(fields, 'type', 20) as CarStep | undefined;
     if (!step || !types.includes(step)) return BAD_REQUEST;
     const query = fieldsOf(fields.scheduleCarTicketDetailRq);
-    const voyage = voyageNamed(context.db, query);
+    const voyage = requestedVoyage(context.db, query);
     if (!voyage) return refusal('未查询到该航次');
     const choice = {} as CarChoice;
     for (const name of CHOICE_FIELDS) {

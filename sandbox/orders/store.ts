@@ -4,6 +4,7 @@
  */
 import { randomInt } from 'node:crypto';
 
+import type { CarTicket, PsgTicket } from '../../src/service/api/booking';
 import type { OrderInfo } from '../../src/service/api/orders';
 import type { Voyage } from '../../src/service/api/search';
 import type { Context } from '../core/module';
@@ -16,40 +17,20 @@ export const PAYMENT_WINDOW_MS = 15 * 60 * 1000;
 export const ORDER_STATUS = { unpaid: '10050', void: '10052', done: '10053' } as const;
 export const TICKET_STATUS = { unissued: '5000', issued: '5001', refunded: '5006' } as const;
 
-export interface PassengerDraft {
+/** A checked passenger ticket of a booking: the request's fields, with the ids and gender as text. */
+export interface PassengerDraft extends Omit<PsgTicket, 'paxId' | 'gender' | 'price'> {
   paxId: string;
-  paxName: string;
-  paxIdtype: string;
-  paxIdNo: string;
   gender: string;
-  birthday: string;
-  berthGrade: string;
-  berthName: string;
-  priceType: string;
-  priceTypeName: string;
   /** Yuan. */
   price: number;
 }
 
-export interface CarDraft {
-  driverName: string;
-  driverIdtype: string;
-  driverIdNo: string;
-  carType: string;
-  carTypeName: string;
-  carxNo: string;
-  goodsType: string;
-  goodsTypeName: string;
-  /** Vehicle deck id. */
-  berth: string;
-  berthName: string;
-  lengthGrade: string;
-  lengthGradeName: string;
+/**
+ * A checked vehicle ticket of a booking: the request's fields (`berth` is the vehicle deck, `price` in
+ * yuan), with the billing units as text.
+ */
+export interface CarDraft extends Omit<CarTicket, 'overUnit'> {
   overUnit: string;
-  priceType: string;
-  priceTypeName: string;
-  /** Yuan. */
-  price: number;
 }
 
 export interface PortDraft {

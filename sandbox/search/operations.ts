@@ -91,18 +91,22 @@ function berthInfos(db: Db, planId: string): BerthInfo[] {
   }));
 }
 
+const REPEATED_VOYAGE_FIELDS = ['departDate', 'departTime', 'startPortId', 'endPortId', 'planOwen'] as const;
+
 /**
- * The voyage a ticket request names. The request repeats the voyage's fields; a request whose
- * fields do not match the voyage is refused rather than answered for another voyage.
+ * The voyage a ticket, fare or booking request names. The request repeats the voyage's departure,
+ * ports and operator; a request whose fields do not match the voyage is refused rather than answered
+ * for another voyage.
  */
-function requestedVoyage(db: Db, request: unknown): Voyage | undefined {
+export function requestedVoyage(db: Db, request: unknown): Voyage | undefined {
   const fields = fieldsOf(request);
   const planId = textField(fields, 'planId', 40);
   if (!planId) return undefined;
   const voyage = findVoyage(db, planId);
   if (!voyage) return undefined;
-  const repeated = ['departDate', 'departTime', 'startPortId', 'endPortId', 'planOwen'] as const;
-  return repeated.every((name) => textField(fields, name, 40) === voyage[name]) ? voyage : undefined;
+  return REPEATED_VOYAGE_FIELDS.every((name) => textField(fields, name, 40) === voyage[name])
+    ? voyage
+    : undefined;
 }
 
 const NO_VOYAGE = refusal('未查询到该航次');

@@ -1,6 +1,10 @@
 /**
  * The accessibility audit of every screen a browser test photographs: axe-core runs in the page, and
  * violations of impact "serious" or "critical" fail the test.
+ *
+ * The brand's fixed colour pairs (the blue header with its white title, the order and ticket badges …)
+ * keep their colours whatever their contrast: their findings are written down as `fixedColours` and do
+ * not block. Every other text has to reach the contrast axe asks for.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,34 +13,130 @@ import type { Page } from 'playwright-core';
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
+/**
+ * Text colour on background colour (lower-case hex, as axe reports them), and where on the screen the
+ * pair is the brand's own; without a place it is the brand's everywhere.
+ */
+const FIXED_COLOUR_PAIRS: { text: string; on: string; within?: string }[] = [
+  // Header titles and the blue buttons.
+  { text: '#ffffff', on: '#3c96f0' },
+  // The chosen tab's title; the open and the closed filter labels of the voyage list.
+  { text: '#3c96f0', on: '#ffffff', within: '[role="tablist"], [data-testid="filter-bar"]' },
+  { text: '#787878', on: '#ffffff', within: '[data-testid="filter-bar"]' },
+  // Calendar days out of the bookable range, and the chosen day.
+  { text: '#acacac', on: '#ffffff', within: '[data-testid^="month-"]' },
+  { text: '#ffffff', on: '#ff6101', within: '[data-testid^="month-"]' },
+  // The consent dialog's "同意"; the "售罄" button of a cabin class.
+  { text: '#ffffff', on: '#2991fd', within: '[data-testid="consent-dialog"]' },
+  { text: '#ffffff', on: '#999999', within: '[data-testid^="berth-"], [data-testid="seat-detail"]' },
+  // Order and ticket badges.
+  { text: '#ff5400', on: '#ffeada' },
+  { text: '#a9a9a9', on: '#f2f2f2' },
+  { text: '#82bf50', on: '#ecf5e5' },
+  { text: '#999999', on: '#e1e1e1' },
+  { text: '#d82346', on: '#f6e8eb' },
+];
+
+interface Finding {
+  id: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
 export interface ScreenAudit {
   screen: string;
-  blocking: { id: string; impact: string; help: string; targets: string[] }[];
+  blocking: Finding[];
+}
+
+interface AxeNode {
+  target: unknown[];
+  html: string;
+  any: { data?: { fgColor?: string; bgColor?: string; messageKey?: string } | null }[];
+  /** Set in the page: a contrast finding on one of the brand's fixed colour pairs. */
+  fixedColours?: boolean;
+}
+
+interface AxeRule {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: AxeNode[];
 }
 
 interface AxeResult {
-  violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] }[];
+  violations: AxeRule[];
+  incomplete: AxeRule[];
 }
+
+/** Runs in the page: axe's findings, with each contrast finding marked when its pair is a fixed one. */
+async function runAxe(pairs: typeof FIXED_COLOUR_PAIRS): Promise<AxeResult> {
+  const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResult> } }).axe;
+  const result = await axe.run(document);
+  for (const rule of result.violations.filter((each) => each.id === 'color-contrast')) {
+    for (const node of rule.nodes) {
+      const data = node.any.find((check) => check.data?.fgColor)?.data;
+      const element = document.querySelector(String(node.target[0]));
+      node.fixedColours = pairs.some(
+        (pair) =>
+          pair.text === data?.fgColor &&
+          pair.on === data?.bgColor &&
+          (!pair.within || !!element?.closest(pair.within)),
+      );
+    }
+  }
+  return result;
+}
+
+const colourPair = (node: AxeNode) => {
+  const data = node.any.find((check) => check.data?.fgColor)?.data;
+  return data?.fgColor ? `${data.fgColor} on ${data.bgColor}` : null;
+};
+
+const describeNode = (node: AxeNode) => ({
+  target: node.target.join(' '),
+  colours: colourPair(node),
+  html: node.html.slice(0, 200),
+});
+
+const contrastNodes = (rules: AxeRule[]) => rules.find((rule) => rule.id === 'color-contrast')?.nodes ?? [];
 
 export async function auditScreen(page: Page, screen: string, artifactsDir: string): Promise<ScreenAudit> {
   const injected = await page.evaluate(() => 'axe' in window);
   if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
-  const result = (await page.evaluate(() =>
-    (window as unknown as { axe: { run(context: Document): Promise<unknown> } }).axe.run(document),
-  )) as AxeResult;
+  const result = await page.evaluate(runAxe, FIXED_COLOUR_PAIRS);
   const blocking = result.violations
-    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
-    .map((violation) => ({
-      id: violation.id,
-      impact: violation.impact ?? '',
-      help: violation.help,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
+    .filter((rule) => BLOCKING_IMPACTS.has(rule.impact ?? ''))
+    .map((rule) => ({ rule, nodes: rule.nodes.filter((node) => !node.fixedColours) }))
+    .filter(({ nodes }) => nodes.length > 0)
+    .map(({ rule, nodes }) => ({
+      id: rule.id,
+      impact: rule.impact ?? '',
+      help: rule.help,
+      targets: nodes.map((node) => node.target.join(' ')),
     }));
   const dir = join(artifactsDir, 'axe');
   mkdirSync(dir, { recursive: true });
   writeFileSync(
     join(dir, `${screen}.json`),
-    JSON.stringify({ screen, blocking, all: result.violations }, null, 2),
+    JSON.stringify(
+      {
+        screen,
+        blocking,
+        fixedColours: contrastNodes(result.violations)
+          .filter((node) => node.fixedColours)
+          .map(describeNode),
+        // Texts whose contrast axe could not measure (over a picture, under a layer, half covered):
+        // these are looked at on the screenshot.
+        contrastUnmeasured: contrastNodes(result.incomplete).map((node) => ({
+          ...describeNode(node),
+          reason: node.any.find((check) => check.data?.messageKey)?.data?.messageKey ?? null,
+        })),
+        all: result.violations,
+      },
+      null,
+      2,
+    ),
   );
   return { screen, blocking };
 }

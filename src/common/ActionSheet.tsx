@@ -12,12 +12,14 @@ export interface ActionSheetProps {
   visible: boolean;
   options: readonly string[];
   onSelect: (index: number) => void;
+  /** What is chosen, read out when the sheet opens. */
+  title?: string;
 }
 
-export function ActionSheet({ visible, options, onSelect }: ActionSheetProps) {
+export function ActionSheet({ visible, options, onSelect, title = '请选择' }: ActionSheetProps) {
   const [cancel, ...choices] = options;
   return (
-    <BottomSheet visible={visible} onDismiss={() => onSelect(0)}>
+    <BottomSheet visible={visible} title={title} onDismiss={() => onSelect(0)}>
       {choices.map((choice, offset) => (
         <Pressable
           key={`${offset}-${choice}`}

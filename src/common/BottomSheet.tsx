@@ -7,14 +7,23 @@ import { colors } from '../app/theme';
 
 interface BottomSheetProps {
   visible: boolean;
+  /** What the sheet is for, read out when it opens. */
+  title: string;
   /** A tap on the dimmed area and the Android back key. */
   onDismiss: () => void;
   children: ReactNode;
 }
 
-export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) {
+export function BottomSheet({ visible, title, onDismiss, children }: BottomSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      aria-label={title}
+    >
       <View style={styles.layer}>
         <Pressable style={styles.mask} onPress={onDismiss} accessible={false} />
         <View style={styles.sheet}>{visible ? children : null}</View>
@@ -56,5 +65,5 @@ const styles = StyleSheet.create({
   },
   toolbarButton: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(12) },
   cancelText: { fontSize: setSpText(15), color: colors.textSecondary },
-  confirmText: { fontSize: setSpText(15), color: colors.primary },
+  confirmText: { fontSize: setSpText(15), color: colors.primaryText },
 });

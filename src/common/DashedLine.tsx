@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { screenW } from '../app/metrics';
+import { decorative } from './decorative';
 
 /** One dash for every 4 points of window width. */
 export function dashCount(windowWidth: number): number {
@@ -13,7 +14,7 @@ export function DashedLine({ color }: { color: string }) {
     <View key={index} style={[styles.dash, { backgroundColor: color }]} />
   ));
   return (
-    <View style={styles.row} accessible={false} importantForAccessibility="no-hide-descendants">
+    <View style={styles.row} {...decorative}>
       {dashes}
     </View>
   );

@@ -26,7 +26,7 @@ export interface DatePickerModalProps {
 
 export function DatePickerModal({ visible, onCancel, ...picker }: DatePickerModalProps) {
   return (
-    <BottomSheet visible={visible} onDismiss={onCancel}>
+    <BottomSheet visible={visible} title="选择日期" onDismiss={onCancel}>
       <DateWheels {...picker} onCancel={onCancel} />
     </BottomSheet>
   );

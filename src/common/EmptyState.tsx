@@ -55,8 +55,8 @@ export function EmptyState(props: EmptyStateProps) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: scaleSize(40), paddingHorizontal: scaleSize(20) },
   text: { marginTop: scaleSize(12), fontSize: setSpText(14), color: colors.textMuted, textAlign: 'center' },
-  phone: { color: colors.primary },
-  refresh: { color: colors.primary, paddingVertical: scaleSize(6), paddingHorizontal: scaleSize(20) },
+  phone: { color: colors.primaryText },
+  refresh: { color: colors.primaryText, paddingVertical: scaleSize(6), paddingHorizontal: scaleSize(20) },
   buyButton: {
     marginTop: scaleSize(20),
     borderWidth: 1,
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(8),
     paddingHorizontal: scaleSize(32),
   },
-  buyText: { color: colors.primary, fontSize: setSpText(15) },
+  buyText: { color: colors.primaryText, fontSize: setSpText(15) },
 });

@@ -6,6 +6,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { decorative } from './decorative';
+
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 const GLYPHS = {
@@ -65,18 +67,13 @@ export interface IconProps {
 }
 
 export function Icon({ name, color, size = 16, style, accessibilityLabel }: IconProps) {
-  const hidden = !accessibilityLabel;
   return (
     <Ionicons
       name={GLYPHS[name]}
       color={color}
       size={size}
       style={style}
-      accessible={!hidden}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'yes'}
-      aria-hidden={hidden}
+      {...(accessibilityLabel ? { accessible: true, accessibilityLabel } : decorative)}
     />
   );
 }

@@ -22,7 +22,14 @@ export function useLoading(): Loading {
   const close = useCallback(() => setVisible(false), []);
 
   const overlay = (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={close} statusBarTranslucent>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={close}
+      statusBarTranslucent
+      aria-label="加载中"
+    >
       <View style={styles.layer} testID="loading-overlay">
         <View style={styles.box}>
           <ActivityIndicator size="large" color={colors.white} accessibilityLabel="加载中" />

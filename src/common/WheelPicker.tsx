@@ -10,18 +10,25 @@ export interface WheelPickerProps {
   selectedIndex?: number;
   onConfirm: (index: number) => void;
   onCancel: () => void;
+  /** What is chosen, read out when the sheet opens. */
+  title?: string;
 }
 
-export function WheelPicker({ visible, onCancel, ...wheel }: WheelPickerProps) {
+export function WheelPicker({ visible, onCancel, title = '请选择', ...wheel }: WheelPickerProps) {
   return (
-    <BottomSheet visible={visible} onDismiss={onCancel}>
+    <BottomSheet visible={visible} title={title} onDismiss={onCancel}>
       <Wheel {...wheel} onCancel={onCancel} />
     </BottomSheet>
   );
 }
 
 /** Mounted each time the sheet opens, so it starts from the owner's `selectedIndex`. */
-function Wheel({ items, selectedIndex = 0, onConfirm, onCancel }: Omit<WheelPickerProps, 'visible'>) {
+function Wheel({
+  items,
+  selectedIndex = 0,
+  onConfirm,
+  onCancel,
+}: Omit<WheelPickerProps, 'visible' | 'title'>) {
   const [index, setIndex] = useState(() =>
     Math.min(Math.max(selectedIndex, 0), Math.max(items.length - 1, 0)),
   );

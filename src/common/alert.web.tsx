@@ -61,7 +61,13 @@ export function AlertHost() {
     if (dialog.cancelable) dismiss(dialog);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismissWithoutButton}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismissWithoutButton}
+      aria-label={dialog.title || dialog.message}
+    >
       <Pressable style={styles.mask} onPress={dismissWithoutButton} accessible={false}>
         <Pressable style={styles.dialog} accessibilityRole="alert" accessible={false}>
           {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
@@ -102,6 +108,6 @@ const styles = StyleSheet.create({
   message: { fontSize: setSpText(15), color: colors.textSecondary, lineHeight: setSpText(22) },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  buttonText: { fontSize: setSpText(15), color: colors.primary },
+  buttonText: { fontSize: setSpText(15), color: colors.primaryText },
   destructive: { color: colors.danger },
 });

@@ -1,6 +1,8 @@
 /** Our drawings for the empty-state view, on a 200 × 200 canvas scaled to the size asked for. */
 import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
+import { decorative } from './decorative';
+
 const SEA = '#EEF5FD';
 const PALE = '#C9E0F8';
 const LIGHT = '#9CC8F3';
@@ -13,7 +15,7 @@ interface PictureProps {
 
 function Canvas({ size, children }: PictureProps & { children: React.ReactNode }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityElementsHidden aria-hidden>
+    <Svg width={size} height={size} viewBox="0 0 200 200" {...decorative}>
       <Circle cx={100} cy={100} r={88} fill={SEA} />
       {children}
     </Svg>

@@ -71,7 +71,7 @@ async function notifyPaid({ prepayId, sign }: CashierRequest): Promise<boolean> 
 export function CashierSheet() {
   const request = useSyncExternalStore(subscribe, () => pending);
   return (
-    <BottomSheet visible={request !== null} onDismiss={() => request?.finish('cancelled')}>
+    <BottomSheet visible={request !== null} title="沙盒收银台" onDismiss={() => request?.finish('cancelled')}>
       {request ? <Cashier key={request.prepayId} request={request} /> : null}
     </BottomSheet>
   );

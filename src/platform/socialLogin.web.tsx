@@ -89,6 +89,7 @@ export function SocialLoginSheet() {
   return (
     <BottomSheet
       visible={request !== null}
+      title="授权登录"
       onDismiss={() => request?.finish(outcome(AUTHORISATION_CANCELLED, 'cancelled'))}
     >
       {request ? <AuthorisationSheet key={String(request.platform)} request={request} /> : null}

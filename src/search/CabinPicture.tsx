@@ -1,6 +1,7 @@
 /** A cabin's picture from the document host, drawn over the placeholder that shows when it is missing. */
 import { Image, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../common/decorative';
 import { settings } from '../service/settings';
 import { CabinPlaceholder } from './pictures/CabinPlaceholder';
 
@@ -12,9 +13,20 @@ export function operatorLogoUrl(planOwen: string): string {
   return `${settings().DOCUMENT_HOST}/water/logo/${encodeURIComponent(planOwen)}.jpg`;
 }
 
-export function CabinPicture({ file, width, height }: { file?: string; width: number; height: number }) {
+interface CabinPictureProps {
+  file?: string;
+  width: number;
+  height: number;
+  /** Read out for the picture; without one it decorates a control that says what it shows. */
+  label?: string;
+}
+
+export function CabinPicture({ file, width, height, label }: CabinPictureProps) {
+  const reading = label
+    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const)
+    : decorative;
   return (
-    <View style={{ width, height, borderRadius: 4, overflow: 'hidden' }}>
+    <View style={{ width, height, borderRadius: 4, overflow: 'hidden' }} {...reading}>
       <CabinPlaceholder width={width} height={height} />
       {file ? (
         <Image source={{ uri: cabinPictureUrl(file) }} style={StyleSheet.absoluteFill} resizeMode="cover" />

@@ -25,6 +25,7 @@ export function ConsentDialog({ visible, onAgree, onDisagree, onOpenDocument }: 
       animationType="fade"
       onRequestClose={ignoreBackKey}
       statusBarTranslucent
+      aria-label="用户协议与隐私政策"
     >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal testID="consent-dialog">
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: scaleSize(18), paddingBottom: scaleSize(12) },
   text: { fontSize: setSpText(13), lineHeight: setSpText(21), color: colors.textSecondary },
   paragraph: { marginVertical: scaleSize(6) },
-  link: { color: colors.agree },
+  link: { color: colors.primaryText },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -115,6 +116,6 @@ const styles = StyleSheet.create({
   },
   disagree: { backgroundColor: colors.background, marginRight: scaleSize(12) },
   agree: { backgroundColor: colors.agree },
-  disagreeText: { color: colors.grey, fontSize: setSpText(15) },
+  disagreeText: { color: colors.textMuted, fontSize: setSpText(15) },
   agreeText: { color: colors.white, fontSize: setSpText(15) },
 });

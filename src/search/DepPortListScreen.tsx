@@ -102,7 +102,12 @@ export function DepPortListScreen({ navigation, route }: ScreenProps<'DepPortLis
         <Text style={styles.heading}>热门航线</Text>
         <View style={styles.hotRoutes} testID="hot-routes">
           {hotList.map((hot) => (
-            <Pressable key={routeText(hot)} style={styles.hotRoute} onPress={() => choose(hot)}>
+            <Pressable
+              key={routeText(hot)}
+              style={styles.hotRoute}
+              onPress={() => choose(hot)}
+              accessibilityRole="button"
+            >
               <Text style={styles.hotText} numberOfLines={1}>
                 {routeText(hot)}
               </Text>
@@ -113,7 +118,7 @@ export function DepPortListScreen({ navigation, route }: ScreenProps<'DepPortLis
         <View testID="all-routes">
           {allList.map((each) => (
             <View key={routeText(each)}>
-              <Pressable style={styles.routeRow} onPress={() => choose(each)}>
+              <Pressable style={styles.routeRow} onPress={() => choose(each)} accessibilityRole="button">
                 <Text style={styles.routeText}>
                   {each.deptPort} - {each.arrPort}
                 </Text>
@@ -158,10 +163,10 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(16),
     alignItems: 'center',
   },
-  hotText: { fontSize: setSpText(13), color: colors.primary },
+  hotText: { fontSize: setSpText(13), color: colors.primaryText },
   allHeading: {
     backgroundColor: colors.background,
-    color: colors.grey,
+    color: colors.textMuted,
     fontSize: setSpText(13),
     paddingHorizontal: scaleSize(12),
     paddingVertical: scaleSize(8),

@@ -46,7 +46,7 @@ function Option({ text, marked, onPress }: { text: string; marked: boolean; onPr
       style={[styles.option, marked && styles.marked]}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: marked }}
+      aria-checked={marked}
     >
       <Text style={[styles.optionText, marked && styles.markedText]} numberOfLines={1}>
         {text}
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   },
   marked: { borderColor: colors.primary },
   optionText: { fontSize: setSpText(14), color: colors.ink },
-  markedText: { color: colors.primary },
+  markedText: { color: colors.primaryText },
   tick: {
     position: 'absolute',
     top: 0,

@@ -20,6 +20,7 @@ export function HistoryCells({ history, cellWidth, fontSize, onChoose }: History
       key={historyCellText(entry)}
       style={[styles.cell, { width: cellWidth }]}
       onPress={() => onChoose(entry)}
+      accessibilityRole="button"
     >
       <Text style={[styles.text, text, entry === CLEAR_HISTORY && styles.clear]} numberOfLines={1}>
         {historyCellText(entry)}
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     paddingRight: scaleSize(6),
   },
   text: { color: colors.textSecondary },
-  clear: { color: colors.grey },
+  clear: { color: colors.textMuted },
 });

@@ -175,7 +175,13 @@ export function HomeScreen() {
         />
         <View style={styles.card}>
           <View style={styles.portRow}>
-            <Pressable style={styles.port} onPress={() => openRouteSelection(true)} testID="home-departure">
+            <Pressable
+              style={styles.port}
+              onPress={() => openRouteSelection(true)}
+              accessibilityRole="button"
+              accessibilityLabel={`选择出发港口 ${route.deptPort}`}
+              testID="home-departure"
+            >
               <Text style={styles.portLabel}>出发港口</Text>
               <Text style={styles.portName} numberOfLines={1}>
                 {route.deptPort}
@@ -192,6 +198,8 @@ export function HomeScreen() {
             <Pressable
               style={[styles.port, styles.arrival]}
               onPress={() => openRouteSelection(false)}
+              accessibilityRole="button"
+              accessibilityLabel={`选择到达港口 ${route.arrPort}`}
               testID="home-arrival"
             >
               <Text style={styles.portLabel}>到达港口</Text>
@@ -200,9 +208,15 @@ export function HomeScreen() {
               </Text>
             </Pressable>
           </View>
-          <Pressable style={styles.dateRow} onPress={openCalendar} testID="home-date">
+          <Pressable
+            style={styles.dateRow}
+            onPress={openCalendar}
+            accessibilityRole="button"
+            accessibilityLabel={`选择出发日期 ${dateLine(selectedDay || today)}`}
+            testID="home-date"
+          >
             <Icon name="riqi" color={colors.primary} size={setSpText2(18)} />
-            <Text style={styles.dateText}>{selectedDay ? dateLine(selectedDay) : dateLine(today)}</Text>
+            <Text style={styles.dateText}>{dateLine(selectedDay || today)}</Text>
             <Icon name="jiantou" color={colors.grey} size={setSpText2(16)} />
           </Pressable>
           <Pressable style={styles.searchButton} onPress={search} accessibilityRole="button">
@@ -259,7 +273,7 @@ const styles = StyleSheet.create({
   },
   port: { flex: 1 },
   arrival: { alignItems: 'flex-end' },
-  portLabel: { fontSize: setSpText2(12), color: colors.grey, marginBottom: scaleSize(4) },
+  portLabel: { fontSize: setSpText2(12), color: colors.textMuted, marginBottom: scaleSize(4) },
   portName: { fontSize: setSpText2(22), fontWeight: '600', color: colors.ink },
   swap: {
     width: scaleSize(44),
@@ -292,7 +306,7 @@ const styles = StyleSheet.create({
   footer: {
     textAlign: 'center',
     fontSize: setSpText2(12),
-    color: colors.grey,
+    color: colors.textMuted,
     marginBottom: ifIphoneX(scaleSize(40), scaleSize(5)),
   },
 });

@@ -32,6 +32,7 @@ export function SeatDetailView({ berth, toast, onClose, onBook }: SeatDetailView
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label={berth?.berthGradeName}
     >
       <View style={styles.backdrop}>
         {berth ? (
@@ -45,6 +46,7 @@ export function SeatDetailView({ berth, toast, onClose, onBook }: SeatDetailView
               <Icon name="cha" color={colors.white} size={flavor() === 'ios' ? 30 : 25} />
             </Pressable>
             <CabinPicture
+              label={`${berth.berthGradeName}图片`}
               file={berth.berthPhoto?.[0]}
               width={PICTURE_WIDTH}
               height={(PICTURE_WIDTH * 3) / 4}

@@ -329,6 +329,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
           style={styles.dayMiddle}
           onPress={openCalendar}
           accessibilityRole="button"
+          accessibilityLabel={`选择出发日期 ${state.checkDay}`}
           testID="day-bar-date"
         >
           <Icon name="riqi" color={colors.primary} size={16} />
@@ -380,7 +381,12 @@ const styles = StyleSheet.create({
   filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   filterText: { fontSize: setSpText(14), marginRight: scaleSize(4) },
   list: { flex: 1 },
-  count: { textAlign: 'center', fontSize: setSpText(12), color: colors.grey, paddingVertical: scaleSize(14) },
+  count: {
+    textAlign: 'center',
+    fontSize: setSpText(12),
+    color: colors.textMuted,
+    paddingVertical: scaleSize(14),
+  },
   dayBar: {
     height: scaleSize(48),
     flexDirection: 'row',
@@ -390,7 +396,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   dayButton: { width: scaleSize(90), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  dayButtonText: { fontSize: setSpText(14), color: colors.primary },
+  dayButtonText: { fontSize: setSpText(14), color: colors.primaryText },
   dayMiddle: {
     flex: 1,
     height: '100%',

@@ -9,6 +9,7 @@ import { scaleSize, setSpText } from '../app/metrics';
 import { colors } from '../app/theme';
 import { Icon } from '../common/Icon';
 import type { BerthInfo, Voyage } from '../service/api/search';
+import { decorative } from '../common/decorative';
 import { CabinPicture, operatorLogoUrl } from './CabinPicture';
 import { StopSaleStamp } from './pictures/StopSaleStamp';
 import type { UnfoldedVoyage } from './shipListState';
@@ -79,7 +80,7 @@ export const VoyageCard = memo(function VoyageCard({ voyage, unfolded, tab, ...a
           </Text>
           {voyage.planOwenStr ? (
             <View style={styles.operator}>
-              <Image source={{ uri: operatorLogoUrl(voyage.planOwen) }} style={styles.logo} />
+              <Image source={{ uri: operatorLogoUrl(voyage.planOwen) }} style={styles.logo} {...decorative} />
               <Text style={styles.small}>{voyage.planOwenStr}</Text>
             </View>
           ) : null}
@@ -97,7 +98,7 @@ function TicketPanel({ voyage, unfolded, tab, ...actions }: VoyageCardProps & { 
   ];
   return (
     <View style={styles.tickets}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map(([name, label, glyph]) => {
           const selected = tab === name;
           return (
@@ -106,7 +107,7 @@ function TicketPanel({ voyage, unfolded, tab, ...actions }: VoyageCardProps & { 
               style={[styles.tab, selected && styles.selectedTab]}
               onPress={() => actions.onSelectTab(voyage, name)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <Icon name={glyph} color={selected ? colors.primary : colors.grey} size={16} />
               <Text style={[styles.tabText, selected && styles.selectedTabText]}>{label}</Text>
@@ -150,7 +151,7 @@ function BerthRow({
     <View style={[styles.row, !first && styles.rowLine]} testID={`berth-${berth.berthGradeId}`}>
       <Pressable
         onPress={onOpen}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`${berth.berthGradeName}图片`}
       >
         <CabinPicture file={berth.berthPhoto?.[0]} width={70} height={70} />
@@ -199,7 +200,7 @@ const styles = StyleSheet.create({
   },
   times: { width: scaleSize(74) },
   departTime: { fontSize: setSpText(24), fontWeight: '600', color: colors.ink },
-  arriveTime: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.grey },
+  arriveTime: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.textMuted },
   nextDay: { color: colors.price },
   stations: { flex: 1, paddingHorizontal: scaleSize(6) },
   station: { flexDirection: 'row', alignItems: 'center' },
@@ -213,7 +214,7 @@ const styles = StyleSheet.create({
   },
   fare: { alignItems: 'flex-end', maxWidth: scaleSize(110) },
   price: { fontSize: setSpText(20), fontWeight: '600', color: colors.price },
-  from: { fontSize: setSpText(11), fontWeight: 'normal', color: colors.grey },
+  from: { fontSize: setSpText(11), fontWeight: 'normal', color: colors.textMuted },
   boatName: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.available },
   bottomLine: {
     flexDirection: 'row',
@@ -225,7 +226,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  small: { fontSize: setSpText(12), color: colors.grey },
+  small: { fontSize: setSpText(12), color: colors.textMuted },
   operator: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 20, height: 15, marginRight: scaleSize(4), borderRadius: 2 },
   tickets: {
@@ -248,8 +249,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   selectedTab: { borderBottomColor: colors.primary },
-  tabText: { marginLeft: scaleSize(4), fontSize: setSpText(14), color: colors.grey },
-  selectedTabText: { color: colors.primary },
+  tabText: { marginLeft: scaleSize(4), fontSize: setSpText(14), color: colors.textMuted },
+  selectedTabText: { color: colors.primaryText },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -261,7 +262,7 @@ const styles = StyleSheet.create({
   berthName: { fontSize: setSpText(15), color: colors.ink },
   vehicleText: { flex: 1 },
   surplus: { fontSize: setSpText(12), color: colors.available },
-  berthDetail: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.grey },
+  berthDetail: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.textMuted },
   berthPrice: { marginHorizontal: scaleSize(8), fontSize: setSpText(16), color: colors.price },
   book: {
     width: scaleSize(56),

@@ -1,9 +1,17 @@
 /** What a cabin picture stands on, and what shows while it loads or when the host has none. */
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { decorative } from '../../common/decorative';
+
 export function CabinPlaceholder({ width, height }: { width: number; height: number }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 120 90" preserveAspectRatio="xMidYMid slice">
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 120 90"
+      preserveAspectRatio="xMidYMid slice"
+      {...decorative}
+    >
       <Rect width={120} height={90} fill="#EEF3F8" />
       <Circle cx={60} cy={34} r={15} fill="#DCE6F1" stroke="#C3D3E4" strokeWidth={3} />
       <Path

@@ -3,7 +3,14 @@ import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText
 
 export function HomeBanner({ width, height }: { width: number; height: number }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 375 140" preserveAspectRatio="xMidYMid slice">
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 375 140"
+      preserveAspectRatio="xMidYMid slice"
+      accessibilityRole="image"
+      accessibilityLabel="汀澜湾 · 海上客运：岛屿航线 在线购票 扫码登船"
+    >
       <Defs>
         <LinearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#2F86E6" />

@@ -1,0 +1,10 @@
+/**
+ * Props that take a picture which only decorates (and all it holds) away from screen readers: TalkBack
+ * reads `importantForAccessibility`, VoiceOver `accessibilityElementsHidden`, a browser `aria-hidden`.
+ */
+export const decorative = {
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;

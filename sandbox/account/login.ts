@@ -14,12 +14,12 @@ const UNKNOWN_MOBILE = refusal('该手机号未注册，请先注册');
 const SOCIAL_EXPIRED = refusal('第三方授权已失效，请重新授权');
 const PHONE_NOT_BOUND = refusal('请先绑定手机号', '6');
 
-function passwordLogin(context: Context, fields: Fields) {
+async function passwordLogin(context: Context, fields: Fields) {
   const mobile = mobileField(fields, 'username');
   const digest = fields.password;
   if (!mobile || !isPasswordDigest(digest)) return WRONG_LOGIN;
   const user = userByMobile(context, mobile);
-  if (!user || !passwordMatches(digest, user.password_hash)) return WRONG_LOGIN;
+  if (!user || !(await passwordMatches(digest, user.password_hash))) return WRONG_LOGIN;
   return { success: true, token: issueToken(context, user.id) };
 }
 

@@ -55,34 +55,36 @@ export const passwordOperations: Handlers = {
     return problem ? refusal(problem.refused) : { success: true };
   },
 
-  '/register': (request, context) => {
+  '/register': async (request, context) => {
     const asked = numberWithPassword(fieldsOf(request));
     if ('refused' in asked) return refusal(asked.refused);
     const { mobile, code, digest } = asked;
+    const passwordHash = await hashPassword(digest);
     return context.db.transaction(() => {
       if (userByMobile(context, mobile)) return MOBILE_TAKEN;
       const problem = checkCode(context, mobile, 'sms', code, { use: true });
       if (problem) return refusal(problem.refused);
-      const userId = createUser(context, mobile, hashPassword(digest));
+      const userId = createUser(context, mobile, passwordHash);
       return { success: true, token: issueToken(context, userId) };
     })();
   },
 
-  '/mobile_pwd_reset': (request, context) => {
+  '/mobile_pwd_reset': async (request, context) => {
     const asked = numberWithPassword(fieldsOf(request));
     if ('refused' in asked) return refusal(asked.refused);
     const { mobile, code, digest } = asked;
+    const passwordHash = await hashPassword(digest);
     return context.db.transaction(() => {
       const user = userByMobile(context, mobile);
       if (!user) return MOBILE_UNKNOWN;
       const problem = checkCode(context, mobile, 'sms', code, { use: true });
       if (problem) return refusal(problem.refused);
-      setPassword(context, user.id, digest);
+      setPassword(context, user.id, passwordHash);
       return { success: true };
     })();
   },
 
-  '/modifyUserPassword': (request, context) => {
+  '/modifyUserPassword': async (request, context) => {
     const fields = fieldsOf(request);
     const userId = userIdForToken(context, fields.token);
     if (userId === null) return TOKEN_REFUSAL;
@@ -90,19 +92,19 @@ export const passwordOperations: Handlers = {
     if ('refused' in password) return refusal(password.refused);
     const old = fields.oldPassword;
     const user = userById(context, userId);
-    if (!user || !isPasswordDigest(old) || !passwordMatches(old, user.password_hash)) {
+    if (!user || !isPasswordDigest(old) || !(await passwordMatches(old, user.password_hash))) {
       return refusal('原密码错误');
     }
     if (old === password.digest) return refusal('新密码不能和原密码相同');
-    setPassword(context, userId, password.digest);
+    setPassword(context, userId, await hashPassword(password.digest));
     return { success: true };
   },
 };
 
 /** A new password ends every session of the account: the old ones were opened with the old password. */
-function setPassword(context: Context, userId: number, digest: string): void {
+function setPassword(context: Context, userId: number, passwordHash: string): void {
   context.db.transaction(() => {
-    context.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(digest), userId);
+    context.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
     endAllTokens(context, userId);
   })();
 }

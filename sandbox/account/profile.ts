@@ -92,7 +92,7 @@ export const profileOperations: Handlers = {
     return { success: true };
   },
 
-  '/modifyUserMobileForAPP': (request, context) => {
+  '/modifyUserMobileForAPP': async (request, context) => {
     const fields = fieldsOf(request);
     const userId = userIdForToken(context, fields.token);
     const user = userId === null ? undefined : userById(context, userId);
@@ -101,7 +101,7 @@ export const profileOperations: Handlers = {
     const code = codeField(fields, 'verifyCode');
     if (!mobile) return refusal('手机号有误');
     if (!code) return refusal('验证码不能为空');
-    if (!isPasswordDigest(fields.pwd) || !passwordMatches(fields.pwd, user.password_hash)) {
+    if (!isPasswordDigest(fields.pwd) || !(await passwordMatches(fields.pwd, user.password_hash))) {
       return refusal('登录密码错误');
     }
     if (mobile === user.mobile) return refusal('新手机号不能与原手机号相同');

@@ -1,5 +1,9 @@
 /** How the account service keeps secrets: passwords as salted scrypt hashes, short-lived codes as salted SHA-256. */
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+
+// scrypt runs on the thread pool: a burst of logins must not stall every other request.
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
 
 /** The app sends every password as its 32-character digest; nothing else is a password. */
 const DIGEST = /^[0-9a-f]{32}$/;
@@ -10,16 +14,16 @@ export function isPasswordDigest(value: unknown): value is string {
 
 const KEY_LENGTH = 32;
 
-export function hashPassword(digest: string): string {
+export async function hashPassword(digest: string): Promise<string> {
   const salt = randomBytes(16);
-  return `scrypt:${salt.toString('base64')}:${scryptSync(digest, salt, KEY_LENGTH).toString('base64')}`;
+  return `scrypt:${salt.toString('base64')}:${(await scryptAsync(digest, salt, KEY_LENGTH)).toString('base64')}`;
 }
 
-export function passwordMatches(digest: string, stored: string | null): boolean {
+export async function passwordMatches(digest: string, stored: string | null): Promise<boolean> {
   const [scheme, salt, hash] = (stored ?? '').split(':');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(digest, Buffer.from(salt, 'base64'), expected.length);
+  const actual = await scryptAsync(digest, Buffer.from(salt, 'base64'), expected.length);
   return timingSafeEqual(actual, expected);
 }
 

@@ -10,7 +10,7 @@ import { useAccountForm } from './accountForm';
 import { ask } from './ask';
 import { codeProblem } from './checks';
 import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './formPieces';
-import { useHomeAfterLogout } from './useLater';
+import { useHomeAfterLogout } from './useHomeAfterLogout';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function ModifyPhoneScreen({ navigation }: ScreenProps<'ModifyPhone'>) {

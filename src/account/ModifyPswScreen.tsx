@@ -10,7 +10,7 @@ import { useAccountForm } from './accountForm';
 import { ask } from './ask';
 import { changePasswordProblem } from './checks';
 import { FormGroup, formStyles, PasswordRow, SubmitButton } from './formPieces';
-import { useHomeAfterLogout } from './useLater';
+import { useHomeAfterLogout } from './useHomeAfterLogout';
 
 const ROWS = [
   { field: 'current', label: '原密码', placeholder: '请输入原密码' },

@@ -10,7 +10,7 @@ import { useAccountForm } from './accountForm';
 import { ask } from './ask';
 import { resetPasswordProblem } from './checks';
 import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './formPieces';
-import { useLater } from './useLater';
+import { useLater } from '../common/hooks';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function ResetPswScreen({ navigation }: ScreenProps<'ResetPsw'>) {

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { useLater } from '../account/useLater';
+import { useLater } from '../common/hooks';
 import { scaleSize, setSpText } from '../app/metrics';
 import type { ScreenProps } from '../app/routes';
 import { colors } from '../app/theme';

@@ -1,6 +1,5 @@
 import { hiddenHeader, ownBackHeader, standardHeader } from '../app/header';
 import { screen } from '../app/screenEntry';
-import { scrollsWithin } from '../search/screens';
 import { AboutUsScreen } from './AboutUsScreen';
 import { BindPhoneScreen } from './BindPhoneScreen';
 import { DelUserScreen } from './DelUserScreen';
@@ -37,6 +36,6 @@ export const accountScreens = [
   screen({
     name: 'MyWebView',
     component: MyWebViewScreen,
-    options: { ...ownBackHeader(''), ...scrollsWithin },
+    options: ownBackHeader(''),
   }),
 ];

@@ -23,6 +23,9 @@ export const defaultHeader: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTitleStyle: { color: colors.white, fontSize: setSpText(18), fontWeight: 'normal' },
   headerRight: EmptySide,
+  // Screens scroll their own content between fixed bars; without this a browser scrolls the whole
+  // page, header and bars with it.
+  cardStyle: { flex: 1 },
 };
 
 export function standardHeader(title: string): StackNavigationOptions {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DOCUMENTS_DIR } from '../core/server';
+import { PORTS } from '../search/network';
 import { startTestService, type TestService } from '../testing';
 import { ONLINE_REFUND_CUTOFF_MS, stepsFor } from './refunds';
 
@@ -108,6 +109,32 @@ describe('placing and holding', () => {
     );
     assert.equal(orders[0].crtDt, service.clock.now() - 10_000);
     assert.notEqual(older.body.orderNo.slice(-6), newer.body.orderNo.slice(-6));
+  });
+});
+
+describe('the departure desk', () => {
+  test("stands at the voyage's terminal, or at its port's first terminal when the voyage names none", async () => {
+    const placeOf = new Map(
+      PORTS.flatMap(({ terminals }) =>
+        terminals.map(([id, , lng, lat]) => [id, [lng.toFixed(6), lat.toFixed(6)]]),
+      ),
+    );
+    for (const named of [true, false]) {
+      const voyage = service.db
+        .prepare(
+          `SELECT v.plan_id AS planId, v.depart_terminal_id AS terminalId, r.dept_port_id AS portId
+             FROM voyages v JOIN routes r ON r.id = v.route_id
+            WHERE (v.depart_terminal_id IS NOT NULL) = ? AND v.depart_date > '2026-03-02'
+              AND v.sale_ticket_state = '1'
+            LIMIT 1`,
+        )
+        .get(named ? 1 : 0) as { planId: string; terminalId: string | null; portId: string };
+      const terminalId = voyage.terminalId ?? PORTS.find(({ id }) => id === voyage.portId)!.terminals[0][0];
+      const { token } = await fixtureOrder({ planId: voyage.planId });
+      const { answer } = await service.call('/findOrderList', { token });
+      const desk = answer.findOrderListRs.orderInfos[0].scheduleOrderInfos[0].startPortMessage;
+      assert.deepEqual([desk.longitude, desk.dimension], placeOf.get(terminalId), terminalId);
+    }
   });
 });
 

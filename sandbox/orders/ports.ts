@@ -1,33 +1,42 @@
 /**
- * The ticket desk of a departure port as an order describes it: phone, pick-up address and the
- * coordinates of the terminal. Derived from the terminal's name, so every order of a terminal shows
- * the same desk without a table of its own.
+ * The ticket desk of a departure port as an order describes it: phone and pick-up address, derived
+ * from the terminal's name so that every order of a terminal shows the same desk without a table of
+ * its own, and the terminal's place from the network's terminals.
  */
 import { createHash } from 'node:crypto';
 
 import type { PortMessage } from '../../src/service/api/orders';
 import type { Context } from '../core/module';
 
-// The archipelago lies between 大连 and 烟台.
-const SOUTH = 37.5;
-const WEST = 120.9;
-const SPAN = 1.3;
-
 function hashOf(text: string): number {
   return createHash('sha256').update(text).digest().readUInt32BE(0);
 }
 
+interface DeskRow {
+  port: string;
+  longitude: number | null;
+  latitude: number | null;
+}
+
+/** The terminal the voyage names; a voyage that names none leaves from its port's first terminal. */
+const DESK_SELECT = `
+  SELECT p.name AS port, t.longitude, t.latitude
+  FROM ports p LEFT JOIN terminals t ON t.port_id = p.id
+  WHERE p.id = ?
+  ORDER BY t.name = ? DESC, t.id
+  LIMIT 1`;
+
+const degreesText = (degrees: number | null) => (degrees === null ? '' : degrees.toFixed(6));
+
 export function portMessage(context: Context, portCode: string, address: string): PortMessage | undefined {
-  const port = context.db.prepare('SELECT name FROM ports WHERE id = ?').pluck().get(portCode) as
-    | string
-    | undefined;
-  if (!port) return undefined;
-  const terminal = address || port;
+  const desk = context.db.prepare(DESK_SELECT).get(portCode, address) as DeskRow | undefined;
+  if (!desk) return undefined;
+  const terminal = address || desk.port;
   const h = hashOf(terminal);
   return {
     contactNumber: `0535-${6000000 + (h % 3000000)}`,
-    departAddress: `${terminal}售票大厅（${port}港区海澜路${(h % 88) + 1}号）`,
-    longitude: (WEST + ((h >>> 8) % 1000) * (SPAN / 1000)).toFixed(6),
-    dimension: (SOUTH + ((h >>> 18) % 1000) * (SPAN / 1000)).toFixed(6),
+    departAddress: `${terminal}售票大厅（${desk.port}港区海澜路${(h % 88) + 1}号）`,
+    longitude: degreesText(desk.longitude),
+    dimension: degreesText(desk.latitude),
   };
 }

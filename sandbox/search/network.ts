@@ -6,8 +6,11 @@
 export interface PortSeed {
   id: string;
   name: string;
-  /** Terminal ids and names; a small island's only terminal may carry the port's own name. */
-  terminals: [id: string, name: string][];
+  /**
+   * Terminal ids and names, and where each stands on the coast in BD-09 (the map SDK's system, which
+   * the service sends); a small island's only terminal may carry the port's own name.
+   */
+  terminals: [id: string, name: string, longitude: number, latitude: number][];
 }
 
 export const PORTS: PortSeed[] = [
@@ -15,35 +18,71 @@ export const PORTS: PortSeed[] = [
     id: '1001',
     name: '大连',
     terminals: [
-      ['T100101', '大连港客运站'],
-      ['T100102', '大连湾码头'],
+      ['T100101', '大连港客运站', 121.674765, 38.931763],
+      ['T100102', '大连湾码头', 121.714377, 39.014182],
     ],
   },
   {
     id: '1002',
     name: '烟台',
     terminals: [
-      ['T100201', '烟台港客运站'],
-      ['T100202', '烟台西港码头'],
+      ['T100201', '烟台港客运站', 121.406882, 37.561902],
+      ['T100202', '烟台西港码头', 121.283498, 37.586079],
     ],
   },
   {
     id: '1003',
     name: '汀澜湾',
     terminals: [
-      ['T100301', '汀澜湾客运中心'],
-      ['T100302', '汀澜湾东码头'],
+      ['T100301', '汀澜湾客运中心', 120.760844, 37.942657],
+      ['T100302', '汀澜湾东码头', 120.769377, 37.929219],
     ],
   },
-  { id: '1004', name: '鹿门港', terminals: [['T100401', '鹿门港客运站']] },
-  { id: '1005', name: '望海港', terminals: [['T100501', '望海港客运码头']] },
-  { id: '1006', name: '石塘港', terminals: [['T100601', '石塘渔港客运码头']] },
-  { id: '1007', name: '长澜岛', terminals: [['T100701', '长澜岛客运站']] },
-  { id: '1008', name: '青屿岛', terminals: [['T100801', '青屿岛']] },
-  { id: '1009', name: '白鹭岛', terminals: [['T100901', '白鹭岛']] },
-  { id: '1010', name: '南汀岛', terminals: [['T101001', '南汀岛客运站']] },
-  { id: '1011', name: '北汀岛', terminals: [['T101101', '北汀岛码头']] },
-  { id: '1012', name: '澜头岛', terminals: [['T101201', '澜头岛']] },
+  {
+    id: '1004',
+    name: '鹿门港',
+    terminals: [['T100401', '鹿门港客运站', 120.764117, 37.838911]],
+  },
+  {
+    id: '1005',
+    name: '望海港',
+    terminals: [['T100501', '望海港客运码头', 121.261199, 38.803823]],
+  },
+  {
+    id: '1006',
+    name: '石塘港',
+    terminals: [['T100601', '石塘渔港客运码头', 120.632006, 37.793682]],
+  },
+  {
+    id: '1007',
+    name: '长澜岛',
+    terminals: [['T100701', '长澜岛客运站', 120.776004, 38.175915]],
+  },
+  {
+    id: '1008',
+    name: '青屿岛',
+    terminals: [['T100801', '青屿岛', 120.616168, 37.982385]],
+  },
+  {
+    id: '1009',
+    name: '白鹭岛',
+    terminals: [['T100901', '白鹭岛', 120.735073, 37.985759]],
+  },
+  {
+    id: '1010',
+    name: '南汀岛',
+    terminals: [['T101001', '南汀岛客运站', 120.818071, 38.295406]],
+  },
+  {
+    id: '1011',
+    name: '北汀岛',
+    terminals: [['T101101', '北汀岛码头', 120.924382, 38.389963]],
+  },
+  {
+    id: '1012',
+    name: '澜头岛',
+    terminals: [['T101201', '澜头岛', 121.159065, 38.744122]],
+  },
 ];
 
 export interface OperatorSeed {

@@ -5,6 +5,7 @@
  * times "HH:mm".
  */
 import type { Migration } from '../core/database';
+import { PORTS } from './network';
 
 export const searchMigrations: Migration[] = [
   {
@@ -118,5 +119,18 @@ export const searchMigrations: Migration[] = [
         places_left INTEGER NOT NULL CHECK (places_left >= 0 AND places_left <= deck_spaces)
       );
     `,
+  },
+  {
+    // Where each terminal stands, in BD-09 (the map SDK's system, which the service sends); the
+    // terminals of a database seeded before get theirs here, a fresh one gets them from the seed.
+    id: 'search-002-terminal-coordinates',
+    up: (db) => {
+      db.exec(
+        'ALTER TABLE terminals ADD COLUMN longitude REAL; ALTER TABLE terminals ADD COLUMN latitude REAL;',
+      );
+      const place = db.prepare('UPDATE terminals SET longitude = ?, latitude = ? WHERE id = ?');
+      for (const { terminals } of PORTS)
+        for (const [id, , longitude, latitude] of terminals) place.run(longitude, latitude, id);
+    },
   },
 ];

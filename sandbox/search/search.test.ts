@@ -3,10 +3,17 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { bd09ToWgs84 } from '../../src/platform/mapDatum';
+import { type LandPolygon, loadLand } from '../../src/platform/mapLand';
+import type { MapPoint } from '../../src/platform/map';
 import { addDays, dateText } from '../../src/search/dates';
+import { migrate, openDatabase } from '../core/database';
 import { DOCUMENTS_DIR } from '../core/server';
 import { startTestService, type TestService } from '../testing';
 import { searchModule } from '.';
+import { PORTS } from './network';
+import { searchMigrations } from './schema';
+import { seedNetwork } from './seed';
 
 const VOYAGE_FIELDS = [
   'arriveDate', 'arriveTime', 'arriveType', 'boatName', 'departDate', 'departTime', 'endPortId',
@@ -233,5 +240,59 @@ describe('the search operations', () => {
       );
       assert.equal(response.statusCode, 404);
     });
+  });
+});
+
+/** Kilometres from a WGS-84 point to the nearest coastline of the land polygons, on a local flat map. */
+function coastDistanceKm(land: readonly LandPolygon[], { longitude, latitude }: MapPoint): number {
+  const kmPerLongitude = 111.32 * Math.cos((latitude * Math.PI) / 180);
+  const kmPerLatitude = 110.57;
+  let nearest = Infinity;
+  for (const ring of land.flatMap((polygon) => polygon.rings)) {
+    for (let i = 1; i < ring.length; i++) {
+      const [ax, ay] = [
+        (ring[i - 1][0] - longitude) * kmPerLongitude,
+        (ring[i - 1][1] - latitude) * kmPerLatitude,
+      ];
+      const [dx, dy] = [
+        (ring[i][0] - ring[i - 1][0]) * kmPerLongitude,
+        (ring[i][1] - ring[i - 1][1]) * kmPerLatitude,
+      ];
+      const along =
+        dx === 0 && dy === 0 ? 0 : Math.max(0, Math.min(1, -(ax * dx + ay * dy) / (dx * dx + dy * dy)));
+      nearest = Math.min(nearest, Math.hypot(ax + along * dx, ay + along * dy));
+    }
+  }
+  return nearest;
+}
+
+describe('where the terminals stand', () => {
+  test('every seeded terminal lies within 2 km of the coastline the map draws', async () => {
+    const db = openDatabase(':memory:');
+    migrate(db, searchMigrations);
+    seedNetwork(db, 'group-agency');
+    const terminals = db.prepare('SELECT name, longitude, latitude FROM terminals').all() as (MapPoint & {
+      name: string;
+    })[];
+    db.close();
+    assert.equal(terminals.length, PORTS.flatMap((port) => port.terminals).length);
+    const land = await loadLand();
+    for (const terminal of terminals) {
+      const km = coastDistanceKm(land, bd09ToWgs84(terminal));
+      assert.ok(km <= 2, `${terminal.name} lies ${km.toFixed(1)} km from the coast`);
+    }
+  });
+
+  test('the terminals of a database seeded before their places were kept get them', () => {
+    const db = openDatabase(':memory:');
+    migrate(db, searchMigrations.slice(0, 1));
+    db.prepare("INSERT INTO ports (id, name, sort_order) VALUES ('1001', '大连', 0)").run();
+    db.prepare("INSERT INTO terminals (id, port_id, name) VALUES ('T100101', '1001', '大连港客运站')").run();
+    migrate(db, searchMigrations);
+    assert.deepEqual(db.prepare('SELECT longitude, latitude FROM terminals').get(), {
+      longitude: 121.674765,
+      latitude: 38.931763,
+    });
+    db.close();
   });
 });

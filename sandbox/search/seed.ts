@@ -41,10 +41,13 @@ function hashSeed(text: string): number {
 
 export function seedNetwork(db: Db, excludedOrgId: string): void {
   const port = db.prepare('INSERT INTO ports (id, name, sort_order) VALUES (?, ?, ?)');
-  const terminal = db.prepare('INSERT INTO terminals (id, port_id, name) VALUES (?, ?, ?)');
+  const terminal = db.prepare(
+    'INSERT INTO terminals (id, port_id, name, longitude, latitude) VALUES (?, ?, ?, ?, ?)',
+  );
   PORTS.forEach(({ id, name, terminals }, index) => {
     port.run(id, name, index);
-    for (const [terminalId, terminalName] of terminals) terminal.run(terminalId, id, terminalName);
+    for (const [terminalId, terminalName, longitude, latitude] of terminals)
+      terminal.run(terminalId, id, terminalName, longitude, latitude);
   });
 
   const portId = new Map(PORTS.map(({ id, name }) => [name, id]));

@@ -22,10 +22,21 @@ const nStr3 = ['正', '二', '三', '四', '五', '六', '七', '八', '九', '�
 const STAR_SIGNS = '魔羯水瓶双鱼白羊金牛双子巨蟹狮子处女天秤天蝎射手魔羯';
 const STAR_SIGN_CHANGE_DAY = [20, 19, 21, 21, 21, 22, 23, 23, 23, 23, 22, 22];
 
-const DAY_MS = 86_400_000;
-/** 31 January 1900 is day 1 of month 1 of lunar year 1900. */
-const LUNAR_EPOCH = Date.UTC(1900, 0, 31);
-const GANZHI_DAY_EPOCH = Date.UTC(1900, 0, 1);
+/** Days from 1 January 1970, the day count of the conversion. */
+const LUNAR_EPOCH_DAY = daysFromCivil(1900, 1, 31); // day 1 of month 1 of lunar year 1900
+const GANZHI_EPOCH_DAY = daysFromCivil(1900, 1, 1);
+const LAST_DAY = daysFromCivil(LAST_YEAR, 12, 31);
+
+// The names are built once: a calendar month asks for some forty of them.
+/** The sixty stem-and-branch names, 甲子 first. */
+const GAN_ZHI = Array.from({ length: 60 }, (_, n) => Gan[n % 10] + Zhi[n % 12]);
+/** Lunar day names by day, 1 to 30. */
+const DAY_NAMES = ['', ...Array.from({ length: 30 }, (_, i) => lunarDayName(i + 1))];
+/** Lunar month names by month, 1 to 12: ordinary ones, then leap ones. */
+const MONTH_NAMES = ['', '闰'].map((leap) => ['', ...nStr3.map((name) => `${leap}${name}月`)]);
+const WEEKDAY_NAMES = nStr1.slice(0, 7).map((name) => '星期' + name);
+/** Star sign names by the index of their first month, 0 (魔羯 until 20 January) to 12. */
+const STAR_SIGN_NAMES = Array.from({ length: 13 }, (_, i) => STAR_SIGNS.slice(i * 2, i * 2 + 2) + '座');
 
 export interface LunarDate {
   lYear: number;
@@ -90,8 +101,7 @@ function lunarYearOf(offset: number): number {
   return FIRST_YEAR + low;
 }
 
-/** The 24 solar-term days of Gregorian year `year`, 小寒 first. */
-function solarTermDays(year: number): number[] {
+function decodeSolarTerms(year: number): number[] {
   const text = sTermInfo[year - FIRST_YEAR];
   const days: number[] = [];
   for (let group = 0; group < 6; group++) {
@@ -101,8 +111,75 @@ function solarTermDays(year: number): number[] {
   return days;
 }
 
+const solarTermsByYear: (readonly number[] | undefined)[] = [];
+
+/** The 24 solar-term days of Gregorian year `year`, 小寒 first; each year's text is decoded once. */
+function solarTermDays(year: number): readonly number[] {
+  return (solarTermsByYear[year - FIRST_YEAR] ??= decodeSolarTerms(year));
+}
+
 function ganZhi(n: number): string {
-  return Gan[((n % 10) + 10) % 10] + Zhi[((n % 12) + 12) % 12];
+  return GAN_ZHI[((n % 60) + 60) % 60];
+}
+
+/** Days from 1 January 1970 to a proleptic Gregorian date (a day past the month's end carries over). */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+/** The Gregorian date of a day counted from 1 January 1970. */
+function civilFromDays(days: number): [year: number, month: number, day: number] {
+  const z = days + 719468;
+  const era = Math.floor(z / 146097);
+  const dayOfEra = z - era * 146097;
+  const yearOfEra = Math.floor(
+    (dayOfEra - Math.floor(dayOfEra / 1460) + Math.floor(dayOfEra / 36524) - Math.floor(dayOfEra / 146096)) /
+      365,
+  );
+  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const shiftedMonth = Math.floor((5 * dayOfYear + 2) / 153);
+  const month = shiftedMonth < 10 ? shiftedMonth + 3 : shiftedMonth - 9;
+  return [
+    yearOfEra + era * 400 + (month <= 2 ? 1 : 0),
+    month,
+    dayOfYear - Math.floor((153 * shiftedMonth + 2) / 5) + 1,
+  ];
+}
+
+interface LocalDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** Today on the device's calendar, kept until its midnight so that a month of days asks the clock only. */
+let cachedToday: LocalDay & { from: number; until: number } = {
+  year: 0,
+  month: 0,
+  day: 0,
+  from: 0,
+  until: -1,
+};
+
+function localToday(): LocalDay {
+  const now = Date.now();
+  if (now < cachedToday.from || now >= cachedToday.until) {
+    const date = new Date(now);
+    const [year, month, day] = [date.getFullYear(), date.getMonth(), date.getDate()];
+    cachedToday = {
+      year,
+      month: month + 1,
+      day,
+      from: new Date(year, month, day).getTime(),
+      until: new Date(year, month, day + 1).getTime(),
+    };
+  }
+  return cachedToday;
 }
 
 function lunarDayName(day: number): string {
@@ -112,28 +189,19 @@ function lunarDayName(day: number): string {
   return nStr2[Math.floor(day / 10)] + nStr1[day % 10];
 }
 
-function lunarMonthName(month: number, isLeap: boolean): string {
-  return (isLeap ? '闰' : '') + nStr3[month - 1] + '月';
-}
-
 /**
  * The lunar record of a Gregorian date (month 1 to 12; an overflowing day or month carries over), or
- * -1 outside 31 January 1900 to 31 December 2100. `today` decides `isToday`.
+ * -1 outside 31 January 1900 to 31 December 2100. `today` (by default the device's) decides `isToday`.
  */
-export function solar2lunar(
-  year: number,
-  month: number,
-  day: number,
-  today: Date = new Date(),
-): LunarDate | -1 {
-  if (![year, month, day].every(Number.isInteger) || year < FIRST_YEAR || year > LAST_YEAR) return -1;
-  // Date.UTC reads two-digit years as 19xx; the year check above keeps them out.
-  const time = Date.UTC(year, month - 1, day);
-  const date = new Date(time);
-  const [cYear, cMonth, cDay] = [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()];
-  if (time < LUNAR_EPOCH || cYear > LAST_YEAR) return -1;
+export function solar2lunar(year: number, month: number, day: number, today?: Date): LunarDate | -1 {
+  if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) return -1;
+  if (year < FIRST_YEAR || year > LAST_YEAR) return -1;
+  const yearCarry = Math.floor((month - 1) / 12);
+  const days = daysFromCivil(year + yearCarry, month - 12 * yearCarry, 1) + day - 1;
+  if (days < LUNAR_EPOCH_DAY || days > LAST_DAY) return -1;
+  const [cYear, cMonth, cDay] = civilFromDays(days);
 
-  const epochOffset = Math.round((time - LUNAR_EPOCH) / DAY_MS);
+  const epochOffset = days - LUNAR_EPOCH_DAY;
   const lYear = lunarYearOf(epochOffset);
   let offset = epochOffset - YEAR_STARTS[lYear - FIRST_YEAR];
 
@@ -159,30 +227,39 @@ export function solar2lunar(
     cDay === firstTerm ? solarTerm[2 * cMonth - 2] : cDay === secondTerm ? solarTerm[2 * cMonth - 1] : null;
 
   const monthIndex = 12 * (cYear - FIRST_YEAR) + cMonth + 11 + (cDay >= firstTerm ? 1 : 0);
-  const weekday = date.getUTCDay();
+  // 1 January 1970 was a Thursday.
+  const weekday = (((days + 4) % 7) + 7) % 7;
   const signIndex = cDay >= STAR_SIGN_CHANGE_DAY[cMonth - 1] ? cMonth : cMonth - 1;
+  const isToday = today
+    ? today.getFullYear() === cYear && today.getMonth() + 1 === cMonth && today.getDate() === cDay
+    : isLocalToday(cYear, cMonth, cDay);
 
   return {
     lYear,
     lMonth,
     lDay,
     Animal: Animals[(lYear - 4) % 12],
-    IMonthCn: lunarMonthName(lMonth, isLeap),
-    IDayCn: lunarDayName(lDay),
+    IMonthCn: MONTH_NAMES[isLeap ? 1 : 0][lMonth],
+    IDayCn: DAY_NAMES[lDay],
     cYear,
     cMonth,
     cDay,
     gzYear: ganZhi(lYear - 4),
     gzMonth: ganZhi(monthIndex),
-    gzDay: ganZhi(Math.round((time - GANZHI_DAY_EPOCH) / DAY_MS) + 10),
-    isToday: today.getFullYear() === cYear && today.getMonth() + 1 === cMonth && today.getDate() === cDay,
+    gzDay: ganZhi(days - GANZHI_EPOCH_DAY + 10),
+    isToday,
     isLeap,
     nWeek: weekday === 0 ? 7 : weekday,
-    ncWeek: '星期' + nStr1[weekday],
+    ncWeek: WEEKDAY_NAMES[weekday],
     isTerm: Term !== null,
     Term,
-    astro: STAR_SIGNS.slice(signIndex * 2, signIndex * 2 + 2) + '座',
+    astro: STAR_SIGN_NAMES[signIndex],
   };
+}
+
+function isLocalToday(year: number, month: number, day: number): boolean {
+  const { year: y, month: m, day: d } = localToday();
+  return y === year && m === month && d === day;
 }
 
 /** The app-wide lunar calendar service. */

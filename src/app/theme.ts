@@ -43,6 +43,8 @@ export const colors = {
   /** The orange of the main action beside a secondary one ("立即支付", "再买一单", "申请退票"). */
   action: '#BF4800',
   disabled: '#C8C8C8',
+  /** A secondary action button beside the main one, with a white text. */
+  quietAction: '#6E6E6E',
   /** A light tint under notices such as the payment countdown. */
   notice: '#FFF6EC',
 } as const;

@@ -139,6 +139,7 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
       </ScrollView>
       <ActionSheet
         visible={form.sheet === 'idType'}
+        title="选择证件类型"
         options={ID_TYPE_PICKER}
         onSelect={(index) =>
           dispatch(
@@ -148,6 +149,7 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
       />
       <ActionSheet
         visible={form.sheet === 'sex'}
+        title="选择性别"
         options={SEX_SHEET}
         onSelect={(index) =>
           dispatch(

@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(10),
     backgroundColor: colors.surface,
   },
-  addText: { marginLeft: scaleSize(6), fontSize: setSpText(15), color: colors.primary },
+  addText: { marginLeft: scaleSize(6), fontSize: setSpText(15), color: colors.primaryText },
   list: { paddingVertical: scaleSize(10) },
   card: {
     flexDirection: 'row',

@@ -23,7 +23,7 @@ import { PassengerChooser } from './parts/PassengerChooser';
 import { PlateKeyboard } from './parts/PlateKeyboard';
 import { PriceBar, PriceDetailPanel } from './parts/PriceBar';
 import { TravellerCards } from './parts/TravellerCards';
-import { VehicleSection } from './parts/VehicleSection';
+import { VEHICLE_CHOICE_LABELS, VehicleSection } from './parts/VehicleSection';
 import { VoyageHeader } from './parts/VoyageHeader';
 import { useBookingFlow } from './useBookingFlow';
 import { pickerNames } from './vehicle';
@@ -146,6 +146,7 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
       )}
       <WheelPicker
         visible={!!priceTypeOwner}
+        title="选择票价类型"
         items={priceTypes.map((type) => type.priceDetail)}
         selectedIndex={Math.max(
           0,
@@ -156,12 +157,14 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
       />
       <WheelPicker
         visible={picker !== null}
+        title={picker ? `选择${VEHICLE_CHOICE_LABELS[picker]}` : undefined}
         items={picker ? pickerNames(vehicle, picker) : []}
         onConfirm={(index) => picker && flow.vehicleChosen(picker, index)}
         onCancel={closeOverlay}
       />
       <ActionSheet
         visible={overlay?.kind === 'idTypeSheet'}
+        title="选择证件类型"
         options={ID_TYPE_PICKER}
         onSelect={(index) =>
           dispatch(
@@ -190,7 +193,7 @@ const styles = StyleSheet.create({
   },
   noticeText: { fontSize: setSpText(12), color: colors.textSecondary },
   noticeRed: { color: colors.danger },
-  rules: { fontSize: setSpText(12), color: colors.primary },
+  rules: { fontSize: setSpText(12), color: colors.primaryText },
   addPassenger: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -199,5 +202,5 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(10),
     backgroundColor: colors.surface,
   },
-  addPassengerText: { marginLeft: scaleSize(6), fontSize: setSpText(15), color: colors.primary },
+  addPassengerText: { marginLeft: scaleSize(6), fontSize: setSpText(15), color: colors.primaryText },
 });

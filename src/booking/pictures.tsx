@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { scaleSize } from '../app/metrics';
+import { decorative } from '../common/decorative';
 
 const CHILD_COLOUR = '#FF9F1C';
 const INFANT_COLOUR = '#FF6F91';
@@ -15,6 +16,7 @@ export function CategoryMark({ identification }: { identification: string }) {
   return (
     <View
       accessible
+      accessibilityRole="image"
       accessibilityLabel={infant ? '幼儿' : '儿童'}
       testID={infant ? 'infant-mark' : 'child-mark'}
       style={styles.mark}
@@ -43,7 +45,7 @@ export function CategoryMark({ identification }: { identification: string }) {
 export function DeleteKeyPicture({ color = '#555555' }: { color?: string }) {
   const width = scaleSize(30);
   return (
-    <Svg width={width} height={width * 0.7} viewBox="0 0 30 21" accessibilityLabel="删除">
+    <Svg width={width} height={width * 0.7} viewBox="0 0 30 21" {...decorative}>
       <Path
         d="M9 2h17a2 2 0 0 1 2 2v13a2 2 0 0 1-2 2H9l-7-8.5z"
         fill="none"
@@ -59,7 +61,7 @@ export function DeleteKeyPicture({ color = '#555555' }: { color?: string }) {
 /** The sea behind the voyage card: a blue gradient with two lines of waves. */
 export function VoyageBackdrop() {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" {...decorative}>
       <Svg width="100%" height="100%" viewBox="0 0 375 140" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="sea" x1="0" y1="0" x2="1" y2="1">

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { scaleSize, setSpText } from '../app/metrics';
 import { colors } from '../app/theme';
+import { decorative } from '../common/decorative';
 import { Icon, type IconName } from '../common/Icon';
 import { identityCard, idType } from '../common/identity';
 import type {
@@ -30,7 +31,7 @@ const MOOD_ICONS: Record<HeaderMood, IconName> = {
 /** A telephone handset, our drawing. */
 function PhoneGlyph({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden aria-hidden>
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...decorative}>
       <Path
         d="M6.6 3.5l2.6 3.3c.4.5.4 1.2 0 1.7L7.8 10.2c1.2 2.5 3.4 4.7 6 6l1.7-1.4c.5-.4 1.2-.4 1.7 0l3.3 2.6c.5.4.6 1.2.1 1.7l-1.5 1.8c-.6.7-1.6 1-2.5.7C10.4 19.7 4.3 13.6 2.4 7.4c-.3-.9 0-1.9.7-2.5l1.8-1.5c.5-.5 1.3-.4 1.7.1z"
         fill="none"
@@ -247,7 +248,11 @@ export function PassengersCard({
                 {pax.paxName}({ticket?.priceTypeName})
               </Text>
               {ticket && orderStatus !== '10050' ? (
-                <Pressable onPress={() => onBadge(ticket)} testID={`badge-${pax.paxName}`}>
+                <Pressable
+                  onPress={() => onBadge(ticket)}
+                  accessibilityRole="button"
+                  testID={`badge-${pax.paxName}`}
+                >
                   <Badge look={ticketBadge(ticket, orderStatus, 'passenger')} />
                 </Pressable>
               ) : null}
@@ -370,7 +375,7 @@ const styles = StyleSheet.create({
   voyageEnd: { flex: 1 },
   voyageArrival: { alignItems: 'flex-end' },
   voyageTime: { fontSize: setSpText(22), color: colors.text, fontWeight: 'bold' },
-  nextDay: { fontSize: setSpText(12), color: colors.checked, fontWeight: 'normal' },
+  nextDay: { fontSize: setSpText(12), color: colors.danger, fontWeight: 'normal' },
   voyagePort: { marginTop: scaleSize(4), fontSize: setSpText(14), color: colors.text },
   rulesButton: {
     alignSelf: 'center',
@@ -381,8 +386,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
   },
-  rulesText: { fontSize: setSpText(12), color: colors.primary },
-  deadline: { fontSize: setSpText(12), color: colors.checked, lineHeight: setSpText(18) },
+  rulesText: { fontSize: setSpText(12), color: colors.primaryText },
+  deadline: { fontSize: setSpText(12), color: colors.danger, lineHeight: setSpText(18) },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(10), marginBottom: scaleSize(6) },
   cardTitle: { flex: 1, fontSize: setSpText(15), color: colors.text, fontWeight: 'bold' },
   cardExtra: { fontSize: setSpText(13), color: colors.textMuted, fontWeight: 'normal' },
@@ -397,5 +402,5 @@ const styles = StyleSheet.create({
   personFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { marginLeft: 'auto', fontSize: setSpText(14), color: colors.price },
   detailText: { fontSize: setSpText(13), color: colors.textSecondary },
-  link: { fontSize: setSpText(13), color: colors.primary },
+  link: { fontSize: setSpText(13), color: colors.primaryText },
 });

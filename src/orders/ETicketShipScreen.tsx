@@ -8,6 +8,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { getStatusBarHeight, scaleSize, setSpText } from '../app/metrics';
 import type { ScreenProps } from '../app/routes';
 import { colors } from '../app/theme';
+import { decorative } from '../common/decorative';
 import { useBackHandler } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { flavor } from '../platform/flavor';
@@ -26,7 +27,7 @@ function CircleBack({ onPress }: { onPress: () => void }) {
       accessibilityLabel="返回"
       testID="voucher-back"
     >
-      <Svg width={size} height={size} viewBox="0 0 30 30">
+      <Svg width={size} height={size} viewBox="0 0 30 30" {...decorative}>
         <Circle
           cx={15}
           cy={15}
@@ -116,7 +117,13 @@ export function ETicketShipScreen({ route }: ScreenProps<'ETicketShip'>) {
             <View style={{ width: scaleSize(30) }} />
           </View>
 
-          <View style={styles.qrFrame} testID="voucher-qr">
+          <View
+            style={styles.qrFrame}
+            testID="voucher-qr"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="取票二维码"
+          >
             {ticket.takeCode ? (
               <QRCode value={ticket.takeCode} size={QR_SIZE} color="#000000" backgroundColor="#FFFFFF" />
             ) : (

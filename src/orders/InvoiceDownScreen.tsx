@@ -7,6 +7,7 @@ import { scaleSize, setSpText } from '../app/metrics';
 import type { ScreenProps } from '../app/routes';
 import { colors } from '../app/theme';
 import { DashedLine } from '../common/DashedLine';
+import { decorative } from '../common/decorative';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
 import { system } from '../platform/system';
@@ -22,7 +23,13 @@ const SCALLOPS = 24;
 /** The invoice head: a red oval seal between two ruled lines, our own drawing. */
 function InvoiceHead() {
   return (
-    <Svg width="100%" height={scaleSize(78)} viewBox="0 0 320 78" accessibilityLabel="电子发票">
+    <Svg
+      width="100%"
+      height={scaleSize(78)}
+      viewBox="0 0 320 78"
+      accessibilityRole="image"
+      accessibilityLabel="电子发票"
+    >
       <Line x1={24} y1={39} x2={104} y2={39} stroke={SEAL} strokeWidth={1} opacity={0.5} />
       <Line x1={216} y1={39} x2={296} y2={39} stroke={SEAL} strokeWidth={1} opacity={0.5} />
       <Path d="M160 12a52 27 0 1 0 0.01 0Z" fill="none" stroke={SEAL} strokeWidth={2.2} />
@@ -50,7 +57,13 @@ function ScallopedEdge() {
     '',
   );
   return (
-    <Svg width="100%" height={SCALLOP} viewBox={`0 0 ${width} ${SCALLOP}`} preserveAspectRatio="none">
+    <Svg
+      width="100%"
+      height={SCALLOP}
+      viewBox={`0 0 ${width} ${SCALLOP}`}
+      preserveAspectRatio="none"
+      {...decorative}
+    >
       <Path d={`M0 0${arcs}Z`} fill={colors.surface} />
     </Svg>
   );
@@ -59,7 +72,7 @@ function ScallopedEdge() {
 /** The dotted line across the card, with a notch cut into either side like a ticket's. */
 function Perforation() {
   return (
-    <View style={styles.perforation}>
+    <View style={styles.perforation} {...decorative}>
       <View style={styles.dashes}>
         <DashedLine color="#A9BACC" />
       </View>

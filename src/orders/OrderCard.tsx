@@ -28,35 +28,38 @@ export function OrderCard({ order, onOpen, onAction }: OrderCardProps) {
   const voyage = order.scheduleOrderInfos[0];
   const { left, right } = orderActions(order.orderStatus, listRefundable(order));
   return (
-    <Pressable style={styles.card} onPress={() => onOpen(order)} testID={`order-${order.orderNo}`}>
-      <View style={styles.header}>
-        <Icon name="chuan1" color={colors.primary} size={setSpText(16)} />
-        <Text style={styles.ship}>{voyage.shipName}</Text>
-      </View>
-      <View style={styles.body}>
-        <View style={styles.voyage}>
-          <View style={styles.route}>
-            <Text style={styles.port} numberOfLines={1}>
-              {voyage.depPortAlias}
-            </Text>
-            <Icon name="jiantou1" color={colors.textMuted} size={setSpText(14)} />
-            <Text style={styles.port} numberOfLines={1}>
-              {voyage.arrivePortAlias}
-            </Text>
+    // The actions stand beside the part that opens the order, not inside it, so that each is a control of its own.
+    <View style={styles.card} testID={`order-${order.orderNo}`}>
+      <Pressable onPress={() => onOpen(order)} accessibilityRole="button">
+        <View style={styles.header}>
+          <Icon name="chuan1" color={colors.primary} size={setSpText(16)} />
+          <Text style={styles.ship}>{voyage.shipName}</Text>
+        </View>
+        <View style={styles.body}>
+          <View style={styles.voyage}>
+            <View style={styles.route}>
+              <Text style={styles.port} numberOfLines={1}>
+                {voyage.depPortAlias}
+              </Text>
+              <Icon name="jiantou1" color={colors.textMuted} size={setSpText(14)} />
+              <Text style={styles.port} numberOfLines={1}>
+                {voyage.arrivePortAlias}
+              </Text>
+            </View>
+            <Text style={styles.departure}>{cardDepartureText(voyage.departDate)}</Text>
           </View>
-          <Text style={styles.departure}>{cardDepartureText(voyage.departDate)}</Text>
+          <View style={styles.side}>
+            <Text style={styles.amount}>￥{voyage.payAmount}</Text>
+            <Badge look={orderBadge(order.orderStatus)} />
+          </View>
         </View>
-        <View style={styles.side}>
-          <Text style={styles.amount}>￥{voyage.payAmount}</Text>
-          <Badge look={orderBadge(order.orderStatus)} />
-        </View>
-      </View>
+      </Pressable>
       <View style={styles.actions}>
         {left ? <ActionButton label={ACTION_LABELS[left]} onPress={() => onAction(left, order)} /> : null}
         <ActionButton label={ACTION_LABELS[right]} strong onPress={() => onAction(right, order)} />
         <ActionButton label="联系客服" onPress={() => onAction('service', order)} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.surface },
   barButton: { flex: 1, height: scaleSize(48), alignItems: 'center', justifyContent: 'center' },
   blue: { backgroundColor: colors.primary },
-  grey: { backgroundColor: colors.disabled },
+  grey: { backgroundColor: colors.quietAction },
   orange: { backgroundColor: colors.action },
   barText: { fontSize: setSpText(16), color: colors.white },
   busy: {

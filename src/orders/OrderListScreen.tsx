@@ -182,7 +182,7 @@ export function OrderListScreen() {
               key={tab}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => dispatch({ type: 'tabChosen', tab, now: Date.now() })}
             >
               <Text style={[styles.tabText, chosen && styles.tabChosen]}>{tab}</Text>
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: colors.surface, height: scaleSize(44) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   tabText: { fontSize: setSpText(15), color: colors.text, marginBottom: scaleSize(9) },
-  tabChosen: { color: colors.primary },
+  tabChosen: { color: colors.primaryText },
   underline: { width: scaleSize(28), height: 2, backgroundColor: 'transparent' },
   underlineChosen: { backgroundColor: colors.primary },
   body: { paddingBottom: scaleSize(70) },

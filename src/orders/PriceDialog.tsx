@@ -20,12 +20,20 @@ export function PriceDialog({
   const passengers = voyage.paxInfos ?? [];
   const vehicles = voyage.carxInfos ?? [];
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="关闭价格明细">
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label="价格明细">
+      {/* A tap anywhere closes the breakdown; screen readers get the close button of its head. */}
+      <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
         <View style={styles.dialog}>
           <View style={styles.head}>
             <Text style={styles.title}>价格明细</Text>
-            <Icon name="guanbi" color={colors.textMuted} size={setSpText(22)} />
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="关闭价格明细"
+              hitSlop={10}
+            >
+              <Icon name="guanbi" color={colors.textMuted} size={setSpText(22)} />
+            </Pressable>
           </View>
           {passengers.length > 0 ? (
             <>

@@ -14,6 +14,7 @@ import { identityCard, idType } from '../common/identity';
 import { useLatest } from '../common/hooks';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
+import { valueLabel } from '../common/valueLabel';
 import { call } from '../service/client';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
@@ -179,7 +180,7 @@ export function RefundApplyScreen({ navigation, route }: ScreenProps<'RefundAppl
         <Pressable
           style={styles.total}
           accessibilityRole="button"
-          accessibilityLabel="应退明细"
+          {...valueLabel('应退明细', `应退总额:￥${fenText(refundTotalFen(state))}`)}
           onPress={() => dispatch({ type: 'breakdownToggled' })}
         >
           <Text style={styles.totalLabel}>应退总额:</Text>
@@ -232,7 +233,7 @@ function EntryRow({ title, tag, price, document, fee, refund, tick, onTick }: En
       {tick === null ? null : (
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: tick }}
+          aria-checked={tick}
           accessibilityLabel={`退${title}的票`}
           hitSlop={10}
           onPress={onTick}

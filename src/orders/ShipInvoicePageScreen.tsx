@@ -44,7 +44,7 @@ function TickBox({ ticked, onPress, label }: { ticked: boolean; onPress: () => v
       onPress={onPress}
       hitSlop={10}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={label}
     >
       <Icon
@@ -63,7 +63,7 @@ function KindChoice({ label, chosen, onPress }: { label: string; chosen: boolean
       style={styles.kind}
       hitSlop={8}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
     >
       <View style={[styles.radio, chosen && styles.radioChosen]}>
         {chosen && <View style={styles.radioDot} />}
@@ -90,7 +90,7 @@ function Field({ label, ...input }: FieldProps) {
       <TextInput
         {...input}
         style={styles.input}
-        placeholderTextColor="#B5B5B5"
+        placeholderTextColor={colors.textMuted}
         autoCorrect={false}
         accessibilityLabel={label}
       />

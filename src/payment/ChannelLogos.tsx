@@ -1,6 +1,8 @@
 /** Our drawings of the two payment channels' marks, on a 40 × 40 canvas. */
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { decorative } from '../common/decorative';
+
 interface LogoProps {
   size: number;
 }
@@ -8,7 +10,7 @@ interface LogoProps {
 /** Two speech bubbles on green. */
 export function WeChatPayLogo({ size }: LogoProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 40 40" accessibilityElementsHidden aria-hidden>
+    <Svg width={size} height={size} viewBox="0 0 40 40" {...decorative}>
       <Rect width={40} height={40} rx={9} fill="#22B04B" />
       <Path
         d="M16 9c-6 0-10.5 4-10.5 8.8 0 2.8 1.5 5.2 3.9 6.8L8.4 28l4-2.1c1.1.3 2.3.5 3.6.5 6 0 10.5-4 10.5-8.8S22 9 16 9z"
@@ -31,7 +33,7 @@ export function WeChatPayLogo({ size }: LogoProps) {
 /** The character 支 on blue. */
 export function AlipayLogo({ size }: LogoProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 40 40" accessibilityElementsHidden aria-hidden>
+    <Svg width={size} height={size} viewBox="0 0 40 40" {...decorative}>
       <Rect width={40} height={40} rx={9} fill="#1677FF" />
       <SvgText x={20} y={28.5} fontSize={23} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
         支

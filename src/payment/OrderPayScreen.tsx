@@ -155,7 +155,7 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
                 key={channel.type}
                 style={[styles.channel, index > 0 && styles.rule]}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={channel.name}
                 onPress={() => choosePayType(channel.type)}
               >

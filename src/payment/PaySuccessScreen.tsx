@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   title: { marginTop: scaleSize(12), fontSize: setSpText(22), color: colors.white },
-  note: { marginTop: scaleSize(10), fontSize: setSpText(13), color: colors.white, opacity: 0.9 },
+  note: { marginTop: scaleSize(10), fontSize: setSpText(13), color: colors.white },
   button: {
     marginHorizontal: scaleSize(30),
     marginTop: scaleSize(24),
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.primary, marginTop: scaleSize(40) },
   filledText: { fontSize: setSpText(16), color: colors.white },
   outlined: { borderWidth: 1, borderColor: colors.primary, marginTop: scaleSize(16) },
-  outlinedText: { fontSize: setSpText(16), color: colors.primary },
+  outlinedText: { fontSize: setSpText(16), color: colors.primaryText },
 });

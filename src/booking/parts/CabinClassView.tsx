@@ -35,8 +35,7 @@ export function CabinClassView({ cabins, marked, onTile, onCancel, onConfirm }: 
             <Pressable
               key={cabin.berthGradeId}
               accessibilityRole="button"
-              aria-selected={isMarked}
-              accessibilityLabel={cabin.berthGradeName}
+              accessibilityState={{ selected: isMarked }}
               style={[styles.tile, isMarked && styles.marked]}
               onPress={() => onTile(cabin.berthGradeId)}
             >
@@ -76,7 +75,7 @@ const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(13) },
   title: { fontSize: setSpText(15), color: colors.text },
   cancel: { fontSize: setSpText(15), color: colors.textSecondary },
-  confirm: { fontSize: setSpText(15), color: colors.primary },
+  confirm: { fontSize: setSpText(15), color: colors.primaryText },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -29,6 +29,7 @@ interface ContactSectionProps {
 
 export function ContactSection(props: ContactSectionProps) {
   const { travellers, selectedIndex } = props;
+  const contactName = travellers[selectedIndex]?.passengerName ?? '';
   const phone = (
     <FieldRow label="手机号码" last>
       <FieldInput
@@ -44,8 +45,8 @@ export function ContactSection(props: ContactSectionProps) {
   if (travellers.length > 0) {
     return (
       <View style={styles.section}>
-        <FieldRow label="联系人" onPress={props.onChoicesToggled}>
-          <Text style={styles.value}>{travellers[selectedIndex]?.passengerName ?? ''}</Text>
+        <FieldRow label="联系人" value={contactName} onPress={props.onChoicesToggled}>
+          <Text style={styles.value}>{contactName}</Text>
           <Icon
             name={props.choicesOpen ? 'shangjiantou' : 'xiajiantou'}
             color={colors.textMuted}
@@ -58,7 +59,7 @@ export function ContactSection(props: ContactSectionProps) {
               <Pressable
                 key={traveller.idNo}
                 accessibilityRole="button"
-                aria-selected={index === selectedIndex}
+                accessibilityState={{ selected: index === selectedIndex }}
                 style={[styles.choice, index === selectedIndex && styles.chosen]}
                 onPress={() => props.onContactChosen(index)}
               >
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  chosen: { borderColor: colors.primary, backgroundColor: colors.primary },
+  chosen: { borderColor: colors.primaryText, backgroundColor: colors.primaryText },
   choiceText: { fontSize: setSpText(13), color: colors.text },
   chosenText: { color: colors.white },
 });

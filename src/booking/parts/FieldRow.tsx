@@ -5,11 +5,13 @@ import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } fro
 import { scaleSize, setSpText } from '../../app/metrics';
 import { colors } from '../../app/theme';
 import { Icon } from '../../common/Icon';
+import { valueLabel } from '../../common/valueLabel';
 
 interface FieldRowProps {
   label: string;
-  /** The input of the row; a row without one shows `value` with an arrow. */
+  /** The input of the row, or its own look of the value; a row without one shows `value` with an arrow. */
   children?: ReactNode;
+  /** What the row shows; a screen reader reads it after the label. */
   value?: string;
   /** Shown in grey while `value` is empty. */
   placeholder?: string;
@@ -18,13 +20,14 @@ interface FieldRowProps {
 }
 
 export function FieldRow({ label, children, value, placeholder, onPress, last }: FieldRowProps) {
+  const shown = value || placeholder || '';
   const content = (
     <>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.field}>
         {children ?? (
           <>
-            <Text style={[styles.value, !value && styles.placeholder]}>{value || placeholder || ''}</Text>
+            <Text style={[styles.value, !value && styles.placeholder]}>{shown}</Text>
             <Icon name="jiantou" color={colors.textMuted} size={scaleSize(14)} />
           </>
         )}
@@ -33,7 +36,7 @@ export function FieldRow({ label, children, value, placeholder, onPress, last }:
   );
   const style = [styles.row, !last && styles.divided];
   return onPress ? (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={style} onPress={onPress}>
+    <Pressable accessibilityRole="button" {...valueLabel(label, shown)} style={style} onPress={onPress}>
       {content}
     </Pressable>
   ) : (

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   },
   headerButton: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(12) },
   cancel: { fontSize: setSpText(15), color: colors.textSecondary },
-  confirm: { fontSize: setSpText(15), color: colors.primary },
+  confirm: { fontSize: setSpText(15), color: colors.primaryText },
   tip: { flex: 1, fontSize: setSpText(11), color: colors.danger, textAlign: 'center' },
   row: {
     flexDirection: 'row',
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  addText: { marginLeft: scaleSize(6), fontSize: setSpText(15), color: colors.primary },
+  addText: { marginLeft: scaleSize(6), fontSize: setSpText(15), color: colors.primaryText },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../app/metrics';
 import { colors } from '../../app/theme';
+import { decorative } from '../../common/decorative';
 import { DeleteKeyPicture } from '../pictures';
 import { LETTER_KEYS, PLATE_DELETE_KEY, type PlateKeySet, PROVINCE_KEYS } from '../vehicle';
 import { BookingSheet } from './BookingSheet';
@@ -32,8 +33,10 @@ export function PlateKeyboard({ plate, keySet, onKey, onConfirm, onDismiss }: Pl
         {keys.map((key, index) => (
           <Pressable
             key={`${keySet}-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={key === PLATE_DELETE_KEY ? '删除' : key || '空'}
+            // The blank keys only keep the rows in line.
+            {...(key === ''
+              ? decorative
+              : { accessibilityRole: 'button', accessibilityLabel: key === PLATE_DELETE_KEY ? '删除' : key })}
             style={({ pressed }) => [styles.key, key === '' && styles.blank, pressed && styles.pressed]}
             onPress={() => onKey(key)}
           >
@@ -57,7 +60,7 @@ const styles = StyleSheet.create({
   typed: { fontSize: setSpText(15), color: colors.textSecondary },
   plate: { color: colors.text, fontWeight: '600', letterSpacing: 1 },
   confirm: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(12) },
-  confirmText: { fontSize: setSpText(15), color: colors.primary },
+  confirmText: { fontSize: setSpText(15), color: colors.primaryText },
   keys: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
     marginRight: scaleSize(6),
   },
   warningText: { color: colors.white, fontSize: setSpText(11), fontWeight: '700' },
-  cabin: { marginRight: scaleSize(4), fontSize: setSpText(14), color: colors.primary },
+  cabin: { marginRight: scaleSize(4), fontSize: setSpText(14), color: colors.primaryText },
   priceType: { marginRight: scaleSize(4), fontSize: setSpText(14), color: colors.text },
 });

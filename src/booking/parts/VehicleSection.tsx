@@ -6,6 +6,15 @@ import { colors } from '../../app/theme';
 import type { VehiclePicker, VehicleState } from '../vehicle';
 import { FieldRow } from './FieldRow';
 
+/** The row of each vehicle choice, also the title of its picker. */
+export const VEHICLE_CHOICE_LABELS: Record<VehiclePicker, string> = {
+  carType: '车辆类型',
+  goods: '货物类型',
+  length: '车长',
+  berth: '舱位',
+  ticketType: '票价类别',
+};
+
 interface VehicleSectionProps {
   vehicle: VehicleState;
   onSwitch: (on: boolean) => void;
@@ -14,18 +23,21 @@ interface VehicleSectionProps {
 }
 
 export function VehicleSection({ vehicle, onSwitch, onPlateRow, onPicker }: VehicleSectionProps) {
-  const row = (label: string, value: string | undefined, onPress: () => void) => (
-    <FieldRow key={label} label={label} value={value} onPress={onPress} />
+  const row = (picker: VehiclePicker, value: string | undefined) => (
+    <FieldRow
+      key={picker}
+      label={VEHICLE_CHOICE_LABELS[picker]}
+      value={value}
+      onPress={() => onPicker(picker)}
+    />
   );
   const choices = vehicle.isSedanCar
-    ? vehicle.selectedCarType && [
-        row('车长', vehicle.selectedCarLengthType?.lengthname, () => onPicker('length')),
-      ]
+    ? vehicle.selectedCarType && [row('length', vehicle.selectedCarLengthType?.lengthname)]
     : [
-        row('货物类型', vehicle.selectedGoodsType?.goodsname, () => onPicker('goods')),
-        row('车长', vehicle.selectedCarLengthType?.lengthname, () => onPicker('length')),
-        row('舱位', vehicle.selectedShippingSpac?.berthname, () => onPicker('berth')),
-        row('票价类别', vehicle.selectedTicketType?.pricetypesname, () => onPicker('ticketType')),
+        row('goods', vehicle.selectedGoodsType?.goodsname),
+        row('length', vehicle.selectedCarLengthType?.lengthname),
+        row('berth', vehicle.selectedShippingSpac?.berthname),
+        row('ticketType', vehicle.selectedTicketType?.pricetypesname),
       ];
   return (
     <View style={styles.section}>
@@ -43,8 +55,8 @@ export function VehicleSection({ vehicle, onSwitch, onPlateRow, onPicker }: Vehi
       </View>
       {vehicle.isShowCarView && (
         <>
-          {row('车牌号', vehicle.provinceCode, onPlateRow)}
-          {row('车辆类型', vehicle.selectedCarType?.cartypename, () => onPicker('carType'))}
+          <FieldRow label="车牌号" value={vehicle.provinceCode} onPress={onPlateRow} />
+          {row('carType', vehicle.selectedCarType?.cartypename)}
           {choices}
           <View style={styles.estimate}>
             <Text style={styles.label}>预计:</Text>

@@ -1,41 +1,76 @@
 import { hiddenHeader, ownBackHeader, standardHeader } from '../app/header';
+import { lazyScreen } from '../app/lazyScreen';
 import { screen } from '../app/screenEntry';
-import { AboutUsScreen } from './AboutUsScreen';
-import { BindPhoneScreen } from './BindPhoneScreen';
-import { DelUserScreen } from './DelUserScreen';
-import { LoginScreen } from './LoginScreen';
-import { ModifyPhoneScreen } from './ModifyPhoneScreen';
-import { ModifyPswScreen } from './ModifyPswScreen';
-import { ModifyUserInfoScreen } from './ModifyUserInfoScreen';
-import { MyWebViewScreen } from './MyWebViewScreen';
-import { RegisterScreen } from './RegisterScreen';
-import { ResetPswScreen } from './ResetPswScreen';
-import { SafeCenterScreen } from './SafeCenterScreen';
-import { SetPswScreen } from './SetPswScreen';
-import { SettingScreen } from './SettingScreen';
-import { UserInfoScreen } from './UserInfoScreen';
 
 export const accountScreens = [
-  screen({ name: 'Login', component: LoginScreen, options: hiddenHeader }),
-  screen({ name: 'BindPhone', component: BindPhoneScreen, options: hiddenHeader }),
-  screen({ name: 'Register', component: RegisterScreen, options: hiddenHeader }),
-  screen({ name: 'SetPsw', component: SetPswScreen, options: standardHeader('设置密码') }),
-  screen({ name: 'ResetPsw', component: ResetPswScreen, options: standardHeader('重置密码') }),
-  screen({ name: 'ModifyPsw', component: ModifyPswScreen, options: standardHeader('修改密码') }),
-  screen({ name: 'Setting', component: SettingScreen, options: standardHeader('设置') }),
-  screen({ name: 'UserInfo', component: UserInfoScreen, options: standardHeader('个人信息') }),
+  screen({
+    name: 'Login',
+    component: lazyScreen(() => import('./LoginScreen').then((m) => m.LoginScreen)),
+    options: hiddenHeader,
+  }),
+  screen({
+    name: 'BindPhone',
+    component: lazyScreen(() => import('./BindPhoneScreen').then((m) => m.BindPhoneScreen)),
+    options: hiddenHeader,
+  }),
+  screen({
+    name: 'Register',
+    component: lazyScreen(() => import('./RegisterScreen').then((m) => m.RegisterScreen)),
+    options: hiddenHeader,
+  }),
+  screen({
+    name: 'SetPsw',
+    component: lazyScreen(() => import('./SetPswScreen').then((m) => m.SetPswScreen)),
+    options: standardHeader('设置密码'),
+  }),
+  screen({
+    name: 'ResetPsw',
+    component: lazyScreen(() => import('./ResetPswScreen').then((m) => m.ResetPswScreen)),
+    options: standardHeader('重置密码'),
+  }),
+  screen({
+    name: 'ModifyPsw',
+    component: lazyScreen(() => import('./ModifyPswScreen').then((m) => m.ModifyPswScreen)),
+    options: standardHeader('修改密码'),
+  }),
+  screen({
+    name: 'Setting',
+    component: lazyScreen(() => import('./SettingScreen').then((m) => m.SettingScreen)),
+    options: standardHeader('设置'),
+  }),
+  screen({
+    name: 'UserInfo',
+    component: lazyScreen(() => import('./UserInfoScreen').then((m) => m.UserInfoScreen)),
+    options: standardHeader('个人信息'),
+  }),
   screen({
     name: 'ModifyUserInfo',
-    component: ModifyUserInfoScreen,
+    component: lazyScreen(() => import('./ModifyUserInfoScreen').then((m) => m.ModifyUserInfoScreen)),
     options: ({ route }) => standardHeader(route.params.title),
   }),
-  screen({ name: 'SafeCenter', component: SafeCenterScreen, options: standardHeader('安全中心') }),
-  screen({ name: 'ModifyPhone', component: ModifyPhoneScreen, options: standardHeader('修改手机') }),
-  screen({ name: 'DelUser', component: DelUserScreen, options: standardHeader('身份验证') }),
-  screen({ name: 'AboutUs', component: AboutUsScreen, options: standardHeader('关于我们') }),
+  screen({
+    name: 'SafeCenter',
+    component: lazyScreen(() => import('./SafeCenterScreen').then((m) => m.SafeCenterScreen)),
+    options: standardHeader('安全中心'),
+  }),
+  screen({
+    name: 'ModifyPhone',
+    component: lazyScreen(() => import('./ModifyPhoneScreen').then((m) => m.ModifyPhoneScreen)),
+    options: standardHeader('修改手机'),
+  }),
+  screen({
+    name: 'DelUser',
+    component: lazyScreen(() => import('./DelUserScreen').then((m) => m.DelUserScreen)),
+    options: standardHeader('身份验证'),
+  }),
+  screen({
+    name: 'AboutUs',
+    component: lazyScreen(() => import('./AboutUsScreen').then((m) => m.AboutUsScreen)),
+    options: standardHeader('关于我们'),
+  }),
   screen({
     name: 'MyWebView',
-    component: MyWebViewScreen,
+    component: lazyScreen(() => import('./MyWebViewScreen').then((m) => m.MyWebViewScreen)),
     options: ownBackHeader(''),
   }),
 ];

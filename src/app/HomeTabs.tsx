@@ -7,12 +7,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MineScreen } from '../account/MineScreen';
 import { useAppEvent } from '../common/hooks';
-import { OrderListScreen } from '../orders/OrderListScreen';
 import { HomeScreen } from '../search/HomeScreen';
 import { EmptySide } from './header';
 import { HOME_TITLE, HomeFrameContext } from './homeFrame';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 import { isIphoneX, scaleSize, setSpText } from './metrics';
 import type { HomeTitle, ScreenProps } from './routes';
 import { HomeTabIcon, MineTabIcon, OrderTabIcon } from './TabIcons';
@@ -40,6 +39,9 @@ export function homeFrameOptions({ route }: Pick<ScreenProps<'Home'>, 'route'>):
 }
 
 const Tab = createBottomTabNavigator();
+
+const OrderListScreen = lazyScreen(() => import('../orders/OrderListScreen').then((m) => m.OrderListScreen));
+const MineScreen = lazyScreen(() => import('../account/MineScreen').then((m) => m.MineScreen));
 
 const ICON_SIZE = scaleSize(24);
 const LABEL_SIZE = setSpText(11);
@@ -80,6 +82,9 @@ export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
+    // With the home page up, fetch the other screens' code before the user asks for it.
+    const later = setTimeout(() => void preloadScreens(), 1000);
+    return () => clearTimeout(later);
   }, []);
 
   // Every title change redraws the frame, and the tab pages that refresh on a redraw see it.

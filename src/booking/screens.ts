@@ -1,11 +1,21 @@
 import { ownBackHeader, standardHeader } from '../app/header';
+import { lazyScreen } from '../app/lazyScreen';
 import { screen } from '../app/screenEntry';
-import { AddPassengerScreen } from './AddPassengerScreen';
-import { PassengerListScreen } from './PassengerListScreen';
-import { ShipBookingScreen } from './ShipBookingScreen';
 
 export const bookingScreens = [
-  screen({ name: 'ShipBooking', component: ShipBookingScreen, options: standardHeader('订单填写') }),
-  screen({ name: 'AddPassenger', component: AddPassengerScreen, options: ownBackHeader('新增乘客') }),
-  screen({ name: 'PassengerList', component: PassengerListScreen, options: standardHeader('乘客列表') }),
+  screen({
+    name: 'ShipBooking',
+    component: lazyScreen(() => import('./ShipBookingScreen').then((m) => m.ShipBookingScreen)),
+    options: standardHeader('订单填写'),
+  }),
+  screen({
+    name: 'AddPassenger',
+    component: lazyScreen(() => import('./AddPassengerScreen').then((m) => m.AddPassengerScreen)),
+    options: ownBackHeader('新增乘客'),
+  }),
+  screen({
+    name: 'PassengerList',
+    component: lazyScreen(() => import('./PassengerListScreen').then((m) => m.PassengerListScreen)),
+    options: standardHeader('乘客列表'),
+  }),
 ];

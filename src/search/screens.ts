@@ -1,23 +1,21 @@
 import { ownBackHeader, standardHeader } from '../app/header';
+import { lazyScreen } from '../app/lazyScreen';
 import { screen } from '../app/screenEntry';
-import { DateScreen } from './DateScreen';
-import { DepPortListScreen } from './DepPortListScreen';
-import { ShipListScreen } from './ShipListScreen';
 
 export const searchScreens = [
   screen({
     name: 'Date',
-    component: DateScreen,
+    component: lazyScreen(() => import('./DateScreen').then((m) => m.DateScreen)),
     options: standardHeader('选择日期'),
   }),
   screen({
     name: 'DepPortList',
-    component: DepPortListScreen,
+    component: lazyScreen(() => import('./DepPortListScreen').then((m) => m.DepPortListScreen)),
     options: ownBackHeader('航线选择'),
   }),
   screen({
     name: 'ShipList',
-    component: ShipListScreen,
+    component: lazyScreen(() => import('./ShipListScreen').then((m) => m.ShipListScreen)),
     options: ({ route }) => {
       const search = route.params?.params;
       return ownBackHeader(search ? `${search.deptPort}-${search.arrPort}` : '首页');

@@ -1,0 +1,56 @@
+/**
+ * Screens off the first road load on demand, so the home page does not wait for the code of every
+ * other screen; once the home page is up they are fetched in the background.
+ */
+import { type ComponentType, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from './theme';
+
+export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
+
+const preloads: (() => Promise<unknown>)[] = [];
+
+function ScreenLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color={colors.primary} accessibilityLabel="加载中" />
+    </View>
+  );
+}
+
+/** A screen component whose code is fetched by `load` the first time it is shown (or preloaded). */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (pending ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+
+  function LazyScreen(props: P) {
+    // A preloaded screen renders at once; otherwise the loading view stands until its code is here.
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Screen) return;
+      let mounted = true;
+      preload().then((component) => mounted && setScreen(() => component));
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : <ScreenLoading />;
+  }
+  preloads.push(preload);
+  return Object.assign(LazyScreen, { preload });
+}
+
+/** Fetches every lazy screen; the frame calls it once the home page stands. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all(preloads.map((preload) => preload()));
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+});

@@ -3,8 +3,8 @@
  * violations of impact "serious" or "critical" fail the test.
  *
  * The brand's fixed colour pairs (the blue header with its white title, the order and ticket badges …)
- * keep their colours whatever their contrast: their findings are written down as `fixedColours` and do
- * not block. Every other text has to reach the contrast axe asks for.
+ * keep their colours whatever their contrast, and a few findings are kept on purpose: both are written
+ * down under `kept` and do not block. Every other text has to reach the contrast axe asks for.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -37,6 +37,22 @@ const FIXED_COLOUR_PAIRS: { text: string; on: string; within?: string }[] = [
   { text: '#d82346', on: '#f6e8eb' },
 ];
 
+/** Findings kept on purpose: the rule, where on the screen, and why. */
+const KEPT_FINDINGS: { rule: string; within: string; because: string }[] = [
+  {
+    rule: 'aria-allowed-attr',
+    // A layer may be given its role back while axe runs, as the modal over it closes.
+    within: '[aria-modal]',
+    because: 'react-native-web takes only the role, not aria-modal, from a modal layer another modal covers',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    within: '[data-testid^="month-"]',
+    because:
+      'a calendar day is named by its whole date, which holds the day number it shows; the phone reads its lunar date as its value',
+  },
+];
+
 interface Finding {
   id: string;
   impact: string;
@@ -53,8 +69,8 @@ interface AxeNode {
   target: unknown[];
   html: string;
   any: { data?: { fgColor?: string; bgColor?: string; messageKey?: string } | null }[];
-  /** Set in the page: a contrast finding on one of the brand's fixed colour pairs. */
-  fixedColours?: boolean;
+  /** Set in the page for a finding that does not count against the screen. */
+  keptBecause?: string;
 }
 
 interface AxeRule {
@@ -69,20 +85,24 @@ interface AxeResult {
   incomplete: AxeRule[];
 }
 
-/** Runs in the page: axe's findings, with each contrast finding marked when its pair is a fixed one. */
-async function runAxe(pairs: typeof FIXED_COLOUR_PAIRS): Promise<AxeResult> {
+/** Runs in the page: axe's findings, each marked with why it is kept when it does not count. */
+async function runAxe({ pairs, kept }: { pairs: typeof FIXED_COLOUR_PAIRS; kept: typeof KEPT_FINDINGS }) {
   const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResult> } }).axe;
   const result = await axe.run(document);
-  for (const rule of result.violations.filter((each) => each.id === 'color-contrast')) {
+  for (const rule of result.violations) {
     for (const node of rule.nodes) {
-      const data = node.any.find((check) => check.data?.fgColor)?.data;
       const element = document.querySelector(String(node.target[0]));
-      node.fixedColours = pairs.some(
-        (pair) =>
-          pair.text === data?.fgColor &&
-          pair.on === data?.bgColor &&
-          (!pair.within || !!element?.closest(pair.within)),
-      );
+      const data = node.any.find((check) => check.data?.fgColor)?.data;
+      const fixedPair =
+        rule.id === 'color-contrast' &&
+        pairs.some(
+          (pair) =>
+            pair.text === data?.fgColor &&
+            pair.on === data?.bgColor &&
+            (!pair.within || !!element?.closest(pair.within)),
+        );
+      const known = kept.find((each) => each.rule === rule.id && !!element?.closest(each.within));
+      node.keptBecause = fixedPair ? "the brand's colour pair" : known?.because;
     }
   }
   return result;
@@ -99,15 +119,13 @@ const describeNode = (node: AxeNode) => ({
   html: node.html.slice(0, 200),
 });
 
-const contrastNodes = (rules: AxeRule[]) => rules.find((rule) => rule.id === 'color-contrast')?.nodes ?? [];
-
 export async function auditScreen(page: Page, screen: string, artifactsDir: string): Promise<ScreenAudit> {
   const injected = await page.evaluate(() => 'axe' in window);
   if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
-  const result = await page.evaluate(runAxe, FIXED_COLOUR_PAIRS);
-  const blocking = result.violations
-    .filter((rule) => BLOCKING_IMPACTS.has(rule.impact ?? ''))
-    .map((rule) => ({ rule, nodes: rule.nodes.filter((node) => !node.fixedColours) }))
+  const result = await page.evaluate(runAxe, { pairs: FIXED_COLOUR_PAIRS, kept: KEPT_FINDINGS });
+  const serious = result.violations.filter((rule) => BLOCKING_IMPACTS.has(rule.impact ?? ''));
+  const blocking = serious
+    .map((rule) => ({ rule, nodes: rule.nodes.filter((node) => !node.keptBecause) }))
     .filter(({ nodes }) => nodes.length > 0)
     .map(({ rule, nodes }) => ({
       id: rule.id,
@@ -115,6 +133,12 @@ export async function auditScreen(page: Page, screen: string, artifactsDir: stri
       help: rule.help,
       targets: nodes.map((node) => node.target.join(' ')),
     }));
+  const kept = serious.flatMap((rule) =>
+    rule.nodes
+      .filter((node) => node.keptBecause)
+      .map((node) => ({ id: rule.id, because: node.keptBecause, ...describeNode(node) })),
+  );
+  const unmeasured = result.incomplete.find((rule) => rule.id === 'color-contrast')?.nodes ?? [];
   const dir = join(artifactsDir, 'axe');
   mkdirSync(dir, { recursive: true });
   writeFileSync(
@@ -123,12 +147,10 @@ export async function auditScreen(page: Page, screen: string, artifactsDir: stri
       {
         screen,
         blocking,
-        fixedColours: contrastNodes(result.violations)
-          .filter((node) => node.fixedColours)
-          .map(describeNode),
+        kept,
         // Texts whose contrast axe could not measure (over a picture, under a layer, half covered):
         // these are looked at on the screenshot.
-        contrastUnmeasured: contrastNodes(result.incomplete).map((node) => ({
+        contrastUnmeasured: unmeasured.map((node) => ({
           ...describeNode(node),
           reason: node.any.find((check) => check.data?.messageKey)?.data?.messageKey ?? null,
         })),

@@ -15,6 +15,7 @@ import { lazyScreen, preloadScreens } from './lazyScreen';
 import { isIphoneX, scaleSize, setSpText } from './metrics';
 import type { HomeTitle, ScreenProps } from './routes';
 import { HomeTabIcon, MineTabIcon, OrderTabIcon } from './TabIcons';
+import { tabPage } from './tabPage';
 import { colors } from './theme';
 
 export type TabName = '首页' | '订单' | '我的';
@@ -40,8 +41,11 @@ export function homeFrameOptions({ route }: Pick<ScreenProps<'Home'>, 'route'>):
 
 const Tab = createBottomTabNavigator();
 
-const OrderListScreen = lazyScreen(() => import('../orders/OrderListScreen').then((m) => m.OrderListScreen));
-const MineScreen = lazyScreen(() => import('../account/MineScreen').then((m) => m.MineScreen));
+const HomePage = tabPage(HomeScreen);
+const OrderListPage = tabPage(
+  lazyScreen(() => import('../orders/OrderListScreen').then((m) => m.OrderListScreen)),
+);
+const MinePage = tabPage(lazyScreen(() => import('../account/MineScreen').then((m) => m.MineScreen)));
 
 const ICON_SIZE = scaleSize(24);
 const LABEL_SIZE = setSpText(11);
@@ -128,17 +132,17 @@ export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
       >
         <Tab.Screen
           name="首页"
-          component={HomeScreen}
+          component={HomePage}
           options={{ tabBarIcon: HomeTabIcon, tabBarButtonTestID: 'tab-home' }}
         />
         <Tab.Screen
           name="订单"
-          component={OrderListScreen}
+          component={OrderListPage}
           options={{ tabBarIcon: OrderTabIcon, tabBarButtonTestID: 'tab-orders' }}
         />
         <Tab.Screen
           name="我的"
-          component={MineScreen}
+          component={MinePage}
           options={{ tabBarIcon: MineTabIcon, tabBarButtonTestID: 'tab-mine' }}
         />
       </Tab.Navigator>

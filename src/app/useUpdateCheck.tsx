@@ -38,7 +38,7 @@ export function useUpdateCheck(): UpdateProgress & { modal: ReactElement } {
 
 function UpdateProgressModal({ show, download }: UpdateProgress) {
   return (
-    <Modal transparent visible={show} animationType="fade" statusBarTranslucent>
+    <Modal transparent visible={show} animationType="fade" statusBarTranslucent aria-label="更新中">
       <View style={styles.layer}>
         <View style={styles.box}>
           <Text style={styles.text} accessibilityLiveRegion="polite">
@@ -57,7 +57,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(18),
     paddingVertical: scaleSize(14),
     borderRadius: scaleSize(8),
-    backgroundColor: colors.overlay,
+    // Dark enough for its white text over whatever lies under it.
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
   },
   text: { color: colors.white, fontSize: setSpText(15) },

@@ -80,6 +80,7 @@ function DayCell({ day, onChoose }: { day: CalendarDay; onChoose(day: CalendarDa
       onPress={() => onChoose(day)}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityValue={{ text: day.isToday ? `今天 ${day.lunarLabel}` : day.lunarLabel }}
       accessibilityState={{ selected: highlighted }}
     >
       <View style={[styles.dayBox, highlighted && styles.highlighted]}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleSize, setSpText } from '../../app/metrics';
 import { colors } from '../../app/theme';
 import { DashedLine } from '../../common/DashedLine';
+import { decorative } from '../../common/decorative';
 import { Icon } from '../../common/Icon';
 import { childWarningText, hasChildWarning } from '../pricing';
 import type { BookingTraveller } from '../types';
@@ -67,24 +68,32 @@ function TravellerCard({
         <Text style={styles.price}>¥{seat?.price ?? 0}</Text>
       </View>
       <DashedLine color={colors.border} />
-      <Pressable accessibilityRole="button" style={styles.row} onPress={() => onCabinRow(idNo)}>
-        <Text style={styles.label}>舱位</Text>
-        <View style={styles.value}>
-          {warned && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="舱位提示"
-              hitSlop={6}
-              style={styles.warning}
-              onPress={() => onWarning(childWarningText(identification))}
-            >
-              <Text style={styles.warningText}>!</Text>
-            </Pressable>
-          )}
+      {/* The warning mark is a control of its own, so it stands between the row's two tap areas, not in them. */}
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`舱位 ${seat?.berthGradeName ?? ''}`.trim()}
+          style={styles.rowStart}
+          onPress={() => onCabinRow(idNo)}
+        >
+          <Text style={styles.label}>舱位</Text>
+        </Pressable>
+        {warned && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="舱位提示"
+            hitSlop={6}
+            style={styles.warning}
+            onPress={() => onWarning(childWarningText(identification))}
+          >
+            <Text style={styles.warningText}>!</Text>
+          </Pressable>
+        )}
+        <Pressable style={styles.value} onPress={() => onCabinRow(idNo)} {...decorative}>
           <Text style={styles.cabin}>{seat?.berthGradeName ?? ''}</Text>
           <Icon name="jiantou" color={colors.textMuted} size={scaleSize(14)} />
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
       <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPriceTypeRow(idNo)}>
         <Text style={styles.label}>票价类型</Text>
         <View style={styles.value}>
@@ -138,7 +147,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(12),
   },
   label: { fontSize: setSpText(14), color: colors.textSecondary },
-  value: { flexDirection: 'row', alignItems: 'center' },
+  value: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  rowStart: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   warning: {
     width: scaleSize(16),
     height: scaleSize(16),

@@ -21,6 +21,7 @@ import {
   voyageDraftOf,
 } from '../orders/store';
 import { requestedVoyage } from '../search/operations';
+import { prepared } from '../search/statements';
 import { ownPassenger } from './passengers';
 import { cabinFareFen } from './prices';
 import { extendVehicleCatalogues, vehicleFare } from './vehicles';
@@ -64,7 +65,8 @@ function passengerTickets(
   tickets: unknown[],
 ): PassengerDraft[] {
   const seen = new Set<number>();
-  const cabin = context.db.prepare(
+  const cabin = prepared(
+    context.db,
     `SELECT g.name, vb.sale_state, g.ladies_only, t.price_detail
        FROM voyage_berths vb JOIN berth_grades g ON g.berth_grade_id = vb.berth_grade_id, price_types t
       WHERE vb.plan_id = ? AND vb.berth_grade_id = ? AND t.price_id = ?`,

@@ -7,6 +7,7 @@ import type { UserPassenger } from '../../src/service/api/booking';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
 import { userIdForToken } from '../core/accounts';
 import type { Context, Handlers } from '../core/module';
+import { prepared } from '../search/statements';
 import { passengerCategory } from './categories';
 
 interface PassengerRow {
@@ -37,9 +38,9 @@ export function passengerRecord(row: PassengerRow, travelDay: string): UserPasse
 const PASSENGER_SELECT = 'SELECT id, name, id_type, id_no, birthday, mobile, gender FROM user_passengers';
 
 export function passengersOf(context: Context, userId: number): PassengerRow[] {
-  return context.db
-    .prepare(`${PASSENGER_SELECT} WHERE user_id = ? ORDER BY id`)
-    .all(userId) as PassengerRow[];
+  return prepared(context.db, `${PASSENGER_SELECT} WHERE user_id = ? ORDER BY id`).all(
+    userId,
+  ) as PassengerRow[];
 }
 
 export function ownPassenger(
@@ -48,9 +49,10 @@ export function ownPassenger(
   passengerId: unknown,
 ): PassengerRow | undefined {
   if (typeof passengerId !== 'number' && typeof passengerId !== 'string') return undefined;
-  return context.db
-    .prepare(`${PASSENGER_SELECT} WHERE user_id = ? AND id = ?`)
-    .get(userId, Number(passengerId)) as PassengerRow | undefined;
+  return prepared(context.db, `${PASSENGER_SELECT} WHERE user_id = ? AND id = ?`).get(
+    userId,
+    Number(passengerId),
+  ) as PassengerRow | undefined;
 }
 
 interface CheckedPassenger {
@@ -82,9 +84,10 @@ function checkedPassenger(list: unknown, today: string): CheckedPassenger | stri
 }
 
 function sameIdTaken(context: Context, userId: number, idNo: string, except = 0): boolean {
-  return !!context.db
-    .prepare('SELECT 1 FROM user_passengers WHERE user_id = ? AND id_no = ? AND id <> ?')
-    .get(userId, idNo, except);
+  return !!prepared(
+    context.db,
+    'SELECT 1 FROM user_passengers WHERE user_id = ? AND id_no = ? AND id <> ?',
+  ).get(userId, idNo, except);
 }
 
 export function today(context: Context): string {
@@ -111,12 +114,11 @@ export const passengerOperations: Handlers = {
     if (typeof passenger === 'string') return refusal(passenger);
     return context.db.transaction(() => {
       if (sameIdTaken(context, userId, passenger.idNo)) return refusal(DUPLICATE_PASSENGER);
-      context.db
-        .prepare(
-          `INSERT INTO user_passengers (user_id, name, id_type, id_no, birthday, mobile, gender, created_at)
+      prepared(
+        context.db,
+        `INSERT INTO user_passengers (user_id, name, id_type, id_no, birthday, mobile, gender, created_at)
            VALUES (:userId, :name, :idType, :idNo, :birthday, :mobile, :gender, :now)`,
-        )
-        .run({ ...passenger, userId, now: context.clock.now() });
+      ).run({ ...passenger, userId, now: context.clock.now() });
       return { success: true };
     })();
   },
@@ -132,13 +134,12 @@ export const passengerOperations: Handlers = {
     if (!own) return refusal('未找到该乘客');
     return context.db.transaction(() => {
       if (sameIdTaken(context, userId, passenger.idNo, own.id)) return refusal(DUPLICATE_PASSENGER);
-      context.db
-        .prepare(
-          `UPDATE user_passengers SET name = :name, id_type = :idType, id_no = :idNo, birthday = :birthday,
+      prepared(
+        context.db,
+        `UPDATE user_passengers SET name = :name, id_type = :idType, id_no = :idNo, birthday = :birthday,
              mobile = :mobile, gender = :gender
            WHERE id = :id AND user_id = :userId`,
-        )
-        .run({ ...passenger, id: own.id, userId });
+      ).run({ ...passenger, id: own.id, userId });
       return { success: true };
     })();
   },
@@ -149,7 +150,7 @@ export const passengerOperations: Handlers = {
     if (userId === null) return TOKEN_REFUSAL;
     const own = ownPassenger(context, userId, fields.passengerId);
     if (!own) return refusal('未找到该乘客');
-    context.db.prepare('DELETE FROM user_passengers WHERE id = ? AND user_id = ?').run(own.id, userId);
+    prepared(context.db, 'DELETE FROM user_passengers WHERE id = ? AND user_id = ?').run(own.id, userId);
     return { success: true };
   },
 };

@@ -3,6 +3,7 @@ import { type Fields, fieldsOf, refusal, textField } from '../core/answers';
 import type { Db } from '../core/database';
 import type { Handlers } from '../core/module';
 import { requestedVoyage } from '../search/operations';
+import { prepared } from '../search/statements';
 import { TOO_MANY_TRAVELLERS, MAX_TRAVELLERS } from '../../src/booking/passengers';
 
 /** The fare of a price type in a cabin class of a voyage, in fen; undefined when it is not sold. */
@@ -12,8 +13,10 @@ export function cabinFareFen(
   berthGradeId: string,
   priceTypeId: string,
 ): number | undefined {
-  return db
-    .prepare('SELECT price_fen FROM berth_prices WHERE plan_id = ? AND berth_grade_id = ? AND price_id = ?')
+  return prepared(
+    db,
+    'SELECT price_fen FROM berth_prices WHERE plan_id = ? AND berth_grade_id = ? AND price_id = ?',
+  )
     .pluck()
     .get(planId, berthGradeId, priceTypeId) as number | undefined;
 }

@@ -19,6 +19,7 @@ import { fieldsOf, refusal, textField } from '../core/answers';
 import type { Db } from '../core/database';
 import type { Context, Handler } from '../core/module';
 import { requestedVoyage } from '../search/operations';
+import { prepared } from '../search/statements';
 
 const TYPES: [id: string, name: string][] = [
   ['C01', '轿车'],
@@ -149,7 +150,8 @@ export function seedVehicleCatalogue(db: Db): void {
  * that voyage.
  */
 export function extendVehicleCatalogues(db: Db, planId: string | null = null): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO voyage_vehicle_catalogues (plan_id, plan_owen, fare_percent)
      SELECT v.plan_id, v.plan_owen, MAX(50, CAST(ROUND(v.sail_minutes * 100.0 / 60) AS INTEGER))
        FROM voyages v JOIN vehicle_decks d ON d.plan_id = v.plan_id
@@ -190,22 +192,21 @@ const LISTS = {
 } as const;
 
 function list<T>(db: Db, name: keyof typeof LISTS, bindings: Bindings): T[] {
-  return db.prepare(LISTS[name]).all(bindings) as T[];
+  return prepared(db, LISTS[name]).all(bindings) as T[];
 }
 
 /** Every goods type the voyage's operator carries; those the vehicle type carries come first. */
 function goodsList(db: Db, planId: string, carTypeId: string): GoodsType[] {
-  return db
-    .prepare(
-      `SELECT g.goods_id AS goodsid, g.name AS goodsname
+  return prepared(
+    db,
+    `SELECT g.goods_id AS goodsid, g.name AS goodsname
          FROM voyage_vehicle_catalogues c
            JOIN vehicle_tariffs t ON t.plan_owen = c.plan_owen
            JOIN vehicle_goods g ON g.goods_id = t.goods_id
         WHERE c.plan_id = ?
         GROUP BY g.goods_id
         ORDER BY MAX(t.car_type_id = ?) DESC, g.sort_order`,
-    )
-    .all(planId, carTypeId) as GoodsType[];
+  ).all(planId, carTypeId) as GoodsType[];
 }
 
 /** The fare of one full combination, with the names the ticket shows; undefined when it is not sold. */
@@ -221,13 +222,12 @@ export interface VehicleFare {
 
 export function vehicleFare(db: Db, planId: string, choice: CarChoice): VehicleFare | undefined {
   if (Object.entries(choice).some(([name, value]) => name !== 'unitNum' && value === '')) return undefined;
-  const row = db
-    .prepare(
-      `SELECT vt.name AS carTypeName, g.name AS goodsTypeName, l.name AS lengthGradeName,
+  const row = prepared(
+    db,
+    `SELECT vt.name AS carTypeName, g.name AS goodsTypeName, l.name AS lengthGradeName,
          l.min_unit_num AS minUnitNum, s.name AS berthName, p.name AS priceTypeName, ${PRICE_FEN} AS priceFen
        ${FARES}`,
-    )
-    .get({ planId, ...choice }) as VehicleFare | undefined;
+  ).get({ planId, ...choice }) as VehicleFare | undefined;
   return row && String(row.minUnitNum) === choice.unitNum ? row : undefined;
 }
 
@@ -273,9 +273,9 @@ function vehicleOperation(
     const needs = needsPrivateCar ? [...NEEDS[step], 'goodTypeId', 'lengthId', 'unitNum'] : NEEDS[step];
     if (needs.some((name) => choice[name as keyof CarChoice] === '')) return BAD_REQUEST;
     extendVehicleCatalogues(context.db, voyage.planId);
-    const carried = context.db
-      .prepare('SELECT 1 FROM voyage_vehicle_catalogues WHERE plan_id = ?')
-      .get(voyage.planId);
+    const carried = prepared(context.db, 'SELECT 1 FROM voyage_vehicle_catalogues WHERE plan_id = ?').get(
+      voyage.planId,
+    );
     // A voyage without a vehicle deck simply offers no vehicle types.
     if (!carried) return step === 'ALL' ? detail({ cartypelist: [], goodslist: [] }) : NOT_CARRIED;
     if (voyage.saleCarState !== '1') return refusal('该航次车票已停售');

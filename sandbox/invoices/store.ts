@@ -6,6 +6,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Context } from '../core/module';
+import { prepared } from '../search/statements';
 import type { InvoiceDocument } from './pdf';
 
 export const ISSUE_DELAY_MS = 3000;
@@ -35,15 +36,14 @@ interface OwnTicket {
 }
 
 function ownTicket(context: Context, userId: number, tktNo: string): OwnTicket | undefined {
-  return context.db
-    .prepare(
-      `SELECT t.id, t.status, t.electron_type, t.price_fen, o.status AS order_status
+  return prepared(
+    context.db,
+    `SELECT t.id, t.status, t.electron_type, t.price_fen, o.status AS order_status
          FROM order_passenger_tickets t
          JOIN order_voyages v ON v.id = t.voyage_id
          JOIN orders o ON o.order_no = v.order_no
         WHERE t.tkt_no = ? AND o.user_id = ?`,
-    )
-    .get(tktNo, userId) as OwnTicket | undefined;
+  ).get(tktNo, userId) as OwnTicket | undefined;
 }
 
 class Refused extends Error {
@@ -62,12 +62,14 @@ export function applyForInvoices(
   const now = context.clock.now();
   try {
     context.db.transaction(() => {
-      const insert = context.db.prepare(
+      const insert = prepared(
+        context.db,
         `INSERT INTO invoices (ticket_id, user_id, kind, buyer_name, buyer_tax_no, email, phone, amount_fen,
                                applied_at, due_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       );
-      const markApplied = context.db.prepare(
+      const markApplied = prepared(
+        context.db,
         `UPDATE order_passenger_tickets SET electron_type = '4' WHERE id = ? AND electron_type IN ('0', '5')`,
       );
       for (const tktNo of new Set(ticketNos)) {
@@ -103,16 +105,21 @@ const digits = (count: number) => Array.from({ length: count }, () => randomInt(
 /** The tax office's answer to every application whose time has come. */
 export function settleDueInvoices(context: Context): void {
   const now = context.clock.now();
-  const due = context.db
-    .prepare(`SELECT id, ticket_id, buyer_tax_no FROM invoices WHERE state = '4' AND due_at <= ? ORDER BY id`)
-    .all(now) as { id: number; ticket_id: number; buyer_tax_no: string }[];
+  const due = prepared(
+    context.db,
+    `SELECT id, ticket_id, buyer_tax_no FROM invoices WHERE state = '4' AND due_at <= ? ORDER BY id`,
+  ).all(now) as { id: number; ticket_id: number; buyer_tax_no: string }[];
   if (due.length === 0) return;
-  const refuse = context.db.prepare(`UPDATE invoices SET state = '5', settled_at = ? WHERE id = ?`);
-  const issue = context.db.prepare(
+  const refuse = prepared(context.db, `UPDATE invoices SET state = '5', settled_at = ? WHERE id = ?`);
+  const issue = prepared(
+    context.db,
     `UPDATE invoices SET state = '1', settled_at = ?, invoice_code = ?, invoice_no = ?, file_token = ? WHERE id = ?`,
   );
-  const ticketState = context.db.prepare('UPDATE order_passenger_tickets SET electron_type = ? WHERE id = ?');
-  const numberTaken = context.db.prepare('SELECT 1 FROM invoices WHERE invoice_no = ?').pluck();
+  const ticketState = prepared(
+    context.db,
+    'UPDATE order_passenger_tickets SET electron_type = ? WHERE id = ?',
+  );
+  const numberTaken = prepared(context.db, 'SELECT 1 FROM invoices WHERE invoice_no = ?').pluck();
   context.db.transaction(() => {
     for (const invoice of due) {
       if (invoice.buyer_tax_no === REFUSED_TAX_NUMBER) {
@@ -130,7 +137,7 @@ export function settleDueInvoices(context: Context): void {
 
 /** When the next application is due, if one is waiting. */
 export function nextDueAt(context: Context): number | null {
-  return context.db.prepare(`SELECT MIN(due_at) FROM invoices WHERE state = '4'`).pluck().get() as
+  return prepared(context.db, `SELECT MIN(due_at) FROM invoices WHERE state = '4'`).pluck().get() as
     number | null;
 }
 
@@ -149,21 +156,20 @@ export type TicketInvoice =
 export function ticketInvoice(context: Context, userId: number, tktNo: string): TicketInvoice {
   const ticket = ownTicket(context, userId, tktNo);
   if (!ticket) return { state: 'none' };
-  const invoice = context.db
-    .prepare(
-      `SELECT state, buyer_name, buyer_tax_no, amount_fen, invoice_code, invoice_no, file_token
+  const invoice = prepared(
+    context.db,
+    `SELECT state, buyer_name, buyer_tax_no, amount_fen, invoice_code, invoice_no, file_token
          FROM invoices WHERE ticket_id = ? AND state IN ('4', '1')`,
-    )
-    .get(ticket.id) as (IssuedInvoiceRow & { state: string }) | undefined;
+  ).get(ticket.id) as (IssuedInvoiceRow & { state: string }) | undefined;
   if (!invoice) return { state: 'none' };
   return invoice.state === '4' ? { state: 'pending' } : { state: 'issued', invoice };
 }
 
 /** The issued invoice behind a file token, with what its PDF shows. */
 export function invoiceDocument(context: Context, fileToken: string): InvoiceDocument | null {
-  const row = context.db
-    .prepare(
-      `SELECT i.invoice_code AS invoiceCode, i.invoice_no AS invoiceNo, i.settled_at AS issuedAt,
+  const row = prepared(
+    context.db,
+    `SELECT i.invoice_code AS invoiceCode, i.invoice_no AS invoiceNo, i.settled_at AS issuedAt,
               i.buyer_name AS buyerName, i.buyer_tax_no AS buyerTaxNo, i.amount_fen AS amountFen,
               o.org_name AS sellerName, t.tkt_no AS ticketNo, t.pax_name AS passengerName,
               t.berth_name AS berthName, v.ship_name AS shipName, v.start_address AS fromPort,
@@ -173,7 +179,6 @@ export function invoiceDocument(context: Context, fileToken: string): InvoiceDoc
          JOIN order_voyages v ON v.id = t.voyage_id
          JOIN orders o ON o.order_no = v.order_no
         WHERE i.file_token = ? AND i.state = '1'`,
-    )
-    .get(fileToken) as InvoiceDocument | undefined;
+  ).get(fileToken) as InvoiceDocument | undefined;
   return row ?? null;
 }

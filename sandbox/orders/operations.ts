@@ -4,6 +4,7 @@ import type { FindOrderInfoRs, FindRefundFeeRs } from '../../src/service/api/ord
 import { userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
 import type { Context, Handlers } from '../core/module';
+import { prepared } from '../search/statements';
 import { alipayOrderString, weChatPrepay } from './payments';
 import { type OrderRow, orderRecord } from './records';
 import { quoteRefund, type RefundItem, refundTickets } from './refunds';
@@ -78,9 +79,10 @@ export const ordersOperations: Handlers = {
     const userId = userIdForToken(context, fieldsOf(request).token);
     if (userId === null) return TOKEN_REFUSAL;
     expireOverdueOrders(context);
-    const rows = context.db
-      .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 200')
-      .all(userId) as OrderRow[];
+    const rows = prepared(
+      context.db,
+      'SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 200',
+    ).all(userId) as OrderRow[];
     return {
       success: true,
       findOrderListRs: { publicResponse: DONE, orderInfos: rows.map((row) => orderRecord(context, row)) },

@@ -7,6 +7,7 @@ import { createHash, createHmac, randomBytes } from 'node:crypto';
 
 import type { WeChatPrepay } from '../../src/service/api/payment';
 import type { Context } from '../core/module';
+import { prepared } from '../search/statements';
 import type { OrderRow } from './records';
 import { markPaid } from './store';
 
@@ -29,11 +30,10 @@ function merchantDigits(context: Context, count: number): string {
 function openAttempt(context: Context, order: OrderRow, channel: Channel, sign: (id: string) => string) {
   const prepayId = (channel === 'wxpay' ? 'wx' : 'ap') + randomBytes(14).toString('hex');
   const signature = sign(prepayId);
-  context.db
-    .prepare(
-      'INSERT INTO order_payments (prepay_id, order_no, channel, amount_fen, created_at, sign) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(prepayId, order.order_no, channel, order.total_fen, context.clock.now(), signature);
+  prepared(
+    context.db,
+    'INSERT INTO order_payments (prepay_id, order_no, channel, amount_fen, created_at, sign) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(prepayId, order.order_no, channel, order.total_fen, context.clock.now(), signature);
   return { prepayId, signature };
 }
 
@@ -82,23 +82,24 @@ export type ConfirmOutcome = 'paid' | 'already-paid' | 'refused' | 'unknown';
 
 /** The provider's notification: a known attempt with its own signature pays its order at most once. */
 export function confirmPayment(context: Context, prepayId: string, sign: string): ConfirmOutcome {
-  const attempt = context.db
-    .prepare('SELECT order_no, channel, sign, confirmed_at FROM order_payments WHERE prepay_id = ?')
-    .get(prepayId) as
+  const attempt = prepared(
+    context.db,
+    'SELECT order_no, channel, sign, confirmed_at FROM order_payments WHERE prepay_id = ?',
+  ).get(prepayId) as
     { order_no: string; channel: Channel; sign: string; confirmed_at: number | null } | undefined;
   if (!attempt || attempt.sign !== sign) return 'unknown';
   if (attempt.confirmed_at !== null) return 'already-paid';
   return context.db.transaction((): ConfirmOutcome => {
     if (!markPaid(context, attempt.order_no, attempt.channel)) {
-      const status = context.db
-        .prepare('SELECT status FROM orders WHERE order_no = ?')
+      const status = prepared(context.db, 'SELECT status FROM orders WHERE order_no = ?')
         .pluck()
         .get(attempt.order_no);
       return status === '10053' ? 'already-paid' : 'refused';
     }
-    context.db
-      .prepare('UPDATE order_payments SET confirmed_at = ? WHERE prepay_id = ?')
-      .run(context.clock.now(), prepayId);
+    prepared(context.db, 'UPDATE order_payments SET confirmed_at = ? WHERE prepay_id = ?').run(
+      context.clock.now(),
+      prepayId,
+    );
     return 'paid';
   })();
 }

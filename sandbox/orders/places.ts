@@ -3,6 +3,7 @@
  * vehicle ticket one place of its vehicle deck. The places-left counts live in the search tables.
  */
 import type { Context } from '../core/module';
+import { prepared } from '../search/statements';
 
 export interface PlaceClaim {
   planId: string;
@@ -47,14 +48,14 @@ function bind(kind: PlaceClaim['kind'], planId: string, classId: string, count: 
 export function holdPlaces(context: Context, claims: readonly PlaceClaim[]): void {
   for (const claim of mergeClaims(claims)) {
     const { planId, classId, count } = claim;
-    const changed = context.db
-      .prepare(HOLD[claim.kind])
-      .run(bind(claim.kind, planId, classId, count)).changes;
+    const changed = prepared(context.db, HOLD[claim.kind]).run(
+      bind(claim.kind, planId, classId, count),
+    ).changes;
     if (changed === 0) throw new PlacesShort(`${claim.kind} ${claim.classId}`);
   }
 }
 
 export function returnPlaces(context: Context, claims: readonly PlaceClaim[]): void {
   for (const claim of mergeClaims(claims))
-    context.db.prepare(RELEASE[claim.kind]).run(bind(claim.kind, claim.planId, claim.classId, claim.count));
+    prepared(context.db, RELEASE[claim.kind]).run(bind(claim.kind, claim.planId, claim.classId, claim.count));
 }

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 
 import type { PortMessage } from '../../src/service/api/orders';
 import type { Context } from '../core/module';
+import { prepared } from '../search/statements';
 
 function hashOf(text: string): number {
   return createHash('sha256').update(text).digest().readUInt32BE(0);
@@ -29,7 +30,7 @@ const DESK_SELECT = `
 const degreesText = (degrees: number | null) => (degrees === null ? '' : degrees.toFixed(6));
 
 export function portMessage(context: Context, portCode: string, address: string): PortMessage | undefined {
-  const desk = context.db.prepare(DESK_SELECT).get(portCode, address) as DeskRow | undefined;
+  const desk = prepared(context.db, DESK_SELECT).get(portCode, address) as DeskRow | undefined;
   if (!desk) return undefined;
   const terminal = address || desk.port;
   const h = hashOf(terminal);

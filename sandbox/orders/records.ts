@@ -9,6 +9,7 @@ import type {
   ScheduleOrderInfo,
 } from '../../src/service/api/orders';
 import type { Context } from '../core/module';
+import { prepared } from '../search/statements';
 import { portMessage } from './ports';
 
 export const yuan = (fenAmount: number) => fenAmount / 100;
@@ -145,12 +146,13 @@ function carxInfo(voyage: VoyageRow, row: CarTicketRow): CarxInfo {
 }
 
 function scheduleOrderInfo(context: Context, order: OrderRow, voyage: VoyageRow): ScheduleOrderInfo {
-  const passengers = context.db
-    .prepare('SELECT * FROM order_passenger_tickets WHERE voyage_id = ? ORDER BY position')
-    .all(voyage.id) as PassengerTicketRow[];
-  const cars = context.db
-    .prepare('SELECT * FROM order_car_tickets WHERE voyage_id = ? ORDER BY id')
-    .all(voyage.id) as CarTicketRow[];
+  const passengers = prepared(
+    context.db,
+    'SELECT * FROM order_passenger_tickets WHERE voyage_id = ? ORDER BY position',
+  ).all(voyage.id) as PassengerTicketRow[];
+  const cars = prepared(context.db, 'SELECT * FROM order_car_tickets WHERE voyage_id = ? ORDER BY id').all(
+    voyage.id,
+  ) as CarTicketRow[];
   const port: PortMessage | undefined = portMessage(context, voyage.dept_port_code, voyage.start_address);
   return {
     orgid: voyage.org_id,
@@ -177,9 +179,10 @@ function scheduleOrderInfo(context: Context, order: OrderRow, voyage: VoyageRow)
 }
 
 export function orderRecord(context: Context, order: OrderRow): OrderInfo {
-  const voyages = context.db
-    .prepare('SELECT * FROM order_voyages WHERE order_no = ? ORDER BY trip_index')
-    .all(order.order_no) as VoyageRow[];
+  const voyages = prepared(
+    context.db,
+    'SELECT * FROM order_voyages WHERE order_no = ? ORDER BY trip_index',
+  ).all(order.order_no) as VoyageRow[];
   const schedules = voyages.map((voyage) => scheduleOrderInfo(context, order, voyage));
   const refundable =
     order.status === '10053' &&
@@ -203,7 +206,7 @@ export function orderRecord(context: Context, order: OrderRow): OrderInfo {
 }
 
 export function orderInfoRecord(context: Context, orderNo: string): OrderInfo | null {
-  const order = context.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as
+  const order = prepared(context.db, 'SELECT * FROM orders WHERE order_no = ?').get(orderNo) as
     OrderRow | undefined;
   return order ? orderRecord(context, order) : null;
 }

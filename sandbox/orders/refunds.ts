@@ -6,6 +6,7 @@
 import { ALL_TOGETHER_COMPANY } from '../../src/orders/refund';
 import type { CarRefundEntry, FindRefundFeeRs, PassengerRefundEntry } from '../../src/service/api/orders';
 import type { Context } from '../core/module';
+import { prepared } from '../search/statements';
 import {
   type CarTicketRow,
   departureMs,
@@ -35,7 +36,6 @@ export const FEE_STEPS: Record<string, FeeStep[]> = {
   ],
 };
 
-
 /** Fee and amount returned for a price, or null once online refunds are closed. */
 export function refundFee(priceFen: number, noticeMs: number, steps: readonly FeeStep[]) {
   const step = steps.find((candidate) => noticeMs >= candidate.before);
@@ -58,18 +58,20 @@ interface OrderTickets {
 }
 
 function ticketsOf(context: Context, orderNo: string): OrderTickets | null {
-  const voyage = context.db
-    .prepare('SELECT * FROM order_voyages WHERE order_no = ? ORDER BY trip_index LIMIT 1')
-    .get(orderNo) as VoyageRow | undefined;
+  const voyage = prepared(
+    context.db,
+    'SELECT * FROM order_voyages WHERE order_no = ? ORDER BY trip_index LIMIT 1',
+  ).get(orderNo) as VoyageRow | undefined;
   if (!voyage) return null;
   return {
     voyage,
-    passengers: context.db
-      .prepare('SELECT * FROM order_passenger_tickets WHERE voyage_id = ? ORDER BY position')
-      .all(voyage.id) as OrderTickets['passengers'],
-    cars: context.db
-      .prepare('SELECT * FROM order_car_tickets WHERE voyage_id = ? ORDER BY id')
-      .all(voyage.id) as OrderTickets['cars'],
+    passengers: prepared(
+      context.db,
+      'SELECT * FROM order_passenger_tickets WHERE voyage_id = ? ORDER BY position',
+    ).all(voyage.id) as OrderTickets['passengers'],
+    cars: prepared(context.db, 'SELECT * FROM order_car_tickets WHERE voyage_id = ? ORDER BY id').all(
+      voyage.id,
+    ) as OrderTickets['cars'],
   };
 }
 
@@ -173,11 +175,10 @@ export function refundTickets(
         notice,
         steps,
       )!;
-      context.db
-        .prepare(
-          `UPDATE ${table} SET status = '5006', refund_fee_fen = ?, refund_fen = ?, refunded_at = ? WHERE tkt_no = ? AND status = '5001'`,
-        )
-        .run(feeFen, refundFen, now, item.tktNo);
+      prepared(
+        context.db,
+        `UPDATE ${table} SET status = '5006', refund_fee_fen = ?, refund_fen = ?, refunded_at = ? WHERE tkt_no = ? AND status = '5001'`,
+      ).run(feeFen, refundFen, now, item.tktNo);
     }
     return { ok: true as const };
   })();

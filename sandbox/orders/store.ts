@@ -8,6 +8,7 @@ import type { CarTicket, PsgTicket } from '../../src/service/api/booking';
 import type { OrderInfo } from '../../src/service/api/orders';
 import type { Voyage } from '../../src/service/api/search';
 import type { Context } from '../core/module';
+import { prepared } from '../search/statements';
 import { holdPlaces, type PlaceClaim, PlacesShort, returnPlaces } from './places';
 import { orderInfoRecord, type OrderRow } from './records';
 
@@ -117,7 +118,7 @@ export const newTicketNo = () => `T${digits(15)}`;
 export const newTakeCode = () => digits(16);
 
 function uniqueOrderNo(context: Context): string {
-  const taken = context.db.prepare('SELECT 1 FROM orders WHERE order_no = ?').pluck();
+  const taken = prepared(context.db, 'SELECT 1 FROM orders WHERE order_no = ?').pluck();
   for (;;) {
     const orderNo = newOrderNo(context.clock.now());
     if (!taken.get(orderNo)) return orderNo;
@@ -147,7 +148,8 @@ export function createUnpaidOrder(context: Context, draft: OrderDraft): CreateRe
   try {
     db.transaction(() => {
       holdPlaces(context, draftClaims(draft));
-      db.prepare(
+      prepared(
+        db,
         `INSERT INTO orders (order_no, user_id, status, created_at, total_fen, contact_name, contact_mobile,
            contact_id_type, contact_id_no, org_id, org_name, first_channel_no, second_channel_no)
          VALUES (?, ?, '10050', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -165,36 +167,36 @@ export function createUnpaidOrder(context: Context, draft: OrderDraft): CreateRe
         draft.firstChannelNo,
         draft.secondChannelNo,
       );
-      const voyageId = db
-        .prepare(
-          `INSERT INTO order_voyages (order_no, trip_index, plan_id, cooperation, sale_system, org_id, ship_name,
+      const voyageId = prepared(
+        db,
+        `INSERT INTO order_voyages (order_no, trip_index, plan_id, cooperation, sale_system, org_id, ship_name,
              dept_port_code, dept_port_name, arr_port_code, arr_port_name, start_address, stop_address,
              depart_date, depart_time, arrive_date, arrive_time, arrive_type, sail_time, amount_fen, car_amount_fen)
            VALUES (?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          orderNo,
-          v.planId,
-          v.cooperation,
-          v.saleSystem,
-          draft.orgId,
-          v.shipName,
-          v.deptPort.portCode,
-          v.deptPort.portName,
-          v.arrPort.portCode,
-          v.arrPort.portName,
-          v.startAddress,
-          v.stopAddress,
-          v.departDate,
-          v.departTime,
-          v.arriveDate,
-          v.arriveTime,
-          v.arriveType,
-          v.sailTime,
-          passengersFen + carFen,
-          carFen,
-        ).lastInsertRowid;
-      const passenger = db.prepare(
+      ).run(
+        orderNo,
+        v.planId,
+        v.cooperation,
+        v.saleSystem,
+        draft.orgId,
+        v.shipName,
+        v.deptPort.portCode,
+        v.deptPort.portName,
+        v.arrPort.portCode,
+        v.arrPort.portName,
+        v.startAddress,
+        v.stopAddress,
+        v.departDate,
+        v.departTime,
+        v.arriveDate,
+        v.arriveTime,
+        v.arriveType,
+        v.sailTime,
+        passengersFen + carFen,
+        carFen,
+      ).lastInsertRowid;
+      const passenger = prepared(
+        db,
         `INSERT INTO order_passenger_tickets (voyage_id, tkt_no, position, pax_id, pax_name, id_type, id_no,
            gender, birthday, berth_grade_id, berth_name, price_type_id, price_type_name, price_fen)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -219,7 +221,8 @@ export function createUnpaidOrder(context: Context, draft: OrderDraft): CreateRe
       );
       const car = draft.car;
       if (car) {
-        db.prepare(
+        prepared(
+          db,
           `INSERT INTO order_car_tickets (voyage_id, tkt_no, driver_name, driver_id_type, driver_id_no, car_no,
              car_type_id, car_type_name, goods_type_id, goods_type_name, berth_id, berth_name, length_grade_id,
              length_grade_name, over_unit, price_type_id, price_type_name, price_fen)
@@ -256,17 +259,16 @@ export function createUnpaidOrder(context: Context, draft: OrderDraft): CreateRe
 /** The places still held by an order's tickets: every ticket that is not refunded. */
 function heldClaims(context: Context, orderNo: string, ticketNos?: readonly string[]): PlaceClaim[] {
   const only = ticketNos ? new Set(ticketNos) : null;
-  const rows = context.db
-    .prepare(
-      `SELECT v.plan_id AS planId, 'berth' AS kind, t.berth_grade_id AS classId, t.tkt_no AS tktNo
+  const rows = prepared(
+    context.db,
+    `SELECT v.plan_id AS planId, 'berth' AS kind, t.berth_grade_id AS classId, t.tkt_no AS tktNo
          FROM order_passenger_tickets t JOIN order_voyages v ON v.id = t.voyage_id
         WHERE v.order_no = ? AND t.status <> '5006'
        UNION ALL
        SELECT v.plan_id, 'deck', '', t.tkt_no
          FROM order_car_tickets t JOIN order_voyages v ON v.id = t.voyage_id
         WHERE v.order_no = ? AND t.status <> '5006'`,
-    )
-    .all(orderNo, orderNo) as (Omit<PlaceClaim, 'count'> & { tktNo: string })[];
+  ).all(orderNo, orderNo) as (Omit<PlaceClaim, 'count'> & { tktNo: string })[];
   return rows
     .filter((row) => !only || only.has(row.tktNo))
     .map(({ planId, kind, classId }) => ({ planId, kind, classId, count: 1 }));
@@ -279,17 +281,20 @@ export function releasePlaces(context: Context, orderNo: string, ticketNos?: rea
 
 /** An order of this account, or null: another account's order is as unknown as a missing one. */
 export function ownOrder(context: Context, userId: number, orderNo: string): OrderRow | null {
-  const row = context.db
-    .prepare('SELECT * FROM orders WHERE order_no = ? AND user_id = ?')
-    .get(orderNo, userId) as OrderRow | undefined;
+  const row = prepared(context.db, 'SELECT * FROM orders WHERE order_no = ? AND user_id = ?').get(
+    orderNo,
+    userId,
+  ) as OrderRow | undefined;
   return row ?? null;
 }
 
 /** Cancels every unpaid order whose fifteen minutes are over and returns its places. */
 export function expireOverdueOrders(context: Context): number {
   const now = context.clock.now();
-  const overdue = context.db
-    .prepare("SELECT order_no FROM orders WHERE status = '10050' AND created_at <= ?")
+  const overdue = prepared(
+    context.db,
+    "SELECT order_no FROM orders WHERE status = '10050' AND created_at <= ?",
+  )
     .pluck()
     .all(now - PAYMENT_WINDOW_MS) as string[];
   const expire = context.db.transaction((orderNo: string) => voidOrder(context, orderNo, 'expiry'));
@@ -298,11 +303,10 @@ export function expireOverdueOrders(context: Context): number {
 
 /** Unpaid → void, with its places returned; false when the order was no longer unpaid. */
 function voidOrder(context: Context, orderNo: string, by: 'user' | 'expiry'): boolean {
-  const changed = context.db
-    .prepare(
-      "UPDATE orders SET status = '10052', cancelled_at = ?, cancelled_by = ? WHERE order_no = ? AND status = '10050'",
-    )
-    .run(context.clock.now(), by, orderNo).changes;
+  const changed = prepared(
+    context.db,
+    "UPDATE orders SET status = '10052', cancelled_at = ?, cancelled_by = ? WHERE order_no = ? AND status = '10050'",
+  ).run(context.clock.now(), by, orderNo).changes;
   if (changed === 0) return false;
   releasePlaces(context, orderNo);
   return true;
@@ -325,16 +329,15 @@ export type CancelOutcome = 'cancelled' | 'already-void' | 'paid' | 'limit';
  */
 export function cancelByUser(context: Context, order: OrderRow): CancelOutcome {
   return context.db.transaction((): CancelOutcome => {
-    const status = context.db
-      .prepare('SELECT status FROM orders WHERE order_no = ?')
+    const status = prepared(context.db, 'SELECT status FROM orders WHERE order_no = ?')
       .pluck()
       .get(order.order_no);
     if (status === ORDER_STATUS.void) return 'already-void';
     if (status !== ORDER_STATUS.unpaid) return 'paid';
-    const today = context.db
-      .prepare(
-        "SELECT COUNT(*) FROM orders WHERE user_id = ? AND cancelled_by = 'user' AND cancelled_at >= ?",
-      )
+    const today = prepared(
+      context.db,
+      "SELECT COUNT(*) FROM orders WHERE user_id = ? AND cancelled_by = 'user' AND cancelled_at >= ?",
+    )
       .pluck()
       .get(order.user_id, dayStart(context.clock.now())) as number;
     if (today >= DAILY_CANCEL_LIMIT) return 'limit';
@@ -358,23 +361,24 @@ export function payableState(context: Context, order: OrderRow): PayableState {
 export function markPaid(context: Context, orderNo: string, channel: 'wxpay' | 'alipay'): boolean {
   const now = context.clock.now();
   return context.db.transaction(() => {
-    const changed = context.db
-      .prepare(
-        `UPDATE orders SET status = '10053', paid_at = ?, pay_channel = ?
+    const changed = prepared(
+      context.db,
+      `UPDATE orders SET status = '10053', paid_at = ?, pay_channel = ?
           WHERE order_no = ? AND status = '10050' AND created_at > ?`,
-      )
-      .run(now, channel, orderNo, now - PAYMENT_WINDOW_MS).changes;
+    ).run(now, channel, orderNo, now - PAYMENT_WINDOW_MS).changes;
     if (changed === 0) return false;
-    const voyageIds = context.db
-      .prepare('SELECT id FROM order_voyages WHERE order_no = ?')
+    const voyageIds = prepared(context.db, 'SELECT id FROM order_voyages WHERE order_no = ?')
       .pluck()
       .all(orderNo) as number[];
     for (const table of ['order_passenger_tickets', 'order_car_tickets'] as const) {
-      const issue = context.db.prepare(
+      const issue = prepared(
+        context.db,
         `UPDATE ${table} SET status = '5001', take_code = ?, seat_no = ? WHERE id = ?`,
       );
-      const tickets = context.db
-        .prepare(`SELECT id FROM ${table} WHERE voyage_id IN (SELECT value FROM json_each(?)) ORDER BY id`)
+      const tickets = prepared(
+        context.db,
+        `SELECT id FROM ${table} WHERE voyage_id IN (SELECT value FROM json_each(?)) ORDER BY id`,
+      )
         .pluck()
         .all(JSON.stringify(voyageIds)) as number[];
       tickets.forEach((id, index) =>

@@ -6,6 +6,7 @@ import { fieldsOf, refusal, textField } from '../core/answers';
 import type { Db } from '../core/database';
 import type { Handlers } from '../core/module';
 import { sailTimeText } from './seed';
+import { prepared } from './statements';
 
 const ROUTE_SELECT = `
   SELECT dp.name AS deptPort, ap.name AS arrPort
@@ -45,7 +46,7 @@ export function voyageRecord({ priceFen, sailMinutes, ...row }: VoyageRow): Voya
 }
 
 export function findVoyage(db: Db, planId: string): Voyage | undefined {
-  const row = db.prepare(`${VOYAGE_SELECT} WHERE v.plan_id = ?`).get(planId) as VoyageRow | undefined;
+  const row = prepared(db, `${VOYAGE_SELECT} WHERE v.plan_id = ?`).get(planId) as VoyageRow | undefined;
   return row && voyageRecord(row);
 }
 
@@ -66,9 +67,9 @@ interface BerthRow {
 }
 
 function berthInfos(db: Db, planId: string): BerthInfo[] {
-  const rows = db
-    .prepare(
-      `SELECT vb.berth_grade_id AS berthGradeId, g.name AS berthGradeName, g.detail AS berthGradeDetail,
+  const rows = prepared(
+    db,
+    `SELECT vb.berth_grade_id AS berthGradeId, g.name AS berthGradeName, g.detail AS berthGradeDetail,
          vb.sale_state AS berthSaleState, vb.places_left AS surplusNum, bp.price_fen AS adultPriceFen,
          vb.adult_price_id AS adultPriceId, g.photos
        FROM voyage_berths vb
@@ -76,9 +77,9 @@ function berthInfos(db: Db, planId: string): BerthInfo[] {
          JOIN berth_prices bp ON bp.plan_id = vb.plan_id AND bp.berth_grade_id = vb.berth_grade_id
            AND bp.price_id = vb.adult_price_id
        WHERE vb.plan_id = ? ORDER BY vb.sort_order`,
-    )
-    .all(planId) as BerthRow[];
-  const priceTypes = db.prepare(
+  ).all(planId) as BerthRow[];
+  const priceTypes = prepared(
+    db,
     `SELECT bp.price_id AS priceId, t.price_detail AS priceDetail
      FROM berth_prices bp JOIN price_types t ON t.price_id = bp.price_id
      WHERE bp.plan_id = ? AND bp.berth_grade_id = ? ORDER BY bp.sort_order`,
@@ -114,12 +115,12 @@ const NO_VOYAGE = refusal('未查询到该航次');
 export const searchOperations: Handlers = {
   '/getAllPorts': (_request, { db }) => ({
     success: true,
-    allDeptAndArrBeans: db.prepare(`${ROUTE_SELECT} ORDER BY r.sort_order`).all() as Route[],
+    allDeptAndArrBeans: prepared(db, `${ROUTE_SELECT} ORDER BY r.sort_order`).all() as Route[],
   }),
 
   '/getAllHotVoyage': (_request, { db }) => ({
     success: true,
-    list: db.prepare(`${ROUTE_SELECT} WHERE r.hot = 1 ORDER BY r.sort_order`).all() as Route[],
+    list: prepared(db, `${ROUTE_SELECT} WHERE r.hot = 1 ORDER BY r.sort_order`).all() as Route[],
   }),
 
   '/findWaterLineSchedule': (request, { db }) => {
@@ -128,11 +129,10 @@ export const searchOperations: Handlers = {
     const from = textField(fields, 'startPortName', 40);
     const to = textField(fields, 'endPortName', 40);
     if (!day || !parseDateText(day) || !from || !to) return refusal('查询条件有误');
-    const rows = db
-      .prepare(
-        `${VOYAGE_SELECT} WHERE dp.name = ? AND ap.name = ? AND v.depart_date = ? ORDER BY v.depart_time, v.plan_id`,
-      )
-      .all(from, to, day) as VoyageRow[];
+    const rows = prepared(
+      db,
+      `${VOYAGE_SELECT} WHERE dp.name = ? AND ap.name = ? AND v.depart_date = ? ORDER BY v.depart_time, v.plan_id`,
+    ).all(from, to, day) as VoyageRow[];
     const waterSchedules = rows.map(voyageRecord);
     return {
       success: true,
@@ -151,9 +151,10 @@ export const searchOperations: Handlers = {
   '/findCarTicketInfo': (request, { db }) => {
     const voyage = requestedVoyage(db, request);
     if (!voyage) return NO_VOYAGE;
-    const deck = db
-      .prepare('SELECT carries_vehicles AS carries, places_left AS left FROM vehicle_decks WHERE plan_id = ?')
-      .get(voyage.planId) as { carries: number; left: number } | undefined;
+    const deck = prepared(
+      db,
+      'SELECT carries_vehicles AS carries, places_left AS left FROM vehicle_decks WHERE plan_id = ?',
+    ).get(voyage.planId) as { carries: number; left: number } | undefined;
     if (!deck?.carries) return refusal('该航次不运载车辆');
     if (voyage.saleCarState !== '1') return refusal('该航次车票已停售');
     if (deck.left <= 0) return refusal('该航次车位已售完');

@@ -264,6 +264,25 @@ describe('vehicles', () => {
     assert.ok(carPrice.pricetypelist[0].price > 0);
   });
 
+  test("a voyage added after the start gets its operator's vehicles at its first step, alone", async () => {
+    const added = async () =>
+      (
+        await service.app.inject({
+          method: 'POST',
+          url: '/sandbox/search/voyages',
+          payload: { deptPort: '大连', arrPort: '烟台', departInMinutes: 600 },
+          remoteAddress: '127.0.0.1',
+        })
+      ).json() as Voyage;
+    const [asked, other] = [await added(), await added()];
+    const { answer } = await service.call('/findCarTicketInfoForAll', request(asked, 'ALL'));
+    assert.ok(answer.dcScheduleCarTicketDetailRs.dcCarDetial.cartypelist.length > 0);
+    const catalogued = service.db
+      .prepare('SELECT 1 FROM voyage_vehicle_catalogues WHERE plan_id = ?')
+      .pluck();
+    assert.equal(catalogued.get(other.planId), undefined, 'the other new voyage waits for its own step');
+  });
+
   test('a voyage without a vehicle deck offers no vehicle types', async () => {
     const planId = service.db
       .prepare('SELECT plan_id FROM vehicle_decks WHERE carries_vehicles = 0 LIMIT 1')

@@ -144,20 +144,22 @@ export function seedVehicleCatalogue(db: Db): void {
   }
 }
 
+const ADD_MISSING_CATALOGUES = `
+  INSERT INTO voyage_vehicle_catalogues (plan_id, plan_owen, fare_percent)
+  SELECT v.plan_id, v.plan_owen, MAX(50, CAST(ROUND(v.sail_minutes * 100.0 / 60) AS INTEGER))
+    FROM voyages v JOIN vehicle_decks d ON d.plan_id = v.plan_id
+   WHERE d.carries_vehicles = 1
+     AND NOT EXISTS (SELECT 1 FROM voyage_vehicle_catalogues c WHERE c.plan_id = v.plan_id)`;
+
 /**
  * Gives every vehicle-carrying voyage without a catalogue its operator's, at a distance factor that
  * follows the crossing time (an hour is the base fare, never below half of it). With `planId`, only
  * that voyage.
  */
 export function extendVehicleCatalogues(db: Db, planId: string | null = null): void {
-  prepared(
-    db,
-    `INSERT INTO voyage_vehicle_catalogues (plan_id, plan_owen, fare_percent)
-     SELECT v.plan_id, v.plan_owen, MAX(50, CAST(ROUND(v.sail_minutes * 100.0 / 60) AS INTEGER))
-       FROM voyages v JOIN vehicle_decks d ON d.plan_id = v.plan_id
-      WHERE d.carries_vehicles = 1 AND (:planId IS NULL OR v.plan_id = :planId)
-        AND NOT EXISTS (SELECT 1 FROM voyage_vehicle_catalogues c WHERE c.plan_id = v.plan_id)`,
-  ).run({ planId });
+  if (planId === null) prepared(db, ADD_MISSING_CATALOGUES).run();
+  // Every vehicle step asks for its one voyage: found by its key rather than by a scan of every deck.
+  else prepared(db, `${ADD_MISSING_CATALOGUES} AND v.plan_id = ?`).run(planId);
 }
 
 const FARES = `

@@ -20,6 +20,7 @@ import { call } from '../service/client';
 import { send } from '../service/events';
 import { MySorage } from '../service/store';
 import type { Route, SearchHistory } from '../service/storeKeys';
+import { readRoutes } from './answers';
 import { CLEAR_HISTORY } from './history';
 import { HistoryCells } from './HistoryCells';
 
@@ -46,7 +47,7 @@ export function DepPortListScreen({ navigation, route }: ScreenProps<'DepPortLis
     const { show, close } = loading;
     const showToast = toast.show;
     /** The list of an answer, or a toast saying why there is none. */
-    function listOf<A extends Answer>(result: CallResult<A>, pick: (answer: A) => Route[] | undefined) {
+    function listOf<A extends Answer>(result: CallResult<A>, pick: (answer: A) => Route[]) {
       if (!result.ok) {
         showToast('网络错误');
         return [];
@@ -55,14 +56,16 @@ export function DepPortListScreen({ navigation, route }: ScreenProps<'DepPortLis
         showToast(String(result.answer.errorCode ?? result.answer.errorMsg ?? '查询失败'));
         return [];
       }
-      return pick(result.answer) ?? [];
+      return pick(result.answer);
     }
     show();
     // Both lists are asked for at once; each answer fills its own list, whichever comes first.
-    void call('/getAllPorts', null).then((result) => setAllList(listOf(result, (a) => a.allDeptAndArrBeans)));
+    void call('/getAllPorts', null).then((result) =>
+      setAllList(listOf(result, (a) => readRoutes(a.allDeptAndArrBeans))),
+    );
     void call('/getAllHotVoyage', null).then((result) => {
       close();
-      setHotList(listOf(result, (a) => a.list));
+      setHotList(listOf(result, (a) => readRoutes(a.list)));
     });
     // The screen asks once, when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

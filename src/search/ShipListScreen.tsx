@@ -24,6 +24,7 @@ import { call } from '../service/client';
 import { send } from '../service/events';
 import { settings } from '../service/settings';
 import { MySorage } from '../service/store';
+import { readBerths, readScheduleDay } from './answers';
 import { dateText, type DayMove, nextDay, previousDay } from './dates';
 import { FilterPanel } from './FilterPanel';
 import { type FilterPanel as Panel, withoutExcluded } from './filters';
@@ -64,7 +65,7 @@ async function tabEntries(
   if (path === '/findPsgTicketInfo') {
     const result = await call(path, request);
     if (!result.ok) return 'failed';
-    return result.answer.success ? (result.answer.dcSchedulePsgTicketInfoRs?.berthInfos ?? []) : null;
+    return result.answer.success ? readBerths(result.answer) : null;
   }
   const result = await call(path, request);
   if (!result.ok) return 'failed';
@@ -115,13 +116,15 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
       closeLoading();
       if (!result.ok) dispatch({ type: 'callFailed' });
       else if (!result.answer.success) dispatch({ type: 'dayRefused' });
-      else
+      else {
+        const day = readScheduleDay(result.answer);
         dispatch({
           type: 'dayLoaded',
-          voyages: withoutExcluded(result.answer.waterSchedules ?? [], settings().EXCLUDED_ORG_ID),
-          deptList: result.answer.deptList ?? [],
-          arrList: result.answer.arrList ?? [],
+          voyages: withoutExcluded(day.voyages, settings().EXCLUDED_ORG_ID),
+          deptList: day.deptList,
+          arrList: day.arrList,
         });
+      }
     },
     [showLoading, closeLoading, search.deptPort, search.arrPort],
   );

@@ -4,6 +4,7 @@
  */
 import { EnvelopeError, open, seal, singleQuoted } from './envelope';
 import { type AnswerOf, OPERATIONS, type OperationPath, type RequestOf } from './operations';
+import { isRecord } from './readers';
 import { settings } from './settings';
 import { transport } from './transport';
 
@@ -93,6 +94,11 @@ export async function call<P extends OperationPath>(
       ? await postAccount(path, content)
       : await post(path, content, form.answer !== 'json');
   if (!posted.ok) return posted;
-  if (form.answer === 'sealed') return openAnswer<AnswerOf<P>>(posted.body);
-  return { ok: true, answer: posted.body as AnswerOf<P> };
+  const opened: CallResult<unknown> =
+    form.answer === 'sealed' ? openAnswer(posted.body) : { ok: true, answer: posted.body };
+  if (!opened.ok) return opened;
+  // A JSON answer is an object with `success`; `null`, a number or a list is no answer at all.
+  if (form.answer !== 'text' && !isRecord(opened.answer))
+    return { ok: false, kind: 'unreadable', reason: 'not an object' };
+  return { ok: true, answer: opened.answer as AnswerOf<P> };
 }

@@ -1,0 +1,140 @@
+/**
+ * The search screens against broken answers: each call answered with mutilated forms of a valid answer.
+ * No screen may crash or print what it could not read; each ends on its content, its empty view or
+ * its failure toast.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { serve } from '../../../test/scriptedTransport';
+import { GARBAGE, mutilated, watchCrashes } from '../../service/__tests__/mutilated';
+import type { BerthInfo, Voyage } from '../../service/api/search';
+import { dateText } from '../dates';
+import { renderSearch } from './searchStack';
+
+jest.mock('../../app/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
+
+const DAY = dateText(new Date(Date.now() + 86_400_000));
+
+const VOYAGE: Voyage = {
+  planId: 'P1',
+  departDate: DAY,
+  departTime: '09:30',
+  arriveDate: DAY,
+  arriveTime: '15:00',
+  arriveType: 0,
+  startPortId: '1001',
+  endPortId: '1002',
+  startPortName: '大连',
+  endPortName: '烟台',
+  startAddress: '东码头',
+  stopAddress: '烟台港',
+  price: 160,
+  boatName: '澜湾一号',
+  sailTime: '5小时30分',
+  planOwen: '0001',
+  planOwenStr: '汀澜轮渡',
+  saleTicketState: '1',
+  saleCarState: '1',
+  orgid: 'a'.repeat(32),
+  orgname: '汀澜轮渡',
+};
+
+const BERTH: BerthInfo = {
+  berthGradeId: 'B1',
+  berthGradeName: '二等舱',
+  berthGradeDetail: '四人间',
+  berthSaleState: '1',
+  surplusNum: 12,
+  adultPrice: 290,
+  adultPriceId: '1',
+  berthPhoto: ['second.jpg'],
+  priceType: [{ priceId: '1', priceDetail: '全票' }],
+};
+
+const ROUTES = { allDeptAndArrBeans: [{ deptPort: '大连', arrPort: '烟台' }] };
+const HOT = { list: [{ deptPort: '汀澜湾', arrPort: '长澜岛' }] };
+const DAY_ANSWER = { success: true, waterSchedules: [VOYAGE], deptList: ['东码头'], arrList: ['烟台港'] };
+const TICKETS = { success: true, dcSchedulePsgTicketInfoRs: { berthInfos: [BERTH] } };
+
+/** Every text on the screen, a text with its nested parts read as one. */
+function shownText(): string {
+  const texts: string[] = [];
+  const joined = (node: unknown): string =>
+    typeof node === 'string'
+      ? node
+      : Array.isArray(node)
+        ? node.map(joined).join('')
+        : ((node as { children?: unknown[] } | null)?.children ?? []).map(joined).join('');
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (!node || typeof node !== 'object') return;
+    const element = node as { type: string; children?: unknown[] };
+    if (element.type === 'Text') texts.push(joined(element));
+    else element.children?.forEach(walk);
+  };
+  walk(screen.toJSON());
+  return texts.join(' ');
+}
+
+let crashes: ReturnType<typeof watchCrashes>;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  crashes = watchCrashes();
+});
+afterEach(() => expect(crashes.stop()).toEqual([]));
+
+/** The screen stands on one of these and shows nothing it could not read. */
+async function endsOnOneOf(...landings: RegExp[]) {
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  await waitFor(() => expect(landings.some((landing) => landing.test(shownText()))).toBe(true));
+  expect(shownText()).not.toMatch(GARBAGE);
+}
+
+describe('route selection', () => {
+  const open = () =>
+    renderSearch({ name: 'DepPortList', params: { cityCallBack: jest.fn(), searchHistory: [] } });
+
+  test.each(mutilated({ success: true, ...ROUTES }))('all routes: $name', async ({ answer }) => {
+    serve({ '/getAllPorts': () => answer, '/getAllHotVoyage': () => ({ success: true, ...HOT }) });
+    open();
+    // The hot routes come on their own, whatever the other list's answer.
+    expect(await within(await screen.findByTestId('hot-routes')).findByText('汀澜湾-长澜岛')).toBeTruthy();
+    await endsOnOneOf(/所有航班 \S+ - \S+/, /网络错误/, /查询失败/, /所有航班$/);
+  });
+
+  test.each(mutilated({ success: true, ...HOT }))('hot routes: $name', async ({ answer }) => {
+    serve({ '/getAllPorts': () => ({ success: true, ...ROUTES }), '/getAllHotVoyage': () => answer });
+    open();
+    expect(await within(await screen.findByTestId('all-routes')).findByText('大连 - 烟台')).toBeTruthy();
+    await endsOnOneOf(/汀澜湾-长澜岛/, /网络错误/, /查询失败/, /热门航线/);
+  });
+});
+
+describe('voyage list', () => {
+  const open = () =>
+    renderSearch({
+      name: 'ShipList',
+      params: { params: { deptPort: '大连', arrPort: '烟台', checkDay: DAY }, pageId: 'shipList' },
+    });
+
+  test.each(mutilated(DAY_ANSWER))('the day: $name', async ({ answer }) => {
+    serve({ '/findWaterLineSchedule': () => answer, '/findPsgTicketInfo': () => TICKETS });
+    open();
+    await endsOnOneOf(/共找到\d+条符合条件的航次/, /没有搜索到相关航次/, /无网络/);
+    // Whatever the list shows can be unfolded.
+    const cards = screen.queryAllByTestId(/^voyage-/);
+    if (cards.length > 0) {
+      fireEvent.press(within(cards[0]).getAllByText(/./)[0]);
+      await endsOnOneOf(/乘客预定/, /停售|暂不售票|售罄/, /无网络/);
+    }
+  });
+
+  test.each(mutilated(TICKETS))("a voyage's cabin classes: $name", async ({ answer }) => {
+    serve({ '/findWaterLineSchedule': () => DAY_ANSWER, '/findPsgTicketInfo': () => answer });
+    open();
+    fireEvent.press(await screen.findByText('澜湾一号'));
+    // A refusal leaves the voyage folded, as it was.
+    await endsOnOneOf(/乘客预定/, /无网络/, /共找到1条符合条件的航次/);
+  });
+});

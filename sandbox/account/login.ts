@@ -1,6 +1,7 @@
 /** "/userLogin" in all its kinds, and "/getMobileCode". */
 import { issueToken, userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
+import { prepared } from '../core/database';
 import type { Context, Handlers } from '../core/module';
 import { checkCode, sendCode } from './codes';
 import { isPasswordDigest, passwordMatches } from './secrets';
@@ -59,16 +60,16 @@ function socialLogin(context: Context, fields: Fields, platform: SocialPlatform)
   if (!known) return SOCIAL_EXPIRED;
   const nickname = textField(profile, 'nickname', 50) || known.name;
   const picture = pictureAddress(profile.headimgurl) ?? known.picture;
-  context.db
-    .prepare(
-      `INSERT INTO social_accounts (platform, openid, user_id, nickname, headimgurl, created_at)
+  prepared(
+    context.db,
+    `INSERT INTO social_accounts (platform, openid, user_id, nickname, headimgurl, created_at)
        VALUES (?, ?, NULL, ?, ?, ?)
        ON CONFLICT (platform, openid) DO UPDATE SET nickname = excluded.nickname, headimgurl = excluded.headimgurl`,
-    )
-    .run(platform, openid, nickname, picture, context.clock.now());
-  const social = context.db
-    .prepare('SELECT user_id FROM social_accounts WHERE platform = ? AND openid = ?')
-    .get(platform, openid) as SocialAccountRow;
+  ).run(platform, openid, nickname, picture, context.clock.now());
+  const social = prepared(
+    context.db,
+    'SELECT user_id FROM social_accounts WHERE platform = ? AND openid = ?',
+  ).get(platform, openid) as SocialAccountRow;
 
   let userId = social.user_id;
   if (fields.binding === true) {
@@ -108,12 +109,15 @@ function bindPhone(
     const problem = checkCode(context, mobile, 'sms', code, { use: true });
     if (problem) return problem;
     const userId = existing?.id ?? createUser(context, mobile, null);
-    context.db
-      .prepare('UPDATE social_accounts SET user_id = ? WHERE platform = ? AND openid = ?')
-      .run(userId, platform, openid);
-    context.db
-      .prepare("UPDATE users SET head_portrait = ? WHERE id = ? AND head_portrait = ''")
-      .run(picture, userId);
+    prepared(context.db, 'UPDATE social_accounts SET user_id = ? WHERE platform = ? AND openid = ?').run(
+      userId,
+      platform,
+      openid,
+    );
+    prepared(context.db, "UPDATE users SET head_portrait = ? WHERE id = ? AND head_portrait = ''").run(
+      picture,
+      userId,
+    );
     return { userId };
   })();
 }

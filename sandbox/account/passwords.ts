@@ -1,6 +1,7 @@
 /** Registration, the forgotten password and the password change. */
 import { endAllTokens, issueToken, userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, TOKEN_REFUSAL } from '../core/answers';
+import { prepared } from '../core/database';
 import type { Context, Handlers } from '../core/module';
 import { checkCode } from './codes';
 import { hashPassword, isPasswordDigest, passwordMatches } from './secrets';
@@ -104,7 +105,7 @@ export const passwordOperations: Handlers = {
 /** A new password ends every session of the account: the old ones were opened with the old password. */
 function setPassword(context: Context, userId: number, passwordHash: string): void {
   context.db.transaction(() => {
-    context.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+    prepared(context.db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
     endAllTokens(context, userId);
   })();
 }

@@ -1,6 +1,7 @@
 /** The profile of the logged-in account, one item at a time, and the change of its phone number. */
 import { endAllTokens, userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
+import { prepared } from '../core/database';
 import type { Handlers } from '../core/module';
 import { checkCode } from './codes';
 import { isPasswordDigest, passwordMatches } from './secrets';
@@ -86,9 +87,10 @@ export const profileOperations: Handlers = {
     if ('refused' in change) return refusal(change.refused);
     const columns = 'columns' in change ? change.columns : [[change.column, change.value] as const];
     const assignments = columns.map(([column]) => `${column} = ?`).join(', ');
-    context.db
-      .prepare(`UPDATE users SET ${assignments} WHERE id = ?`)
-      .run(...columns.map(([, value]) => value), userId);
+    prepared(context.db, `UPDATE users SET ${assignments} WHERE id = ?`).run(
+      ...columns.map(([, value]) => value),
+      userId,
+    );
     return { success: true };
   },
 
@@ -109,7 +111,7 @@ export const profileOperations: Handlers = {
       if (userByMobile(context, mobile)) return refusal('该手机号已被其他账号使用');
       const problem = checkCode(context, mobile, 'sms', code, { use: true });
       if (problem) return refusal(problem.refused);
-      context.db.prepare('UPDATE users SET mobile = ? WHERE id = ?').run(mobile, user.id);
+      prepared(context.db, 'UPDATE users SET mobile = ? WHERE id = ?').run(mobile, user.id);
       endAllTokens(context, user.id);
       return { success: true };
     })();

@@ -4,6 +4,7 @@
  * belongs to an account cascades from `users`), all in one transaction.
  */
 import { fieldsOf, refusal } from '../core/answers';
+import { prepared } from '../core/database';
 import type { Handlers } from '../core/module';
 import { checkCode, sendCode } from './codes';
 import { codeField, mobileField, userByMobile } from './users';
@@ -31,7 +32,7 @@ export const removalOperations: Handlers = {
       if (!user) return UNKNOWN_MOBILE;
       const problem = checkCode(context, mobile, 'removal', code, { use: true });
       if (problem) return refusal(problem.refused);
-      context.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+      prepared(context.db, 'DELETE FROM users WHERE id = ?').run(user.id);
       return { success: true };
     })();
   },

@@ -6,6 +6,7 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { prepared } from '../core/database';
 import type { Context } from '../core/module';
 import { tokenHash } from './secrets';
 
@@ -34,7 +35,8 @@ const PLATFORM_ACCOUNTS: Record<SocialPlatform, PlatformAccount[]> = {
 
 /** Keeps the fixed accounts present, also in a database made before they existed. */
 export function ensurePlatformAccounts(context: Context): void {
-  const insert = context.db.prepare(
+  const insert = prepared(
+    context.db,
     `INSERT OR IGNORE INTO social_platform_accounts (platform, openid, unionid, name, gender, picture)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
@@ -64,11 +66,10 @@ export interface PlatformAccountRow {
 }
 
 export function platformAccounts(context: Context, platform: SocialPlatform): PlatformAccountRow[] {
-  return context.db
-    .prepare(
-      'SELECT platform, openid, unionid, name, gender, picture FROM social_platform_accounts WHERE platform = ? ORDER BY rowid',
-    )
-    .all(platform) as PlatformAccountRow[];
+  return prepared(
+    context.db,
+    'SELECT platform, openid, unionid, name, gender, picture FROM social_platform_accounts WHERE platform = ? ORDER BY rowid',
+  ).all(platform) as PlatformAccountRow[];
 }
 
 export function platformAccount(
@@ -76,21 +77,19 @@ export function platformAccount(
   platform: SocialPlatform,
   openid: string,
 ): PlatformAccountRow | undefined {
-  return context.db
-    .prepare(
-      'SELECT platform, openid, unionid, name, gender, picture FROM social_platform_accounts WHERE platform = ? AND openid = ?',
-    )
-    .get(platform, openid) as PlatformAccountRow | undefined;
+  return prepared(
+    context.db,
+    'SELECT platform, openid, unionid, name, gender, picture FROM social_platform_accounts WHERE platform = ? AND openid = ?',
+  ).get(platform, openid) as PlatformAccountRow | undefined;
 }
 
 /** The platform's authorisation: a fresh access token for the account. */
 export function authorise(context: Context, platform: SocialPlatform, openid: string): string {
   const accessToken = randomBytes(24).toString('base64url');
-  context.db
-    .prepare(
-      'INSERT INTO social_platform_tokens (access_token_hash, platform, openid, expires_at) VALUES (?, ?, ?, ?)',
-    )
-    .run(tokenHash(accessToken), platform, openid, context.clock.now() + ACCESS_TOKEN_LIFETIME_MS);
+  prepared(
+    context.db,
+    'INSERT INTO social_platform_tokens (access_token_hash, platform, openid, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(tokenHash(accessToken), platform, openid, context.clock.now() + ACCESS_TOKEN_LIFETIME_MS);
   return accessToken;
 }
 
@@ -101,9 +100,10 @@ export function accessTokenHolds(
   openid: string,
   accessToken: string,
 ): boolean {
-  const row = context.db
-    .prepare('SELECT platform, openid, expires_at FROM social_platform_tokens WHERE access_token_hash = ?')
-    .get(tokenHash(accessToken)) as { platform: string; openid: string; expires_at: number } | undefined;
+  const row = prepared(
+    context.db,
+    'SELECT platform, openid, expires_at FROM social_platform_tokens WHERE access_token_hash = ?',
+  ).get(tokenHash(accessToken)) as { platform: string; openid: string; expires_at: number } | undefined;
   return (
     row !== undefined &&
     row.platform === platform &&

@@ -1,6 +1,7 @@
 /** Reading and creating accounts, and the request fields every account operation shares. */
 import { isPhoneNumber } from '../../src/account/rules';
 import { type Fields, textField } from '../core/answers';
+import { prepared } from '../core/database';
 import type { Context } from '../core/module';
 
 export interface UserRow {
@@ -20,18 +21,20 @@ const USER_COLUMNS =
   'id, mobile, password_hash, login_name, user_name, user_gender, user_birthday, id_type, id_no, head_portrait';
 
 export function userByMobile(context: Context, mobile: string): UserRow | undefined {
-  return context.db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE mobile = ?`).get(mobile) as
+  return prepared(context.db, `SELECT ${USER_COLUMNS} FROM users WHERE mobile = ?`).get(mobile) as
     UserRow | undefined;
 }
 
 export function userById(context: Context, id: number): UserRow | undefined {
-  return context.db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(id) as UserRow | undefined;
+  return prepared(context.db, `SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(id) as
+    UserRow | undefined;
 }
 
 export function createUser(context: Context, mobile: string, passwordHash: string | null): number {
-  const result = context.db
-    .prepare('INSERT INTO users (mobile, created_at, password_hash) VALUES (?, ?, ?)')
-    .run(mobile, context.clock.now(), passwordHash);
+  const result = prepared(
+    context.db,
+    'INSERT INTO users (mobile, created_at, password_hash) VALUES (?, ?, ?)',
+  ).run(mobile, context.clock.now(), passwordHash);
   return Number(result.lastInsertRowid);
 }
 

@@ -21,7 +21,7 @@ import {
   voyageDraftOf,
 } from '../orders/store';
 import { requestedVoyage } from '../search/operations';
-import { prepared } from '../search/statements';
+import { prepared } from '../core/database';
 import { ownPassenger } from './passengers';
 import { cabinFareFen } from './prices';
 import { extendVehicleCatalogues, vehicleFare } from './vehicles';

@@ -7,7 +7,7 @@ import type { UserPassenger } from '../../src/service/api/booking';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
 import { userIdForToken } from '../core/accounts';
 import type { Context, Handlers } from '../core/module';
-import { prepared } from '../search/statements';
+import { prepared } from '../core/database';
 import { passengerCategory } from './categories';
 
 interface PassengerRow {

@@ -16,10 +16,9 @@ import type {
   GoodsType,
 } from '../../src/service/api/booking';
 import { fieldsOf, refusal, textField } from '../core/answers';
-import type { Db } from '../core/database';
+import { type Db, prepared } from '../core/database';
 import type { Context, Handler } from '../core/module';
 import { requestedVoyage } from '../search/operations';
-import { prepared } from '../search/statements';
 
 const TYPES: [id: string, name: string][] = [
   ['C01', '轿车'],

@@ -1,7 +1,7 @@
 /** Accounts and login tokens: the part every user operation shares. */
 import { randomBytes } from 'node:crypto';
 
-import type { Migration } from './database';
+import { type Migration, prepared } from './database';
 import type { Context } from './module';
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
@@ -27,16 +27,18 @@ export const accountMigrations: Migration[] = [
 
 export function issueToken(context: Context, userId: number): string {
   const token = randomBytes(24).toString('base64url');
-  context.db
-    .prepare('INSERT INTO tokens (token, user_id, expires_at) VALUES (?, ?, ?)')
-    .run(token, userId, context.clock.now() + TOKEN_LIFETIME_MS);
+  prepared(context.db, 'INSERT INTO tokens (token, user_id, expires_at) VALUES (?, ?, ?)').run(
+    token,
+    userId,
+    context.clock.now() + TOKEN_LIFETIME_MS,
+  );
   return token;
 }
 
 /** The account of a token that is known and not expired. */
 export function userIdForToken(context: Context, token: unknown): number | null {
   if (typeof token !== 'string' || token === '' || token.length > 200) return null;
-  const row = context.db.prepare('SELECT user_id, expires_at FROM tokens WHERE token = ?').get(token) as
+  const row = prepared(context.db, 'SELECT user_id, expires_at FROM tokens WHERE token = ?').get(token) as
     { user_id: number; expires_at: number } | undefined;
   if (!row || row.expires_at <= context.clock.now()) return null;
   return row.user_id;
@@ -44,5 +46,5 @@ export function userIdForToken(context: Context, token: unknown): number | null 
 
 /** A password change, a phone change or a removal ends every session of the account. */
 export function endAllTokens(context: Context, userId: number): void {
-  context.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+  prepared(context.db, 'DELETE FROM tokens WHERE user_id = ?').run(userId);
 }

@@ -1,5 +1,8 @@
-/** The embedded SQLite database: WAL mode, foreign keys, versioned migrations applied in order. */
-import Database from 'better-sqlite3';
+/**
+ * The embedded SQLite database: WAL mode, foreign keys, versioned migrations applied in order, and the
+ * statements the service runs, compiled once per database.
+ */
+import Database, { type Statement } from 'better-sqlite3';
 
 export type Db = Database.Database;
 
@@ -29,4 +32,22 @@ export function migrate(db: Db, migrations: readonly Migration[]): void {
       record.run(migration.id, Date.now());
     })();
   }
+}
+
+const statementsOf = new WeakMap<Db, Map<string, Statement>>();
+
+/**
+ * The statement of `sql` on `db`, compiled on its first use and kept. Compiling a statement costs about
+ * as much as running it, and every request of the service runs the same few statements again. Every
+ * text is written in the code, never made from a request, so the kept statements stay few.
+ *
+ * It comes back in the default mode, rows as objects, so that one caller's `.pluck()` does not carry
+ * over to the next.
+ */
+export function prepared(db: Db, sql: string): Statement {
+  let statements = statementsOf.get(db);
+  if (!statements) statementsOf.set(db, (statements = new Map()));
+  let statement = statements.get(sql);
+  if (!statement) statements.set(sql, (statement = db.prepare(sql)));
+  return statement.reader ? statement.pluck(false) : statement;
 }

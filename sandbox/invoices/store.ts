@@ -6,7 +6,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Context } from '../core/module';
-import { prepared } from '../search/statements';
+import { prepared } from '../core/database';
 import type { InvoiceDocument } from './pdf';
 
 export const ISSUE_DELAY_MS = 3000;

@@ -4,7 +4,7 @@ import type { FindOrderInfoRs, FindRefundFeeRs } from '../../src/service/api/ord
 import { userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
 import type { Context, Handlers } from '../core/module';
-import { prepared } from '../search/statements';
+import { prepared } from '../core/database';
 import { alipayOrderString, weChatPrepay } from './payments';
 import { type OrderRow, orderRecord } from './records';
 import { quoteRefund, type RefundItem, refundTickets } from './refunds';

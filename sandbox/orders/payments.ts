@@ -7,7 +7,7 @@ import { createHash, createHmac, randomBytes } from 'node:crypto';
 
 import type { WeChatPrepay } from '../../src/service/api/payment';
 import type { Context } from '../core/module';
-import { prepared } from '../search/statements';
+import { prepared } from '../core/database';
 import type { OrderRow } from './records';
 import { markPaid } from './store';
 

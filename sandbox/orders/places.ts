@@ -3,7 +3,7 @@
  * vehicle ticket one place of its vehicle deck. The places-left counts live in the search tables.
  */
 import type { Context } from '../core/module';
-import { prepared } from '../search/statements';
+import { prepared } from '../core/database';
 
 export interface PlaceClaim {
   planId: string;

@@ -9,7 +9,7 @@ import type {
   ScheduleOrderInfo,
 } from '../../src/service/api/orders';
 import type { Context } from '../core/module';
-import { prepared } from '../search/statements';
+import { prepared } from '../core/database';
 import { portMessage } from './ports';
 
 export const yuan = (fenAmount: number) => fenAmount / 100;

@@ -6,7 +6,7 @@
 import { ALL_TOGETHER_COMPANY } from '../../src/orders/refund';
 import type { CarRefundEntry, FindRefundFeeRs, PassengerRefundEntry } from '../../src/service/api/orders';
 import type { Context } from '../core/module';
-import { prepared } from '../search/statements';
+import { prepared } from '../core/database';
 import {
   type CarTicketRow,
   departureMs,

@@ -8,7 +8,7 @@ import type { CarTicket, PsgTicket } from '../../src/service/api/booking';
 import type { OrderInfo } from '../../src/service/api/orders';
 import type { Voyage } from '../../src/service/api/search';
 import type { Context } from '../core/module';
-import { prepared } from '../search/statements';
+import { prepared } from '../core/database';
 import { holdPlaces, type PlaceClaim, PlacesShort, returnPlaces } from './places';
 import { orderInfoRecord, type OrderRow } from './records';
 

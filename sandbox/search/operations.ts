@@ -3,10 +3,9 @@ import type { Route } from '../../src/service/storeKeys';
 import type { BerthInfo, Voyage } from '../../src/service/api/search';
 import { parseDateText } from '../../src/search/dates';
 import { fieldsOf, refusal, textField } from '../core/answers';
-import type { Db } from '../core/database';
+import { type Db, prepared } from '../core/database';
 import type { Handlers } from '../core/module';
 import { sailTimeText } from './seed';
-import { prepared } from './statements';
 
 const ROUTE_SELECT = `
   SELECT dp.name AS deptPort, ap.name AS arrPort

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openDatabase } from '../core/database';
-import { prepared } from './statements';
+import { openDatabase, prepared } from './database';
 
 test('a statement is compiled once per database and comes back in its default mode', () => {
   const [first, second] = [openDatabase(':memory:'), openDatabase(':memory:')];

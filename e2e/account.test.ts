@@ -40,11 +40,6 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).last().fill(value);
   const see = (text: string) => shown(text).first().waitFor();
   const back = () => page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
-  // Cards slide and sheets fade in: the picture is taken once they stand.
-  const snap = async (name: string) => {
-    await page.waitForTimeout(400);
-    await app.screenshot(name);
-  };
   const requestCode = async (mobile: string) => {
     clock.pass(61_000);
     await page.getByTestId('verify-code-link').filter({ visible: true }).click();
@@ -69,28 +64,28 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
   };
 
   try {
-    await page.addInitScript(() => window.localStorage.setItem('lauchFlag', 'true'));
+    await app.storeBeforeLoad({ lauchFlag: true });
     await app.open();
     await openMine();
-    await snap('account-mine-logged-out');
+    await app.settledScreenshot('account-mine-logged-out');
 
     // Registration: the code from the outbox, a password, and the app stands on Home logged in.
     await tap('登录或注册');
     await see('普通登录');
-    await snap('account-login-password');
+    await app.settledScreenshot('account-login-password');
     await tap('注册用户');
     await fill('请输入手机号', MOBILE);
     const registrationCode = await requestCode(MOBILE);
     await fill('验证码', registrationCode);
-    await snap('account-register');
+    await app.settledScreenshot('account-register');
     await tap('下一步');
     await see('设置密码');
     await fill('密码', 'sea2026a');
     await fill('确认密码', 'sea2026a');
-    await snap('account-set-password');
+    await app.settledScreenshot('account-set-password');
     await tap('完成');
     await see(MOBILE);
-    await snap('account-mine-logged-in');
+    await app.settledScreenshot('account-mine-logged-in');
     assert.ok(user(app, MOBILE), 'the account exists');
 
     // Logout needs no service; password login and SMS-code login bring the user back.
@@ -104,7 +99,7 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await fill('请输入手机号', MOBILE);
     const loginCode = await requestCode(MOBILE);
     await fill('验证码', loginCode);
-    await snap('account-login-code');
+    await app.settledScreenshot('account-login-code');
     await tap('登录');
     await see(MOBILE);
     await logOut();
@@ -115,18 +110,18 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await page.getByRole('button', { name: '微信登录' }).click();
     await page.getByTestId('social-sheet').waitFor();
     await see('海风');
-    await snap('account-wechat-sheet');
+    await app.settledScreenshot('account-wechat-sheet');
     await tap('海风');
     await see('绑定手机号');
     await fill('请输入手机号', WECHAT_MOBILE);
     const bindingCode = await requestCode(WECHAT_MOBILE);
     await fill('验证码', bindingCode);
-    await snap('account-bind-phone');
+    await app.settledScreenshot('account-bind-phone');
     await tap('绑定手机号');
     await see(WECHAT_MOBILE);
     await see('海风');
     await page.getByRole('img', { name: '头像' }).waitFor();
-    await snap('account-mine-wechat');
+    await app.settledScreenshot('account-mine-wechat');
     await logOut();
     assert.equal(await page.getByText('海风').count(), 0, 'the nickname leaves with the login');
 
@@ -139,7 +134,7 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await fill('请输入验证码', resetCode);
     await fill('请输入新密码', 'tide2026b');
     await fill('请再次输入登录密码', 'tide2026b');
-    await snap('account-reset-password');
+    await app.settledScreenshot('account-reset-password');
     await tap('确定');
     await see('修改成功');
     await see('普通登录');
@@ -153,13 +148,13 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
 
     // The profile, one field at a time.
     await page.getByTestId('mine-header').click();
-    await snap('account-setting');
+    await app.settledScreenshot('account-setting');
     await tap('个人信息');
     await see('请添加姓名');
-    await snap('account-user-info-empty');
+    await app.settledScreenshot('account-user-info-empty');
     await tap('用户名');
     await fill('输入新用户名', 'tinglan_sea');
-    await snap('account-modify-user-info');
+    await app.settledScreenshot('account-modify-user-info');
     await page.getByRole('button', { name: '确定' }).filter({ visible: true }).click();
     await see('tinglan_sea');
     await tap('姓名');
@@ -167,12 +162,12 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await page.getByRole('button', { name: '确定' }).filter({ visible: true }).click();
     await see('林海');
     await tap('性别');
-    await snap('account-gender-sheet');
+    await app.settledScreenshot('account-gender-sheet');
     await tap('女');
     await see('女');
     await tap('出生日期');
     await page.getByTestId('date-year').waitFor();
-    await snap('account-birthday-picker');
+    await app.settledScreenshot('account-birthday-picker');
     await tap('确定');
     await tap('证件类型');
     await tap('身份证');
@@ -181,7 +176,7 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await fill('输入证件号', '11010519491231002X');
     await page.getByRole('button', { name: '确定' }).filter({ visible: true }).click();
     await see('110105*****002X');
-    await snap('account-user-info-filled');
+    await app.settledScreenshot('account-user-info-filled');
     const profile = user(app, MOBILE)!;
     assert.deepEqual(
       [profile.login_name, profile.user_name, profile.user_gender, profile.id_type, profile.id_no],
@@ -193,16 +188,16 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     // The password change ends the login.
     await tap('安全中心');
     await see(MOBILE);
-    await snap('account-safe-center');
+    await app.settledScreenshot('account-safe-center');
     await tap('修改手机');
     await page.getByPlaceholder('请输入登录密码').filter({ visible: true }).waitFor();
-    await snap('account-modify-phone');
+    await app.settledScreenshot('account-modify-phone');
     await back();
     await tap('修改密码');
     await fill('请输入原密码', 'tide2026b');
     await fill('请输入新密码', 'wave2026c');
     await fill('请再次输入登录密码', 'wave2026c');
-    await snap('account-modify-password');
+    await app.settledScreenshot('account-modify-password');
     await tap('确定');
     await see('密码修改成功');
     await see('登录或注册');
@@ -213,19 +208,19 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await tap('关于我们');
     await see('汀澜轮渡概况介绍');
     await see('版本号:V1.0.1');
-    await snap('account-about');
+    await app.settledScreenshot('account-about');
     await back();
 
     // Removal: the notice, the identity check, and the account is gone.
     await page.getByTestId('mine-header').click();
     await tap('账户注销');
     await see('注销账户前请您仔细阅读并同意以下注意事项：');
-    await snap('account-removal-notice');
+    await app.settledScreenshot('account-removal-notice');
     await tap('身份验证');
     await see('身份验证');
     const removalCode = await requestCode(MOBILE);
     await fill('请输入验证码', removalCode);
-    await snap('account-remove');
+    await app.settledScreenshot('account-remove');
     await tap('确定');
     await see('注销账户成功');
     await see('登录或注册');

@@ -9,27 +9,16 @@ after(closeBrowser);
  * A user who logged in and agreed to the service agreement on an earlier launch: the consent dialog
  * stays away, and the order tab shows the orders instead of the login.
  */
-async function returningUser(app: TestApp) {
-  const response = await fetch(`${app.baseUrl}/sandbox/booking/traveller`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800138011' }),
-  });
-  const { token } = (await response.json()) as { token: string };
-  const stored = { token, username: '13800138011', lauchFlag: true };
-  await app.page.addInitScript(
-    (values: Record<string, string>) => {
-      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
-    },
-    Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)])),
-  );
+async function openAsReturningUser(app: TestApp) {
+  const mobile = '13800138011';
+  const { token } = await app.fixture<{ token: string }>('/booking/traveller', { mobile });
+  await app.openLoggedIn({ token, mobile });
 }
 
 test('the app opens on 首页 with the header hidden, and 订单 and 我的 show their titles', async () => {
   const app = await startApp();
   try {
-    await returningUser(app);
-    await app.open();
+    await openAsReturningUser(app);
     const { page } = app;
     await page.getByRole('tab', { name: /首页/ }).waitFor();
     await page.getByText('船票查询').waitFor();
@@ -62,19 +51,14 @@ test('the app opens on 首页 with the header hidden, and 订单 and 我的 show
 test('an offered update is asked for, downloaded with its progress shown, and installed by a restart', async () => {
   const app = await startApp();
   try {
-    const offered = await fetch(`${app.baseUrl}/sandbox/updates/offer`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ description: '优化购票流程', packageSize: 3_000_000 }),
-    });
-    assert.equal(offered.status, 200);
+    await app.fixture('/updates/offer', { description: '优化购票流程', packageSize: 3_000_000 });
 
     await app.open();
     const { page } = app;
     await page.getByText('更新提示').waitFor();
     await page.getByText(/有新版本了，是否更新？\s*更新内容:\s*优化购票流程/).waitFor();
     await app.screenshot('update-offer');
-    await page.getByRole('button', { name: '后台更新' }).click();
+    await app.pressAlertButton('有新版本了，是否更新？', '后台更新');
 
     const progress = page.getByText(/^更新中：\d+%$/);
     await progress.waitFor();
@@ -90,7 +74,7 @@ test('an offered update is asked for, downloaded with its progress shown, and in
     // The web build follows Android: the user confirms, and the app restarts on the new scripts.
     await page.getByText('更新完成!').waitFor();
     await app.screenshot('update-installed');
-    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: '确定' }).click()]);
+    await Promise.all([page.waitForEvent('load'), app.pressAlertButton('更新完成!', '确定')]);
     await page.getByRole('tab', { name: /首页/ }).waitFor();
     await page.waitForLoadState('networkidle');
     assert.equal(await page.getByText('更新提示').count(), 0, 'the installed update is not offered again');

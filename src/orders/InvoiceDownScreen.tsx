@@ -14,6 +14,7 @@ import { system } from '../platform/system';
 import type { IssuedInvoice } from '../service/api/invoices';
 import { call } from '../service/client';
 import { currentToken } from '../service/session';
+import { readIssuedInvoice } from './answers';
 
 const SEAL = '#D82346';
 const NOTCH = scaleSize(9);
@@ -118,7 +119,7 @@ export function InvoiceDownScreen({ route }: ScreenProps<'InvoiceDown'>) {
       if (!open) return;
       closeLoading();
       if (!result.ok) return;
-      if (result.answer.success) setInvoice(result.answer.invoiceInfoList?.[0] ?? null);
+      if (result.answer.success) setInvoice(readIssuedInvoice(result.answer.invoiceInfoList));
       else showToast(result.answer.errorMsg ?? '');
     })();
     return () => {

@@ -18,6 +18,7 @@ import type { CarTicketInfo, FindOrderInfoRs, PassengerTicketInfo } from '../ser
 import { call } from '../service/client';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
+import { readRefundFees } from './answers';
 import { cancelQuestion, detailRefundable, invoiceTickets, invoicingPossible } from './detailRules';
 import {
   OrderInfoCard,
@@ -158,12 +159,10 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
     const result = await call('/findRefundFee', { token, orderNo: order.orderNo });
     dispatch({ type: 'refundCheckEnded' });
     if (!result.ok) return toast.show('网络错误');
-    const fees = result.answer.findRefundFeeRs;
+    const fees = readRefundFees(result.answer.findRefundFeeRs);
     if (fees?.success) navigation.navigate('RefundApply', { refundInfo: order, pageId: 'orderDetail' });
     else
-      showAlert('提示', fees?.publicResponse?.responseMsg ?? result.answer.errorMsg ?? '', [
-        { text: '确定' },
-      ]);
+      showAlert('提示', fees?.publicResponse.responseMsg ?? result.answer.errorMsg ?? '', [{ text: '确定' }]);
   };
 
   const pay = () => {

@@ -20,6 +20,7 @@ import { call } from '../service/client';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
+import { readOrders } from './answers';
 import { cancelQuestion } from './detailRules';
 import { keptOrders, ordersOfTab, SUB_TABS, type SubTab } from './filters';
 import { type CardAction, OrderCard } from './OrderCard';
@@ -80,7 +81,7 @@ export function OrderListScreen() {
     if (!result.ok) return toast.show('网络错误');
     const { success, errorCode, errorMsg, findOrderListRs } = result.answer;
     if (success && findOrderListRs?.publicResponse?.responseCode === '10000') {
-      const kept = keptOrders(findOrderListRs.orderInfos ?? [], settings().EXCLUDED_ORG_ID);
+      const kept = keptOrders(readOrders(findOrderListRs.orderInfos), settings().EXCLUDED_ORG_ID);
       dispatch({ type: 'ordersArrived', orders: kept });
       timers.startAll(kept.filter((order) => order.orderStatus === '10050'));
     } else if (!success && errorCode === '7') {

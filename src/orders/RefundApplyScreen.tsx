@@ -26,6 +26,7 @@ import {
   refundTicketInfo,
   refundTotalFen,
 } from './refund';
+import { readRefundFees } from './answers';
 import { Badge } from './Badge';
 import { fetchOrderDetail } from './requests';
 import { GREEN } from './status';
@@ -47,9 +48,9 @@ export function RefundApplyScreen({ navigation, route }: ScreenProps<'RefundAppl
     const result = await call('/findRefundFee', { token, orderNo: refundInfo.orderNo });
     loading.close();
     if (!result.ok) return toast.show('网络错误');
-    const record = result.answer.findRefundFeeRs;
-    if (record?.publicResponse?.responseCode === '10000') dispatch({ type: 'feesArrived', record });
-    else toast.show(record?.publicResponse?.responseMsg ?? result.answer.errorMsg ?? '');
+    const record = readRefundFees(result.answer.findRefundFeeRs);
+    if (record?.publicResponse.responseCode === '10000') dispatch({ type: 'feesArrived', record });
+    else toast.show(record?.publicResponse.responseMsg ?? result.answer.errorMsg ?? '');
   }
 
   const latestQuery = useLatest(queryFees);

@@ -4,12 +4,15 @@
  * take what can be read and leave out what cannot, so that a screen never works on a value it cannot
  * use. Each subsystem reads its own answers with them, in its rules.
  */
-export type FieldKind = 'text' | 'number';
+/** A flag is true only when the service says `true`. */
+export type FieldKind = 'text' | 'number' | 'flag';
 
 /** The kinds of a record's fields, by field name. */
 export type Shape = Record<string, FieldKind>;
 
-export type ShapeOf<S extends Shape> = { [F in keyof S]: S[F] extends 'text' ? string : number };
+export type ShapeOf<S extends Shape> = {
+  [F in keyof S]: S[F] extends 'text' ? string : S[F] extends 'number' ? number : boolean;
+};
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,8 +44,8 @@ export function textsOf(value: unknown): string[] {
 
 /**
  * The fields of `shape` read from a record, over the record's other fields: a text field that cannot
- * be read is empty, a number field 0. Null when the value is no record, or one of `required` is an
- * empty text or no number.
+ * be read is empty, a number field 0, a flag false. Null when the value is no record, or one of
+ * `required` is an empty text or no number.
  */
 export function readShape<S extends Shape>(
   value: unknown,
@@ -52,6 +55,10 @@ export function readShape<S extends Shape>(
   if (!isRecord(value)) return null;
   const read: Record<string, unknown> = { ...value };
   for (const [field, kind] of Object.entries(shape)) {
+    if (kind === 'flag') {
+      read[field] = value[field] === true;
+      continue;
+    }
     const number = kind === 'number' ? numberOf(value[field]) : undefined;
     const text = kind === 'text' ? textOf(value[field]) : '';
     if (required.includes(field) && (kind === 'number' ? number === undefined : text === '')) return null;

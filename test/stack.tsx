@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -44,6 +44,11 @@ const PHONE = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** A phone-sized safe area for navigators under test: without a frame they render no screens. */
+export function PhoneFrame({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider initialMetrics={PHONE}>{children}</SafeAreaProvider>;
+}
+
 const Stack = createStackNavigator<RootStackParamList>();
 
 function TabFrameStandIn() {
@@ -59,7 +64,7 @@ export function renderInStack({
   navigation = createNavigationContainerRef<RootStackParamList>(),
 }: StackSetup) {
   render(
-    <SafeAreaProvider initialMetrics={PHONE}>
+    <PhoneFrame>
       <NavigationContainer
         ref={navigation}
         initialState={{ index: opened.length, routes: [{ name: 'Home' }, ...opened] } as never}
@@ -74,7 +79,7 @@ export function renderInStack({
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   return {
     navigation,

@@ -1,32 +1,26 @@
 /** Account screens on a real stack, against the scripted transport, with the store emptied between tests. */
-import 'react-native-gesture-handler/jestSetup';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 
+import { type Opened, renderInStack, routeNamesOf } from '../../../test/stack';
 import { HomeFrameContext } from '../../app/homeFrame';
 import type { RootStackParamList, RouteName } from '../../app/routes';
-import { type Script, scriptedTransport } from '../../../test/scriptedTransport';
 import { type AppEventName, listen } from '../../service/events';
 import { setTransport } from '../../service/transport';
 import { forgetLogin } from '../../service/session';
 import { MineScreen } from '../MineScreen';
 import { accountScreens } from '../screens';
 
+export { serve } from '../../../test/scriptedTransport';
+
 // The web-page screen draws a native web view, which screen tests have no use for.
 jest.mock('../MyWebViewScreen', () => ({ MyWebViewScreen: () => null }));
 
 export const navigation = createNavigationContainerRef<RootStackParamList>();
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-/** Stands for a screen outside the account pages: it shows its name. */
-function Elsewhere({ route }: { route: { name: string } }) {
-  return <Text>{`at ${route.name}`}</Text>;
-}
+/** The routes outside the account pages that the account screens open. */
+const ELSEWHERE = ['ShipBooking', 'PassengerList', 'MyWebView'] as const;
 
 /** The tab frame's "我的" page, with the frame's redraw count in the test's hands. */
 function MineTab({ route }: { route: { params?: { redraws?: number } } }) {
@@ -42,38 +36,22 @@ export interface StackEntry {
   params?: object;
 }
 
-/** Renders the stack with `entries` on it, the last on top; `Home` holds the personal centre when asked. */
-export function renderStack(entries: StackEntry[], { mineAtHome = false } = {}) {
-  return render(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{ index: entries.length - 1, routes: entries } as never}
-    >
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Home" component={(mineAtHome ? MineTab : Elsewhere) as never} />
-        <Stack.Screen name="ShipBooking" component={Elsewhere as never} />
-        <Stack.Screen name="PassengerList" component={Elsewhere as never} />
-        <Stack.Screen name="MyWebView" component={Elsewhere as never} />
-        {accountScreens
-          .filter(({ name }) => name !== 'MyWebView')
-          .map(({ name, component, options }) => (
-            <Stack.Screen key={name} name={name} component={component as never} options={options as never} />
-          ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+/**
+ * Renders the stack with `entries` on it from the bottom, `Home` first and the last on top; `Home`
+ * holds the personal centre when asked.
+ */
+export function renderStack([bottom, ...opened]: StackEntry[], { mineAtHome = false } = {}) {
+  if (bottom?.name !== 'Home') throw new Error('the stack under test starts at Home');
+  return renderInStack({
+    screens: accountScreens.filter(({ name }) => name !== 'MyWebView'),
+    elsewhere: ELSEWHERE,
+    home: mineAtHome ? (MineTab as never) : undefined,
+    opened: opened as Opened[],
+    navigation,
+  });
 }
 
-export function stackNames(): string[] {
-  return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-/** Answers by path; every request lands in `calls`. */
-export function serve(script: Script) {
-  const transport = scriptedTransport(script);
-  setTransport(transport);
-  return transport;
-}
+export const stackNames = () => routeNamesOf(navigation);
 
 export async function resetApp() {
   setTransport();

@@ -4,13 +4,14 @@
  * booking service (its loopback-only confirmation), which then marks the order paid. The payment
  * screen places the sheet.
  */
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../app/metrics';
 import { colors } from '../app/theme';
 import { BottomSheet } from '../common/BottomSheet';
 import { settings } from '../service/settings';
+import { type PendingRequest, pendingRequests } from './pendingRequest';
 
 export type CashierOutcome = 'paid' | 'cancelled' | 'failed';
 
@@ -22,36 +23,13 @@ export interface CashierRequest {
   sign: string;
 }
 
-interface Pending extends CashierRequest {
-  finish(outcome: CashierOutcome): void;
-}
+type Pending = PendingRequest<CashierRequest, CashierOutcome>;
 
-let pending: Pending | null = null;
-const subscribers = new Set<() => void>();
-
-function setPending(next: Pending | null) {
-  pending = next;
-  subscribers.forEach((notify) => notify());
-}
-
-function subscribe(notify: () => void) {
-  subscribers.add(notify);
-  return () => void subscribers.delete(notify);
-}
+const requests = pendingRequests<CashierRequest, CashierOutcome>('cancelled');
 
 /** Shows the sheet and settles with what the user chose; a newer request cancels an open one. */
 export function askCashier(request: CashierRequest): Promise<CashierOutcome> {
-  pending?.finish('cancelled');
-  return new Promise((resolve) => {
-    const open: Pending = {
-      ...request,
-      finish(outcome) {
-        if (pending === open) setPending(null);
-        resolve(outcome);
-      },
-    };
-    setPending(open);
-  });
+  return requests.ask(request);
 }
 
 async function notifyPaid({ prepayId, sign }: CashierRequest): Promise<boolean> {
@@ -69,7 +47,7 @@ async function notifyPaid({ prepayId, sign }: CashierRequest): Promise<boolean> 
 }
 
 export function CashierSheet() {
-  const request = useSyncExternalStore(subscribe, () => pending);
+  const request = requests.usePending();
   return (
     <BottomSheet visible={request !== null} title="沙盒收银台" onDismiss={() => request?.finish('cancelled')}>
       {request ? <Cashier key={request.prepayId} request={request} /> : null}

@@ -3,13 +3,14 @@
  * authorisation sheet offers the local service's sandbox accounts of the platform, a cancel, and the
  * answer of a phone without the client app. The login screen places the sheet.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../app/metrics';
 import { colors } from '../app/theme';
 import { BottomSheet } from '../common/BottomSheet';
 import { settings } from '../service/settings';
+import { type PendingRequest, pendingRequests } from './pendingRequest';
 import {
   AUTHORISATION_CANCELLED,
   CLIENT_NOT_INSTALLED,
@@ -23,46 +24,24 @@ import { wechat } from './wechat';
 
 export * from './socialLoginTypes';
 
-interface Pending {
-  platform: SocialPlatformCode;
-  finish(outcome: SocialAuthorisation): void;
-}
-
-let pending: Pending | null = null;
-const subscribers = new Set<() => void>();
-
-function setPending(next: Pending | null) {
-  pending = next;
-  subscribers.forEach((notify) => notify());
-}
-
-function subscribe(notify: () => void) {
-  subscribers.add(notify);
-  return () => void subscribers.delete(notify);
-}
-
 const outcome = (code: number, message: string, account: SocialAccount | null = null) => ({
   code,
   account,
   message,
 });
 
+type Pending = PendingRequest<{ platform: SocialPlatformCode }, SocialAuthorisation>;
+
+const requests = pendingRequests<{ platform: SocialPlatformCode }, SocialAuthorisation>(
+  outcome(AUTHORISATION_CANCELLED, 'cancelled'),
+);
+
 export const socialLogin: SocialLoginLayer = {
   async authorise(platform) {
     if (platform === SOCIAL_PLATFORM.wechat && !(await wechat.isWXAppInstalled())) {
       return outcome(CLIENT_NOT_INSTALLED, 'client not installed');
     }
-    pending?.finish(outcome(AUTHORISATION_CANCELLED, 'cancelled'));
-    return new Promise<SocialAuthorisation>((resolve) => {
-      const request: Pending = {
-        platform,
-        finish(result) {
-          if (pending === request) setPending(null);
-          resolve(result);
-        },
-      };
-      setPending(request);
-    });
+    return requests.ask({ platform });
   },
 };
 
@@ -85,7 +64,7 @@ interface SandboxAccount {
 type Accounts = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; accounts: SandboxAccount[] };
 
 export function SocialLoginSheet() {
-  const request = useSyncExternalStore(subscribe, () => pending);
+  const request = requests.usePending();
   return (
     <BottomSheet
       visible={request !== null}

@@ -13,6 +13,7 @@ import { useToast } from '../common/Toast';
 import { call } from '../service/client';
 import type { UserPassenger } from '../service/api/booking';
 import { currentToken } from '../service/session';
+import { readUserPassengers } from './answers';
 import { PassengerIdentity } from './parts/PassengerIdentity';
 
 const NETWORK_ERROR = '网络错误';
@@ -33,8 +34,9 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
     if (!result.ok) return showToast(NETWORK_ERROR);
     const { answer } = result;
     if (answer.success) {
-      setPassengers(answer.passengerListRS?.sysFrontUser.userPassengers ?? []);
-      if (!answer.passengerListRS && answer.errorMsg) showToast(answer.errorMsg);
+      const passengers = readUserPassengers(answer);
+      setPassengers(passengers ?? []);
+      if (!passengers && answer.errorMsg) showToast(answer.errorMsg);
       return;
     }
     if (answer.errorMsg) showToast(answer.errorMsg);

@@ -15,10 +15,14 @@ import { orderPayInfoFrom } from '../payment/payInfo';
 import { flavor } from '../platform/flavor';
 import { NO_PASSENGER_TICKETS_MESSAGE, sellsPassengerTickets } from '../search/tickets';
 import type { PriceType } from '../search/types';
-import { call } from '../service/client';
+import type { PsgPriceAnswer } from '../service/api/booking';
+import { call, type CallResult } from '../service/client';
+import { numberOf } from '../service/readers';
 import { settings } from '../service/settings';
 import { currentToken } from '../service/session';
 import { MySorage } from '../service/store';
+import { readBerths } from '../search/answers';
+import { readBatchPrices, readBookedOrder, readCarDetail, readUserPassengers } from './answers';
 import { type BookingAction, type BookingFormState, selectedTravellers } from './bookingForm';
 import { carryOver, TOO_MANY_TRAVELLERS, toggleTraveller } from './passengers';
 import { cabinConfirmRefusal, cabinTileRefusal, defaultPriceType } from './pricing';
@@ -88,8 +92,8 @@ export function useBookingFlow(
       }
       return openEditorForFirstPassenger();
     }
-    if (!answer.passengerListRS) return openEditorForFirstPassenger();
-    const loaded = answer.passengerListRS.sysFrontUser.userPassengers;
+    const loaded = readUserPassengers(answer);
+    if (!loaded) return openEditorForFirstPassenger();
     if (loaded.length === 0) return;
     const list = carryOver(loaded, latest.current.passengerArray);
     // The first list of a chooser opened from the form is what "取消" goes back to after the editor.
@@ -110,10 +114,7 @@ export function useBookingFlow(
       if (!sellsPassengerTickets(form.ship)) return toast.show(NO_PASSENGER_TICKETS_MESSAGE);
       const result = await behindOverlay(() => call('/findPsgTicketInfo', voyageKey(form.ship)));
       if (!result?.ok || !result.answer.success) return;
-      dispatch({
-        type: 'cabinClassesLoaded',
-        berthInfos: result.answer.dcSchedulePsgTicketInfoRs?.berthInfos ?? [],
-      });
+      dispatch({ type: 'cabinClassesLoaded', berthInfos: readBerths(result.answer) });
     }
     await loadPassengers(token);
   };
@@ -142,7 +143,7 @@ export function useBookingFlow(
     if (!result) return;
     if (!result.ok) return dispatch({ type: 'overlayClosed' });
     if (!result.answer.success) return toast.show(result.answer.errorMsg ?? '');
-    dispatch({ type: 'travellersPriced', items: result.answer.selectList ?? [] });
+    dispatch({ type: 'travellersPriced', items: readBatchPrices(result.answer) });
   };
 
   const chooserCancelled = async () => {
@@ -198,13 +199,19 @@ export function useBookingFlow(
       call('/findPsgTicketPrice', priceQuery(form.ship, marked, priceTypeInfo.priceId)),
     );
     if (!result) return;
-    if (!result.ok) return toast.show(NETWORK_FAILURE);
-    if (!result.answer.success) return toast.show(result.answer.errorMsg ?? '');
-    dispatch({
-      type: 'cabinConfirmed',
-      idNo,
-      seat: { ...marked, priceTypeInfo, price: result.answer.price },
-    });
+    const price = pricedBy(result);
+    if (price === undefined) return;
+    dispatch({ type: 'cabinConfirmed', idNo, seat: { ...marked, priceTypeInfo, price } });
+  };
+
+  /** The price of a "/findPsgTicketPrice" answer; otherwise its toast, and no price. */
+  const pricedBy = (result: CallResult<PsgPriceAnswer>): number | undefined => {
+    if (!result.ok) return void toast.show(NETWORK_FAILURE);
+    if (!result.answer.success) return void toast.show(result.answer.errorMsg ?? '');
+    // A price the answer does not give is no price of 0.
+    const price = numberOf(result.answer.price);
+    if (price === undefined) toast.show(NETWORK_FAILURE);
+    return price;
   };
 
   const priceTypePickerOpened = (idNo: string) => {
@@ -221,10 +228,10 @@ export function useBookingFlow(
       call('/findPsgTicketPrice', priceQuery(form.ship, seat, chosen.priceId)),
     );
     if (!result) return;
-    if (!result.ok) return toast.show(NETWORK_FAILURE);
-    if (!result.answer.success) return toast.show(result.answer.errorMsg ?? '');
+    const price = pricedBy(result);
+    if (price === undefined) return;
     const list = ((await MySorage._load('selectedAry')) ?? []) as BookingTraveller[];
-    dispatch({ type: 'priceTypePriced', list, idNo, priceTypeInfo: chosen, price: result.answer.price ?? 0 });
+    dispatch({ type: 'priceTypePriced', list, idNo, priceTypeInfo: chosen, price });
   };
 
   const runVehicleStep = async (step: VehicleStep, vehicle: VehicleState) => {
@@ -234,8 +241,9 @@ export function useBookingFlow(
     );
     if (!result?.ok) return;
     if (!result.answer.success) return dispatch({ type: 'vehicleSectionRefused' });
-    const detail = result.answer.dcScheduleCarTicketDetailRs?.dcCarDetial;
-    dispatch({ type: 'vehicleStepAnswered', step, detail, price: result.answer.price });
+    const price = numberOf(result.answer.price);
+    if (step === 'price' && price === undefined) return toast.show(NETWORK_FAILURE);
+    dispatch({ type: 'vehicleStepAnswered', step, detail: readCarDetail(result.answer), price });
   };
 
   // Opening: the contact phone defaults to the account's, and the voyage's vehicle types are asked
@@ -316,12 +324,14 @@ export function useBookingFlow(
     const result = await behindOverlay(() => call('/booking', bookingRequest(order, token, flavor())));
     if (!result?.ok) return;
     const { answer } = result;
-    if (answer.success && answer.bookingRS) {
+    const booked = answer.success ? readBookedOrder(answer) : null;
+    if (booked) {
       return navigation.replace('OrderPay', {
-        orderPayInfo: orderPayInfoFrom(answer.bookingRS.orderInfo, 'shipBooking'),
+        orderPayInfo: orderPayInfoFrom(booked, 'shipBooking'),
         pageId: 'shipBooking',
       });
     }
+    if (answer.success) return toast.show(NETWORK_FAILURE);
     toast.show(answer.errorMsg ?? '');
     if (answer.errorCode === '7') navigation.navigate('Login', { pageId: 'ShipBookingPage' });
   };

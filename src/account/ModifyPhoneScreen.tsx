@@ -38,14 +38,7 @@ export function ModifyPhoneScreen({ navigation }: ScreenProps<'ModifyPhone'>) {
   return (
     <View style={formStyles.framed}>
       <FormGroup>
-        <PasswordRow
-          label="登录密码"
-          placeholder="请输入登录密码"
-          value={password}
-          onChangeText={form.typed('password')}
-          masked={form.masked('password')}
-          onEyePress={form.eyeTapped('password')}
-        />
+        <PasswordRow label="登录密码" placeholder="请输入登录密码" {...form.passwordField('password')} />
         <PhoneRow label="新手机号" value={phone} onChangeText={form.typed('phone')} />
         <CodeRow link={link} phone={phone} value={code} onChangeText={form.typed('code')} />
       </FormGroup>

@@ -47,15 +47,7 @@ export function ModifyPswScreen({ navigation }: ScreenProps<'ModifyPsw'>) {
     <View style={formStyles.framed}>
       <FormGroup>
         {ROWS.map(({ field, label, placeholder }) => (
-          <PasswordRow
-            key={field}
-            label={label}
-            placeholder={placeholder}
-            value={form.values[field]}
-            onChangeText={form.typed(field)}
-            masked={form.masked(field)}
-            onEyePress={form.eyeTapped(field)}
-          />
+          <PasswordRow key={field} label={label} placeholder={placeholder} {...form.passwordField(field)} />
         ))}
       </FormGroup>
       <SubmitButton title="确定" onPress={() => void change()} style={formStyles.framedButton} />

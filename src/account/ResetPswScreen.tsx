@@ -38,21 +38,11 @@ export function ResetPswScreen({ navigation }: ScreenProps<'ResetPsw'>) {
       <FormGroup>
         <PhoneRow value={phone} onChangeText={form.typed('phone')} />
         <CodeRow link={link} phone={phone} value={code} onChangeText={form.typed('code')} />
-        <PasswordRow
-          label="新密码"
-          placeholder="请输入新密码"
-          value={password}
-          onChangeText={form.typed('password')}
-          masked={form.masked('password')}
-          onEyePress={form.eyeTapped('password')}
-        />
+        <PasswordRow label="新密码" placeholder="请输入新密码" {...form.passwordField('password')} />
         <PasswordRow
           label="确认新密码"
           placeholder="请再次输入登录密码"
-          value={confirmation}
-          onChangeText={form.typed('confirmation')}
-          masked={form.masked('confirmation')}
-          onEyePress={form.eyeTapped('confirmation')}
+          {...form.passwordField('confirmation')}
         />
       </FormGroup>
       <SubmitButton title="确定" onPress={() => void reset()} style={formStyles.framedButton} />

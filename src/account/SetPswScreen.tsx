@@ -43,17 +43,7 @@ export function SetPswScreen({ navigation, route }: ScreenProps<'SetPsw'>) {
       <FormGroup>
         {(['password', 'confirmation'] as const).map((field) => {
           const label = field === 'password' ? '密码' : '确认密码';
-          return (
-            <PasswordRow
-              key={field}
-              label={label}
-              placeholder={label}
-              value={form.values[field]}
-              onChangeText={form.typed(field)}
-              masked={form.masked(field)}
-              onEyePress={form.eyeTapped(field)}
-            />
-          );
+          return <PasswordRow key={field} label={label} placeholder={label} {...form.passwordField(field)} />;
         })}
       </FormGroup>
       <View style={styles.bottom}>

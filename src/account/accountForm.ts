@@ -25,5 +25,12 @@ export function useAccountForm<F extends string>(initial: Record<F, string>) {
   const typed = useCallback((field: F) => (text: string) => dispatch({ type: 'typed', field, text }), []);
   const eyeTapped = useCallback((field: F) => () => dispatch({ type: 'eyeTapped', field }), []);
   const masked = (field: F) => state.shown[field] !== true;
-  return { values: state.values, typed, eyeTapped, masked };
+  /** What a password row takes from the form: its text, its typing, whether it is masked, its eye. */
+  const passwordField = (field: F) => ({
+    value: state.values[field],
+    onChangeText: typed(field),
+    masked: masked(field),
+    onEyePress: eyeTapped(field),
+  });
+  return { values: state.values, typed, eyeTapped, masked, passwordField };
 }

@@ -19,7 +19,7 @@ import { wechat, WECHAT_PAID, WECHAT_USER_CANCELLED } from '../platform/wechat';
 import { call } from '../service/client';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
-import { PAY_CHANNELS, type PayType, weChatFailureText } from './channels';
+import { PAY_CHANNELS, type PayType, weChatFailureText, weChatPayRequest } from './channels';
 import { AlipayLogo, WeChatPayLogo } from './ChannelLogos';
 import { departureText } from './countdown';
 import { usePaymentCountdown } from './useCountdown';
@@ -86,14 +86,7 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
     if (!result.ok) return;
     const answer = result.answer;
     if (!(await wechat.isWXAppInstalled())) return askToInstallWeChat();
-    const outcome = await wechat.pay({
-      partnerId: answer.partnerid ?? '',
-      prepayId: answer.prepayid ?? '',
-      nonceStr: answer.noncestr ?? '',
-      timeStamp: answer.timestamp ?? '',
-      package: answer.package ?? '',
-      sign: answer.sign ?? '',
-    });
+    const outcome = await wechat.pay(weChatPayRequest(answer));
     if (outcome.errCode === WECHAT_PAID) {
       toast.show('支付成功');
       track(ANALYTICS.wxPaySuccess);

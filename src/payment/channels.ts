@@ -1,3 +1,7 @@
+import type { WeChatPayRequest } from '../platform/wechatTypes';
+import type { PaymentOperations } from '../service/api/payment';
+import { textOf } from '../service/readers';
+
 /** The two ways to pay, in the order the payment screen lists them. */
 export type PayType = 'wxpay' | 'alipay';
 
@@ -17,6 +21,23 @@ export const PAY_CHANNELS: readonly PayChannel[] = [
  * signature, which never go on the screen: a service refusal shows its own message, anything else a
  * plain failure.
  */
-export function weChatFailureText(answer: { errorMsg?: string }): string {
-  return answer.errorMsg ? answer.errorMsg : '支付失败';
+export function weChatFailureText(answer: { errorMsg?: unknown }): string {
+  return textOf(answer.errorMsg) || '支付失败';
+}
+
+/**
+ * The WeChat SDK's request from the service's payment answer: every field a text, empty where the
+ * answer has none it can read (the SDK then reports the failure).
+ */
+export function weChatPayRequest(
+  answer: PaymentOperations['/mobile_wechatpay4app']['answer'],
+): WeChatPayRequest {
+  return {
+    partnerId: textOf(answer.partnerid),
+    prepayId: textOf(answer.prepayid),
+    nonceStr: textOf(answer.noncestr),
+    timeStamp: textOf(answer.timestamp),
+    package: textOf(answer.package),
+    sign: textOf(answer.sign),
+  };
 }

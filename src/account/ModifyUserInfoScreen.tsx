@@ -1,6 +1,6 @@
 /** The one-field editor of the profile: a user name, a personal name or a document number. */
 import { useLayoutEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../app/metrics';
 import type { ScreenProps } from '../app/routes';
@@ -9,7 +9,7 @@ import { Icon } from '../common/Icon';
 import { useToast } from '../common/Toast';
 import { flavor } from '../platform/flavor';
 import { profileTextProblem } from './checks';
-import { formStyles, noFocusRing } from './formPieces';
+import { FieldInput, formStyles } from './formPieces';
 import type { TextItem } from './routes';
 
 const PLACEHOLDERS: Record<TextItem, string> = {
@@ -46,18 +46,13 @@ export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyU
   return (
     <View style={formStyles.framed}>
       <View style={styles.field}>
-        <TextInput
-          style={[styles.input, noFocusRing]}
+        <FieldInput
           value={value}
           onChangeText={setValue}
           placeholder={PLACEHOLDERS[typeValue]}
-          placeholderTextColor="#B2B2B2"
           maxLength={20}
           keyboardType={numeric ? 'numeric' : 'default'}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoFocus
-          underlineColorAndroid="transparent"
         />
         {value !== '' ? (
           <Pressable
@@ -83,13 +78,6 @@ const styles = StyleSheet.create({
     height: scaleSize(50),
     paddingHorizontal: scaleSize(15),
     backgroundColor: colors.surface,
-  },
-  input: {
-    flex: 1,
-    alignSelf: 'stretch',
-    fontSize: setSpText(15),
-    color: colors.text,
-    paddingVertical: 0,
   },
   save: { paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(8) },
   saveText: { fontSize: setSpText(15), color: colors.white },

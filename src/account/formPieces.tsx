@@ -42,21 +42,28 @@ interface FieldProps extends TextInputProps {
 }
 
 /** A browser boxes a focused field in its focus ring; the underline or the row already shows it. */
-export const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
-const inputDefaults: TextInputProps = {
-  placeholderTextColor: '#B2B2B2',
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  underlineColorAndroid: 'transparent',
-};
+/** The text input of every account field: typed as it is, without the platform's underline or focus ring. */
+export function FieldInput({ style, ...input }: TextInputProps) {
+  return (
+    <TextInput
+      placeholderTextColor="#B2B2B2"
+      autoCapitalize="none"
+      autoCorrect={false}
+      underlineColorAndroid="transparent"
+      {...input}
+      style={[styles.input, noFocusRing, style]}
+    />
+  );
+}
 
 /** An underlined field of the login-style pages, with a glyph before it. */
-export function LineField({ icon, accessory, style, ...input }: FieldProps & { icon: IconName }) {
+export function LineField({ icon, accessory, ...input }: FieldProps & { icon: IconName }) {
   return (
     <View style={styles.lineField}>
       <Icon name={icon} color={colors.textMuted} size={scaleSize(20)} style={styles.lineIcon} />
-      <TextInput {...inputDefaults} {...input} style={[styles.input, noFocusRing, style]} />
+      <FieldInput {...input} />
       {accessory}
     </View>
   );
@@ -65,38 +72,30 @@ export function LineField({ icon, accessory, style, ...input }: FieldProps & { i
 type PlainFieldProps = Omit<FieldProps, 'accessory'>;
 type CodeFieldProps = PlainFieldProps & { link: VerifyCodeLinkState; phone: string };
 
+/** A phone number and an SMS code are typed as digits, at most eleven. */
+const DIGITS = { keyboardType: 'numeric', maxLength: 11 } as const;
+
+/** The SMS-code field's digits and, at its end, the link that sends the code to `phone`. */
+function codeInput({ link, phone, ...props }: CodeFieldProps): FieldProps {
+  return { ...DIGITS, accessory: <VerifyCodeLink link={link} phone={phone} />, ...props };
+}
+
 /** The phone field of the pages without a header bar. */
 export function PhoneLine(props: PlainFieldProps) {
-  return (
-    <LineField icon="people" placeholder="请输入手机号" keyboardType="numeric" maxLength={11} {...props} />
-  );
+  return <LineField icon="people" placeholder="请输入手机号" {...DIGITS} {...props} />;
 }
 
 /** The SMS-code field of the pages without a header bar, with its verification-code link. */
-export function CodeLine({ link, phone, ...props }: CodeFieldProps) {
-  return (
-    <LineField
-      icon="anquan01"
-      placeholder="验证码"
-      keyboardType="numeric"
-      maxLength={11}
-      accessory={<VerifyCodeLink link={link} phone={phone} />}
-      {...props}
-    />
-  );
+export function CodeLine(props: CodeFieldProps) {
+  return <LineField icon="anquan01" placeholder="验证码" {...codeInput(props)} />;
 }
 
 /** A labelled row of the forms under a header bar. */
-export function FormRow({ label, accessory, style, ...input }: FieldProps & { label: string }) {
+export function FormRow({ label, accessory, ...input }: FieldProps & { label: string }) {
   return (
     <View style={styles.formRow}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
-        {...inputDefaults}
-        accessibilityLabel={label}
-        {...input}
-        style={[styles.input, noFocusRing, style]}
-      />
+      <FieldInput accessibilityLabel={label} {...input} />
       {accessory}
     </View>
   );
@@ -122,23 +121,12 @@ export function PasswordRow({ masked, onEyePress, ...row }: PasswordRowProps) {
 
 /** A phone-number row of the forms under a header bar. */
 export function PhoneRow({ label = '手机号', ...props }: PlainFieldProps & { label?: string }) {
-  return (
-    <FormRow label={label} placeholder="请输入手机号" keyboardType="numeric" maxLength={11} {...props} />
-  );
+  return <FormRow label={label} placeholder="请输入手机号" {...DIGITS} {...props} />;
 }
 
 /** The SMS-code row of the forms under a header bar, with its verification-code link. */
-export function CodeRow({ link, phone, ...props }: CodeFieldProps) {
-  return (
-    <FormRow
-      label="验证码"
-      placeholder="请输入验证码"
-      keyboardType="numeric"
-      maxLength={11}
-      accessory={<VerifyCodeLink link={link} phone={phone} />}
-      {...props}
-    />
-  );
+export function CodeRow(props: CodeFieldProps) {
+  return <FormRow label="验证码" placeholder="请输入验证码" {...codeInput(props)} />;
 }
 
 /** The white block that holds a form's rows. */

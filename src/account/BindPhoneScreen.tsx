@@ -1,5 +1,5 @@
 /** Binds a phone number to a WeChat or QQ account that has none, and so completes its login. */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { scaleSize, setSpText } from '../app/metrics';
 import type { ScreenProps } from '../app/routes';
@@ -8,10 +8,9 @@ import { ANALYTICS, track } from '../common/analytics';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
 import { useAccountForm } from './accountForm';
-import { AppLogo } from './artwork';
 import { ask } from './ask';
 import { phoneAndCodeProblem } from './checks';
-import { CloseCorner, CodeLine, formStyles, PhoneLine, SubmitButton } from './formPieces';
+import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './formPieces';
 import { keepLogin, returnToCaller } from './loginFlow';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
@@ -41,21 +40,23 @@ export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>)
   };
 
   return (
-    <View style={formStyles.bare}>
-      <CloseCorner onPress={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.bareBody}>
-        <AppLogo />
-        <PhoneLine value={phone} onChangeText={form.typed('phone')} />
-        <CodeLine link={link} phone={phone} secureTextEntry value={code} onChangeText={form.typed('code')} />
-        <SubmitButton title="绑定手机号" onPress={() => void bind()} style={styles.button} />
-        <Text style={styles.tip}>
-          <Text style={styles.tipHead}>温馨提示:</Text>
-          绑定手机号可以帮您找回密码，修改密码，接收订票短信，提升账号的安全性。
-        </Text>
-      </ScrollView>
-      {toast.view}
-      {loading.overlay}
-    </View>
+    <LogoPage
+      onClose={() => navigation.goBack()}
+      floating={
+        <>
+          {toast.view}
+          {loading.overlay}
+        </>
+      }
+    >
+      <PhoneLine value={phone} onChangeText={form.typed('phone')} />
+      <CodeLine link={link} phone={phone} secureTextEntry value={code} onChangeText={form.typed('code')} />
+      <SubmitButton title="绑定手机号" onPress={() => void bind()} style={styles.button} />
+      <Text style={styles.tip}>
+        <Text style={styles.tipHead}>温馨提示:</Text>
+        绑定手机号可以帮您找回密码，修改密码，接收订票短信，提升账号的安全性。
+      </Text>
+    </LogoPage>
   );
 }
 

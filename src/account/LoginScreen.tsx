@@ -1,6 +1,6 @@
 /** Login by password or SMS code, or through WeChat or QQ; afterwards the user goes back to the asking screen. */
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../app/metrics';
 import type { ScreenProps } from '../app/routes';
@@ -20,18 +20,10 @@ import {
 import { call } from '../service/client';
 import { md5 } from '../service/envelope';
 import { useAccountForm } from './accountForm';
-import { AppLogo, QQBadge, WeChatBadge } from './artwork';
+import { QQBadge, WeChatBadge } from './artwork';
 import { ask, NETWORK_PROBLEM } from './ask';
 import { passwordLoginProblem, phoneAndCodeProblem } from './checks';
-import {
-  CloseCorner,
-  CodeLine,
-  EyeToggle,
-  formStyles,
-  LineField,
-  PhoneLine,
-  SubmitButton,
-} from './formPieces';
+import { CodeLine, EyeToggle, LineField, LogoPage, PhoneLine, SubmitButton } from './formPieces';
 import { keepLogin, type KeptLogin, returnToCaller } from './loginFlow';
 import {
   notInstalledNotice,
@@ -118,55 +110,57 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   };
 
   return (
-    <View style={formStyles.bare}>
-      <CloseCorner onPress={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.bareBody}>
-        <AppLogo />
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {TABS.map((entry) => (
-            <Pressable
-              key={entry.tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === entry.tab }}
-              onPress={() => setTab(entry.tab)}
-              style={[styles.tab, tab === entry.tab && styles.tabChosen]}
-            >
-              <Text style={[styles.tabText, tab === entry.tab && styles.tabTextChosen]}>{entry.title}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <PhoneLine value={account} onChangeText={form.typed('account')} />
-        {tab === 'password' ? (
-          <LineField
-            icon="lock"
-            placeholder="密码"
-            secureTextEntry={form.masked('password')}
-            value={password}
-            onChangeText={form.typed('password')}
-            accessory={<EyeToggle masked={form.masked('password')} onPress={form.eyeTapped('password')} />}
-          />
-        ) : (
-          <CodeLine link={link} phone={account} value={verifyCode} onChangeText={form.typed('verifyCode')} />
-        )}
-        <View style={styles.links}>
-          <Text accessibilityRole="link" style={styles.link} onPress={() => open('ResetPsw')}>
-            忘记密码
-          </Text>
-          <Text
-            accessibilityRole="link"
-            style={[styles.link, styles.register]}
-            onPress={() => open('Register')}
+    <LogoPage
+      onClose={() => navigation.goBack()}
+      floating={
+        <>
+          <SocialLoginSheet />
+          {toast.view}
+          {loading.overlay}
+        </>
+      }
+    >
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((entry) => (
+          <Pressable
+            key={entry.tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === entry.tab }}
+            onPress={() => setTab(entry.tab)}
+            style={[styles.tab, tab === entry.tab && styles.tabChosen]}
           >
-            注册用户
-          </Text>
-        </View>
-        <SubmitButton title="登录" onPress={() => void logIn()} />
-        {tab === 'code' ? <SocialLogins onChoose={(platform) => void logInWith(platform)} /> : null}
-      </ScrollView>
-      <SocialLoginSheet />
-      {toast.view}
-      {loading.overlay}
-    </View>
+            <Text style={[styles.tabText, tab === entry.tab && styles.tabTextChosen]}>{entry.title}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <PhoneLine value={account} onChangeText={form.typed('account')} />
+      {tab === 'password' ? (
+        <LineField
+          icon="lock"
+          placeholder="密码"
+          secureTextEntry={form.masked('password')}
+          value={password}
+          onChangeText={form.typed('password')}
+          accessory={<EyeToggle masked={form.masked('password')} onPress={form.eyeTapped('password')} />}
+        />
+      ) : (
+        <CodeLine link={link} phone={account} value={verifyCode} onChangeText={form.typed('verifyCode')} />
+      )}
+      <View style={styles.links}>
+        <Text accessibilityRole="link" style={styles.link} onPress={() => open('ResetPsw')}>
+          忘记密码
+        </Text>
+        <Text
+          accessibilityRole="link"
+          style={[styles.link, styles.register]}
+          onPress={() => open('Register')}
+        >
+          注册用户
+        </Text>
+      </View>
+      <SubmitButton title="登录" onPress={() => void logIn()} />
+      {tab === 'code' ? <SocialLogins onChoose={(platform) => void logInWith(platform)} /> : null}
+    </LogoPage>
   );
 }
 

@@ -1,15 +1,14 @@
 /** The first step of a new account: prove the phone number with an SMS code. */
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { scaleSize } from '../app/metrics';
 import type { ScreenProps } from '../app/routes';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
 import { useAccountForm } from './accountForm';
-import { AppLogo } from './artwork';
 import { ask } from './ask';
 import { phoneAndCodeProblem } from './checks';
-import { CloseCorner, CodeLine, formStyles, PhoneLine, SubmitButton } from './formPieces';
+import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './formPieces';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
@@ -34,17 +33,19 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   };
 
   return (
-    <View style={formStyles.bare}>
-      <CloseCorner onPress={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.bareBody}>
-        <AppLogo />
-        <PhoneLine value={phone} onChangeText={form.typed('phone')} />
-        <CodeLine link={link} phone={phone} value={code} onChangeText={form.typed('code')} />
-        <SubmitButton title="下一步" onPress={() => void next()} style={styles.button} />
-      </ScrollView>
-      {toast.view}
-      {loading.overlay}
-    </View>
+    <LogoPage
+      onClose={() => navigation.goBack()}
+      floating={
+        <>
+          {toast.view}
+          {loading.overlay}
+        </>
+      }
+    >
+      <PhoneLine value={phone} onChangeText={form.typed('phone')} />
+      <CodeLine link={link} phone={phone} value={code} onChangeText={form.typed('code')} />
+      <SubmitButton title="下一步" onPress={() => void next()} style={styles.button} />
+    </LogoPage>
   );
 }
 

@@ -1,8 +1,9 @@
-/** The pieces the account forms are built of: fields, password eyes, the submit button, the close corner. */
+/** The pieces the account forms are built of: fields, password eyes, the submit button, the page with the logo. */
 import type { ReactNode } from 'react';
 import {
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -15,6 +16,7 @@ import {
 import { getStatusBarHeight, scaleSize, setSpText } from '../app/metrics';
 import { colors } from '../app/theme';
 import { Icon, type IconName } from '../common/Icon';
+import { AppLogo } from './artwork';
 import { VerifyCodeLink, type VerifyCodeLinkState } from './VerifyCodeLink';
 
 /** The eye beside a masked field: closed while the text is hidden, open while it shows. */
@@ -160,7 +162,7 @@ export function SubmitButton({ title, onPress, style, tone = 'go' }: SubmitButto
 }
 
 /** The close glyph at the top right of the pages without a header bar. */
-export function CloseCorner({ onPress }: { onPress: () => void }) {
+function CloseCorner({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.closeBar}>
       <Pressable
@@ -176,16 +178,39 @@ export function CloseCorner({ onPress }: { onPress: () => void }) {
   );
 }
 
+interface LogoPageProps {
+  onClose: () => void;
+  children: ReactNode;
+  /** What stands above the page: the toast, the loading overlay, a sheet. */
+  floating?: ReactNode;
+}
+
+/**
+ * A page without a header bar, white: the close glyph at the top right, then the app's logo and the
+ * form, which scrolls and keeps its taps while the keyboard is up.
+ */
+export function LogoPage({ onClose, children, floating }: LogoPageProps) {
+  return (
+    <View style={styles.bare}>
+      <CloseCorner onPress={onClose} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.bareBody}>
+        <AppLogo />
+        {children}
+      </ScrollView>
+      {floating}
+    </View>
+  );
+}
+
 export const formStyles = StyleSheet.create({
-  /** A page without a header bar: white, its content in from the sides. */
-  bare: { flex: 1, backgroundColor: colors.surface },
-  bareBody: { paddingHorizontal: scaleSize(30), paddingBottom: scaleSize(30) },
   /** A page under a header bar: grey, its rows in white groups. */
   framed: { flex: 1, backgroundColor: colors.background },
   framedButton: { marginHorizontal: scaleSize(20), marginTop: scaleSize(30) },
 });
 
 const styles = StyleSheet.create({
+  bare: { flex: 1, backgroundColor: colors.surface },
+  bareBody: { paddingHorizontal: scaleSize(30), paddingBottom: scaleSize(30) },
   eye: { paddingHorizontal: scaleSize(6), justifyContent: 'center' },
   lineField: {
     flexDirection: 'row',

@@ -46,6 +46,11 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await shown('60s 后重发').waitFor();
     return lastCode(app, mobile);
   };
+  /** Types the number, has a code sent to it and types the code. */
+  const proveNumber = async (mobile: string, codePlaceholder = '验证码') => {
+    await fill('请输入手机号', mobile);
+    await fill(codePlaceholder, await requestCode(mobile));
+  };
   const openMine = async () => {
     await page.getByRole('tab', { name: /我的/ }).click();
     await see('个人中心');
@@ -74,9 +79,7 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await see('普通登录');
     await app.settledScreenshot('account-login-password');
     await tap('注册用户');
-    await fill('请输入手机号', MOBILE);
-    const registrationCode = await requestCode(MOBILE);
-    await fill('验证码', registrationCode);
+    await proveNumber(MOBILE);
     await app.settledScreenshot('account-register');
     await tap('下一步');
     await see('设置密码');
@@ -96,9 +99,7 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
 
     await tap('登录或注册');
     await tap('快速登录');
-    await fill('请输入手机号', MOBILE);
-    const loginCode = await requestCode(MOBILE);
-    await fill('验证码', loginCode);
+    await proveNumber(MOBILE);
     await app.settledScreenshot('account-login-code');
     await tap('登录');
     await see(MOBILE);
@@ -113,9 +114,7 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await app.settledScreenshot('account-wechat-sheet');
     await tap('海风');
     await see('绑定手机号');
-    await fill('请输入手机号', WECHAT_MOBILE);
-    const bindingCode = await requestCode(WECHAT_MOBILE);
-    await fill('验证码', bindingCode);
+    await proveNumber(WECHAT_MOBILE);
     await app.settledScreenshot('account-bind-phone');
     await tap('绑定手机号');
     await see(WECHAT_MOBILE);
@@ -129,9 +128,7 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await tap('登录或注册');
     await tap('忘记密码');
     await see('重置密码');
-    await fill('请输入手机号', MOBILE);
-    const resetCode = await requestCode(MOBILE);
-    await fill('请输入验证码', resetCode);
+    await proveNumber(MOBILE, '请输入验证码');
     await fill('请输入新密码', 'tide2026b');
     await fill('请再次输入登录密码', 'tide2026b');
     await app.settledScreenshot('account-reset-password');
@@ -218,8 +215,7 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await app.settledScreenshot('account-removal-notice');
     await tap('身份验证');
     await see('身份验证');
-    const removalCode = await requestCode(MOBILE);
-    await fill('请输入验证码', removalCode);
+    await fill('请输入验证码', await requestCode(MOBILE));
     await app.settledScreenshot('account-remove');
     await tap('确定');
     await see('注销账户成功');

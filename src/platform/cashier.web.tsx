@@ -12,6 +12,7 @@ import { colors } from '../app/theme';
 import { BottomSheet } from '../common/BottomSheet';
 import { settings } from '../service/settings';
 import { type PendingRequest, pendingRequests } from './pendingRequest';
+import { SandboxSheetHeading } from './SandboxSheetHeading';
 
 export type CashierOutcome = 'paid' | 'cancelled' | 'failed';
 
@@ -63,11 +64,9 @@ function Cashier({ request }: { request: Pending }) {
   };
   return (
     <View testID="cashier-sheet">
-      <View style={styles.heading}>
-        <Text style={styles.title}>{request.channel}</Text>
-        <Text style={styles.subtitle}>沙盒收银台：模拟支付结果</Text>
+      <SandboxSheetHeading title={request.channel} subtitle="沙盒收银台：模拟支付结果">
         {request.amount ? <Text style={styles.amount}>{request.amount}</Text> : null}
-      </View>
+      </SandboxSheetHeading>
       {paying ? (
         <ActivityIndicator style={styles.busy} color={colors.primary} />
       ) : (
@@ -93,14 +92,6 @@ function Cashier({ request }: { request: Pending }) {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    alignItems: 'center',
-    paddingVertical: scaleSize(14),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  title: { fontSize: setSpText(16), color: colors.text },
-  subtitle: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.textMuted },
   amount: { marginTop: scaleSize(10), fontSize: setSpText(26), color: colors.text },
   busy: { marginVertical: scaleSize(30) },
   payButton: {

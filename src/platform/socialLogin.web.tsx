@@ -11,6 +11,7 @@ import { colors } from '../app/theme';
 import { BottomSheet } from '../common/BottomSheet';
 import { settings } from '../service/settings';
 import { type PendingRequest, pendingRequests } from './pendingRequest';
+import { SandboxSheetHeading } from './SandboxSheetHeading';
 import {
   AUTHORISATION_CANCELLED,
   CLIENT_NOT_INSTALLED,
@@ -113,10 +114,7 @@ function AuthorisationSheet({ request }: { request: Pending }) {
 
   return (
     <View testID="social-sheet">
-      <View style={styles.heading}>
-        <Text style={styles.title}>{names.title}</Text>
-        <Text style={styles.subtitle}>沙盒环境：选择一个测试账号授权</Text>
-      </View>
+      <SandboxSheetHeading title={names.title} subtitle="沙盒环境：选择一个测试账号授权" />
       {accounts.state === 'loading' || authorising ? (
         <ActivityIndicator style={styles.busy} color={colors.primary} />
       ) : accounts.state === 'failed' ? (
@@ -154,14 +152,6 @@ function AuthorisationSheet({ request }: { request: Pending }) {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    alignItems: 'center',
-    paddingVertical: scaleSize(14),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  title: { fontSize: setSpText(16), color: colors.text },
-  subtitle: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.textMuted },
   busy: { marginVertical: scaleSize(24) },
   problem: { textAlign: 'center', marginVertical: scaleSize(24), color: colors.textSecondary },
   row: {

@@ -6,6 +6,7 @@
 export const decorative = {
   accessible: false,
   focusable: false,
+  tabIndex: -1,
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
   'aria-hidden': true,

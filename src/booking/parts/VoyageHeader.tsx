@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   end: { width: scaleSize(108) },
   arrival: { alignItems: 'flex-end' },
   arrivalTime: { flexDirection: 'row', alignItems: 'flex-start' },
-  date: { fontSize: setSpText(12), color: colors.white, opacity: 0.85 },
+  date: { fontSize: setSpText(12), color: colors.white },
   time: { marginVertical: scaleSize(4), fontSize: setSpText(26), fontWeight: '600', color: colors.white },
   nextDay: {
     marginLeft: scaleSize(2),
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
     marginLeft: -scaleSize(6),
   },
-  sail: { fontSize: setSpText(12), color: colors.white, opacity: 0.85 },
+  sail: { fontSize: setSpText(12), color: colors.white },
 });

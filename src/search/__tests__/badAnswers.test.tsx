@@ -4,10 +4,10 @@
  * its failure toast.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { serve } from '../../../test/scriptedTransport';
-import { GARBAGE, mutilated, watchCrashes } from '../../service/__tests__/mutilated';
+import { endsOnOneOf, failOnCrashes, mutilated } from '../../service/__tests__/mutilated';
 import type { BerthInfo, Voyage } from '../../service/api/search';
 import { dateText } from '../dates';
 import { renderSearch } from './searchStack';
@@ -52,44 +52,13 @@ const BERTH: BerthInfo = {
   priceType: [{ priceId: '1', priceDetail: '全票' }],
 };
 
+failOnCrashes();
+beforeEach(() => AsyncStorage.clear());
+
 const ROUTES = { allDeptAndArrBeans: [{ deptPort: '大连', arrPort: '烟台' }] };
 const HOT = { list: [{ deptPort: '汀澜湾', arrPort: '长澜岛' }] };
 const DAY_ANSWER = { success: true, waterSchedules: [VOYAGE], deptList: ['东码头'], arrList: ['烟台港'] };
 const TICKETS = { success: true, dcSchedulePsgTicketInfoRs: { berthInfos: [BERTH] } };
-
-/** Every text on the screen, a text with its nested parts read as one. */
-function shownText(): string {
-  const texts: string[] = [];
-  const joined = (node: unknown): string =>
-    typeof node === 'string'
-      ? node
-      : Array.isArray(node)
-        ? node.map(joined).join('')
-        : ((node as { children?: unknown[] } | null)?.children ?? []).map(joined).join('');
-  const walk = (node: unknown) => {
-    if (Array.isArray(node)) return node.forEach(walk);
-    if (!node || typeof node !== 'object') return;
-    const element = node as { type: string; children?: unknown[] };
-    if (element.type === 'Text') texts.push(joined(element));
-    else element.children?.forEach(walk);
-  };
-  walk(screen.toJSON());
-  return texts.join(' ');
-}
-
-let crashes: ReturnType<typeof watchCrashes>;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  crashes = watchCrashes();
-});
-afterEach(() => expect(crashes.stop()).toEqual([]));
-
-/** The screen stands on one of these and shows nothing it could not read. */
-async function endsOnOneOf(...landings: RegExp[]) {
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-  await waitFor(() => expect(landings.some((landing) => landing.test(shownText()))).toBe(true));
-  expect(shownText()).not.toMatch(GARBAGE);
-}
 
 describe('route selection', () => {
   const open = () =>

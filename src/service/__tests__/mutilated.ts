@@ -4,6 +4,8 @@
  * texts where numbers stand and the reverse, an empty object, `success` without any data. The screen
  * tests answer a call with each of them and expect the screen to stay up.
  */
+import { screen, waitFor } from '@testing-library/react-native';
+
 export interface Mutilation {
   name: string;
   answer: unknown;
@@ -81,24 +83,57 @@ export function mutilated(valid: object): Mutilation[] {
 }
 
 /**
- * What would take the app down while a screen runs: an error thrown in a render or an effect (React
- * reports it to the process as uncaught) or a promise rejected with nobody to catch it. `stop` hands
- * them over and ends the watch.
+ * Fails each test of the file in which something would have taken the app down: an error thrown in a
+ * render or an effect (React reports it to the process as uncaught) or a promise rejected with nobody
+ * to catch it.
  */
-export function watchCrashes(): { stop(): string[] } {
-  const crashes: string[] = [];
+export function failOnCrashes() {
+  let crashes: string[] = [];
   const record = (error: unknown) =>
     crashes.push(error instanceof Error ? (error.stack ?? error.message) : String(error));
-  process.on('uncaughtException', record);
-  process.on('unhandledRejection', record);
-  return {
-    stop() {
-      process.off('uncaughtException', record);
-      process.off('unhandledRejection', record);
-      return crashes;
-    },
-  };
+  beforeEach(() => {
+    crashes = [];
+    process.on('uncaughtException', record);
+    process.on('unhandledRejection', record);
+  });
+  afterEach(() => {
+    process.off('uncaughtException', record);
+    process.off('unhandledRejection', record);
+    expect(crashes).toEqual([]);
+  });
 }
 
 /** Texts that only show when a screen printed a value it could not read. */
 export const GARBAGE = /undefined|NaN|\[object Object\]|null/;
+
+/** Every text on the screen, a text with its nested parts read as one. */
+export function shownText(): string {
+  const texts: string[] = [];
+  const joined = (node: unknown): string =>
+    typeof node === 'string'
+      ? node
+      : Array.isArray(node)
+        ? node.map(joined).join('')
+        : ((node as { children?: unknown[] } | null)?.children ?? []).map(joined).join('');
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (!node || typeof node !== 'object') return;
+    const element = node as { type: string; children?: unknown[] };
+    if (element.type === 'Text') texts.push(joined(element));
+    else element.children?.forEach(walk);
+  };
+  walk(screen.toJSON());
+  return texts.join(' ');
+}
+
+/** A text the screen shows, or another sign that it landed (an alert asked, a screen opened). */
+export type Landing = RegExp | (() => boolean);
+
+/** The screen stands on one of `landings`, no longer loading, and shows nothing it could not read. */
+export async function endsOnOneOf(...landings: Landing[]) {
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  const landed = () =>
+    landings.some((landing) => (typeof landing === 'function' ? landing() : landing.test(shownText())));
+  await waitFor(() => expect(landed()).toBe(true));
+  expect(shownText()).not.toMatch(GARBAGE);
+}

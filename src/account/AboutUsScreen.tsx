@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', marginTop: scaleSize(8) },
   link: {
     fontSize: setSpText(13),
-    color: colors.primary,
+    color: colors.primaryText,
     paddingHorizontal: scaleSize(4),
     paddingVertical: scaleSize(4),
   },

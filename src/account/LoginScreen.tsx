@@ -125,7 +125,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
           <Pressable
             key={entry.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === entry.tab }}
+            aria-selected={tab === entry.tab}
             onPress={() => setTab(entry.tab)}
             style={[styles.tab, tab === entry.tab && styles.tabChosen]}
           >
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
   },
   tabChosen: { borderBottomColor: colors.primary },
   tabText: { fontSize: setSpText(16), color: colors.textSecondary },
-  tabTextChosen: { color: colors.primary },
+  tabTextChosen: { color: colors.primaryText },
   links: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(26),
   },
   link: { fontSize: setSpText(13), color: colors.textSecondary, paddingVertical: scaleSize(4) },
-  register: { color: colors.primary },
+  register: { color: colors.primaryText },
   social: { marginTop: scaleSize(36) },
   divider: { flexDirection: 'row', alignItems: 'center' },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },

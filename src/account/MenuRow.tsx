@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   label: { flex: 1, fontSize: setSpText(15), color: colors.text },
   value: { maxWidth: '60%', marginRight: scaleSize(6), fontSize: setSpText(14), color: colors.textSecondary },
-  prompt: { color: '#B2B2B2' },
+  prompt: { color: colors.textMuted },
 });

@@ -98,29 +98,27 @@ export function MineScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.body}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void openSettings()}
-        style={styles.header}
-        testID="mine-header"
-      >
-        <View style={styles.avatar}>
-          {shown.head ? (
-            <Image source={{ uri: shown.head }} style={styles.picture} accessibilityLabel="头像" />
-          ) : (
-            <Icon name="yonghu1" color={colors.primary} size={scaleSize(58)} />
-          )}
-        </View>
-        <View style={styles.who}>
-          {shown.nickname ? (
-            <Text style={styles.nickname} numberOfLines={1}>
-              {shown.nickname}
+      {/* The gear stands beside the profile, not in it, so that each is a control of its own. */}
+      <View style={styles.header} testID="mine-header">
+        <Pressable accessibilityRole="button" onPress={() => void openSettings()} style={styles.profile}>
+          <View style={styles.avatar}>
+            {shown.head ? (
+              <Image source={{ uri: shown.head }} style={styles.picture} accessibilityLabel="头像" />
+            ) : (
+              <Icon name="yonghu1" color={colors.primary} size={scaleSize(58)} />
+            )}
+          </View>
+          <View style={styles.who}>
+            {shown.nickname ? (
+              <Text style={styles.nickname} numberOfLines={1}>
+                {shown.nickname}
+              </Text>
+            ) : null}
+            <Text style={styles.username} numberOfLines={1}>
+              {shown.username || '登录或注册'}
             </Text>
-          ) : null}
-          <Text style={styles.username} numberOfLines={1}>
-            {shown.username || '登录或注册'}
-          </Text>
-        </View>
+          </View>
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="设置"
@@ -129,7 +127,7 @@ export function MineScreen() {
         >
           <Icon name="shezhi2" color={colors.white} size={scaleSize(24)} />
         </Pressable>
-      </Pressable>
+      </View>
       <MenuGroup>
         <MenuRow
           icon="addressbook"
@@ -173,6 +171,7 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(24),
     backgroundColor: colors.primary,
   },
+  profile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: AVATAR,
     height: AVATAR,
@@ -192,7 +191,7 @@ const styles = StyleSheet.create({
   serviceLabel: { fontSize: setSpText(14), color: colors.textSecondary },
   servicePhone: {
     fontSize: setSpText(14),
-    color: colors.primary,
+    color: colors.primaryText,
     marginLeft: scaleSize(4),
     paddingVertical: scaleSize(4),
   },

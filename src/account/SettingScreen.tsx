@@ -62,7 +62,7 @@ function RemovalNotice({
   onProceed: () => void;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} aria-label="账户注销">
       <View style={styles.mask}>
         <View style={styles.dialog} accessibilityRole="alert">
           <Text style={styles.title}>账户注销</Text>
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: scaleSize(46), alignItems: 'center', justifyContent: 'center' },
   divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
   cancel: { fontSize: setSpText(16), color: colors.textSecondary },
-  proceed: { fontSize: setSpText(16), color: colors.primary },
+  proceed: { fontSize: setSpText(16), color: colors.primaryText },
 });

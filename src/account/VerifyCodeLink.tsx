@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: colors.border,
   },
-  text: { fontSize: setSpText(14), color: colors.primary },
+  text: { fontSize: setSpText(14), color: colors.primaryText },
   busy: { color: colors.textMuted },
 });

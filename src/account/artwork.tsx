@@ -5,6 +5,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 
 import { scaleSize, setSpText } from '../app/metrics';
 import { colors } from '../app/theme';
+import { decorative } from '../common/decorative';
 
 /** A ferry on two waves in a blue tile, with the app's name below. */
 export function AppLogo() {
@@ -51,7 +52,7 @@ export function AppLogo() {
 /** Two speech bubbles on green. */
 export function WeChatBadge({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
+    <Svg width={size} height={size} viewBox="0 0 48 48" {...decorative}>
       <Circle cx="24" cy="24" r="24" fill="#2DBB55" />
       <Path
         d="M20 13c-6.6 0-12 4.3-12 9.6 0 3 1.7 5.6 4.4 7.4l-1.1 3.6 4.2-2.2c1.4.4 2.9.7 4.5.7h.6a8.6 8.6 0 0 1-.3-2.3c0-5.4 5.1-9.7 11.3-9.7h.6C30.9 16 26 13 20 13z"
@@ -72,7 +73,7 @@ export function WeChatBadge({ size }: { size: number }) {
 /** A small round figure with a scarf, on blue. */
 export function QQBadge({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
+    <Svg width={size} height={size} viewBox="0 0 48 48" {...decorative}>
       <Circle cx="24" cy="24" r="24" fill="#1E9BF0" />
       <Path
         d="M24 10c-5.5 0-9 4.4-9 10.2 0 1.7.3 3.2.8 4.5-2 2.4-3.3 5.3-3.3 7.4 0 1 .4 1.5 1 1.5.8 0 1.8-1 2.7-2.4.9 2 2.3 3.6 4 4.6H20c-2 .4-3 1.1-3 1.8 0 1 2.3 1.4 7 1.4s7-.4 7-1.4c0-.7-1-1.4-3-1.8h-.2c1.7-1 3.1-2.6 4-4.6.9 1.4 1.9 2.4 2.7 2.4.6 0 1-.5 1-1.5 0-2.1-1.3-5-3.3-7.4.5-1.3.8-2.8.8-4.5C33 14.4 29.5 10 24 10z"

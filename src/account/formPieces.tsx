@@ -50,7 +50,7 @@ const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown
 export function FieldInput({ style, ...input }: TextInputProps) {
   return (
     <TextInput
-      placeholderTextColor="#B2B2B2"
+      placeholderTextColor={colors.textMuted}
       autoCapitalize="none"
       autoCorrect={false}
       underlineColorAndroid="transparent"

@@ -17,7 +17,7 @@ import { addDays, dateText } from '../src/search/dates';
 import { auditScreen, describeBlocking, type ScreenAudit } from './accessibility';
 
 /** Every photographed screen is audited; while false the findings are only written to artifacts/axe/. */
-const ACCESSIBILITY_ENFORCED = false;
+const ACCESSIBILITY_ENFORCED = true;
 
 /** Today as the app's dates write it ("YYYY-MM-DD"), on this machine's calendar. */
 export const today = () => dateText(new Date());

@@ -7,11 +7,12 @@ import { colors } from '../app/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
+import { textOf } from '../service/readers';
 import { useAccountForm } from './accountForm';
-import { ask } from './ask';
+import { ask, NETWORK_PROBLEM } from './ask';
 import { phoneAndCodeProblem } from './checks';
 import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './formPieces';
-import { keepLogin, returnToCaller } from './loginFlow';
+import { keepLogin, loginToken, returnToCaller } from './loginFlow';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>) {
@@ -28,13 +29,15 @@ export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>)
     const request = { ...bingInfo, binding: true, username: phone, verifyCode: code };
     const answer = await ask('/userLogin', request, { toast, loading });
     if (!answer) return;
+    const token = loginToken(answer);
+    if (!token) return toast.show(NETWORK_PROBLEM);
     track(ANALYTICS.bindPhoneSuccess);
     link.finish();
     await keepLogin({
-      token: answer.token ?? '',
-      username: answer.userName ?? '',
+      token,
+      username: textOf(answer.userName),
       nickname: bingInfo.codeReserved.nickname,
-      head: answer.headPortraitSeq ?? '',
+      head: textOf(answer.headPortraitSeq),
     });
     returnToCaller(navigation, caller);
   };

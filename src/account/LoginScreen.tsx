@@ -19,12 +19,13 @@ import {
 } from '../platform/socialLogin';
 import { call } from '../service/client';
 import { md5 } from '../service/envelope';
+import { textOf } from '../service/readers';
 import { useAccountForm } from './accountForm';
 import { QQBadge, WeChatBadge } from './artwork';
 import { ask, NETWORK_PROBLEM } from './ask';
 import { passwordLoginProblem, phoneAndCodeProblem } from './checks';
 import { CodeLine, EyeToggle, LineField, LogoPage, PhoneLine, SubmitButton } from './formPieces';
-import { keepLogin, type KeptLogin, returnToCaller } from './loginFlow';
+import { keepLogin, type KeptLogin, loginToken, returnToCaller } from './loginFlow';
 import {
   notInstalledNotice,
   type SocialPlatformName,
@@ -49,9 +50,11 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const loading = useLoading();
   const link = useVerifyCodeLink({ toast });
 
-  const finish = async (kept: KeptLogin) => {
+  const finish = async (answer: { token?: unknown }, login: Omit<KeptLogin, 'token'>) => {
+    const token = loginToken(answer);
+    if (!token) return toast.show(NETWORK_PROBLEM);
     link.finish();
-    await keepLogin(kept);
+    await keepLogin({ ...login, token });
     returnToCaller(navigation, caller);
   };
 
@@ -63,7 +66,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
       if (problem) return toast.show(problem);
       const request = { type: '1', username: account, password: md5(password), binding: false } as const;
       const answer = await ask('/userLogin', request, { toast, loading });
-      if (answer) await finish({ token: answer.token ?? '', username: account });
+      if (answer) await finish(answer, { username: account });
     } else {
       track(ANALYTICS.quickLogin);
       const problem = phoneAndCodeProblem(account, verifyCode);
@@ -73,7 +76,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
         { type: '3', username: account, verifyCode },
         { toast, loading },
       );
-      if (answer) await finish({ token: answer.token ?? '', username: account });
+      if (answer) await finish(answer, { username: account });
     }
   };
 
@@ -91,11 +94,10 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
     const answer = result.answer;
     if (answer.success) {
       // The social account's name and picture are kept only once its login has succeeded.
-      return finish({
-        token: answer.token ?? '',
-        username: answer.userName ?? '',
+      return finish(answer, {
+        username: textOf(answer.userName),
         nickname: profile.nickname,
-        head: answer.headPortraitSeq || profile.headimgurl,
+        head: textOf(answer.headPortraitSeq) || profile.headimgurl,
       });
     }
     if (answer.errorCode === '6')

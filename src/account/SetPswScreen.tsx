@@ -9,10 +9,10 @@ import { useToast } from '../common/Toast';
 import { md5 } from '../service/envelope';
 import { send } from '../service/events';
 import { useAccountForm } from './accountForm';
-import { ask } from './ask';
+import { ask, NETWORK_PROBLEM } from './ask';
 import { setPasswordProblem } from './checks';
 import { FormGroup, formStyles, PasswordRow, SubmitButton } from './formPieces';
-import { keepLogin } from './loginFlow';
+import { keepLogin, loginToken } from './loginFlow';
 
 export function SetPswScreen({ navigation, route }: ScreenProps<'SetPsw'>) {
   const { mobilestr, codestr } = route.params;
@@ -32,8 +32,10 @@ export function SetPswScreen({ navigation, route }: ScreenProps<'SetPsw'>) {
     };
     const answer = await ask('/register', request, { toast, loading });
     if (!answer) return;
+    const token = loginToken(answer);
+    if (!token) return toast.show(NETWORK_PROBLEM);
     track(ANALYTICS.userRegisterSuccess);
-    await keepLogin({ token: answer.token ?? '', username: mobilestr });
+    await keepLogin({ token, username: mobilestr });
     send('username');
     navigation.popToTop();
   };

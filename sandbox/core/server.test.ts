@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { sealText } from './envelope';
+import { openDatabase } from './database';
 import type { SandboxModule } from './module';
+import { prepareDatabase } from './server';
+import { generateSettings } from './settings';
 import { startTestService, type TestService } from '../testing';
 import { accountMigrations } from './accounts';
 
@@ -62,5 +65,24 @@ describe('the service envelope', () => {
       remoteAddress: '10.1.2.3',
     });
     assert.equal(response.statusCode, 404);
+  });
+});
+
+describe('seeding', () => {
+  test('each module seeds once, and a module added to an existing database seeds on the next start', () => {
+    const db = openDatabase(':memory:');
+    const context = { db, settings: generateSettings(), clock: { now: () => Date.now() } };
+    const seeds: string[] = [];
+    const seeding = (name: string): SandboxModule => ({
+      name,
+      migrations: [],
+      seed: () => void seeds.push(name),
+      operations: {},
+    });
+    prepareDatabase(context, [seeding('first')]);
+    prepareDatabase(context, [seeding('first'), seeding('second')]);
+    prepareDatabase(context, [seeding('first'), seeding('second')]);
+    assert.deepEqual(seeds, ['first', 'second']);
+    db.close();
   });
 });

@@ -47,14 +47,19 @@ export function prepareDatabase(context: Context, modules: readonly SandboxModul
     modules.flatMap((module) => module.migrations),
   );
   context.db.exec('CREATE TABLE IF NOT EXISTS sandbox_state (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
-  const seeded = context.db.prepare("SELECT value FROM sandbox_state WHERE key = 'seeded'").get();
-  if (!seeded) {
+  // Each module seeds once, so a module added to an existing database fills its own tables on the next start.
+  const seeded = new Set(
+    context.db.prepare("SELECT key FROM sandbox_state WHERE key LIKE 'seeded:%'").pluck().all() as string[],
+  );
+  const unseeded = modules.filter((module) => module.seed && !seeded.has(`seeded:${module.name}`));
+  if (unseeded.length > 0) {
     const random = seededRandom(SEED);
+    const record = context.db.prepare('INSERT INTO sandbox_state (key, value) VALUES (?, ?)');
     context.db.transaction(() => {
-      for (const module of modules) module.seed?.(context, random);
-      context.db
-        .prepare("INSERT INTO sandbox_state (key, value) VALUES ('seeded', ?)")
-        .run(String(context.clock.now()));
+      for (const module of unseeded) {
+        module.seed?.(context, random);
+        record.run(`seeded:${module.name}`, String(context.clock.now()));
+      }
     })();
   }
   for (const module of modules) module.onStart?.(context);

@@ -14,11 +14,12 @@ export const WEB_BUILD_DIR = join(ROOT_DIR, 'dist', 'web');
 export async function startService(
   port = Number(process.env.PORT ?? 8080),
   host = process.env.HOST ?? '127.0.0.1',
+  devOrigin?: string,
 ) {
   mkdirSync(VAR_DIR, { recursive: true });
   const settings = loadOrCreateSettings(VAR_DIR);
   const db = openDatabase(join(VAR_DIR, 'booking.db'));
-  const app = await createServer({ db, settings, modules, webRoot: WEB_BUILD_DIR });
+  const app = await createServer({ db, settings, modules, webRoot: WEB_BUILD_DIR, devOrigin });
   await app.listen({ port, host });
   const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
   console.log(`NavoTicketApp is running: open http://${shownHost}:${port}/`);

@@ -7,8 +7,9 @@ import { startService, VAR_DIR } from '../sandbox/main';
 async function main() {
   const settings = loadOrCreateSettings(VAR_DIR);
   const port = Number(process.env.PORT ?? 8080);
-  await startService(port);
   const origin = `http://127.0.0.1:${port}`;
+  // The dev server's pages come from localhost on the next port and read the service's answers.
+  await startService(port, '127.0.0.1', `http://localhost:${port + 1}`);
   // The dev server has its own origin, so the service addresses are named instead of defaulted.
   const metro = spawn('npx', ['expo', 'start', '--web', '--port', String(port + 1)], {
     stdio: 'inherit',

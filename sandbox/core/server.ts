@@ -26,6 +26,8 @@ export interface ServerOptions {
   settings: SandboxSettings;
   modules: readonly SandboxModule[];
   clock?: Clock;
+  /** The Metro dev server's origin (`npm run dev`), whose pages may read the service's answers. */
+  devOrigin?: string;
   /** The exported web app, served at "/" when given. */
   webRoot?: string;
   logger?: boolean;
@@ -122,6 +124,13 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   }
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: MAX_CONTENT_BYTES * 2 });
+  if (options.devOrigin) {
+    const devOrigin = options.devOrigin;
+    // The app's posts are simple requests (a form body, no headers of their own): no preflight to answer.
+    app.addHook('onSend', async (request, reply) => {
+      if (request.headers.origin === devOrigin) reply.header('Access-Control-Allow-Origin', devOrigin);
+    });
+  }
   await app.register(multipart);
   await app.register(formbody);
 

@@ -5,6 +5,9 @@ import { releasePlaces } from '../orders/store';
 import { startTestService, type TestService } from '../testing';
 import { invariantViolations, type PlacesBaseline, placesBaseline, type Rule } from './invariants';
 
+/** A fixed morning, so that the fixtures land on the same voyages (and refund rules) on every run. */
+const NOW = new Date(2026, 2, 2, 9, 0, 0).getTime();
+
 let service: TestService;
 let baseline: PlacesBaseline;
 let mobileSerial = 0;
@@ -26,7 +29,7 @@ const run = (sql: string, ...params: unknown[]) => service.db.prepare(sql).run(.
 const voyagesOf = '(SELECT id FROM order_voyages WHERE order_no = ?)';
 
 before(async () => {
-  service = await startTestService();
+  service = await startTestService({ now: NOW });
   baseline = placesBaseline(service.db);
   orders.unpaid = (await fixtureOrder({ passengers: 2 })).orderNo;
   orders.paid = (await fixtureOrder({ passengers: 3, paid: true })).orderNo;

@@ -28,6 +28,12 @@ function multipartBody(content: string) {
   return { payload, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
+/**
+ * A fixed morning for tests whose fixtures pick the first voyage ahead: on the real clock they would
+ * land on other voyages, operators and refund rules depending on the hour.
+ */
+export const FIXED_MORNING = new Date(2026, 2, 2, 9, 0, 0).getTime();
+
 export async function startTestService(
   options: { modules?: readonly SandboxModule[]; now?: number } = {},
 ): Promise<TestService> {

@@ -3,16 +3,15 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { PDFParse } from 'pdf-parse';
 
-import { startTestService, type TestService } from '../testing';
+import { FIXED_MORNING, startTestService, type TestService } from '../testing';
 import { ISSUE_DELAY_MS, REFUSED_TAX_NUMBER } from './store';
 
 let service: TestService;
 let mobileSerial = 0;
-const START = new Date(2026, 2, 2, 9, 0, 0).getTime();
 
-before(async () => (service = await startTestService({ now: START })));
+before(async () => (service = await startTestService({ now: FIXED_MORNING })));
 after(() => service.close());
-beforeEach(() => service.clock.set(START));
+beforeEach(() => service.clock.set(FIXED_MORNING));
 
 interface PaidOrder {
   token: string;

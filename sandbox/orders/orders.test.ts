@@ -5,15 +5,15 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DOCUMENTS_DIR } from '../core/server';
 import { PORTS } from '../search/network';
-import { startTestService, type TestService } from '../testing';
+import { FIXED_MORNING, startTestService, type TestService } from '../testing';
 import { ONLINE_REFUND_CUTOFF_MS, stepsFor } from './refunds';
 
 let service: TestService;
 let mobileSerial = 0;
 
-before(async () => (service = await startTestService({ now: new Date(2026, 2, 2, 9, 0, 0).getTime() })));
+before(async () => (service = await startTestService({ now: FIXED_MORNING })));
 after(() => service.close());
-beforeEach(() => service.clock.set(new Date(2026, 2, 2, 9, 0, 0).getTime()));
+beforeEach(() => service.clock.set(FIXED_MORNING));
 
 const nextMobile = () => `139${String(++mobileSerial).padStart(8, '0')}`;
 
@@ -346,7 +346,7 @@ describe('refunds', () => {
       const expectedFee = Math.round(entry.salePrice * Number.parseInt(percent)) / 100;
       assert.equal(Number(entry.feeStr), expectedFee, `${minutesAhead} minutes ahead`);
       assert.equal(Number(entry.refundpriceStr), Math.round((entry.salePrice - expectedFee) * 100) / 100);
-      service.clock.set(new Date(2026, 2, 2, 9, 0, 0).getTime());
+      service.clock.set(FIXED_MORNING);
     }
   });
 

@@ -2,11 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { releasePlaces } from '../orders/store';
-import { startTestService, type TestService } from '../testing';
+import { FIXED_MORNING, startTestService, type TestService } from '../testing';
 import { invariantViolations, type PlacesBaseline, placesBaseline, type Rule } from './invariants';
-
-/** A fixed morning, so that the fixtures land on the same voyages (and refund rules) on every run. */
-const NOW = new Date(2026, 2, 2, 9, 0, 0).getTime();
 
 let service: TestService;
 let baseline: PlacesBaseline;
@@ -29,7 +26,7 @@ const run = (sql: string, ...params: unknown[]) => service.db.prepare(sql).run(.
 const voyagesOf = '(SELECT id FROM order_voyages WHERE order_no = ?)';
 
 before(async () => {
-  service = await startTestService({ now: NOW });
+  service = await startTestService({ now: FIXED_MORNING });
   baseline = placesBaseline(service.db);
   orders.unpaid = (await fixtureOrder({ passengers: 2 })).orderNo;
   orders.paid = (await fixtureOrder({ passengers: 3, paid: true })).orderNo;

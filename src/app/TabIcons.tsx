@@ -1,17 +1,13 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { decorative } from '../common/decorative';
+
 type TabIconProps = { color: string; size: number };
 
 // Our own line drawings for the three tabs.
 export function HomeTabIcon({ color, size }: TabIconProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...decorative}>
       <Path
         d="M3 11.5L12 4l9 7.5"
         stroke={color}
@@ -34,13 +30,7 @@ export function HomeTabIcon({ color, size }: TabIconProps) {
 
 export function OrderTabIcon({ color, size }: TabIconProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...decorative}>
       <Rect x={5} y={3.5} width={14} height={17} rx={2} stroke={color} strokeWidth={1.8} fill="none" />
       <Path d="M8.5 8.5h7M8.5 12h7M8.5 15.5h4" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
@@ -49,13 +39,7 @@ export function OrderTabIcon({ color, size }: TabIconProps) {
 
 export function MineTabIcon({ color, size }: TabIconProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...decorative}>
       <Circle cx={12} cy={8.5} r={4} stroke={color} strokeWidth={1.8} fill="none" />
       <Path
         d="M4.5 20.5c1-4 4-6 7.5-6s6.5 2 7.5 6"

@@ -6,10 +6,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type Script } from '../../../test/scriptedTransport';
-import type { SocialLoginRequest } from '../../service/api/account';
 import { endsOnOneOf, failOnCrashes, mutilated } from '../../service/__tests__/mutilated';
 import { MySorage } from '../../service/store';
-import { advance, renderStack, resetApp, serve, stackNames } from './harness';
+import { advance, renderStack, resetApp, serve, stackNames, UNBOUND_WECHAT } from './harness';
 
 jest.mock('../../platform/socialLogin', () => ({
   ...jest.requireActual('../../platform/socialLoginTypes'),
@@ -29,24 +28,6 @@ const PROFILE = {
   idNo: '11010519491231002X',
 };
 const DONE = { success: true };
-const BIND_INFO: SocialLoginRequest = {
-  type: '6',
-  codeReserved: {
-    access_token: 'at',
-    openid: 'oid',
-    expires_in: '7200',
-    nickname: '潮汐',
-    headimgurl: 'http://p',
-    unionid: 'u',
-  },
-  binding: false,
-  username: '',
-  password: '',
-  token: '',
-  verifyCode: '',
-  code: '',
-};
-
 const VALID: Script = {
   '/userLogin': () => LOGIN,
   '/getMobileCode': () => DONE,
@@ -101,7 +82,7 @@ describe('login', () => {
 
   test.each(mutilated(LOGIN))('a social account bound to a phone: $name', async ({ answer }) => {
     serveBroken('/userLogin', answer);
-    renderStack([{ name: 'Home' }, { name: 'BindPhone', params: { bingInfo: BIND_INFO, pageId: {} } }]);
+    renderStack([{ name: 'Home' }, { name: 'BindPhone', params: { bingInfo: UNBOUND_WECHAT, pageId: {} } }]);
     type('请输入手机号', PHONE);
     type('验证码', '123456');
     fireEvent.press(screen.getByText('绑定手机号'));

@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ANALYTICS, track } from '../../common/analytics';
-import type { SocialLoginRequest } from '../../service/api/account';
 import { MySorage } from '../../service/store';
-import { heardEvents, renderStack, resetApp, serve, stackNames } from './harness';
+import { heardEvents, renderStack, resetApp, serve, stackNames, UNBOUND_WECHAT } from './harness';
 
 jest.mock('../../common/analytics', () => ({
   ...jest.requireActual('../../common/analytics'),
@@ -11,24 +10,6 @@ jest.mock('../../common/analytics', () => ({
 }));
 
 const PHONE = '13812345678';
-
-const bingInfo: SocialLoginRequest = {
-  type: '6',
-  codeReserved: {
-    access_token: 'at',
-    openid: 'oid',
-    expires_in: '7200',
-    nickname: '潮汐',
-    headimgurl: 'http://p',
-    unionid: 'u',
-  },
-  binding: false,
-  username: '',
-  password: '',
-  token: '',
-  verifyCode: '',
-  code: '',
-};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
@@ -43,7 +24,7 @@ function openBinding(caller: object) {
   renderStack([
     { name: 'Home' },
     { name: 'ShipBooking' },
-    { name: 'BindPhone', params: { bingInfo, pageId: caller } },
+    { name: 'BindPhone', params: { bingInfo: UNBOUND_WECHAT, pageId: caller } },
   ]);
 }
 
@@ -76,7 +57,7 @@ test.each([
   fill(PHONE, '123456');
   await waitFor(() => expect(stackNames()).toEqual(['Home', 'ShipBooking']));
   expect(transport.calls[0].request).toEqual({
-    ...bingInfo,
+    ...UNBOUND_WECHAT,
     binding: true,
     username: PHONE,
     verifyCode: '123456',

@@ -6,6 +6,7 @@ import { act } from '@testing-library/react-native';
 import { type Opened, renderInStack, routeNamesOf } from '../../../test/stack';
 import { HomeFrameContext } from '../../app/homeFrame';
 import type { RootStackParamList, RouteName } from '../../app/routes';
+import type { SocialLoginRequest } from '../../service/api/account';
 import { type AppEventName, listen } from '../../service/events';
 import { setTransport } from '../../service/transport';
 import { forgetLogin } from '../../service/session';
@@ -16,6 +17,25 @@ export { serve } from '../../../test/scriptedTransport';
 
 // The web-page screen draws a native web view, which screen tests have no use for.
 jest.mock('../MyWebViewScreen', () => ({ MyWebViewScreen: () => null }));
+
+/** The login request of a WeChat account the service has not bound to a phone yet. */
+export const UNBOUND_WECHAT: SocialLoginRequest = {
+  type: '6',
+  codeReserved: {
+    access_token: 'at',
+    openid: 'oid',
+    expires_in: '7200',
+    nickname: '潮汐',
+    headimgurl: 'http://p',
+    unionid: 'u',
+  },
+  binding: false,
+  username: '',
+  password: '',
+  token: '',
+  verifyCode: '',
+  code: '',
+};
 
 export const navigation = createNavigationContainerRef<RootStackParamList>();
 

@@ -99,10 +99,11 @@ test('the order tab: sub-tabs, cancelling from the list, and 再买一单', asyn
   const app = await startApp();
   const { page } = app;
   try {
+    // On an operator whose cancel question is the ten-a-day one.
     const [paid, unpaid] = await openOrderTab(
       app,
-      { paid: true, passengers: 2, car: true },
-      { passengers: 1 },
+      { paid: true, passengers: 2, car: true, planOwen: '0001' },
+      { passengers: 1, planOwen: '0001' },
     );
     const unpaidCard = page.getByTestId(`order-${unpaid}`);
     await unpaidCard.getByText('等待支付').waitFor();

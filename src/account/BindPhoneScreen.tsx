@@ -1,9 +1,9 @@
 /** Binds a phone number to a WeChat or QQ account that has none, and so completes its login. */
 import { StyleSheet, Text } from 'react-native';
 
-import { scaleSize, setSpText } from '../app/metrics';
+import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';

@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../app/metrics';
+import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { useLoading } from '../common/Loading';

@@ -1,8 +1,8 @@
 /** A tappable row of the settings-style pages: an optional glyph, a label, a value at the right, a chevron. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../app/metrics';
-import { colors } from '../app/theme';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 import { Icon, type IconName } from '../common/Icon';
 
 export interface MenuRowProps {

@@ -8,9 +8,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHomeFrame } from '../app/homeFrame';
-import { scaleSize, setSpText } from '../app/metrics';
+import { scaleSize, setSpText } from '../ui/metrics';
 import type { RootNavigation } from '../app/routes';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { useAppEvent } from '../common/hooks';
 import { Icon } from '../common/Icon';

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useOwnBack } from '../app/header';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { WebDocument } from './MyWebViewScreenDocument';
 import type { WebPage } from './routes';
 

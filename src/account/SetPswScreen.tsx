@@ -1,7 +1,7 @@
 /** The second step of a new account: choose its password; the account is made and logged in. */
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { scaleSize } from '../app/metrics';
+import { scaleSize } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analytics';
 import { useLoading } from '../common/Loading';

@@ -6,8 +6,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { scaleSize, setSpText } from '../app/metrics';
-import { colors } from '../app/theme';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 import { useInterval } from '../common/hooks';
 import type { Toast } from '../common/Toast';
 import { ask } from './ask';

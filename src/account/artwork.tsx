@@ -3,8 +3,8 @@ import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { scaleSize, setSpText } from '../app/metrics';
-import { colors } from '../app/theme';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 import { decorative } from '../common/decorative';
 
 /** A ferry on two waves in a blue tile, with the app's name below. */

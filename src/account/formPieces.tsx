@@ -13,8 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getStatusBarHeight, scaleSize, setSpText } from '../app/metrics';
-import { colors } from '../app/theme';
+import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 import { Icon, type IconName } from '../common/Icon';
 import { AppLogo } from './artwork';
 import { VerifyCodeLink, type VerifyCodeLinkState } from './VerifyCodeLink';

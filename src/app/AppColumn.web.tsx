@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WEB_COLUMN_WIDTH } from './metrics';
+import { WEB_COLUMN_WIDTH } from '../ui/metrics';
 
 /** In a browser the phone app renders in a centred column at most a phone wide. */
 export function AppColumn({ children }: { children: ReactNode }) {

@@ -12,11 +12,11 @@ import { HomeScreen } from '../search/HomeScreen';
 import { EmptySide } from './header';
 import { HOME_TITLE, HomeFrameContext } from './homeFrame';
 import { lazyScreen, preloadScreens } from './lazyScreen';
-import { isIphoneX, scaleSize, setSpText } from './metrics';
+import { isIphoneX, scaleSize, setSpText } from '../ui/metrics';
 import type { HomeTitle, ScreenProps } from './routes';
 import { HomeTabIcon, MineTabIcon, OrderTabIcon } from './TabIcons';
 import { tabPage } from './tabPage';
-import { colors } from './theme';
+import { colors } from '../ui/theme';
 
 export type TabName = '首页' | '订单' | '我的';
 

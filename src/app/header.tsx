@@ -6,8 +6,8 @@ import { View } from 'react-native';
 
 import { useBackHandler } from '../common/hooks';
 import { BackArrow } from './BackArrow';
-import { scaleSize, setSpText } from './metrics';
-import { colors } from './theme';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 
 /** Keeps the title centred where a side of the header has nothing to show. */
 export const EmptySide = () => <View style={{ width: scaleSize(44) }} />;

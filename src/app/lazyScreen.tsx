@@ -5,7 +5,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../ui/theme';
 
 export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
 

@@ -5,7 +5,7 @@ import { flavor } from '../platform/flavor';
 import { initMapSdk } from '../platform/mapSdk';
 import { updates } from '../platform/updates';
 import { settings, settingsCheck } from '../service/settings';
-import { giveTextsBaseStyle } from './textBase';
+import { giveTextsBaseStyle } from '../ui/textBase';
 
 const silent = () => undefined;
 

@@ -2,8 +2,8 @@
 import { type ReactElement, useEffect, useReducer } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { setSpText, scaleSize } from './metrics';
-import { colors } from './theme';
+import { setSpText, scaleSize } from '../ui/metrics';
+import { colors } from '../ui/theme';
 import { checkForUpdate } from './updates';
 
 interface UpdateProgress {

@@ -6,9 +6,9 @@ import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrow } from '../app/BackArrow';
-import { scaleSize, setSpText } from '../app/metrics';
+import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { ActionSheet } from '../common/ActionSheet';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { useBackHandler, useLatest } from '../common/hooks';

@@ -5,9 +5,9 @@
 import { useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../app/metrics';
+import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { ActionSheet } from '../common/ActionSheet';
 import { ANALYTICS, track } from '../common/analytics';
 import { useBackHandler } from '../common/hooks';

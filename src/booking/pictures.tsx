@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { scaleSize } from '../app/metrics';
+import { scaleSize } from '../ui/metrics';
 import { decorative } from '../common/decorative';
 
 const CHILD_COLOUR = '#FF9F1C';

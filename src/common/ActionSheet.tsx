@@ -4,8 +4,8 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../app/metrics';
-import { colors } from '../app/theme';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 import { BottomSheet } from './BottomSheet';
 
 export interface ActionSheetProps {

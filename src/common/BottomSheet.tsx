@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ifIphoneX, scaleSize, setSpText, WEB_COLUMN_WIDTH } from '../app/metrics';
-import { colors } from '../app/theme';
+import { ifIphoneX, scaleSize, setSpText, WEB_COLUMN_WIDTH } from '../ui/metrics';
+import { colors } from '../ui/theme';
 
 interface BottomSheetProps {
   visible: boolean;

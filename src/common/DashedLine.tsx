@@ -1,7 +1,7 @@
 /** A dashed separator across the window: dashes 1 point high with 2 points of space after each. */
 import { StyleSheet, View } from 'react-native';
 
-import { screenW } from '../app/metrics';
+import { screenW } from '../ui/metrics';
 import { decorative } from './decorative';
 
 /** One dash for every 4 points of window width. */

@@ -6,8 +6,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../app/metrics';
-import { colors } from '../app/theme';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 import { system } from '../platform/system';
 import { settings } from '../service/settings';
 import { NoNetworkPicture, NoOrderPicture, NoShipPicture } from './emptyPictures';

@@ -5,7 +5,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 
 /** `show`, `close` and `hide` keep their identity across renders. */
 export interface Loading {

@@ -5,8 +5,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
-import { setSpText } from '../app/metrics';
-import { colors } from '../app/theme';
+import { setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 
 const OPACITY = 0.8;
 const BUBBLE_COLOR = '#000000';

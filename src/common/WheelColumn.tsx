@@ -13,8 +13,8 @@ import {
   View,
 } from 'react-native';
 
-import { scaleSize, setSpText } from '../app/metrics';
-import { colors } from '../app/theme';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 
 const ROW_HEIGHT = scaleSize(40);
 const VISIBLE_ROWS = 5;

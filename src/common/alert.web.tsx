@@ -5,8 +5,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { setSpText } from '../app/metrics';
-import { colors } from '../app/theme';
+import { setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 import type { AlertButton, AlertOptions } from './alertTypes';
 
 export type { AlertButton, AlertOptions } from './alertTypes';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { scaleSize, setSpText } from '../app/metrics';
+import { scaleSize, setSpText } from '../ui/metrics';
 import type { BadgeLook } from './status';
 
 /** A small rounded state label in its table colours. */

@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { getStatusBarHeight, scaleSize, setSpText } from '../app/metrics';
+import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { decorative } from '../common/decorative';
 import { useBackHandler } from '../common/hooks';
 import { Icon } from '../common/Icon';

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { scaleSize, setSpText } from '../app/metrics';
+import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { DashedLine } from '../common/DashedLine';
 import { decorative } from '../common/decorative';
 import { useLoading } from '../common/Loading';

@@ -2,9 +2,9 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { setSpText } from '../app/metrics';
+import { setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { PortMapView } from '../platform/PortMapView';
 import { portLocation } from './portLocation';

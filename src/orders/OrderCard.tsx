@@ -1,8 +1,8 @@
 /** One order on the list: ship, route, departure, amount and state, and the actions its state allows. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../app/metrics';
-import { colors } from '../app/theme';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
 import type { OrderInfo } from '../service/api/orders';
 import { Badge } from './Badge';

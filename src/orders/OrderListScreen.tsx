@@ -4,9 +4,9 @@ import { useEffect, useReducer, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useHomeFrame } from '../app/homeFrame';
-import { scaleSize, setSpText } from '../app/metrics';
+import { scaleSize, setSpText } from '../ui/metrics';
 import type { RootNavigation } from '../app/routes';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { EmptyState } from '../common/EmptyState';

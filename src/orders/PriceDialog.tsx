@@ -1,8 +1,8 @@
 /** The order's price breakdown over a dimmed backdrop; any tap on it closes it. */
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../app/metrics';
-import { colors } from '../app/theme';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
 import type { OrderInfo, ScheduleOrderInfo } from '../service/api/orders';
 

@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 
 import { useLater } from '../common/hooks';
-import { scaleSize, setSpText } from '../app/metrics';
+import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { showAlert } from '../common/alert';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';

@@ -3,9 +3,9 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { scaleSize, setSpText } from '../app/metrics';
+import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';

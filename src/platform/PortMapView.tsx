@@ -5,7 +5,7 @@
  */
 import { requireNativeComponent, StyleSheet, Text, UIManager, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import type { MapViewProps } from './map';
 
 const SDK_VIEW = 'BaiduMapView';

@@ -7,8 +7,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../app/metrics';
-import { colors } from '../app/theme';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 import { BottomSheet } from '../common/BottomSheet';
 import { settings } from '../service/settings';
 import { type PendingRequest, pendingRequests } from './pendingRequest';

@@ -6,8 +6,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../app/metrics';
-import { colors } from '../app/theme';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 import { BottomSheet } from '../common/BottomSheet';
 import { settings } from '../service/settings';
 import { type PendingRequest, pendingRequests } from './pendingRequest';

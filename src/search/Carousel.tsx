@@ -2,7 +2,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { useInterval } from '../common/hooks';
 
 interface CarouselProps {

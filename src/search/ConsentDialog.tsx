@@ -4,8 +4,8 @@
  */
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, screenH, screenW, setSpText } from '../app/metrics';
-import { colors } from '../app/theme';
+import { scaleSize, screenH, screenW, setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 import { PRIVACY_POLICY, PRIVACY_POLICY_SECTIONS, SERVICE_AGREEMENT, type HostedDocument } from './documents';
 
 interface ConsentDialogProps {

@@ -5,10 +5,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, screenW, setSpText } from '../app/metrics';
+import { scaleSize, screenW, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
 import { calendar } from '../app/services';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { MySorage } from '../service/store';
 import { type CalendarDay, type CalendarMonth, calendarMonths } from './calendarMonths';

@@ -6,9 +6,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useOwnBack } from '../app/header';
-import { scaleSize, screenW, setSpText } from '../app/metrics';
+import { scaleSize, screenW, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { DashedLine } from '../common/DashedLine';
 import { Icon } from '../common/Icon';

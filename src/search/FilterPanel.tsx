@@ -1,8 +1,8 @@
 /** The content of a filter panel: "不限" and the options, two to a row, then "取消" and "确认". */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../app/metrics';
-import { colors } from '../app/theme';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
 
 interface FilterPanelProps {

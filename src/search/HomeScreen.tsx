@@ -7,9 +7,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useHomeFrame } from '../app/homeFrame';
-import { ifIphoneX, scaleSize, screenW, setSpText2 } from '../app/metrics';
+import { ifIphoneX, scaleSize, screenW, setSpText2 } from '../ui/metrics';
 import type { RootNavigation } from '../app/routes';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { useUpdateCheck } from '../app/useUpdateCheck';
 import { useAppEvent } from '../common/hooks';
 import { Icon } from '../common/Icon';

@@ -4,8 +4,8 @@
  */
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, screenW, setSpText } from '../app/metrics';
-import { colors } from '../app/theme';
+import { scaleSize, screenW, setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
 import type { Toast } from '../common/Toast';
 import { flavor } from '../platform/flavor';

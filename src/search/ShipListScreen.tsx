@@ -7,9 +7,9 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOwnBack } from '../app/header';
-import { getStatusBarHeight, scaleSize, setSpText } from '../app/metrics';
+import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { EmptyState } from '../common/EmptyState';

@@ -5,8 +5,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../app/metrics';
-import { colors } from '../app/theme';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
 import type { BerthInfo, Voyage } from '../service/api/search';
 import { decorative } from '../common/decorative';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../ui/theme';
 
 interface BookingSheetProps {
   children: ReactNode;

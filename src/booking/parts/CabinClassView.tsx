@@ -1,8 +1,8 @@
 /** The cabin classes of the voyage as tiles, two a row, for one traveller to choose from. */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../app/metrics';
-import { colors } from '../../app/theme';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { colors } from '../../ui/theme';
 import { Icon } from '../../common/Icon';
 import type { BerthInfo } from '../../search/types';
 import { BookingSheet } from './BookingSheet';

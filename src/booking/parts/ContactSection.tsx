@@ -4,8 +4,8 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../app/metrics';
-import { colors } from '../../app/theme';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { colors } from '../../ui/theme';
 import { Icon } from '../../common/Icon';
 import { idTypeShortLabel } from '../../common/identity';
 import type { BookingTraveller } from '../types';

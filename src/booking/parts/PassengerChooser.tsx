@@ -1,8 +1,8 @@
 /** The passenger chooser: the account's passengers to tick, with "取消", "确认" and the way to add one. */
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../app/metrics';
-import { colors } from '../../app/theme';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { colors } from '../../ui/theme';
 import { Icon } from '../../common/Icon';
 import { hasMinorAmong, selectedOf } from '../passengers';
 import type { BookingTraveller } from '../types';

@@ -1,8 +1,8 @@
 /** The plate keyboard: provinces first, then letters and digits; delete is always the last key. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../app/metrics';
-import { colors } from '../../app/theme';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { colors } from '../../ui/theme';
 import { decorative } from '../../common/decorative';
 import { DeleteKeyPicture } from '../pictures';
 import { LETTER_KEYS, PLATE_DELETE_KEY, type PlateKeySet, PROVINCE_KEYS } from '../vehicle';

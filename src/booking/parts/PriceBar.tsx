@@ -1,8 +1,8 @@
 /** The order total with "确认订单" at the bottom of the form, and the panel that details the total. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../app/metrics';
-import { colors } from '../../app/theme';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { colors } from '../../ui/theme';
 import { Icon } from '../../common/Icon';
 import { formatTotal } from '../pricing';
 import type { BookingTraveller } from '../types';

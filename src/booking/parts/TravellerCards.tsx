@@ -1,8 +1,8 @@
 /** The travellers on the booking form: the section header with its count, and one card per traveller. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../app/metrics';
-import { colors } from '../../app/theme';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { colors } from '../../ui/theme';
 import { DashedLine } from '../../common/DashedLine';
 import { decorative } from '../../common/decorative';
 import { Icon } from '../../common/Icon';

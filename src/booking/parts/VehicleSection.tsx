@@ -1,8 +1,8 @@
 /** The vehicle of the booking: the switch "车辆上船", the plate, the chain of choices and the estimate. */
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../app/metrics';
-import { colors } from '../../app/theme';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { colors } from '../../ui/theme';
 import type { VehiclePicker, VehicleState } from '../vehicle';
 import { FieldRow } from './FieldRow';
 

@@ -1,8 +1,8 @@
 /** The voyage at the top of the booking form: departure, ship and crossing time, arrival. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../app/metrics';
-import { colors } from '../../app/theme';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { colors } from '../../ui/theme';
 import type { Voyage } from '../../search/types';
 import { VoyageBackdrop } from '../pictures';
 

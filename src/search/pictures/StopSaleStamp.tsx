@@ -1,7 +1,7 @@
 /** The red "停售" stamp at the corner of a voyage that sells neither passenger nor vehicle tickets. */
 import Svg, { Circle, G, Text as SvgText } from 'react-native-svg';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../ui/theme';
 
 export function StopSaleStamp({ size }: { size: number }) {
   return (

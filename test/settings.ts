@@ -14,4 +14,5 @@ export const TEST_SETTINGS: Settings = {
   SERVICE_PHONE_TEXT: '400-000-0000',
   EXCLUDED_ORG_ID: 'f'.repeat(32),
   APP_FLAVOR: 'android',
+  SERVICE_TIMEOUT_MS: 20_000,
 };

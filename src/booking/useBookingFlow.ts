@@ -16,7 +16,8 @@ import { flavor } from '../platform/flavor';
 import { NO_PASSENGER_TICKETS_MESSAGE, sellsPassengerTickets } from '../search/tickets';
 import type { PriceType } from '../search/types';
 import type { PsgPriceAnswer } from '../service/api/booking';
-import { call, type CallResult } from '../service/client';
+import { call } from '../service/client';
+import type { Result } from '../service/result';
 import { numberOf } from '../service/readers';
 import { settings } from '../service/settings';
 import { currentToken } from '../service/session';
@@ -205,7 +206,7 @@ export function useBookingFlow(
   };
 
   /** The price of a "/findPsgTicketPrice" answer; otherwise its toast, and no price. */
-  const pricedBy = (result: CallResult<PsgPriceAnswer>): number | undefined => {
+  const pricedBy = (result: Result<PsgPriceAnswer>): number | undefined => {
     if (!result.ok) return void toast.show(NETWORK_FAILURE);
     if (!result.answer.success) return void toast.show(result.answer.errorMsg ?? '');
     // A price the answer does not give is no price of 0.

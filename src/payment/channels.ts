@@ -1,5 +1,5 @@
 import type { WeChatPayRequest } from '../platform/wechatTypes';
-import type { PaymentOperations } from '../service/api/payment';
+import type { AnswerOf } from '../service/operations';
 import { textOf } from '../service/readers';
 
 /** The two ways to pay, in the order the payment screen lists them. */
@@ -30,7 +30,7 @@ export function weChatFailureText(answer: { errorMsg?: unknown }): string {
  * answer has none it can read (the SDK then reports the failure).
  */
 export function weChatPayRequest(
-  answer: PaymentOperations['/mobile_wechatpay4app']['answer'],
+  answer: AnswerOf<'/mobile_wechatpay4app'>,
 ): WeChatPayRequest {
   return {
     partnerId: textOf(answer.partnerid),

@@ -15,7 +15,7 @@ import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
 import type { Answer } from '../service/api/common';
-import type { CallResult } from '../service/client';
+import type { Result } from '../service/result';
 import { call } from '../service/client';
 import { send } from '../service/events';
 import { MySorage } from '../service/store';
@@ -47,7 +47,7 @@ export function DepPortListScreen({ navigation, route }: ScreenProps<'DepPortLis
     const { show, close } = loading;
     const showToast = toast.show;
     /** The list of an answer, or a toast saying why there is none. */
-    function listOf<A extends Answer>(result: CallResult<A>, pick: (answer: A) => Route[]) {
+    function listOf<A extends Answer>(result: Result<A>, pick: (answer: A) => Route[]) {
       if (!result.ok) {
         showToast('网络错误');
         return [];

@@ -1,20 +1,24 @@
 /**
- * The service client. Screens call `call(path, request)`; nobody else touches the transport, the
- * envelope or the form body. Every failure comes back as a value, never as an exception.
+ * The service client. Screens call `call(path, request)` (through `useServiceCall`, which adds the
+ * loading overlay and the screen's messages); nobody else touches the transport, the envelope or the
+ * form body. Every failure comes back as a value, never as an exception, and every answer comes back
+ * read by its operation's contract.
  */
+import * as v from 'valibot';
+
 import { EnvelopeError, open, seal, singleQuoted } from './envelope';
-import { type AnswerOf, OPERATIONS, type OperationPath, type RequestOf } from './operations';
-import { isRecord } from './readers';
+import {
+  type AnswerOf,
+  CONTRACTS,
+  type OperationForm,
+  OPERATIONS,
+  type OperationPath,
+  type RequestOf,
+} from './operations';
+import { isRecord, textOf } from './readers';
+import { failed, type Failure, LOGIN_EXPIRED_CODE, type Result } from './result';
 import { settings } from './settings';
-import { transport } from './transport';
-
-/** Why a call produced no answer: the screen maps every kind to its network-failure toast. */
-export type Problem =
-  | { kind: 'transport'; error: unknown }
-  | { kind: 'status'; status: number }
-  | { kind: 'unreadable'; reason: string };
-
-export type CallResult<T> = { ok: true; answer: T } | ({ ok: false } & Problem);
+import { type HttpRequest, transport } from './transport';
 
 export function appEncrypt(text: string): string {
   return seal(text, settings().MESSAGE_KEY);
@@ -24,81 +28,163 @@ export function appDecrypt(text: string): string {
   return open(text, settings().MESSAGE_KEY);
 }
 
-type PostResult = { ok: true; body: unknown } | ({ ok: false } & Problem);
+export interface CallOptions {
+  /** Aborting it ends the call with the failure "aborted" (its screen has gone). */
+  signal?: AbortSignal;
+}
+
+type Posted = Result<{ status: number; text: string }>;
+
+const TIMED_OUT = 'timeout';
+
+/**
+ * Sends one request and reads the body as text, within the service timeout. The transport is told to
+ * stop when the time runs out or the caller aborts, and the call ends then even if it does not.
+ */
+async function send(request: HttpRequest, { signal }: CallOptions): Promise<Posted> {
+  if (signal?.aborted) return failed({ kind: 'aborted' });
+  const controller = new AbortController();
+  let ended: (failure: Failure) => void = () => undefined;
+  const end = new Promise<Posted>((resolve) => {
+    ended = (failure) => resolve(failed(failure));
+  });
+  const timer = setTimeout(() => {
+    ended({ kind: 'timeout' });
+    controller.abort(TIMED_OUT);
+  }, settings().SERVICE_TIMEOUT_MS);
+  const onAbort = () => {
+    ended({ kind: 'aborted' });
+    controller.abort();
+  };
+  signal?.addEventListener('abort', onAbort);
+  const exchange = (async (): Promise<Posted> => {
+    try {
+      const response = await transport()({ ...request, signal: controller.signal });
+      return { ok: true, answer: { status: response.status, text: await response.text() } };
+    } catch (error) {
+      return failed({ kind: 'transport', error });
+    }
+  })();
+  try {
+    return await Promise.race([exchange, end]);
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbort);
+  }
+}
+
+type PostResult = Result<unknown>;
 
 /**
  * Posts `content` as the one multipart field "content" to the booking service. The answer is the body
  * text when `sealedAnswer` is true, the parsed JSON otherwise.
  */
-export async function post(path: string, content: string, sealedAnswer: boolean): Promise<PostResult> {
+export async function post(
+  path: string,
+  content: string,
+  sealedAnswer: boolean,
+  options: CallOptions = {},
+): Promise<PostResult> {
   const form = new FormData();
   form.append('content', content);
-  let text: string;
+  const posted = await send({ url: settings().SERVICE_BASE_URL + path, body: form }, options);
+  if (!posted.ok) return posted;
+  const { status, text } = posted.answer;
+  if (status < 200 || status > 299) return failed({ kind: 'status', status });
+  if (sealedAnswer) return { ok: true, answer: text };
   try {
-    const response = await transport()({ url: settings().SERVICE_BASE_URL + path, body: form });
-    if (response.status < 200 || response.status > 299)
-      return { ok: false, kind: 'status', status: response.status };
-    text = await response.text();
-  } catch (error) {
-    return { ok: false, kind: 'transport', error };
-  }
-  if (sealedAnswer) return { ok: true, body: text };
-  try {
-    return { ok: true, body: JSON.parse(text) };
+    return { ok: true, answer: JSON.parse(text) };
   } catch {
-    return { ok: false, kind: 'unreadable', reason: 'not JSON' };
+    return failed({ kind: 'unreadable', reason: 'not JSON' });
   }
 }
 
 /** The account-removal service: a url-encoded body; the HTTP status is not looked at. */
-export async function postAccount(path: string, sealedText: string): Promise<PostResult> {
-  try {
-    const response = await transport()({
+export async function postAccount(
+  path: string,
+  sealedText: string,
+  options: CallOptions = {},
+): Promise<PostResult> {
+  const posted = await send(
+    {
       url: settings().ACCOUNT_SERVICE_BASE_URL + path,
       body: 'content=' + encodeURIComponent(sealedText),
       headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
-    });
-    return { ok: true, body: await response.text() };
-  } catch (error) {
-    return { ok: false, kind: 'transport', error };
-  }
+    },
+    options,
+  );
+  return posted.ok ? { ok: true, answer: posted.answer.text } : posted;
 }
 
-function requestText(form: 'sealed' | 'singleQuoted' | 'null', request: unknown): string {
+/** The request text of an operation, in the form its table entry gives for this request. */
+export function requestText<P extends OperationPath>(path: P, request: RequestOf<P>): string {
+  const entry: OperationForm = OPERATIONS[path];
+  const form = entry.requestFormOf?.(request as Record<string, unknown>) ?? entry.request;
   if (form === 'null') return 'null';
   const text =
     form === 'singleQuoted' ? singleQuoted(request as Record<string, string>) : JSON.stringify(request);
   return appEncrypt(text);
 }
 
-function openAnswer<T>(sealedText: unknown): CallResult<T> {
+function openAnswer(sealedText: unknown): PostResult {
   try {
-    return { ok: true, answer: JSON.parse(appDecrypt(String(sealedText))) as T };
+    return { ok: true, answer: JSON.parse(appDecrypt(String(sealedText))) };
   } catch (error) {
-    return {
-      ok: false,
+    return failed({
       kind: 'unreadable',
       reason: error instanceof EnvelopeError ? error.message : 'not JSON',
-    };
+    });
   }
+}
+
+/**
+ * A refusal, read by the answer conventions: `success` false (with "7" for an expired login), or an
+ * order operation whose result says another code than "10000". Null when the answer is no refusal.
+ */
+function refusalOf(path: OperationPath, answer: Record<string, unknown>): Failure | null {
+  if (answer.success === false) {
+    const errorCode = textOf(answer.errorCode);
+    const errorMsg = textOf(answer.errorMsg);
+    return errorCode === LOGIN_EXPIRED_CODE
+      ? { kind: 'loginExpired', errorMsg }
+      : { kind: 'refused', errorCode, errorMsg };
+  }
+  const contract = CONTRACTS[path];
+  const resultKey = 'publicResponseIn' in contract ? (contract.publicResponseIn as string) : undefined;
+  if (resultKey === undefined) return null;
+  const result = answer[resultKey];
+  const response = isRecord(result) ? result.publicResponse : undefined;
+  if (!isRecord(response)) return { kind: 'unreadable', reason: `${resultKey} has no publicResponse` };
+  const responseCode = textOf(response.responseCode);
+  if (responseCode === '10000') return null;
+  return { kind: 'refused', errorCode: responseCode, errorMsg: textOf(response.responseMsg) };
 }
 
 export async function call<P extends OperationPath>(
   path: P,
   request: RequestOf<P>,
-): Promise<CallResult<AnswerOf<P>>> {
-  const form = OPERATIONS[path];
-  const content = requestText(form.request, request);
+  options: CallOptions = {},
+): Promise<Result<AnswerOf<P>>> {
+  const entry = OPERATIONS[path];
+  const content = requestText(path, request);
   const posted =
-    form.service === 'account'
-      ? await postAccount(path, content)
-      : await post(path, content, form.answer !== 'json');
+    entry.service === 'account'
+      ? await postAccount(path, content, options)
+      : await post(path, content, entry.answer !== 'json', options);
   if (!posted.ok) return posted;
-  const opened: CallResult<unknown> =
-    form.answer === 'sealed' ? openAnswer(posted.body) : { ok: true, answer: posted.body };
+  const opened = entry.answer === 'sealed' ? openAnswer(posted.answer) : posted;
   if (!opened.ok) return opened;
-  // A JSON answer is an object with `success`; `null`, a number or a list is no answer at all.
-  if (form.answer !== 'text' && !isRecord(opened.answer))
-    return { ok: false, kind: 'unreadable', reason: 'not an object' };
-  return { ok: true, answer: opened.answer as AnswerOf<P> };
+  if (entry.answer !== 'text') {
+    // A JSON answer is an object; `null`, a number or a list is no answer at all.
+    if (!isRecord(opened.answer)) return failed({ kind: 'unreadable', reason: 'not an object' });
+    const refusal = refusalOf(path, opened.answer);
+    if (refusal) return failed(refusal);
+  }
+  const read = v.safeParse(CONTRACTS[path].answer, opened.answer);
+  if (!read.success) {
+    const issue = read.issues[0];
+    const where = issue.path?.map((step) => String(step.key)).join('.') ?? '';
+    return failed({ kind: 'unreadable', reason: `${where}: ${issue.message}` });
+  }
+  return { ok: true, answer: read.output as AnswerOf<P> };
 }

@@ -1,14 +1,18 @@
 /**
  * The one table of booking-service and account-service operations: for every path its request form,
- * its answer form and (through `Operations`) its request and answer types. Pure, so the local booking
- * service reads the same table.
+ * its answer form and its contract (the request and answer schemas each subsystem writes in
+ * `api/*.ts`), from which the request and answer types come. Pure, so the local booking service and
+ * the tests read the same table.
  */
-import type { AccountOperations } from './api/account';
-import type { BookingOperations } from './api/booking';
-import type { InvoicesOperations } from './api/invoices';
-import type { OrdersOperations } from './api/orders';
-import type { PaymentOperations } from './api/payment';
-import type { SearchOperations } from './api/search';
+import type * as v from 'valibot';
+
+import { accountContracts } from './api/account';
+import { bookingContracts } from './api/booking';
+import { invoicesContracts } from './api/invoices';
+import { ordersContracts } from './api/orders';
+import { paymentContracts } from './api/payment';
+import { searchContracts } from './api/search';
+import type { Schema } from './contract';
 
 /** "sealed": JSON, sealed; "singleQuoted": the hand-written {'key':'value'} text, sealed; "null": the plain text "null". */
 export type RequestForm = 'sealed' | 'singleQuoted' | 'null';
@@ -19,6 +23,8 @@ export type ServiceName = 'booking' | 'account';
 
 export interface OperationForm {
   request: RequestForm;
+  /** Where one operation sends some requests in another form than the rest, the form of each. */
+  requestFormOf?: (request: Record<string, unknown>) => RequestForm;
   answer: AnswerForm;
   service: ServiceName;
 }
@@ -66,18 +72,37 @@ export const OPERATIONS = {
 
 export type OperationPath = keyof typeof OPERATIONS;
 
-/** Request and answer types by path; each subsystem declares its own operations. */
-export interface Operations
-  extends
-    SearchOperations,
-    BookingOperations,
-    PaymentOperations,
-    OrdersOperations,
-    InvoicesOperations,
-    AccountOperations {}
+/** Each operation's contract: the schema of its request and of the answer it gives on success. */
+export const CONTRACTS = {
+  ...searchContracts,
+  ...bookingContracts,
+  ...paymentContracts,
+  ...ordersContracts,
+  ...invoicesContracts,
+  ...accountContracts,
+} satisfies Record<OperationPath, OperationContract>;
 
-type Typed<P extends OperationPath> = P extends keyof Operations
-  ? Operations[P]
-  : { request: unknown; answer: unknown };
-export type RequestOf<P extends OperationPath> = Typed<P> extends { request: infer R } ? R : never;
-export type AnswerOf<P extends OperationPath> = Typed<P> extends { answer: infer A } ? A : never;
+// Every operation of the forms table has its contract, and no contract names an unknown operation.
+type MissingContract = Exclude<OperationPath, keyof typeof CONTRACTS>;
+type UnknownContract = Exclude<keyof typeof CONTRACTS, OperationPath>;
+const everyOperationHasOneContract: [MissingContract, UnknownContract] extends [never, never] ? true : never = true;
+void everyOperationHasOneContract;
+
+export interface OperationContract {
+  request: Schema;
+  /** A successful answer; a refusal (`success` false) is read by the client itself. */
+  answer: Schema;
+  /**
+   * The result object of an order operation whose `publicResponse.responseCode` must say "10000";
+   * any other code is a refusal with `responseMsg` as its message.
+   */
+  publicResponseIn?: string;
+}
+
+type ContractOf<P extends OperationPath> = (typeof CONTRACTS)[P];
+/** What the app sends. */
+export type RequestOf<P extends OperationPath> = v.InferInput<ContractOf<P>['request']>;
+/** A successful answer as the screens receive it, read. */
+export type AnswerOf<P extends OperationPath> = v.InferOutput<ContractOf<P>['answer']>;
+/** A successful answer as the service writes it (fixtures and the local service). */
+export type AnswerInputOf<P extends OperationPath> = v.InferInput<ContractOf<P>['answer']>;

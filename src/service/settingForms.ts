@@ -17,12 +17,20 @@ export type SettingName =
   | 'SERVICE_PHONE'
   | 'SERVICE_PHONE_TEXT'
   | 'EXCLUDED_ORG_ID'
-  | 'APP_FLAVOR';
+  | 'APP_FLAVOR'
+  | 'SERVICE_TIMEOUT_MS';
 
 /** The names in one JSON list, which app.config.ts reads too (it cannot import TypeScript). */
 export const SETTING_NAMES = settingNames as SettingName[];
 export type Flavor = 'android' | 'ios';
-export type Settings = Record<Exclude<SettingName, 'APP_FLAVOR'>, string> & { APP_FLAVOR: Flavor };
+export type Settings = Record<Exclude<SettingName, 'APP_FLAVOR' | 'SERVICE_TIMEOUT_MS'>, string> & {
+  APP_FLAVOR: Flavor;
+  /** How long a service call may wait for its answer. */
+  SERVICE_TIMEOUT_MS: number;
+};
+
+/** Long enough for a slow mobile link, short enough that a stalled one ends on a message. */
+export const DEFAULT_SERVICE_TIMEOUT_MS = 20_000;
 export type RawSettings = Partial<Record<SettingName, string | undefined>>;
 
 export interface SettingProblem {
@@ -95,6 +103,11 @@ const FORMS: Record<SettingName, { form: string; valid: (value: string) => boole
     valid: (v) => v === 'android' || v === 'ios',
     optional: true,
   },
+  SERVICE_TIMEOUT_MS: {
+    form: `a whole number of milliseconds from 1000 to 120000 (default ${DEFAULT_SERVICE_TIMEOUT_MS})`,
+    valid: (v) => /^\d{4,6}$/.test(v) && Number(v) >= 1000 && Number(v) <= 120_000,
+    optional: true,
+  },
 };
 
 export type ValidationResult = { ok: true; settings: Settings } | { ok: false; problems: SettingProblem[] };
@@ -116,6 +129,10 @@ export function validateSettings(raw: RawSettings, defaults: RawSettings = {}): 
   if (problems.length > 0) return { ok: false, problems };
   return {
     ok: true,
-    settings: { ...(values as Settings), APP_FLAVOR: (values.APP_FLAVOR as Flavor | undefined) ?? 'android' },
+    settings: {
+      ...(values as Omit<Settings, 'APP_FLAVOR' | 'SERVICE_TIMEOUT_MS'>),
+      APP_FLAVOR: (values.APP_FLAVOR as Flavor | undefined) ?? 'android',
+      SERVICE_TIMEOUT_MS: Number(values.SERVICE_TIMEOUT_MS ?? DEFAULT_SERVICE_TIMEOUT_MS),
+    },
   };
 }

@@ -3,6 +3,8 @@ export interface HttpRequest {
   url: string;
   body: FormData | string;
   headers?: Record<string, string>;
+  /** Ends the request when the call times out or its screen has gone. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -12,7 +14,8 @@ export interface HttpResponse {
 
 export type Transport = (request: HttpRequest) => Promise<HttpResponse>;
 
-const fetchTransport: Transport = ({ url, body, headers }) => fetch(url, { method: 'POST', body, headers });
+const fetchTransport: Transport = ({ url, body, headers, signal }) =>
+  fetch(url, { method: 'POST', body, headers, signal });
 
 let current: Transport = fetchTransport;
 

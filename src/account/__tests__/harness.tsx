@@ -13,7 +13,7 @@ import { forgetLogin } from '../../service/session';
 import { MineScreen } from '../MineScreen';
 import { accountScreens } from '../screens';
 
-export { serve } from '../../../test/scriptedTransport';
+export { serve, serveRaw } from '../../../test/scriptedTransport';
 
 // The web-page screen draws a native web view, which screen tests have no use for.
 jest.mock('../MyWebViewScreen', () => ({ MyWebViewScreen: () => null }));

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { md5, singleQuoted } from '../../service/envelope';
 import { MySorage } from '../../service/store';
-import { advance, heardEvents, renderStack, resetApp, serve, stackNames } from './harness';
+import { advance, heardEvents, renderStack, resetApp, serve, serveRaw, stackNames } from './harness';
 
 const PHONE = '13812345678';
 
@@ -23,7 +23,7 @@ describe('the profile', () => {
     profile: object,
     modify: (request: unknown) => unknown = () => ({ success: true }),
   ) {
-    const transport = serve({
+    const transport = serveRaw({
       '/mobile_userInfo_query': () => ({ success: true, ...profile }),
       '/mobile_userInfo_modify': modify,
     });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureAlerts } from '../../../test/alerts';
-import { serve } from '../../../test/scriptedTransport';
+import { serveRaw } from '../../../test/scriptedTransport';
 import type { UserPassenger } from '../../service/api/booking';
 import { cabin, passenger } from './fixtures';
 import {
@@ -48,7 +48,7 @@ describe('the passenger chooser', () => {
 
   test('"取消" after adding a passenger from the chooser goes back to the list as the chooser opened', async () => {
     let accountPassengers = [first, second];
-    serve({
+    serveRaw({
       '/findCarTicketInfoForAll': () => NO_VEHICLES,
       '/findUserPassenger': () => listing(...accountPassengers),
       '/findPsgTicketPriceTwo': batch,
@@ -87,7 +87,7 @@ describe('the passenger chooser', () => {
 
   test('a sixth traveller is refused and the five stay as they were', async () => {
     const six = ['甲', '乙', '丙', '丁', '戊', '己'].map((name) => passenger(name));
-    serve({ '/findCarTicketInfoForAll': () => NO_VEHICLES, '/findUserPassenger': () => listing(...six) });
+    serveRaw({ '/findCarTicketInfoForAll': () => NO_VEHICLES, '/findUserPassenger': () => listing(...six) });
     await openBooking(passengerBooking());
     fireEvent.press(screen.getByText('添加乘客'));
     await settle();
@@ -97,7 +97,7 @@ describe('the passenger chooser', () => {
   });
 
   test('an account without passengers goes to the editor for the first one', async () => {
-    serve({ '/findCarTicketInfoForAll': () => NO_VEHICLES, '/findUserPassenger': () => ({ success: true }) });
+    serveRaw({ '/findCarTicketInfoForAll': () => NO_VEHICLES, '/findUserPassenger': () => ({ success: true }) });
     await openBooking(passengerBooking());
     fireEvent.press(screen.getByText('添加乘客'));
     await settle();
@@ -106,7 +106,7 @@ describe('the passenger chooser', () => {
 });
 
 test('vehicle mode on a voyage without passenger tickets refuses to add travellers', async () => {
-  const transport = serve({ '/findCarTicketInfoForAll': () => NO_VEHICLES });
+  const transport = serveRaw({ '/findCarTicketInfoForAll': () => NO_VEHICLES });
   const booking = vehicleBooking();
   await openBooking({ ...booking, ship: { ...booking.ship, saleTicketState: '2' } } as typeof booking);
   fireEvent.press(screen.getByText('添加乘客'));
@@ -119,7 +119,7 @@ describe('submission', () => {
   test('men in a ladies-only cabin are named in the dialog and nothing is sent', async () => {
     const ladies = { ...cabin, berthGradeId: '190513000001', berthGradeName: '女士舱' };
     const men = [passenger('张三', { gender: 0 }), passenger('李四', { gender: 0 })];
-    const transport = serve({
+    const transport = serveRaw({
       '/findCarTicketInfoForAll': () => NO_VEHICLES,
       '/findUserPassenger': () => listing(...men),
       '/findPsgTicketPriceTwo': batch,
@@ -157,7 +157,7 @@ describe('the vehicle chain', () => {
   }
 
   test('a change of length keeps the old estimate and the order waits for a new deck and ticket type', async () => {
-    serve({
+    serveRaw({
       '/findCarTicketInfoForAll': ({ type }) =>
         ({
           ALL: detail({ cartypelist: [lorry], goodslist: [{ goodsid: 'G1', goodsname: '普通货物' }] }),

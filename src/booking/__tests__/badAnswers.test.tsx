@@ -6,7 +6,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureAlerts, type AlertCall, pressAlertButton } from '../../../test/alerts';
-import { type Script, serve } from '../../../test/scriptedTransport';
+import { type RawScript, serveRaw } from '../../../test/scriptedTransport';
 import { endsOnOneOf, failOnCrashes, mutilated } from '../../service/__tests__/mutilated';
 import { order } from '../../orders/__tests__/orderFixtures';
 import {
@@ -37,7 +37,7 @@ const CABINS = {
 };
 const BOOKED = { success: true, bookingRS: { orderInfo: order('10050', Date.now(), '2026-03-05 08:30:00') } };
 
-const VALID: Script = {
+const VALID: RawScript = {
   '/findCarTicketInfoForAll': ({ type }: { type: string }) => (type === 'ALL' ? CAR_TYPES : LENGTHS),
   '/findUserPassenger': () => PASSENGERS,
   '/findPsgTicketPriceTwo': () => BATCH,
@@ -50,7 +50,7 @@ const VALID: Script = {
 
 /** The valid answers, except that `path` answers `answer` (the vehicle steps: at `step`). */
 function serveBroken(path: string, answer: unknown, step?: string) {
-  return serve({
+  return serveRaw({
     ...VALID,
     [path]: (request: { type?: string }) => (step && request.type !== step ? VALID[path](request) : answer),
   });

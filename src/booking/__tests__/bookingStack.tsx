@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import { type Script, serve } from '../../../test/scriptedTransport';
+import { type RawScript, serveRaw } from '../../../test/scriptedTransport';
 import { renderInStack, routeNamesOf } from '../../../test/stack';
 import type { RootStackParamList } from '../../app/routes';
 import type { BerthInfo, ShipBookingParams } from '../../search/types';
@@ -45,8 +45,8 @@ export async function openBooking(params: ShipBookingParams) {
 }
 
 /** A booking screen opened over the form, with the form's vehicle types refused so they stay out of the way. */
-export async function openOverForm(open: () => void, script: Script) {
-  const transport = serve({ '/findCarTicketInfoForAll': () => ({ success: false }), ...script });
+export async function openOverForm(open: () => void, script: RawScript) {
+  const transport = serveRaw({ '/findCarTicketInfoForAll': () => ({ success: false }), ...script });
   await openBooking(passengerBooking());
   act(open);
   await settle();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { serve } from '../../../test/scriptedTransport';
+import { serveRaw } from '../../../test/scriptedTransport';
 import { system } from '../../platform/system';
 import { MySorage } from '../../service/store';
 import { passenger } from './orderFixtures';
@@ -23,7 +23,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openInvoice(answer: object) {
-  const transport = serve({ '/select_electronicInfo_order': () => answer });
+  const transport = serveRaw({ '/select_electronicInfo_order': () => answer });
   renderStack({ name: 'InvoiceDown', params: { orderInfo: passenger('张三').passengerTicketInfos[0] } });
   await act(async () => {});
   return transport;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
-import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
+import { type ScriptedTransport, serveRaw } from '../../../test/scriptedTransport';
 import type { FindOrderInfoRs, OrderInfo } from '../../service/api/orders';
 import { send } from '../../service/events';
 import { MySorage } from '../../service/store';
@@ -17,7 +17,7 @@ let served: OrderInfo;
 const calls = (path: string) => transport.calls.filter((c) => c.path === path);
 
 function script(refundFee: object = { success: true, publicResponse: { responseCode: '10000' } }) {
-  transport = serve({
+  transport = serveRaw({
     '/findOrderInfoDetail': () => ({ success: true, findOrderInfoRs: detailOf(served) }),
     '/cancelOrder': () => {
       served = { ...served, orderStatus: '10052' };

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
-import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
+import { type ScriptedTransport, serveRaw } from '../../../test/scriptedTransport';
 import { TEST_SETTINGS } from '../../../test/settings';
 import { renderInStack } from '../../../test/stack';
 import { HomeFrameContext } from '../../app/homeFrame';
@@ -22,7 +22,7 @@ let transport: ScriptedTransport;
 const calls = (path: string) => transport.calls.filter((c) => c.path === path);
 
 function listAnswer(answer?: object) {
-  transport = serve({
+  transport = serveRaw({
     '/findOrderList': () =>
       answer ?? {
         success: true,

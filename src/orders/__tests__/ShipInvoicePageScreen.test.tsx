@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type AlertCall, captureAlerts, pressAlertButton } from '../../../test/alerts';
-import { serve } from '../../../test/scriptedTransport';
+import { serveRaw } from '../../../test/scriptedTransport';
 import { listen, type Subscription } from '../../service/events';
 import { MySorage } from '../../service/store';
 import type { InvoiceTicket } from '../invoiceApplication';
@@ -66,7 +66,7 @@ test('"单位" fills the stored buyer and asks the tax number in capitals; "个�
 });
 
 test('a failed check shows its toast and sends nothing', async () => {
-  const transport = serve({ '/drawBill_applet': () => ({ success: true }) });
+  const transport = serveRaw({ '/drawBill_applet': () => ({ success: true }) });
   await openApplication();
   await act(async () => fireEvent.press(screen.getByText('申请开票')));
   expect(screen.getByText('请至少选择一名乘客/车辆')).toBeTruthy();
@@ -75,7 +75,7 @@ test('a failed check shows its toast and sends nothing', async () => {
 
 describe('the answer of the application', () => {
   async function applyForCompany(answer: object) {
-    const transport = serve({ '/drawBill_applet': () => answer });
+    const transport = serveRaw({ '/drawBill_applet': () => answer });
     const stack = await openApplication();
     fireEvent.press(screen.getByLabelText('全选'));
     await choose('单位');

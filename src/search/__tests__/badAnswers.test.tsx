@@ -6,7 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { serve } from '../../../test/scriptedTransport';
+import { serveRaw } from '../../../test/scriptedTransport';
 import { endsOnOneOf, failOnCrashes, mutilated } from '../../service/__tests__/mutilated';
 import type { BerthInfo, Voyage } from '../../service/api/search';
 import { dateText } from '../dates';
@@ -65,7 +65,7 @@ describe('route selection', () => {
     renderSearch({ name: 'DepPortList', params: { cityCallBack: jest.fn(), searchHistory: [] } });
 
   test.each(mutilated({ success: true, ...ROUTES }))('all routes: $name', async ({ answer }) => {
-    serve({ '/getAllPorts': () => answer, '/getAllHotVoyage': () => ({ success: true, ...HOT }) });
+    serveRaw({ '/getAllPorts': () => answer, '/getAllHotVoyage': () => ({ success: true, ...HOT }) });
     open();
     // The hot routes come on their own, whatever the other list's answer.
     expect(await within(await screen.findByTestId('hot-routes')).findByText('汀澜湾-长澜岛')).toBeTruthy();
@@ -73,7 +73,7 @@ describe('route selection', () => {
   });
 
   test.each(mutilated({ success: true, ...HOT }))('hot routes: $name', async ({ answer }) => {
-    serve({ '/getAllPorts': () => ({ success: true, ...ROUTES }), '/getAllHotVoyage': () => answer });
+    serveRaw({ '/getAllPorts': () => ({ success: true, ...ROUTES }), '/getAllHotVoyage': () => answer });
     open();
     expect(await within(await screen.findByTestId('all-routes')).findByText('大连 - 烟台')).toBeTruthy();
     await endsOnOneOf(/汀澜湾-长澜岛/, /网络错误/, /查询失败/, /热门航线/);
@@ -88,7 +88,7 @@ describe('voyage list', () => {
     });
 
   test.each(mutilated(DAY_ANSWER))('the day: $name', async ({ answer }) => {
-    serve({ '/findWaterLineSchedule': () => answer, '/findPsgTicketInfo': () => TICKETS });
+    serveRaw({ '/findWaterLineSchedule': () => answer, '/findPsgTicketInfo': () => TICKETS });
     open();
     await endsOnOneOf(/共找到\d+条符合条件的航次/, /没有搜索到相关航次/, /无网络/);
     // Whatever the list shows can be unfolded.
@@ -100,7 +100,7 @@ describe('voyage list', () => {
   });
 
   test.each(mutilated(TICKETS))("a voyage's cabin classes: $name", async ({ answer }) => {
-    serve({ '/findWaterLineSchedule': () => DAY_ANSWER, '/findPsgTicketInfo': () => answer });
+    serveRaw({ '/findWaterLineSchedule': () => DAY_ANSWER, '/findPsgTicketInfo': () => answer });
     open();
     fireEvent.press(await screen.findByText('澜湾一号'));
     // A refusal leaves the voyage folded, as it was.

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { serve } from '../../../test/scriptedTransport';
+import { serveRaw } from '../../../test/scriptedTransport';
 import { listen } from '../../service/events';
 import type { Route, SearchHistory } from '../../service/storeKeys';
 import { renderSearch, store, stored } from './searchStack';
@@ -31,7 +31,7 @@ test.each(['hot routes first', 'all routes first'])(
   async (order) => {
     const all = later<unknown>();
     const hot = later<unknown>();
-    const transport = serve({ '/getAllPorts': () => all.answer, '/getAllHotVoyage': () => hot.answer });
+    const transport = serveRaw({ '/getAllPorts': () => all.answer, '/getAllHotVoyage': () => hot.answer });
     openRouteSelection();
     await waitFor(() =>
       expect(transport.calls.map((c) => c.path).sort()).toEqual(['/getAllHotVoyage', '/getAllPorts']),
@@ -54,7 +54,7 @@ test.each(['hot routes first', 'all routes first'])(
 
 test('the overlay goes with the hot-route answer; a refusal shows its code and leaves its list empty', async () => {
   const all = later<unknown>();
-  serve({ '/getAllPorts': () => all.answer, '/getAllHotVoyage': () => ({ success: false, errorCode: '3' }) });
+  serveRaw({ '/getAllPorts': () => all.answer, '/getAllHotVoyage': () => ({ success: false, errorCode: '3' }) });
   openRouteSelection();
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   expect(await screen.findByText('3')).toBeTruthy();
@@ -64,14 +64,14 @@ test('the overlay goes with the hot-route answer; a refusal shows its code and l
 });
 
 test('a failed call shows a toast and the lists stay empty', async () => {
-  serve({});
+  serveRaw({});
   openRouteSelection();
   expect(await screen.findByText('网络错误')).toBeTruthy();
   expect(within(screen.getByTestId('all-routes')).queryAllByText(/ - /)).toHaveLength(0);
 });
 
 test('a route chosen from the arrival field is stored and handed back without an event', async () => {
-  serve({
+  serveRaw({
     '/getAllPorts': () => ({ success: true, allDeptAndArrBeans: ALL }),
     '/getAllHotVoyage': () => ({ success: true, list: HOT }),
   });
@@ -89,7 +89,7 @@ test('a route chosen from the arrival field is stored and handed back without an
 });
 
 test('"清除历史" clears the stored history and stays; the back action from the departure field tells the home page', async () => {
-  serve({
+  serveRaw({
     '/getAllPorts': () => ({ success: true, allDeptAndArrBeans: ALL }),
     '/getAllHotVoyage': () => ({ success: true, list: HOT }),
   });

@@ -78,7 +78,7 @@ describe('postAccount', () => {
 describe('call', () => {
   it('seals the request and opens the sealed answer', async () => {
     const transport = scriptedTransport({
-      '/findOrderList': (request) => ({ success: true, echo: request }),
+      '/findOrderList': (request: unknown) => ({ success: true, echo: request }),
     });
     setTransport(transport);
     const result = await call('/findOrderList', { token: '令牌' } as never);

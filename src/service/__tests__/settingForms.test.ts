@@ -6,7 +6,7 @@ import { originDefaults as phoneDefaults } from '../originDefaults';
 import { originDefaults as browserDefaults } from '../originDefaults.web';
 import { type RawSettings, type SettingName, validateSettings } from '../settingForms';
 
-const valid: RawSettings = { ...TEST_SETTINGS };
+const valid: RawSettings = { ...TEST_SETTINGS, SERVICE_TIMEOUT_MS: String(TEST_SETTINGS.SERVICE_TIMEOUT_MS) };
 const ADDRESSES: SettingName[] = ['SERVICE_BASE_URL', 'ACCOUNT_SERVICE_BASE_URL', 'DOCUMENT_HOST'];
 const withoutAddresses = () => {
   const raw = { ...valid };

@@ -1,5 +1,6 @@
 /** Request and answer types of the account operations, with the service's field names. */
 import type { Answer, WithToken } from './common';
+import { legacyContract } from '../legacyContract';
 
 /** The social account's profile as the login request carries it (`codeReserved`). */
 export interface SocialProfile {
@@ -119,16 +120,17 @@ export interface RemovalRequest {
   mobileCode: string;
 }
 
-export interface AccountOperations {
-  '/userLogin': { request: UserLoginRequest; answer: UserLoginAnswer };
-  '/getMobileCode': { request: MobileRequest; answer: Answer };
-  '/user_verify_verify_code': { request: VerifyCodeRequest; answer: Answer };
-  '/register': { request: NewPasswordRequest; answer: RegisterAnswer };
-  '/mobile_pwd_reset': { request: NewPasswordRequest; answer: Answer };
-  '/modifyUserPassword': { request: ModifyPasswordRequest; answer: Answer };
-  '/mobile_userInfo_query': { request: WithToken; answer: UserInfoAnswer };
-  '/mobile_userInfo_modify': { request: UserInfoChange; answer: Answer };
-  '/modifyUserMobileForAPP': { request: ModifyMobileRequest; answer: Answer };
-  '/coach/user_get_void_code': { request: MobileRequest; answer: Answer };
-  '/coach/user_get_void_user': { request: RemovalRequest; answer: Answer };
-}
+/** The contract of each account operation: its request and the answer it gives. */
+export const accountContracts = {
+  '/userLogin': legacyContract<UserLoginRequest, UserLoginAnswer>(),
+  '/getMobileCode': legacyContract<MobileRequest, Answer>(),
+  '/user_verify_verify_code': legacyContract<VerifyCodeRequest, Answer>(),
+  '/register': legacyContract<NewPasswordRequest, RegisterAnswer>(),
+  '/mobile_pwd_reset': legacyContract<NewPasswordRequest, Answer>(),
+  '/modifyUserPassword': legacyContract<ModifyPasswordRequest, Answer>(),
+  '/mobile_userInfo_query': legacyContract<WithToken, UserInfoAnswer>(),
+  '/mobile_userInfo_modify': legacyContract<UserInfoChange, Answer>(),
+  '/modifyUserMobileForAPP': legacyContract<ModifyMobileRequest, Answer>(),
+  '/coach/user_get_void_code': legacyContract<MobileRequest, Answer>(),
+  '/coach/user_get_void_user': legacyContract<RemovalRequest, Answer>(),
+};

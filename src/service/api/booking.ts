@@ -1,5 +1,6 @@
 /** Request and answer types of the booking operations, with the service's field names. */
 import type { Answer, WithToken } from './common';
+import { legacyContract } from '../legacyContract';
 import type { OrderInfo } from './orders';
 import type { TicketInfoRequest } from './search';
 
@@ -201,19 +202,17 @@ export interface BookingAnswer extends Answer {
   bookingRS?: { orderInfo: OrderInfo };
 }
 
-export interface BookingOperations {
-  '/findUserPassenger': { request: WithToken; answer: FindUserPassengerAnswer };
-  '/addUserPassenger': { request: WithToken & { addPassengerList: [PassengerDraft] }; answer: Answer };
-  '/modifyUserPassenger': { request: WithToken & { updatePassengerList: [PassengerDraft] }; answer: Answer };
-  '/deleteUserPassenger': { request: WithToken & { passengerId: number }; answer: Answer };
-  '/findPsgTicketPrice': { request: PsgPriceQuery; answer: PsgPriceAnswer };
-  '/findPsgTicketPriceTwo': {
-    request: { selectList: (PsgPriceQuery & { paxId: number })[] };
-    answer: PsgPriceTwoAnswer;
-  };
-  '/findCarTicketInfoForAll': { request: CarTicketRequest; answer: CarTicketAnswer };
-  '/findCarTicketPrice': { request: CarTicketRequest; answer: CarTicketAnswer };
-  '/findLengthId': { request: CarTicketRequest; answer: CarTicketAnswer };
-  '/findJiaoChePrice': { request: CarTicketRequest; answer: CarTicketAnswer };
-  '/booking': { request: BookingRequest; answer: BookingAnswer };
-}
+/** The contract of each booking operation: its request and the answer it gives. */
+export const bookingContracts = {
+  '/findUserPassenger': legacyContract<WithToken, FindUserPassengerAnswer>(),
+  '/addUserPassenger': legacyContract<WithToken & { addPassengerList: [PassengerDraft] }, Answer>(),
+  '/modifyUserPassenger': legacyContract<WithToken & { updatePassengerList: [PassengerDraft] }, Answer>(),
+  '/deleteUserPassenger': legacyContract<WithToken & { passengerId: number }, Answer>(),
+  '/findPsgTicketPrice': legacyContract<PsgPriceQuery, PsgPriceAnswer>(),
+  '/findPsgTicketPriceTwo': legacyContract<{ selectList: (PsgPriceQuery & { paxId: number })[] }, PsgPriceTwoAnswer>(),
+  '/findCarTicketInfoForAll': legacyContract<CarTicketRequest, CarTicketAnswer>(),
+  '/findCarTicketPrice': legacyContract<CarTicketRequest, CarTicketAnswer>(),
+  '/findLengthId': legacyContract<CarTicketRequest, CarTicketAnswer>(),
+  '/findJiaoChePrice': legacyContract<CarTicketRequest, CarTicketAnswer>(),
+  '/booking': legacyContract<BookingRequest, BookingAnswer>(),
+};

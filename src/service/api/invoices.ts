@@ -1,5 +1,6 @@
 /** Request and answer types of the electronic-invoice operations, with the service's field names. */
 import type { Answer, WithToken } from './common';
+import { legacyContract } from '../legacyContract';
 
 /** "1" a company invoice (tax number required), "0" a personal one. */
 export type DrawBillType = '0' | '1';
@@ -47,11 +48,9 @@ export interface SelectElectronicInfoRequest extends WithToken {
   zjNo: '';
 }
 
-export interface InvoicesOperations {
+/** The contract of each invoices operation: its request and the answer it gives. */
+export const invoicesContracts = {
   /** `errorCode` "1": refused for a reason the user can correct (the buyer data). */
-  '/drawBill_applet': { request: DrawBillRequest; answer: Answer };
-  '/select_electronicInfo_order': {
-    request: SelectElectronicInfoRequest;
-    answer: Answer & { invoiceInfoList?: IssuedInvoice[] };
-  };
-}
+  '/drawBill_applet': legacyContract<DrawBillRequest, Answer>(),
+  '/select_electronicInfo_order': legacyContract<SelectElectronicInfoRequest, Answer & { invoiceInfoList?: IssuedInvoice[] }>(),
+};

@@ -1,5 +1,6 @@
 /** Request and answer types of the orders operations, with the service's field names. */
 import type { Answer, PublicResponse, WithToken } from './common';
+import { legacyContract } from '../legacyContract';
 
 /**
  * Order status codes: "10050" waiting for payment, "10051" paid, "10052" void, "10053" done (tickets
@@ -197,13 +198,11 @@ export interface OrderNoRequest extends WithToken {
   orderNo: string;
 }
 
-export interface OrdersOperations {
-  '/findOrderList': { request: WithToken; answer: Answer & { findOrderListRs?: FindOrderListRs } };
-  '/findOrderInfoDetail': { request: OrderNoRequest; answer: Answer & { findOrderInfoRs?: FindOrderInfoRs } };
-  '/cancelOrder': { request: OrderNoRequest; answer: Answer };
-  '/findRefundFee': { request: OrderNoRequest; answer: Answer & { findRefundFeeRs?: FindRefundFeeRs } };
-  '/refundTicketConfirm': {
-    request: OrderNoRequest & { refundTicketInfo: RefundTicketItem[] };
-    answer: Answer & { findRefundFeeRs?: { publicResponse: PublicResponse } };
-  };
-}
+/** The contract of each orders operation: its request and the answer it gives. */
+export const ordersContracts = {
+  '/findOrderList': legacyContract<WithToken, Answer & { findOrderListRs?: FindOrderListRs }>(),
+  '/findOrderInfoDetail': legacyContract<OrderNoRequest, Answer & { findOrderInfoRs?: FindOrderInfoRs }>(),
+  '/cancelOrder': legacyContract<OrderNoRequest, Answer>(),
+  '/findRefundFee': legacyContract<OrderNoRequest, Answer & { findRefundFeeRs?: FindRefundFeeRs }>(),
+  '/refundTicketConfirm': legacyContract<OrderNoRequest & { refundTicketInfo: RefundTicketItem[] }, Answer & { findRefundFeeRs?: { publicResponse: PublicResponse } }>(),
+};

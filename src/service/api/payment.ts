@@ -1,5 +1,6 @@
 /** Request and answer types of the payment operations, with the service's field names. */
 import type { Answer } from './common';
+import { legacyContract } from '../legacyContract';
 import type { OrderNoRequest } from './orders';
 
 /** The prepay record the WeChat SDK needs, as the service spells it. */
@@ -12,9 +13,10 @@ export interface WeChatPrepay {
   sign: string;
 }
 
-export interface PaymentOperations {
+/** The contract of each payment operation: its request and the answer it gives. */
+export const paymentContracts = {
   /** A prepay record, or a refusal with its message when the order cannot be paid. */
-  '/mobile_wechatpay4app': { request: OrderNoRequest; answer: Partial<WeChatPrepay> & Partial<Answer> };
+  '/mobile_wechatpay4app': legacyContract<OrderNoRequest, Partial<WeChatPrepay> & Partial<Answer>>(),
   /** The Alipay order string, handed to the Alipay SDK unchanged. */
-  '/aliPay': { request: OrderNoRequest; answer: string };
-}
+  '/aliPay': legacyContract<OrderNoRequest, string>(),
+};

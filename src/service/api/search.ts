@@ -1,6 +1,7 @@
 /** Request and answer types of the search operations, with the service's field names. */
 import type { Route } from '../storeKeys';
 import type { Answer } from './common';
+import { legacyContract } from '../legacyContract';
 
 /** One voyage of a route on a day, as "/findWaterLineSchedule" lists it. */
 export interface Voyage {
@@ -89,10 +90,11 @@ export interface PsgTicketInfoAnswer extends Answer {
   dcSchedulePsgTicketInfoRs?: { berthInfos: BerthInfo[] };
 }
 
-export interface SearchOperations {
-  '/getAllPorts': { request: null; answer: Answer & { allDeptAndArrBeans?: Route[] } };
-  '/getAllHotVoyage': { request: null; answer: Answer & { list?: Route[] } };
-  '/findWaterLineSchedule': { request: FindWaterLineScheduleRequest; answer: FindWaterLineScheduleAnswer };
-  '/findPsgTicketInfo': { request: TicketInfoRequest; answer: PsgTicketInfoAnswer };
-  '/findCarTicketInfo': { request: TicketInfoRequest; answer: Answer };
-}
+/** The contract of each search operation: its request and the answer it gives. */
+export const searchContracts = {
+  '/getAllPorts': legacyContract<null, Answer & { allDeptAndArrBeans?: Route[] }>(),
+  '/getAllHotVoyage': legacyContract<null, Answer & { list?: Route[] }>(),
+  '/findWaterLineSchedule': legacyContract<FindWaterLineScheduleRequest, FindWaterLineScheduleAnswer>(),
+  '/findPsgTicketInfo': legacyContract<TicketInfoRequest, PsgTicketInfoAnswer>(),
+  '/findCarTicketInfo': legacyContract<TicketInfoRequest, Answer>(),
+};

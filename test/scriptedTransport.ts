@@ -69,7 +69,6 @@ function checkRequest(path: OperationPath, request: unknown): void {
 }
 
 /** Answers on purpose outside the contract (damaged or changed services), by path. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a damaged answer may be anything
 export type RawScript = Record<string, (request: any) => unknown>;
 
 /** Answers each call from `script`; a path without a script answers HTTP 404. */

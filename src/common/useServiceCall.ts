@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { call } from '../service/client';
 import type { AnswerOf, OperationPath, RequestOf } from '../service/operations';
 import { type Failure, isNoAnswer, type Result } from '../service/result';
+import { useLatest } from './hooks';
 import type { Loading } from './Loading';
 import type { Toast } from './Toast';
 
@@ -49,8 +50,7 @@ export function useServiceCall({ toast, loading, noAnswer, login }: ServiceFeedb
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const gone = useRef(new AbortController());
   const waiting = useRef(0);
-  const feedback = useRef({ toast, loading, noAnswer, login, navigation });
-  feedback.current = { toast, loading, noAnswer, login, navigation };
+  const feedback = useLatest({ toast, loading, noAnswer, login, navigation });
 
   useEffect(() => {
     const controller = new AbortController();
@@ -76,5 +76,5 @@ export function useServiceCall({ toast, loading, noAnswer, login }: ServiceFeedb
     const message = failureMessage(failure, current.noAnswer);
     if (message) current.toast.show(message);
     return result;
-  }, []);
+  }, [feedback]);
 }

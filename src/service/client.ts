@@ -18,7 +18,7 @@ import {
 import { isRecord, textOf } from './readers';
 import { failed, type Failure, LOGIN_EXPIRED_CODE, type Result } from './result';
 import { settings } from './settings';
-import { type HttpRequest, transport } from './transport';
+import { type HttpRequest, type HttpResponse, transport } from './transport';
 
 export function appEncrypt(text: string): string {
   return seal(text, settings().MESSAGE_KEY);
@@ -33,19 +33,23 @@ export interface CallOptions {
   signal?: AbortSignal;
 }
 
-type Posted = Result<{ status: number; text: string }>;
+type PostResult = Result<unknown>;
 
 const TIMED_OUT = 'timeout';
 
 /**
- * Sends one request and reads the body as text, within the service timeout. The transport is told to
- * stop when the time runs out or the caller aborts, and the call ends then even if it does not.
+ * Sends one request and reads its response with `read`, within the service timeout. The transport is
+ * told to stop when the time runs out or the caller aborts, and the call ends then even if it does not.
  */
-async function send(request: HttpRequest, { signal }: CallOptions): Promise<Posted> {
+async function send(
+  request: HttpRequest,
+  read: (response: HttpResponse) => Promise<PostResult>,
+  { signal }: CallOptions,
+): Promise<PostResult> {
   if (signal?.aborted) return failed({ kind: 'aborted' });
   const controller = new AbortController();
   let ended: (failure: Failure) => void = () => undefined;
-  const end = new Promise<Posted>((resolve) => {
+  const end = new Promise<PostResult>((resolve) => {
     ended = (failure) => resolve(failed(failure));
   });
   const timer = setTimeout(() => {
@@ -57,10 +61,9 @@ async function send(request: HttpRequest, { signal }: CallOptions): Promise<Post
     controller.abort();
   };
   signal?.addEventListener('abort', onAbort);
-  const exchange = (async (): Promise<Posted> => {
+  const exchange = (async (): Promise<PostResult> => {
     try {
-      const response = await transport()({ ...request, signal: controller.signal });
-      return { ok: true, answer: { status: response.status, text: await response.text() } };
+      return await read(await transport()({ ...request, signal: controller.signal }));
     } catch (error) {
       return failed({ kind: 'transport', error });
     }
@@ -72,8 +75,6 @@ async function send(request: HttpRequest, { signal }: CallOptions): Promise<Post
     signal?.removeEventListener('abort', onAbort);
   }
 }
-
-type PostResult = Result<unknown>;
 
 /**
  * Posts `content` as the one multipart field "content" to the booking service. The answer is the body
@@ -87,16 +88,21 @@ export async function post(
 ): Promise<PostResult> {
   const form = new FormData();
   form.append('content', content);
-  const posted = await send({ url: settings().SERVICE_BASE_URL + path, body: form }, options);
-  if (!posted.ok) return posted;
-  const { status, text } = posted.answer;
-  if (status < 200 || status > 299) return failed({ kind: 'status', status });
-  if (sealedAnswer) return { ok: true, answer: text };
-  try {
-    return { ok: true, answer: JSON.parse(text) };
-  } catch {
-    return failed({ kind: 'unreadable', reason: 'not JSON' });
-  }
+  return send(
+    { url: settings().SERVICE_BASE_URL + path, body: form },
+    async (response) => {
+      if (response.status < 200 || response.status > 299)
+        return failed({ kind: 'status', status: response.status });
+      const text = await response.text();
+      if (sealedAnswer) return { ok: true, answer: text };
+      try {
+        return { ok: true, answer: JSON.parse(text) };
+      } catch {
+        return failed({ kind: 'unreadable', reason: 'not JSON' });
+      }
+    },
+    options,
+  );
 }
 
 /** The account-removal service: a url-encoded body; the HTTP status is not looked at. */
@@ -105,15 +111,15 @@ export async function postAccount(
   sealedText: string,
   options: CallOptions = {},
 ): Promise<PostResult> {
-  const posted = await send(
+  return send(
     {
       url: settings().ACCOUNT_SERVICE_BASE_URL + path,
       body: 'content=' + encodeURIComponent(sealedText),
       headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
     },
+    async (response) => ({ ok: true, answer: await response.text() }),
     options,
   );
-  return posted.ok ? { ok: true, answer: posted.answer.text } : posted;
 }
 
 /** The request text of an operation, in the form its table entry gives for this request. */

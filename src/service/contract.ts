@@ -99,7 +99,10 @@ interface Walkable {
 function unwrap(schema: Schema): { inner: Walkable; optional: boolean } {
   let inner = schema as Walkable;
   let optional = false;
-  while (inner.wrapped && /^(optional|nullable|nullish|exact_optional|undefinedable)$/.test(inner.type ?? '')) {
+  while (
+    inner.wrapped &&
+    /^(optional|nullable|nullish|exact_optional|undefinedable)$/.test(inner.type ?? '')
+  ) {
     optional ||= inner.type !== 'nullable';
     inner = inner.wrapped as Walkable;
   }

@@ -85,7 +85,8 @@ export const CONTRACTS = {
 // Every operation of the forms table has its contract, and no contract names an unknown operation.
 type MissingContract = Exclude<OperationPath, keyof typeof CONTRACTS>;
 type UnknownContract = Exclude<keyof typeof CONTRACTS, OperationPath>;
-const everyOperationHasOneContract: [MissingContract, UnknownContract] extends [never, never] ? true : never = true;
+const everyOperationHasOneContract: [MissingContract, UnknownContract] extends [never, never] ? true : never =
+  true;
 void everyOperationHasOneContract;
 
 export interface OperationContract {

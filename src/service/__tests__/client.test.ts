@@ -33,19 +33,25 @@ describe('post', () => {
   });
 
   it.each([
-    ['a sealed answer is handed on as text', 200, 'U2VhbGVk', true, { ok: true, body: 'U2VhbGVk' }],
-    ['a plain answer is parsed', 200, '{"success":true}', false, { ok: true, body: { success: true } }],
-    ['a plain answer that is not JSON fails', 200, '<html>', false, { ok: false, kind: 'unreadable' }],
+    ['a sealed answer is handed on as text', 200, 'U2VhbGVk', true, { ok: true, answer: 'U2VhbGVk' }],
+    ['a plain answer is parsed', 200, '{"success":true}', false, { ok: true, answer: { success: true } }],
+    [
+      'a plain answer that is not JSON fails',
+      200,
+      '<html>',
+      false,
+      { ok: false, failure: { kind: 'unreadable' } },
+    ],
     [
       'status 500 fails before anything is read',
       500,
       '{"success":true}',
       false,
-      { ok: false, kind: 'status', status: 500 },
+      { ok: false, failure: { kind: 'status', status: 500 } },
     ],
-    ['status 199 fails', 199, '', true, { ok: false, kind: 'status', status: 199 }],
-    ['status 299 succeeds', 299, 'x', true, { ok: true, body: 'x' }],
-    ['status 300 fails', 300, '', true, { ok: false, kind: 'status', status: 300 }],
+    ['status 199 fails', 199, '', true, { ok: false, failure: { kind: 'status', status: 199 } }],
+    ['status 299 succeeds', 299, 'x', true, { ok: true, answer: 'x' }],
+    ['status 300 fails', 300, '', true, { ok: false, failure: { kind: 'status', status: 300 } }],
   ])('%s', async (_name, status, body, sealedAnswer, expected) => {
     const { text } = answering(status, body);
     expect(await post('/findOrderList', 'c', sealedAnswer)).toMatchObject(expected);
@@ -57,7 +63,10 @@ describe('post', () => {
     setTransport(async () => {
       throw refused;
     });
-    expect(await post('/findOrderList', 'c', true)).toEqual({ ok: false, kind: 'transport', error: refused });
+    expect(await post('/findOrderList', 'c', true)).toEqual({
+      ok: false,
+      failure: { kind: 'transport', error: refused },
+    });
   });
 });
 
@@ -65,25 +74,26 @@ describe('postAccount', () => {
   it('posts "content=" and the percent-encoded sealed text, as a form, asking for JSON', async () => {
     const { sent } = answering(200, 'answer');
     const sealed = seal('{"mobile":"138"}', TEST_SETTINGS.MESSAGE_KEY);
-    expect(await postAccount('/coach/user_get_void_code', sealed)).toEqual({ ok: true, body: 'answer' });
-    expect(sent[0]).toEqual({
+    expect(await postAccount('/coach/user_get_void_code', sealed)).toEqual({ ok: true, answer: 'answer' });
+    expect({ ...sent[0], signal: undefined }).toEqual({
       url: `${TEST_SETTINGS.ACCOUNT_SERVICE_BASE_URL}/coach/user_get_void_code`,
       body: `content=${encodeURIComponent(sealed)}`,
       headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+      signal: undefined,
     });
     expect(decodeURIComponent(String(sent[0].body).slice('content='.length))).toBe(sealed);
   });
 });
 
 describe('call', () => {
-  it('seals the request and opens the sealed answer', async () => {
+  it('seals the request and opens the sealed answer, read by the contract', async () => {
     const transport = scriptedTransport({
-      '/findOrderList': (request: unknown) => ({ success: true, echo: request }),
+      '/cancelOrder': () => ({ success: true, errorMsg: '', extra: 'cut by the contract' }),
     });
     setTransport(transport);
-    const result = await call('/findOrderList', { token: '令牌' } as never);
-    expect(result).toEqual({ ok: true, answer: { success: true, echo: { token: '令牌' } } });
-    expect(transport.calls).toEqual([{ path: '/findOrderList', request: { token: '令牌' } }]);
+    const result = await call('/cancelOrder', { token: '令牌', orderNo: 'N1' } as never);
+    expect(result).toMatchObject({ ok: true, answer: { success: true } });
+    expect(transport.calls).toEqual([{ path: '/cancelOrder', request: { token: '令牌', orderNo: 'N1' } }]);
   });
 
   it('sends the single-quoted text where the operation reads it', async () => {
@@ -93,12 +103,58 @@ describe('call', () => {
     expect(open(String(content), TEST_SETTINGS.MESSAGE_KEY)).toBe("{'mobile':'1\\'3'}");
   });
 
+  const sealed = (answer: unknown) => seal(JSON.stringify(answer), TEST_SETTINGS.MESSAGE_KEY);
+
   it.each([
-    ['does not open', 'not sealed at all'],
-    ['opens to a text that is not JSON', seal('{oops', TEST_SETTINGS.MESSAGE_KEY)],
-    ['is sealed under another key', seal('{}', 'AnotherKey-01234')],
-  ])('fails as unreadable when the sealed answer %s', async (_name, body) => {
+    ['does not open', 'not sealed at all', 'unreadable'],
+    ['opens to a text that is not JSON', seal('{oops', TEST_SETTINGS.MESSAGE_KEY), 'unreadable'],
+    ['is sealed under another key', seal('{}', 'AnotherKey-01234'), 'unreadable'],
+    ['is a list, not an answer', sealed([]), 'unreadable'],
+    ['is a refusal', sealed({ success: false, errorCode: '3', errorMsg: '余票不足' }), 'refused'],
+    [
+      'says the login has expired',
+      sealed({ success: false, errorCode: 7, errorMsg: '请重新登录' }),
+      'loginExpired',
+    ],
+  ])('fails when the sealed answer %s', async (_name, body, kind) => {
     answering(200, body);
-    expect(await call('/findOrderList', {} as never)).toMatchObject({ ok: false, kind: 'unreadable' });
+    expect(await call('/findOrderList', {} as never)).toMatchObject({ ok: false, failure: { kind } });
+  });
+
+  it('reads a refusal with its code and message, and an expired login with its message', async () => {
+    answering(200, sealed({ success: false, errorCode: '3', errorMsg: '余票不足' }));
+    expect(await call('/booking', {} as never)).toEqual({
+      ok: false,
+      failure: { kind: 'refused', errorCode: '3', errorMsg: '余票不足' },
+    });
+    answering(200, sealed({ success: false, errorCode: '7', errorMsg: '请重新登录' }));
+    expect(await call('/booking', {} as never)).toEqual({
+      ok: false,
+      failure: { kind: 'loginExpired', errorMsg: '请重新登录' },
+    });
+  });
+
+  it('ends with "timeout" when nothing answers within the service timeout, and tells the transport to stop', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    setTransport((request) => {
+      signal = request.signal;
+      return new Promise(() => undefined);
+    });
+    const pending = call('/findOrderList', {} as never);
+    await jest.advanceTimersByTimeAsync(TEST_SETTINGS.SERVICE_TIMEOUT_MS - 1);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await pending).toEqual({ ok: false, failure: { kind: 'timeout' } });
+    expect(signal?.aborted).toBe(true);
+    jest.useRealTimers();
+  });
+
+  it('ends with "aborted" when its caller gives up, without waiting for the transport', async () => {
+    setTransport(() => new Promise(() => undefined));
+    const caller = new AbortController();
+    const pending = call('/findOrderList', {} as never, { signal: caller.signal });
+    caller.abort();
+    expect(await pending).toEqual({ ok: false, failure: { kind: 'aborted' } });
   });
 });

@@ -10,7 +10,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { type Db, openDatabase } from '../sandbox/core/database';
 import type { Clock } from '../sandbox/core/module';
-import { createServer } from '../sandbox/core/server';
+import { answerModeOf, createServer } from '../sandbox/core/server';
 import type { SandboxSettings } from '../sandbox/core/settings';
 import { modules } from '../sandbox/modules';
 import { addDays, dateText } from '../src/search/dates';
@@ -79,7 +79,8 @@ export async function startApp(options: { clock?: Clock } = {}): Promise<TestApp
   const dir = mkdtempSync(join(tmpdir(), 'navo-e2e-'));
   const db = openDatabase(join(dir, 'booking.db'));
   let port = 0;
-  let server = await createServer({ db, settings, modules, webRoot, clock: options.clock });
+  const answers = answerModeOf(process.env.SANDBOX_ANSWERS);
+  let server = await createServer({ db, settings, modules, webRoot, clock: options.clock, answers });
   await server.listen({ port, host: '127.0.0.1' });
   port = (server.server.address() as { port: number }).port;
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -148,7 +149,7 @@ export async function startApp(options: { clock?: Clock } = {}): Promise<TestApp
       await server.close();
     },
     async startService() {
-      server = await createServer({ db, settings, modules, webRoot, clock: options.clock });
+      server = await createServer({ db, settings, modules, webRoot, clock: options.clock, answers });
       await server.listen({ port, host: '127.0.0.1' });
     },
     async close() {

@@ -28,22 +28,30 @@ function main() {
   const settings = testSettings();
   buildWeb(E2E_WEB_ROOT, { ...settings });
   const files = process.argv.slice(2);
-  const tests =
-    files.length > 0
-      ? files
-      : readdirSync(__dirname)
-          .filter((f) => f.endsWith('.test.ts'))
-          .map((f) => join('e2e', f));
-  const result = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=4', ...tests],
-    {
+  const env = {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_WEB_ROOT,
+    E2E_SETTINGS: JSON.stringify(settings),
+  };
+  const run = (tests: string[], extra: Record<string, string> = {}) =>
+    spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...tests], {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WEB_ROOT, E2E_SETTINGS: JSON.stringify(settings) },
-    },
-  );
-  process.exit(result.status ?? 1);
+      env: { ...env, ...extra },
+    }).status ?? 1;
+  if (files.length > 0) process.exit(run(files));
+  const all = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => join('e2e', f));
+  const full = run(all);
+  // Once more against a service that answers exactly the contract's fields and nothing else.
+  console.log('The user roads again, with the local service answering only what the contract names:');
+  const minimal = run(CONTRACT_ROADS, { SANDBOX_ANSWERS: 'minimal', ROAD_ROUNDS: '1' });
+  process.exit(full || minimal);
 }
+
+/** The roads that together touch every operation: search, book, pay, ticket, invoice, refund, account. */
+const CONTRACT_ROADS = ['e2e/road.test.ts', 'e2e/tickets.test.ts', 'e2e/account.test.ts'];
 
 main();

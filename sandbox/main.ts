@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openDatabase } from './core/database';
-import { createServer } from './core/server';
+import { answerModeOf, createServer } from './core/server';
 import { loadOrCreateSettings } from './core/settings';
 import { modules } from './modules';
 
@@ -19,7 +19,8 @@ export async function startService(
   mkdirSync(VAR_DIR, { recursive: true });
   const settings = loadOrCreateSettings(VAR_DIR);
   const db = openDatabase(join(VAR_DIR, 'booking.db'));
-  const app = await createServer({ db, settings, modules, webRoot: WEB_BUILD_DIR, devOrigin });
+  const answers = answerModeOf(process.env.SANDBOX_ANSWERS);
+  const app = await createServer({ db, settings, modules, webRoot: WEB_BUILD_DIR, devOrigin, answers });
   await app.listen({ port, host });
   const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
   console.log(`NavoTicketApp is running: open http://${shownHost}:${port}/`);

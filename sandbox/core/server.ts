@@ -10,7 +10,8 @@ import JSON5 from 'json5';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { OPERATIONS, type OperationForm, type OperationPath } from '../../src/service/operations';
+import { pruneToContract } from '../../src/service/contract';
+import { CONTRACTS, OPERATIONS, type OperationForm, type OperationPath } from '../../src/service/operations';
 import { type Db, migrate } from './database';
 import { openText, sealText } from './envelope';
 import type { Clock, Context, Handler, SandboxModule } from './module';
@@ -31,7 +32,21 @@ export interface ServerOptions {
   /** The exported web app, served at "/" when given. */
   webRoot?: string;
   logger?: boolean;
+  /**
+   * "minimal": every answer is cut down to the fields its operation's contract names, as a booking
+   * service that sends exactly what it must would answer; "full" (the default) sends all it has.
+   */
+  answers?: AnswerMode;
 }
+
+export type AnswerMode = 'full' | 'minimal';
+
+/** The answer mode a setting names: `SANDBOX_ANSWERS=minimal`, otherwise full. */
+export const answerModeOf = (value: string | undefined): AnswerMode =>
+  value === 'minimal' ? 'minimal' : 'full';
+
+const isRefusal = (answer: unknown) =>
+  typeof answer === 'object' && answer !== null && (answer as { success?: unknown }).success === false;
 
 const systemClock: Clock = { now: () => Date.now() };
 
@@ -139,7 +154,12 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     const handler = handlers.get(path);
     if (!form || !handler) return reply.code(404).send({ error: 'unknown operation' });
     const request = parseRequestText(form, text, context.settings.MESSAGE_KEY);
-    const answer = await handler(request as never, context);
+    const full = await handler(request as never, context);
+    // A refusal carries only the fields every answer has, whatever the operation.
+    const answer =
+      options.answers === 'minimal' && !isRefusal(full)
+        ? pruneToContract(CONTRACTS[path as OperationPath].answer, full)
+        : full;
     const { body, type } = answerBody(form, answer, context.settings.MESSAGE_KEY);
     return reply.type(type).send(body);
   }

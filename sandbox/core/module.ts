@@ -16,6 +16,10 @@ export interface Context {
   clock: Clock;
   /** The service's log, for errors and business events; never a token, password, code or key. */
   log?: FastifyBaseLogger;
+  /** The sandbox payment provider's signing key, known to the service and the provider only. */
+  paymentSecret?: Buffer;
+  /** The address the request being answered came from (set per request). */
+  clientAddress?: string;
   /** The origin the service's own addresses (invoice files) are made with. */
   publicOrigin?: (request: FastifyRequest) => string;
 }

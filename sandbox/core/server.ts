@@ -12,6 +12,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import JSON5 from 'json5';
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -46,6 +47,8 @@ export interface ServerOptions {
    */
   publicOrigin?: string;
   timeouts?: Partial<Timeouts>;
+  /** The payment provider's signing key; a fresh one for this run when none is given. */
+  paymentSecret?: Buffer;
 }
 
 export interface Timeouts {
@@ -195,6 +198,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     db: options.db,
     settings: options.settings,
     clock: options.clock ?? systemClock,
+    paymentSecret: options.paymentSecret ?? randomBytes(32),
   };
   prepareDatabase(context, options.modules);
 
@@ -231,12 +235,12 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   await app.register(multipart);
   await app.register(formbody);
 
-  async function run(path: string, text: string, reply: FastifyReply) {
+  async function run(path: string, text: string, request: FastifyRequest, reply: FastifyReply) {
     const form = (OPERATIONS as Record<string, OperationForm>)[path];
     const handler = handlers.get(path);
     if (!form || !handler) return reply.code(404).send({ error: 'unknown operation' });
-    const request = parseRequestText(form, text, context.settings.MESSAGE_KEY);
-    const answer = await handler(request as never, context);
+    const fields = parseRequestText(form, text, context.settings.MESSAGE_KEY);
+    const answer = await handler(fields as never, { ...context, clientAddress: request.ip });
     // Every answer of an operation leaves through here.
     const { body, type } = answerBody(form, answer, context.settings.MESSAGE_KEY);
     return reply.type(type).send(body);
@@ -247,7 +251,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     if ((OPERATIONS as Record<string, OperationForm>)[path]?.service !== 'booking') {
       return reply.code(404).send({ error: 'unknown operation' });
     }
-    return run(path, await multipartContent(request), reply);
+    return run(path, await multipartContent(request), request, reply);
   });
 
   app.post<{ Params: { '*': string }; Body: unknown }>('/coach/*', async (request, reply) => {
@@ -257,7 +261,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     }
     const content = (request.body as Record<string, unknown> | undefined)?.content;
     if (typeof content !== 'string') throw new BadRequest('no field "content"');
-    return run(path, content, reply);
+    return run(path, content, request, reply);
   });
 
   app.setErrorHandler((error, request, reply) => {

@@ -204,8 +204,9 @@ export const searchOperations: Handlers = {
     return { success: true, dcSchedulePsgTicketInfoRs: { berthInfos: berthInfos(db, voyage.planId) } };
   },
 
-  '/findCarTicketInfo': (request, { db }) => {
-    const voyage = requestedVoyage(db, request);
+  '/findCarTicketInfo': (request, { db, clock }) => {
+    const found = requestedVoyage(db, request);
+    const voyage = found && asSoldAt(found, clock.now());
     if (!voyage) return NO_VOYAGE;
     const deck = prepared(
       db,

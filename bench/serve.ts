@@ -39,7 +39,9 @@ type Service = Awaited<ReturnType<typeof startBookingService>>;
 /** Fills the route's day up to BUSY_DAY_VOYAGES voyages, spread over the whole day. */
 function fillDay(service: Service, route: Route, day: string) {
   const { db } = service;
-  const index = ROUTES.findIndex(({ ports }) => ports.includes(route.deptPort) && ports.includes(route.arrPort));
+  const index = ROUTES.findIndex(
+    ({ ports }) => ports.includes(route.deptPort) && ports.includes(route.arrPort),
+  );
   const seed = ROUTES[index];
   const routeId = db
     .prepare(

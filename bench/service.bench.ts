@@ -61,14 +61,12 @@ export const benchmark: Benchmark = {
           Promise.reject(new Error('the servers stopped before they were ready')),
         ),
       ])) as [string];
-      const { voyages, ...targets } = JSON.parse(line) as { voyages: { small: number; busy: number } } & Record<
-        Side,
-        Target
-      >;
-      const samples = Object.fromEntries(SIDES.map((side) => [side, { rate: [] as number[], p99: [] as number[] }])) as Record<
-        Side,
-        { rate: number[]; p99: number[] }
-      >;
+      const { voyages, ...targets } = JSON.parse(line) as {
+        voyages: { small: number; busy: number };
+      } & Record<Side, Target>;
+      const samples = Object.fromEntries(
+        SIDES.map((side) => [side, { rate: [] as number[], p99: [] as number[] }]),
+      ) as Record<Side, { rate: number[]; p99: number[] }>;
       for (let round = 0; round < ROUNDS; round++) {
         // Alternate the order, so that neither side of a pair always runs on a warmer machine.
         const order = round % 2 === 0 ? SIDES : [...SIDES].reverse();

@@ -46,18 +46,24 @@ export const removalOperations: Handlers = {
 const REMOVED_NAME = '已注销';
 
 function removeAccount(context: Context, userId: number): void {
-  const run = (sql: string) => prepared(context.db, sql).run({ userId, now: context.clock.now(), removed: REMOVED_NAME });
+  const run = (sql: string) =>
+    prepared(context.db, sql).run({ userId, now: context.clock.now(), removed: REMOVED_NAME });
   voidUnpaidOrders(context, userId);
   endAllTokens(context, userId);
   run('DELETE FROM social_accounts WHERE user_id = :userId');
   run('DELETE FROM user_passengers WHERE user_id = :userId');
   run(`UPDATE users SET mobile = NULL, password_hash = NULL, login_name = '', user_name = '', user_gender = '',
          user_birthday = '', id_type = '', id_no = '', head_portrait = '', removed_at = :now WHERE id = :userId`);
-  run(`UPDATE orders SET contact_name = :removed, contact_mobile = '', contact_id_no = '' WHERE user_id = :userId`);
-  const voyages = 'SELECT v.id FROM order_voyages v JOIN orders o ON o.order_no = v.order_no WHERE o.user_id = :userId';
+  run(
+    `UPDATE orders SET contact_name = :removed, contact_mobile = '', contact_id_no = '' WHERE user_id = :userId`,
+  );
+  const voyages =
+    'SELECT v.id FROM order_voyages v JOIN orders o ON o.order_no = v.order_no WHERE o.user_id = :userId';
   run(`UPDATE order_passenger_tickets SET pax_name = :removed, pax_id = '', id_no = '', birthday = ''
          WHERE voyage_id IN (${voyages})`);
-  run(`UPDATE order_car_tickets SET driver_name = :removed, driver_id_no = '' WHERE voyage_id IN (${voyages})`);
+  run(
+    `UPDATE order_car_tickets SET driver_name = :removed, driver_id_no = '' WHERE voyage_id IN (${voyages})`,
+  );
   run(`UPDATE invoices SET email = '', phone = '', buyer_name = CASE kind WHEN '0' THEN :removed ELSE buyer_name END
          WHERE user_id = :userId`);
 }

@@ -15,7 +15,10 @@ export const LOCKED_MESSAGE = '密码错误次数过多，请15分钟后再试�
 type Kind = keyof typeof MAX_FAILURES;
 
 function keysOf(mobile: string, address: string | undefined): [Kind, string][] {
-  return [['mobile', `mobile:${mobile}`], ...(address ? [['address', `address:${address}`] as [Kind, string]] : [])];
+  return [
+    ['mobile', `mobile:${mobile}`],
+    ...(address ? [['address', `address:${address}`] as [Kind, string]] : []),
+  ];
 }
 
 export function isLocked(context: Context, mobile: string): boolean {

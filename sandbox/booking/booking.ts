@@ -251,7 +251,11 @@ function orderDraft(context: Context, userId: number, fields: Fields): OrderDraf
   if (totalFen <= 0) refuse('订单金额有误，请刷新票价后重新提交');
 
   const contactFields = fieldsOf(fields.contactsInfo);
-  const contact = person(contactFields, { name: 'contactsName', idType: 'contactsIdtype', idNo: 'contactsIdNo' });
+  const contact = person(contactFields, {
+    name: 'contactsName',
+    idType: 'contactsIdtype',
+    idNo: 'contactsIdNo',
+  });
   const mobile = text(contactFields, 'contactsMobile', 11);
   if (!isPhoneNumber(mobile)) refuse('手机号码有误，请重新填写');
   return {

@@ -9,7 +9,12 @@ import type { BerthInfo, Voyage } from '../../src/service/api/search';
 import { seededRandom } from '../core/random';
 import { identityNumber } from '../robustness/soak';
 import { FIXED_MORNING, startTestService, type TestService } from '../testing';
-import { DEPARTED_MESSAGE, UNPAID_LIMIT_MESSAGE, UNPAID_PLACES_PER_VOYAGE, WITH_ADULT_MESSAGE } from './booking';
+import {
+  DEPARTED_MESSAGE,
+  UNPAID_LIMIT_MESSAGE,
+  UNPAID_PLACES_PER_VOYAGE,
+  WITH_ADULT_MESSAGE,
+} from './booking';
 
 let service: TestService;
 let mobileSerial = 0;
@@ -109,10 +114,17 @@ describe('price types by age on the day of travel', () => {
       ['adult free', [{ passenger: grown, berth: childCabin, priceDetail: '儿童免票' }], /成人/],
       [
         'a six-year-old free',
-        [{ passenger: grown, berth: childCabin }, { passenger: child, berth: childCabin, priceDetail: '儿童免票' }],
+        [
+          { passenger: grown, berth: childCabin },
+          { passenger: child, berth: childCabin, priceDetail: '儿童免票' },
+        ],
         /6周岁/,
       ],
-      ['an infant alone', [{ passenger: infant, berth: childCabin, priceDetail: '儿童免票' }], new RegExp(WITH_ADULT_MESSAGE)],
+      [
+        'an infant alone',
+        [{ passenger: infant, berth: childCabin, priceDetail: '儿童免票' }],
+        new RegExp(WITH_ADULT_MESSAGE),
+      ],
       [
         'an adult with a child and an infant',
         [
@@ -159,7 +171,11 @@ describe('a voyage that has left', () => {
     // Eleven minutes later the voyage has left, and the unpaid order is still inside its fifteen.
     service.clock.advance(11 * 60 * 1000);
     const shown = await list();
-    assert.deepEqual([shown.saleTicketState, shown.saleCarState], ['2', '2'], 'the kept list follows the clock');
+    assert.deepEqual(
+      [shown.saleTicketState, shown.saleCarState],
+      ['2', '2'],
+      'the kept list follows the clock',
+    );
     const late = await book({ ...request, token: (await account([adult()])).token });
     assert.equal(late.errorMsg, DEPARTED_MESSAGE);
 
@@ -198,11 +214,18 @@ describe('what one account may hold', () => {
     const { voyage, berths } = await voyageIn(24 * 60);
     const { token, passengers } = await account([adult()]);
     const good = await booking(voyage, token, [{ passenger: passengers[0], berth: berths[0] }]);
-    const withContact = (contact: object) => ({ ...good, contactsInfo: { ...good.contactsInfo, ...contact } });
+    const withContact = (contact: object) => ({
+      ...good,
+      contactsInfo: { ...good.contactsInfo, ...contact },
+    });
     const cases: [string, object, string][] = [
       ['a name of digits', withContact({ contactsName: '12345' }), '请正确输入姓名'],
       ['an unknown document type', withContact({ contactsIdtype: 'XX' }), '请选择证件类型'],
-      ['a wrong check digit', withContact({ contactsIdNo: '110105194912310021' }), '证件号有误，请核对后重新输入'],
+      [
+        'a wrong check digit',
+        withContact({ contactsIdNo: '110105194912310021' }),
+        '证件号有误，请核对后重新输入',
+      ],
     ];
     for (const [name, request, message] of cases) {
       const answer = await book(request);

@@ -54,8 +54,7 @@ export function userIdForToken(context: Context, token: unknown): number | null 
   if (typeof token !== 'string' || token === '' || token.length > 200) return null;
   const row = prepared(context.db, 'SELECT user_id, expires_at FROM tokens WHERE token = ?').get(
     tokenDigest(token),
-  ) as
-    { user_id: number; expires_at: number } | undefined;
+  ) as { user_id: number; expires_at: number } | undefined;
   if (!row || row.expires_at <= context.clock.now()) return null;
   return row.user_id;
 }

@@ -122,7 +122,8 @@ function parseRequestText(form: OperationForm, text: string, key: string): unkno
 const answerTexts = new WeakMap<object, string>();
 
 function jsonText(answer: unknown): string {
-  if (answer === null || typeof answer !== 'object' || !Object.isFrozen(answer)) return JSON.stringify(answer);
+  if (answer === null || typeof answer !== 'object' || !Object.isFrozen(answer))
+    return JSON.stringify(answer);
   let text = answerTexts.get(answer);
   if (text === undefined) answerTexts.set(answer, (text = JSON.stringify(answer)));
   return text;
@@ -218,6 +219,15 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     // Node checks the request time on this beat; its default (30 s) would let a slow body run on.
     http: { connectionsCheckingInterval: Math.min(1000, timeouts.requestMs) },
   });
+  // Node's own request timeout does not end a body that keeps dripping in: a request must be whole,
+  // and answered, within its time, or its connection goes.
+  app.addHook('onRequest', (request, reply, done) => {
+    const timer = setTimeout(() => request.raw.socket?.destroy(), timeouts.requestMs);
+    timer.unref();
+    reply.raw.once('close', () => clearTimeout(timer));
+    reply.raw.once('finish', () => clearTimeout(timer));
+    done();
+  });
   context.log = app.log;
   context.publicOrigin = (request) => {
     if (options.publicOrigin) return options.publicOrigin;
@@ -274,7 +284,13 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     // and what failed do.
     const failure = error as Error & { code?: string };
     request.log.error(
-      { event: 'internal-error', path: request.url.split('?')[0], error: failure.name, code: failure.code, message: failure.message },
+      {
+        event: 'internal-error',
+        path: request.url.split('?')[0],
+        error: failure.name,
+        code: failure.code,
+        message: failure.message,
+      },
       'internal error',
     );
     return reply.code(500).send({ error: 'internal error' });

@@ -142,7 +142,11 @@ export const ordersOperations: Handlers = {
     if (!items) return refusal('请选择退票人');
     const result = refundTickets(context, found.order.order_no, found.order.status, items);
     if (!result.ok) return refusal(result.message);
-    logEvent(context, 'refund', { userId: found.userId, orderNo: found.order.order_no, tickets: items.length });
+    logEvent(context, 'refund', {
+      userId: found.userId,
+      orderNo: found.order.order_no,
+      tickets: items.length,
+    });
     return {
       success: true,
       findRefundFeeRs: { publicResponse: { responseCode: '10000', responseMsg: '退票成功，票款将原路退回' } },

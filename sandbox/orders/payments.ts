@@ -115,7 +115,9 @@ function refundReason(context: Context, orderNo: string): RefundReason | null {
   if (state === 'payable') return null;
   if (state === 'paid') return 'paid-elsewhere';
   if (state === 'void') {
-    const by = prepared(context.db, 'SELECT cancelled_by FROM orders WHERE order_no = ?').pluck().get(orderNo);
+    const by = prepared(context.db, 'SELECT cancelled_by FROM orders WHERE order_no = ?')
+      .pluck()
+      .get(orderNo);
     return by === 'user' ? 'cancelled' : 'late';
   }
   return state === 'expired' ? 'late' : 'departed';
@@ -130,7 +132,14 @@ export function confirmPayment(context: Context, prepayId: string, sign: string)
     context.db,
     'SELECT prepay_id, order_no, channel, amount_fen, sign, confirmed_at FROM order_payments WHERE prepay_id = ?',
   ).get(prepayId) as
-    | { prepay_id: string; order_no: string; channel: Channel; amount_fen: number; sign: string; confirmed_at: number | null }
+    | {
+        prepay_id: string;
+        order_no: string;
+        channel: Channel;
+        amount_fen: number;
+        sign: string;
+        confirmed_at: number | null;
+      }
     | undefined;
   if (!attempt || !signatureMatches(attempt.sign, sign)) return 'unknown';
   return context.db.transaction((): ConfirmOutcome => {
@@ -153,7 +162,11 @@ export function confirmPayment(context: Context, prepayId: string, sign: string)
     }
     const why = reason ?? refundReason(context, attempt.order_no) ?? 'late';
     record(context, attempt, why);
-    logEvent(context, 'payment-refunded', { orderNo: attempt.order_no, channel: attempt.channel, reason: why });
+    logEvent(context, 'payment-refunded', {
+      orderNo: attempt.order_no,
+      channel: attempt.channel,
+      reason: why,
+    });
     return 'refunded';
   })();
 }

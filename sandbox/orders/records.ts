@@ -185,7 +185,9 @@ export function orderRecord(context: Context, order: OrderRow): OrderInfo {
   ).all(order.order_no) as VoyageRow[];
   const schedules = voyages.map((voyage) => scheduleOrderInfo(context, order, voyage));
   // A voyage that has left refunds nothing online.
-  const departed = voyages.some((voyage) => departureMs(voyage.depart_date, voyage.depart_time) <= context.clock.now());
+  const departed = voyages.some(
+    (voyage) => departureMs(voyage.depart_date, voyage.depart_time) <= context.clock.now(),
+  );
   const refundable =
     order.status === '10053' &&
     !departed &&

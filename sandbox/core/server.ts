@@ -118,22 +118,32 @@ function parseRequestText(form: OperationForm, text: string, key: string): unkno
   }
 }
 
-/** The texts of answers handed out again as they are (frozen, like a kept voyage list), made once each. */
-const answerTexts = new WeakMap<object, string>();
-
-function jsonText(answer: unknown): string {
-  if (answer === null || typeof answer !== 'object' || !Object.isFrozen(answer))
-    return JSON.stringify(answer);
-  let text = answerTexts.get(answer);
-  if (text === undefined) answerTexts.set(answer, (text = JSON.stringify(answer)));
-  return text;
-}
-
 function answerBody(form: OperationForm, answer: unknown, key: string): { body: string; type: string } {
   if (form.answer === 'text') return { body: String(answer), type: 'text/plain; charset=utf-8' };
-  const json = jsonText(answer);
+  const json = JSON.stringify(answer);
   if (form.answer === 'json') return { body: json, type: 'application/json; charset=utf-8' };
   return { body: sealText(json, key), type: 'text/plain; charset=utf-8' };
+}
+
+/**
+ * The bodies of answers handed out again as they are (frozen, like a kept voyage list): made and
+ * encoded once each, since a busy day's list is a large text.
+ */
+const keptBodies = new WeakMap<object, { body: Buffer; type: string }>();
+
+function answerBytes(
+  form: OperationForm,
+  answer: unknown,
+  key: string,
+): { body: string | Buffer; type: string } {
+  if (answer === null || typeof answer !== 'object' || !Object.isFrozen(answer))
+    return answerBody(form, answer, key);
+  let kept = keptBodies.get(answer);
+  if (!kept) {
+    const { body, type } = answerBody(form, answer, key);
+    keptBodies.set(answer, (kept = { body: Buffer.from(body, 'utf8'), type }));
+  }
+  return kept;
 }
 
 /** An address as it goes into a URL: IPv6 in brackets, IPv4 mapped into IPv6 as plain IPv4. */
@@ -252,7 +262,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     const fields = parseRequestText(form, text, context.settings.MESSAGE_KEY);
     const answer = await handler(fields as never, { ...context, clientAddress: request.ip });
     // Every answer of an operation leaves through here.
-    const { body, type } = answerBody(form, answer, context.settings.MESSAGE_KEY);
+    const { body, type } = answerBytes(form, answer, context.settings.MESSAGE_KEY);
     return reply.type(type).send(body);
   }
 

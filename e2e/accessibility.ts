@@ -121,7 +121,9 @@ const describeNode = (node: AxeNode) => ({
 
 export async function auditScreen(page: Page, screen: string, artifactsDir: string): Promise<ScreenAudit> {
   const injected = await page.evaluate(() => 'axe' in window);
-  if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated rather than added as a script element: the service's content security policy forbids
+  // inline scripts, as it should.
+  if (!injected) await page.evaluate(AXE_SOURCE);
   const result = await page.evaluate(runAxe, { pairs: FIXED_COLOUR_PAIRS, kept: KEPT_FINDINGS });
   const serious = result.violations.filter((rule) => BLOCKING_IMPACTS.has(rule.impact ?? ''));
   const blocking = serious

@@ -65,7 +65,7 @@ test('an adult and a child with a private car, from the form to the payment scre
     await page.getByText('护照', { exact: true }).click();
     await page.getByPlaceholder('与乘船人证件一致').fill('e1234567');
     await page.getByLabel('出生日期').click();
-    await page.getByTestId('date-year').getByText('2018年').click();
+    await page.getByTestId('date-year').getByText('2022年').click();
     await page.getByText('确定', { exact: true }).click();
     await page.getByLabel('性\u2002\u2002\u2002\u2002别').click();
     await page.getByText('女', { exact: true }).click();

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { openDatabase } from './core/database';
 import { answerModeOf, createServer } from './core/server';
-import { loadOrCreateSettings } from './core/settings';
+import { loadOrCreateSecret, loadOrCreateSettings, PAYMENT_SECRET_FILE } from './core/settings';
 import { modules } from './modules';
 
 export const ROOT_DIR = join(__dirname, '..');
@@ -15,12 +15,23 @@ export async function startService(
   port = Number(process.env.PORT ?? 8080),
   host = process.env.HOST ?? '127.0.0.1',
   devOrigin?: string,
+  /** Where the service writes its log lines (errors and business events); none without one. */
+  logFile?: string,
 ) {
   mkdirSync(VAR_DIR, { recursive: true });
   const settings = loadOrCreateSettings(VAR_DIR);
   const db = openDatabase(join(VAR_DIR, 'booking.db'));
-  const answers = answerModeOf(process.env.SANDBOX_ANSWERS);
-  const app = await createServer({ db, settings, modules, webRoot: WEB_BUILD_DIR, devOrigin, answers });
+  const app = await createServer({
+    db,
+    settings,
+    modules,
+    webRoot: WEB_BUILD_DIR,
+    devOrigin,
+    paymentSecret: loadOrCreateSecret(VAR_DIR, PAYMENT_SECRET_FILE),
+    publicOrigin: process.env.PUBLIC_ORIGIN,
+    logger: logFile ? { level: 'info', file: logFile } : false,
+    answers: answerModeOf(process.env.SANDBOX_ANSWERS),
+  });
   await app.listen({ port, host });
   const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
   console.log(`NavoTicketApp is running: open http://${shownHost}:${port}/`);

@@ -22,7 +22,8 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-function multipartBody(content: string) {
+/** The multipart form the app posts, as `inject` takes it. */
+export function multipartBody(content: string) {
   const boundary = '----navo' + Math.random().toString(16).slice(2);
   const payload = `--${boundary}\r\nContent-Disposition: form-data; name="content"\r\n\r\n${content}\r\n--${boundary}--\r\n`;
   return { payload, contentType: `multipart/form-data; boundary=${boundary}` };

@@ -2,9 +2,10 @@
 import { issueToken, userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
 import { prepared } from '../core/database';
-import type { Context, Handlers } from '../core/module';
+import { type Context, type Handlers, logEvent } from '../core/module';
 import { checkCode, sendCode } from './codes';
-import { isPasswordDigest, passwordMatches } from './secrets';
+import { isPasswordDigest, passwordMatches, unknownAccountHash } from './secrets';
+import { clearFailures, isLocked, LOCKED_MESSAGE, recordFailure } from './throttle';
 import { accessTokenHolds, platformAccount, type SocialPlatform } from './social';
 import { codeField, createUser, mobileField, userById, userByMobile } from './users';
 
@@ -19,8 +20,17 @@ async function passwordLogin(context: Context, fields: Fields) {
   const mobile = mobileField(fields, 'username');
   const digest = fields.password;
   if (!mobile || !isPasswordDigest(digest)) return WRONG_LOGIN;
+  if (isLocked(context, mobile)) return refusal(LOCKED_MESSAGE);
   const user = userByMobile(context, mobile);
-  if (!user || !(await passwordMatches(digest, user.password_hash))) return WRONG_LOGIN;
+  // An unknown number costs the same hash as a known one, so the time of the answer tells nothing.
+  const matches = await passwordMatches(digest, user?.password_hash ?? (await unknownAccountHash()));
+  if (!user || !matches) {
+    recordFailure(context, mobile);
+    logEvent(context, 'login-failed', { kind: 'password', userId: user?.id ?? null });
+    return WRONG_LOGIN;
+  }
+  clearFailures(context, mobile);
+  logEvent(context, 'login', { kind: 'password', userId: user.id });
   return { success: true, token: issueToken(context, user.id) };
 }
 
@@ -37,6 +47,7 @@ function smsLogin(context: Context, fields: Fields) {
   if (!user) return UNKNOWN_MOBILE;
   const problem = checkCode(context, mobile, 'sms', code, { use: true });
   if (problem) return refusal(problem.refused);
+  logEvent(context, 'login', { kind: 'sms', userId: user.id });
   return { success: true, token: issueToken(context, user.id) };
 }
 
@@ -80,6 +91,7 @@ function socialLogin(context: Context, fields: Fields, platform: SocialPlatform)
   if (userId === null) return PHONE_NOT_BOUND;
   const user = userById(context, userId);
   if (!user) return PHONE_NOT_BOUND;
+  logEvent(context, 'login', { kind: platform, userId: user.id });
   return {
     success: true,
     token: issueToken(context, user.id),

@@ -1,11 +1,15 @@
 /**
- * The account-removal service: a code to the account's number, then the removal. Removing the row of
- * `users` takes its tokens, social accounts, frequent passengers and orders with it (every table that
- * belongs to an account cascades from `users`), all in one transaction.
+ * The account-removal service: a code to the account's number, then the removal, in one transaction.
+ * The places its unpaid orders hold go back first; its sessions, social accounts and frequent
+ * passengers go; its orders, payments and invoices stay for the books, with the person's name,
+ * numbers and documents taken out of them. The account row stays, without its number, so that the
+ * number may open a new account.
  */
 import { fieldsOf, refusal } from '../core/answers';
 import { prepared } from '../core/database';
-import type { Handlers } from '../core/module';
+import { endAllTokens } from '../core/accounts';
+import { type Context, type Handlers, logEvent } from '../core/module';
+import { voidUnpaidOrders } from '../orders/store';
 import { checkCode, sendCode } from './codes';
 import { codeField, mobileField, userByMobile } from './users';
 
@@ -32,8 +36,34 @@ export const removalOperations: Handlers = {
       if (!user) return UNKNOWN_MOBILE;
       const problem = checkCode(context, mobile, 'removal', code, { use: true });
       if (problem) return refusal(problem.refused);
-      prepared(context.db, 'DELETE FROM users WHERE id = ?').run(user.id);
+      removeAccount(context, user.id);
+      logEvent(context, 'removal', { userId: user.id });
       return { success: true };
     })();
   },
 };
+
+const REMOVED_NAME = '已注销';
+
+function removeAccount(context: Context, userId: number): void {
+  const run = (sql: string) =>
+    prepared(context.db, sql).run({ userId, now: context.clock.now(), removed: REMOVED_NAME });
+  voidUnpaidOrders(context, userId);
+  endAllTokens(context, userId);
+  run('DELETE FROM social_accounts WHERE user_id = :userId');
+  run('DELETE FROM user_passengers WHERE user_id = :userId');
+  run(`UPDATE users SET mobile = NULL, password_hash = NULL, login_name = '', user_name = '', user_gender = '',
+         user_birthday = '', id_type = '', id_no = '', head_portrait = '', removed_at = :now WHERE id = :userId`);
+  run(
+    `UPDATE orders SET contact_name = :removed, contact_mobile = '', contact_id_no = '' WHERE user_id = :userId`,
+  );
+  const voyages =
+    'SELECT v.id FROM order_voyages v JOIN orders o ON o.order_no = v.order_no WHERE o.user_id = :userId';
+  run(`UPDATE order_passenger_tickets SET pax_name = :removed, pax_id = '', id_no = '', birthday = ''
+         WHERE voyage_id IN (${voyages})`);
+  run(
+    `UPDATE order_car_tickets SET driver_name = :removed, driver_id_no = '' WHERE voyage_id IN (${voyages})`,
+  );
+  run(`UPDATE invoices SET email = '', phone = '', buyer_name = CASE kind WHEN '0' THEN :removed ELSE buyer_name END
+         WHERE user_id = :userId`);
+}

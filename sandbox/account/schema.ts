@@ -73,4 +73,19 @@ export const accountMigrations: Migration[] = [
       );
     `,
   },
+  {
+    // Failed password logins per phone number ('mobile:…') and per client address ('address:…'): a
+    // key with too many failures in its window is locked for a while.
+    id: 'account-002-login-failures',
+    up: `
+      CREATE TABLE login_failures (
+        key TEXT PRIMARY KEY,
+        failures INTEGER NOT NULL,
+        window_start INTEGER NOT NULL,
+        locked_until INTEGER NOT NULL DEFAULT 0
+      );
+      -- A removed account keeps its row (its orders, payments and invoices point to it), without a number.
+      ALTER TABLE users ADD COLUMN removed_at INTEGER;
+    `,
+  },
 ];

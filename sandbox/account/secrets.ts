@@ -27,6 +27,14 @@ export async function passwordMatches(digest: string, stored: string | null): Pr
   return timingSafeEqual(actual, expected);
 }
 
+let dummyHash: Promise<string> | undefined;
+
+/** A hash no password matches, made once: the work of a login for a number that has no account. */
+export function unknownAccountHash(): Promise<string> {
+  dummyHash ??= hashPassword(randomBytes(16).toString('hex'));
+  return dummyHash;
+}
+
 export function hashCode(code: string): string {
   const salt = randomBytes(8).toString('hex');
   return `${salt}:${createHash('sha256').update(`${salt}:${code}`).digest('hex')}`;

@@ -4,12 +4,16 @@ import { after, before, describe, test } from 'node:test';
 import { bookingRequest } from '../../src/booking/submission';
 import type { Seat } from '../../src/booking/types';
 import { initialVehicle } from '../../src/booking/vehicle';
+import { getBirthday } from '../../src/common/identity';
+import { dateText } from '../../src/search/dates';
 import type { UserPassenger } from '../../src/service/api/booking';
 import type { BerthInfo, Voyage } from '../../src/service/api/search';
 import { createUser } from '../account/users';
 import { issueToken } from '../core/accounts';
 import { PLACES_SHORT_MESSAGE } from '../orders/store';
-import { startTestService, type TestService } from '../testing';
+import { seededRandom } from '../core/random';
+import { identityNumber } from '../robustness/soak';
+import { FIXED_MORNING, startTestService, type TestService } from '../testing';
 import { passengerCategory } from './categories';
 import { DUPLICATE_PASSENGER } from './passengers';
 
@@ -46,10 +50,11 @@ async function bookableVoyage(): Promise<{ voyage: Voyage; berths: BerthInfo[] }
   const planIds = service.db
     .prepare(
       `SELECT v.plan_id FROM voyages v JOIN voyage_vehicle_catalogues c ON c.plan_id = v.plan_id
-        WHERE v.sale_ticket_state = '1' AND v.sale_car_state = '1' AND v.plan_owen = '0001' ORDER BY v.plan_id`,
+        WHERE v.sale_ticket_state = '1' AND v.sale_car_state = '1' AND v.plan_owen = '0001'
+          AND v.depart_date > ? ORDER BY v.plan_id`,
     )
     .pluck()
-    .all() as string[];
+    .all(dateText(new Date(service.clock.now()))) as string[];
   const { findVoyage } = await import('../search/operations');
   const voyage = findVoyage(service.db, planIds[0])!;
   const { answer } = await service.call('/findPsgTicketInfo', voyage);
@@ -83,7 +88,7 @@ const count = (sql: string, ...params: unknown[]) =>
     .pluck()
     .get(...params) as number;
 
-before(async () => (service = await startTestService()));
+before(async () => (service = await startTestService({ now: FIXED_MORNING })));
 after(() => service.close());
 
 describe('frequent passengers', () => {
@@ -335,12 +340,17 @@ describe('booking', () => {
     service.db
       .prepare('UPDATE voyage_berths SET places_left = 10 WHERE plan_id = ? AND berth_grade_id = ?')
       .run(voyage.planId, berth.berthGradeId);
-    const token = newAccount();
-    const traveller = await travellerOf(token, berth);
+    // Fifty accounts, each booking a traveller of its own.
+    const random = seededRandom(50);
+    const bookings = [];
+    for (let n = 0; n < 50; n++) {
+      const token = newAccount();
+      const idNo = identityNumber(random);
+      const traveller = await travellerOf(token, berth, { idNo, birthday: getBirthday(idNo) });
+      bookings.push(order(voyage, token, [traveller]));
+    }
     const ordersBefore = count('SELECT COUNT(*) FROM orders');
-    const answers = await Promise.all(
-      Array.from({ length: 50 }, () => service.call('/booking', order(voyage, token, [traveller]))),
-    );
+    const answers = await Promise.all(bookings.map((request) => service.call('/booking', request)));
     const booked = answers.filter(({ answer }) => answer.success);
     assert.equal(booked.length, 10);
     assert.ok(answers.every(({ answer }) => answer.success || answer.errorMsg === PLACES_SHORT_MESSAGE));
@@ -352,7 +362,8 @@ describe('booking', () => {
     const { voyage, berths } = await bookableVoyage();
     const berth = berths.find((b) => b.berthSaleState === '1' && b.surplusNum > 2)!;
     const token = newAccount();
-    const mine = await travellerOf(token, berth);
+    const idNo = identityNumber(seededRandom(3));
+    const mine = await travellerOf(token, berth, { idNo, birthday: getBirthday(idNo) });
     const strangers = await travellerOf(newAccount(), berth, {
       idNo: '110105491231002',
       birthday: '1949-12-31',

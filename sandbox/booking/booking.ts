@@ -1,17 +1,20 @@
 /**
  * "/booking": an unpaid order from the booking form. Every ticket is priced again from the timetable
  * and the vehicle catalogue; the order is refused when its total differs, when a traveller is not one
- * of the account's passengers or is named twice, or when its places are gone.
+ * of the account's passengers or is named twice, when a price type does not fit the traveller's age
+ * on the day of travel, when the voyage has left, when the account already holds too many unpaid
+ * places or the traveller already travels on the voyage, or when its places are gone.
  */
 import { isPhoneNumber } from '../../src/account/rules';
 import { MAX_TRAVELLERS } from '../../src/booking/passengers';
 import { isValidPlate } from '../../src/booking/vehicle';
+import { isDocumentNumber, isPassengerName } from '../../src/booking/passengerForm';
 import { canonicalIdType } from '../../src/common/identity';
 import type { BookingAnswer } from '../../src/service/api/booking';
 import type { Voyage } from '../../src/service/api/search';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
 import { userIdForToken } from '../core/accounts';
-import type { Context, Handlers } from '../core/module';
+import { type Context, type Handlers, logEvent } from '../core/module';
 import {
   type CarDraft,
   createUnpaidOrder,
@@ -20,8 +23,9 @@ import {
   type PassengerDraft,
   voyageDraftOf,
 } from '../orders/store';
-import { requestedVoyage } from '../search/operations';
+import { hasDeparted, requestedVoyage } from '../search/operations';
 import { prepared } from '../core/database';
+import { passengerCategory } from './categories';
 import { ownPassenger } from './passengers';
 import { cabinFareFen } from './prices';
 import { extendVehicleCatalogues, vehicleFare } from './vehicles';
@@ -51,6 +55,71 @@ function tripVoyage(context: Context, trip: Fields): Voyage {
   return voyage ?? refuse('航次信息有误，请重新查询');
 }
 
+/** What one account may hold unpaid at a time: places on one voyage, and places over all voyages. */
+export const UNPAID_PLACES_PER_VOYAGE = 10;
+export const UNPAID_PLACES_OVERALL = 20;
+
+export const DEPARTED_MESSAGE = '该航次已开航，停止售票';
+export const UNPAID_LIMIT_MESSAGE = '您有未支付的订单，请先支付或取消后再预订';
+export const WITH_ADULT_MESSAGE = '儿童票和儿童免票不可单独购买，须与同行成人旅客在同一订单中购买';
+
+/** The role of a price type, by its name: the two child types, and the adult fares under any name. */
+export function priceRole(priceDetail: string): 'child' | 'free-child' | 'adult' {
+  if (priceDetail === '儿童免票') return 'free-child';
+  return priceDetail === '儿童票' ? 'child' : 'adult';
+}
+
+/**
+ * Who may travel on a price type, by age on the day of travel: an adult on an adult fare only; a
+ * child on a child ticket or an adult fare (a child who wants a berth pays the adult fare); only an
+ * infant travels free.
+ */
+function priceTypeRefusal(name: string, birthday: string, travelDay: string, priceDetail: string) {
+  const category = passengerCategory(birthday, travelDay);
+  const role = priceRole(priceDetail);
+  if (category === '成人' && role !== 'adult')
+    return `乘客${name}乘船当日为成人，不可购买${priceDetail}，请重新选择票价类型`;
+  if (category === '儿童' && role === 'free-child')
+    return `乘客${name}乘船当日已满6周岁，不可购买儿童免票，请重新选择票价类型`;
+  return null;
+}
+
+/** Places an account holds in its unpaid orders, on one voyage or on all. */
+function unpaidPlaces(context: Context, userId: number, planId: string | null): number {
+  return prepared(
+    context.db,
+    `SELECT (SELECT COUNT(*) FROM order_passenger_tickets t WHERE t.voyage_id = v.id)
+          + (SELECT COUNT(*) FROM order_car_tickets c WHERE c.voyage_id = v.id) AS places
+       FROM orders o JOIN order_voyages v ON v.order_no = o.order_no
+      WHERE o.user_id = :userId AND o.status = '10050' AND (:planId IS NULL OR v.plan_id = :planId)`,
+  )
+    .pluck()
+    .all({ userId, planId })
+    .reduce((sum: number, places) => sum + (places as number), 0);
+}
+
+/** Whether a document already travels on the voyage in a live order (unpaid, or paid and not refunded). */
+function alreadyTravels(context: Context, planId: string, idNo: string): boolean {
+  return !!prepared(
+    context.db,
+    `SELECT 1 FROM order_passenger_tickets t
+       JOIN order_voyages v ON v.id = t.voyage_id JOIN orders o ON o.order_no = v.order_no
+      WHERE v.plan_id = ? AND t.id_no = ? AND t.status <> '5006' AND o.status IN ('10050', '10053')
+      LIMIT 1`,
+  ).get(planId, idNo);
+}
+
+/** A name and document as the booking form checks them: a passenger's name, a known type, a valid number. */
+function person(fields: Fields, names: { name: string; idType: string; idNo: string }) {
+  const name = text(fields, names.name);
+  const idType = text(fields, names.idType, 10);
+  const idNo = text(fields, names.idNo, 30);
+  if (!isPassengerName(name)) refuse('请正确输入姓名');
+  if (!canonicalIdType(idType)) refuse('请选择证件类型');
+  if (!isDocumentNumber(idType, idNo)) refuse('证件号有误，请核对后重新输入');
+  return { name, idType, idNo };
+}
+
 interface CabinRow {
   name: string;
   sale_state: string;
@@ -78,6 +147,8 @@ function passengerTickets(
       refuse('乘客信息有误，请重新选择乘客');
     if (seen.has(passenger.id)) refuse(`乘客${passenger.name}重复预订，请重新选择乘客`);
     seen.add(passenger.id);
+    if (alreadyTravels(context, voyage.planId, passenger.id_no))
+      refuse(`乘客${passenger.name}已预订该航次，请勿重复购票`);
     const berthGrade = text(fields, 'berthGrade');
     const priceType = text(fields, 'priceType');
     const row = cabin.get(voyage.planId, berthGrade, priceType) as CabinRow | undefined;
@@ -85,6 +156,8 @@ function passengerTickets(
     if (!row || priceFen === undefined) refuse('票价有误，请重新选择舱位');
     if (row.sale_state !== '1') refuse('该席别已售罄,请选择其他席别');
     if (row.ladies_only && passenger.gender === 0) refuse('该舱位仅限女性乘客购买，请选择其它舱位。');
+    const misfit = priceTypeRefusal(passenger.name, passenger.birthday, voyage.departDate, row.price_detail);
+    if (misfit) refuse(misfit);
     return {
       paxId: String(passenger.id),
       paxName: passenger.name,
@@ -116,10 +189,11 @@ function carTicket(context: Context, voyage: Voyage, ticket: unknown): CarDraft 
   };
   extendVehicleCatalogues(context.db, voyage.planId);
   const fare = vehicleFare(context.db, voyage.planId, choice) ?? refuse('车辆信息有误，请重新选择车辆');
+  const driver = person(fields, { name: 'driverName', idType: 'driverIdtype', idNo: 'driverIdNo' });
   return {
-    driverName: text(fields, 'driverName'),
-    driverIdtype: text(fields, 'driverIdtype', 10),
-    driverIdNo: text(fields, 'driverIdNo', 30),
+    driverName: driver.name,
+    driverIdtype: driver.idType,
+    driverIdNo: driver.idNo,
     carType: choice.carTypeId,
     carTypeName: fare.carTypeName,
     carxNo,
@@ -148,6 +222,7 @@ function orderDraft(context: Context, userId: number, fields: Fields): OrderDraf
   if (!Array.isArray(trips) || trips.length !== 1) refuse('订单信息有误');
   const trip = fieldsOf(trips[0]);
   const voyage = tripVoyage(context, trip);
+  if (hasDeparted(voyage, context.clock.now())) refuse(DEPARTED_MESSAGE);
   const psgTickets = Array.isArray(trip.psgTickets) ? trip.psgTickets : refuse('订单信息有误');
   const carTickets = Array.isArray(trip.carTickets) ? trip.carTickets : refuse('订单信息有误');
   if (psgTickets.length === 0 && carTickets.length === 0) refuse('请选择客票或车票');
@@ -155,7 +230,16 @@ function orderDraft(context: Context, userId: number, fields: Fields): OrderDraf
   if (carTickets.length > 1) refuse('每笔订单限一辆车');
   if (psgTickets.length > 0 && voyage.saleTicketState !== '1') refuse('该航次暂不支持购买客票');
 
+  const places = psgTickets.length + carTickets.length;
+  if (
+    unpaidPlaces(context, userId, voyage.planId) + places > UNPAID_PLACES_PER_VOYAGE ||
+    unpaidPlaces(context, userId, null) + places > UNPAID_PLACES_OVERALL
+  )
+    refuse(UNPAID_LIMIT_MESSAGE);
+
   const passengers = passengerTickets(context, userId, voyage, psgTickets);
+  if (passengers.length > 0 && passengers.every((p) => priceRole(p.priceTypeName) !== 'adult'))
+    refuse(WITH_ADULT_MESSAGE);
   const car = carTickets.length === 1 ? carTicket(context, voyage, carTickets[0]) : undefined;
   const totalFen = [...passengers, ...(car ? [car] : [])].reduce(
     (sum, t) => sum + Math.round(t.price * 100),
@@ -163,19 +247,24 @@ function orderDraft(context: Context, userId: number, fields: Fields): OrderDraf
   );
   if (sentFen(fields.totalAmount) !== totalFen || sentFen(trip.shipTotalAmt) !== totalFen)
     refuse('订单金额有误，请刷新票价后重新提交');
+  // Nothing is ever left waiting for a payment of nothing.
+  if (totalFen <= 0) refuse('订单金额有误，请刷新票价后重新提交');
 
-  const contact = fieldsOf(fields.contactsInfo);
-  const mobile = text(contact, 'contactsMobile', 11);
+  const contactFields = fieldsOf(fields.contactsInfo);
+  const contact = person(contactFields, {
+    name: 'contactsName',
+    idType: 'contactsIdtype',
+    idNo: 'contactsIdNo',
+  });
+  const mobile = text(contactFields, 'contactsMobile', 11);
   if (!isPhoneNumber(mobile)) refuse('手机号码有误，请重新填写');
-  const idType = text(contact, 'contactsIdtype', 10);
-  if (!canonicalIdType(idType)) refuse('联系人证件类型有误');
   return {
     userId,
     orgId: voyage.orgid,
     orgName: voyage.orgname,
     firstChannelNo: text(fields, 'firstChannelNo', 10),
     secondChannelNo: text(fields, 'secondChannelNo', 20),
-    contact: { name: text(contact, 'contactsName'), mobile, idType, idNo: text(contact, 'contactsIdNo', 30) },
+    contact: { ...contact, mobile },
     voyage: voyageDraftOf(voyage),
     passengers,
     car,
@@ -193,9 +282,10 @@ export const bookingOperations: Handlers = {
       const created = context.db.transaction(() =>
         createUnpaidOrder(context, orderDraft(context, userId, fields)),
       )();
-      return created.ok
-        ? { success: true, bookingRS: { orderInfo: created.orderInfo } }
-        : refusal(created.errorMsg);
+      if (!created.ok) return refusal(created.errorMsg);
+      const { orderNo, payAmount } = created.orderInfo;
+      logEvent(context, 'booking', { userId, orderNo, payAmount });
+      return { success: true, bookingRS: { orderInfo: created.orderInfo } };
     } catch (error) {
       if (error instanceof Refused) return refusal(error.message);
       throw error;

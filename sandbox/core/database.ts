@@ -3,6 +3,7 @@
  * statements the service runs, compiled once per database.
  */
 import Database, { type Statement } from 'better-sqlite3';
+import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 
 export type Db = Database.Database;
 
@@ -12,9 +13,19 @@ export interface Migration {
   up: string | ((db: Db) => void);
 }
 
+/**
+ * Opens the database, its files readable by their owner only: they hold the accounts, orders and
+ * payments. SQLite gives the journal files the database file's mode.
+ */
 export function openDatabase(file: string): Db {
+  if (file !== ':memory:') {
+    closeSync(openSync(file, 'a', 0o600));
+    for (const path of [file, `${file}-wal`, `${file}-shm`]) if (existsSync(path)) chmodSync(path, 0o600);
+  }
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // A payment acknowledged is on the disk: NORMAL could lose the last commits at a power cut.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   return db;

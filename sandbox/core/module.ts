@@ -1,5 +1,5 @@
 /** What each subsystem contributes to the local booking service. */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AnswerOf, OperationPath, RequestOf } from '../../src/service/operations';
 import type { Db, Migration } from './database';
@@ -14,6 +14,19 @@ export interface Context {
   db: Db;
   settings: SandboxSettings;
   clock: Clock;
+  /** The service's log, for errors and business events; never a token, password, code or key. */
+  log?: FastifyBaseLogger;
+  /** The sandbox payment provider's signing key, known to the service and the provider only. */
+  paymentSecret?: Buffer;
+  /** The address the request being answered came from (set per request). */
+  clientAddress?: string;
+  /** The origin the service's own addresses (invoice files) are made with. */
+  publicOrigin?: (request: FastifyRequest) => string;
+}
+
+/** Writes one business event (login, booking, payment, refund, removal) to the service's log. */
+export function logEvent(context: Context, event: string, fields: Record<string, unknown> = {}): void {
+  context.log?.info({ event, ...fields }, event);
 }
 
 /**

@@ -4,7 +4,8 @@ import { after, before, describe, test } from 'node:test';
 import { sealText } from './envelope';
 import { openDatabase } from './database';
 import type { SandboxModule } from './module';
-import { prepareDatabase } from './server';
+import { MAX_SINGLE_QUOTED_CHARS, prepareDatabase } from './server';
+import type { OperationPath } from '../../src/service/operations';
 import { generateSettings } from './settings';
 import { startTestService, type TestService } from '../testing';
 import { accountMigrations } from './accounts';
@@ -15,6 +16,7 @@ const echo: SandboxModule = {
   operations: {
     '/findOrderList': (request) => ({ success: true, echo: request }) as never,
     '/getAllPorts': () => ({ success: true, ports: [] }) as never,
+    '/register': (request) => ({ success: true, echo: request }) as never,
   },
 };
 
@@ -29,9 +31,18 @@ describe('the service envelope', () => {
     assert.deepEqual(answer, { success: true, echo: { token: '汉字 🚢', n: 1 } });
   });
 
-  test('a single-quoted request text is read as well', async () => {
-    const { answer } = await service.call('/findOrderList', "{'mobile':'138','name':'O\\'Brien'}");
+  test('a single-quoted text is read for the operations whose screens write one, and only a short one', async () => {
+    const text = "{'mobile':'138','name':'O\\'Brien'}";
+    const { answer } = await service.call('/register', text);
     assert.deepEqual(answer.echo, { mobile: '138', name: "O'Brien" });
+    const long = `{'mobile':'138','name':'${'x'.repeat(MAX_SINGLE_QUOTED_CHARS)}'}`;
+    const cases: [OperationPath, string, number][] = [
+      ['/findOrderList', text, 400],
+      ['/register', long, 400],
+      ['/register', JSON.stringify({ name: 'x'.repeat(MAX_SINGLE_QUOTED_CHARS) }), 200],
+    ];
+    for (const [path, request, status] of cases)
+      assert.equal((await service.call(path, request)).status, status, `${path} ${request.slice(0, 20)}`);
   });
 
   test('bad bodies answer 400, unknown paths 404', async () => {

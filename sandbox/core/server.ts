@@ -5,8 +5,14 @@
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import JSON5 from 'json5';
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -20,6 +26,8 @@ import type { SandboxSettings } from './settings';
 
 export const DOCUMENTS_DIR = join(__dirname, '..', 'documents');
 const MAX_CONTENT_BYTES = 1024 * 1024;
+/** The single-quoted texts some account screens write are a few fields long; JSON5 reads nothing longer. */
+export const MAX_SINGLE_QUOTED_CHARS = 4 * 1024;
 const SEED = 20261223;
 
 export interface ServerOptions {
@@ -31,7 +39,17 @@ export interface ServerOptions {
   devOrigin?: string;
   /** The exported web app, served at "/" when given. */
   webRoot?: string;
-  logger?: boolean;
+  /** Fastify's logger: false (the default) or its options, a destination file or stream among them. */
+  logger?: FastifyServerOptions['logger'];
+  /**
+   * The origin the service is reached at (`http://host:port`), for the addresses it hands out (invoice
+   * files). Without one, the address and port the connection came in on stand for it, never the
+   * request's own Host header.
+   */
+  publicOrigin?: string;
+  timeouts?: Partial<Timeouts>;
+  /** The payment provider's signing key; a fresh one for this run when none is given. */
+  paymentSecret?: Buffer;
   /**
    * "minimal": every answer is cut down to the fields its operation's contract names, as a booking
    * service that sends exactly what it must would answer; "full" (the default) sends all it has.
@@ -47,6 +65,17 @@ export const answerModeOf = (value: string | undefined): AnswerMode =>
 
 const isRefusal = (answer: unknown) =>
   typeof answer === 'object' && answer !== null && (answer as { success?: unknown }).success === false;
+
+export interface Timeouts {
+  /** A connection on which nothing moves for this long is closed. */
+  idleMs: number;
+  /** A request must have arrived whole (headers and body) within this time. */
+  requestMs: number;
+  /** How long a kept-alive connection waits for its next request. */
+  keepAliveMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = { idleMs: 30_000, requestMs: 15_000, keepAliveMs: 5_000 };
 
 const systemClock: Clock = { now: () => Date.now() };
 
@@ -92,7 +121,10 @@ function parseRequestText(form: OperationForm, text: string, key: string): unkno
   try {
     return JSON.parse(opened);
   } catch {
-    // Some account screens write single-quoted texts, which JSON5 reads; plain JSON is far quicker to parse.
+    // The operations whose screens write single-quoted texts are read with JSON5, which is many times
+    // slower than JSON: only there, and only for a text of the few fields they send.
+    if (form.request !== 'singleQuoted' || opened.length > MAX_SINGLE_QUOTED_CHARS)
+      throw new BadRequest('the request is not JSON');
   }
   try {
     return JSON5.parse(opened);
@@ -107,6 +139,69 @@ function answerBody(form: OperationForm, answer: unknown, key: string): { body: 
   if (form.answer === 'json') return { body: json, type: 'application/json; charset=utf-8' };
   return { body: sealText(json, key), type: 'text/plain; charset=utf-8' };
 }
+
+/**
+ * The bodies of answers handed out again as they are (frozen, like a kept voyage list): made and
+ * encoded once each, since a busy day's list is a large text.
+ */
+const keptBodies = new WeakMap<object, { body: Buffer; type: string }>();
+
+function answerBytes(
+  form: OperationForm,
+  answer: unknown,
+  key: string,
+): { body: string | Buffer; type: string } {
+  if (answer === null || typeof answer !== 'object' || !Object.isFrozen(answer))
+    return answerBody(form, answer, key);
+  let kept = keptBodies.get(answer);
+  if (!kept) {
+    const { body, type } = answerBody(form, answer, key);
+    keptBodies.set(answer, (kept = { body: Buffer.from(body, 'utf8'), type }));
+  }
+  return kept;
+}
+
+/** An address as it goes into a URL: IPv6 in brackets, IPv4 mapped into IPv6 as plain IPv4. */
+function hostText(address: string | undefined): string {
+  if (!address) return '127.0.0.1';
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(address);
+  if (mapped) return mapped[1];
+  return address.includes(':') ? `[${address}]` : address;
+}
+
+/**
+ * The headers every answer carries. The web app's styles are inline (react-native-web writes them
+ * into style elements and attributes), so styles may be inline; scripts come from this origin only.
+ * The documents the app shows in its own web view may be framed by the app's pages, nothing else may.
+ */
+function securityHeaders(app: FastifyInstance, devOrigin: string | undefined): void {
+  const connect = ["'self'", ...(devOrigin ? [devOrigin] : [])].join(' ');
+  const policy = (frameAncestors: string) =>
+    [
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob:",
+      "font-src 'self' data:",
+      `connect-src ${connect}`,
+      "frame-src 'self'",
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'self'",
+      `frame-ancestors ${frameAncestors}`,
+    ].join('; ');
+  const [framed, unframed] = [policy("'self'"), policy("'none'")];
+  app.addHook('onSend', async (request, reply) => {
+    const document = isAppDocument(request.url);
+    reply.header('content-security-policy', document ? framed : unframed);
+    reply.header('x-frame-options', document ? 'SAMEORIGIN' : 'DENY');
+    reply.header('x-content-type-options', 'nosniff');
+    if (!reply.hasHeader('referrer-policy')) reply.header('referrer-policy', 'same-origin');
+  });
+}
+
+/** The operators' rules and the app's information pages, which the app opens in its web view. */
+const isAppDocument = (url: string) => url.startsWith('/water/') || url.startsWith('/appConfigHTML/');
 
 async function multipartContent(request: FastifyRequest): Promise<string> {
   if (!request.isMultipart()) throw new BadRequest('expected a multipart form');
@@ -129,6 +224,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     db: options.db,
     settings: options.settings,
     clock: options.clock ?? systemClock,
+    paymentSecret: options.paymentSecret ?? randomBytes(32),
   };
   prepareDatabase(context, options.modules);
 
@@ -138,7 +234,32 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       handlers.set(path, handler as Handler<OperationPath>);
   }
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: MAX_CONTENT_BYTES * 2 });
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: MAX_CONTENT_BYTES * 2,
+    connectionTimeout: timeouts.idleMs,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    // Node checks the request time on this beat; its default (30 s) would let a slow body run on.
+    http: { connectionsCheckingInterval: Math.min(1000, timeouts.requestMs) },
+  });
+  // Node's own request timeout does not end a body that keeps dripping in: a request must be whole,
+  // and answered, within its time, or its connection goes.
+  app.addHook('onRequest', (request, reply, done) => {
+    const timer = setTimeout(() => request.raw.socket?.destroy(), timeouts.requestMs);
+    timer.unref();
+    reply.raw.once('close', () => clearTimeout(timer));
+    reply.raw.once('finish', () => clearTimeout(timer));
+    done();
+  });
+  context.log = app.log;
+  context.publicOrigin = (request) => {
+    if (options.publicOrigin) return options.publicOrigin;
+    const { localAddress, localPort } = request.socket;
+    return `http://${hostText(localAddress)}${localPort ? `:${localPort}` : ''}`;
+  };
+  securityHeaders(app, options.devOrigin);
   if (options.devOrigin) {
     const devOrigin = options.devOrigin;
     // The app's posts are simple requests (a form body, no headers of their own): no preflight to answer.
@@ -149,18 +270,18 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   await app.register(multipart);
   await app.register(formbody);
 
-  async function run(path: string, text: string, reply: FastifyReply) {
+  async function run(path: string, text: string, request: FastifyRequest, reply: FastifyReply) {
     const form = (OPERATIONS as Record<string, OperationForm>)[path];
     const handler = handlers.get(path);
     if (!form || !handler) return reply.code(404).send({ error: 'unknown operation' });
-    const request = parseRequestText(form, text, context.settings.MESSAGE_KEY);
-    const full = await handler(request as never, context);
-    // A refusal carries only the fields every answer has, whatever the operation.
+    const fields = parseRequestText(form, text, context.settings.MESSAGE_KEY);
+    const full = await handler(fields as never, { ...context, clientAddress: request.ip });
+    // Every answer of an operation leaves through here; a refusal carries only the fields every answer has.
     const answer =
       options.answers === 'minimal' && !isRefusal(full)
         ? pruneToContract(CONTRACTS[path as OperationPath].answer, full)
         : full;
-    const { body, type } = answerBody(form, answer, context.settings.MESSAGE_KEY);
+    const { body, type } = answerBytes(form, answer, context.settings.MESSAGE_KEY);
     return reply.type(type).send(body);
   }
 
@@ -169,7 +290,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     if ((OPERATIONS as Record<string, OperationForm>)[path]?.service !== 'booking') {
       return reply.code(404).send({ error: 'unknown operation' });
     }
-    return run(path, await multipartContent(request), reply);
+    return run(path, await multipartContent(request), request, reply);
   });
 
   app.post<{ Params: { '*': string }; Body: unknown }>('/coach/*', async (request, reply) => {
@@ -179,17 +300,28 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     }
     const content = (request.body as Record<string, unknown> | undefined)?.content;
     if (typeof content !== 'string') throw new BadRequest('no field "content"');
-    return run(path, content, reply);
+    return run(path, content, request, reply);
   });
 
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler((error, request, reply) => {
     if (error instanceof BadRequest || (error as { statusCode?: number }).statusCode === 400) {
       return reply.code(400).send({ error: error instanceof BadRequest ? error.message : 'bad request' });
     }
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) return reply.code(status).send({ error: 'bad request' });
-    // Nothing about the request (it may hold a token or a password) goes to the log.
-    app.log.error({ operationError: (error as Error).name });
+    // Nothing of the request's body (it may hold a token or a password) goes to the log: the path
+    // and what failed do.
+    const failure = error as Error & { code?: string };
+    request.log.error(
+      {
+        event: 'internal-error',
+        path: request.url.split('?')[0],
+        error: failure.name,
+        code: failure.code,
+        message: failure.message,
+      },
+      'internal error',
+    );
     return reply.code(500).send({ error: 'internal error' });
   });
 

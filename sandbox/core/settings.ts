@@ -46,3 +46,18 @@ export function loadOrCreateSettings(varDir: string): SandboxSettings {
   writeFileSync(file, JSON.stringify(settings, null, 2), { mode: 0o600 });
   return settings;
 }
+
+/**
+ * A secret of the service's own, kept in a file under var/ (made on the first start, readable by the
+ * owner only) and never handed to the web build: the payment provider's signing key, say.
+ */
+export function loadOrCreateSecret(varDir: string, name: string): Buffer {
+  const file = join(varDir, name);
+  if (existsSync(file)) return Buffer.from(readFileSync(file, 'utf8').trim(), 'base64');
+  mkdirSync(varDir, { recursive: true });
+  const secret = randomBytes(32);
+  writeFileSync(file, secret.toString('base64') + '\n', { mode: 0o600 });
+  return secret;
+}
+
+export const PAYMENT_SECRET_FILE = 'payment-provider.key';

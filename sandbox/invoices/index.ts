@@ -15,7 +15,7 @@ import { invoiceDocument, nextDueAt, settleDueInvoices } from './store';
 const FILE_PATH = '/invoice-files/';
 const FILE_NAME = /^([A-Za-z0-9_-]{32})\.pdf$/;
 
-/** The origin the app reached the service at, for the file addresses of the answer being made. */
+/** The service's configured origin, for the file addresses of the answer being made. */
 const requestOrigin = new AsyncLocalStorage<string>();
 
 const watchers = new WeakMap<Context, ReturnType<typeof setTimeout>>();
@@ -52,7 +52,8 @@ export const invoicesModule: SandboxModule = {
   routes(app, context) {
     app.addHook('onRequest', (request, _reply, done) => {
       if (!request.url.startsWith('/app-sy/')) return done();
-      requestOrigin.run(`${request.protocol}://${request.host}`, done);
+      // Never the request's Host header: a forged one would send the app's PDF elsewhere.
+      requestOrigin.run(context.publicOrigin?.(request) ?? '', done);
     });
     app.get<{ Params: { file: string } }>(`${FILE_PATH}:file`, async (request, reply) => {
       const name = FILE_NAME.exec(request.params.file);

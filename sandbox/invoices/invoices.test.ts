@@ -3,7 +3,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { PDFParse } from 'pdf-parse';
 
-import { FIXED_MORNING, startTestService, type TestService } from '../testing';
+import { openText, sealText } from '../core/envelope';
+import { FIXED_MORNING, multipartBody, startTestService, type TestService } from '../testing';
 import { ISSUE_DELAY_MS, REFUSED_TAX_NUMBER } from './store';
 
 let service: TestService;
@@ -218,5 +219,61 @@ describe('the PDF file', () => {
 
     const guessed = address.pathname.replace(/[A-Za-z0-9_-]{32}/, 'A'.repeat(32));
     assert.equal((await service.app.inject({ method: 'GET', url: guessed })).statusCode, 404);
+  });
+});
+
+describe('a refund', () => {
+  test('reverses the ticket’s issued invoice and withdraws one still being issued', async () => {
+    const order = await paidOrder(2);
+    await apply(order, [order.tickets[0]]);
+    taxOfficeAnswers();
+    const [issued] = (await invoiceOf(order.token, order.tickets[0])).invoiceInfoList;
+    await apply(order, [order.tickets[1]]);
+    const refund = await service.call('/refundTicketConfirm', {
+      token: order.token,
+      orderNo: order.orderNo,
+      refundTicketInfo: order.tickets.map((tktNo) => ({ tktNo, tktAttribute: 'PSG' })),
+    });
+    assert.equal(refund.answer.success, true, refund.answer.errorMsg);
+    taxOfficeAnswers();
+
+    assert.deepEqual(
+      (await ticketStates(order.token, order.orderNo)).map(([, state]) => state),
+      ['0', '0'],
+      'neither ticket shows an invoice',
+    );
+    assert.equal((await invoiceOf(order.token, order.tickets[0])).success, false);
+    const file = await service.app.inject({ method: 'GET', url: new URL(issued.formatFileUrl).pathname });
+    assert.equal(file.statusCode, 404, 'the reversed invoice’s file is withdrawn');
+    const reversals = service.db
+      .prepare(
+        `SELECT r.kind, r.amount_fen > 0 AS amount FROM invoice_reversals r JOIN invoices i ON i.id = r.invoice_id
+           JOIN order_passenger_tickets t ON t.id = i.ticket_id WHERE t.tkt_no IN (?, ?) ORDER BY r.id`,
+      )
+      .all(...order.tickets);
+    assert.deepEqual(reversals, [
+      { kind: 'reversed', amount: 1 },
+      { kind: 'withdrawn', amount: 1 },
+    ]);
+  });
+
+  test('leaves file addresses at the configured origin, whatever Host the request names', async () => {
+    const order = await paidOrder(1);
+    await apply(order, order.tickets);
+    taxOfficeAnswers();
+    const { payload, contentType } = multipartBody(
+      sealText(
+        JSON.stringify({ token: order.token, bkETicketId: order.tickets[0], zjNo: '' }),
+        service.settings.MESSAGE_KEY,
+      ),
+    );
+    const sealed = await service.app.inject({
+      method: 'POST',
+      url: '/app-sy/select_electronicInfo_order',
+      headers: { host: 'evil.example', 'content-type': contentType },
+      payload,
+    });
+    const [invoice] = JSON.parse(openText(sealed.body, service.settings.MESSAGE_KEY)!).invoiceInfoList;
+    assert.ok(!invoice.formatFileUrl.includes('evil.example'), invoice.formatFileUrl);
   });
 });

@@ -39,4 +39,30 @@ export const invoicesMigrations: Migration[] = [
       CREATE INDEX invoices_due ON invoices(state, due_at);
     `,
   },
+  {
+    // A refunded ticket takes its invoice back: an issued one is reversed (its file withdrawn), an
+    // application still with the tax office is withdrawn; either way the reversal is recorded and
+    // the ticket has no invoice any more. The refund sets refunded_at in the same statement.
+    id: 'invoices-002-reversals',
+    up: `
+      CREATE TABLE invoice_reversals (
+        id INTEGER PRIMARY KEY,
+        invoice_id INTEGER NOT NULL UNIQUE REFERENCES invoices(id) ON DELETE CASCADE,
+        kind TEXT NOT NULL CHECK (kind IN ('reversed', 'withdrawn')),
+        amount_fen INTEGER NOT NULL,
+        reversed_at INTEGER NOT NULL
+      );
+      CREATE TRIGGER invoices_follow_refunds AFTER UPDATE OF status ON order_passenger_tickets
+        WHEN NEW.status = '5006' AND OLD.status <> '5006'
+      BEGIN
+        INSERT INTO invoice_reversals (invoice_id, kind, amount_fen, reversed_at)
+          SELECT id, CASE state WHEN '1' THEN 'reversed' ELSE 'withdrawn' END, amount_fen,
+                 COALESCE(NEW.refunded_at, 0)
+            FROM invoices WHERE ticket_id = NEW.id AND state IN ('1', '4');
+        UPDATE invoices SET state = '5', settled_at = COALESCE(NEW.refunded_at, 0)
+          WHERE ticket_id = NEW.id AND state = '4';
+        UPDATE order_passenger_tickets SET electron_type = '0' WHERE id = NEW.id AND electron_type IN ('1', '4');
+      END;
+    `,
+  },
 ];

@@ -159,7 +159,8 @@ export function ticketInvoice(context: Context, userId: number, tktNo: string): 
   const invoice = prepared(
     context.db,
     `SELECT state, buyer_name, buyer_tax_no, amount_fen, invoice_code, invoice_no, file_token
-         FROM invoices WHERE ticket_id = ? AND state IN ('4', '1')`,
+         FROM invoices WHERE ticket_id = ? AND state IN ('4', '1')
+          AND id NOT IN (SELECT invoice_id FROM invoice_reversals)`,
   ).get(ticket.id) as (IssuedInvoiceRow & { state: string }) | undefined;
   if (!invoice) return { state: 'none' };
   return invoice.state === '4' ? { state: 'pending' } : { state: 'issued', invoice };
@@ -178,7 +179,8 @@ export function invoiceDocument(context: Context, fileToken: string): InvoiceDoc
          JOIN order_passenger_tickets t ON t.id = i.ticket_id
          JOIN order_voyages v ON v.id = t.voyage_id
          JOIN orders o ON o.order_no = v.order_no
-        WHERE i.file_token = ? AND i.state = '1'`,
+        WHERE i.file_token = ? AND i.state = '1'
+          AND NOT EXISTS (SELECT 1 FROM invoice_reversals r WHERE r.invoice_id = i.id)`,
   ).get(fileToken) as InvoiceDocument | undefined;
   return row ?? null;
 }

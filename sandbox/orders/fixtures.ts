@@ -1,7 +1,9 @@
 /**
  * Development routes of the orders module (loopback only, under /sandbox/):
  *
- *   POST /sandbox/orders/payments/confirm  { prepayId, sign }   the payment provider's notification
+ *   POST /sandbox/orders/payments/confirm  { prepayId, sign }   the payment provider's notification:
+ *        200 when it paid the order (or was the same notification again), 409 when its money went back
+ *   GET  /sandbox/orders/payments/confirmations?orderNo=         every notification of the order
  *   POST /sandbox/orders/fixture            { mobile, ageSeconds?, paid?, passengers?, car?, planId?,
  *                                             berthGradeId?, planOwen?, minDepartInMinutes? }
  *                                                                         → { token, orderNo }
@@ -16,7 +18,7 @@ import { issueToken } from '../core/accounts';
 import { fieldsOf, textField } from '../core/answers';
 import type { Context } from '../core/module';
 import { findVoyage } from '../search/operations';
-import { confirmPayment } from './payments';
+import { confirmationsOf, confirmPayment } from './payments';
 import {
   type CarDraft,
   createUnpaidOrder,
@@ -193,7 +195,14 @@ export function ordersDevRoutes(app: FastifyInstance, context: Context): void {
     expireOverdueOrders(context);
     const outcome = confirmPayment(context, prepayId, sign);
     if (outcome === 'unknown') return reply.code(404).send({ error: 'no such payment' });
-    if (outcome === 'refused') return reply.code(409).send({ error: 'the order can no longer be paid' });
+    if (outcome === 'refunded')
+      return reply.code(409).send({ error: 'the order can no longer be paid', refunded: true });
     return { paid: true, again: outcome === 'already-paid' };
+  });
+  // The provider's query: every notification of an order, what it did and whether its money went back.
+  app.get<{ Querystring: { orderNo?: string } }>('/orders/payments/confirmations', async (request, reply) => {
+    const orderNo = textField(request.query, 'orderNo', 40);
+    if (!orderNo) return reply.code(400).send({ error: 'give orderNo' });
+    return { confirmations: confirmationsOf(context, orderNo) };
   });
 }

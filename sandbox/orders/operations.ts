@@ -3,7 +3,7 @@ import type { Answer } from '../../src/service/api/common';
 import type { FindOrderInfoRs, FindRefundFeeRs } from '../../src/service/api/orders';
 import { userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
-import type { Context, Handlers } from '../core/module';
+import { type Context, type Handlers, logEvent } from '../core/module';
 import { prepared } from '../core/database';
 import { alipayOrderString, weChatPrepay } from './payments';
 import { type OrderRow, orderRecord } from './records';
@@ -23,6 +23,7 @@ const PAY_REFUSALS: Record<Exclude<PayableState, 'payable'>, string> = {
   paid: '订单已支付，请勿重复支付',
   void: '订单已取消，无法支付',
   expired: '订单已超过支付时间，无法支付',
+  departed: '该航次已开航，无法支付',
 };
 
 const CANCEL_REFUSALS = {
@@ -141,6 +142,11 @@ export const ordersOperations: Handlers = {
     if (!items) return refusal('请选择退票人');
     const result = refundTickets(context, found.order.order_no, found.order.status, items);
     if (!result.ok) return refusal(result.message);
+    logEvent(context, 'refund', {
+      userId: found.userId,
+      orderNo: found.order.order_no,
+      tickets: items.length,
+    });
     return {
       success: true,
       findRefundFeeRs: { publicResponse: { responseCode: '10000', responseMsg: '退票成功，票款将原路退回' } },

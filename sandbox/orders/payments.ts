@@ -1,24 +1,24 @@
 /**
  * Payment attempts. Each request for a prepay record (WeChat) or an order string (Alipay) opens an
- * attempt with its own id and signature; the provider's notification (here the sandbox sheet's
- * loopback confirmation) names the attempt and its signature, and pays the order at most once.
+ * attempt with its own id and signature, made with the payment provider's own key; the provider's
+ * notification (here the sandbox sheet's loopback confirmation) names the attempt and its signature,
+ * and pays the order at most once. Every notification is recorded; one whose money cannot pay the
+ * order (too late, after a cancellation, after departure, or for an order another attempt paid) is
+ * refunded by the provider, and the record says so.
  */
-import { createHash, createHmac, randomBytes } from 'node:crypto';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { WeChatPrepay } from '../../src/service/api/payment';
-import type { Context } from '../core/module';
+import { type Context, logEvent } from '../core/module';
 import { prepared } from '../core/database';
 import type { OrderRow } from './records';
-import { markPaid } from './store';
+import { markPaid, payableState } from './store';
 
 export type Channel = 'wxpay' | 'alipay';
 
-function secret(context: Context): Buffer {
-  return createHash('sha256').update(`orders-payment:${context.settings.MESSAGE_KEY}`).digest();
-}
-
 function signText(context: Context, text: string): string {
-  return createHmac('sha256', secret(context)).update(text).digest('hex').toUpperCase();
+  if (!context.paymentSecret) throw new Error('the payment provider has no key');
+  return createHmac('sha256', context.paymentSecret).update(text).digest('hex').toUpperCase();
 }
 
 /** The installation's merchant number with the payment providers, as digits. */
@@ -78,28 +78,110 @@ export function alipayOrderString(context: Context, order: OrderRow): string {
   return `${params}&sign=${encodeURIComponent(signature)}`;
 }
 
-export type ConfirmOutcome = 'paid' | 'already-paid' | 'refused' | 'unknown';
+export type ConfirmOutcome = 'paid' | 'already-paid' | 'refunded' | 'unknown';
 
-/** The provider's notification: a known attempt with its own signature pays its order at most once. */
+/** Why a notification's money went back: the order was no longer waiting for it. */
+export type RefundReason = 'late' | 'cancelled' | 'paid-elsewhere' | 'departed';
+
+export interface ConfirmationRecord {
+  prepayId: string;
+  orderNo: string;
+  channel: Channel;
+  amountFen: number;
+  receivedAt: number;
+  /** 'paid', 'repeated' (the same notification again), or the reason of a refund. */
+  outcome: 'paid' | 'repeated' | RefundReason;
+  refundedAt: number | null;
+}
+
+function record(
+  context: Context,
+  attempt: { prepay_id: string; order_no: string; channel: Channel; amount_fen: number },
+  outcome: ConfirmationRecord['outcome'],
+): void {
+  const now = context.clock.now();
+  const refunded = outcome === 'paid' || outcome === 'repeated' ? null : now;
+  prepared(
+    context.db,
+    `INSERT INTO payment_confirmations (prepay_id, order_no, channel, amount_fen, received_at, outcome, refunded_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(attempt.prepay_id, attempt.order_no, attempt.channel, attempt.amount_fen, now, outcome, refunded);
+}
+
+/** Why an order cannot take this money now, or null when it can. */
+function refundReason(context: Context, orderNo: string): RefundReason | null {
+  const order = prepared(context.db, 'SELECT * FROM orders WHERE order_no = ?').get(orderNo) as OrderRow;
+  const state = payableState(context, order);
+  if (state === 'payable') return null;
+  if (state === 'paid') return 'paid-elsewhere';
+  if (state === 'void') {
+    const by = prepared(context.db, 'SELECT cancelled_by FROM orders WHERE order_no = ?')
+      .pluck()
+      .get(orderNo);
+    return by === 'user' ? 'cancelled' : 'late';
+  }
+  return state === 'expired' ? 'late' : 'departed';
+}
+
+/**
+ * The provider's notification: a known attempt with its own signature pays its order at most once.
+ * The same notification again is answered as before; any other that cannot pay is refunded.
+ */
 export function confirmPayment(context: Context, prepayId: string, sign: string): ConfirmOutcome {
   const attempt = prepared(
     context.db,
-    'SELECT order_no, channel, sign, confirmed_at FROM order_payments WHERE prepay_id = ?',
+    'SELECT prepay_id, order_no, channel, amount_fen, sign, confirmed_at FROM order_payments WHERE prepay_id = ?',
   ).get(prepayId) as
-    { order_no: string; channel: Channel; sign: string; confirmed_at: number | null } | undefined;
-  if (!attempt || attempt.sign !== sign) return 'unknown';
-  if (attempt.confirmed_at !== null) return 'already-paid';
+    | {
+        prepay_id: string;
+        order_no: string;
+        channel: Channel;
+        amount_fen: number;
+        sign: string;
+        confirmed_at: number | null;
+      }
+    | undefined;
+  if (!attempt || !signatureMatches(attempt.sign, sign)) return 'unknown';
   return context.db.transaction((): ConfirmOutcome => {
-    if (!markPaid(context, attempt.order_no, attempt.channel)) {
-      const status = prepared(context.db, 'SELECT status FROM orders WHERE order_no = ?')
-        .pluck()
-        .get(attempt.order_no);
-      return status === '10053' ? 'already-paid' : 'refused';
+    const confirmedAt = prepared(context.db, 'SELECT confirmed_at FROM order_payments WHERE prepay_id = ?')
+      .pluck()
+      .get(prepayId);
+    if (confirmedAt !== null) {
+      record(context, attempt, 'repeated');
+      return 'already-paid';
     }
-    prepared(context.db, 'UPDATE order_payments SET confirmed_at = ? WHERE prepay_id = ?').run(
-      context.clock.now(),
-      prepayId,
-    );
-    return 'paid';
+    const reason = refundReason(context, attempt.order_no);
+    if (reason === null && markPaid(context, attempt.order_no, attempt.channel)) {
+      prepared(context.db, 'UPDATE order_payments SET confirmed_at = ? WHERE prepay_id = ?').run(
+        context.clock.now(),
+        prepayId,
+      );
+      record(context, attempt, 'paid');
+      logEvent(context, 'payment', { orderNo: attempt.order_no, channel: attempt.channel, outcome: 'paid' });
+      return 'paid';
+    }
+    const why = reason ?? refundReason(context, attempt.order_no) ?? 'late';
+    record(context, attempt, why);
+    logEvent(context, 'payment-refunded', {
+      orderNo: attempt.order_no,
+      channel: attempt.channel,
+      reason: why,
+    });
+    return 'refunded';
   })();
+}
+
+function signatureMatches(expected: string, given: string): boolean {
+  const [a, b] = [Buffer.from(expected), Buffer.from(given)];
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** The provider's record of every notification for an order, oldest first. */
+export function confirmationsOf(context: Context, orderNo: string): ConfirmationRecord[] {
+  return prepared(
+    context.db,
+    `SELECT prepay_id AS prepayId, order_no AS orderNo, channel, amount_fen AS amountFen,
+            received_at AS receivedAt, outcome, refunded_at AS refundedAt
+       FROM payment_confirmations WHERE order_no = ? ORDER BY id`,
+  ).all(orderNo) as ConfirmationRecord[];
 }

@@ -184,8 +184,13 @@ export function orderRecord(context: Context, order: OrderRow): OrderInfo {
     'SELECT * FROM order_voyages WHERE order_no = ? ORDER BY trip_index',
   ).all(order.order_no) as VoyageRow[];
   const schedules = voyages.map((voyage) => scheduleOrderInfo(context, order, voyage));
+  // A voyage that has left refunds nothing online.
+  const departed = voyages.some(
+    (voyage) => departureMs(voyage.depart_date, voyage.depart_time) <= context.clock.now(),
+  );
   const refundable =
     order.status === '10053' &&
+    !departed &&
     schedules.some((s) =>
       [
         ...s.paxInfos.flatMap((p) => p.passengerTicketInfos),

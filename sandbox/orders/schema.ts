@@ -129,4 +129,24 @@ export const ordersMigrations: Migration[] = [
     id: 'orders-002-payment-signature',
     up: "ALTER TABLE order_payments ADD COLUMN sign TEXT NOT NULL DEFAULT ''",
   },
+  {
+    // Every notification of the payment provider, and the refund of those whose money could not pay.
+    id: 'orders-003-payment-confirmations',
+    up: `
+      CREATE TABLE payment_confirmations (
+        id INTEGER PRIMARY KEY,
+        prepay_id TEXT NOT NULL,
+        order_no TEXT NOT NULL REFERENCES orders(order_no),
+        channel TEXT NOT NULL,
+        amount_fen INTEGER NOT NULL,
+        received_at INTEGER NOT NULL,
+        -- paid; repeated: the same notification again; otherwise why its money went back
+        outcome TEXT NOT NULL
+          CHECK (outcome IN ('paid', 'repeated', 'late', 'cancelled', 'paid-elsewhere', 'departed')),
+        refunded_at INTEGER,
+        CHECK ((outcome IN ('paid', 'repeated')) = (refunded_at IS NULL))
+      );
+      CREATE INDEX payment_confirmations_order ON payment_confirmations(order_no);
+    `,
+  },
 ];

@@ -9,6 +9,7 @@ import type { OrderInfo } from '../../src/service/api/orders';
 import type { Voyage } from '../../src/service/api/search';
 import type { Context } from '../core/module';
 import { prepared } from '../core/database';
+import { hasDeparted } from '../search/operations';
 import { holdPlaces, type PlaceClaim, PlacesShort, returnPlaces } from './places';
 import { orderInfoRecord, type OrderRow } from './records';
 
@@ -346,12 +347,33 @@ export function cancelByUser(context: Context, order: OrderRow): CancelOutcome {
   })();
 }
 
-export type PayableState = 'payable' | 'paid' | 'void' | 'expired';
+export type PayableState = 'payable' | 'paid' | 'void' | 'expired' | 'departed';
+
+/** Whether the order's voyage has left: nothing of it is sold or paid any more. */
+export function orderDeparted(context: Context, orderNo: string): boolean {
+  const voyage = prepared(
+    context.db,
+    'SELECT depart_date AS departDate, depart_time AS departTime FROM order_voyages WHERE order_no = ? ORDER BY trip_index LIMIT 1',
+  ).get(orderNo) as { departDate: string; departTime: string } | undefined;
+  return !!voyage && hasDeparted(voyage, context.clock.now());
+}
 
 export function payableState(context: Context, order: OrderRow): PayableState {
   if (order.status === ORDER_STATUS.void) return 'void';
   if (order.status !== ORDER_STATUS.unpaid) return 'paid';
-  return order.created_at + PAYMENT_WINDOW_MS <= context.clock.now() ? 'expired' : 'payable';
+  if (order.created_at + PAYMENT_WINDOW_MS <= context.clock.now()) return 'expired';
+  return orderDeparted(context, order.order_no) ? 'departed' : 'payable';
+}
+
+/**
+ * Voids every unpaid order of an account and returns its places (an account that goes away holds
+ * nothing); the orders themselves stay.
+ */
+export function voidUnpaidOrders(context: Context, userId: number): void {
+  const unpaid = prepared(context.db, "SELECT order_no FROM orders WHERE user_id = ? AND status = '10050'")
+    .pluck()
+    .all(userId) as string[];
+  for (const orderNo of unpaid) voidOrder(context, orderNo, 'user');
 }
 
 /**

@@ -10,7 +10,7 @@ import { dirname } from 'node:path';
 
 import { openDatabase } from '../core/database';
 import { createServer } from '../core/server';
-import { loadOrCreateSettings } from '../core/settings';
+import { loadOrCreateSecret, loadOrCreateSettings, PAYMENT_SECRET_FILE } from '../core/settings';
 import { modules } from '../modules';
 
 async function serve(file: string | undefined, port: number) {
@@ -18,7 +18,8 @@ async function serve(file: string | undefined, port: number) {
     throw new Error('usage: serve.ts <database file> <port>');
   const settings = loadOrCreateSettings(dirname(file));
   const db = openDatabase(file);
-  const app = await createServer({ db, settings, modules });
+  const paymentSecret = loadOrCreateSecret(dirname(file), PAYMENT_SECRET_FILE);
+  const app = await createServer({ db, settings, modules, paymentSecret });
   await app.listen({ port, host: '127.0.0.1' });
   process.stdout.write(`listening ${port}\n`);
   process.once('SIGTERM', async () => {

@@ -1,10 +1,10 @@
 /** The search operations: routes, the voyages of a day, and a voyage's cabin classes and vehicle deck. */
 import type { Route } from '../../src/service/storeKeys';
-import type { BerthInfo, Voyage } from '../../src/service/api/search';
+import type { BerthInfo, FindWaterLineScheduleAnswer, Voyage } from '../../src/service/api/search';
 import { parseDateText } from '../../src/search/dates';
 import { fieldsOf, refusal, textField } from '../core/answers';
 import { type Db, prepared } from '../core/database';
-import type { Handlers } from '../core/module';
+import type { Context, Handlers } from '../core/module';
 import { sailTimeText } from './seed';
 
 const ROUTE_SELECT = `
@@ -42,6 +42,73 @@ export const VOYAGE_SELECT = `
 
 export function voyageRecord({ priceFen, sailMinutes, ...row }: VoyageRow): Voyage {
   return { ...row, price: (priceFen ?? 0) / 100, sailTime: sailTimeText(sailMinutes) };
+}
+
+/** The departure of a voyage as a local time in milliseconds. */
+export function departureMs({ departDate, departTime }: Pick<Voyage, 'departDate' | 'departTime'>): number {
+  const [year, month, day] = departDate.split('-').map(Number);
+  const [hour, minute] = departTime.split(':').map(Number);
+  return new Date(year, month - 1, day, hour, minute).getTime();
+}
+
+/** Sales of a voyage, passenger and vehicle tickets alike, close at its departure. */
+export function hasDeparted(voyage: Pick<Voyage, 'departDate' | 'departTime'>, now: number): boolean {
+  return departureMs(voyage) <= now;
+}
+
+/** The voyage as sold now: one that has left is stopped for every kind of ticket. */
+function asSoldAt(voyage: Voyage, now: number): Voyage {
+  return hasDeparted(voyage, now) ? { ...voyage, saleTicketState: '2', saleCarState: '2' } : voyage;
+}
+
+interface KeptList {
+  version: number;
+  /** The next departure of a voyage still on sale in the list, when its sale states change. */
+  until: number;
+  answer: FindWaterLineScheduleAnswer;
+}
+
+/**
+ * The voyage list of a route and day, kept: the list is the service's most asked answer, and a busy
+ * day holds hundreds of voyages. A kept list is dropped when the timetable's version moves (any sale
+ * state or fare changes, or a voyage comes or goes) and when one of its voyages leaves.
+ */
+const keptLists = new WeakMap<Context['db'], Map<string, KeptList>>();
+const MAX_KEPT_LISTS = 2000;
+
+function timetableVersion(db: Db): number {
+  return prepared(db, 'SELECT version FROM timetable_version WHERE id = 1').pluck().get() as number;
+}
+
+function voyageList(context: Context, from: string, to: string, day: string): FindWaterLineScheduleAnswer {
+  const { db } = context;
+  const now = context.clock.now();
+  let lists = keptLists.get(db);
+  if (!lists) keptLists.set(db, (lists = new Map()));
+  const key = `${from}\u0000${to}\u0000${day}`;
+  const version = timetableVersion(db);
+  const kept = lists.get(key);
+  if (kept && kept.version === version && now < kept.until) return kept.answer;
+
+  const rows = prepared(
+    db,
+    `${VOYAGE_SELECT} WHERE dp.name = ? AND ap.name = ? AND v.depart_date = ? ORDER BY v.depart_time, v.plan_id`,
+  ).all(from, to, day) as VoyageRow[];
+  const waterSchedules = rows.map((row) => asSoldAt(voyageRecord(row), now));
+  const answer: FindWaterLineScheduleAnswer = Object.freeze({
+    success: true as const,
+    waterSchedules,
+    deptList: distinctNames(waterSchedules.map((voyage) => voyage.startAddress)),
+    arrList: distinctNames(waterSchedules.map((voyage) => voyage.stopAddress)),
+  });
+  const nextDeparture = Math.min(
+    ...waterSchedules
+      .filter((voyage) => voyage.saleTicketState === '1' || voyage.saleCarState === '1')
+      .map(departureMs),
+  );
+  if (lists.size >= MAX_KEPT_LISTS) lists.clear();
+  lists.set(key, { version, until: nextDeparture, answer });
+  return answer;
 }
 
 export function findVoyage(db: Db, planId: string): Voyage | undefined {
@@ -122,23 +189,13 @@ export const searchOperations: Handlers = {
     list: prepared(db, `${ROUTE_SELECT} WHERE r.hot = 1 ORDER BY r.sort_order`).all() as Route[],
   }),
 
-  '/findWaterLineSchedule': (request, { db }) => {
+  '/findWaterLineSchedule': (request, context) => {
     const fields = fieldsOf(request);
     const day = textField(fields, 'earlyStartTime', 10);
     const from = textField(fields, 'startPortName', 40);
     const to = textField(fields, 'endPortName', 40);
     if (!day || !parseDateText(day) || !from || !to) return refusal('查询条件有误');
-    const rows = prepared(
-      db,
-      `${VOYAGE_SELECT} WHERE dp.name = ? AND ap.name = ? AND v.depart_date = ? ORDER BY v.depart_time, v.plan_id`,
-    ).all(from, to, day) as VoyageRow[];
-    const waterSchedules = rows.map(voyageRecord);
-    return {
-      success: true,
-      waterSchedules,
-      deptList: distinctNames(waterSchedules.map((voyage) => voyage.startAddress)),
-      arrList: distinctNames(waterSchedules.map((voyage) => voyage.stopAddress)),
-    };
+    return voyageList(context, from, to, day);
   },
 
   '/findPsgTicketInfo': (request, { db }) => {
@@ -147,8 +204,9 @@ export const searchOperations: Handlers = {
     return { success: true, dcSchedulePsgTicketInfoRs: { berthInfos: berthInfos(db, voyage.planId) } };
   },
 
-  '/findCarTicketInfo': (request, { db }) => {
-    const voyage = requestedVoyage(db, request);
+  '/findCarTicketInfo': (request, { db, clock }) => {
+    const found = requestedVoyage(db, request);
+    const voyage = found && asSoldAt(found, clock.now());
     if (!voyage) return NO_VOYAGE;
     const deck = prepared(
       db,

@@ -133,4 +133,30 @@ export const searchMigrations: Migration[] = [
         for (const [id, , longitude, latitude] of terminals) place.run(longitude, latitude, id);
     },
   },
+  {
+    // A counter that moves whenever what a voyage list shows may have changed: a voyage added, removed
+    // or changed (its sale states above all), a fare or a cabin class's adult fare. Places left do not
+    // show in the list and leave it alone.
+    id: 'search-003-timetable-version',
+    up: `
+      CREATE TABLE timetable_version (id INTEGER PRIMARY KEY CHECK (id = 1), version INTEGER NOT NULL);
+      INSERT INTO timetable_version (id, version) VALUES (1, 0);
+      CREATE TRIGGER voyages_added AFTER INSERT ON voyages
+        BEGIN UPDATE timetable_version SET version = version + 1; END;
+      CREATE TRIGGER voyages_changed AFTER UPDATE ON voyages
+        BEGIN UPDATE timetable_version SET version = version + 1; END;
+      CREATE TRIGGER voyages_removed AFTER DELETE ON voyages
+        BEGIN UPDATE timetable_version SET version = version + 1; END;
+      CREATE TRIGGER fares_added AFTER INSERT ON berth_prices
+        BEGIN UPDATE timetable_version SET version = version + 1; END;
+      CREATE TRIGGER fares_changed AFTER UPDATE ON berth_prices
+        BEGIN UPDATE timetable_version SET version = version + 1; END;
+      CREATE TRIGGER fares_removed AFTER DELETE ON berth_prices
+        BEGIN UPDATE timetable_version SET version = version + 1; END;
+      CREATE TRIGGER adult_fare_changed AFTER UPDATE OF adult_price_id ON voyage_berths
+        BEGIN UPDATE timetable_version SET version = version + 1; END;
+      CREATE TRIGGER cabins_removed AFTER DELETE ON voyage_berths
+        BEGIN UPDATE timetable_version SET version = version + 1; END;
+    `,
+  },
 ];

@@ -28,7 +28,11 @@ const polygons: number[][][] = [];
 for (const shape of feature(topology, topology.objects.land).features) {
   const geometry = shape.geometry;
   const parts =
-    geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.type === 'MultiPolygon' ? geometry.coordinates : [];
+    geometry.type === 'Polygon'
+      ? [geometry.coordinates]
+      : geometry.type === 'MultiPolygon'
+        ? geometry.coordinates
+        : [];
   for (const rings of parts) {
     const clipped = rings
       .map((ring) => clipRing(ring as Point[], REGION.west, REGION.south, REGION.east, REGION.north))

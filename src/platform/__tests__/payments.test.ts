@@ -28,8 +28,12 @@ function loadWeChat({
 } = {}) {
   let layer!: WeChatLayer;
   let events!: { emit(name: string, body: object): void };
+  let ios = false;
   const native = {
-    registerApp: jest.fn((_appId: string, _link: string, done: Callback) => done(null, true)),
+    // Android answers with the SDK's true, iOS with nothing but the absent error.
+    registerApp: jest.fn((_appId: string, _link: string, done: Callback) =>
+      ios ? done(null) : done(null, true),
+    ),
     isWXAppInstalled: jest.fn((done: Callback) => done(null, installed)),
     pay: jest.fn((_request: object, done: Callback) => {
       done(sent ? null : 'WeChat API invoke returns false.');
@@ -42,6 +46,7 @@ function loadWeChat({
   jest.isolateModules(() => {
     const { DeviceEventEmitter, NativeModules, Platform } = require('react-native');
     events = DeviceEventEmitter;
+    ios = Platform.OS === 'ios';
     delete NativeModules.WeChat;
     delete NativeModules.WechatLib;
     // Android registers the module as "WeChat", iOS as "WechatLib"; the package looks up both.

@@ -90,10 +90,7 @@ const FORMS: Record<SettingName, { form: string; valid: (value: string) => boole
         !url.password &&
         !url.port &&
         url.pathname.endsWith('/') &&
-        !url.search &&
-        !url.hash &&
-        !value.includes('?') &&
-        !value.includes('#')
+        !/[?#]/.test(value)
       );
     },
   },

@@ -12,7 +12,9 @@ export const E2E_WEB_ROOT = join(ROOT, 'dist', 'web-e2e');
 const SETTINGS_FILE = join(ROOT, 'var', 'e2e-settings.json');
 
 function testSettings(): SandboxSettings {
-  if (existsSync(SETTINGS_FILE)) return JSON.parse(readFileSync(SETTINGS_FILE, 'utf8')) as SandboxSettings;
+  // A file from before a setting existed gains a generated value for it.
+  if (existsSync(SETTINGS_FILE))
+    return { ...generateSettings(), ...JSON.parse(readFileSync(SETTINGS_FILE, 'utf8')) };
   mkdirSync(join(ROOT, 'var'), { recursive: true });
   const settings = generateSettings();
   writeFileSync(SETTINGS_FILE, JSON.stringify(settings, null, 2));

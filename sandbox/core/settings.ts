@@ -9,6 +9,7 @@ import { join } from 'node:path';
 export interface SandboxSettings {
   MESSAGE_KEY: string;
   APP_ID: string;
+  WECHAT_UNIVERSAL_LINK: string;
   BAIDU_KEY: string;
   DEPLOYMENT_KEY_ANDROID: string;
   DEPLOYMENT_KEY_IOS: string;
@@ -28,6 +29,8 @@ export function generateSettings(): SandboxSettings {
   return {
     MESSAGE_KEY: randomText(16, ALPHANUMERIC),
     APP_ID: `wx${randomBytes(8).toString('hex')}`,
+    // No phone opens a local installation's links; a reserved name keeps them from reaching anyone.
+    WECHAT_UNIVERSAL_LINK: 'https://links.navo.invalid/wechat/',
     BAIDU_KEY: randomText(32, ALPHANUMERIC),
     DEPLOYMENT_KEY_ANDROID: randomText(64, `${ALPHANUMERIC}-_`),
     DEPLOYMENT_KEY_IOS: randomText(64, `${ALPHANUMERIC}-`),
@@ -37,13 +40,18 @@ export function generateSettings(): SandboxSettings {
   };
 }
 
-/** Reads var/settings.json, creating it on the first start. */
+/**
+ * Reads var/settings.json, creating it on the first start. A file from before a setting existed
+ * gains a generated value for it; the values it holds are kept.
+ */
 export function loadOrCreateSettings(varDir: string): SandboxSettings {
   const file = join(varDir, 'settings.json');
-  if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8')) as SandboxSettings;
-  mkdirSync(varDir, { recursive: true });
-  const settings = generateSettings();
-  writeFileSync(file, JSON.stringify(settings, null, 2), { mode: 0o600 });
+  const kept = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Partial<SandboxSettings>) : {};
+  const settings = { ...generateSettings(), ...kept };
+  if (Object.keys(settings).length > Object.keys(kept).length) {
+    mkdirSync(varDir, { recursive: true });
+    writeFileSync(file, JSON.stringify(settings, null, 2), { mode: 0o600 });
+  }
   return settings;
 }
 

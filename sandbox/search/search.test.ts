@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { bd09ToWgs84 } from '../../src/platform/mapDatum';
-import { type LandPolygon, loadLand } from '../../src/platform/mapLand';
+import { type LandPolygon, landPolygons } from '../../src/platform/mapLand';
 import type { MapPoint } from '../../src/platform/map';
 import { addDays, dateText } from '../../src/search/dates';
 import { migrate, openDatabase } from '../core/database';
@@ -276,7 +276,9 @@ describe('where the terminals stand', () => {
     })[];
     db.close();
     assert.equal(terminals.length, PORTS.flatMap((port) => port.terminals).length);
-    const land = await loadLand();
+    const land = landPolygons(
+      JSON.parse(readFileSync(join(__dirname, '../../src/platform/mapLand.topojson'), 'utf8')),
+    );
     for (const terminal of terminals) {
       const km = coastDistanceKm(land, bd09ToWgs84(terminal));
       assert.ok(km <= 2, `${terminal.name} lies ${km.toFixed(1)} km from the coast`);

@@ -1,14 +1,11 @@
 /**
- * The analytics service on the phone. The vendor binding (start collection, record an event with a
- * label) is linked here; both operations may be called at any time after start-up.
+ * The analytics service on the phone: no vendor is chosen yet, so the phone records nothing. A
+ * vendor's binding goes here (start collection, record an event with a label); both operations may
+ * be called at any time after start-up.
  */
 import type { AnalyticsLayer } from './analyticsTypes';
 
 export const analytics: AnalyticsLayer = {
-  init() {
-    // Vendor binding: start collection.
-  },
-  record() {
-    // Vendor binding: record the event with its label.
-  },
+  init() {},
+  record() {},
 };

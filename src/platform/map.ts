@@ -1,7 +1,6 @@
 /**
- * The map view the port map shows: a centre, a zoom level and one marker whose title bubble is open.
- * `PortMapView.tsx` (the vendor SDK's view) and `PortMapView.web.tsx` (the browser's drawing) both
- * take these props.
+ * The map view the port map shows: a centre, a zoom level and one marker whose title bubble is open,
+ * as `PortMapView.tsx` (the offline drawing of every platform) takes them.
  */
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';

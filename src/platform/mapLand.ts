@@ -1,7 +1,7 @@
 /** The land polygons of the offline map, with their bounds, loaded once and kept. */
 import { feature } from 'topojson-client';
 
-import { loadLandTopology } from './mapLandData';
+import type { loadLandTopology } from './mapLandData';
 
 /** [longitude, latitude] in WGS-84. */
 export type Ring = [number, number][];
@@ -29,22 +29,26 @@ function withBounds(rings: Ring[]): LandPolygon {
   return { rings, ...bounds };
 }
 
+/** The land polygons of the coastlines' topology (`mapLand.topojson`). */
+export function landPolygons(topology: Awaited<ReturnType<typeof loadLandTopology>>): LandPolygon[] {
+  return feature(topology, topology.objects.land).features.flatMap((shape) => {
+    const geometry = shape.geometry;
+    if (geometry.type === 'Polygon') return [withBounds(geometry.coordinates as Ring[])];
+    if (geometry.type === 'MultiPolygon') return geometry.coordinates.map((p) => withBounds(p as Ring[]));
+    return [];
+  });
+}
+
 let land: Promise<LandPolygon[]> | null = null;
 
 export function loadLand(): Promise<LandPolygon[]> {
-  land ??= loadLandTopology().then(
-    (topology) =>
-      feature(topology, topology.objects.land).features.flatMap((shape) => {
-        const geometry = shape.geometry;
-        if (geometry.type === 'Polygon') return [withBounds(geometry.coordinates as Ring[])];
-        if (geometry.type === 'MultiPolygon') return geometry.coordinates.map((p) => withBounds(p as Ring[]));
-        return [];
-      }),
-    (error: unknown) => {
+  // The loader comes with the map, so that the pure parts here serve the local service's tests too.
+  land ??= import('./mapLandData')
+    .then(({ loadLandTopology }) => loadLandTopology())
+    .then(landPolygons, (error: unknown) => {
       land = null; // the next map tries again
       throw error;
-    },
-  );
+    });
   return land;
 }
 

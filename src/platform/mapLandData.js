@@ -1,6 +1,10 @@
-// The coastlines of the offline map: Natural Earth's land at 1:10 million (public domain), loaded only
-// when a map is shown. Plain JavaScript, so that the type checker does not infer a type for megabytes of
-// coordinates; mapLandData.d.ts gives it its type.
-export function loadLandTopology() {
-  return import('world-atlas/land-10m.json').then((module) => module.default ?? module);
+// The coastlines of the offline map (mapLand.topojson, written by scripts/coastline.ts from Natural
+// Earth's land, public domain) ship as an asset beside the bundle and are read only when a map is
+// shown. Plain JavaScript; mapLandData.d.ts gives it its type. In a browser the asset is an address.
+import { Asset } from 'expo-asset';
+
+export async function loadLandTopology() {
+  const response = await fetch(Asset.fromModule(require('./mapLand.topojson')).uri);
+  if (!response.ok) throw new Error(`coastlines: ${response.status}`);
+  return response.json();
 }

@@ -1,5 +1,5 @@
 /**
- * The map SDK's key initialisation, needed on iOS before a map shows. The vendor binding
- * (BMKMapManager with the key) is linked here; the browser's map needs no key.
+ * A map SDK's key initialisation, which iOS would need before a vendor's map shows. The port map is
+ * drawn offline on every platform (`PortMapView.tsx`), so there is nothing to start yet.
  */
 export async function initMapSdk(_key: string): Promise<void> {}

@@ -1,19 +1,16 @@
 /**
- * The social login bridge on the phone. The vendor binding (WeChat and QQ authorisation through their
- * client apps) is linked here; without it the phone behaves as one without those apps.
+ * The social login bridge on the phone, which answers "client not installed" for both platforms.
+ * WeChat's authorisation through its SDK yields a code only, and turning that code into the account
+ * needs the application secret, which never ships in an app; QQ has no maintained binding. The
+ * login screen then offers the other ways in.
  */
-import { type SocialLoginLayer, SOCIAL_PLATFORM, CLIENT_NOT_INSTALLED } from './socialLoginTypes';
-import { wechat } from './wechat';
+import { type SocialLoginLayer, CLIENT_NOT_INSTALLED } from './socialLoginTypes';
 
 export * from './socialLoginTypes';
 
-const notInstalled = { code: CLIENT_NOT_INSTALLED, account: null, message: 'client not installed' };
-
 export const socialLogin: SocialLoginLayer = {
-  async authorise(platform) {
-    if (platform === SOCIAL_PLATFORM.wechat && !(await wechat.isWXAppInstalled())) return notInstalled;
-    // Vendor binding: authorise(platform, (code, result, message) => …).
-    return notInstalled;
+  async authorise() {
+    return { code: CLIENT_NOT_INSTALLED, account: null, message: 'client not installed' };
   },
 };
 

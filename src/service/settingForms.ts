@@ -11,6 +11,7 @@ export type SettingName =
   | 'MESSAGE_KEY'
   | 'DOCUMENT_HOST'
   | 'APP_ID'
+  | 'WECHAT_UNIVERSAL_LINK'
   | 'BAIDU_KEY'
   | 'DEPLOYMENT_KEY_ANDROID'
   | 'DEPLOYMENT_KEY_IOS'
@@ -86,6 +87,21 @@ const FORMS: Record<SettingName, { form: string; valid: (value: string) => boole
     },
   },
   APP_ID: { form: '"wx" followed by 16 hexadecimal digits', valid: (v) => /^wx[0-9a-fA-F]{16}$/.test(v) },
+  WECHAT_UNIVERSAL_LINK: {
+    form: 'an HTTPS address whose path ends in "/", without query, fragment or credentials',
+    valid: (value) => {
+      const url = parseUrl(value);
+      return (
+        !!url &&
+        url.protocol === 'https:' &&
+        !url.username &&
+        !url.password &&
+        !url.port &&
+        url.pathname.endsWith('/') &&
+        !/[?#]/.test(value)
+      );
+    },
+  },
   BAIDU_KEY: { form: '32 letters and digits', valid: (v) => /^[A-Za-z0-9]{32}$/.test(v) },
   DEPLOYMENT_KEY_ANDROID: {
     form: '64 characters of letters, digits, "-" and "_"',

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderStack } from './stack';
 
@@ -13,7 +13,12 @@ const PORT = {
 
 test('a port record shows the map with its marker titled by the pick-up address', async () => {
   renderStack({ name: 'Maps', params: { maps: PORT } });
-  expect(await screen.findByTestId('map-marker')).toHaveTextContent('大连港客运站售票大厅');
+  // The offline map draws once it knows its size.
+  fireEvent(await screen.findByTestId('map-view'), 'layout', {
+    nativeEvent: { layout: { width: 375, height: 600 } },
+  });
+  expect(await screen.findByTestId('map-marker')).toHaveProp('accessibilityLabel', '大连港客运站售票大厅');
+  expect(screen.getByText('大连港客运站售票大厅')).toBeTruthy();
   expect(screen.queryByText('暂无地图展示')).toBeNull();
 });
 

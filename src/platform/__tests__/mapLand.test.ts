@@ -1,8 +1,9 @@
 import { loadLand, polygonsWithin } from '../mapLand';
 
-// The app loads the coastlines as a chunk of their own; the test runner reads the same file directly.
+// The app loads the coastlines as an asset of their own; the test runner reads the same file directly.
 jest.mock('../mapLandData', () => ({
-  loadLandTopology: async () => jest.requireActual('world-atlas/land-10m.json'),
+  loadLandTopology: async () =>
+    JSON.parse(jest.requireActual('node:fs').readFileSync(`${__dirname}/../mapLand.topojson`, 'utf8')),
 }));
 
 test('the shipped coastlines hold the mainland and the islands between Dalian and Yantai', async () => {

@@ -1,0 +1,183 @@
+/**
+ * `expo prebuild --no-install` of both platforms into a temporary copy of the project, offline, with
+ * the test settings: the generated manifest, Info.plist, entitlements and Podfile hold what the payment
+ * SDKs need, and autolinking (what the Podfile and settings.gradle run) links the patched packages.
+ */
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { generateSettings } from '../sandbox/core/settings';
+import { scheme as ALIPAY_SCHEME } from '../src/platform/alipayScheme.json';
+
+const ROOT = join(__dirname, '..');
+const LEFT_OUT = new Set(['node_modules', '.git', 'dist', 'var', 'artifacts', 'android', 'ios']);
+const settings = {
+  ...generateSettings(),
+  SERVICE_BASE_URL: 'https://booking.invalid/app-sy',
+  ACCOUNT_SERVICE_BASE_URL: 'https://account.invalid',
+  DOCUMENT_HOST: 'https://documents.invalid',
+  WECHAT_UNIVERSAL_LINK: 'https://links.navo.invalid/wechat/',
+};
+const APP_PACKAGE = 'com.navo.ticket';
+
+/** Without a network where the machine allows it, so that nothing the generation needs is fetched. */
+const offline = spawnSync('unshare', ['-n', 'true']).status === 0 ? ['unshare', '-n'] : [];
+
+function run(project: string, args: string[], env: Record<string, string> = {}) {
+  const [command, ...rest] = [...offline, 'node', ...args];
+  return spawnSync(command, rest, {
+    cwd: project,
+    env: { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1', ...env },
+    encoding: 'utf8',
+  });
+}
+
+function copyProject(): string {
+  const project = mkdtempSync(join(tmpdir(), 'navo-prebuild-'));
+  cpSync(ROOT, project, {
+    recursive: true,
+    filter: (source) => !LEFT_OUT.has(source.slice(ROOT.length + 1)),
+  });
+  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'));
+  return project;
+}
+
+const PREBUILD = ['node_modules/expo/bin/cli', 'prebuild', '--no-install', '--platform', 'all'];
+let project: string;
+
+before(() => {
+  project = copyProject();
+  const result = run(project, PREBUILD);
+  assert.equal(result.status, 0, result.stderr);
+});
+after(() => rmSync(project, { recursive: true, force: true }));
+
+const read = (path: string) => readFileSync(join(project, path), 'utf8');
+
+test('Android: the WeChat activities, the queried apps, and no permission the app does not need', async () => {
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(project, 'android/app/src/main/AndroidManifest.xml'),
+  );
+  const activities = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).activity ?? [];
+  for (const name of ['WXEntryActivity', 'WXPayEntryActivity']) {
+    const activity = activities.find((entry) => entry.$['android:name'] === `${APP_PACKAGE}.wxapi.${name}`);
+    assert.equal(activity?.$['android:exported'], 'true', name);
+    const source = read(`android/app/src/main/java/com/navo/ticket/wxapi/${name}.kt`);
+    assert.match(source, new RegExp(`^package ${APP_PACKAGE}\\.wxapi$`, 'm'));
+    assert.match(
+      source,
+      new RegExp(`class ${name} : Activity\\(\\)[\\s\\S]*WeChatLibModule\\.handleIntent\\(intent\\)`),
+    );
+  }
+
+  const queried = (manifest.manifest.queries ?? []).flatMap((query) =>
+    ((query as { package?: { $: Record<string, string> }[] }).package ?? []).map(
+      (entry) => entry.$['android:name'],
+    ),
+  );
+  assert.deepEqual(
+    ['com.tencent.mm', 'com.eg.android.AlipayGphone', 'hk.alipay.wallet'].filter(
+      (name) => !queried.includes(name),
+    ),
+    [],
+  );
+
+  const permissions = (manifest.manifest['uses-permission'] ?? []).map(
+    (entry) => entry.$ as Record<string, string>,
+  );
+  const kept = permissions
+    .filter((entry) => entry['tools:node'] !== 'remove')
+    .map((entry) => entry['android:name']);
+  const removed = permissions
+    .filter((entry) => entry['tools:node'] === 'remove')
+    .map((entry) => entry['android:name']);
+  assert.deepEqual(kept, ['android.permission.INTERNET']);
+  for (const permission of ['READ_PHONE_STATE', 'WRITE_EXTERNAL_STORAGE', 'ACCESS_WIFI_STATE']) {
+    assert.ok(removed.includes(`android.permission.${permission}`), permission);
+  }
+});
+
+test('iOS: the URL types WeChat and Alipay return through, the queried schemes, the universal link', () => {
+  const info = plist.parse(read('ios/NavoTicketApp/Info.plist')) as {
+    CFBundleURLTypes: { CFBundleURLSchemes: string[] }[];
+    LSApplicationQueriesSchemes: string[];
+  };
+  const schemes = info.CFBundleURLTypes.flatMap((type) => type.CFBundleURLSchemes);
+  assert.ok(schemes.includes(settings.APP_ID), 'WeChat returns through the app id');
+  assert.ok(schemes.includes(ALIPAY_SCHEME), 'Alipay returns through the app’s scheme');
+  for (const scheme of ['weixin', 'weixinULAPI', 'alipay', 'alipays']) {
+    assert.ok(info.LSApplicationQueriesSchemes.includes(scheme), scheme);
+  }
+  const entitlements = plist.parse(read('ios/NavoTicketApp/NavoTicketApp.entitlements')) as Record<
+    string,
+    string[]
+  >;
+  assert.deepEqual(entitlements['com.apple.developer.associated-domains'], ['applinks:links.navo.invalid']);
+});
+
+test('both platforms autolink the patched packages: the Podfile and settings.gradle take what autolinking lists', () => {
+  assert.match(read('ios/Podfile'), /use_native_modules!\(config_command\)/);
+  assert.match(read('android/settings.gradle'), /autolinkLibrariesFromCommand/);
+  const linked = (platform: string) => {
+    const result = run(project, [
+      '--no-warnings',
+      '--eval',
+      "require('expo/bin/autolinking')",
+      'expo-modules-autolinking',
+      'react-native-config',
+      '--json',
+      '--platform',
+      platform,
+    ]);
+    assert.equal(result.status, 0, result.stderr);
+    return (
+      JSON.parse(result.stdout) as {
+        dependencies: Record<string, { root: string; platforms: Record<string, Record<string, string>> }>;
+      }
+    ).dependencies;
+  };
+  const ios = linked('ios');
+  const android = linked('android');
+
+  const wechatPod = readFileSync(ios['react-native-wechat-lib'].platforms.ios.podspecPath, 'utf8');
+  assert.match(wechatPod, /vendored_libraries = "ios\/libWeChatSDK\.a"/);
+  assert.match(wechatPod, /install_modules_dependencies\(s\)/);
+  assert.doesNotMatch(wechatPod, /dependency "(React-Codegen|RCT-Folly)"/);
+  assert.ok(existsSync(ios['@uiw/react-native-alipay'].platforms.ios.podspecPath));
+  assert.doesNotMatch(
+    readFileSync(join(ios['@uiw/react-native-alipay'].root, 'ios/RNAlipay.m'), 'utf8'),
+    /NativeAwesomeModuleSpecJSI/,
+  );
+
+  const wechatAndroid = android['react-native-wechat-lib'].platforms.android;
+  assert.equal(wechatAndroid.packageInstance, 'new WeChatLibPackage()');
+  assert.match(
+    readFileSync(join(wechatAndroid.sourceDir, 'src/main/java/com/wechatlib/WeChatLibModule.java'), 'utf8'),
+    /return "WeChat";/,
+  );
+  const alipayAndroid = android['@uiw/react-native-alipay'].platforms.android;
+  assert.equal(alipayAndroid.packageInstance, 'new RNAlipayPackage()');
+  for (const sourceDir of [wechatAndroid.sourceDir, alipayAndroid.sourceDir]) {
+    const gradle = readFileSync(join(sourceDir, 'build.gradle'), 'utf8');
+    assert.doesNotMatch(gradle, /jcenter\(\)/);
+    assert.match(gradle, /namespace "/);
+  }
+});
+
+test('generation stops, naming the setting, when the universal link is missing', () => {
+  const bare = copyProject();
+  try {
+    const result = run(bare, PREBUILD, { WECHAT_UNIVERSAL_LINK: '' });
+    assert.notEqual(result.status, 0);
+    assert.match(result.stdout + result.stderr, /WECHAT_UNIVERSAL_LINK is not set/);
+  } finally {
+    rmSync(bare, { recursive: true, force: true });
+  }
+});

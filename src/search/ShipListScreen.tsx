@@ -124,6 +124,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
         const { waterSchedules, deptList, arrList } = result.answer;
         dispatch({
           type: 'dayLoaded',
+          at: Date.now(),
           voyages: withoutExcluded(waterSchedules, settings().EXCLUDED_ORG_ID),
           deptList,
           arrList,
@@ -235,8 +236,10 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
 
   const actions = useLatest({
     onTapVoyage(voyage: Voyage) {
+      const now = Date.now();
+      dispatch({ type: 'cardsSeen', at: now });
       if (isStoppedForAll(voyage)) return toast.show(STOPPED_MESSAGE);
-      if (hasDeparted(voyage, Date.now())) return toast.show(DEPARTED_MESSAGE);
+      if (hasDeparted(voyage, now)) return toast.show(DEPARTED_MESSAGE);
       if (state.unfolded?.planId === voyage.planId) return dispatch({ type: 'voyageFolded' });
       scrollPending.current = voyage.planId;
       void loadTickets(voyage, 'passenger', true);
@@ -278,7 +281,9 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
   );
 
   const panelTop = HEADER_HEIGHT + FILTER_BAR_HEIGHT + (flavor() === 'ios' ? getStatusBarHeight() : 0);
-  const { unfolded, tab } = state;
+  const { unfolded, tab, seenAt } = state;
+  // What the cards draw beside their own voyage; a new value redraws the list.
+  const drawn = useMemo(() => ({ unfolded, tab, seenAt }), [unfolded, tab, seenAt]);
 
   return (
     <View style={styles.page}>
@@ -317,11 +322,11 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
           style={styles.list}
           data={state.shownVoyages}
           keyExtractor={(voyage) => voyage.planId}
-          extraData={unfolded ?? tab}
+          extraData={drawn}
           renderItem={({ item }) => (
             <VoyageCard
               voyage={item}
-              departed={hasDeparted(item, Date.now())}
+              departed={hasDeparted(item, state.seenAt)}
               unfolded={unfolded?.planId === item.planId ? unfolded : null}
               tab={tab}
               {...cardActions}

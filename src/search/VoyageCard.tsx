@@ -114,7 +114,11 @@ function TicketPanel({
     ['vehicle', '车票预订', 'cheliang-'],
   ];
   return (
-    <View style={styles.tickets} onLayout={() => actions.onTicketsDrawn(voyage)}>
+    <View
+      style={styles.tickets}
+      onLayout={() => actions.onTicketsDrawn(voyage)}
+      testID={`tickets-${voyage.planId}`}
+    >
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map(([name, label, glyph]) => {
           const selected = tab === name;

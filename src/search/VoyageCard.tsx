@@ -62,14 +62,14 @@ export const VoyageCard = memo(function VoyageCard({
           </View>
           <View style={styles.stations}>
             <View style={styles.station}>
-              <View style={styles.departureMark} />
+              <View style={styles.departureMark} testID="departure-mark" />
               <Text style={styles.stationName} numberOfLines={1}>
                 {departure}
               </Text>
             </View>
             <View style={styles.stationLine} />
             <View style={styles.station}>
-              <View style={styles.arrivalMark} />
+              <View style={styles.arrivalMark} testID="arrival-mark" />
               <Text style={styles.stationName} numberOfLines={1}>
                 {arrival}
               </Text>

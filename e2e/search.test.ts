@@ -237,10 +237,8 @@ test('on a fixed evening clock: voyages that have left show as departed, the res
       await voyage(today(), '21:30'),
     ];
     const tomorrow = addDays(today(), 1);
-    const later: Voyage[] = [];
-    for (const time of ['08:05', '09:05', '10:05', '11:05', '12:05', '13:05', '14:05', '15:05'])
-      later.push(await voyage(tomorrow, time));
-    const tapped = later[2];
+    // The last voyage of the day: only once its classes are drawn is there room to bring it up.
+    const tapped = await voyage(tomorrow, '23:55');
     await app.fixture(`/search/voyages/${tapped.planId}`, {
       berths: [
         { berthGradeId: '190502000001', surplusNum: 7 },
@@ -289,7 +287,7 @@ test('on a fixed evening clock: voyages that have left show as departed, the res
     await eveningCard.getByText('预订', { exact: true }).first().click();
     await app.pressAlertButton('该航次距离发船时间不足两小时，是否继续？', '取消');
 
-    // Tomorrow: the tapped card comes to the top once its classes are in, however fast they came.
+    // Tomorrow: the last card comes to the top once its classes are in, however fast they came.
     await page.getByText('后一天').click();
     await page.getByText(tomorrow, { exact: true }).waitFor();
     const card = page.getByTestId(`voyage-${tapped.planId}`);

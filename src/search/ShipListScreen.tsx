@@ -17,7 +17,7 @@ import { useLatest } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { SlideDownPanel, type SlideDownPanelHandle } from '../common/SlideDownPanel';
-import { useToast } from '../common/Toast';
+import { type Toast, useToast } from '../common/Toast';
 import { flavor } from '../platform/flavor';
 import { useServiceCall } from '../common/useServiceCall';
 import type { Result } from '../service/result';
@@ -199,14 +199,22 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
 
   const currentVoyage = () => state.allVoyages.find((voyage) => voyage.planId === state.currentPlanId);
 
-  /** Opens the booking form, after the traveller confirms a departure less than two hours away. */
-  const openBooking = (voyage: Voyage, params: ShipBookingParams, before?: () => void) => {
-    if (hasDeparted(voyage, Date.now())) return toast.show(DEPARTED_MESSAGE);
+  /**
+   * Opens the booking form, after the traveller confirms a departure less than two hours away; a
+   * voyage that has left by then (also while the question was open) opens nothing.
+   */
+  const openBooking = (
+    voyage: Voyage,
+    params: ShipBookingParams,
+    { before, say = toast }: { before?: () => void; say?: Toast } = {},
+  ) => {
     const open = () => {
+      if (hasDeparted(voyage, Date.now())) return say.show(DEPARTED_MESSAGE);
       before?.();
       navigation.navigate('ShipBooking', params);
     };
-    if (!leavesWithinTwoHours(voyage, Date.now())) return open();
+    const now = Date.now();
+    if (hasDeparted(voyage, now) || !leavesWithinTwoHours(voyage, now)) return open();
     showAlert(
       '温馨提示',
       '该航次距离发船时间不足两小时，是否继续？',
@@ -230,7 +238,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
     openBooking(
       voyage,
       passengerBooking(voyage, berths, berth),
-      fromDetail ? () => dispatch({ type: 'seatDetailClosed' }) : undefined,
+      fromDetail ? { before: () => dispatch({ type: 'seatDetailClosed' }), say: detailToast } : {},
     );
   };
 

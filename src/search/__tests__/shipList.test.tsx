@@ -211,7 +211,7 @@ test('one voyage unfolds at a time; a second tap folds it without asking again',
   expect(within(card('P5')).queryByText('(余99+)')).toBeNull();
 });
 
-test('a voyage that has left shows as departed and opens nothing; one still ahead can be booked', async () => {
+test('a voyage that has left shows as departed and opens nothing, also when it leaves while unfolded', async () => {
   const alerts = captureAlerts();
   const transport = serveDay();
   const { route } = await openList();
@@ -223,13 +223,18 @@ test('a voyage that has left shows as departed and opens nothing; one still ahea
   expect(transport.calls).toHaveLength(asked);
   expect(within(card('P1')).queryByText('乘客预定')).toBeNull();
 
-  // Unfolded while ahead, it leaves before the traveller books: the booking does not open.
+  // Unfolded while ahead, it leaves while the two-hour question is open: "确定" opens nothing,
+  // and a later tap says so at once.
   tapCard('P2');
   await waitFor(() => expect(within(card('P2')).getByText('(余99+)')).toBeTruthy());
-  act(() => jest.setSystemTime(new Date(2026, 4, 10, 9, 59)));
   fireEvent.press(within(screen.getByTestId('berth-B2')).getByText('预订'));
+  expect(alerts).toHaveLength(1);
+  act(() => jest.setSystemTime(new Date(2026, 4, 10, 9, 59)));
+  pressAlertButton(alerts[0], '确定');
   expect(await screen.findAllByText('该航次已开航,请选择其他航次')).not.toHaveLength(0);
-  expect(alerts).toHaveLength(0);
+  fireEvent.press(within(screen.getByTestId('berth-B2')).getByText('预订'));
+  expect(alerts).toHaveLength(1);
+  await wait(100);
   expect(route()?.name).toBe('ShipList');
 });
 

@@ -217,3 +217,91 @@ test('the day bar stops at today and at today + 30, stopped voyages do not unfol
     await app.close();
   }
 });
+
+test('on a fixed evening clock: voyages that have left show as departed, the rest still book', async () => {
+  const now = new Date(`${today()}T20:41:00`);
+  const app = await startApp({ clock: { now: () => now.getTime() } });
+  const { page } = app;
+  const route = { deptPort: '大连', arrPort: '烟台' };
+  const voyage = (departDate: string, departTime: string) =>
+    app.fixture<Voyage>('/search/voyages', { ...route, departDate, departTime });
+  const box = async (locator: ReturnType<Page['locator']>) => {
+    const found = await locator.boundingBox();
+    assert.ok(found, 'the element is on screen');
+    return found;
+  };
+  try {
+    const [morning, noon, evening] = [
+      await voyage(today(), '07:20'),
+      await voyage(today(), '12:40'),
+      await voyage(today(), '21:30'),
+    ];
+    const tomorrow = addDays(today(), 1);
+    // The last voyage of the day: only once its classes are drawn is there room to bring it up.
+    const tapped = await voyage(tomorrow, '23:55');
+    await app.fixture(`/search/voyages/${tapped.planId}`, {
+      berths: [
+        { berthGradeId: '190502000001', surplusNum: 7 },
+        // On sale, but without a place left.
+        { berthGradeId: '190503000001', surplusNum: 0, berthSaleState: '1' },
+      ],
+    });
+
+    await page.clock.setFixedTime(now);
+    await app.storeBeforeLoad({ lauchFlag: true, selectCity: route });
+    await app.open();
+    await page.getByText('船票查询').click();
+    await page.getByText(/^共找到\d+条符合条件的航次$/).waitFor();
+
+    // Both that have left wear the stamp, clear of their time and of the card's rounded corner.
+    for (const left of [morning, noon]) {
+      const card = page.getByTestId(`voyage-${left.planId}`);
+      const stamp = await box(card.getByLabel('已开航'));
+      const time = await box(card.getByText(left.departTime, { exact: true }));
+      const frame = await box(card);
+      assert.ok(
+        stamp.x + stamp.width <= time.x || stamp.y + stamp.height <= time.y,
+        'the time stays readable',
+      );
+      assert.ok(stamp.x - frame.x >= 4 && stamp.y - frame.y >= 4, 'the stamp sits inside the corner');
+    }
+    assert.equal(await page.getByTestId(`voyage-${evening.planId}`).getByLabel('已开航').count(), 0);
+    await app.settledScreenshot('search-departed');
+
+    // The departure and arrival ends of a card read apart.
+    const fill = (id: string) =>
+      page
+        .getByTestId(`voyage-${evening.planId}`)
+        .getByTestId(id)
+        .evaluate((mark) => getComputedStyle(mark).backgroundColor);
+    assert.notEqual(await fill('departure-mark'), await fill('arrival-mark'));
+
+    const morningCard = page.getByTestId(`voyage-${morning.planId}`);
+    await morningCard.getByText('07:20', { exact: true }).click();
+    await page.getByText('该航次已开航,请选择其他航次').waitFor();
+    assert.equal(await morningCard.getByText('乘客预定').count(), 0);
+
+    // Still ahead, within two hours: the question stays.
+    const eveningCard = page.getByTestId(`voyage-${evening.planId}`);
+    await eveningCard.getByText('21:30', { exact: true }).click();
+    await eveningCard.getByText('预订', { exact: true }).first().click();
+    await app.pressAlertButton('该航次距离发船时间不足两小时，是否继续？', '取消');
+
+    // Tomorrow: the last card comes to the top once its classes are in, however fast they came.
+    await page.getByText('后一天').click();
+    await page.getByText(tomorrow, { exact: true }).waitFor();
+    const card = page.getByTestId(`voyage-${tapped.planId}`);
+    await card.getByText(tapped.departTime, { exact: true }).click();
+    await card.getByText('(余7张)').waitFor();
+    await page.waitForTimeout(1000);
+    const listTop = await box(page.getByTestId('filter-bar'));
+    const cardTop = (await box(card)).y;
+    assert.ok(Math.abs(cardTop - (listTop.y + listTop.height)) <= 20, `the card is at the top (${cardTop})`);
+    const soldOut = card.getByTestId('berth-190503000001');
+    await soldOut.getByText('售罄').waitFor();
+    assert.equal(await soldOut.getByText(/余/).count(), 0);
+    await app.settledScreenshot('search-voyage-scrolled');
+  } finally {
+    await app.close();
+  }
+});

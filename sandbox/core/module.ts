@@ -1,7 +1,8 @@
 /** What each subsystem contributes to the local booking service. */
 import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { AnswerOf, OperationPath, RequestOf } from '../../src/service/operations';
+import type { Answer } from '../../src/service/api/common';
+import type { AnswerInputOf, OperationPath, RequestOf } from '../../src/service/operations';
 import type { Db, Migration } from './database';
 import type { Random } from './random';
 import type { SandboxSettings } from './settings';
@@ -36,7 +37,10 @@ export function logEvent(context: Context, event: string, fields: Record<string,
 export type Handler<P extends OperationPath> = (
   request: Partial<RequestOf<P>> | null,
   context: Context,
-) => AnswerOf<P> | Promise<AnswerOf<P>>;
+) => HandlerAnswer<P> | Promise<HandlerAnswer<P>>;
+
+/** An answer as the service writes it, or a refusal, which every operation may give instead. */
+export type HandlerAnswer<P extends OperationPath> = AnswerInputOf<P> | (Answer & { success: false });
 
 export type Handlers = { [P in OperationPath]?: Handler<P> };
 

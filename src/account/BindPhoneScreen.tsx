@@ -7,12 +7,11 @@ import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
-import { textOf } from '../service/readers';
 import { useAccountForm } from './accountForm';
-import { ask, NETWORK_PROBLEM } from './ask';
 import { phoneAndCodeProblem } from './checks';
 import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './formPieces';
 import { keepLogin, loginToken, returnToCaller } from './loginFlow';
+import { NETWORK_PROBLEM, useAccountCall } from './useAccountCall';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>) {
@@ -22,22 +21,24 @@ export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>)
   const toast = useToast();
   const loading = useLoading();
   const link = useVerifyCodeLink({ toast });
+  const run = useAccountCall(toast, loading);
 
   const bind = async () => {
     const problem = phoneAndCodeProblem(phone, code);
     if (problem) return toast.show(problem);
     const request = { ...bingInfo, binding: true, username: phone, verifyCode: code };
-    const answer = await ask('/userLogin', request, { toast, loading });
-    if (!answer) return;
+    const result = await run('/userLogin', request);
+    if (!result.ok) return;
+    const { answer } = result;
     const token = loginToken(answer);
     if (!token) return toast.show(NETWORK_PROBLEM);
     track(ANALYTICS.bindPhoneSuccess);
     link.finish();
     await keepLogin({
       token,
-      username: textOf(answer.userName),
+      username: answer.userName,
       nickname: bingInfo.codeReserved.nickname,
-      head: textOf(answer.headPortraitSeq),
+      head: answer.headPortraitSeq,
     });
     returnToCaller(navigation, caller);
   };

@@ -8,9 +8,9 @@ import { useToast } from '../common/Toast';
 import { forgetLogin } from '../service/session';
 import { MySorage } from '../service/store';
 import { useAccountForm } from './accountForm';
-import { ask } from './ask';
 import { codeProblem } from './checks';
 import { CodeRow, FormGroup, formStyles, PhoneRow, SubmitButton } from './formPieces';
+import { useAccountCall } from './useAccountCall';
 import { useHomeAfterLogout } from './useHomeAfterLogout';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
@@ -21,6 +21,7 @@ export function DelUserScreen({ navigation }: ScreenProps<'DelUser'>) {
   const toast = useToast();
   const loading = useLoading();
   const homeAfterLogout = useHomeAfterLogout(navigation);
+  const run = useAccountCall(toast, loading);
   const link = useVerifyCodeLink({
     toast,
     path: '/coach/user_get_void_code',
@@ -36,12 +37,8 @@ export function DelUserScreen({ navigation }: ScreenProps<'DelUser'>) {
     Keyboard.dismiss();
     const problem = codeProblem(code);
     if (problem) return toast.show(problem);
-    const answer = await ask(
-      '/coach/user_get_void_user',
-      { mobile: phone, mobileCode: code },
-      { toast, loading },
-    );
-    if (!answer) return;
+    const result = await run('/coach/user_get_void_user', { mobile: phone, mobileCode: code });
+    if (!result.ok) return;
     toast.show('注销账户成功');
     await forgetLogin();
     homeAfterLogout();

@@ -17,12 +17,9 @@ import {
   socialLogin,
   SocialLoginSheet,
 } from '../platform/socialLogin';
-import { call } from '../service/client';
 import { md5 } from '../service/envelope';
-import { textOf } from '../service/readers';
 import { useAccountForm } from './accountForm';
 import { QQBadge, WeChatBadge } from './artwork';
-import { ask, NETWORK_PROBLEM } from './ask';
 import { passwordLoginProblem, phoneAndCodeProblem } from './checks';
 import { CodeLine, EyeToggle, LineField, LogoPage, PhoneLine, SubmitButton } from './formPieces';
 import { keepLogin, type KeptLogin, loginToken, returnToCaller } from './loginFlow';
@@ -32,9 +29,12 @@ import {
   socialLoginRequest,
   socialProfile,
 } from './socialProfile';
+import { NETWORK_PROBLEM, useAccountCall } from './useAccountCall';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
 type LoginTab = 'password' | 'code';
+
+const NO_PHONE_BOUND = '6';
 
 const TABS: { tab: LoginTab; title: string }[] = [
   { tab: 'password', title: '普通登录' },
@@ -49,8 +49,9 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const toast = useToast();
   const loading = useLoading();
   const link = useVerifyCodeLink({ toast });
+  const run = useAccountCall(toast, loading);
 
-  const finish = async (answer: { token?: unknown }, login: Omit<KeptLogin, 'token'>) => {
+  const finish = async (answer: { token: string }, login: Omit<KeptLogin, 'token'>) => {
     const token = loginToken(answer);
     if (!token) return toast.show(NETWORK_PROBLEM);
     link.finish();
@@ -65,18 +66,14 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
       const problem = passwordLoginProblem(account);
       if (problem) return toast.show(problem);
       const request = { type: '1', username: account, password: md5(password), binding: false } as const;
-      const answer = await ask('/userLogin', request, { toast, loading });
-      if (answer) await finish(answer, { username: account });
+      const result = await run('/userLogin', request);
+      if (result.ok) await finish(result.answer, { username: account });
     } else {
       track(ANALYTICS.quickLogin);
       const problem = phoneAndCodeProblem(account, verifyCode);
       if (problem) return toast.show(problem);
-      const answer = await ask(
-        '/userLogin',
-        { type: '3', username: account, verifyCode },
-        { toast, loading },
-      );
-      if (answer) await finish(answer, { username: account });
+      const result = await run('/userLogin', { type: '3', username: account, verifyCode });
+      if (result.ok) await finish(result.answer, { username: account });
     }
   };
 
@@ -87,22 +84,21 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
     track(platform === 'wechat' ? ANALYTICS.weixinLogin : ANALYTICS.qqLogin);
     const profile = socialProfile(platform, authorisation.account);
     const request = socialLoginRequest(platform, profile);
-    loading.show();
-    const result = await call('/userLogin', request);
-    loading.close();
-    if (!result.ok) return toast.show(NETWORK_PROBLEM);
-    const answer = result.answer;
-    if (answer.success) {
+    const result = await run('/userLogin', request, { handles: ['refused'] });
+    if (result.ok) {
+      const { answer } = result;
       // The social account's name and picture are kept only once its login has succeeded.
       return finish(answer, {
-        username: textOf(answer.userName),
+        username: answer.userName,
         nickname: profile.nickname,
-        head: textOf(answer.headPortraitSeq) || profile.headimgurl,
+        head: answer.headPortraitSeq || profile.headimgurl,
       });
     }
-    if (answer.errorCode === '6')
+    if (result.failure.kind !== 'refused') return;
+    // "6": the account has no phone number yet; binding one completes the login.
+    if (result.failure.errorCode === NO_PHONE_BOUND)
       return navigation.replace('BindPhone', { bingInfo: request, pageId: caller ?? {} });
-    if (answer.errorMsg) toast.show(answer.errorMsg);
+    if (result.failure.errorMsg) toast.show(result.failure.errorMsg);
   };
 
   const open = (route: 'ResetPsw' | 'Register') => {

@@ -16,12 +16,11 @@ import { useAppEvent } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { useToast } from '../common/Toast';
 import { system } from '../platform/system';
-import { call } from '../service/client';
 import { currentToken, forgetLogin } from '../service/session';
 import { settings } from '../service/settings';
 import { MySorage } from '../service/store';
-import { NETWORK_PROBLEM } from './ask';
 import { MenuGroup, MenuRow } from './MenuRow';
+import { useAccountCall } from './useAccountCall';
 
 interface ShownLogin {
   /** Set by a confirmed token only. */
@@ -37,7 +36,9 @@ export function MineScreen() {
   const navigation = useNavigation<RootNavigation>();
   const { redraws } = useHomeFrame();
   const [shown, setShown] = useState<ShownLogin>(LOGGED_OUT);
-  const { show: showToast, view: toastView } = useToast();
+  const toast = useToast();
+  // A refused token, expired or not, logs the user out here without a word.
+  const run = useAccountCall(toast);
   // Checks may overlap; only the latest one may change what is shown or forget a login.
   const latestCheck = useRef(0);
 
@@ -47,19 +48,20 @@ export function MineScreen() {
     const token = await currentToken();
     if (!isLatest()) return;
     if (!token) return setShown(LOGGED_OUT);
-    const result = await call('/userLogin', { token, type: '2' });
+    const result = await run('/userLogin', { token, type: '2' }, { handles: ['refused', 'loginExpired'] });
     if (!isLatest()) return;
-    if (!result.ok) return showToast(NETWORK_PROBLEM);
-    if (!result.answer.success) {
-      await forgetLogin();
-      if (isLatest()) setShown(LOGGED_OUT);
+    if (!result.ok) {
+      if (result.failure.kind === 'refused' || result.failure.kind === 'loginExpired') {
+        await forgetLogin();
+        if (isLatest()) setShown(LOGGED_OUT);
+      }
       return;
     }
     const username = (await MySorage._load('username')) ?? '';
     const head = (await MySorage._load('head')) ?? '';
     const nickname = (await MySorage._load('nickname')) ?? '';
     if (isLatest()) setShown({ loggedIn: true, username, head, nickname });
-  }, [showToast]);
+  }, [run]);
 
   useEffect(() => {
     track(ANALYTICS.mine);
@@ -154,7 +156,7 @@ export function MineScreen() {
           {SERVICE_PHONE_TEXT}
         </Text>
       </View>
-      {toastView}
+      {toast.view}
     </ScrollView>
   );
 }

@@ -7,9 +7,9 @@ import { useToast } from '../common/Toast';
 import { md5 } from '../service/envelope';
 import { MySorage } from '../service/store';
 import { useAccountForm } from './accountForm';
-import { ask } from './ask';
 import { codeProblem } from './checks';
 import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './formPieces';
+import { RELOGIN, useAccountCall } from './useAccountCall';
 import { useHomeAfterLogout } from './useHomeAfterLogout';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
@@ -20,6 +20,7 @@ export function ModifyPhoneScreen({ navigation }: ScreenProps<'ModifyPhone'>) {
   const loading = useLoading();
   const link = useVerifyCodeLink({ toast, invalidPhoneText: '手机号误' });
   const homeAfterLogout = useHomeAfterLogout(navigation);
+  const run = useAccountCall(toast, loading, RELOGIN);
 
   const change = async () => {
     Keyboard.dismiss();
@@ -27,8 +28,8 @@ export function ModifyPhoneScreen({ navigation }: ScreenProps<'ModifyPhone'>) {
     if (problem) return toast.show(problem);
     const token = (await MySorage._load('token')) ?? '';
     const request = { token, mobile: phone, pwd: md5(password), verifyCode: code };
-    const answer = await ask('/modifyUserMobileForAPP', request, { toast, loading });
-    if (!answer) return;
+    const result = await run('/modifyUserMobileForAPP', request);
+    if (!result.ok) return;
     toast.show('修改成功');
     await MySorage._sava('token', '');
     await MySorage._sava('username', phone);

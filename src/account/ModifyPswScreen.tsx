@@ -7,9 +7,9 @@ import { useToast } from '../common/Toast';
 import { md5 } from '../service/envelope';
 import { MySorage } from '../service/store';
 import { useAccountForm } from './accountForm';
-import { ask } from './ask';
 import { changePasswordProblem } from './checks';
 import { FormGroup, formStyles, PasswordRow, SubmitButton } from './formPieces';
+import { RELOGIN, useAccountCall } from './useAccountCall';
 import { useHomeAfterLogout } from './useHomeAfterLogout';
 
 const ROWS = [
@@ -23,6 +23,7 @@ export function ModifyPswScreen({ navigation }: ScreenProps<'ModifyPsw'>) {
   const toast = useToast();
   const loading = useLoading();
   const homeAfterLogout = useHomeAfterLogout(navigation);
+  const run = useAccountCall(toast, loading, RELOGIN);
 
   const change = async () => {
     Keyboard.dismiss();
@@ -36,8 +37,8 @@ export function ModifyPswScreen({ navigation }: ScreenProps<'ModifyPsw'>) {
       newPassword: md5(password),
       renewpwd: md5(confirmation),
     };
-    const answer = await ask('/modifyUserPassword', request, { toast, loading });
-    if (!answer) return;
+    const result = await run('/modifyUserPassword', request);
+    if (!result.ok) return;
     toast.show('密码修改成功');
     await MySorage._sava('token', '');
     homeAfterLogout();

@@ -6,9 +6,9 @@ import type { ScreenProps } from '../app/routes';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
 import { useAccountForm } from './accountForm';
-import { ask } from './ask';
 import { phoneAndCodeProblem } from './checks';
 import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './formPieces';
+import { useAccountCall } from './useAccountCall';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
@@ -17,17 +17,14 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const toast = useToast();
   const loading = useLoading();
   const link = useVerifyCodeLink({ toast });
+  const run = useAccountCall(toast, loading);
 
   const next = async () => {
     Keyboard.dismiss();
     const problem = phoneAndCodeProblem(phone, code);
     if (problem) return toast.show(problem);
-    const answer = await ask(
-      '/user_verify_verify_code',
-      { codeType: '1', mobile: phone, verifyCode: code },
-      { toast, loading },
-    );
-    if (!answer) return;
+    const result = await run('/user_verify_verify_code', { codeType: '1', mobile: phone, verifyCode: code });
+    if (!result.ok) return;
     link.finish();
     navigation.navigate('SetPsw', { mobilestr: phone, codestr: code });
   };

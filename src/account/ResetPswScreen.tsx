@@ -7,10 +7,10 @@ import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
 import { md5 } from '../service/envelope';
 import { useAccountForm } from './accountForm';
-import { ask } from './ask';
 import { resetPasswordProblem } from './checks';
 import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './formPieces';
 import { useLater } from '../common/hooks';
+import { useAccountCall } from './useAccountCall';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function ResetPswScreen({ navigation }: ScreenProps<'ResetPsw'>) {
@@ -20,14 +20,15 @@ export function ResetPswScreen({ navigation }: ScreenProps<'ResetPsw'>) {
   const loading = useLoading();
   const link = useVerifyCodeLink({ toast });
   const later = useLater();
+  const run = useAccountCall(toast, loading);
 
   const reset = async () => {
     Keyboard.dismiss();
     const problem = resetPasswordProblem({ code, password, confirmation });
     if (problem) return toast.show(problem);
     const request = { mobile: phone, verifyCode: code, pwd: md5(password), repwd: md5(confirmation) };
-    const answer = await ask('/mobile_pwd_reset', request, { toast, loading });
-    if (!answer) return;
+    const result = await run('/mobile_pwd_reset', request);
+    if (!result.ok) return;
     track(ANALYTICS.resetPswSuccess);
     toast.show('修改成功');
     later(() => navigation.goBack(), 1000);

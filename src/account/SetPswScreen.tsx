@@ -9,16 +9,17 @@ import { useToast } from '../common/Toast';
 import { md5 } from '../service/envelope';
 import { send } from '../service/events';
 import { useAccountForm } from './accountForm';
-import { ask, NETWORK_PROBLEM } from './ask';
 import { setPasswordProblem } from './checks';
 import { FormGroup, formStyles, PasswordRow, SubmitButton } from './formPieces';
-import { keepLogin, loginToken } from './loginFlow';
+import { keepLogin } from './loginFlow';
+import { useAccountCall } from './useAccountCall';
 
 export function SetPswScreen({ navigation, route }: ScreenProps<'SetPsw'>) {
   const { mobilestr, codestr } = route.params;
   const form = useAccountForm({ password: '', confirmation: '' });
   const toast = useToast();
   const loading = useLoading();
+  const run = useAccountCall(toast, loading);
 
   const complete = async () => {
     Keyboard.dismiss();
@@ -30,12 +31,10 @@ export function SetPswScreen({ navigation, route }: ScreenProps<'SetPsw'>) {
       pwd: md5(form.values.password),
       repwd: md5(form.values.confirmation),
     };
-    const answer = await ask('/register', request, { toast, loading });
-    if (!answer) return;
-    const token = loginToken(answer);
-    if (!token) return toast.show(NETWORK_PROBLEM);
+    const result = await run('/register', request);
+    if (!result.ok) return;
     track(ANALYTICS.userRegisterSuccess);
-    await keepLogin({ token, username: mobilestr });
+    await keepLogin({ token: result.answer.token, username: mobilestr });
     send('username');
     navigation.popToTop();
   };

@@ -9,11 +9,11 @@ import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
 import type { UserInfoChange, UserProfile } from '../service/api/account';
 import { MySorage } from '../service/store';
-import { ask } from './ask';
 import { formStyles } from './formPieces';
 import { MenuGroup, MenuRow } from './MenuRow';
 import { shownProfile, textChangeRequest, withTextChange } from './profile';
 import type { TextItemChange } from './routes';
+import { RELOGIN, useAccountCall } from './useAccountCall';
 
 type Sheet = 'gender' | 'birthday' | 'idType';
 
@@ -45,6 +45,15 @@ function reducer(state: State, action: Action): State {
   }
 }
 
+const NO_PROFILE: UserProfile = {
+  loginName: '',
+  userName: '',
+  userGender: '',
+  userBirthday: '',
+  idType: '',
+  idNo: '',
+};
+
 const GENDERS = ['取消', '男', '女'];
 const ID_TYPES = ['取消', '身份证'];
 const EARLIEST_BIRTHDAY = '1010-05-01';
@@ -56,17 +65,24 @@ function today(): string {
 }
 
 export function UserInfoScreen({ navigation }: ScreenProps<'UserInfo'>) {
-  const [state, dispatch] = useReducer(reducer, { profile: {}, storedUsername: null, sheet: null });
+  const [state, dispatch] = useReducer(reducer, { profile: NO_PROFILE, storedUsername: null, sheet: null });
   const toast = useToast();
   const loading = useLoading();
+  const run = useAccountCall(toast, loading, RELOGIN);
   const shown = shownProfile(state.profile, state.storedUsername);
 
   useEffect(() => {
     void (async () => {
       const token = (await MySorage._load('token')) ?? '';
-      const answer = await ask('/mobile_userInfo_query', { token }, { toast, loading });
+      const result = await run('/mobile_userInfo_query', { token });
+      if (!result.ok) return;
+      const { loginName, userName, userGender, userBirthday, idType, idNo } = result.answer;
       const storedUsername = await MySorage._load('username');
-      if (answer) dispatch({ type: 'profileLoaded', profile: answer, storedUsername });
+      dispatch({
+        type: 'profileLoaded',
+        profile: { loginName, userName, userGender, userBirthday, idType, idNo },
+        storedUsername,
+      });
     })();
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -74,9 +90,9 @@ export function UserInfoScreen({ navigation }: ScreenProps<'UserInfo'>) {
 
   const save = async (request: (token: string) => UserInfoChange) => {
     const token = (await MySorage._load('token')) ?? '';
-    const answer = await ask('/mobile_userInfo_modify', request(token), { toast, loading });
-    if (answer) toast.show('修改成功');
-    return answer !== null;
+    const result = await run('/mobile_userInfo_modify', request(token));
+    if (result.ok) toast.show('修改成功');
+    return result.ok;
   };
 
   // The editor hands back the typed text; the row shows it once the service has kept it.

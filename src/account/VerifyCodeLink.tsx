@@ -10,7 +10,6 @@ import { scaleSize, setSpText } from '../ui/metrics';
 import { colors } from '../ui/theme';
 import { useInterval } from '../common/hooks';
 import type { Toast } from '../common/Toast';
-import { ask } from './ask';
 import { codeRecipientProblem } from './checks';
 import {
   CODE_LINK_AGAIN_TEXT,
@@ -19,6 +18,7 @@ import {
   COUNTDOWN_INTERVAL_MS,
   countdownText,
 } from './countdown';
+import { useAccountCall } from './useAccountCall';
 
 export interface VerifyCodeLinkOptions {
   toast: Toast;
@@ -50,6 +50,7 @@ export function useVerifyCodeLink({
   // Two taps in one frame must not both pass: the flag is read before React renders again.
   const busyNow = useRef(false);
   const firings = useRef(0);
+  const run = useAccountCall(toast);
 
   const setBusyNow = useCallback((next: boolean) => {
     busyNow.current = next;
@@ -77,9 +78,9 @@ export function useVerifyCodeLink({
       return;
     }
     setBusyNow(true);
-    const answer = await ask(path, { mobile: phone }, { toast });
-    if (!answer) {
-      setBusyNow(false);
+    const result = await run(path, { mobile: phone });
+    if (!result.ok) {
+      if (result.failure.kind !== 'aborted') setBusyNow(false);
       return;
     }
     onSent?.();

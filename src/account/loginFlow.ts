@@ -1,7 +1,6 @@
 /** What every successful login does: keep the login on the phone, then hand the user back to the caller. */
 import type { RootNavigation } from '../app/routes';
 import { send } from '../service/events';
-import { textOf } from '../service/readers';
 import { MySorage } from '../service/store';
 import type { LoginParams } from './routes';
 
@@ -15,11 +14,11 @@ export interface KeptLogin {
 }
 
 /**
- * The token of a successful login answer, as a text; null when the answer brings none: that is no
- * login at all, and the screen reports it as a failed call rather than keep an empty one.
+ * The token of a successful login answer; null when the answer brings none: that is no login at
+ * all, and the screen reports it as a failed call rather than keep an empty one.
  */
-export function loginToken(answer: { token?: unknown }): string | null {
-  return textOf(answer.token) || null;
+export function loginToken(answer: { token: string }): string | null {
+  return answer.token || null;
 }
 
 export async function keepLogin({ token, username, nickname, head }: KeptLogin): Promise<void> {

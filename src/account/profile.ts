@@ -13,14 +13,15 @@ export interface ShownProfile {
   idNo: string;
 }
 
-export function genderText(value: UserProfile['userGender']): string {
-  if (value === '0' || value === 0) return '男';
-  if (value === '1' || value === 1) return '女';
+/** The contract reads a gender written as a number as its text. */
+export function genderText(value: string): string {
+  if (value === '0') return '男';
+  if (value === '1') return '女';
   return '请设置性别';
 }
 
 /** A resident-card number is shown masked; other documents as they are. */
-export function shownIdNo(type: string | undefined, number: string | undefined): string {
+export function shownIdNo(type: string, number: string): string {
   if (!number) return '请设置证件号';
   return canonicalIdType(type) === 'NI' ? identityCard(number) : number;
 }
@@ -30,7 +31,7 @@ export function shownProfile(profile: UserProfile, storedUsername: string | null
     loginName: profile.loginName || storedUsername || '',
     userName: profile.userName || '请添加姓名',
     gender: genderText(profile.userGender),
-    birthday: profile.userBirthday ?? '',
+    birthday: profile.userBirthday,
     idTypeLabel: idType(profile.idType),
     idNo: shownIdNo(profile.idType, profile.idNo),
   };
@@ -50,6 +51,6 @@ export function textChangeRequest(change: TextItemChange, token: string): UserIn
 
 /** The profile record after a saved text: the item's field takes the value, a document its type too. */
 export function withTextChange(profile: UserProfile, change: TextItemChange): UserProfile {
-  if (change.type === '6') return { ...profile, idType: change.idType, idNo: change.value };
+  if (change.type === '6') return { ...profile, idType: change.idType ?? '', idNo: change.value };
   return { ...profile, [change.typeValue]: change.value };
 }

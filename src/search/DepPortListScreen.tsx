@@ -14,13 +14,11 @@ import { DashedLine } from '../common/DashedLine';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
-import type { Answer } from '../service/api/common';
+import { useServiceCall } from '../common/useServiceCall';
 import type { Result } from '../service/result';
-import { call } from '../service/client';
 import { send } from '../service/events';
 import { MySorage } from '../service/store';
 import type { Route, SearchHistory } from '../service/storeKeys';
-import { readRoutes } from './answers';
 import { CLEAR_HISTORY } from './history';
 import { HistoryCells } from './HistoryCells';
 
@@ -42,30 +40,29 @@ export function DepPortListScreen({ navigation, route }: ScreenProps<'DepPortLis
     navigation.goBack();
   });
 
+  const run = useServiceCall({ toast, loading, noAnswer: '网络错误' });
+
   useEffect(() => {
     track(ANALYTICS.deptPortList);
-    const { show, close } = loading;
-    const showToast = toast.show;
-    /** The list of an answer, or a toast saying why there is none. */
-    function listOf<A extends Answer>(result: Result<A>, pick: (answer: A) => Route[]) {
-      if (!result.ok) {
-        showToast('网络错误');
-        return [];
+    /** The routes of an answer; a refusal says its code, and the list stays empty. */
+    const routesOf = <A,>(result: Result<A>, pick: (answer: A) => Route[]): Route[] | null => {
+      if (result.ok) return pick(result.answer);
+      if (result.failure.kind === 'refused') {
+        const { errorCode, errorMsg } = result.failure;
+        toast.show(errorCode || errorMsg || '查询失败');
       }
-      if (!result.answer.success) {
-        showToast(String(result.answer.errorCode ?? result.answer.errorMsg ?? '查询失败'));
-        return [];
-      }
-      return pick(result.answer);
-    }
-    show();
-    // Both lists are asked for at once; each answer fills its own list, whichever comes first.
-    void call('/getAllPorts', null).then((result) =>
-      setAllList(listOf(result, (a) => readRoutes(a.allDeptAndArrBeans))),
-    );
-    void call('/getAllHotVoyage', null).then((result) => {
-      close();
-      setHotList(listOf(result, (a) => readRoutes(a.list)));
+      return result.failure.kind === 'aborted' ? null : [];
+    };
+    const asked = { handles: ['refused'] } as const;
+    // Both lists are asked for at once; each answer fills its own list, whichever comes first, and
+    // the overlay stays until both are in.
+    void run('/getAllPorts', null, asked).then((result) => {
+      const routes = routesOf(result, (answer) => answer.allDeptAndArrBeans);
+      if (routes) setAllList(routes);
+    });
+    void run('/getAllHotVoyage', null, asked).then((result) => {
+      const routes = routesOf(result, (answer) => answer.list);
+      if (routes) setHotList(routes);
     });
     // The screen asks once, when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

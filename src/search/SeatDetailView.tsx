@@ -9,7 +9,7 @@ import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
 import type { Toast } from '../common/Toast';
 import { flavor } from '../platform/flavor';
-import type { BerthInfo } from '../service/api/search';
+import type { BerthInfo } from './types';
 import { CabinPicture } from './CabinPicture';
 import { isSoldOut, surplusText } from './tickets';
 import { BookButton } from './VoyageCard';
@@ -25,6 +25,7 @@ const PICTURE_WIDTH = screenW - scaleSize(40);
 
 export function SeatDetailView({ berth, toast, onClose, onBook }: SeatDetailViewProps) {
   const surplus = berth && surplusText(berth);
+  const soldOut = berth !== null && isSoldOut(berth);
   return (
     <Modal
       transparent
@@ -57,11 +58,11 @@ export function SeatDetailView({ berth, toast, onClose, onBook }: SeatDetailView
                   {berth.berthGradeName}
                   {surplus ? <Text style={styles.surplus}>{surplus}</Text> : null}
                 </Text>
-                <Text style={styles.price}>￥{berth.adultPrice}</Text>
+                <Text style={[styles.price, soldOut && styles.soldOut]}>￥{berth.adultPrice}</Text>
               </View>
               <Text style={styles.detail}>{berth.berthGradeDetail}</Text>
               <View style={styles.bookLine}>
-                <BookButton soldOut={isSoldOut(berth)} onPress={() => onBook(berth)} />
+                <BookButton soldOut={soldOut} onPress={() => onBook(berth)} />
               </View>
             </View>
           </View>
@@ -86,6 +87,7 @@ const styles = StyleSheet.create({
   name: { fontSize: setSpText(17), color: colors.ink, flexShrink: 1 },
   surplus: { fontSize: setSpText(13), color: colors.available },
   price: { fontSize: setSpText(18), color: colors.price },
+  soldOut: { color: colors.textMuted },
   detail: { marginTop: scaleSize(8), fontSize: setSpText(13), color: colors.textSecondary },
   bookLine: { marginTop: scaleSize(12), alignItems: 'flex-end' },
 });

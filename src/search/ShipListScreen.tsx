@@ -17,14 +17,14 @@ import { useLatest } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { SlideDownPanel, type SlideDownPanelHandle } from '../common/SlideDownPanel';
-import { useToast } from '../common/Toast';
+import { type Toast, useToast } from '../common/Toast';
 import { flavor } from '../platform/flavor';
-import type { BerthInfo, TicketInfoRequest, Voyage } from '../service/api/search';
-import { call } from '../service/client';
+import { useServiceCall } from '../common/useServiceCall';
+import type { Result } from '../service/result';
 import { send } from '../service/events';
 import { settings } from '../service/settings';
 import { MySorage } from '../service/store';
-import { readBerths, readScheduleDay } from './answers';
+import { readBerths } from './answers';
 import { dateText, type DayMove, nextDay, previousDay } from './dates';
 import { FilterPanel } from './FilterPanel';
 import { type FilterPanel as Panel, withoutExcluded } from './filters';
@@ -32,6 +32,9 @@ import type { ShipListParams, VoyageSearch } from './routes';
 import { SeatDetailView } from './SeatDetailView';
 import { initialShipListState, optionsOf, shipListReducer, type UnfoldedVoyage } from './shipListState';
 import {
+  DEPARTED_MESSAGE,
+  hasDeparted,
+  isSoldOut,
   isStoppedForAll,
   leavesWithinTwoHours,
   NO_PASSENGER_TICKETS_MESSAGE,
@@ -44,12 +47,14 @@ import {
   type TicketTab,
   vehicleBooking,
 } from './tickets';
-import { VEHICLE_ENTRY, type ShipBookingParams } from './types';
+import { type BerthInfo, type ShipBookingParams, VEHICLE_ENTRY, type Voyage } from './types';
 import { VoyageCard } from './VoyageCard';
 
 const HEADER_HEIGHT = scaleSize(40);
 const FILTER_BAR_HEIGHT = scaleSize(44);
 const PANEL_DELAY_MS = 500;
+/** The list answers a refusal itself (the no-voyage view, or nothing), and no answer by its no-network view. */
+const NO_FEEDBACK = ['refused'] as const;
 
 const FILTER_LABELS: [Panel, string, (typeof ANALYTICS)['depStation' | 'arrStation' | 'depDate']][] = [
   ['dep', '出发港口', ANALYTICS.depStation],
@@ -57,19 +62,14 @@ const FILTER_LABELS: [Panel, string, (typeof ANALYTICS)['depStation' | 'arrStati
   ['time', '开船时间', ANALYTICS.depDate],
 ];
 
-/** A tab's entries: the cabin classes or the vehicle entry; null when the service declines. */
-async function tabEntries(
-  path: ReturnType<typeof ticketLoad>['path'],
-  request: TicketInfoRequest,
-): Promise<UnfoldedVoyage['entries'] | null | 'failed'> {
-  if (path === '/findPsgTicketInfo') {
-    const result = await call(path, request);
-    if (!result.ok) return 'failed';
-    return result.answer.success ? readBerths(result.answer) : null;
-  }
-  const result = await call(path, request);
-  if (!result.ok) return 'failed';
-  return result.answer.success ? [VEHICLE_ENTRY] : null;
+/** What a ticket answer leaves: the tab's entries, nothing (a refusal), or no answer at all. */
+type TabEntries = UnfoldedVoyage['entries'] | 'refused' | 'failed' | 'aborted';
+
+function entriesOf<A>(result: Result<A>, entries: (answer: A) => UnfoldedVoyage['entries']): TabEntries {
+  if (result.ok) return entries(result.answer);
+  const { kind } = result.failure;
+  if (kind === 'aborted') return 'aborted';
+  return kind === 'refused' ? 'refused' : 'failed';
 }
 
 export function ShipListScreen({ navigation, route }: ScreenProps<'ShipList'>) {
@@ -91,12 +91,16 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
   const [state, dispatch] = useReducer(shipListReducer, search.checkDay, initialShipListState);
   const [drawnPanel, setDrawnPanel] = useState<Panel>('dep');
   const loading = useLoading();
-  const { show: showLoading, close: closeLoading } = loading;
   const toast = useToast();
+  // No answer shows the no-network view in place of the list, and a refusal the no-voyage view or
+  // nothing: the screen answers both itself.
+  const run = useServiceCall({ toast, loading });
   const detailToast = useToast();
   const panel = useRef<SlideDownPanelHandle>(null);
   const list = useRef<FlatList<Voyage>>(null);
   const panelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** The voyage just unfolded by a tap: the list scrolls it to the top once its tickets are drawn. */
+  const scrollPending = useRef<string | null>(null);
 
   useOwnBack(() => {
     send(pageId);
@@ -105,28 +109,30 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
 
   const loadDay = useCallback(
     async (day: string) => {
-      showLoading();
-      const result = await call('/findWaterLineSchedule', {
-        earlyStartTime: day,
-        startPortName: search.deptPort,
-        endPortName: search.arrPort,
-        secondChannelNo: flavor() === 'ios' ? 'IOS' : 'ANDROID',
-        firstChannelNo: '12',
-      });
-      closeLoading();
-      if (!result.ok) dispatch({ type: 'callFailed' });
-      else if (!result.answer.success) dispatch({ type: 'dayRefused' });
-      else {
-        const day = readScheduleDay(result.answer);
+      const result = await run(
+        '/findWaterLineSchedule',
+        {
+          earlyStartTime: day,
+          startPortName: search.deptPort,
+          endPortName: search.arrPort,
+          secondChannelNo: flavor() === 'ios' ? 'IOS' : 'ANDROID',
+          firstChannelNo: '12',
+        },
+        { handles: NO_FEEDBACK },
+      );
+      if (result.ok) {
+        const { waterSchedules, deptList, arrList } = result.answer;
         dispatch({
           type: 'dayLoaded',
-          voyages: withoutExcluded(day.voyages, settings().EXCLUDED_ORG_ID),
-          deptList: day.deptList,
-          arrList: day.arrList,
+          at: Date.now(),
+          voyages: withoutExcluded(waterSchedules, settings().EXCLUDED_ORG_ID),
+          deptList,
+          arrList,
         });
-      }
+      } else if (result.failure.kind === 'refused') dispatch({ type: 'dayRefused' });
+      else if (result.failure.kind !== 'aborted') dispatch({ type: 'callFailed' });
     },
-    [showLoading, closeLoading, search.deptPort, search.arrPort],
+    [run, search.deptPort, search.arrPort],
   );
 
   useEffect(() => {
@@ -172,13 +178,15 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
   };
 
   const loadTickets = async (voyage: Voyage, tab: TicketTab, unfold: boolean) => {
-    showLoading();
     dispatch({ type: 'ticketsRequested', planId: voyage.planId });
     const plan = ticketLoad(voyage, tab);
-    const entries = await tabEntries(plan.path, ticketRequest(voyage));
-    closeLoading();
+    const request = ticketRequest(voyage);
+    const entries =
+      plan.path === '/findPsgTicketInfo'
+        ? entriesOf(await run(plan.path, request, { handles: NO_FEEDBACK }), readBerths)
+        : entriesOf(await run(plan.path, request, { handles: NO_FEEDBACK }), () => [VEHICLE_ENTRY]);
     if (entries === 'failed') dispatch({ type: 'callFailed' });
-    else if (entries)
+    else if (entries !== 'refused' && entries !== 'aborted')
       dispatch({
         type: 'ticketsLoaded',
         planId: voyage.planId,
@@ -191,13 +199,22 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
 
   const currentVoyage = () => state.allVoyages.find((voyage) => voyage.planId === state.currentPlanId);
 
-  /** Opens the booking form, after the traveller confirms a departure less than two hours away. */
-  const openBooking = (voyage: Voyage, params: ShipBookingParams, before?: () => void) => {
+  /**
+   * Opens the booking form, after the traveller confirms a departure less than two hours away; a
+   * voyage that has left by then (also while the question was open) opens nothing.
+   */
+  const openBooking = (
+    voyage: Voyage,
+    params: ShipBookingParams,
+    { before, say = toast }: { before?: () => void; say?: Toast } = {},
+  ) => {
     const open = () => {
+      if (hasDeparted(voyage, Date.now())) return say.show(DEPARTED_MESSAGE);
       before?.();
       navigation.navigate('ShipBooking', params);
     };
-    if (!leavesWithinTwoHours(voyage, Date.now())) return open();
+    const now = Date.now();
+    if (hasDeparted(voyage, now) || !leavesWithinTwoHours(voyage, now)) return open();
     showAlert(
       '温馨提示',
       '该航次距离发船时间不足两小时，是否继续？',
@@ -210,7 +227,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
   };
 
   const bookSeat = (berth: BerthInfo, fromDetail: boolean) => {
-    if (berth.berthSaleState !== '1') {
+    if (isSoldOut(berth)) {
       (fromDetail ? detailToast : toast).show(SOLD_OUT_MESSAGE);
       return;
     }
@@ -221,17 +238,28 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
     openBooking(
       voyage,
       passengerBooking(voyage, berths, berth),
-      fromDetail ? () => dispatch({ type: 'seatDetailClosed' }) : undefined,
+      fromDetail ? { before: () => dispatch({ type: 'seatDetailClosed' }), say: detailToast } : {},
     );
   };
 
   const actions = useLatest({
     onTapVoyage(voyage: Voyage) {
+      const now = Date.now();
+      dispatch({ type: 'cardsSeen', at: now });
       if (isStoppedForAll(voyage)) return toast.show(STOPPED_MESSAGE);
+      if (hasDeparted(voyage, now)) return toast.show(DEPARTED_MESSAGE);
       if (state.unfolded?.planId === voyage.planId) return dispatch({ type: 'voyageFolded' });
-      const index = state.shownVoyages.indexOf(voyage);
-      if (index >= 0) list.current?.scrollToIndex({ index, viewPosition: 0, animated: true });
+      scrollPending.current = voyage.planId;
       void loadTickets(voyage, 'passenger', true);
+    },
+    // Scrolling before the unfolded card is drawn would be cut short by the redraw: the list
+    // scrolls once the card's tickets have been laid out, however soon the answer came.
+    onTicketsDrawn(voyage: Voyage) {
+      if (scrollPending.current !== voyage.planId) return;
+      scrollPending.current = null;
+      const index = state.shownVoyages.indexOf(voyage);
+      if (index < 0) return;
+      requestAnimationFrame(() => list.current?.scrollToIndex({ index, viewPosition: 0, animated: true }));
     },
     onSelectTab(voyage: Voyage, tab: TicketTab) {
       if (tab === 'passenger' && !sellsPassengerTickets(voyage))
@@ -255,12 +283,15 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
       onOpenSeat: (berth: BerthInfo) => actions.current.onOpenSeat(berth),
       onBookSeat: (berth: BerthInfo) => actions.current.onBookSeat(berth),
       onBookVehicle: () => actions.current.onBookVehicle(),
+      onTicketsDrawn: (voyage: Voyage) => actions.current.onTicketsDrawn(voyage),
     }),
     [actions],
   );
 
   const panelTop = HEADER_HEIGHT + FILTER_BAR_HEIGHT + (flavor() === 'ios' ? getStatusBarHeight() : 0);
-  const { unfolded, tab } = state;
+  const { unfolded, tab, seenAt } = state;
+  // What the cards draw beside their own voyage; a new value redraws the list.
+  const drawn = useMemo(() => ({ unfolded, tab, seenAt }), [unfolded, tab, seenAt]);
 
   return (
     <View style={styles.page}>
@@ -299,10 +330,11 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
           style={styles.list}
           data={state.shownVoyages}
           keyExtractor={(voyage) => voyage.planId}
-          extraData={unfolded ?? tab}
+          extraData={drawn}
           renderItem={({ item }) => (
             <VoyageCard
               voyage={item}
+              departed={hasDeparted(item, state.seenAt)}
               unfolded={unfolded?.planId === item.planId ? unfolded : null}
               tab={tab}
               {...cardActions}

@@ -21,26 +21,38 @@ export interface VoyageCardActions {
   onOpenSeat(berth: BerthInfo): void;
   onBookSeat(berth: BerthInfo): void;
   onBookVehicle(): void;
+  /** The unfolded voyage's tickets have been laid out. */
+  onTicketsDrawn(voyage: Voyage): void;
 }
 
 interface VoyageCardProps extends VoyageCardActions {
   voyage: Voyage;
+  /** Its departure time has come: it shows as stopped and opens nothing. */
+  departed: boolean;
   unfolded: UnfoldedVoyage | null;
   tab: TicketTab;
 }
 
-export const VoyageCard = memo(function VoyageCard({ voyage, unfolded, tab, ...actions }: VoyageCardProps) {
+export const VoyageCard = memo(function VoyageCard({
+  voyage,
+  departed,
+  unfolded,
+  tab,
+  ...actions
+}: VoyageCardProps) {
   const departure = voyage.startAddress || voyage.startPortName;
   const arrival = voyage.stopAddress || voyage.endPortName;
+  const stamp = departed ? '已开航' : isStoppedForAll(voyage) ? '停售' : null;
   return (
     <View style={styles.card} testID={`voyage-${voyage.planId}`}>
       <Pressable onPress={() => actions.onTapVoyage(voyage)} accessibilityRole="button">
-        {isStoppedForAll(voyage) ? (
+        {stamp ? (
           <View style={styles.stamp} pointerEvents="none">
-            <StopSaleStamp size={scaleSize(52)} />
+            <StopSaleStamp size={STAMP_SIZE} text={stamp} />
           </View>
         ) : null}
-        <View style={styles.main}>
+        {/* A stamped card makes room for the stamp, which so leaves the departure time readable. */}
+        <View style={[styles.main, stamp !== null && styles.stampedMain]}>
           <View style={styles.times}>
             <Text style={styles.departTime}>{voyage.departTime}</Text>
             <Text style={styles.arriveTime}>
@@ -50,14 +62,14 @@ export const VoyageCard = memo(function VoyageCard({ voyage, unfolded, tab, ...a
           </View>
           <View style={styles.stations}>
             <View style={styles.station}>
-              <Icon name="circle" color={colors.primary} size={10} />
+              <View style={styles.departureMark} testID="departure-mark" />
               <Text style={styles.stationName} numberOfLines={1}>
                 {departure}
               </Text>
             </View>
             <View style={styles.stationLine} />
             <View style={styles.station}>
-              <Icon name="yuanxingweixuanzhong" color={colors.primary} size={10} />
+              <View style={styles.arrivalMark} testID="arrival-mark" />
               <Text style={styles.stationName} numberOfLines={1}>
                 {arrival}
               </Text>
@@ -91,13 +103,22 @@ export const VoyageCard = memo(function VoyageCard({ voyage, unfolded, tab, ...a
   );
 });
 
-function TicketPanel({ voyage, unfolded, tab, ...actions }: VoyageCardProps & { unfolded: UnfoldedVoyage }) {
+function TicketPanel({
+  voyage,
+  unfolded,
+  tab,
+  ...actions
+}: Omit<VoyageCardProps, 'departed'> & { unfolded: UnfoldedVoyage }) {
   const tabs: [TicketTab, string, 'chengchuanren' | 'cheliang-'][] = [
     ['passenger', '乘客预定', 'chengchuanren'],
     ['vehicle', '车票预订', 'cheliang-'],
   ];
   return (
-    <View style={styles.tickets}>
+    <View
+      style={styles.tickets}
+      onLayout={() => actions.onTicketsDrawn(voyage)}
+      testID={`tickets-${voyage.planId}`}
+    >
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map(([name, label, glyph]) => {
           const selected = tab === name;
@@ -147,6 +168,7 @@ function BerthRow({
   onBook(): void;
 }) {
   const surplus = surplusText(berth);
+  const soldOut = isSoldOut(berth);
   return (
     <View style={[styles.row, !first && styles.rowLine]} testID={`berth-${berth.berthGradeId}`}>
       <Pressable
@@ -157,7 +179,7 @@ function BerthRow({
         <CabinPicture file={berth.berthPhoto?.[0]} width={70} height={70} />
       </Pressable>
       <View style={styles.berthText}>
-        <Text style={styles.berthName} numberOfLines={1}>
+        <Text style={[styles.berthName, soldOut && styles.soldOutText]} numberOfLines={1}>
           {berth.berthGradeName}
           {surplus ? <Text style={styles.surplus}>{surplus}</Text> : null}
         </Text>
@@ -165,8 +187,8 @@ function BerthRow({
           {berth.berthGradeDetail}
         </Text>
       </View>
-      <Text style={styles.berthPrice}>￥{berth.adultPrice}</Text>
-      <BookButton soldOut={isSoldOut(berth)} onPress={onBook} />
+      <Text style={[styles.berthPrice, soldOut && styles.soldOutText]}>￥{berth.adultPrice}</Text>
+      <BookButton soldOut={soldOut} onPress={onBook} />
     </View>
   );
 }
@@ -177,11 +199,15 @@ export function BookButton({ soldOut, onPress }: { soldOut: boolean; onPress(): 
       style={[styles.book, { backgroundColor: soldOut ? colors.grey : colors.primary }]}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityState={{ disabled: soldOut }}
     >
       <Text style={styles.bookText}>{soldOut ? '售罄' : '预订'}</Text>
     </Pressable>
   );
 }
+
+const STAMP_SIZE = scaleSize(46);
+const MARK_SIZE = 10;
 
 const styles = StyleSheet.create({
   card: {
@@ -191,7 +217,9 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(8),
     overflow: 'hidden',
   },
-  stamp: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
+  // Inset from the rounded corner, so that the card's clipping leaves the stamp whole.
+  stamp: { position: 'absolute', top: scaleSize(8), left: scaleSize(6), zIndex: 1 },
+  stampedMain: { paddingLeft: scaleSize(6) + STAMP_SIZE + scaleSize(6) },
   main: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -204,6 +232,21 @@ const styles = StyleSheet.create({
   nextDay: { color: colors.price },
   stations: { flex: 1, paddingHorizontal: scaleSize(6) },
   station: { flexDirection: 'row', alignItems: 'center' },
+  // Departure a filled dot, arrival a ring: the two ends of the crossing read apart.
+  departureMark: {
+    width: MARK_SIZE,
+    height: MARK_SIZE,
+    borderRadius: MARK_SIZE / 2,
+    backgroundColor: colors.primary,
+  },
+  arrivalMark: {
+    width: MARK_SIZE,
+    height: MARK_SIZE,
+    borderRadius: MARK_SIZE / 2,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    backgroundColor: colors.surface,
+  },
   stationName: { marginLeft: scaleSize(6), fontSize: setSpText(14), color: colors.ink, flexShrink: 1 },
   stationLine: {
     width: 1,
@@ -264,6 +307,7 @@ const styles = StyleSheet.create({
   surplus: { fontSize: setSpText(12), color: colors.available },
   berthDetail: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.textMuted },
   berthPrice: { marginHorizontal: scaleSize(8), fontSize: setSpText(16), color: colors.price },
+  soldOutText: { color: colors.textMuted },
   book: {
     width: scaleSize(56),
     height: scaleSize(30),

@@ -42,11 +42,14 @@ export interface ShipListState {
   tab: TicketTab;
   /** The cabin class shown in the detail view. */
   seatDetail: BerthInfo | null;
+  /** When the voyages were last held against the clock (the day came in, a card was tapped). */
+  seenAt: number;
 }
 
 export type ShipListAction =
   | { type: 'dayChosen'; day: string }
-  | { type: 'dayLoaded'; voyages: Voyage[]; deptList: string[]; arrList: string[] }
+  | { type: 'dayLoaded'; at: number; voyages: Voyage[]; deptList: string[]; arrList: string[] }
+  | { type: 'cardsSeen'; at: number }
   | { type: 'dayRefused' }
   | { type: 'callFailed' }
   | { type: 'filterLabelTapped'; panel: FilterPanel }
@@ -82,6 +85,7 @@ export function initialShipListState(checkDay: string): ShipListState {
     currentPlanId: null,
     tab: 'passenger',
     seatDetail: null,
+    seenAt: 0,
   };
 }
 
@@ -114,6 +118,7 @@ export function shipListReducer(state: ShipListState, action: ShipListAction): S
       if (action.voyages.length === 0) return emptyDay(state, false);
       return {
         ...state,
+        seenAt: action.at,
         allVoyages: action.voyages,
         shownVoyages: action.voyages,
         depOptions: action.deptList,
@@ -124,6 +129,8 @@ export function shipListReducer(state: ShipListState, action: ShipListAction): S
         noNetwork: false,
       };
     }
+    case 'cardsSeen':
+      return { ...state, seenAt: action.at };
     case 'dayRefused':
       return emptyDay(state, false);
     case 'callFailed':

@@ -2,8 +2,8 @@
  * The rules of a voyage's ticket availability: which request unfolds it, how places left read, and
  * what starts a booking (the sold-out refusal, the departure warning, the record the booking form gets).
  */
-import type { BerthInfo, TicketInfoRequest, Voyage } from '../service/api/search';
-import { type ShipBookingParams, VEHICLE_ENTRY } from './types';
+import type { TicketInfoRequest } from '../service/api/search';
+import { type BerthInfo, type ShipBookingParams, VEHICLE_ENTRY, type Voyage } from './types';
 
 export type TicketTab = 'passenger' | 'vehicle';
 
@@ -35,8 +35,9 @@ export function ticketLoad(voyage: Voyage, tab: TicketTab) {
     : ({ path: '/findCarTicketInfo', tab: 'vehicle' } as const);
 }
 
-export function isSoldOut(berth: BerthInfo): boolean {
-  return berth.berthSaleState === '0';
+/** No place to sell: the class is not on sale, or it is but has no place left. */
+export function isSoldOut(berth: Pick<BerthInfo, 'berthSaleState' | 'surplusNum'>): boolean {
+  return berth.berthSaleState !== '1' || !(berth.surplusNum > 0);
 }
 
 /** "(余99+)" from 100 places on, "(余7张)" below; nothing for a sold-out class. */
@@ -48,6 +49,7 @@ export function surplusText(berth: BerthInfo): string | null {
 export const SOLD_OUT_MESSAGE = '该席别已售罄,请选择其他席别';
 export const STOPPED_MESSAGE = '该航线已停售,请选择其他航线';
 export const NO_PASSENGER_TICKETS_MESSAGE = '该航次暂不支持购买客票';
+export const DEPARTED_MESSAGE = '该航次已开航,请选择其他航次';
 
 const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
 
@@ -58,6 +60,11 @@ export function departureTime(voyage: Pick<Voyage, 'departDate' | 'departTime'>)
   if (!date || !time) return NaN;
   const [, y, m, d] = date.map(Number);
   return new Date(y, m - 1, d, Number(time[1]), Number(time[2])).getTime();
+}
+
+/** The departure time has come: the voyage sells nothing more. A voyage whose time cannot be read has not. */
+export function hasDeparted(voyage: Pick<Voyage, 'departDate' | 'departTime'>, now: number): boolean {
+  return departureTime(voyage) <= now;
 }
 
 /** Less than two hours to go (or already gone, or unreadable): the traveller confirms first. */

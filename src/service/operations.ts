@@ -64,7 +64,13 @@ export const OPERATIONS = {
   '/mobile_pwd_reset': { request: 'singleQuoted', answer: 'sealed', service: 'booking' },
   '/modifyUserPassword': { request: 'singleQuoted', answer: 'sealed', service: 'booking' },
   '/mobile_userInfo_query': sealed,
-  '/mobile_userInfo_modify': { request: 'singleQuoted', answer: 'sealed', service: 'booking' },
+  '/mobile_userInfo_modify': {
+    request: 'singleQuoted',
+    // The document number (type "6") goes as a JSON record; the other items as single-quoted text.
+    requestFormOf: (request) => (request.type === '6' ? 'sealed' : 'singleQuoted'),
+    answer: 'sealed',
+    service: 'booking',
+  },
   '/modifyUserMobileForAPP': { request: 'singleQuoted', answer: 'sealed', service: 'booking' },
   '/coach/user_get_void_code': { request: 'sealed', answer: 'sealed', service: 'account' },
   '/coach/user_get_void_user': { request: 'singleQuoted', answer: 'sealed', service: 'account' },

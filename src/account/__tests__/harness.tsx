@@ -13,7 +13,33 @@ import { forgetLogin } from '../../service/session';
 import { MineScreen } from '../MineScreen';
 import { accountScreens } from '../screens';
 
+import { type Script, serve } from '../../../test/scriptedTransport';
+import { TEST_SETTINGS } from '../../../test/settings';
+import { open } from '../../service/envelope';
+import type { HttpRequest } from '../../service/transport';
+
 export { serve, serveRaw } from '../../../test/scriptedTransport';
+
+function contentOf(body: HttpRequest['body']): string {
+  if (typeof body === 'string') return new URLSearchParams(body).get('content') ?? '';
+  const native = body as unknown as { getParts?: () => { fieldName: string; string: string }[] };
+  if (native.getParts) return native.getParts().find((part) => part.fieldName === 'content')?.string ?? '';
+  return String((body as FormData).get('content') ?? '');
+}
+
+/**
+ * `serve`, also keeping each request's text as it went over the wire, opened: what tells a JSON
+ * record from the single-quoted text.
+ */
+export function serveOnWire(script: Script) {
+  const transport = serve(script);
+  const texts: string[] = [];
+  setTransport(async (request) => {
+    texts.push(open(contentOf(request.body), TEST_SETTINGS.MESSAGE_KEY));
+    return transport(request);
+  });
+  return Object.assign(transport, { texts });
+}
 
 // The web-page screen draws a native web view, which screen tests have no use for.
 jest.mock('../MyWebViewScreen', () => ({ MyWebViewScreen: () => null }));

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { md5, singleQuoted } from '../../service/envelope';
 import { MySorage } from '../../service/store';
-import { advance, heardEvents, renderStack, resetApp, serve, stackNames } from './harness';
+import { advance, heardEvents, renderStack, resetApp, serve, serveOnWire, stackNames } from './harness';
 
 const PHONE = '13812345678';
 
@@ -19,7 +19,7 @@ function type(placeholder: string, text: string, index = 0) {
 }
 
 test('a registration proves the number, sets the password and lands on Home logged in', async () => {
-  const transport = serve({
+  const transport = serveOnWire({
     '/user_verify_verify_code': () => ({ success: true }),
     '/register': () => ({ success: true, token: 'NEW' }),
   });
@@ -34,8 +34,8 @@ test('a registration proves the number, sets the password and lands on Home logg
   type('确认密码', '1abcdefg');
   fireEvent.press(screen.getByText('完成'));
   await advance();
-  expect(transport.calls.map(({ request }) => request)).toEqual([
-    { codeType: '1', mobile: PHONE, verifyCode: '246810' },
+  expect(transport.texts).toEqual([
+    JSON.stringify({ codeType: '1', mobile: PHONE, verifyCode: '246810' }),
     singleQuoted({ mobile: PHONE, verifyCode: '246810', pwd: md5('1abcdefg'), repwd: md5('1abcdefg') }),
   ]);
   expect(stackNames()).toEqual(['Home']);
@@ -44,7 +44,7 @@ test('a registration proves the number, sets the password and lands on Home logg
 });
 
 test('a reset sends the new password and returns to the login a second later', async () => {
-  const transport = serve({ '/mobile_pwd_reset': () => ({ success: true }) });
+  const transport = serveOnWire({ '/mobile_pwd_reset': () => ({ success: true }) });
   renderStack([{ name: 'Home' }, { name: 'Login' }, { name: 'ResetPsw' }]);
   type('请输入手机号', PHONE);
   type('请输入验证码', '135790');
@@ -52,7 +52,7 @@ test('a reset sends the new password and returns to the login a second later', a
   type('请再次输入登录密码', 'next1234');
   fireEvent.press(screen.getByText('确定'));
   expect(await screen.findByText('修改成功')).toBeTruthy();
-  expect(transport.calls[0].request).toBe(
+  expect(transport.texts[0]).toBe(
     singleQuoted({ mobile: PHONE, verifyCode: '135790', pwd: md5('next1234'), repwd: md5('next1234') }),
   );
   expect(stackNames().at(-1)).toBe('ResetPsw');
@@ -70,11 +70,11 @@ describe('a password change', () => {
   }
 
   test('logs the user out and goes back to Home a second later', async () => {
-    const transport = serve({ '/modifyUserPassword': () => ({ success: true }) });
+    const transport = serveOnWire({ '/modifyUserPassword': () => ({ success: true }) });
     await MySorage._sava('token', 'T1');
     change();
     expect(await screen.findByText('密码修改成功')).toBeTruthy();
-    expect(transport.calls[0].request).toBe(
+    expect(transport.texts[0]).toBe(
       singleQuoted({
         token: 'T1',
         oldPassword: md5('old12345'),

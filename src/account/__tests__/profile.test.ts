@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { CONTRACTS } from '../../service/operations';
 import { shownProfile } from '../profile';
 import { notInstalledNotice, socialProfile } from '../socialProfile';
 
@@ -28,9 +31,11 @@ describe('shownProfile', () => {
     ],
     [{ idType: 'PP', idNo: 'E1234567' }, null, { ...empty, idTypeLabel: '护照', idNo: 'E1234567' }],
     [{ userBirthday: '1990-02-28' }, null, { ...empty, birthday: '1990-02-28' }],
-  ])('%j with the stored name %j', (profile, stored, expected) =>
-    expect(shownProfile(profile, stored)).toEqual(expected),
-  );
+  ])('%j with the stored name %j', (profile, stored, expected) => {
+    // The profile as the screen receives it: read by its operation's contract.
+    const read = v.parse(CONTRACTS['/mobile_userInfo_query'].answer, { success: true, ...profile });
+    expect(shownProfile(read, stored)).toEqual(expected);
+  });
 });
 
 describe('socialProfile', () => {

@@ -2,7 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { md5, singleQuoted } from '../../service/envelope';
 import { MySorage } from '../../service/store';
-import { advance, heardEvents, renderStack, resetApp, serve, serveRaw, stackNames } from './harness';
+import type { Refusal } from '../../../test/scriptedTransport';
+import type { AnswerInputOf } from '../../service/operations';
+import { advance, heardEvents, renderStack, resetApp, serve, serveOnWire, stackNames } from './harness';
 
 const PHONE = '13812345678';
 
@@ -19,12 +21,14 @@ afterEach(async () => {
 const heard = heardEvents('username');
 
 describe('the profile', () => {
+  const NO_PROFILE = { loginName: '', userName: '', userGender: '', userBirthday: '', idType: '', idNo: '' };
+
   async function openProfile(
-    profile: object,
-    modify: (request: unknown) => unknown = () => ({ success: true }),
+    profile: Partial<AnswerInputOf<'/mobile_userInfo_query'>>,
+    modify: () => AnswerInputOf<'/mobile_userInfo_modify'> | Refusal = () => ({ success: true }),
   ) {
-    const transport = serveRaw({
-      '/mobile_userInfo_query': () => ({ success: true, ...profile }),
+    const transport = serveOnWire({
+      '/mobile_userInfo_query': () => ({ success: true, ...NO_PROFILE, ...profile }),
       '/mobile_userInfo_modify': modify,
     });
     renderStack([{ name: 'Home' }, { name: 'Setting' }, { name: 'UserInfo' }]);
@@ -55,8 +59,9 @@ describe('the profile', () => {
     fireEvent.press(screen.getByText('确定'));
     await advance();
     expect(stackNames().at(-1)).toBe('UserInfo');
-    expect(transport.calls.at(-1)?.request).toBe(
-      singleQuoted({ type: '6', idType: 'NI', idNo: '11010519491231002X', token: 'T1' }),
+    // The document goes as a JSON record, unlike the other items.
+    expect(transport.texts.at(-1)).toBe(
+      JSON.stringify({ type: '6', idType: 'NI', idNo: '11010519491231002X', token: 'T1' }),
     );
     expect(await screen.findByText('修改成功')).toBeTruthy();
     expect(screen.getByText('110105*****002X')).toBeTruthy();
@@ -73,12 +78,12 @@ describe('the profile', () => {
     fireEvent.press(screen.getByText('女'));
     expect(await screen.findByText('修改失败')).toBeTruthy();
     expect(screen.getByText('女')).toBeTruthy();
-    expect(transport.calls.at(-1)?.request).toBe(singleQuoted({ type: '4', userGender: '1', token: 'T1' }));
+    expect(transport.texts.at(-1)).toBe(singleQuoted({ type: '4', userGender: '1', token: 'T1' }));
   });
 });
 
 test('a phone change keeps the new number, logs out and goes back to Home a second later', async () => {
-  const transport = serve({ '/modifyUserMobileForAPP': () => ({ success: true }) });
+  const transport = serveOnWire({ '/modifyUserMobileForAPP': () => ({ success: true }) });
   renderStack([{ name: 'Home' }, { name: 'Setting' }, { name: 'SafeCenter' }, { name: 'ModifyPhone' }]);
   fireEvent.changeText(screen.getByPlaceholderText('请输入登录密码'), 'abcd1234');
   fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13900000000');
@@ -87,7 +92,7 @@ test('a phone change keeps the new number, logs out and goes back to Home a seco
   fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '112233');
   fireEvent.press(screen.getByText('确定'));
   expect(await screen.findByText('修改成功')).toBeTruthy();
-  expect(transport.calls[0].request).toBe(
+  expect(transport.texts[0]).toBe(
     singleQuoted({ token: 'T1', mobile: '13900000000', pwd: md5('abcd1234'), verifyCode: '112233' }),
   );
   expect([await MySorage._load('token'), await MySorage._load('username')]).toEqual(['', '13900000000']);
@@ -112,11 +117,11 @@ describe('account removal', () => {
   });
 
   test('the right code forgets the login and goes back to Home a second later', async () => {
-    const transport = serve({ '/coach/user_get_void_user': () => ({ success: true }) });
+    const transport = serveOnWire({ '/coach/user_get_void_user': () => ({ success: true }) });
     await MySorage._sava('head', 'http://pic');
     await remove('123456');
     expect(await screen.findByText('注销账户成功')).toBeTruthy();
-    expect(transport.calls[0].request).toBe(singleQuoted({ mobile: PHONE, mobileCode: '123456' }));
+    expect(transport.texts[0]).toBe(singleQuoted({ mobile: PHONE, mobileCode: '123456' }));
     const kept = await Promise.all((['token', 'username', 'nickname', 'head'] as const).map(MySorage._load));
     expect(kept).toEqual([null, null, null, null]);
     await advance(1000);

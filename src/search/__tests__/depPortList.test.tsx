@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { serveRaw } from '../../../test/scriptedTransport';
+import { type Refusal, serve } from '../../../test/scriptedTransport';
+import type { AnswerInputOf } from '../../service/operations';
 import { listen } from '../../service/events';
 import type { Route, SearchHistory } from '../../service/storeKeys';
 import { renderSearch, store, stored } from './searchStack';
@@ -29,9 +30,9 @@ beforeEach(() => AsyncStorage.clear());
 test.each(['hot routes first', 'all routes first'])(
   'both lists are asked at once and filled with %s',
   async (order) => {
-    const all = later<unknown>();
-    const hot = later<unknown>();
-    const transport = serveRaw({ '/getAllPorts': () => all.answer, '/getAllHotVoyage': () => hot.answer });
+    const all = later<AnswerInputOf<'/getAllPorts'>>();
+    const hot = later<AnswerInputOf<'/getAllHotVoyage'>>();
+    const transport = serve({ '/getAllPorts': () => all.answer, '/getAllHotVoyage': () => hot.answer });
     openRouteSelection();
     await waitFor(() =>
       expect(transport.calls.map((c) => c.path).sort()).toEqual(['/getAllHotVoyage', '/getAllPorts']),
@@ -44,6 +45,8 @@ test.each(['hot routes first', 'all routes first'])(
     ];
     if (order === 'all routes first') answers.reverse();
     await answers[0]();
+    // The overlay stays until both lists are in.
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await answers[1]();
 
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -52,26 +55,28 @@ test.each(['hot routes first', 'all routes first'])(
   },
 );
 
-test('the overlay goes with the hot-route answer; a refusal shows its code and leaves its list empty', async () => {
-  const all = later<unknown>();
-  serveRaw({ '/getAllPorts': () => all.answer, '/getAllHotVoyage': () => ({ success: false, errorCode: '3' }) });
+test('a refusal shows its code and leaves its list empty; the other list still comes', async () => {
+  const all = later<AnswerInputOf<'/getAllPorts'>>();
+  const refusal: Refusal = { success: false, errorCode: '3' };
+  serve({ '/getAllPorts': () => all.answer, '/getAllHotVoyage': () => refusal });
   openRouteSelection();
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   expect(await screen.findByText('3')).toBeTruthy();
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   await all.arrive({ success: true, allDeptAndArrBeans: ALL });
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(within(screen.getByTestId('hot-routes')).queryAllByText(/-/)).toHaveLength(0);
   expect(screen.getByText('汀澜湾 - 长澜岛')).toBeTruthy();
 });
 
 test('a failed call shows a toast and the lists stay empty', async () => {
-  serveRaw({});
+  serve({});
   openRouteSelection();
   expect(await screen.findByText('网络错误')).toBeTruthy();
   expect(within(screen.getByTestId('all-routes')).queryAllByText(/ - /)).toHaveLength(0);
 });
 
 test('a route chosen from the arrival field is stored and handed back without an event', async () => {
-  serveRaw({
+  serve({
     '/getAllPorts': () => ({ success: true, allDeptAndArrBeans: ALL }),
     '/getAllHotVoyage': () => ({ success: true, list: HOT }),
   });
@@ -89,7 +94,7 @@ test('a route chosen from the arrival field is stored and handed back without an
 });
 
 test('"清除历史" clears the stored history and stays; the back action from the departure field tells the home page', async () => {
-  serveRaw({
+  serve({
     '/getAllPorts': () => ({ success: true, allDeptAndArrBeans: ALL }),
     '/getAllHotVoyage': () => ({ success: true, list: HOT }),
   });

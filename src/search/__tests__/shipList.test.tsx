@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { serve } from '../../../test/scriptedTransport';
@@ -68,7 +68,7 @@ const berth = (berthGradeId: string, surplusNum: number, berthSaleState = '1'): 
   berthPhoto: ['second.jpg'],
   priceType: [{ priceId: '1', priceDetail: '全票' }],
 });
-const BERTHS = [berth('B1', 120), berth('B2', 7), berth('B3', 0, '0')];
+const BERTHS = [berth('B1', 120), berth('B2', 7), berth('B3', 0, '0'), berth('B4', 0)];
 
 function serveDay(voyages: Voyage[] = [PASSED, SOON, STOPPED, VEHICLES_ONLY, LATER, HIDDEN]) {
   return serve({
@@ -183,34 +183,94 @@ test('one voyage unfolds at a time; a second tap folds it without asking again',
   tapCard('P3');
   expect(await screen.findByText('该航线已停售,请选择其他航线')).toBeTruthy();
 
-  tapCard('P1');
+  tapCard('P5');
   await screen.findByText('(余99+)');
   expect(screen.getByText('(余7张)')).toBeTruthy();
-  expect(within(screen.getByTestId('berth-B3')).getByText('售罄')).toBeTruthy();
-  expect(within(screen.getByTestId('berth-B3')).queryByText(/余/)).toBeNull();
   expect(transport.calls.at(-1)).toEqual({
     path: '/findPsgTicketInfo',
     request: {
       departDate: DAY,
-      departTime: '07:30',
+      departTime: '10:30',
       endPortId: '1002',
       startPortId: '1001',
-      planId: 'P1',
+      planId: 'P5',
       planOwen: '0001',
-      boatName: '船P1',
+      boatName: '船P5',
     },
   });
 
   const asked = transport.calls.length;
-  tapCard('P1');
+  tapCard('P5');
   await waitFor(() => expect(screen.queryByText('(余99+)')).toBeNull());
   expect(transport.calls).toHaveLength(asked);
 
-  tapCard('P1');
+  tapCard('P5');
   await screen.findByText('(余99+)');
   tapCard('P2');
   await waitFor(() => expect(within(card('P2')).getByText('(余99+)')).toBeTruthy());
-  expect(within(card('P1')).queryByText('(余99+)')).toBeNull();
+  expect(within(card('P5')).queryByText('(余99+)')).toBeNull();
+});
+
+test('a voyage that has left shows as departed and opens nothing, also when it leaves while unfolded', async () => {
+  const alerts = captureAlerts();
+  const transport = serveDay();
+  const { route } = await openList();
+  expect(within(card('P1')).getByLabelText('已开航')).toBeTruthy();
+  expect(within(card('P5')).queryByLabelText('已开航')).toBeNull();
+  const asked = transport.calls.length;
+  tapCard('P1');
+  expect(await screen.findByText('该航次已开航,请选择其他航次')).toBeTruthy();
+  expect(transport.calls).toHaveLength(asked);
+  expect(within(card('P1')).queryByText('乘客预定')).toBeNull();
+
+  // Unfolded while ahead, it leaves while the two-hour question is open: "确定" opens nothing,
+  // and a later tap says so at once.
+  tapCard('P2');
+  await waitFor(() => expect(within(card('P2')).getByText('(余99+)')).toBeTruthy());
+  fireEvent.press(within(screen.getByTestId('berth-B2')).getByText('预订'));
+  expect(alerts).toHaveLength(1);
+  act(() => jest.setSystemTime(new Date(2026, 4, 10, 9, 59)));
+  pressAlertButton(alerts[0], '确定');
+  expect(await screen.findAllByText('该航次已开航,请选择其他航次')).not.toHaveLength(0);
+  fireEvent.press(within(screen.getByTestId('berth-B2')).getByText('预订'));
+  expect(alerts).toHaveLength(1);
+  await wait(100);
+  expect(route()?.name).toBe('ShipList');
+});
+
+test('a cabin class without places looks sold out and is refused, whatever its sale state says', async () => {
+  serveDay();
+  await openList();
+  tapCard('P5');
+  await screen.findByText('(余99+)');
+  for (const id of ['B3', 'B4']) {
+    const row = screen.getByTestId(`berth-${id}`);
+    expect(within(row).queryByText(/余/)).toBeNull();
+    expect(within(row).getByRole('button', { name: '售罄' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  }
+  fireEvent.press(within(screen.getByTestId('berth-B4')).getByText('售罄'));
+  expect(await screen.findByText('该席别已售罄,请选择其他席别')).toBeTruthy();
+});
+
+test('the tapped voyage scrolls to the top once its tickets are drawn, not before', async () => {
+  const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+  serveDay();
+  await openList();
+  tapCard('P5');
+  await screen.findByText('(余99+)');
+  // The answer is in, but the unfolded card has not been laid out yet.
+  expect(scrolled).not.toHaveBeenCalled();
+  fireEvent(screen.getByTestId('tickets-P5'), 'layout', { nativeEvent: { layout: { height: 300 } } });
+  await wait(20);
+  expect(scrolled).toHaveBeenCalledTimes(1);
+  expect(scrolled).toHaveBeenCalledWith({ index: 4, viewPosition: 0, animated: true });
+  // A redraw of the same tickets (another layout) does not scroll again.
+  fireEvent(screen.getByTestId('tickets-P5'), 'layout', { nativeEvent: { layout: { height: 310 } } });
+  await wait(20);
+  expect(scrolled).toHaveBeenCalledTimes(1);
+  scrolled.mockRestore();
 });
 
 test('a voyage without passenger tickets unfolds on its vehicle tab', async () => {

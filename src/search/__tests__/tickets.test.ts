@@ -1,5 +1,12 @@
 import type { BerthInfo, Voyage } from '../../service/api/search';
-import { leavesWithinTwoHours, surplusText, ticketLoad, vehicleBooking } from '../tickets';
+import {
+  hasDeparted,
+  isSoldOut,
+  leavesWithinTwoHours,
+  surplusText,
+  ticketLoad,
+  vehicleBooking,
+} from '../tickets';
 
 const berth = (berthSaleState: string, surplusNum: number) => ({ berthSaleState, surplusNum }) as BerthInfo;
 
@@ -7,23 +14,28 @@ test.each([
   [berth('1', 100), '(余99+)'],
   [berth('1', 99), '(余99张)'],
   [berth('1', 7), '(余7张)'],
-  [berth('1', 0), '(余0张)'],
+  // On sale without a place left is sold out: no "(余0张)" to be refused later.
+  [berth('1', 0), null],
   [berth('0', 0), null],
   [berth('0', 120), null],
 ])('places left of %j read %s', (info, text) => {
   expect(surplusText(info)).toBe(text);
+  expect(isSoldOut(info)).toBe(text === null);
 });
 
 const now = new Date(2026, 4, 10, 10, 0).getTime();
 test.each([
-  ['2026-05-10', '11:59', true],
-  ['2026-05-10', '12:00', false],
-  ['2026-05-10', '09:00', true],
-  ['2026-05-11', '00:30', false],
-  ['2026-05-09', '23:00', true],
-  ['', '12:00', true],
-])('leaving %s %s asks first: %s', (departDate, departTime, asks) => {
+  ['2026-05-10', '11:59', true, false],
+  ['2026-05-10', '12:00', false, false],
+  ['2026-05-10', '10:01', true, false],
+  ['2026-05-10', '10:00', true, true],
+  ['2026-05-10', '09:00', true, true],
+  ['2026-05-11', '00:30', false, false],
+  ['2026-05-09', '23:00', true, true],
+  ['', '12:00', true, false],
+])('leaving %s %s asks first: %s, has left: %s', (departDate, departTime, asks, departed) => {
   expect(leavesWithinTwoHours({ departDate, departTime }, now)).toBe(asks);
+  expect(hasDeparted({ departDate, departTime }, now)).toBe(departed);
 });
 
 test.each([

@@ -1,136 +1,122 @@
-/** Request and answer types of the account operations, with the service's field names. */
-import type { Answer, WithToken } from './common';
-import { legacyContract } from '../legacyContract';
+/**
+ * The account operations' contract: logins, codes, passwords, the profile and the account removal,
+ * with the service's field names. Requests are exactly the fields each screen sends; answers carry
+ * the common fields and what the screens read of them.
+ */
+import * as v from 'valibot';
+
+import { answer, optionalText, request, someText, text } from '../contract';
+
+const token = v.string();
 
 /** The social account's profile as the login request carries it (`codeReserved`). */
-export interface SocialProfile {
-  access_token: string;
-  openid: string;
-  expires_in: '7200';
-  nickname: string;
-  headimgurl: string;
+const socialProfile = request({
+  access_token: v.string(),
+  openid: v.string(),
+  expires_in: v.literal('7200'),
+  nickname: v.string(),
+  headimgurl: v.string(),
   /** WeChat only: "0" for a man, otherwise "1". */
-  sex?: '0' | '1';
+  sex: v.optional(v.picklist(['0', '1'])),
   /** QQ only: the gender text as the authorisation gives it. */
-  gender?: string;
-  unionid: string;
+  gender: v.optional(v.string()),
+  unionid: v.string(),
   /** WeChat only. */
-  refresh_token?: string;
-}
+  refresh_token: v.optional(v.string()),
+});
 
-export interface PasswordLoginRequest {
-  type: '1';
-  username: string;
-  password: string;
-  binding: false;
-}
+const passwordLogin = request({
+  type: v.literal('1'),
+  username: v.string(),
+  /** The password digest. */
+  password: v.string(),
+  binding: v.literal(false),
+});
 
-export interface TokenCheckRequest extends WithToken {
-  type: '2';
-}
+const tokenCheck = request({ type: v.literal('2'), token });
 
-export interface SmsLoginRequest {
-  type: '3';
-  username: string;
-  verifyCode: string;
-}
+const smsLogin = request({ type: v.literal('3'), username: v.string(), verifyCode: v.string() });
 
 /** "5" QQ, "6" WeChat. With `binding` true it also binds the phone `username` proven by `verifyCode`. */
-export interface SocialLoginRequest {
-  type: '5' | '6';
-  codeReserved: SocialProfile;
-  binding: boolean;
-  username: string;
-  password: string;
-  token: string;
-  verifyCode: string;
-  code: string;
-}
+const socialLogin = request({
+  type: v.picklist(['5', '6']),
+  codeReserved: socialProfile,
+  binding: v.boolean(),
+  username: v.string(),
+  password: v.string(),
+  token: v.string(),
+  verifyCode: v.string(),
+  code: v.string(),
+});
 
-export type UserLoginRequest =
-  PasswordLoginRequest | TokenCheckRequest | SmsLoginRequest | SocialLoginRequest;
-
-export interface UserLoginAnswer extends Answer {
-  token?: string;
-  /** The account's phone number, after a social login. */
-  userName?: string;
-  /** The account's picture address, after a social login. */
-  headPortraitSeq?: string;
-}
-
-export interface MobileRequest {
-  mobile: string;
-}
-
-export interface VerifyCodeRequest {
-  codeType: '1';
-  mobile: string;
-  verifyCode: string;
-}
+const mobileRequest = request({ mobile: v.string() });
 
 /** Registration and reset: the password and its confirmation as digests. */
-export interface NewPasswordRequest {
-  mobile: string;
-  verifyCode: string;
-  pwd: string;
-  repwd: string;
-}
+const newPasswordRequest = request({
+  mobile: v.string(),
+  verifyCode: v.string(),
+  pwd: v.string(),
+  repwd: v.string(),
+});
 
-export interface RegisterAnswer extends Answer {
-  token?: string;
-}
-
-export interface ModifyPasswordRequest {
-  token: string;
-  oldPassword: string;
-  newPassword: string;
-  renewpwd: string;
-}
-
-/** The profile kept by the service. */
-export interface UserProfile {
-  loginName?: string;
-  userName?: string;
-  /** "0" or 0 a man, "1" or 1 a woman. */
-  userGender?: string | number;
-  userBirthday?: string;
-  idType?: string;
-  idNo?: string;
-}
-
-export type UserInfoAnswer = Answer & UserProfile;
+/** The profile kept by the service; an item the user has not set yet is an empty text. */
+const userProfile = {
+  loginName: v.fallback(text, ''),
+  userName: v.fallback(text, ''),
+  /** "0" (or 0) a man, "1" (or 1) a woman. */
+  userGender: v.fallback(text, ''),
+  userBirthday: v.fallback(text, ''),
+  idType: v.fallback(text, ''),
+  idNo: v.fallback(text, ''),
+};
 
 /** One profile item at a time: "2" user name, "3" personal name, "4" gender, "5" birth date, "6" document. */
-export type UserInfoChange =
-  | { type: '2'; loginName: string; token: string }
-  | { type: '3'; userName: string; token: string }
-  | { type: '4'; userGender: '0' | '1'; token: string }
-  | { type: '5'; userBirthday: string; token: string }
-  | { type: '6'; idType: string; idNo: string; token: string };
+const userInfoChange = v.variant('type', [
+  request({ type: v.literal('2'), loginName: v.string(), token }),
+  request({ type: v.literal('3'), userName: v.string(), token }),
+  request({ type: v.literal('4'), userGender: v.picklist(['0', '1']), token }),
+  request({ type: v.literal('5'), userBirthday: v.string(), token }),
+  request({ type: v.literal('6'), idType: v.string(), idNo: v.string(), token }),
+]);
 
-export interface ModifyMobileRequest {
-  token: string;
-  mobile: string;
-  pwd: string;
-  verifyCode: string;
-}
-
-export interface RemovalRequest {
-  mobile: string;
-  mobileCode: string;
-}
+export type SocialProfile = v.InferInput<typeof socialProfile>;
+export type SocialLoginRequest = v.InferInput<typeof socialLogin>;
+export type UserInfoChange = v.InferInput<typeof userInfoChange>;
+export type UserProfile = v.InferOutput<v.ObjectSchema<typeof userProfile, undefined>>;
 
 /** The contract of each account operation: its request and the answer it gives. */
 export const accountContracts = {
-  '/userLogin': legacyContract<UserLoginRequest, UserLoginAnswer>(),
-  '/getMobileCode': legacyContract<MobileRequest, Answer>(),
-  '/user_verify_verify_code': legacyContract<VerifyCodeRequest, Answer>(),
-  '/register': legacyContract<NewPasswordRequest, RegisterAnswer>(),
-  '/mobile_pwd_reset': legacyContract<NewPasswordRequest, Answer>(),
-  '/modifyUserPassword': legacyContract<ModifyPasswordRequest, Answer>(),
-  '/mobile_userInfo_query': legacyContract<WithToken, UserInfoAnswer>(),
-  '/mobile_userInfo_modify': legacyContract<UserInfoChange, Answer>(),
-  '/modifyUserMobileForAPP': legacyContract<ModifyMobileRequest, Answer>(),
-  '/coach/user_get_void_code': legacyContract<MobileRequest, Answer>(),
-  '/coach/user_get_void_user': legacyContract<RemovalRequest, Answer>(),
+  '/userLogin': {
+    request: v.union([passwordLogin, tokenCheck, smsLogin, socialLogin]),
+    // The token check answers `success` alone; the logins bring the token, a social login its account.
+    answer: answer({
+      token: optionalText,
+      /** The account's phone number, after a social login. */
+      userName: optionalText,
+      /** The account's picture address, after a social login. */
+      headPortraitSeq: optionalText,
+    }),
+  },
+  '/getMobileCode': { request: mobileRequest, answer: answer({}) },
+  '/user_verify_verify_code': {
+    request: request({ codeType: v.literal('1'), mobile: v.string(), verifyCode: v.string() }),
+    answer: answer({}),
+  },
+  '/register': { request: newPasswordRequest, answer: answer({ token: someText }) },
+  '/mobile_pwd_reset': { request: newPasswordRequest, answer: answer({}) },
+  '/modifyUserPassword': {
+    request: request({ token, oldPassword: v.string(), newPassword: v.string(), renewpwd: v.string() }),
+    answer: answer({}),
+  },
+  '/mobile_userInfo_query': { request: request({ token }), answer: answer(userProfile) },
+  '/mobile_userInfo_modify': { request: userInfoChange, answer: answer({}) },
+  '/modifyUserMobileForAPP': {
+    request: request({ token, mobile: v.string(), pwd: v.string(), verifyCode: v.string() }),
+    answer: answer({}),
+  },
+  '/coach/user_get_void_code': { request: mobileRequest, answer: answer({}) },
+  '/coach/user_get_void_user': {
+    request: request({ mobile: v.string(), mobileCode: v.string() }),
+    answer: answer({}),
+  },
 };

@@ -1,6 +1,7 @@
 /** The search operations: routes, the voyages of a day, and a voyage's cabin classes and vehicle deck. */
 import type { Route } from '../../src/service/storeKeys';
-import type { BerthInfo, FindWaterLineScheduleAnswer, Voyage } from '../../src/service/api/search';
+import type { BerthInfo, Voyage } from '../../src/service/api/search';
+import type { AnswerInputOf } from '../../src/service/operations';
 import { parseDateText } from '../../src/search/dates';
 import { fieldsOf, refusal, textField } from '../core/answers';
 import { type Db, prepared } from '../core/database';
@@ -65,7 +66,7 @@ interface KeptList {
   version: number;
   /** The next departure of a voyage still on sale in the list, when its sale states change. */
   until: number;
-  answer: FindWaterLineScheduleAnswer;
+  answer: AnswerInputOf<'/findWaterLineSchedule'>;
 }
 
 /**
@@ -80,7 +81,12 @@ function timetableVersion(db: Db): number {
   return prepared(db, 'SELECT version FROM timetable_version WHERE id = 1').pluck().get() as number;
 }
 
-function voyageList(context: Context, from: string, to: string, day: string): FindWaterLineScheduleAnswer {
+function voyageList(
+  context: Context,
+  from: string,
+  to: string,
+  day: string,
+): AnswerInputOf<'/findWaterLineSchedule'> {
   const { db } = context;
   const now = context.clock.now();
   let lists = keptLists.get(db);
@@ -95,7 +101,7 @@ function voyageList(context: Context, from: string, to: string, day: string): Fi
     `${VOYAGE_SELECT} WHERE dp.name = ? AND ap.name = ? AND v.depart_date = ? ORDER BY v.depart_time, v.plan_id`,
   ).all(from, to, day) as VoyageRow[];
   const waterSchedules = rows.map((row) => asSoldAt(voyageRecord(row), now));
-  const answer: FindWaterLineScheduleAnswer = Object.freeze({
+  const answer: AnswerInputOf<'/findWaterLineSchedule'> = Object.freeze({
     success: true as const,
     waterSchedules,
     deptList: distinctNames(waterSchedules.map((voyage) => voyage.startAddress)),

@@ -1,7 +1,8 @@
 /** The checks of the passenger editor, in the order the user is told about them, and the record it saves. */
 import { isPhoneNumber } from '../account/rules';
 import { canonicalIdType, getBirthday, IdentityCodeValid, idNoValid } from '../common/identity';
-import type { PassengerDraft, UserPassenger } from '../service/api/booking';
+import type { PassengerDraft } from '../service/api/booking';
+import type { Passenger } from './types';
 
 export interface PassengerFormValues {
   passNameVal: string;
@@ -77,7 +78,7 @@ export interface PassengerEditorState extends PassengerFormValues {
 }
 
 /** A new passenger starts as a resident-card holder; an edited one shows its record. */
-export function initialEditor(passenger?: UserPassenger): PassengerEditorState {
+export function initialEditor(passenger?: Passenger): PassengerEditorState {
   return {
     passNameVal: passenger?.passengerName ?? '',
     idTypeEN: passenger?.idType ?? 'NI',

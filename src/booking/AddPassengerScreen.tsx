@@ -18,11 +18,17 @@ import { useServiceCall } from '../common/useServiceCall';
 import { dateText } from '../search/dates';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
-import { checkPassengerForm, editorReducer, initialEditor, readsBirthFromNumber } from './passengerForm';
+import {
+  checkPassengerForm,
+  editorReducer,
+  initialEditor,
+  readsBirthFromNumber,
+  typicalAdultBirthday,
+} from './passengerForm';
 import { FieldInput, FieldRow } from './parts/FieldRow';
 
 const SEX_SHEET = ['取消', '男', '女'] as const;
-const EARLIEST_BIRTHDAY = '1010-05-01';
+const EARLIEST_BIRTHDAY = '1900-01-01';
 
 export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassenger'>) {
   const params = route.params ?? {};
@@ -71,7 +77,7 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
 
   const save = async () => {
     Keyboard.dismiss();
-    const checked = checkPassengerForm(form);
+    const checked = checkPassengerForm(form, dateText(new Date()));
     if (!checked.ok) return toast.show(checked.message);
     const token = await currentToken();
     if (!token) return;
@@ -167,6 +173,7 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
       <DatePickerModal
         visible={form.sheet === 'birthday'}
         value={form.birthdayDay || undefined}
+        opensOn={typicalAdultBirthday(new Date())}
         min={EARLIEST_BIRTHDAY}
         max={dateText(new Date())}
         onConfirm={(day) => dispatch({ type: 'birthdayChosen', day })}

@@ -88,7 +88,11 @@ export function scriptedTransport(script: Script | RawScript): ScriptedTransport
     // The real service sends what the contract names and no more: a screen that needs more breaks here.
     // A refusal is no answer of the operation's form and goes as it is.
     const scripted = await handler(request);
-    const refused = typeof scripted === 'object' && scripted !== null && 'success' in scripted && scripted.success === false;
+    const refused =
+      typeof scripted === 'object' &&
+      scripted !== null &&
+      'success' in scripted &&
+      scripted.success === false;
     const answer = refused ? scripted : pruneToContract(CONTRACTS[operation].answer, scripted);
     const text =
       form.answer === 'text'

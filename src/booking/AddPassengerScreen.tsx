@@ -83,7 +83,11 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
     if (!token) return;
     const result = isAdd
       ? await run('/addUserPassenger', { token, addPassengerList: [checked.draft] }, { overlay: false })
-      : await run('/modifyUserPassenger', { token, updatePassengerList: [checked.draft] }, { overlay: false });
+      : await run(
+          '/modifyUserPassenger',
+          { token, updatePassengerList: [checked.draft] },
+          { overlay: false },
+        );
     if (!result.ok) return;
     if (pageId) send(pageId);
     toast.show(isAdd ? '添加成功' : '修改成功');

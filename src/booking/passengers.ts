@@ -32,10 +32,7 @@ export function hasMinorAmong(travellers: readonly Passenger[]): boolean {
 }
 
 /** A freshly loaded list keeps the selection and cabin class of the same people on the form. */
-export function carryOver<S>(
-  loaded: readonly Passenger[],
-  current: readonly Traveller<S>[],
-): Traveller<S>[] {
+export function carryOver<S>(loaded: readonly Passenger[], current: readonly Traveller<S>[]): Traveller<S>[] {
   return loaded.map((passenger) => {
     const before = current.find((entry) => entry.idNo === passenger.idNo);
     return before ? { ...passenger, seat: before.seat, checked: before.checked } : { ...passenger };
@@ -88,11 +85,7 @@ export function contactRule(
 }
 
 /** A name tapped in the row of contact choices. */
-export function chooseContact(
-  travellers: readonly Passenger[],
-  index: number,
-  username: string,
-): Contact {
+export function chooseContact(travellers: readonly Passenger[], index: number, username: string): Contact {
   return { selectedIndex: index, mobileNum: travellers[index]?.mobile || username };
 }
 

@@ -42,7 +42,6 @@ import {
 
 const NETWORK_FAILURE = '网络异常';
 
-
 const REOPEN_CHOOSER_MS = 1500;
 
 export function useBookingFlow(
@@ -189,7 +188,11 @@ export function useBookingFlow(
     if (!priceTypeInfo) return dispatch({ type: 'cabinConfirmed', idNo, seat: { ...marked } });
     const result = await run('/findPsgTicketPrice', priceQuery(form.ship, marked, priceTypeInfo.priceId));
     if (!result.ok) return;
-    dispatch({ type: 'cabinConfirmed', idNo, seat: { ...marked, priceTypeInfo, price: result.answer.price } });
+    dispatch({
+      type: 'cabinConfirmed',
+      idNo,
+      seat: { ...marked, priceTypeInfo, price: result.answer.price },
+    });
   };
 
   const priceTypePickerOpened = (idNo: string) => {

@@ -58,23 +58,26 @@ export function useServiceCall({ toast, loading, noAnswer, login }: ServiceFeedb
     return () => controller.abort();
   }, []);
 
-  return useCallback(async (path, request, { overlay = true, handles = [] } = {}) => {
-    const { signal } = gone.current;
-    const overlayed = overlay && feedback.current.loading;
-    if (overlayed && waiting.current++ === 0) overlayed.show();
-    const result = await call(path, request, { signal });
-    if (signal.aborted) return { ok: false, failure: { kind: 'aborted' } };
-    if (overlayed && --waiting.current === 0) overlayed.close();
-    if (result.ok || handles.includes(result.failure.kind)) return result;
-    const current = feedback.current;
-    const { failure } = result;
-    if (failure.kind === 'loginExpired' && current.login) {
-      if (current.login.sayWhy && failure.errorMsg) current.toast.show(failure.errorMsg);
-      current.navigation.navigate('Login', current.login.params);
+  return useCallback(
+    async (path, request, { overlay = true, handles = [] } = {}) => {
+      const { signal } = gone.current;
+      const overlayed = overlay && feedback.current.loading;
+      if (overlayed && waiting.current++ === 0) overlayed.show();
+      const result = await call(path, request, { signal });
+      if (signal.aborted) return { ok: false, failure: { kind: 'aborted' } };
+      if (overlayed && --waiting.current === 0) overlayed.close();
+      if (result.ok || handles.includes(result.failure.kind)) return result;
+      const current = feedback.current;
+      const { failure } = result;
+      if (failure.kind === 'loginExpired' && current.login) {
+        if (current.login.sayWhy && failure.errorMsg) current.toast.show(failure.errorMsg);
+        current.navigation.navigate('Login', current.login.params);
+        return result;
+      }
+      const message = failureMessage(failure, current.noAnswer);
+      if (message) current.toast.show(message);
       return result;
-    }
-    const message = failureMessage(failure, current.noAnswer);
-    if (message) current.toast.show(message);
-    return result;
-  }, [feedback]);
+    },
+    [feedback],
+  );
 }

@@ -12,9 +12,7 @@ export function orderPayInfoFrom(order: PayableOrder, opener: PayOpener): OrderP
   const fromList = opener === 'orderList';
   return {
     orderPayInfo:
-      fromList && order.crtDt !== undefined
-        ? { ...order, crtDtStr: listCreationText(order.crtDt) }
-        : order,
+      fromList && order.crtDt !== undefined ? { ...order, crtDtStr: listCreationText(order.crtDt) } : order,
     orderNo: order.orderNo,
     depPortName: voyage?.depPortAlias ?? '',
     arrivePortName: voyage?.arrivePortAlias ?? '',

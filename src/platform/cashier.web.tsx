@@ -52,7 +52,9 @@ export function CashierSheet({ amount }: { amount?: string }) {
   const request = requests.usePending();
   return (
     <BottomSheet visible={request !== null} title="沙盒收银台" onDismiss={() => request?.finish('cancelled')}>
-      {request ? <Cashier key={request.prepayId} request={request} amount={request.amount || amount} /> : null}
+      {request ? (
+        <Cashier key={request.prepayId} request={request} amount={request.amount || amount} />
+      ) : null}
     </BottomSheet>
   );
 }

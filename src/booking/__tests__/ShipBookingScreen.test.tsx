@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureAlerts } from '../../../test/alerts';
-import { serveRaw } from '../../../test/scriptedTransport';
+import { serve, serveRaw } from '../../../test/scriptedTransport';
 import type { UserPassenger } from '../../service/api/booking';
 import { cabin, passenger } from './fixtures';
 import {
@@ -97,7 +97,10 @@ describe('the passenger chooser', () => {
   });
 
   test('an account without passengers goes to the editor for the first one', async () => {
-    serveRaw({ '/findCarTicketInfoForAll': () => NO_VEHICLES, '/findUserPassenger': () => ({ success: true }) });
+    serveRaw({
+      '/findCarTicketInfoForAll': () => NO_VEHICLES,
+      '/findUserPassenger': () => ({ success: true }),
+    });
     await openBooking(passengerBooking());
     fireEvent.press(screen.getByText('添加乘客'));
     await settle();
@@ -185,12 +188,12 @@ describe('the vehicle chain', () => {
     await settle();
     pick('票价类别', '全价票');
     await settle();
-    expect(screen.getByText('¥300')).toBeTruthy();
-    expect(screen.getByTestId('order-total')).toHaveTextContent('订单金额:￥300', { exact: false });
+    expect(screen.getByText('¥300.00')).toBeTruthy();
+    expect(screen.getByTestId('order-total')).toHaveTextContent('订单金额:￥300.00', { exact: false });
 
     pick('车长', '6-9米');
     await settle();
-    expect(screen.getByText('¥300')).toBeTruthy();
+    expect(screen.getByText('¥300.00')).toBeTruthy();
     expect(within(screen.getByLabelText('舱位')).queryByText('主甲板')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('车牌号'));
@@ -199,5 +202,75 @@ describe('the vehicle chain', () => {
     fireEvent.press(within(screen.getByTestId('plate-keyboard')).getByText('确认'));
     fireEvent.press(screen.getByText('确认订单'));
     expect(screen.getByText('请选择舱位')).toBeTruthy();
+  });
+});
+
+describe('a call that brings no answer says so and leaves the form as it was', () => {
+  const adult = passenger('张三');
+  const CARS = {
+    success: true,
+    dcScheduleCarTicketDetailRs: {
+      dcCarDetial: {
+        cartypelist: [{ cartypeid: 'C01', cartypename: '轿车' }],
+        goodslist: [{ goodsid: 'G0', goodsname: '空车' }],
+      },
+    },
+  };
+
+  async function chooseAdult() {
+    fireEvent.press(screen.getByText('添加乘客'));
+    await settle();
+    tick('张三');
+    fireEvent.press(chooser().getByText('确认'));
+    await settle();
+  }
+
+  test('the frequent passengers', async () => {
+    serve({ '/findCarTicketInfoForAll': () => NO_VEHICLES });
+    await openBooking(passengerBooking());
+    fireEvent.press(screen.getByText('添加乘客'));
+    await settle();
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(screen.queryByTestId('passenger-chooser')).toBeNull();
+    expect(routeNames().at(-1)).toBe('ShipBooking');
+  });
+
+  test('the order', async () => {
+    serve({
+      '/findCarTicketInfoForAll': () => NO_VEHICLES,
+      '/findUserPassenger': () => listing(adult),
+      '/findPsgTicketPriceTwo': batch,
+    });
+    await openBooking(passengerBooking());
+    await chooseAdult();
+    fireEvent.press(screen.getByText('确认订单'));
+    await settle();
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(routeNames().at(-1)).toBe('ShipBooking');
+  });
+
+  test('a vehicle step', async () => {
+    serve({ '/findCarTicketInfoForAll': () => CARS });
+    await openBooking(vehicleBooking());
+    fireEvent.press(screen.getByLabelText('车辆类型'));
+    fireEvent.press(within(screen.getByTestId('wheel-picker')).getByText('轿车'));
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(screen.getByLabelText('车辆类型')).toBeTruthy();
+  });
+
+  test('the prices of the chosen travellers: the choice is undone', async () => {
+    serve({ '/findCarTicketInfoForAll': () => NO_VEHICLES, '/findUserPassenger': () => listing(adult) });
+    await openBooking(passengerBooking());
+    await chooseAdult();
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(screen.queryByTestId('passenger-chooser')).toBeNull();
+    expect(screen.queryByText('1人')).toBeNull();
+    // Nobody travels: the contact is typed by hand, and the order is refused for lack of tickets.
+    expect(screen.getAllByPlaceholderText('与联系人证件一致')).toHaveLength(2);
+    fireEvent.press(screen.getByText('添加乘客'));
+    await settle();
+    expect(ticked()).toEqual([]);
   });
 });

@@ -239,9 +239,7 @@ export const BOOKED_ORDER = v.object({
   /** Creation time "YYYY-MM-DD HH:MM:SS": the fifteen minutes to pay start here. */
   crtDtStr: someText,
   payAmount: amount,
-  scheduleOrderInfos: listOf(
-    v.object({ depPortAlias: text, arrivePortAlias: text, departDateStr: text }),
-  ),
+  scheduleOrderInfos: listOf(v.object({ depPortAlias: text, arrivePortAlias: text, departDateStr: text })),
 });
 
 const BOOKING_ANSWER = answer({ bookingRS: v.object({ orderInfo: BOOKED_ORDER }) });

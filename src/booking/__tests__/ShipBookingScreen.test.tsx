@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureAlerts } from '../../../test/alerts';
-import { serve, serveRaw } from '../../../test/scriptedTransport';
-import type { UserPassenger } from '../../service/api/booking';
+import { serve } from '../../../test/scriptedTransport';
+import type { CarDetail, UserPassenger } from '../../service/api/booking';
 import { cabin, passenger } from './fixtures';
 import {
   openBooking,
@@ -48,7 +48,7 @@ describe('the passenger chooser', () => {
 
   test('"取消" after adding a passenger from the chooser goes back to the list as the chooser opened', async () => {
     let accountPassengers = [first, second];
-    serveRaw({
+    serve({
       '/findCarTicketInfoForAll': () => NO_VEHICLES,
       '/findUserPassenger': () => listing(...accountPassengers),
       '/findPsgTicketPriceTwo': batch,
@@ -87,7 +87,7 @@ describe('the passenger chooser', () => {
 
   test('a sixth traveller is refused and the five stay as they were', async () => {
     const six = ['甲', '乙', '丙', '丁', '戊', '己'].map((name) => passenger(name));
-    serveRaw({ '/findCarTicketInfoForAll': () => NO_VEHICLES, '/findUserPassenger': () => listing(...six) });
+    serve({ '/findCarTicketInfoForAll': () => NO_VEHICLES, '/findUserPassenger': () => listing(...six) });
     await openBooking(passengerBooking());
     fireEvent.press(screen.getByText('添加乘客'));
     await settle();
@@ -97,7 +97,7 @@ describe('the passenger chooser', () => {
   });
 
   test('an account without passengers goes to the editor for the first one', async () => {
-    serveRaw({
+    serve({
       '/findCarTicketInfoForAll': () => NO_VEHICLES,
       '/findUserPassenger': () => ({ success: true }),
     });
@@ -109,7 +109,7 @@ describe('the passenger chooser', () => {
 });
 
 test('vehicle mode on a voyage without passenger tickets refuses to add travellers', async () => {
-  const transport = serveRaw({ '/findCarTicketInfoForAll': () => NO_VEHICLES });
+  const transport = serve({ '/findCarTicketInfoForAll': () => NO_VEHICLES });
   const booking = vehicleBooking();
   await openBooking({ ...booking, ship: { ...booking.ship, saleTicketState: '2' } } as typeof booking);
   fireEvent.press(screen.getByText('添加乘客'));
@@ -122,7 +122,7 @@ describe('submission', () => {
   test('men in a ladies-only cabin are named in the dialog and nothing is sent', async () => {
     const ladies = { ...cabin, berthGradeId: '190513000001', berthGradeName: '女士舱' };
     const men = [passenger('张三', { gender: 0 }), passenger('李四', { gender: 0 })];
-    const transport = serveRaw({
+    const transport = serve({
       '/findCarTicketInfoForAll': () => NO_VEHICLES,
       '/findUserPassenger': () => listing(...men),
       '/findPsgTicketPriceTwo': batch,
@@ -150,7 +150,10 @@ describe('submission', () => {
 });
 
 describe('the vehicle chain', () => {
-  const detail = (dcCarDetial: object) => ({ success: true, dcScheduleCarTicketDetailRs: { dcCarDetial } });
+  const detail = (dcCarDetial: CarDetail) => ({
+    success: true,
+    dcScheduleCarTicketDetailRs: { dcCarDetial },
+  });
   const lorry = { cartypeid: 'T2', cartypename: '货车' };
 
   function pick(row: string, choice: string) {
@@ -160,7 +163,7 @@ describe('the vehicle chain', () => {
   }
 
   test('a change of length keeps the old estimate and the order waits for a new deck and ticket type', async () => {
-    serveRaw({
+    serve({
       '/findCarTicketInfoForAll': ({ type }) =>
         ({
           ALL: detail({ cartypelist: [lorry], goodslist: [{ goodsid: 'G1', goodsname: '普通货物' }] }),
@@ -174,7 +177,7 @@ describe('the vehicle chain', () => {
           priceTypeId: detail({
             pricetypelist: [{ pricetypeid: 'P1', pricetypesname: '全价票', price: 300 }],
           }),
-        })[type as string],
+        })[type as 'ALL' | 'lengthId' | 'berthId' | 'priceTypeId'],
       '/findCarTicketPrice': () => ({ success: true, price: 300 }),
     });
     await openBooking(vehicleBooking());

@@ -9,6 +9,7 @@ import { wechat } from '../../platform/wechat';
 import { CAR_LENGTH, CAR_PRICE_TYPE, CAR_TYPE, GOODS_TYPE, USER_PASSENGER } from '../../service/api/booking';
 import { contractMismatches, type Schema } from '../../service/contract';
 import { CONTRACTS, type OperationPath } from '../../service/operations';
+import { listen } from '../../service/events';
 import { MySorage } from '../../service/store';
 import { orderPayInfoFrom } from '../../payment/payInfo';
 import {
@@ -131,6 +132,11 @@ test('the payment screen pays the booked order of a minimal answer', async () =>
   await screen.findByText('确认支付');
   expect(screen.getByText('￥88.50')).toBeTruthy();
   expect(screen.getByTestId('pay-countdown')).toHaveTextContent('请在10分0秒内完成支付');
+  const changed = jest.fn();
+  const subscription = listen('orderChanged', changed);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '确认支付' })));
   expect(stack.route()).toMatchObject({ name: 'PaySuccess', params: { orderNo: 'NV2026030500000001' } });
+  // The order lists learn that this order is paid.
+  expect(changed).toHaveBeenCalledTimes(1);
+  subscription.remove();
 });

@@ -213,3 +213,64 @@ test('the frequent passengers of the personal centre: shown masked, deleted afte
     await app.close();
   }
 });
+
+test('failures on the form are said above every layer; the WeChat sheet shows the total', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    await openForm(app, {
+      passengers: [
+        {
+          passengerName: '张三',
+          idType: 'NI',
+          idNo: '11010519491231002X',
+          birthday: '1949-12-31',
+          mobile: '13912345678',
+          gender: 1,
+        },
+      ],
+    });
+    // The passenger list cannot be had: the form says so and stays as it was.
+    await page.route('**/findUserPassenger', (route) => route.abort());
+    await page.getByText('添加乘客').first().click();
+    await page.getByText('网络异常').waitFor();
+    assert.equal(await page.getByTestId('passenger-chooser').count(), 0);
+    await page.unroute('**/findUserPassenger');
+    await page.getByText('网络异常').waitFor({ state: 'detached' });
+
+    await page.getByText('添加乘客').first().click();
+    const chooser = page.getByTestId('passenger-chooser');
+    await chooser.getByRole('checkbox', { name: '张三' }).click();
+    await chooser.getByText('确认').click();
+    await page.getByText('1人').waitFor();
+
+    // A price type whose price cannot be had: the toast stands above the picker's dimmed layer.
+    await page.route('**/findPsgTicketPrice', (route) => route.abort());
+    await page.getByTestId('traveller-11010519491231002X').getByText('票价类型').click();
+    await page.getByText('确定', { exact: true }).click();
+    // The toast draws in the picker's own layer, above its dimmed background.
+    await page
+      .getByRole('dialog', { name: '选择票价类型' })
+      .getByRole('alert')
+      .filter({ hasText: '网络异常' })
+      .waitFor();
+    await app.settledScreenshot('booking-toast-over-picker');
+    await page.unroute('**/findPsgTicketPrice');
+    await page.getByText('取消', { exact: true }).click();
+
+    await page.getByText('确认订单').click();
+    await page.getByText('订单支付').first().waitFor();
+    const total = (
+      await page
+        .getByText(/^￥\d+\.\d\d$/)
+        .first()
+        .innerText()
+    ).trim();
+    await page.getByText('确认支付').click();
+    const sheet = page.getByTestId('cashier-sheet');
+    await sheet.getByText(total).waitFor();
+    await app.settledScreenshot('payment-wechat-cashier');
+  } finally {
+    await app.close();
+  }
+});

@@ -86,7 +86,14 @@ export function scriptedTransport(script: Script | RawScript): ScriptedTransport
     checkRequest(operation, request);
     calls.push({ path, request });
     // The real service sends what the contract names and no more: a screen that needs more breaks here.
-    const answer = pruneToContract(CONTRACTS[operation].answer, await handler(request));
+    // A refusal is no answer of the operation's form and goes as it is.
+    const scripted = await handler(request);
+    const refused =
+      typeof scripted === 'object' &&
+      scripted !== null &&
+      'success' in scripted &&
+      scripted.success === false;
+    const answer = refused ? scripted : pruneToContract(CONTRACTS[operation].answer, scripted);
     const text =
       form.answer === 'text'
         ? String(answer)

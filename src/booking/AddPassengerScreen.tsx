@@ -14,15 +14,21 @@ import { DatePickerModal } from '../common/DatePickerModal';
 import { useBackHandler, useLatest } from '../common/hooks';
 import { ID_TYPE_PICKER, ID_TYPES, idTypeShortLabel } from '../common/identity';
 import { useToast } from '../common/Toast';
+import { useServiceCall } from '../common/useServiceCall';
 import { dateText } from '../search/dates';
-import { call } from '../service/client';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
-import { checkPassengerForm, editorReducer, initialEditor, readsBirthFromNumber } from './passengerForm';
+import {
+  checkPassengerForm,
+  editorReducer,
+  initialEditor,
+  readsBirthFromNumber,
+  typicalAdultBirthday,
+} from './passengerForm';
 import { FieldInput, FieldRow } from './parts/FieldRow';
 
 const SEX_SHEET = ['取消', '男', '女'] as const;
-const EARLIEST_BIRTHDAY = '1010-05-01';
+const EARLIEST_BIRTHDAY = '1900-01-01';
 
 export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassenger'>) {
   const params = route.params ?? {};
@@ -30,6 +36,12 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
   const isAdd = params.isAdd ?? true;
   const [form, dispatch] = useReducer(editorReducer, params.passengerInfo, initialEditor);
   const toast = useToast();
+  // Saves are sent without the overlay; an expired login leads to the login for the same opener.
+  const run = useServiceCall({
+    toast,
+    noAnswer: '网络错误',
+    login: { params: pageId ? { pageId: 'ShipBookingPage' } : undefined },
+  });
   const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(leaving.current), []);
@@ -65,15 +77,18 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
 
   const save = async () => {
     Keyboard.dismiss();
-    const checked = checkPassengerForm(form);
+    const checked = checkPassengerForm(form, dateText(new Date()));
     if (!checked.ok) return toast.show(checked.message);
     const token = await currentToken();
     if (!token) return;
     const result = isAdd
-      ? await call('/addUserPassenger', { token, addPassengerList: [checked.draft] })
-      : await call('/modifyUserPassenger', { token, updatePassengerList: [checked.draft] });
-    if (!result.ok) return toast.show('网络错误');
-    if (!result.answer.success) return toast.show(result.answer.errorMsg ?? '');
+      ? await run('/addUserPassenger', { token, addPassengerList: [checked.draft] }, { overlay: false })
+      : await run(
+          '/modifyUserPassenger',
+          { token, updatePassengerList: [checked.draft] },
+          { overlay: false },
+        );
+    if (!result.ok) return;
     if (pageId) send(pageId);
     toast.show(isAdd ? '添加成功' : '修改成功');
     goBackLater(1000, isPassengerList ? callBack : undefined);
@@ -162,6 +177,7 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
       <DatePickerModal
         visible={form.sheet === 'birthday'}
         value={form.birthdayDay || undefined}
+        opensOn={typicalAdultBirthday(new Date())}
         min={EARLIEST_BIRTHDAY}
         max={dateText(new Date())}
         onConfirm={(day) => dispatch({ type: 'birthdayChosen', day })}

@@ -10,38 +10,29 @@ import { ANALYTICS, track } from '../common/analytics';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
-import { call } from '../service/client';
-import type { UserPassenger } from '../service/api/booking';
+import { useServiceCall } from '../common/useServiceCall';
 import { currentToken } from '../service/session';
-import { readUserPassengers } from './answers';
 import { PassengerIdentity } from './parts/PassengerIdentity';
+import type { Passenger } from './types';
 
 const NETWORK_ERROR = '网络错误';
 
 export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>) {
-  const [passengers, setPassengers] = useState<UserPassenger[]>([]);
+  const [passengers, setPassengers] = useState<Passenger[]>([]);
   const loading = useLoading();
   const toast = useToast();
-
-  const { show: showLoading, close: closeLoading } = loading;
+  const run = useServiceCall({ toast, loading, noAnswer: NETWORK_ERROR, login: { sayWhy: true } });
   const showToast = toast.show;
+
   const load = useCallback(async () => {
     const token = await currentToken();
     if (!token) return;
-    showLoading();
-    const result = await call('/findUserPassenger', { token });
-    closeLoading();
-    if (!result.ok) return showToast(NETWORK_ERROR);
-    const { answer } = result;
-    if (answer.success) {
-      const passengers = readUserPassengers(answer);
-      setPassengers(passengers ?? []);
-      if (!passengers && answer.errorMsg) showToast(answer.errorMsg);
-      return;
-    }
-    if (answer.errorMsg) showToast(answer.errorMsg);
-    if (answer.errorCode === '7') navigation.navigate('Login', undefined);
-  }, [showLoading, closeLoading, showToast, navigation]);
+    const result = await run('/findUserPassenger', { token });
+    if (!result.ok) return;
+    const { passengerListRS, errorMsg } = result.answer;
+    setPassengers(passengerListRS?.sysFrontUser.userPassengers ?? []);
+    if (!passengerListRS && errorMsg) showToast(errorMsg);
+  }, [run, showToast]);
 
   useEffect(() => {
     track(ANALYTICS.passList);
@@ -60,7 +51,7 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
     });
   };
 
-  const edit = (passengerInfo: UserPassenger) => {
+  const edit = (passengerInfo: Passenger) => {
     track(ANALYTICS.editPass);
     navigation.navigate('AddPassenger', {
       title: '修改乘客',
@@ -71,7 +62,7 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
     });
   };
 
-  const remove = (passenger: UserPassenger) =>
+  const remove = (passenger: Passenger) =>
     showAlert(
       '温馨提示',
       '确定删除乘客?',
@@ -82,9 +73,13 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
           onPress: async () => {
             const token = await currentToken();
             if (!token) return;
-            const result = await call('/deleteUserPassenger', { token, passengerId: passenger.passengerId });
-            if (!result.ok) toast.show(NETWORK_ERROR);
-            else if (result.answer.success) void load();
+            // Deletes are sent without the overlay; a refusal shows nothing.
+            const result = await run(
+              '/deleteUserPassenger',
+              { token, passengerId: passenger.passengerId },
+              { overlay: false, handles: ['refused'] },
+            );
+            if (result.ok) void load();
           },
         },
       ],

@@ -2,7 +2,6 @@
  * The state of the booking form and what each of the user's steps (and each answer) does to it. Pure:
  * the screen dispatches, makes the calls and shows the messages.
  */
-import type { CarDetail } from '../service/api/booking';
 import type { BerthInfo, PriceType, ShipBookingParams } from '../search/types';
 import {
   adoptSelection,
@@ -14,8 +13,8 @@ import {
   withSeat,
 } from './passengers';
 import { defaultPriceType, orderTotal, passengerTicketTotal } from './pricing';
-import { withBatchPrices } from './requests';
-import type { BookingTraveller, Seat } from './types';
+import { type BatchPrice, withBatchPrices } from './requests';
+import type { BookingTraveller, CarDetail, Seat } from './types';
 import {
   chooseByName,
   initialVehicle,
@@ -89,7 +88,7 @@ export type BookingAction =
   | { type: 'chooserOpened' }
   | { type: 'travellerTicked'; traveller: BookingTraveller }
   | { type: 'chooserConfirmedEmpty' }
-  | { type: 'travellersPriced'; items: { paxId: number; price: number }[] }
+  | { type: 'travellersPriced'; items: readonly BatchPrice[] }
   | { type: 'chooserRestored'; list: BookingTraveller[] }
   | { type: 'chooserLeftForEditor' }
   | { type: 'overlayClosed' }
@@ -118,7 +117,7 @@ export type BookingAction =
   | { type: 'vehicleSectionRefused' }
   | { type: 'vehiclePickerOpened'; picker: VehiclePicker }
   | { type: 'vehicleChosen'; picker: VehiclePicker; name: string }
-  | { type: 'vehicleStepAnswered'; step: VehicleStep; detail?: CarDetail; price?: number }
+  | { type: 'vehicleStepAnswered'; step: VehicleStep; detail?: Partial<CarDetail>; price?: number }
   | { type: 'plateRowTapped' }
   | { type: 'plateKeyPressed'; key: string };
 

@@ -1,7 +1,9 @@
 /** The checks of the passenger editor, in the order the user is told about them, and the record it saves. */
 import { isPhoneNumber } from '../account/rules';
 import { canonicalIdType, getBirthday, IdentityCodeValid, idNoValid } from '../common/identity';
-import type { PassengerDraft, UserPassenger } from '../service/api/booking';
+import { dateText } from '../search/dates';
+import type { PassengerDraft } from '../service/api/booking';
+import type { Passenger } from './types';
 
 export interface PassengerFormValues {
   passNameVal: string;
@@ -40,7 +42,15 @@ export function isDocumentNumber(idType: string, number: string): boolean {
   return canonicalIdType(idType) === 'NI' ? IdentityCodeValid(number) : idNoValid(idType, number);
 }
 
-export function checkPassengerForm(values: PassengerFormValues): PassengerFormResult {
+/** Where the birth-date wheels open for a new passenger: thirty years before `today`. */
+export function typicalAdultBirthday(today: Date): string {
+  return dateText(new Date(today.getFullYear() - 30, today.getMonth(), today.getDate()));
+}
+
+export const FUTURE_BIRTHDAY = '出生日期不能晚于今天';
+
+/** The checks in their order; `today` ("YYYY-MM-DD") bounds the birth date. */
+export function checkPassengerForm(values: PassengerFormValues, today: string): PassengerFormResult {
   const refuse = (message: string): PassengerFormResult => ({ ok: false, message });
   const name = values.passNameVal.replace(/\s/g, '');
   if (name === '') return refuse('姓名不能为空');
@@ -53,6 +63,8 @@ export function checkPassengerForm(values: PassengerFormValues): PassengerFormRe
   const fromNumber = readsBirthFromNumber(values.idTypeEN);
   const birthday = fromNumber ? getBirthday(number) : values.birthdayDay;
   if (!birthday) return refuse('出生日期不能为空');
+  // Dates written "YYYY-MM-DD" compare as texts.
+  if (birthday > today) return refuse(FUTURE_BIRTHDAY);
 
   if (values.passPhoneVal === '') return refuse('请输入手机号码');
   if (!isPhoneNumber(values.passPhoneVal)) return refuse('手机号码有误，请重新填写');
@@ -77,7 +89,7 @@ export interface PassengerEditorState extends PassengerFormValues {
 }
 
 /** A new passenger starts as a resident-card holder; an edited one shows its record. */
-export function initialEditor(passenger?: UserPassenger): PassengerEditorState {
+export function initialEditor(passenger?: Passenger): PassengerEditorState {
   return {
     passNameVal: passenger?.passengerName ?? '',
     idTypeEN: passenger?.idType ?? 'NI',

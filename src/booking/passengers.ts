@@ -3,14 +3,14 @@
  * the five-person limit and the contact person. Pure; records are matched by `idNo`.
  */
 import { canonicalIdType, identityCard, idTypeShortLabel } from '../common/identity';
-import type { UserPassenger } from '../service/api/booking';
+import type { Passenger } from './types';
 import { isMinor } from './pricing';
 
 export const MAX_TRAVELLERS = 5;
 export const TOO_MANY_TRAVELLERS = '最多只能同时预订五人';
 
 /** A passenger on the booking form: selected or not, with the cabin class given so far. */
-export interface Traveller<S> extends UserPassenger {
+export interface Traveller<S> extends Passenger {
   checked?: boolean;
   seat?: S;
 }
@@ -18,7 +18,7 @@ export interface Traveller<S> extends UserPassenger {
 const MASKED_DOCUMENTS = ['NI', 'YJZ', 'GAT_SFZ'];
 
 /** "身份证:110105*****002X": resident cards and permits masked, the other documents whole. */
-export function documentLine({ idType, idNo }: Pick<UserPassenger, 'idType' | 'idNo'>): string {
+export function documentLine({ idType, idNo }: Pick<Passenger, 'idType' | 'idNo'>): string {
   const masked = MASKED_DOCUMENTS.includes(canonicalIdType(idType) ?? '');
   return `${idTypeShortLabel(idType)}:${masked ? identityCard(idNo) : idNo}`;
 }
@@ -27,15 +27,12 @@ export function selectedOf<T extends { checked?: boolean }>(list: readonly T[]):
   return list.filter((entry) => entry.checked);
 }
 
-export function hasMinorAmong(travellers: readonly UserPassenger[]): boolean {
+export function hasMinorAmong(travellers: readonly Passenger[]): boolean {
   return travellers.some((traveller) => isMinor(traveller.identification));
 }
 
 /** A freshly loaded list keeps the selection and cabin class of the same people on the form. */
-export function carryOver<S>(
-  loaded: readonly UserPassenger[],
-  current: readonly Traveller<S>[],
-): Traveller<S>[] {
+export function carryOver<S>(loaded: readonly Passenger[], current: readonly Traveller<S>[]): Traveller<S>[] {
   return loaded.map((passenger) => {
     const before = current.find((entry) => entry.idNo === passenger.idNo);
     return before ? { ...passenger, seat: before.seat, checked: before.checked } : { ...passenger };
@@ -50,7 +47,7 @@ export type Toggled<S> = { refused: true } | { refused: false; list: Traveller<S
  */
 export function toggleTraveller<S>(
   list: readonly Traveller<S>[],
-  row: Pick<UserPassenger, 'idNo' | 'passengerId'>,
+  row: Pick<Passenger, 'idNo' | 'passengerId'>,
   selectedIndex: number,
   seatFor: (traveller: Traveller<S>) => S | undefined,
 ): Toggled<S> {
@@ -75,7 +72,7 @@ export interface Contact {
 
 /** The contact is the chosen traveller when an adult, else the first adult; with nobody, the account's phone. */
 export function contactRule(
-  travellers: readonly UserPassenger[],
+  travellers: readonly Passenger[],
   selectedIndex: number,
   username: string,
 ): Contact {
@@ -88,11 +85,7 @@ export function contactRule(
 }
 
 /** A name tapped in the row of contact choices. */
-export function chooseContact(
-  travellers: readonly UserPassenger[],
-  index: number,
-  username: string,
-): Contact {
+export function chooseContact(travellers: readonly Passenger[], index: number, username: string): Contact {
   return { selectedIndex: index, mobileNum: travellers[index]?.mobile || username };
 }
 

@@ -107,8 +107,3 @@ export function passengerTicketTotal(travellers: readonly { seat?: { price?: num
 export function orderTotal(passengerTotal: number, carInfoPrice: number, vehicleOn: boolean): number {
   return vehicleOn ? sumYuan([passengerTotal, carInfoPrice]) : passengerTotal;
 }
-
-/** A whole amount as it is (200), any other with exactly two decimals (199.50). */
-export function formatTotal(amount: number): string {
-  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
-}

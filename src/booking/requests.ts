@@ -1,5 +1,6 @@
 /** The price requests of the booking form, built from the voyage and the travellers' cabin classes. */
 import type { PsgPriceQuery, VoyageKey } from '../service/api/booking';
+import type { AnswerOf } from '../service/operations';
 import type { Voyage } from '../search/types';
 import type { BookingTraveller, Seat } from './types';
 
@@ -36,13 +37,16 @@ export function batchPriceRequest(ship: Voyage, travellers: readonly BookingTrav
   };
 }
 
+export type BatchPrice = AnswerOf<'/findPsgTicketPriceTwo'>['selectList'][number];
+
 /** The travellers with the batch's prices; a traveller the answer leaves out keeps the price it had. */
 export function withBatchPrices(
   travellers: readonly BookingTraveller[],
-  items: readonly { paxId: number; price: number }[],
+  items: readonly BatchPrice[],
 ): BookingTraveller[] {
   return travellers.map((traveller) => {
-    const item = items.find((entry) => entry.paxId === traveller.passengerId);
+    // The service may write an id as a number in one answer and as a text in another.
+    const item = items.find((entry) => String(entry.paxId) === String(traveller.passengerId));
     return item && traveller.seat
       ? { ...traveller, seat: { ...traveller.seat, price: item.price } }
       : traveller;

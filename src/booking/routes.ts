@@ -1,12 +1,12 @@
 /** Route parameters of the booking screens. */
 import type { ShipBookingParams } from '../search/types';
-import type { UserPassenger } from '../service/api/booking';
+import type { Passenger } from './types';
 
 /** The passenger editor: to add (`isAdd`) or to change `passengerInfo`, and who to tell afterwards. */
 export interface AddPassengerParams {
   title?: '新增乘客' | '修改乘客';
   isAdd?: boolean;
-  passengerInfo?: UserPassenger;
+  passengerInfo?: Passenger;
   /** Opened from the passenger list, which gets the result through `callBack`. */
   isPassengerList?: boolean;
   callBack?: () => void;

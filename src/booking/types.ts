@@ -1,5 +1,17 @@
 /** What the booking form holds for each traveller. */
+import type * as v from 'valibot';
+
 import type { BerthInfo, PriceType } from '../search/types';
+import type {
+  BOOKED_ORDER,
+  CAR_BERTH,
+  CAR_DETAIL,
+  CAR_LENGTH,
+  CAR_PRICE_TYPE,
+  CAR_TYPE,
+  GOODS_TYPE,
+  USER_PASSENGER,
+} from '../service/api/booking';
 import type { Traveller } from './passengers';
 
 /** A traveller's cabin class: a copy of the voyage's cabin class with the chosen price type and its price. */
@@ -10,3 +22,13 @@ export interface Seat extends BerthInfo {
 }
 
 export type BookingTraveller = Traveller<Seat>;
+
+/** The records of the booking answers as the screens read them. */
+export type Passenger = v.InferOutput<typeof USER_PASSENGER>;
+export type CarType = v.InferOutput<typeof CAR_TYPE>;
+export type GoodsType = v.InferOutput<typeof GOODS_TYPE>;
+export type CarLength = v.InferOutput<typeof CAR_LENGTH>;
+export type CarBerth = v.InferOutput<typeof CAR_BERTH>;
+export type CarPriceType = v.InferOutput<typeof CAR_PRICE_TYPE>;
+export type CarDetail = v.InferOutput<typeof CAR_DETAIL>;
+export type BookedOrder = v.InferOutput<typeof BOOKED_ORDER>;

@@ -3,7 +3,7 @@
  * calls, its messages and its next screen. State changes go through the form's reducer.
  */
 import { useNavigation } from '@react-navigation/native';
-import { type Dispatch, useCallback, useEffect, useRef } from 'react';
+import { type Dispatch, useEffect, useRef } from 'react';
 
 import type { RootNavigation } from '../app/routes';
 import { showAlert } from '../common/alert';
@@ -11,19 +11,16 @@ import { ANALYTICS, track } from '../common/analytics';
 import { useAppEvent, useLatest } from '../common/hooks';
 import type { Loading } from '../common/Loading';
 import type { Toast } from '../common/Toast';
+import { useServiceCall } from '../common/useServiceCall';
 import { orderPayInfoFrom } from '../payment/payInfo';
 import { flavor } from '../platform/flavor';
 import { NO_PASSENGER_TICKETS_MESSAGE, sellsPassengerTickets } from '../search/tickets';
 import type { PriceType } from '../search/types';
-import type { PsgPriceAnswer } from '../service/api/booking';
-import { call } from '../service/client';
-import type { Result } from '../service/result';
-import { numberOf } from '../service/readers';
+import { isNoAnswer } from '../service/result';
 import { settings } from '../service/settings';
 import { currentToken } from '../service/session';
 import { MySorage } from '../service/store';
 import { readBerths } from '../search/answers';
-import { readBatchPrices, readBookedOrder, readCarDetail, readUserPassengers } from './answers';
 import { type BookingAction, type BookingFormState, selectedTravellers } from './bookingForm';
 import { carryOver, TOO_MANY_TRAVELLERS, toggleTraveller } from './passengers';
 import { cabinConfirmRefusal, cabinTileRefusal, defaultPriceType } from './pricing';
@@ -44,6 +41,7 @@ import {
 } from './vehicle';
 
 const NETWORK_FAILURE = '网络异常';
+
 const REOPEN_CHOOSER_MS = 1500;
 
 export function useBookingFlow(
@@ -62,17 +60,13 @@ export function useBookingFlow(
     },
     [],
   );
-
-  /** A call behind the loading overlay; an answer that comes after the screen closed is dropped. */
-  const behindOverlay = useCallback(
-    async <T>(work: () => Promise<T>): Promise<T | null> => {
-      loading.show();
-      const result = await work();
-      loading.close();
-      return alive.current ? result : null;
-    },
-    [loading],
-  );
+  // Every call of the form waits behind the overlay; an expired login shows why, then the login.
+  const run = useServiceCall({
+    toast,
+    loading,
+    noAnswer: NETWORK_FAILURE,
+    login: { params: { pageId: 'ShipBookingPage' }, sayWhy: true },
+  });
 
   const openEditorForFirstPassenger = () =>
     navigation.navigate('AddPassenger', {
@@ -83,18 +77,15 @@ export function useBookingFlow(
     });
 
   const loadPassengers = async (token: string) => {
-    const result = await behindOverlay(() => call('/findUserPassenger', { token }));
-    if (!result?.ok) return;
-    const { answer } = result;
-    if (!answer.success) {
-      if (answer.errorCode === '7') {
-        toast.show(answer.errorMsg ?? '');
-        return navigation.navigate('Login', { pageId: 'ShipBookingPage' });
-      }
-      return openEditorForFirstPassenger();
+    const result = await run('/findUserPassenger', { token }, { handles: ['refused'] });
+    if (!result.ok) {
+      // A refusal other than an expired login is taken for an account without passengers.
+      if (result.failure.kind === 'refused') openEditorForFirstPassenger();
+      return;
     }
-    const loaded = readUserPassengers(answer);
-    if (!loaded) return openEditorForFirstPassenger();
+    const listed = result.answer.passengerListRS;
+    if (!listed) return openEditorForFirstPassenger();
+    const loaded = listed.sysFrontUser.userPassengers;
     if (loaded.length === 0) return;
     const list = carryOver(loaded, latest.current.passengerArray);
     // The first list of a chooser opened from the form is what "取消" goes back to after the editor.
@@ -113,8 +104,8 @@ export function useBookingFlow(
     }
     if (!form.isPassengerBook) {
       if (!sellsPassengerTickets(form.ship)) return toast.show(NO_PASSENGER_TICKETS_MESSAGE);
-      const result = await behindOverlay(() => call('/findPsgTicketInfo', voyageKey(form.ship)));
-      if (!result?.ok || !result.answer.success) return;
+      const result = await run('/findPsgTicketInfo', voyageKey(form.ship), { handles: ['refused'] });
+      if (!result.ok || !result.answer.success) return;
       dispatch({ type: 'cabinClassesLoaded', berthInfos: readBerths(result.answer) });
     }
     await loadPassengers(token);
@@ -134,23 +125,22 @@ export function useBookingFlow(
     dispatch({ type: 'travellerTicked', traveller });
   };
 
+  /** Back to the list and the selection as they were when the chooser was opened from the form. */
+  const chooserRestored = async () => {
+    const key = latest.current.addPassStaus ? 'passengerArrayTemp' : 'saveSelectedPassengerAry';
+    const list = ((await MySorage._load(key)) ?? []) as BookingTraveller[];
+    if (alive.current) dispatch({ type: 'chooserRestored', list });
+  };
+
   const chooserConfirmed = async () => {
     const form = latest.current;
     const selected = selectedTravellers(form);
     if (selected.length === 0) return dispatch({ type: 'chooserConfirmedEmpty' });
-    const result = await behindOverlay(() =>
-      call('/findPsgTicketPriceTwo', batchPriceRequest(form.ship, selected)),
-    );
-    if (!result) return;
-    if (!result.ok) return dispatch({ type: 'overlayClosed' });
-    if (!result.answer.success) return toast.show(result.answer.errorMsg ?? '');
-    dispatch({ type: 'travellersPriced', items: readBatchPrices(result.answer) });
-  };
-
-  const chooserCancelled = async () => {
-    const key = latest.current.addPassStaus ? 'passengerArrayTemp' : 'saveSelectedPassengerAry';
-    const list = ((await MySorage._load(key)) ?? []) as BookingTraveller[];
-    dispatch({ type: 'chooserRestored', list });
+    const result = await run('/findPsgTicketPriceTwo', batchPriceRequest(form.ship, selected));
+    if (result.ok) return dispatch({ type: 'travellersPriced', items: result.answer.selectList });
+    // Travellers without prices would be chosen but not shown: the choice is undone (the toast says
+    // why). A refusal leaves the chooser open with the service's message.
+    if (isNoAnswer(result.failure)) await chooserRestored();
   };
 
   const editorOpened = (passengerInfo?: BookingTraveller) => {
@@ -196,23 +186,13 @@ export function useBookingFlow(
     const traveller = travellerOf(idNo);
     const priceTypeInfo = defaultPriceType(marked, traveller?.identification ?? '成人');
     if (!priceTypeInfo) return dispatch({ type: 'cabinConfirmed', idNo, seat: { ...marked } });
-    const result = await behindOverlay(() =>
-      call('/findPsgTicketPrice', priceQuery(form.ship, marked, priceTypeInfo.priceId)),
-    );
-    if (!result) return;
-    const price = pricedBy(result);
-    if (price === undefined) return;
-    dispatch({ type: 'cabinConfirmed', idNo, seat: { ...marked, priceTypeInfo, price } });
-  };
-
-  /** The price of a "/findPsgTicketPrice" answer; otherwise its toast, and no price. */
-  const pricedBy = (result: Result<PsgPriceAnswer>): number | undefined => {
-    if (!result.ok) return void toast.show(NETWORK_FAILURE);
-    if (!result.answer.success) return void toast.show(result.answer.errorMsg ?? '');
-    // A price the answer does not give is no price of 0.
-    const price = numberOf(result.answer.price);
-    if (price === undefined) toast.show(NETWORK_FAILURE);
-    return price;
+    const result = await run('/findPsgTicketPrice', priceQuery(form.ship, marked, priceTypeInfo.priceId));
+    if (!result.ok) return;
+    dispatch({
+      type: 'cabinConfirmed',
+      idNo,
+      seat: { ...marked, priceTypeInfo, price: result.answer.price },
+    });
   };
 
   const priceTypePickerOpened = (idNo: string) => {
@@ -225,38 +205,38 @@ export function useBookingFlow(
     const seat = travellerOf(idNo)?.seat;
     if (!seat) return;
     await MySorage._sava('selectedAry', selectedTravellers(form));
-    const result = await behindOverlay(() =>
-      call('/findPsgTicketPrice', priceQuery(form.ship, seat, chosen.priceId)),
-    );
-    if (!result) return;
-    const price = pricedBy(result);
-    if (price === undefined) return;
+    const result = await run('/findPsgTicketPrice', priceQuery(form.ship, seat, chosen.priceId));
+    if (!result.ok) return;
     const list = ((await MySorage._load('selectedAry')) ?? []) as BookingTraveller[];
-    dispatch({ type: 'priceTypePriced', list, idNo, priceTypeInfo: chosen, price });
+    dispatch({ type: 'priceTypePriced', list, idNo, priceTypeInfo: chosen, price: result.answer.price });
   };
 
   const runVehicleStep = async (step: VehicleStep, vehicle: VehicleState) => {
     const { path } = VEHICLE_STEPS[step];
-    const result = await behindOverlay(() =>
-      call(path, vehicleRequest(step, voyageKey(latest.current.ship), vehicle)),
-    );
-    if (!result?.ok) return;
-    if (!result.answer.success) return dispatch({ type: 'vehicleSectionRefused' });
-    const price = numberOf(result.answer.price);
+    const result = await run(path, vehicleRequest(step, voyageKey(latest.current.ship), vehicle), {
+      handles: ['refused'],
+    });
+    if (!result.ok) {
+      // A step the service declines takes the vehicle off the order; no answer leaves it as it was.
+      if (result.failure.kind === 'refused') dispatch({ type: 'vehicleSectionRefused' });
+      return;
+    }
+    const { dcScheduleCarTicketDetailRs, price } = result.answer;
+    // The price step is no answer without its price; a list step without lists offers nothing.
     if (step === 'price' && price === undefined) return toast.show(NETWORK_FAILURE);
-    dispatch({ type: 'vehicleStepAnswered', step, detail: readCarDetail(result.answer), price });
+    dispatch({ type: 'vehicleStepAnswered', step, detail: dcScheduleCarTicketDetailRs?.dcCarDetial, price });
   };
 
   // Opening: the contact phone defaults to the account's, and the voyage's vehicle types are asked
   // for in both modes.
-  const latestRun = useLatest(runVehicleStep);
+  const latestStep = useLatest(runVehicleStep);
   useEffect(() => {
     track(ANALYTICS.shipBooking);
     void MySorage._load('username').then((username) => {
       if (alive.current) dispatch({ type: 'usernameRead', username: username ?? '' });
     });
-    void latestRun.current('carTypes', latest.current.vehicle);
-  }, [dispatch, latest, latestRun]);
+    void latestStep.current('carTypes', latest.current.vehicle);
+  }, [dispatch, latest, latestStep]);
 
   const vehicleSwitched = (on: boolean) => {
     track(ANALYTICS.carSwitchBtn);
@@ -322,26 +302,19 @@ export function useBookingFlow(
     const token = await currentToken();
     if (!token) return navigation.navigate('Login', { pageId: 'ShipBookingPage' });
     track(ANALYTICS.submitOrder);
-    const result = await behindOverlay(() => call('/booking', bookingRequest(order, token, flavor())));
-    if (!result?.ok) return;
-    const { answer } = result;
-    const booked = answer.success ? readBookedOrder(answer) : null;
-    if (booked) {
-      return navigation.replace('OrderPay', {
-        orderPayInfo: orderPayInfoFrom(booked, 'shipBooking'),
-        pageId: 'shipBooking',
-      });
-    }
-    if (answer.success) return toast.show(NETWORK_FAILURE);
-    toast.show(answer.errorMsg ?? '');
-    if (answer.errorCode === '7') navigation.navigate('Login', { pageId: 'ShipBookingPage' });
+    const result = await run('/booking', bookingRequest(order, token, flavor()));
+    if (!result.ok) return;
+    navigation.replace('OrderPay', {
+      orderPayInfo: orderPayInfoFrom(result.answer.bookingRS.orderInfo, 'shipBooking'),
+      pageId: 'shipBooking',
+    });
   };
 
   return {
     addPassengerTapped,
     travellerTicked,
     chooserConfirmed,
-    chooserCancelled,
+    chooserCancelled: chooserRestored,
     editorOpened,
     travellerRemoved,
     cabinViewOpened,

@@ -3,18 +3,8 @@
  * the plate keyboard and the plate check. Pure; the booking form keeps a `VehicleState` and feeds it
  * the user's choices and the service's answers.
  */
-import type {
-  CarBerth,
-  CarChoice,
-  CarDetail,
-  CarLength,
-  CarPriceType,
-  CarStep,
-  CarTicketRequest,
-  CarType,
-  GoodsType,
-  VoyageKey,
-} from '../service/api/booking';
+import type { CarChoice, CarStep, CarTicketRequest, VoyageKey } from '../service/api/booking';
+import type { CarBerth, CarDetail, CarLength, CarPriceType, CarType, GoodsType } from './types';
 
 /** The key that removes the last character; drawn as a picture. */
 export const PLATE_DELETE_KEY = 'delete';
@@ -246,7 +236,7 @@ export function stepAfter(state: VehicleState, picker: VehiclePicker): VehicleSt
 export function stepAnswered(
   state: VehicleState,
   step: VehicleStep,
-  detail: CarDetail | undefined,
+  detail: Partial<CarDetail> | undefined,
   price?: number,
 ): VehicleState {
   switch (step) {

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ifIphoneX, scaleSize, setSpText, WEB_COLUMN_WIDTH } from '../ui/metrics';
 import { colors } from '../ui/theme';
+import { ToastLayer } from './Toast';
 
 interface BottomSheetProps {
   visible: boolean;
@@ -27,6 +28,7 @@ export function BottomSheet({ visible, title, onDismiss, children }: BottomSheet
       <View style={styles.layer}>
         <Pressable style={styles.mask} onPress={onDismiss} accessible={false} />
         <View style={styles.sheet}>{visible ? children : null}</View>
+        <ToastLayer />
       </View>
     </Modal>
   );

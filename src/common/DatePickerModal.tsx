@@ -16,8 +16,10 @@ import { WheelColumn } from './WheelColumn';
 
 export interface DatePickerModalProps {
   visible: boolean;
-  /** The day the wheels start on; without one, today. */
+  /** The day the wheels start on. */
   value?: string;
+  /** Where the wheels start without a `value`; without either, today. */
+  opensOn?: string;
   min?: string;
   max?: string;
   onConfirm: (dateText: string) => void;
@@ -33,11 +35,18 @@ export function DatePickerModal({ visible, onCancel, ...picker }: DatePickerModa
 }
 
 /** Mounted each time the sheet opens, so it starts from the owner's `value`. */
-function DateWheels({ value, min, max, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
+function DateWheels({
+  value,
+  opensOn,
+  min,
+  max,
+  onConfirm,
+  onCancel,
+}: Omit<DatePickerModalProps, 'visible'>) {
   const [bounds] = useState(() => dateBounds(min, max, new Date()));
   const [chosen, setChosen] = useState<CalendarDay>(() => {
     const today = new Date();
-    return clampDay(value, bounds, {
+    return clampDay(value || opensOn, bounds, {
       year: today.getFullYear(),
       month: today.getMonth() + 1,
       day: today.getDate(),

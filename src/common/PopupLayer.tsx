@@ -1,10 +1,12 @@
 /**
  * The popup layer above the screen stack: slide-down panels draw here, so that their `top` is measured
- * from the top of the app's window and the header and bars above it stay usable. Without a mounted
+ * from the top of the app's window and the header and bars above it stay usable; toasts above them. Without a mounted
  * layer (a screen rendered alone) a panel draws where it stands.
  */
 import { Fragment, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { ToastLayer } from './Toast';
 
 let popups: ReadonlyMap<number, ReactNode> = new Map();
 let layersMounted = 0;
@@ -44,6 +46,8 @@ export function PopupLayer() {
       {[...shown].map(([id, content]) => (
         <Fragment key={id}>{content}</Fragment>
       ))}
+      {/* Toasts stand above the panels. */}
+      <ToastLayer />
     </View>
   );
 }

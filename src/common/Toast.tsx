@@ -1,9 +1,23 @@
 /**
  * A short message in a bubble near the bottom of the screen: it fades in, stays a moment and fades out.
  * A screen may hold several (one on a modal, say); each `useToast` is its own bubble.
+ *
+ * Bubbles stand above every layer: they draw in the topmost mounted `ToastLayer` (the app's popup
+ * layer, and each bottom sheet's modal layer while it is open), or where the screen places
+ * `toast.view` when no layer is mounted (a screen rendered alone).
  */
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import {
+  Fragment,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { setSpText } from '../ui/metrics';
 import { colors } from '../ui/theme';
@@ -25,6 +39,52 @@ export interface Toast {
   /** Stable across renders. A new text replaces the one showing and starts its time again. */
   show(text: string): void;
   view: ReactElement | null;
+}
+
+let layers: readonly number[] = [];
+let bubbles: ReadonlyMap<number, ReactNode> = new Map();
+let nextId = 1;
+const subscribers = new Set<() => void>();
+
+function changed() {
+  subscribers.forEach((notify) => notify());
+}
+
+function subscribe(notify: () => void) {
+  subscribers.add(notify);
+  return () => void subscribers.delete(notify);
+}
+
+function setBubble(id: number, bubble: ReactNode | null) {
+  if (bubble === (bubbles.get(id) ?? null)) return;
+  const next = new Map(bubbles);
+  if (bubble === null) next.delete(id);
+  else next.set(id, bubble);
+  bubbles = next;
+  changed();
+}
+
+/** Where bubbles draw while this layer is the last one mounted. */
+export function ToastLayer() {
+  const [id] = useState(() => nextId++);
+  const top = useSyncExternalStore(subscribe, () => layers[layers.length - 1]);
+  const shown = useSyncExternalStore(subscribe, () => bubbles);
+  useLayoutEffect(() => {
+    layers = [...layers, id];
+    changed();
+    return () => {
+      layers = layers.filter((layer) => layer !== id);
+      changed();
+    };
+  }, [id]);
+  if (top !== id) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {[...shown].map(([bubbleId, bubble]) => (
+        <Fragment key={bubbleId}>{bubble}</Fragment>
+      ))}
+    </View>
+  );
 }
 
 export function useToast({ bottom = 170, fadeOutMs = 1000 }: ToastOptions = {}): Toast {
@@ -59,7 +119,7 @@ export function useToast({ bottom = 170, fadeOutMs = 1000 }: ToastOptions = {}):
     [],
   );
 
-  const view =
+  const bubble =
     text === null ? null : (
       <Animated.View pointerEvents="none" style={[styles.layer, { bottom, opacity }]}>
         <Text style={styles.bubble} accessibilityRole="alert" accessibilityLiveRegion="polite">
@@ -68,7 +128,14 @@ export function useToast({ bottom = 170, fadeOutMs = 1000 }: ToastOptions = {}):
       </Animated.View>
     );
 
-  return { show, view };
+  const [id] = useState(() => nextId++);
+  const layered = useSyncExternalStore(subscribe, () => layers.length > 0);
+  useLayoutEffect(() => {
+    setBubble(id, layered ? bubble : null);
+  });
+  useLayoutEffect(() => () => setBubble(id, null), [id]);
+
+  return { show, view: layered ? null : bubble };
 }
 
 const styles = StyleSheet.create({

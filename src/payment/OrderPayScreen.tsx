@@ -10,36 +10,50 @@ import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
+import { amountText } from '../common/money';
 import { useToast } from '../common/Toast';
+import { useServiceCall } from '../common/useServiceCall';
 import { alipay } from '../platform/alipay';
-import { cancelOrder } from '../orders/requests';
 import { CashierSheet } from '../platform/cashier';
 import { flavor } from '../platform/flavor';
 import { wechat, WECHAT_PAID, WECHAT_USER_CANCELLED } from '../platform/wechat';
-import { call } from '../service/client';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
-import { PAY_CHANNELS, type PayType, weChatFailureText, weChatPayRequest } from './channels';
+import { PAY_CHANNELS, type PayType, WECHAT_FAILED, weChatPayRequest } from './channels';
 import { AlipayLogo, WeChatPayLogo } from './ChannelLogos';
 import { departureText } from './countdown';
 import { usePaymentCountdown } from './useCountdown';
 
 const LOGOS = { wxpay: WeChatPayLogo, alipay: AlipayLogo };
+const NETWORK_ERROR = '网络错误';
+
+/** The total as the app writes amounts; a value that is no amount is shown as it came. */
+function totalText(totalAmount: number | string): string {
+  const yuan = typeof totalAmount === 'number' ? totalAmount : Number(totalAmount.trim() || NaN);
+  return `￥${Number.isFinite(yuan) ? amountText(yuan) : totalAmount}`;
+}
 
 export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
   const { orderPayInfo: payInfo, pageId } = route.params;
   const { orderNo } = payInfo;
+  const total = totalText(payInfo.totalAmount);
   const [payType, choosePayType] = useReducer((_: PayType, next: PayType) => next, 'wxpay');
   const [cancelled, markCancelled] = useReducer(() => true, false);
   const loading = useLoading();
   const toast = useToast();
+  const run = useServiceCall({
+    toast,
+    loading,
+    noAnswer: NETWORK_ERROR,
+    login: { params: { pageId: 'ShipBookingPage' } },
+  });
 
+  // The screen is already in its cancelled state: a refusal or no answer only shows its message.
   const cancelOnTimeout = useCallback(async () => {
     const token = await currentToken();
     if (!token) return toast.show('请重新登录');
-    const cancelled = await cancelOrder(token, orderNo);
-    if (!cancelled.ok) toast.show(cancelled.message);
-  }, [orderNo, toast]);
+    await run('/cancelOrder', { token, orderNo }, { overlay: false });
+  }, [orderNo, toast, run]);
 
   const countdown = usePaymentCountdown(() => {
     markCancelled();
@@ -77,16 +91,17 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
     }, [cancelled, leave]),
   );
 
-  const paid = () => navigation.replace('PaySuccess', { orderNo });
+  const paid = () => {
+    // The order lists show this order as paid from now on.
+    send('orderChanged');
+    navigation.replace('PaySuccess', { orderNo });
+  };
 
   const payByWeChat = async (token: string) => {
-    loading.show();
-    const result = await call('/mobile_wechatpay4app', { token, orderNo });
-    loading.close();
+    const result = await run('/mobile_wechatpay4app', { token, orderNo });
     if (!result.ok) return;
-    const answer = result.answer;
     if (!(await wechat.isWXAppInstalled())) return askToInstallWeChat();
-    const outcome = await wechat.pay(weChatPayRequest(answer));
+    const outcome = await wechat.pay(weChatPayRequest(result.answer));
     if (outcome.errCode === WECHAT_PAID) {
       toast.show('支付成功');
       track(ANALYTICS.wxPaySuccess);
@@ -94,14 +109,12 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
     } else if (outcome.errCode === WECHAT_USER_CANCELLED) {
       toast.show('取消支付');
     } else {
-      toast.show(weChatFailureText(answer));
+      toast.show(WECHAT_FAILED);
     }
   };
 
   const payByAlipay = async (token: string) => {
-    loading.show();
-    const result = await call('/aliPay', { token, orderNo });
-    loading.close();
+    const result = await run('/aliPay', { token, orderNo });
     if (!result.ok) return;
     track(ANALYTICS.aliPaySuccess);
     try {
@@ -136,7 +149,7 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
         <View style={styles.card}>
           <InfoLine label="航次信息" value={`${payInfo.depPortName} - ${payInfo.arrivePortName}`} />
           <InfoLine label="出发时间" value={departureText(payInfo.departDateStr)} />
-          <InfoLine label="订单总额" value={`￥${payInfo.totalAmount}`} valueStyle={styles.amount} />
+          <InfoLine label="订单总额" value={total} valueStyle={styles.amount} />
         </View>
         <Text style={styles.caption}>支付方式</Text>
         <View style={styles.card}>
@@ -176,7 +189,7 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
       >
         <Text style={styles.payText}>确认支付</Text>
       </Pressable>
-      <CashierSheet />
+      <CashierSheet amount={total} />
       {loading.overlay}
       {toast.view}
     </View>

@@ -10,16 +10,19 @@ import { ANALYTICS, track } from '../common/analytics';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
-import { fetchOrderDetail } from '../orders/requests';
+import { useServiceCall } from '../common/useServiceCall';
+import { readOrderDetail } from '../orders/answers';
 import { currentToken } from '../service/session';
 
 /** The service may not have the fresh order at once; the detail is asked for a second after the tap. */
 const DETAIL_DELAY_MS = 1000;
+const NETWORK_ERROR = '网络错误';
 
 export function PaySuccessScreen({ navigation, route }: ScreenProps<'PaySuccess'>) {
   const { orderNo } = route.params;
   const loading = useLoading();
   const toast = useToast();
+  const run = useServiceCall({ toast, loading, noAnswer: NETWORK_ERROR });
   const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -30,11 +33,14 @@ export function PaySuccessScreen({ navigation, route }: ScreenProps<'PaySuccess'
   const openOrder = async () => {
     const token = await currentToken();
     if (!token) return;
-    loading.show();
-    const detail = await fetchOrderDetail(token, orderNo);
-    loading.close();
-    if (detail.ok) navigation.replace('OrderDetail', { orderInfoData: detail.value });
-    else toast.show(detail.message);
+    const result = await run('/findOrderInfoDetail', { token, orderNo });
+    if (!result.ok) return;
+    // The detail screen opens only on an order it can show.
+    const detail = readOrderDetail(result.answer.findOrderInfoRs);
+    if (!detail) return toast.show(NETWORK_ERROR);
+    const { responseCode, responseMsg } = detail.publicResponse;
+    if (responseCode !== '10000') return toast.show(responseMsg ?? '');
+    navigation.replace('OrderDetail', { orderInfoData: detail });
   };
 
   const viewOrder = () => {

@@ -1,6 +1,5 @@
 import type { WeChatPayRequest } from '../platform/wechatTypes';
 import type { AnswerOf } from '../service/operations';
-import { textOf } from '../service/readers';
 
 /** The two ways to pay, in the order the payment screen lists them. */
 export type PayType = 'wxpay' | 'alipay';
@@ -17,27 +16,20 @@ export const PAY_CHANNELS: readonly PayChannel[] = [
 ];
 
 /**
- * What a WeChat payment error tells the user. The payment answer holds the prepay id and its
- * signature, which never go on the screen: a service refusal shows its own message, anything else a
- * plain failure.
+ * What a WeChat payment error other than the user's cancel tells the user. The payment answer holds
+ * the prepay id and its signature, which never go on the screen (a refusal of the service came with
+ * its own message before WeChat was asked).
  */
-export function weChatFailureText(answer: { errorMsg?: unknown }): string {
-  return textOf(answer.errorMsg) || '支付失败';
-}
+export const WECHAT_FAILED = '支付失败';
 
-/**
- * The WeChat SDK's request from the service's payment answer: every field a text, empty where the
- * answer has none it can read (the SDK then reports the failure).
- */
-export function weChatPayRequest(
-  answer: AnswerOf<'/mobile_wechatpay4app'>,
-): WeChatPayRequest {
+/** The WeChat SDK's request from the service's prepay record. */
+export function weChatPayRequest(prepay: AnswerOf<'/mobile_wechatpay4app'>): WeChatPayRequest {
   return {
-    partnerId: textOf(answer.partnerid),
-    prepayId: textOf(answer.prepayid),
-    nonceStr: textOf(answer.noncestr),
-    timeStamp: textOf(answer.timestamp),
-    package: textOf(answer.package),
-    sign: textOf(answer.sign),
+    partnerId: prepay.partnerid,
+    prepayId: prepay.prepayid,
+    nonceStr: prepay.noncestr,
+    timeStamp: prepay.timestamp,
+    package: prepay.package,
+    sign: prepay.sign,
   };
 }

@@ -47,16 +47,19 @@ async function notifyPaid({ prepayId, sign }: CashierRequest): Promise<boolean> 
   }
 }
 
-export function CashierSheet() {
+/** `amount`: the payer's total, shown when the provider's order does not say it (WeChat's prepay record). */
+export function CashierSheet({ amount }: { amount?: string }) {
   const request = requests.usePending();
   return (
     <BottomSheet visible={request !== null} title="沙盒收银台" onDismiss={() => request?.finish('cancelled')}>
-      {request ? <Cashier key={request.prepayId} request={request} /> : null}
+      {request ? (
+        <Cashier key={request.prepayId} request={request} amount={request.amount || amount} />
+      ) : null}
     </BottomSheet>
   );
 }
 
-function Cashier({ request }: { request: Pending }) {
+function Cashier({ request, amount }: { request: Pending; amount?: string }) {
   const [paying, setPaying] = useState(false);
   const pay = async () => {
     setPaying(true);
@@ -65,7 +68,7 @@ function Cashier({ request }: { request: Pending }) {
   return (
     <View testID="cashier-sheet">
       <SandboxSheetHeading title={request.channel} subtitle="沙盒收银台：模拟支付结果">
-        {request.amount ? <Text style={styles.amount}>{request.amount}</Text> : null}
+        {amount ? <Text style={styles.amount}>{amount}</Text> : null}
       </SandboxSheetHeading>
       {paying ? (
         <ActivityIndicator style={styles.busy} color={colors.primary} />

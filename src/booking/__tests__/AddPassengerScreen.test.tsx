@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { listen } from '../../service/events';
@@ -103,5 +103,23 @@ describe('saving', () => {
       ],
     });
     expect(heard).toEqual(['ShipBookingPagePass']);
+  });
+});
+
+describe('the birth date of a passport holder', () => {
+  const wheel = (part: string) => within(screen.getByTestId(`date-${part}`));
+
+  it('opens on an adult date thirty years back, reaches back to 1900, and not past today', async () => {
+    jest.setSystemTime(new Date(2026, 2, 5, 9, 0));
+    await openEditor({ title: '新增乘客', isAdd: true, isPassengerList: true, callBack: jest.fn() });
+    fireEvent.press(screen.getByLabelText('证件类型'));
+    fireEvent.press(screen.getByText('护照'));
+    fireEvent.press(screen.getByLabelText('出生日期'));
+    expect(wheel('year').getByRole('button', { selected: true })).toHaveTextContent('1996年');
+    const years = wheel('year').getAllByRole('button');
+    expect(years[0]).toHaveTextContent('1900年');
+    expect(years.at(-1)).toHaveTextContent('2026年');
+    fireEvent.press(screen.getByText('确定'));
+    expect(screen.getByText('1996-03-05')).toBeTruthy();
   });
 });

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureAlerts } from '../../../test/alerts';
-import { serveRaw } from '../../../test/scriptedTransport';
-import type { UserPassenger } from '../../service/api/booking';
+import { serve } from '../../../test/scriptedTransport';
+import type { CarDetail, UserPassenger } from '../../service/api/booking';
 import { cabin, passenger } from './fixtures';
 import {
   openBooking,
@@ -48,7 +48,7 @@ describe('the passenger chooser', () => {
 
   test('"取消" after adding a passenger from the chooser goes back to the list as the chooser opened', async () => {
     let accountPassengers = [first, second];
-    serveRaw({
+    serve({
       '/findCarTicketInfoForAll': () => NO_VEHICLES,
       '/findUserPassenger': () => listing(...accountPassengers),
       '/findPsgTicketPriceTwo': batch,
@@ -87,7 +87,7 @@ describe('the passenger chooser', () => {
 
   test('a sixth traveller is refused and the five stay as they were', async () => {
     const six = ['甲', '乙', '丙', '丁', '戊', '己'].map((name) => passenger(name));
-    serveRaw({ '/findCarTicketInfoForAll': () => NO_VEHICLES, '/findUserPassenger': () => listing(...six) });
+    serve({ '/findCarTicketInfoForAll': () => NO_VEHICLES, '/findUserPassenger': () => listing(...six) });
     await openBooking(passengerBooking());
     fireEvent.press(screen.getByText('添加乘客'));
     await settle();
@@ -97,7 +97,10 @@ describe('the passenger chooser', () => {
   });
 
   test('an account without passengers goes to the editor for the first one', async () => {
-    serveRaw({ '/findCarTicketInfoForAll': () => NO_VEHICLES, '/findUserPassenger': () => ({ success: true }) });
+    serve({
+      '/findCarTicketInfoForAll': () => NO_VEHICLES,
+      '/findUserPassenger': () => ({ success: true }),
+    });
     await openBooking(passengerBooking());
     fireEvent.press(screen.getByText('添加乘客'));
     await settle();
@@ -106,7 +109,7 @@ describe('the passenger chooser', () => {
 });
 
 test('vehicle mode on a voyage without passenger tickets refuses to add travellers', async () => {
-  const transport = serveRaw({ '/findCarTicketInfoForAll': () => NO_VEHICLES });
+  const transport = serve({ '/findCarTicketInfoForAll': () => NO_VEHICLES });
   const booking = vehicleBooking();
   await openBooking({ ...booking, ship: { ...booking.ship, saleTicketState: '2' } } as typeof booking);
   fireEvent.press(screen.getByText('添加乘客'));
@@ -119,7 +122,7 @@ describe('submission', () => {
   test('men in a ladies-only cabin are named in the dialog and nothing is sent', async () => {
     const ladies = { ...cabin, berthGradeId: '190513000001', berthGradeName: '女士舱' };
     const men = [passenger('张三', { gender: 0 }), passenger('李四', { gender: 0 })];
-    const transport = serveRaw({
+    const transport = serve({
       '/findCarTicketInfoForAll': () => NO_VEHICLES,
       '/findUserPassenger': () => listing(...men),
       '/findPsgTicketPriceTwo': batch,
@@ -147,7 +150,10 @@ describe('submission', () => {
 });
 
 describe('the vehicle chain', () => {
-  const detail = (dcCarDetial: object) => ({ success: true, dcScheduleCarTicketDetailRs: { dcCarDetial } });
+  const detail = (dcCarDetial: CarDetail) => ({
+    success: true,
+    dcScheduleCarTicketDetailRs: { dcCarDetial },
+  });
   const lorry = { cartypeid: 'T2', cartypename: '货车' };
 
   function pick(row: string, choice: string) {
@@ -157,7 +163,7 @@ describe('the vehicle chain', () => {
   }
 
   test('a change of length keeps the old estimate and the order waits for a new deck and ticket type', async () => {
-    serveRaw({
+    serve({
       '/findCarTicketInfoForAll': ({ type }) =>
         ({
           ALL: detail({ cartypelist: [lorry], goodslist: [{ goodsid: 'G1', goodsname: '普通货物' }] }),
@@ -171,7 +177,7 @@ describe('the vehicle chain', () => {
           priceTypeId: detail({
             pricetypelist: [{ pricetypeid: 'P1', pricetypesname: '全价票', price: 300 }],
           }),
-        })[type as string],
+        })[type as 'ALL' | 'lengthId' | 'berthId' | 'priceTypeId'],
       '/findCarTicketPrice': () => ({ success: true, price: 300 }),
     });
     await openBooking(vehicleBooking());
@@ -185,12 +191,12 @@ describe('the vehicle chain', () => {
     await settle();
     pick('票价类别', '全价票');
     await settle();
-    expect(screen.getByText('¥300')).toBeTruthy();
-    expect(screen.getByTestId('order-total')).toHaveTextContent('订单金额:￥300', { exact: false });
+    expect(screen.getByText('¥300.00')).toBeTruthy();
+    expect(screen.getByTestId('order-total')).toHaveTextContent('订单金额:￥300.00', { exact: false });
 
     pick('车长', '6-9米');
     await settle();
-    expect(screen.getByText('¥300')).toBeTruthy();
+    expect(screen.getByText('¥300.00')).toBeTruthy();
     expect(within(screen.getByLabelText('舱位')).queryByText('主甲板')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('车牌号'));
@@ -199,5 +205,75 @@ describe('the vehicle chain', () => {
     fireEvent.press(within(screen.getByTestId('plate-keyboard')).getByText('确认'));
     fireEvent.press(screen.getByText('确认订单'));
     expect(screen.getByText('请选择舱位')).toBeTruthy();
+  });
+});
+
+describe('a call that brings no answer says so and leaves the form as it was', () => {
+  const adult = passenger('张三');
+  const CARS = {
+    success: true,
+    dcScheduleCarTicketDetailRs: {
+      dcCarDetial: {
+        cartypelist: [{ cartypeid: 'C01', cartypename: '轿车' }],
+        goodslist: [{ goodsid: 'G0', goodsname: '空车' }],
+      },
+    },
+  };
+
+  async function chooseAdult() {
+    fireEvent.press(screen.getByText('添加乘客'));
+    await settle();
+    tick('张三');
+    fireEvent.press(chooser().getByText('确认'));
+    await settle();
+  }
+
+  test('the frequent passengers', async () => {
+    serve({ '/findCarTicketInfoForAll': () => NO_VEHICLES });
+    await openBooking(passengerBooking());
+    fireEvent.press(screen.getByText('添加乘客'));
+    await settle();
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(screen.queryByTestId('passenger-chooser')).toBeNull();
+    expect(routeNames().at(-1)).toBe('ShipBooking');
+  });
+
+  test('the order', async () => {
+    serve({
+      '/findCarTicketInfoForAll': () => NO_VEHICLES,
+      '/findUserPassenger': () => listing(adult),
+      '/findPsgTicketPriceTwo': batch,
+    });
+    await openBooking(passengerBooking());
+    await chooseAdult();
+    fireEvent.press(screen.getByText('确认订单'));
+    await settle();
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(routeNames().at(-1)).toBe('ShipBooking');
+  });
+
+  test('a vehicle step', async () => {
+    serve({ '/findCarTicketInfoForAll': () => CARS });
+    await openBooking(vehicleBooking());
+    fireEvent.press(screen.getByLabelText('车辆类型'));
+    fireEvent.press(within(screen.getByTestId('wheel-picker')).getByText('轿车'));
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(screen.getByLabelText('车辆类型')).toBeTruthy();
+  });
+
+  test('the prices of the chosen travellers: the choice is undone', async () => {
+    serve({ '/findCarTicketInfoForAll': () => NO_VEHICLES, '/findUserPassenger': () => listing(adult) });
+    await openBooking(passengerBooking());
+    await chooseAdult();
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(screen.queryByTestId('passenger-chooser')).toBeNull();
+    expect(screen.queryByText('1人')).toBeNull();
+    // Nobody travels: the contact is typed by hand, and the order is refused for lack of tickets.
+    expect(screen.getAllByPlaceholderText('与联系人证件一致')).toHaveLength(2);
+    fireEvent.press(screen.getByText('添加乘客'));
+    await settle();
+    expect(ticked()).toEqual([]);
   });
 });

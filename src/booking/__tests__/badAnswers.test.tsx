@@ -144,8 +144,7 @@ describe('booking form', () => {
 describe('frequent passengers', () => {
   const openList = (answer: unknown) =>
     openOverForm(() => navigation.navigate('PassengerList'), {
-      ...VALID,
-      '/findUserPassenger': () => answer,
+      raw: { ...VALID, '/findUserPassenger': () => answer },
     });
 
   test.each(mutilated(PASSENGERS))('the list: $name', async ({ answer }) => {
@@ -156,8 +155,7 @@ describe('frequent passengers', () => {
   test.each(mutilated({ success: true }))('a deletion: $name', async ({ answer }) => {
     serveBroken('/deleteUserPassenger', answer);
     await openOverForm(() => navigation.navigate('PassengerList'), {
-      ...VALID,
-      '/deleteUserPassenger': () => answer,
+      raw: { ...VALID, '/deleteUserPassenger': () => answer },
     });
     fireEvent.press(screen.getByLabelText('删除乘客'));
     await act(async () => pressAlertButton(alerts[0], '确定'));
@@ -168,7 +166,7 @@ describe('frequent passengers', () => {
   test.each(mutilated({ success: true }))('a passenger added: $name', async ({ answer }) => {
     await openOverForm(
       () => navigation.navigate('AddPassenger', { title: '新增乘客', isAdd: true, isPassengerList: false }),
-      { ...VALID, '/addUserPassenger': () => answer },
+      { raw: { ...VALID, '/addUserPassenger': () => answer } },
     );
     fireEvent.changeText(screen.getByLabelText('乘客姓名'), '李四');
     fireEvent.changeText(screen.getByLabelText('证件号码'), '11010519491231002x');

@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import { type RawScript, serveRaw } from '../../../test/scriptedTransport';
+import { type RawScript, type Script, serve, serveRaw } from '../../../test/scriptedTransport';
 import { renderInStack, routeNamesOf } from '../../../test/stack';
 import type { RootStackParamList } from '../../app/routes';
 import type { BerthInfo, ShipBookingParams } from '../../search/types';
@@ -44,9 +44,14 @@ export async function openBooking(params: ShipBookingParams) {
   await settle();
 }
 
-/** A booking screen opened over the form, with the form's vehicle types refused so they stay out of the way. */
-export async function openOverForm(open: () => void, script: RawScript) {
-  const transport = serveRaw({ '/findCarTicketInfoForAll': () => ({ success: false }), ...script });
+/**
+ * A booking screen opened over the form, with the form's vehicle types refused so they stay out of
+ * the way; `{ raw }` scripts answers outside the contract on purpose.
+ */
+export async function openOverForm(open: () => void, script: Script | { raw: RawScript }) {
+  const vehicleTypes = { '/findCarTicketInfoForAll': () => ({ success: false }) } as const;
+  const transport =
+    'raw' in script ? serveRaw({ ...vehicleTypes, ...script.raw }) : serve({ ...vehicleTypes, ...script });
   await openBooking(passengerBooking());
   act(open);
   await settle();

@@ -1,4 +1,13 @@
-import { checkPassengerForm, type PassengerFormValues } from '../passengerForm';
+import {
+  checkPassengerForm as checkOnDay,
+  FUTURE_BIRTHDAY,
+  type PassengerFormValues,
+  typicalAdultBirthday,
+} from '../passengerForm';
+
+/** A fixed day of checking: the birth date may not lie after it. */
+const TODAY = '2026-03-05';
+const checkPassengerForm = (values: PassengerFormValues) => checkOnDay(values, TODAY);
 
 const base: PassengerFormValues = {
   passNameVal: '张三',
@@ -21,6 +30,7 @@ describe('checkPassengerForm', () => {
     [{ idTypeEN: 'PP', idNoVal: 'E123' }, '证件号有误，请核对后重新输入'],
     [{ idTypeEN: 'HTPP', idNoVal: 'X12345678' }, '证件号有误，请核对后重新输入'],
     [{ idTypeEN: 'PP', idNoVal: 'E12345678' }, '出生日期不能为空'],
+    [{ idTypeEN: 'PP', idNoVal: 'E12345678', birthdayDay: '2026-03-06' }, FUTURE_BIRTHDAY],
     [{ passPhoneVal: '' }, '请输入手机号码'],
     [{ passPhoneVal: '1381234567' }, '手机号码有误，请重新填写'],
     [{ passPhoneVal: '12812345678' }, '手机号码有误，请重新填写'],
@@ -86,4 +96,8 @@ describe('checkPassengerForm', () => {
     });
     expect(edited.ok && edited.draft).toMatchObject({ gender: 1, passengerId: 7 });
   });
+});
+
+test('the birth-date wheels of a new passenger open thirty years back', () => {
+  expect(typicalAdultBirthday(new Date(2026, 2, 5))).toBe('1996-03-05');
 });

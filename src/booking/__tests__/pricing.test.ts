@@ -1,9 +1,9 @@
+import { amountText } from '../../common/money';
 import {
   cabinConfirmRefusal,
   cabinTileRefusal,
   childWarningText,
   defaultPriceType,
-  formatTotal,
   hasChildWarning,
   orderTotal,
   passengerTicketTotal,
@@ -95,14 +95,14 @@ describe('totals', () => {
 
   it.each([
     [travellers(99.5, 100), 199.5, '199.50'],
-    [travellers(100, 100), 200, '200'],
+    [travellers(100, 100), 200, '200.00'],
     [travellers(0.1, 0.2), 0.3, '0.30'],
     [travellers(19.9, 19.9, 19.9), 59.7, '59.70'],
-    [travellers(100, undefined), 100, '100'],
-    [[{}, { seat: {} }], 0, '0'],
+    [travellers(100, undefined), 100, '100.00'],
+    [[{}, { seat: {} }], 0, '0.00'],
   ])('passenger total of %o', (selected, total, shown) => {
     expect(passengerTicketTotal(selected)).toBe(total);
-    expect(formatTotal(passengerTicketTotal(selected))).toBe(shown);
+    expect(amountText(passengerTicketTotal(selected))).toBe(shown);
   });
 
   it('adds the vehicle only while the switch is on', () => {
@@ -113,14 +113,5 @@ describe('totals', () => {
 
   it('reads amounts sent as text and ignores what is not an amount', () => {
     expect(sumYuan(['12.5', 7, null, '', 'abc'])).toBe(19.5);
-  });
-
-  it.each([
-    [200, '200'],
-    [199.5, '199.50'],
-    [0, '0'],
-    [12.34, '12.34'],
-  ])('formatTotal(%s) is %s', (amount, shown) => {
-    expect(formatTotal(amount)).toBe(shown);
   });
 });

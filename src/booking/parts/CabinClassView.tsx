@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { colors } from '../../ui/theme';
+import { amountText } from '../../common/money';
 import { Icon } from '../../common/Icon';
 import type { BerthInfo } from '../../search/types';
 import { BookingSheet } from './BookingSheet';
@@ -46,7 +47,7 @@ export function CabinClassView({ cabins, marked, onTile, onCancel, onConfirm }: 
                 {cabin.berthGradeDetail}
               </Text>
               <View style={styles.bottomLine}>
-                <Text style={styles.price}>¥{cabin.adultPrice}</Text>
+                <Text style={styles.price}>¥{amountText(Number(cabin.adultPrice))}</Text>
                 <Text style={[styles.places, !onSale && styles.soldOut]}>
                   {onSale ? `余(${cabin.surplusNum}张)` : '售罄'}
                 </Text>

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { colors } from '../../ui/theme';
-import type { UserPassenger } from '../../service/api/booking';
+import type { Passenger } from '../types';
 import { documentLine } from '../passengers';
 import { CategoryMark } from '../pictures';
 
-export function PassengerIdentity({ passenger }: { passenger: UserPassenger }) {
+export function PassengerIdentity({ passenger }: { passenger: Passenger }) {
   return (
     <View style={styles.who}>
       <View style={styles.nameLine}>

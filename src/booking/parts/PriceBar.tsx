@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { colors } from '../../ui/theme';
+import { amountText } from '../../common/money';
 import { Icon } from '../../common/Icon';
-import { formatTotal } from '../pricing';
 import type { BookingTraveller } from '../types';
 import { BookingSheet } from './BookingSheet';
 
@@ -25,7 +25,7 @@ export function PriceBar({ total, panelOpen, onTotalPressed, onSubmit }: PriceBa
         testID="order-total"
       >
         <Text style={styles.totalLabel}>订单金额:</Text>
-        <Text style={styles.amount}>￥{formatTotal(total)}</Text>
+        <Text style={styles.amount}>￥{amountText(total)}</Text>
         <Icon
           name={panelOpen ? 'xiajiantou' : 'shangjiantou'}
           color={colors.textMuted}
@@ -56,13 +56,13 @@ export function PriceDetailPanel({ travellers, vehicleOn, carInfoPrice, ...bar }
               {traveller.seat?.priceTypeInfo?.priceDetail ?? ''}
               {'\u2002x1人\u2002'}
             </Text>
-            <Text style={styles.linePrice}>￥{traveller.seat?.price ?? 0}</Text>
+            <Text style={styles.linePrice}>￥{amountText(traveller.seat?.price ?? 0)}</Text>
           </View>
         ))}
         {vehicleOn && (
           <View style={[styles.line, styles.vehicleLine]}>
             <Text style={styles.heading}>车票价格</Text>
-            <Text style={styles.linePrice}>¥{carInfoPrice}</Text>
+            <Text style={styles.linePrice}>¥{amountText(carInfoPrice)}</Text>
           </View>
         )}
       </View>

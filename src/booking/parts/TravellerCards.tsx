@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { colors } from '../../ui/theme';
+import { amountText } from '../../common/money';
 import { DashedLine } from '../../common/DashedLine';
 import { decorative } from '../../common/decorative';
 import { Icon } from '../../common/Icon';
@@ -65,7 +66,7 @@ function TravellerCard({
           <Text style={styles.deleteText}>−</Text>
         </Pressable>
         <PassengerIdentity passenger={traveller} />
-        <Text style={styles.price}>¥{seat?.price ?? 0}</Text>
+        <Text style={styles.price}>¥{amountText(seat?.price ?? 0)}</Text>
       </View>
       <DashedLine color={colors.border} />
       {/* The warning mark is a control of its own, so it stands between the row's two tap areas, not in them. */}

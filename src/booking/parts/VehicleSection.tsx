@@ -3,6 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { colors } from '../../ui/theme';
+import { amountText } from '../../common/money';
 import type { VehiclePicker, VehicleState } from '../vehicle';
 import { FieldRow } from './FieldRow';
 
@@ -60,7 +61,7 @@ export function VehicleSection({ vehicle, onSwitch, onPlateRow, onPicker }: Vehi
           {choices}
           <View style={styles.estimate}>
             <Text style={styles.label}>预计:</Text>
-            <Text style={styles.estimatePrice}>¥{vehicle.carInfoPrice}</Text>
+            <Text style={styles.estimatePrice}>¥{amountText(vehicle.carInfoPrice)}</Text>
             <Text style={styles.note}>(此价格仅为参考价格,实际以检车价格为准)</Text>
           </View>
         </>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
-import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
+import { type Refusal, type ScriptedTransport, serve } from '../../../test/scriptedTransport';
+import type { WeChatPrepay } from '../../service/api/payment';
 import { order } from '../../orders/__tests__/orderFixtures';
 import { renderStack } from '../../orders/__tests__/stack';
 import { alipay } from '../../platform/alipay';
@@ -21,8 +22,7 @@ jest.mock('../../platform/wechat', () => ({
 
 const NOW = new Date(2026, 2, 5, 10, 14, 58).getTime();
 const CREATED = new Date(2026, 2, 5, 10, 0, 0).getTime();
-const PREPAY = {
-  success: true,
+const PREPAY: WeChatPrepay = {
   partnerid: '1900000001',
   prepayid: 'wx-secret-prepay',
   noncestr: 'n',
@@ -33,7 +33,7 @@ const PREPAY = {
 
 let transport: ScriptedTransport;
 
-function script(prepay: object = PREPAY) {
+function script(prepay: WeChatPrepay | Refusal = PREPAY) {
   transport = serve({
     '/cancelOrder': () => ({ success: true }),
     '/mobile_wechatpay4app': () => prepay,
@@ -175,13 +175,14 @@ describe('paying with WeChat', () => {
     expect(stack.route()?.name).toBe('OrderPay');
   });
 
-  test.each([
+  test.each<[string, WeChatPrepay | Refusal, string]>([
     [
       'a service refusal shows its message',
       { success: false, errorMsg: '订单已取消，无法支付' },
       '订单已取消，无法支付',
     ],
     ['another error never shows the prepay record', PREPAY, '支付失败'],
+    ['no answer says so', {} as WeChatPrepay, '网络错误'],
   ])('%s', async (_name, answer, shown) => {
     script(answer);
     await payWith({ errCode: -1 });

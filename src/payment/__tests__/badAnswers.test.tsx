@@ -78,7 +78,7 @@ test.each(['', 'null', '{}', '42'])('the Alipay order string %p', async (answer)
   openPay();
   fireEvent.press(await screen.findByRole('radio', { name: '支付宝' }));
   await act(async () => fireEvent.press(screen.getByText('确认支付')));
-  await endsOnOneOf(/取消支付/);
+  await endsOnOneOf(/取消支付/, /网络错误/);
 });
 
 test.each(mutilated({ success: true }))('the cancel when the time runs out: $name', async ({ answer }) => {

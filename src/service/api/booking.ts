@@ -1,218 +1,271 @@
-/** Request and answer types of the booking operations, with the service's field names. */
-import type { Answer, WithToken } from './common';
-import { legacyContract } from '../legacyContract';
-import type { OrderInfo } from './orders';
-import type { TicketInfoRequest } from './search';
+/**
+ * The booking operations: the account's frequent passengers, the prices of travellers and cabin
+ * classes, the vehicle choices and their price, and the order itself. Each request and answer is
+ * written once here; the types the app and the local service use come from these schemas.
+ */
+import * as v from 'valibot';
+
+import { amount, answer, listOf, request, someText, text } from '../contract';
+import type { Answer } from './common';
 
 /** Set by the service from the birth date and the day of travel; the app never sends it. */
 export type PassengerCategory = '成人' | '儿童' | '幼儿';
 
+/** A passenger's id, given by the service; 0 in a request that adds one. */
+const passengerId = v.pipe(v.number(), v.finite());
+const name = v.pipe(v.string(), v.nonEmpty());
+
+// ---- frequent passengers ----------------------------------------------------------------------------
+
 /** A frequent passenger of the account. Two records with the same `idNo` are the same person. */
-export interface UserPassenger {
-  passengerId: number;
-  passengerName: string;
-  idType: string;
-  idNo: string;
-  birthday: string;
-  mobile: string;
+export const USER_PASSENGER = v.object({
+  passengerId,
+  passengerName: name,
+  idType: name,
+  idNo: name,
+  /** "YYYY-MM-DD". */
+  birthday: v.string(),
+  /** May be empty in the records the service returns. */
+  mobile: v.string(),
   /** 0 male, 1 female. */
-  gender: number;
-  identification: PassengerCategory;
-}
+  gender: v.number(),
+  /** "成人", "儿童" or "幼儿". */
+  identification: v.string(),
+});
+export type UserPassenger = v.InferInput<typeof USER_PASSENGER>;
+
+const token = v.string();
 
 /** A passenger as the editor sends it: `passengerId` 0 adds one. A new passenger's gender may be the text "0". */
-export interface PassengerDraft {
-  passengerName: string;
-  idType: string;
-  idNo: string;
-  birthday: string;
-  mobile: string;
-  gender: number | '0';
-  passengerId: number;
-}
+const PASSENGER_DRAFT = request({
+  passengerName: v.string(),
+  idType: v.string(),
+  idNo: v.string(),
+  birthday: v.string(),
+  mobile: v.string(),
+  gender: v.union([v.number(), v.literal('0')]),
+  passengerId,
+});
+export type PassengerDraft = v.InferInput<typeof PASSENGER_DRAFT>;
 
-export interface FindUserPassengerAnswer extends Answer {
-  passengerListRS?: { sysFrontUser: { userPassengers: UserPassenger[] } };
-}
+const FIND_USER_PASSENGER_ANSWER = answer({
+  /** Left out when the account has no passengers yet. */
+  passengerListRS: v.optional(
+    v.object({
+      sysFrontUser: v.optional(v.object({ userPassengers: listOf(USER_PASSENGER) }), { userPassengers: [] }),
+    }),
+  ),
+});
+export type FindUserPassengerAnswer = v.InferInput<typeof FIND_USER_PASSENGER_ANSWER>;
 
+// ---- passenger prices -------------------------------------------------------------------------------
+
+const VOYAGE_KEY = {
+  departDate: v.string(),
+  departTime: v.string(),
+  startPortId: v.string(),
+  endPortId: v.string(),
+  planId: v.string(),
+  planOwen: v.string(),
+};
 /** The voyage fields every price and vehicle request repeats. */
-export type VoyageKey = Omit<TicketInfoRequest, 'boatName'>;
+export type VoyageKey = { [K in keyof typeof VOYAGE_KEY]: string };
 
-export interface PsgPriceQuery extends VoyageKey {
-  berthGradeId: string;
-  priceTypeId: string;
-}
+const PRICE_QUERY = { berthGradeId: v.string(), ...VOYAGE_KEY, priceTypeId: v.string() };
+const PSG_PRICE_QUERY = request(PRICE_QUERY);
+export type PsgPriceQuery = v.InferInput<typeof PSG_PRICE_QUERY>;
 
-export interface PsgPriceAnswer extends Answer {
-  price?: number;
-}
+const PSG_PRICE_ANSWER = answer({ price: amount });
 
-export interface PsgPriceTwoAnswer extends Answer {
-  selectList?: { paxId: number; price: number }[];
-}
+/** The price of one traveller in a batch, by the traveller's `passengerId`. */
+export const BATCH_PRICE = v.object({ paxId: passengerId, price: amount });
+const PSG_PRICE_TWO_ANSWER = answer({ selectList: listOf(BATCH_PRICE) });
 
-export interface CarType {
-  cartypeid: string;
-  cartypename: string;
-}
-export interface GoodsType {
-  goodsid: string;
-  goodsname: string;
-}
-export interface CarLength {
-  lengthid: string;
-  lengthname: string;
-  /** Billing units of this length grade. */
-  minunitnum: number;
-}
-export interface CarBerth {
-  berthid: string;
-  berthname: string;
-}
-export interface CarPriceType {
-  pricetypeid: string;
-  pricetypesname: string;
-  price: number;
-}
+// ---- vehicles ---------------------------------------------------------------------------------------
 
-export interface CarDetail {
-  cartypelist?: CarType[];
-  goodslist?: GoodsType[];
-  lengthlist?: CarLength[];
-  berthlist?: CarBerth[];
-  pricetypelist?: CarPriceType[];
-}
+export const CAR_TYPE = v.object({ cartypeid: name, cartypename: v.string() });
+export const GOODS_TYPE = v.object({ goodsid: name, goodsname: v.string() });
+/** A length grade; `minunitnum` is its number of billing units. */
+export const CAR_LENGTH = v.object({ lengthid: name, lengthname: v.string(), minunitnum: v.number() });
+export const CAR_BERTH = v.object({ berthid: name, berthname: v.string() });
+/** A vehicle ticket type with its price in yuan. */
+export const CAR_PRICE_TYPE = v.object({ pricetypeid: name, pricetypesname: v.string(), price: amount });
+export type CarType = v.InferInput<typeof CAR_TYPE>;
+export type GoodsType = v.InferInput<typeof GOODS_TYPE>;
+export type CarLength = v.InferInput<typeof CAR_LENGTH>;
+export type CarBerth = v.InferInput<typeof CAR_BERTH>;
+export type CarPriceType = v.InferInput<typeof CAR_PRICE_TYPE>;
+
+/** Each step answers its own lists; a list a step does not give reads as none. */
+export const CAR_DETAIL = v.object({
+  cartypelist: v.optional(listOf(CAR_TYPE), []),
+  goodslist: v.optional(listOf(GOODS_TYPE), []),
+  lengthlist: v.optional(listOf(CAR_LENGTH), []),
+  berthlist: v.optional(listOf(CAR_BERTH), []),
+  pricetypelist: v.optional(listOf(CAR_PRICE_TYPE), []),
+});
+export type CarDetail = v.InferInput<typeof CAR_DETAIL>;
+
+/**
+ * The one answer form of the vehicle steps: the list steps carry the lists, the price step its price
+ * (the step that asked knows which it needs).
+ */
+const CAR_TICKET_ANSWER = answer({
+  dcScheduleCarTicketDetailRs: v.optional(v.object({ dcCarDetial: v.optional(CAR_DETAIL, {}) })),
+  /** The vehicle ticket price in yuan ("/findCarTicketPrice"). */
+  price: v.optional(amount),
+});
+export type CarTicketAnswer = v.InferInput<typeof CAR_TICKET_ANSWER>;
 
 /** The choices made so far; a field not reached yet is the empty text. */
-export interface CarTicketQuery {
-  startPortId: string;
-  endPortId: string;
-  departDate: string;
-  departTime: string;
-  planId: string;
-  planOwen: string;
-  carTypeId: string;
-  goodTypeId: string;
-  lengthId: string;
-  unitNum: string;
-  berthId: string;
-  priceTypeId: string;
-}
-
+const CAR_CHOICE = {
+  carTypeId: v.string(),
+  goodTypeId: v.string(),
+  lengthId: v.string(),
+  unitNum: v.string(),
+  berthId: v.string(),
+  priceTypeId: v.string(),
+};
+const CAR_TICKET_QUERY = request({ ...VOYAGE_KEY, ...CAR_CHOICE });
+export type CarTicketQuery = v.InferInput<typeof CAR_TICKET_QUERY>;
 /** The vehicle choices a request carries. */
 export type CarChoice = Omit<CarTicketQuery, keyof VoyageKey>;
 
 /** "ALL", "lengthId", "berthId", "priceTypeId" for the lists, "money" for the price, "轿车" for private cars. */
-export type CarStep = 'ALL' | 'lengthId' | 'berthId' | 'priceTypeId' | 'money' | '轿车';
+const CAR_STEP = v.picklist(['ALL', 'lengthId', 'berthId', 'priceTypeId', 'money', '轿车']);
+export type CarStep = v.InferInput<typeof CAR_STEP>;
 
-export interface CarTicketRequest {
-  type: CarStep;
-  scheduleCarTicketDetailRq: CarTicketQuery;
-}
+/** The one request form of the vehicle steps. */
+const CAR_TICKET_REQUEST = request({ type: CAR_STEP, scheduleCarTicketDetailRq: CAR_TICKET_QUERY });
+export type CarTicketRequest = v.InferInput<typeof CAR_TICKET_REQUEST>;
 
-export interface CarTicketAnswer extends Answer {
-  dcScheduleCarTicketDetailRs?: { dcCarDetial: CarDetail };
-  /** The vehicle ticket price ("/findCarTicketPrice"). */
-  price?: number;
-}
+// ---- the order --------------------------------------------------------------------------------------
 
-export interface ContactsInfo {
-  contactsName: string;
-  contactsMobile: string;
-  contactsIdNo: string;
-  contactsIdtype: string;
-}
+const CONTACTS_INFO = request({
+  contactsName: v.string(),
+  contactsMobile: v.string(),
+  contactsIdNo: v.string(),
+  contactsIdtype: v.string(),
+});
+export type ContactsInfo = v.InferInput<typeof CONTACTS_INFO>;
 
-export interface PortInfo {
-  portCode: string;
-  portName: string;
-  portAlias: string;
-}
+const PORT_INFO = request({ portCode: v.string(), portName: v.string(), portAlias: v.string() });
+export type PortInfo = v.InferInput<typeof PORT_INFO>;
 
-export interface ScheduleInfo {
-  planId: string;
-  deptDate: string;
-  deptTime: string;
-  arriveDate: string;
-  arriveTime: string;
-  arriveType: number | string;
-  sailTime: string;
-  startAddress: string;
-  stopAddress: string;
-}
+const SCHEDULE_INFO = request({
+  planId: v.string(),
+  deptDate: v.string(),
+  deptTime: v.string(),
+  arriveDate: v.string(),
+  arriveTime: v.string(),
+  arriveType: v.union([v.number(), v.string()]),
+  sailTime: v.string(),
+  startAddress: v.string(),
+  stopAddress: v.string(),
+});
+export type ScheduleInfo = v.InferInput<typeof SCHEDULE_INFO>;
 
-export interface PsgTicket {
-  paxId: number;
-  paxName: string;
-  paxIdtype: string;
-  paxIdNo: string;
-  gender: number;
-  berthGrade: string;
-  berthName: string;
-  priceType: string;
-  priceTypeName: string;
-  price: number | undefined;
-  birthday: string;
-}
+const PSG_TICKET = request({
+  paxId: passengerId,
+  paxName: v.string(),
+  paxIdtype: v.string(),
+  paxIdNo: v.string(),
+  gender: v.number(),
+  berthGrade: v.string(),
+  berthName: v.string(),
+  priceType: v.string(),
+  priceTypeName: v.string(),
+  /** Left out for a traveller the service has not priced. */
+  price: v.optional(v.number()),
+  birthday: v.string(),
+});
+export type PsgTicket = v.InferInput<typeof PSG_TICKET>;
 
-export interface CarTicket {
-  driverName: string;
-  driverIdtype: string;
-  driverIdNo: string;
-  carType: string;
-  carTypeName: string;
-  carxNo: string;
-  goodsType: string;
-  goodsTypeName: string;
-  berth: string;
-  berthName: string;
-  price: number;
-  lengthGrade: string;
-  lengthGradeName: string;
-  overUnit: number;
-  priceType: string;
-  priceTypeName: string;
-}
+const CAR_TICKET = request({
+  driverName: v.string(),
+  driverIdtype: v.string(),
+  driverIdNo: v.string(),
+  carType: v.string(),
+  carTypeName: v.string(),
+  carxNo: v.string(),
+  goodsType: v.string(),
+  goodsTypeName: v.string(),
+  berth: v.string(),
+  berthName: v.string(),
+  price: v.number(),
+  lengthGrade: v.string(),
+  lengthGradeName: v.string(),
+  overUnit: v.number(),
+  priceType: v.string(),
+  priceTypeName: v.string(),
+});
+export type CarTicket = v.InferInput<typeof CAR_TICKET>;
 
-export interface ShipDetailInfo {
-  tripIndex: '0';
-  deptDate: string;
-  tripType: 'OW';
-  deptPortInfo: PortInfo;
-  arrPortInfo: PortInfo;
-  shipTotalAmt: number;
-  cooperation: string;
-  shipName: string;
-  scheduleInfo: ScheduleInfo;
-  psgTickets: PsgTicket[];
-  carTickets: CarTicket[];
-}
+const SHIP_DETAIL_INFO = request({
+  tripIndex: v.literal('0'),
+  deptDate: v.string(),
+  tripType: v.literal('OW'),
+  deptPortInfo: PORT_INFO,
+  arrPortInfo: PORT_INFO,
+  shipTotalAmt: v.number(),
+  cooperation: v.string(),
+  shipName: v.string(),
+  scheduleInfo: SCHEDULE_INFO,
+  psgTickets: v.array(PSG_TICKET),
+  carTickets: v.array(CAR_TICKET),
+});
+export type ShipDetailInfo = v.InferInput<typeof SHIP_DETAIL_INFO>;
 
-export interface BookingRequest extends WithToken {
-  contactsInfo: ContactsInfo;
-  orgId: string;
-  orgName: string;
-  firstChannelNo: '12';
-  secondChannelNo: 'IOS_NAVO' | 'ANDROID_NAVO';
-  totalAmount: number;
-  shipDetailInfos: [ShipDetailInfo];
-}
+const BOOKING_REQUEST = request({
+  contactsInfo: CONTACTS_INFO,
+  token,
+  orgId: v.string(),
+  orgName: v.string(),
+  firstChannelNo: v.literal('12'),
+  secondChannelNo: v.picklist(['IOS_NAVO', 'ANDROID_NAVO']),
+  totalAmount: v.number(),
+  shipDetailInfos: v.tuple([SHIP_DETAIL_INFO]),
+});
+export type BookingRequest = v.InferInput<typeof BOOKING_REQUEST>;
 
-export interface BookingAnswer extends Answer {
-  bookingRS?: { orderInfo: OrderInfo };
-}
+/**
+ * The new order as the booking answer carries it: what the payment screen opened from the booking
+ * form shows and counts down with.
+ */
+export const BOOKED_ORDER = v.object({
+  orderNo: someText,
+  /** "10050": waiting for payment. */
+  orderStatus: text,
+  /** Creation time "YYYY-MM-DD HH:MM:SS": the fifteen minutes to pay start here. */
+  crtDtStr: someText,
+  payAmount: amount,
+  scheduleOrderInfos: listOf(v.object({ depPortAlias: text, arrivePortAlias: text, departDateStr: text })),
+});
+
+const BOOKING_ANSWER = answer({ bookingRS: v.object({ orderInfo: BOOKED_ORDER }) });
+/** What the local service answers to "/booking": the new order, or a refusal. */
+export type BookingAnswer = v.InferInput<typeof BOOKING_ANSWER> | Answer;
 
 /** The contract of each booking operation: its request and the answer it gives. */
 export const bookingContracts = {
-  '/findUserPassenger': legacyContract<WithToken, FindUserPassengerAnswer>(),
-  '/addUserPassenger': legacyContract<WithToken & { addPassengerList: [PassengerDraft] }, Answer>(),
-  '/modifyUserPassenger': legacyContract<WithToken & { updatePassengerList: [PassengerDraft] }, Answer>(),
-  '/deleteUserPassenger': legacyContract<WithToken & { passengerId: number }, Answer>(),
-  '/findPsgTicketPrice': legacyContract<PsgPriceQuery, PsgPriceAnswer>(),
-  '/findPsgTicketPriceTwo': legacyContract<{ selectList: (PsgPriceQuery & { paxId: number })[] }, PsgPriceTwoAnswer>(),
-  '/findCarTicketInfoForAll': legacyContract<CarTicketRequest, CarTicketAnswer>(),
-  '/findCarTicketPrice': legacyContract<CarTicketRequest, CarTicketAnswer>(),
-  '/findLengthId': legacyContract<CarTicketRequest, CarTicketAnswer>(),
-  '/findJiaoChePrice': legacyContract<CarTicketRequest, CarTicketAnswer>(),
-  '/booking': legacyContract<BookingRequest, BookingAnswer>(),
+  '/findUserPassenger': { request: request({ token }), answer: FIND_USER_PASSENGER_ANSWER },
+  '/addUserPassenger': {
+    request: request({ token, addPassengerList: v.tuple([PASSENGER_DRAFT]) }),
+    answer: answer({}),
+  },
+  '/modifyUserPassenger': {
+    request: request({ token, updatePassengerList: v.tuple([PASSENGER_DRAFT]) }),
+    answer: answer({}),
+  },
+  '/deleteUserPassenger': { request: request({ token, passengerId }), answer: answer({}) },
+  '/findPsgTicketPrice': { request: PSG_PRICE_QUERY, answer: PSG_PRICE_ANSWER },
+  '/findPsgTicketPriceTwo': {
+    request: request({ selectList: v.array(request({ ...PRICE_QUERY, paxId: passengerId })) }),
+    answer: PSG_PRICE_TWO_ANSWER,
+  },
+  '/findCarTicketInfoForAll': { request: CAR_TICKET_REQUEST, answer: CAR_TICKET_ANSWER },
+  '/findCarTicketPrice': { request: CAR_TICKET_REQUEST, answer: CAR_TICKET_ANSWER },
+  '/findLengthId': { request: CAR_TICKET_REQUEST, answer: CAR_TICKET_ANSWER },
+  '/findJiaoChePrice': { request: CAR_TICKET_REQUEST, answer: CAR_TICKET_ANSWER },
+  '/booking': { request: BOOKING_REQUEST, answer: BOOKING_ANSWER },
 };

@@ -52,5 +52,8 @@ export interface SelectElectronicInfoRequest extends WithToken {
 export const invoicesContracts = {
   /** `errorCode` "1": refused for a reason the user can correct (the buyer data). */
   '/drawBill_applet': legacyContract<DrawBillRequest, Answer>(),
-  '/select_electronicInfo_order': legacyContract<SelectElectronicInfoRequest, Answer & { invoiceInfoList?: IssuedInvoice[] }>(),
+  '/select_electronicInfo_order': legacyContract<
+    SelectElectronicInfoRequest,
+    Answer & { invoiceInfoList?: IssuedInvoice[] }
+  >(),
 };

@@ -204,5 +204,8 @@ export const ordersContracts = {
   '/findOrderInfoDetail': legacyContract<OrderNoRequest, Answer & { findOrderInfoRs?: FindOrderInfoRs }>(),
   '/cancelOrder': legacyContract<OrderNoRequest, Answer>(),
   '/findRefundFee': legacyContract<OrderNoRequest, Answer & { findRefundFeeRs?: FindRefundFeeRs }>(),
-  '/refundTicketConfirm': legacyContract<OrderNoRequest & { refundTicketInfo: RefundTicketItem[] }, Answer & { findRefundFeeRs?: { publicResponse: PublicResponse } }>(),
+  '/refundTicketConfirm': legacyContract<
+    OrderNoRequest & { refundTicketInfo: RefundTicketItem[] },
+    Answer & { findRefundFeeRs?: { publicResponse: PublicResponse } }
+  >(),
 };

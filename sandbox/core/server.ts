@@ -146,6 +146,18 @@ function answerBytes(
   return kept;
 }
 
+/**
+ * What a log line tells of a request: its method, its path without the query (which may name a phone
+ * number) and without the file token of an invoice address (the only key to that file), its client.
+ */
+const serializers = {
+  req: (request: FastifyRequest) => ({
+    method: request.method,
+    url: request.url.split('?')[0].replace(/^\/invoice-files\/[^/]+/, '/invoice-files/…'),
+    remoteAddress: request.ip,
+  }),
+};
+
 /** An address as it goes into a URL: IPv6 in brackets, IPv4 mapped into IPv6 as plain IPv4. */
 function hostText(address: string | undefined): string {
   if (!address) return '127.0.0.1';
@@ -221,7 +233,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
 
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? { ...(options.logger === true ? {} : options.logger), serializers } : false,
     bodyLimit: MAX_CONTENT_BYTES * 2,
     connectionTimeout: timeouts.idleMs,
     requestTimeout: timeouts.requestMs,
@@ -296,7 +308,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     request.log.error(
       {
         event: 'internal-error',
-        path: request.url.split('?')[0],
+        path: serializers.req(request).url,
         error: failure.name,
         code: failure.code,
         message: failure.message,

@@ -188,12 +188,17 @@ function securityHeaders(app: FastifyInstance, devOrigin: string | undefined): v
       `frame-ancestors ${frameAncestors}`,
     ].join('; ');
   const [framed, unframed] = [policy("'self'"), policy("'none'")];
-  app.addHook('onSend', async (request, reply) => {
+  // Set as the request comes in, so that a route may still override one (the invoice file's referrer
+  // policy, say) and a 404 or an error carries them too.
+  app.addHook('onRequest', (request, reply, done) => {
     const document = isAppDocument(request.url);
-    reply.header('content-security-policy', document ? framed : unframed);
-    reply.header('x-frame-options', document ? 'SAMEORIGIN' : 'DENY');
-    reply.header('x-content-type-options', 'nosniff');
-    if (!reply.hasHeader('referrer-policy')) reply.header('referrer-policy', 'same-origin');
+    reply.headers({
+      'content-security-policy': document ? framed : unframed,
+      'x-frame-options': document ? 'SAMEORIGIN' : 'DENY',
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'same-origin',
+    });
+    done();
   });
 }
 

@@ -63,6 +63,8 @@ function asSoldAt(voyage: Voyage, now: number): Voyage {
 
 interface KeptList {
   version: number;
+  /** When it was made: a clock set back (in tests) does not see a list of a later moment. */
+  at: number;
   /** The next departure of a voyage still on sale in the list, when its sale states change. */
   until: number;
   answer: FindWaterLineScheduleAnswer;
@@ -88,7 +90,7 @@ function voyageList(context: Context, from: string, to: string, day: string): Fi
   const key = `${from}\u0000${to}\u0000${day}`;
   const version = timetableVersion(db);
   const kept = lists.get(key);
-  if (kept && kept.version === version && now < kept.until) return kept.answer;
+  if (kept && kept.version === version && kept.at <= now && now < kept.until) return kept.answer;
 
   const rows = prepared(
     db,
@@ -107,7 +109,7 @@ function voyageList(context: Context, from: string, to: string, day: string): Fi
       .map(departureMs),
   );
   if (lists.size >= MAX_KEPT_LISTS) lists.clear();
-  lists.set(key, { version, until: nextDeparture, answer });
+  lists.set(key, { version, at: now, until: nextDeparture, answer });
   return answer;
 }
 

@@ -1,5 +1,5 @@
 /** Starts the local booking service on the database under var/. */
-import { mkdirSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openDatabase } from './core/database';
@@ -19,6 +19,7 @@ export async function startService(
   logFile?: string,
 ) {
   mkdirSync(VAR_DIR, { recursive: true });
+  if (logFile) closeSync(openSync(logFile, 'a', 0o600));
   const settings = loadOrCreateSettings(VAR_DIR);
   const db = openDatabase(join(VAR_DIR, 'booking.db'));
   const app = await createServer({

@@ -8,7 +8,7 @@
 import { isPhoneNumber } from '../../src/account/rules';
 import { MAX_TRAVELLERS } from '../../src/booking/passengers';
 import { isValidPlate } from '../../src/booking/vehicle';
-import { isDocumentNumber, isPassengerName } from '../../src/booking/passengerForm';
+import { isDocumentNumber } from '../../src/booking/passengerForm';
 import { canonicalIdType } from '../../src/common/identity';
 import type { BookingAnswer } from '../../src/service/api/booking';
 import type { Voyage } from '../../src/service/api/search';
@@ -109,13 +109,12 @@ function alreadyTravels(context: Context, planId: string, idNo: string): boolean
   ).get(planId, idNo);
 }
 
-/** A name and document as the booking form checks them: a passenger's name, a known type, a valid number. */
+/** A name and document as the booking form checks them: a name, a known type, a number valid for it. */
 function person(fields: Fields, names: { name: string; idType: string; idNo: string }) {
-  const name = text(fields, names.name);
-  const idType = text(fields, names.idType, 10);
-  const idNo = text(fields, names.idNo, 30);
-  if (!isPassengerName(name)) refuse('请正确输入姓名');
+  const name = textField(fields, names.name, 40) || refuse('请输入联系人姓名');
+  const idType = textField(fields, names.idType, 10) ?? '';
   if (!canonicalIdType(idType)) refuse('请选择证件类型');
+  const idNo = textField(fields, names.idNo, 30) || refuse('证件号不能为空');
   if (!isDocumentNumber(idType, idNo)) refuse('证件号有误，请核对后重新输入');
   return { name, idType, idNo };
 }
@@ -177,6 +176,7 @@ function passengerTickets(
 function carTicket(context: Context, voyage: Voyage, ticket: unknown): CarDraft {
   const fields = fieldsOf(ticket);
   if (voyage.saleCarState !== '1') refuse('该航次车票已停售');
+  const driver = person(fields, { name: 'driverName', idType: 'driverIdtype', idNo: 'driverIdNo' });
   const carxNo = text(fields, 'carxNo', 10);
   if (!isValidPlate(carxNo)) refuse('车牌号有误');
   const choice = {
@@ -189,7 +189,6 @@ function carTicket(context: Context, voyage: Voyage, ticket: unknown): CarDraft 
   };
   extendVehicleCatalogues(context.db, voyage.planId);
   const fare = vehicleFare(context.db, voyage.planId, choice) ?? refuse('车辆信息有误，请重新选择车辆');
-  const driver = person(fields, { name: 'driverName', idType: 'driverIdtype', idNo: 'driverIdNo' });
   return {
     driverName: driver.name,
     driverIdtype: driver.idType,

@@ -210,7 +210,7 @@ describe('what one account may hold', () => {
     assert.equal(refusedAt, UNPAID_PLACES_PER_VOYAGE, 'the place after the cap is refused');
   });
 
-  test('the contact is checked as the booking form checks it', async () => {
+  test('the contact and the driver are checked as the booking form checks them', async () => {
     const { voyage, berths } = await voyageIn(24 * 60);
     const { token, passengers } = await account([adult()]);
     const good = await booking(voyage, token, [{ passenger: passengers[0], berth: berths[0] }]);
@@ -218,8 +218,22 @@ describe('what one account may hold', () => {
       ...good,
       contactsInfo: { ...good.contactsInfo, ...contact },
     });
+    const withDriver = (driver: object) => {
+      const [trip] = good.shipDetailInfos;
+      const carTickets = [
+        { driverName: '张伟', driverIdtype: 'NI', driverIdNo: passengers[0].idNo, ...driver },
+      ];
+      return { ...good, shipDetailInfos: [{ ...trip, carTickets }] };
+    };
     const cases: [string, object, string][] = [
-      ['a name of digits', withContact({ contactsName: '12345' }), '请正确输入姓名'],
+      ['a contact without a name', withContact({ contactsName: ' ' }), '请输入联系人姓名'],
+      ['a contact without a number', withContact({ contactsIdNo: '' }), '证件号不能为空'],
+      ['a driver without a name', withDriver({ driverName: '' }), '请输入联系人姓名'],
+      [
+        'a driver’s passport of two letters',
+        withDriver({ driverIdtype: 'PP', driverIdNo: 'AB' }),
+        '证件号有误，请核对后重新输入',
+      ],
       ['an unknown document type', withContact({ contactsIdtype: 'XX' }), '请选择证件类型'],
       [
         'a wrong check digit',

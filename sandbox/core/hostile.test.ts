@@ -80,6 +80,8 @@ test('errors and business events are logged, without a token, password or key; p
       })(),
     });
     assert.equal(failed.statusCode, 500);
+    const fileToken = 'T'.repeat(32);
+    await app.inject({ method: 'GET', url: `/invoice-files/${fileToken}.pdf` });
     const log = lines.join('');
     const events = lines.map((line) => JSON.parse(line) as { event?: string }).map((line) => line.event);
     assert.ok(events.includes('login-failed') && events.includes('internal-error'), log);

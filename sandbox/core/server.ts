@@ -161,6 +161,18 @@ function answerBytes(
   return kept;
 }
 
+/**
+ * What a log line tells of a request: its method, its path without the query (which may name a phone
+ * number) and without the file token of an invoice address (the only key to that file), its client.
+ */
+const serializers = {
+  req: (request: FastifyRequest) => ({
+    method: request.method,
+    url: request.url.split('?')[0].replace(/^\/invoice-files\/[^/]+/, '/invoice-files/…'),
+    remoteAddress: request.ip,
+  }),
+};
+
 /** An address as it goes into a URL: IPv6 in brackets, IPv4 mapped into IPv6 as plain IPv4. */
 function hostText(address: string | undefined): string {
   if (!address) return '127.0.0.1';
@@ -191,12 +203,17 @@ function securityHeaders(app: FastifyInstance, devOrigin: string | undefined): v
       `frame-ancestors ${frameAncestors}`,
     ].join('; ');
   const [framed, unframed] = [policy("'self'"), policy("'none'")];
-  app.addHook('onSend', async (request, reply) => {
+  // Set as the request comes in, so that a route may still override one (the invoice file's referrer
+  // policy, say) and a 404 or an error carries them too.
+  app.addHook('onRequest', (request, reply, done) => {
     const document = isAppDocument(request.url);
-    reply.header('content-security-policy', document ? framed : unframed);
-    reply.header('x-frame-options', document ? 'SAMEORIGIN' : 'DENY');
-    reply.header('x-content-type-options', 'nosniff');
-    if (!reply.hasHeader('referrer-policy')) reply.header('referrer-policy', 'same-origin');
+    reply.headers({
+      'content-security-policy': document ? framed : unframed,
+      'x-frame-options': document ? 'SAMEORIGIN' : 'DENY',
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'same-origin',
+    });
+    done();
   });
 }
 
@@ -236,7 +253,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
 
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? { ...(options.logger === true ? {} : options.logger), serializers } : false,
     bodyLimit: MAX_CONTENT_BYTES * 2,
     connectionTimeout: timeouts.idleMs,
     requestTimeout: timeouts.requestMs,
@@ -315,7 +332,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     request.log.error(
       {
         event: 'internal-error',
-        path: request.url.split('?')[0],
+        path: serializers.req(request).url,
         error: failure.name,
         code: failure.code,
         message: failure.message,

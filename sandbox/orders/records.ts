@@ -10,6 +10,7 @@ import type {
 } from '../../src/service/api/orders';
 import type { Context } from '../core/module';
 import { prepared } from '../core/database';
+import { departureMs as voyageDeparture } from '../search/operations';
 import { portMessage } from './ports';
 
 export const yuan = (fenAmount: number) => fenAmount / 100;
@@ -23,11 +24,8 @@ export function dateTimeText(ms: number): string {
 }
 
 /** The departure of a voyage row as a local time in milliseconds. */
-export function departureMs(departDate: string, departTime: string): number {
-  const [year, month, day] = departDate.split('-').map(Number);
-  const [hour, minute] = departTime.split(':').map(Number);
-  return new Date(year, month - 1, day, hour, minute).getTime();
-}
+export const departureMs = (departDate: string, departTime: string) =>
+  voyageDeparture({ departDate, departTime });
 
 const TICKET_STATUS_TEXT: Record<string, string> = {
   '5000': '待出票',

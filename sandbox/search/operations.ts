@@ -64,6 +64,8 @@ function asSoldAt(voyage: Voyage, now: number): Voyage {
 
 interface KeptList {
   version: number;
+  /** When it was made: a clock set back (in tests) does not see a list of a later moment. */
+  at: number;
   /** The next departure of a voyage still on sale in the list, when its sale states change. */
   until: number;
   answer: AnswerInputOf<'/findWaterLineSchedule'>;
@@ -94,7 +96,7 @@ function voyageList(
   const key = `${from}\u0000${to}\u0000${day}`;
   const version = timetableVersion(db);
   const kept = lists.get(key);
-  if (kept && kept.version === version && now < kept.until) return kept.answer;
+  if (kept && kept.version === version && kept.at <= now && now < kept.until) return kept.answer;
 
   const rows = prepared(
     db,
@@ -113,7 +115,7 @@ function voyageList(
       .map(departureMs),
   );
   if (lists.size >= MAX_KEPT_LISTS) lists.clear();
-  lists.set(key, { version, until: nextDeparture, answer });
+  lists.set(key, { version, at: now, until: nextDeparture, answer });
   return answer;
 }
 

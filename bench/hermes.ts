@@ -1,7 +1,7 @@
 /**
  * Runs a benchmark's cases in the Hermes VM of `hermes-engine-cli`, the engine of the app on the
  * phone. That Hermes is older than the app's: the cases are bundled with esbuild down to ES2017 and
- * their classes lowered with Babel, as it parses no class syntax; bench/hermesPrelude.ts fills in
+ * their classes and block scopes lowered with Babel, as it has neither; bench/hermesPrelude.ts fills in
  * what its global scope lacks.
  */
 import { transformSync } from '@babel/core';
@@ -45,7 +45,8 @@ function bundle(casesModule: string): string {
     babelrc: false,
     configFile: false,
     compact: true,
-    plugins: ['@babel/plugin-transform-classes'],
+    // This Hermes also binds `let` and `const` once per function, not once per loop turn.
+    plugins: ['@babel/plugin-transform-classes', '@babel/plugin-transform-block-scoping'],
   });
   if (!lowered?.code) throw new Error(`Babel gave no code for ${casesModule}`);
   mkdirSync(OUT_DIR, { recursive: true });

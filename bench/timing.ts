@@ -61,5 +61,7 @@ export interface Cases {
 export type CaseTimes = Record<string, Record<string, number>>;
 
 export function timeCases({ cases, options }: Cases): CaseTimes {
-  return Object.fromEntries(Object.entries(cases).map(([name, sides]) => [name, timeSideBySide(sides, options)]));
+  return Object.fromEntries(
+    Object.entries(cases).map(([name, sides]) => [name, timeSideBySide(sides, options)]),
+  );
 }

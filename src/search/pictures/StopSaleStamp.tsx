@@ -1,5 +1,5 @@
 /** The red "停售" stamp at the corner of a voyage that sells neither passenger nor vehicle tickets. */
-import Svg, { Circle, G, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Text as SvgText } from '../../ui/svg';
 
 import { colors } from '../../ui/theme';
 

@@ -15,7 +15,8 @@ import { type CaseTimes, median } from './timing';
 
 const ROOT = join(__dirname, '..');
 const OUT_DIR = join(ROOT, 'dist', 'bench-hermes');
-const HERMES = join(ROOT, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
+const HERMES_BIN = { darwin: 'osx-bin/hermes', win32: 'win64-bin/hermes.exe' }[process.platform as string];
+const HERMES = join(ROOT, 'node_modules', 'hermes-engine-cli', HERMES_BIN ?? 'linux64-bin/hermes');
 const TIMEOUT_MS = 15 * 60 * 1000;
 
 /** The cases module's `benchCases()` (see timing.ts), timed and printed as JSON by the VM. */

@@ -3,10 +3,10 @@
  * react-native-quick-crypto: AES-128-ECB, PKCS#7 padding, no IV. Under Hermes the JavaScript cipher
  * takes about twenty times node's time for an answer (4 ms for 10 KB, 40 ms for 100 KB).
  *
- * The envelope talks to the package's native cipher object directly (its version is pinned for that). Its Node-style front
- * (createCipheriv) is a stream built on Buffer and readable-stream, over a hundred kilobytes of the
- * phone bundle for what is one call in and one call out here. Where the native module is missing (a
- * build without it, the tests) the JavaScript cipher stands in.
+ * The envelope talks to the package's native cipher object directly (its version is pinned for
+ * that): its Node-style front, createCipheriv, is a stream built on Buffer, readable-stream,
+ * string_decoder and util, all of them phone bundle for what is one call in and one call out here.
+ * Where the native module is missing (a build without it, the tests) the JavaScript cipher stands in.
  */
 import { type EnvelopeCipher, jsCipher } from './envelopeJsCipher';
 

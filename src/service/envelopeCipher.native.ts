@@ -5,7 +5,8 @@
  *
  * The envelope talks to the package's native cipher object directly (its version is pinned for
  * that): its Node-style front, createCipheriv, is a stream built on Buffer, readable-stream,
- * string_decoder and util, all of them phone bundle for what is one call in and one call out here.
+ * string_decoder and util, and the package's index adds some 600 KB to the Hermes bundle, for what is
+ * one call in and one call out here.
  * Where the native module is missing (a build without it, the tests) the JavaScript cipher stands in.
  */
 import { type EnvelopeCipher, jsCipher } from './envelopeJsCipher';

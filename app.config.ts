@@ -14,6 +14,6 @@ export default (): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.navo.ticket', supportsTablet: false },
   android: { package: 'com.navo.ticket' },
   web: { bundler: 'metro', output: 'single', name: 'NavoTicketApp', lang: 'zh-CN' },
-  plugins: ['expo-secure-store', './plugins/withPaymentSdks'],
+  plugins: ['expo-secure-store', 'react-native-quick-crypto', './plugins/withPaymentSdks'],
   extra: { settings },
 });

@@ -1,71 +1,50 @@
 /**
- * Sealing and opening answers of 1, 10 and 100 KB with the app's envelope, beside OpenSSL (the
- * service's envelope on node:crypto, the practical limit) and crypto-js (AES ECB, PKCS#7, Base64).
+ * Sealing and opening answers of 1, 10 and 100 KB with the app's envelope (bench/envelope.cases.ts),
+ * beside OpenSSL (the service's envelope on node:crypto, the practical limit) and crypto-js, on node;
+ * and the same work in the Hermes VM, where the app's pure-JavaScript cipher is what a phone without
+ * the native one runs.
  */
-import CryptoJS from 'crypto-js';
 import assert from 'node:assert/strict';
 
 import { openText, sealText } from '../sandbox/core/envelope';
 import { open, seal } from '../src/service/envelope';
-import { type Benchmark, compare, type Result, timeSideBySide } from './harness';
-import { generateVoyages } from './voyages';
+import { answerOf, benchCases, cryptoJs, KEY, openCase, sealCase, SIZES_KB } from './envelope.cases';
+import { type Benchmark, compare, reported, type Result } from './harness';
+import { hermesBesideNode, timeOnBothEngines } from './hermes';
+import { timeCases } from './timing';
 
-const KEY = 'k3Y-of-16-chars!';
-const SIZES_KB = [1, 10, 100];
 const AT_LEAST_TIMES_CRYPTO_JS = 3;
 const WITHIN_TIMES_OPENSSL = 5;
 
-const cryptoJsKey = CryptoJS.enc.Utf8.parse(KEY);
-const cryptoJsOptions = { mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.Pkcs7 };
-const cryptoJs = {
-  seal: (text: string) => CryptoJS.AES.encrypt(text, cryptoJsKey, cryptoJsOptions).toString(),
-  open: (sealed: string) =>
-    CryptoJS.AES.decrypt(sealed, cryptoJsKey, cryptoJsOptions).toString(CryptoJS.enc.Utf8),
-};
-
-/** A voyage-list answer of at least `kb` kilobytes of UTF-8, Chinese names included. */
-function answerOf(kb: number): string {
-  const voyages = generateVoyages(Math.ceil(kb * 3) + 1);
-  for (let count = 1; ; count++) {
-    const text = JSON.stringify({ success: true, waterSchedules: voyages.slice(0, count) });
-    if (Buffer.byteLength(text) >= kb * 1024) return text;
+/** The node cases, with OpenSSL timed beside the other two. */
+function nodeCases() {
+  const { cases } = benchCases();
+  for (const kb of SIZES_KB) {
+    const text = answerOf(kb);
+    const sealed = sealText(text, KEY);
+    // All three must speak the same envelope, or the comparison means nothing.
+    assert.equal(seal(text, KEY), sealed);
+    assert.equal(cryptoJs.seal(text), sealed);
+    assert.equal(open(sealed, KEY), text);
+    assert.equal(cryptoJs.open(sealed), text);
+    cases[sealCase(kb)].openssl = () => sealText(text, KEY);
+    cases[openCase(kb)].openssl = () => openText(sealed, KEY);
   }
+  return { cases };
 }
 
-function benchSize(kb: number): Result[] {
-  const text = answerOf(kb);
-  const sealed = sealText(text, KEY);
-  // All three must speak the same envelope, or the comparison means nothing.
-  assert.equal(seal(text, KEY), sealed);
-  assert.equal(cryptoJs.seal(text), sealed);
-  assert.equal(open(sealed, KEY), text);
-  assert.equal(cryptoJs.open(sealed), text);
-
-  const sealing = timeSideBySide({
-    ours: () => seal(text, KEY),
-    openssl: () => sealText(text, KEY),
-    cryptoJs: () => cryptoJs.seal(text),
-  });
-  const opening = timeSideBySide({
-    ours: () => open(sealed, KEY),
-    openssl: () => openText(sealed, KEY),
-    cryptoJs: () => cryptoJs.open(sealed),
-  });
-  return (
-    [
-      ['seal', sealing],
-      ['open', opening],
-    ] as const
-  ).flatMap(([operation, times]) => {
-    const ours = { value: times.ours, unit: 'µs' };
-    const name = `${operation} ${kb} KB`;
-    return [
+export const benchmark: Benchmark = {
+  async run() {
+    const cases = nodeCases();
+    const times = timeOnBothEngines(require.resolve('./envelope.cases'), () => timeCases(cases));
+    const µs = (value: number) => ({ value, unit: 'µs' });
+    const onNode: Result[] = Object.entries(times.node).flatMap(([name, sides]) => [
       compare(
         {
           benchmark: 'envelope',
           case: name,
-          ours,
-          reference: { name: 'crypto-js', value: times.cryptoJs, unit: 'µs' },
+          ours: µs(sides.ours),
+          reference: { name: 'crypto-js', ...µs(sides.cryptoJs) },
         },
         1 / AT_LEAST_TIMES_CRYPTO_JS,
         `≥ ${AT_LEAST_TIMES_CRYPTO_JS}× as fast`,
@@ -74,16 +53,21 @@ function benchSize(kb: number): Result[] {
         {
           benchmark: 'envelope',
           case: name,
-          ours,
-          reference: { name: 'OpenSSL', value: times.openssl, unit: 'µs' },
+          ours: µs(sides.ours),
+          reference: { name: 'OpenSSL', ...µs(sides.openssl) },
         },
         WITHIN_TIMES_OPENSSL,
         `≤ ${WITHIN_TIMES_OPENSSL}× the time`,
       ),
-    ];
-  });
-}
-
-export const benchmark: Benchmark = {
-  run: async () => SIZES_KB.flatMap(benchSize),
+    ]);
+    const onHermes = Object.entries(times.hermes).map(([name, sides]) =>
+      reported({
+        benchmark: 'envelope (Hermes)',
+        case: name,
+        ours: µs(sides.ours),
+        reference: { name: 'crypto-js', ...µs(sides.cryptoJs) },
+      }),
+    );
+    return [...onNode, ...onHermes, ...hermesBesideNode('envelope', times, 'ours')];
+  },
 };

@@ -1,37 +1,28 @@
 /**
- * The voyage list's three filters over a busy day of 500 voyages, beside a bare Array.filter over
- * the same voyages: one application must fit in a frame.
+ * The voyage list's filters (bench/filters.cases.ts) on node and in the Hermes VM: one application
+ * must fit in a frame on either engine.
  */
-import { filterVoyages, type FilterMarks } from '../src/search/filters';
-import { type Benchmark, timeSideBySide, under } from './harness';
-import { ARRIVAL_STATIONS, DEPARTURE_STATIONS, generateVoyages } from './voyages';
+import { type Benchmark, under } from './harness';
+import { benchCases, CASE } from './filters.cases';
+import { hermesBesideNode, timeOnBothEngines } from './hermes';
+import { timeCases } from './timing';
 
-const VOYAGES = 500;
 const FRAME_MS = 16;
 
 export const benchmark: Benchmark = {
   async run() {
-    const voyages = generateVoyages(VOYAGES);
-    const marks: FilterMarks = {
-      dep: DEPARTURE_STATIONS.slice(0, 2),
-      arr: ARRIVAL_STATIONS.slice(1),
-      time: ['06:00-11:59', '18:00-23:59'],
-    };
-    const times = timeSideBySide({
-      ours: () => filterVoyages(voyages, marks),
-      bare: () => voyages.filter((voyage) => voyage.startAddress === marks.dep[0]),
-    });
-    return [
+    const times = timeOnBothEngines(require.resolve('./filters.cases'), () => timeCases(benchCases()));
+    const onEngine = (engine: 'node' | 'hermes') =>
       under(
         {
-          benchmark: 'filters',
-          case: `3 filters on ${VOYAGES} voyages`,
-          ours: { value: times.ours, unit: 'µs' },
-          reference: { name: 'Array.filter', value: times.bare, unit: 'µs' },
+          benchmark: engine === 'node' ? 'filters' : 'filters (Hermes)',
+          case: CASE,
+          ours: { value: times[engine][CASE].ours, unit: 'µs' },
+          reference: { name: 'Array.filter', value: times[engine][CASE].bare, unit: 'µs' },
         },
         FRAME_MS * 1000,
         `< ${FRAME_MS} ms (a frame)`,
-      ),
-    ];
+      );
+    return [onEngine('node'), onEngine('hermes'), ...hermesBesideNode('filters', times, 'ours')];
   },
 };

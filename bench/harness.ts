@@ -2,6 +2,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+export { median, timeSideBySide } from './timing';
+
 export interface Figure {
   value: number;
   unit: string;
@@ -41,53 +43,6 @@ export function under(fields: Measured, limit: number, target: string): Result {
 /** A figure shown beside its reference with no target of its own. */
 export function reported(fields: Measured): Result {
   return { ...fields, ratio: ratioOf(fields), target: 'reported', met: null };
-}
-
-// Results go here so the optimiser cannot drop a call whose value nobody reads.
-let sink: unknown;
-
-function nowMs(): number {
-  return Number(process.hrtime.bigint()) / 1e6;
-}
-
-function callsPerBatch(fn: () => unknown, batchMs: number): number {
-  for (let calls = 1; ; calls *= 2) {
-    const start = nowMs();
-    for (let i = 0; i < calls; i++) sink = fn();
-    if (nowMs() - start >= batchMs) return calls;
-  }
-}
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/**
- * Times each function in batches of about `batchMs`, taking turns batch by batch so that a slow
- * moment of the machine falls on all of them alike. Returns the median time of one call, in µs.
- */
-export function timeSideBySide<K extends string>(
-  fns: Record<K, () => unknown>,
-  { batches = 15, batchMs = 25 } = {},
-): Record<K, number> {
-  const names = Object.keys(fns) as K[];
-  const calls = Object.fromEntries(names.map((name) => [name, callsPerBatch(fns[name], batchMs)])) as Record<
-    K,
-    number
-  >;
-  const samples = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
-  for (let batch = 0; batch < batches; batch++) {
-    for (const name of names) {
-      const fn = fns[name];
-      const start = nowMs();
-      for (let i = 0; i < calls[name]; i++) sink = fn();
-      samples[name].push(((nowMs() - start) * 1000) / calls[name]);
-    }
-  }
-  void sink;
-  return Object.fromEntries(names.map((name) => [name, median(samples[name])])) as Record<K, number>;
 }
 
 function round(value: number): string {

@@ -11,6 +11,7 @@ const BENCHMARKS: Record<string, () => Promise<{ benchmark: Benchmark }>> = {
   envelope: () => import('./envelope.bench'),
   lunar: () => import('./lunar.bench'),
   filters: () => import('./filters.bench'),
+  bundles: () => import('./bundles.bench'),
   'web-start': () => import('./webStart.bench'),
   service: () => import('./service.bench'),
 };

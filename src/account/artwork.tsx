@@ -1,7 +1,7 @@
 /** Our drawings for the account pages: the app logo and the two social-login badges. */
 import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../ui/svg';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import { colors } from '../ui/theme';

@@ -1,5 +1,5 @@
 import { Pressable } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../ui/svg';
 
 import { flavor } from '../platform/flavor';
 import { scaleSize } from '../ui/metrics';

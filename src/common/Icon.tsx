@@ -1,61 +1,21 @@
 /**
- * The app's line icons, addressed by the glyph names the screens use, drawn with the Ionicons font
- * that ships with the app.
+ * The app's line icons, addressed by the glyph names the screens use. They are Ionicons glyphs, drawn
+ * from icons.ttf: the few the app uses, cut from the Ionicons font (some 390 KB, 1,300 glyphs) by
+ * `npm run icons`, which reads this table.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { decorative } from './decorative';
+import { ICON_GLYPHS } from './iconGlyphs';
 
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
+export type IconName = keyof typeof ICON_GLYPHS;
 
-const GLYPHS = {
-  addressbook: 'book-outline',
-  anquan01: 'shield-checkmark-outline',
-  biaoqing: 'happy-outline',
-  'biaoqing-nanguo': 'sad-outline',
-  cha: 'close',
-  'cheliang-': 'car-outline',
-  chengchuanren: 'person-outline',
-  chuan1: 'boat-outline',
-  circle: 'ellipse-outline',
-  'cuowuguanbiquxiao-yuankuang': 'close-circle-outline',
-  enter: 'chevron-forward',
-  fangxingweixuanzhong: 'square-outline',
-  feedback: 'chatbox-ellipses-outline',
-  fuxuankuang: 'checkbox',
-  geren: 'person-circle-outline',
-  guanbi: 'close-outline',
-  jian: 'remove',
-  jiantou: 'chevron-forward',
-  jiantou1: 'arrow-forward',
-  lock: 'lock-closed-outline',
-  people: 'people-outline',
-  qiehuan1: 'swap-horizontal',
-  riqi: 'calendar-outline',
-  shanchu: 'trash-outline',
-  shanchu1: 'trash-bin-outline',
-  shangjiantou: 'chevron-up',
-  shezhi2: 'settings-outline',
-  shijian: 'time-outline',
-  tianjia: 'add',
-  unfold: 'chevron-down',
-  'weibiaoti-': 'apps-outline',
-  weizhi: 'location-outline',
-  'wode-line': 'person-outline',
-  xiajiantou: 'chevron-down',
-  xianshikejian: 'eye-outline',
-  xuanzhong: 'checkmark',
-  yijianfankui: 'create-outline',
-  yincangbukejian: 'eye-off-outline',
-  yonghu1: 'person-circle-outline',
-  youjiantou: 'chevron-forward',
-  yuanxingweixuanzhong: 'ellipse-outline',
-  'zhengquewancheng-yuankuang': 'checkmark-circle-outline',
-} as const satisfies Record<string, IoniconName>;
+const glyphMap = Object.fromEntries(
+  Object.entries(ICON_GLYPHS).map(([name, [, codePoint]]) => [name, codePoint]),
+) as Record<IconName, number>;
 
-export type IconName = keyof typeof GLYPHS;
+const AppIcons = createIconSet(glyphMap, 'app-icons', require('./icons.ttf'));
 
 export interface IconProps {
   name: IconName;
@@ -68,8 +28,8 @@ export interface IconProps {
 
 export function Icon({ name, color, size = 16, style, accessibilityLabel }: IconProps) {
   return (
-    <Ionicons
-      name={GLYPHS[name]}
+    <AppIcons
+      name={name}
       color={color}
       size={size}
       style={style}

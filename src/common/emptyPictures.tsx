@@ -1,5 +1,5 @@
 /** Our drawings for the empty-state view, on a 200 × 200 canvas scaled to the size asked for. */
-import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Line, Path, Rect } from '../ui/svg';
 
 import { decorative } from './decorative';
 

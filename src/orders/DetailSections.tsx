@@ -1,7 +1,7 @@
 /** The cards of the order detail, top to bottom. Each shows what it is given and reports taps. */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../ui/svg';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import { colors } from '../ui/theme';

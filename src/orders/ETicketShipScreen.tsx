@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../ui/svg';
 
 import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';

@@ -1,7 +1,7 @@
 /** An issued invoice on a paper-voucher card, and the way to its PDF file. */
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Text as SvgText } from '../ui/svg';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';

@@ -1,5 +1,5 @@
 /** Our drawings of the two payment channels' marks, on a 40 × 40 canvas. */
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, Text as SvgText } from '../ui/svg';
 
 import { decorative } from '../common/decorative';
 

@@ -6,7 +6,7 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../ui/svg';
 
 import { bd09ToWgs84 } from './mapDatum';
 import { type LandPolygon, loadLand, polygonsWithin } from './mapLand';

@@ -75,31 +75,58 @@ function monthDays(year: number, month: number): number {
   return lunarInfo[year - FIRST_YEAR] & (0x10000 >> month) ? 30 : 29;
 }
 
-function lunarYearDays(year: number): number {
-  let days = 348;
-  for (let bit = 0x8000; bit > 0x8; bit >>= 1) if (lunarInfo[year - FIRST_YEAR] & bit) days += 1;
-  return days + leapMonthDays(year);
-}
+// The conversion looks days up rather than walking the tables: a calendar screen converts some forty
+// days a month it shows, and Hermes on a phone is slow at loops. Every lunar month from 1900 to 2100
+// is laid out once (about 2,500 of them), with a bucket index of 16 days, shorter than any month, so
+// the month of a day is at most one step past its bucket's.
+const BUCKET_SHIFT = 4;
 
-/** For every lunar year, the day (counted from the lunar epoch, 0) on which it begins. */
-const YEAR_STARTS: readonly number[] = (() => {
-  const starts = [0];
-  for (let year = FIRST_YEAR; year < LAST_YEAR; year++)
-    starts.push(starts[starts.length - 1] + lunarYearDays(year));
-  return starts;
+/** For each lunar month in order: its first day (counted from the lunar epoch), year and month. */
+const MONTHS = (() => {
+  const starts: number[] = [];
+  const years: number[] = [];
+  const numbers: number[] = [];
+  let start = 0;
+  for (let year = FIRST_YEAR; year <= LAST_YEAR; year++) {
+    const leap = leapMonth(year);
+    for (let month = 1; month <= 12; month++) {
+      starts.push(start);
+      years.push(year);
+      numbers.push(month);
+      start += monthDays(year, month);
+      if (month === leap) {
+        starts.push(start);
+        years.push(year);
+        numbers.push(-month);
+        start += leapMonthDays(year);
+      }
+    }
+  }
+  starts.push(start);
+  const bucketMonth = new Uint16Array((start >> BUCKET_SHIFT) + 1);
+  for (let bucket = 0, month = 0; bucket < bucketMonth.length; bucket++) {
+    while (starts[month + 1] <= bucket << BUCKET_SHIFT) month++;
+    bucketMonth[bucket] = month;
+  }
+  return {
+    starts: Int32Array.from(starts),
+    years: Uint16Array.from(years),
+    /** The month number, negative for a leap month. */
+    numbers: Int8Array.from(numbers),
+    bucketMonth,
+  };
 })();
 
-/** The lunar year holding day `offset` after the epoch: a binary search over the year starts. */
-function lunarYearOf(offset: number): number {
-  let low = 0;
-  let high = YEAR_STARTS.length - 1;
-  while (low < high) {
-    const middle = (low + high + 1) >> 1;
-    if (YEAR_STARTS[middle] <= offset) low = middle;
-    else high = middle - 1;
-  }
-  return FIRST_YEAR + low;
+/** The index in MONTHS of the lunar month holding day `offset` after the epoch. */
+function lunarMonthOf(offset: number): number {
+  const month = MONTHS.bucketMonth[offset >> BUCKET_SHIFT];
+  return offset >= MONTHS.starts[month + 1] ? month + 1 : month;
 }
+
+/** Day numbers (from 1 January 1970) of the first of every Gregorian month, 1900 to 2100. */
+const GREGORIAN_MONTH_STARTS = Int32Array.from({ length: (LAST_YEAR - FIRST_YEAR + 1) * 12 }, (_, i) =>
+  daysFromCivil(FIRST_YEAR + Math.floor(i / 12), (i % 12) + 1, 1),
+);
 
 function decodeSolarTerms(year: number): number[] {
   const text = sTermInfo[year - FIRST_YEAR];
@@ -118,8 +145,9 @@ function solarTermDays(year: number): readonly number[] {
   return (solarTermsByYear[year - FIRST_YEAR] ??= decodeSolarTerms(year));
 }
 
+/** The stem-and-branch name of count `n`, which is never negative here. */
 function ganZhi(n: number): string {
-  return GAN_ZHI[((n % 60) + 60) % 60];
+  return GAN_ZHI[n % 60];
 }
 
 /** Days from 1 January 1970 to a proleptic Gregorian date (a day past the month's end carries over). */
@@ -157,7 +185,12 @@ interface LocalDay {
   day: number;
 }
 
-/** Today on the device's calendar, kept until its midnight so that a month of days asks the clock only. */
+/**
+ * Today on the device's calendar. The clock is read once in a run of synchronous work, at its first
+ * conversion, and again only after that work has ended: a calendar month converts some forty days in
+ * one go, a clock read costs more than the rest of a conversion, and all the days drawn at once
+ * agree on which one is today, even across midnight.
+ */
 let cachedToday: LocalDay & { from: number; until: number } = {
   year: 0,
   month: 0,
@@ -165,8 +198,12 @@ let cachedToday: LocalDay & { from: number; until: number } = {
   from: 0,
   until: -1,
 };
+let clockReadInThisRun = false;
 
 function localToday(): LocalDay {
+  if (clockReadInThisRun) return cachedToday;
+  clockReadInThisRun = true;
+  void Promise.resolve().then(() => (clockReadInThisRun = false));
   const now = Date.now();
   if (now < cachedToday.from || now >= cachedToday.until) {
     const date = new Date(now);
@@ -196,29 +233,27 @@ function lunarDayName(day: number): string {
 export function solar2lunar(year: number, month: number, day: number, today?: Date): LunarDate | -1 {
   if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) return -1;
   if (year < FIRST_YEAR || year > LAST_YEAR) return -1;
-  const yearCarry = Math.floor((month - 1) / 12);
-  const days = daysFromCivil(year + yearCarry, month - 12 * yearCarry, 1) + day - 1;
+  let days: number;
+  let cYear = year;
+  let cMonth = month;
+  let cDay = day;
+  if (month >= 1 && month <= 12 && day >= 1 && day <= 28) {
+    // A date as written: a table look-up, and it is its own Gregorian date.
+    days = GREGORIAN_MONTH_STARTS[(year - FIRST_YEAR) * 12 + month - 1] + day - 1;
+  } else {
+    const yearCarry = Math.floor((month - 1) / 12);
+    days = daysFromCivil(year + yearCarry, month - 12 * yearCarry, 1) + day - 1;
+    [cYear, cMonth, cDay] = civilFromDays(days);
+  }
   if (days < LUNAR_EPOCH_DAY || days > LAST_DAY) return -1;
-  const [cYear, cMonth, cDay] = civilFromDays(days);
 
   const epochOffset = days - LUNAR_EPOCH_DAY;
-  const lYear = lunarYearOf(epochOffset);
-  let offset = epochOffset - YEAR_STARTS[lYear - FIRST_YEAR];
-
-  const leap = leapMonth(lYear);
-  let lMonth = 1;
-  let isLeap = false;
-  for (;;) {
-    const length = isLeap ? leapMonthDays(lYear) : monthDays(lYear, lMonth);
-    if (offset < length) break;
-    offset -= length;
-    if (!isLeap && lMonth === leap) isLeap = true;
-    else {
-      isLeap = false;
-      lMonth += 1;
-    }
-  }
-  const lDay = offset + 1;
+  const lunarMonth = lunarMonthOf(epochOffset);
+  const lYear = MONTHS.years[lunarMonth];
+  const monthNumber = MONTHS.numbers[lunarMonth];
+  const isLeap = monthNumber < 0;
+  const lMonth = isLeap ? -monthNumber : monthNumber;
+  const lDay = epochOffset - MONTHS.starts[lunarMonth] + 1;
 
   const terms = solarTermDays(cYear);
   const firstTerm = terms[2 * cMonth - 2];
@@ -227,8 +262,8 @@ export function solar2lunar(year: number, month: number, day: number, today?: Da
     cDay === firstTerm ? solarTerm[2 * cMonth - 2] : cDay === secondTerm ? solarTerm[2 * cMonth - 1] : null;
 
   const monthIndex = 12 * (cYear - FIRST_YEAR) + cMonth + 11 + (cDay >= firstTerm ? 1 : 0);
-  // 1 January 1970 was a Thursday.
-  const weekday = (((days + 4) % 7) + 7) % 7;
+  // 31 January 1900 was a Wednesday.
+  const weekday = (epochOffset + 3) % 7;
   const signIndex = cDay >= STAR_SIGN_CHANGE_DAY[cMonth - 1] ? cMonth : cMonth - 1;
   const isToday = today
     ? today.getFullYear() === cYear && today.getMonth() + 1 === cMonth && today.getDate() === cDay

@@ -1,11 +1,13 @@
 /**
  * The message envelope of the booking service: AES-128-ECB with PKCS#7 padding over UTF-8, written
  * as standard Base64; the password digest; the single-quoted request text. Pure: the local booking
- * service imports the digest order from here.
+ * service imports the digest order from here. The AES itself is the platform's (envelopeCipher);
+ * the codecs around it are this module's on every platform, so a damaged text fails alike everywhere.
  */
-import { ecb } from '@noble/ciphers/aes.js';
 import { md5 as md5Hash } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { cipher } from './envelopeCipher';
 
 /** Thrown by `open` for any text that is not a sealed UTF-8 text under the key. */
 export class EnvelopeError extends Error {
@@ -22,15 +24,16 @@ function keyBytes(key: string): Uint8Array {
 }
 
 export function seal(text: string, key: string): string {
-  return toBase64(ecb(keyBytes(key)).encrypt(utf8ToBytes(text)));
+  return toBase64(cipher.encrypt(keyBytes(key), utf8ToBytes(text)));
 }
 
 export function open(sealed: string, key: string): string {
   const cipherBytes = fromBase64(sealed);
   if (cipherBytes.length === 0 || cipherBytes.length % 16 !== 0) throw new EnvelopeError('not whole blocks');
+  const keyed = keyBytes(key);
   let plain: Uint8Array;
   try {
-    plain = ecb(keyBytes(key)).decrypt(cipherBytes);
+    plain = cipher.decrypt(keyed, cipherBytes);
   } catch {
     throw new EnvelopeError('bad padding');
   }

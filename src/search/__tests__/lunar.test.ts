@@ -64,6 +64,46 @@ describe('solar2lunar', () => {
     expect(found).toEqual(expected);
   });
 
+  test.each([
+    [
+      [2018, 1, 47],
+      [2018, 2, 16],
+    ],
+    [
+      [2017, 14, 1],
+      [2018, 2, 1],
+    ],
+    [
+      [2020, 2, 30],
+      [2020, 3, 1],
+    ],
+    [
+      [2019, 0, 31],
+      [2018, 12, 31],
+    ],
+    [
+      [2100, 12, 31],
+      [2100, 12, 31],
+    ],
+  ])('%j gives the whole record of %j', ([y, m, d], [year, month, day]) => {
+    const carried = lunar(y, m, d);
+    expect(carried).toEqual(lunar(year, month, day));
+    expect(carried).toMatchObject({ cYear: year, cMonth: month, cDay: day });
+  });
+
+  test("the device's today moves on between runs of work", async () => {
+    jest.useFakeTimers({ now: new Date(2018, 2, 5, 23, 59, 59), doNotFake: ['queueMicrotask'] });
+    try {
+      expect(solar2lunar(2018, 3, 5)).toMatchObject({ isToday: true });
+      jest.setSystemTime(new Date(2018, 2, 6, 0, 0, 1));
+      await Promise.resolve();
+      expect(solar2lunar(2018, 3, 5)).toMatchObject({ isToday: false });
+      expect(solar2lunar(2018, 3, 6)).toMatchObject({ isToday: true });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('isToday follows the given local date', () => {
     expect(solar2lunar(2018, 3, 5, new Date(2018, 2, 5, 23, 59))).toMatchObject({ isToday: true });
     expect(solar2lunar(2018, 3, 5, new Date(2018, 2, 6, 0, 0))).toMatchObject({ isToday: false });

@@ -1,5 +1,5 @@
 /** What a cabin picture stands on, and what shows while it loads or when the host has none. */
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../ui/svg';
 
 import { decorative } from '../../common/decorative';
 

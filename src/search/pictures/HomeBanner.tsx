@@ -1,5 +1,5 @@
 /** The home page's picture: a ferry crossing the bay between green islands on a bright morning. */
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from '../../ui/svg';
 
 export function HomeBanner({ width, height }: { width: number; height: number }) {
   return (

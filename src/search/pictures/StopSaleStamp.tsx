@@ -2,7 +2,7 @@
  * The red stamp at the corner of a voyage that sells nothing: "停售" when both passenger and vehicle
  * tickets are stopped, "已开航" once it has left.
  */
-import Svg, { Circle, G, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Text as SvgText } from '../../ui/svg';
 
 import { colors } from '../../ui/theme';
 

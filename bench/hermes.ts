@@ -1,0 +1,116 @@
+/**
+ * Runs a benchmark's cases in the Hermes VM of `hermes-engine-cli`, the engine of the app on the
+ * phone. That Hermes is older than the app's: the cases are bundled with esbuild down to ES2017 and
+ * their classes and block scopes lowered with Babel, as it has neither; bench/hermesPrelude.ts fills in
+ * what its global scope lacks.
+ */
+import { transformSync } from '@babel/core';
+import { buildSync } from 'esbuild';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { reported, type Result } from './harness';
+import { type CaseTimes, median } from './timing';
+
+const ROOT = join(__dirname, '..');
+const OUT_DIR = join(ROOT, 'dist', 'bench-hermes');
+const HERMES_BIN = { darwin: 'osx-bin/hermes', win32: 'win64-bin/hermes.exe' }[process.platform as string];
+const HERMES = join(ROOT, 'node_modules', 'hermes-engine-cli', HERMES_BIN ?? 'linux64-bin/hermes');
+const TIMEOUT_MS = 15 * 60 * 1000;
+
+/** The cases module's `benchCases()` (see timing.ts), timed and printed as JSON by the VM. */
+function bundle(casesModule: string): string {
+  const specifier = `./${relative(__dirname, casesModule).replace(/\.ts$/, '')}`;
+  const built = buildSync({
+    stdin: {
+      contents: [
+        "import './hermesPrelude';",
+        "import { timeCases } from './timing';",
+        `import { benchCases } from '${specifier}';`,
+        'print(JSON.stringify(timeCases(benchCases())));',
+      ].join('\n'),
+      resolveDir: __dirname,
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2017',
+    // The app's own build settings: a production bundle, the pure-JavaScript modules of every package.
+    define: { 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'error',
+  });
+  const lowered = transformSync(built.outputFiles[0].text, {
+    babelrc: false,
+    configFile: false,
+    compact: true,
+    // This Hermes also binds `let` and `const` once per function, not once per loop turn.
+    plugins: ['@babel/plugin-transform-classes', '@babel/plugin-transform-block-scoping'],
+  });
+  if (!lowered?.code) throw new Error(`Babel gave no code for ${casesModule}`);
+  mkdirSync(OUT_DIR, { recursive: true });
+  const file = join(OUT_DIR, `${relative(__dirname, casesModule).replace(/[/.]/g, '-')}.js`);
+  writeFileSync(file, lowered.code);
+  return file;
+}
+
+function runOnce(file: string): CaseTimes {
+  // -O: the optimisation level of a release build's bytecode.
+  const run = spawnSync(HERMES, ['-O', file], {
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
+    timeout: TIMEOUT_MS,
+  });
+  if (run.status !== 0) throw new Error(`hermes failed on ${file}:\n${run.stderr || run.error}`);
+  return JSON.parse(run.stdout.trim().split('\n').pop() ?? '') as CaseTimes;
+}
+
+/**
+ * Times the cases on both engines, node in this process and Hermes in its VM, taking turns for
+ * `rounds` rounds; each figure is the median of its rounds.
+ */
+export function timeOnBothEngines(
+  casesModule: string,
+  timeOnNode: () => CaseTimes,
+  rounds = 3,
+): { node: CaseTimes; hermes: CaseTimes } {
+  if (!existsSync(HERMES)) throw new Error(`no Hermes VM at ${HERMES}: run npm ci`);
+  const file = bundle(casesModule);
+  const node: CaseTimes[] = [];
+  const hermes: CaseTimes[] = [];
+  for (let round = 0; round < rounds; round++) {
+    node.push(timeOnNode());
+    hermes.push(runOnce(file));
+  }
+  return { node: medianTimes(node), hermes: medianTimes(hermes) };
+}
+
+function medianTimes(runs: CaseTimes[]): CaseTimes {
+  return Object.fromEntries(
+    Object.keys(runs[0]).map((name) => [
+      name,
+      Object.fromEntries(
+        Object.keys(runs[0][name]).map((side) => [side, median(runs.map((run) => run[name][side]))]),
+      ),
+    ]),
+  );
+}
+
+/** One row per case: the Hermes time of `side` beside node's. */
+export function hermesBesideNode(
+  benchmark: string,
+  times: { node: CaseTimes; hermes: CaseTimes },
+  side: string,
+  figure: (µs: number) => { value: number; unit: string } = (µs) => ({ value: µs, unit: 'µs' }),
+): Result[] {
+  return Object.keys(times.hermes).map((name) =>
+    reported({
+      benchmark: `${benchmark} (Hermes)`,
+      case: name,
+      ours: figure(times.hermes[name][side]),
+      reference: { name: 'node', ...figure(times.node[name][side]) },
+    }),
+  );
+}

@@ -1,5 +1,5 @@
 /** Where the port map puts its marker: the departure port record read into a coordinate and a title. */
-import type { PortMessage } from '../service/api/orders';
+import type { PortRecord } from '../service/api/orders';
 import type { MapPoint } from '../platform/map';
 
 export interface PortLocation {
@@ -22,7 +22,7 @@ function degrees(value: unknown, limit: number): number | null {
  * The port's place, or null when there is no record or its coordinates cannot be read: a map centred on
  * a guessed (0, 0) would send the traveller to the wrong ocean.
  */
-export function portLocation(maps: PortMessage | '' | undefined): PortLocation | null {
+export function portLocation(maps: PortRecord | '' | undefined): PortLocation | null {
   if (!maps || typeof maps !== 'object') return null;
   const longitude = degrees(maps.longitude, 180);
   const latitude = degrees(maps.dimension, 90);

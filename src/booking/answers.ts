@@ -90,6 +90,9 @@ export function readCarDetail(answer: CarTicketAnswer): CarDetail {
 
 /** The order a booking made, or null when it cannot be read. */
 export function readBookedOrder(answer: BookingAnswer): DetailOrder | null {
-  const read = v.safeParse(orderRecords.detailOrder, isRecord(answer.bookingRS) ? answer.bookingRS.orderInfo : null);
+  const read = v.safeParse(
+    orderRecords.detailOrder,
+    isRecord(answer.bookingRS) ? answer.bookingRS.orderInfo : null,
+  );
   return read.success ? read.output : null;
 }

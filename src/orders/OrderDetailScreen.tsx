@@ -20,7 +20,13 @@ import { type CarTicket, type OrderDetail, orderRecords, type PassengerTicket } 
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
-import { cancelQuestion, detailRefundable, hasSailed, invoiceTickets, invoicingPossible } from './detailRules';
+import {
+  cancelQuestion,
+  detailRefundable,
+  hasSailed,
+  invoiceTickets,
+  invoicingPossible,
+} from './detailRules';
 import {
   OrderInfoCard,
   PassengersCard,
@@ -93,7 +99,12 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
   const [state, dispatch] = useReducer(detailReducer, route.params.orderInfoData, initialState);
   const loading = useLoading();
   const toast = useToast();
-  const run = useServiceCall({ toast, loading, noAnswer: '网络错误', login: { params: { pageId: 'orderDetail' } } });
+  const run = useServiceCall({
+    toast,
+    loading,
+    noAnswer: '网络错误',
+    login: { params: { pageId: 'orderDetail' } },
+  });
   const order = state.record.orderInfo;
   const voyage = order.scheduleOrderInfos[0];
   const changes = useOrderChanges(
@@ -110,7 +121,8 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
   /** Shows a record; on opening and on a fresh record sent back, an unpaid order's countdown (re)starts. */
   function show(record: OrderDetail, { startCountdown }: { startCountdown: boolean }) {
     dispatch({ type: 'orderShown', record, now: Date.now() });
-    if (startCountdown && record.orderInfo.orderStatus === '10050') countdown.start(record.orderInfo.crtDtStr);
+    if (startCountdown && record.orderInfo.orderStatus === '10050')
+      countdown.start(record.orderInfo.crtDtStr);
   }
 
   async function reload() {
@@ -162,7 +174,11 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
     const token = await currentToken();
     if (!token) return;
     dispatch({ type: 'refundCheckStarted' });
-    const result = await run('/findRefundFee', { token, orderNo: order.orderNo }, { overlay: false, handles: ['refused'] });
+    const result = await run(
+      '/findRefundFee',
+      { token, orderNo: order.orderNo },
+      { overlay: false, handles: ['refused'] },
+    );
     dispatch({ type: 'refundCheckEnded' });
     // A refusal says in a dialog why the order cannot be refunded now.
     const say = (reason: string) => showAlert('提示', reason, [{ text: '确定' }]);

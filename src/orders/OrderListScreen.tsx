@@ -66,7 +66,12 @@ export function OrderListScreen() {
   const [state, dispatch] = useReducer(listReducer, { all: [], shown: [], tab: '全部', refreshing: false });
   const loading = useLoading();
   const toast = useToast({ bottom: scaleSize(200) });
-  const run = useServiceCall({ toast, loading, noAnswer: '网络错误', login: { params: { pageId: 'orderList' } } });
+  const run = useServiceCall({
+    toast,
+    loading,
+    noAnswer: '网络错误',
+    login: { params: { pageId: 'orderList' } },
+  });
   // An unpaid order is cancelled without asking once its time to pay is over.
   const timers = usePaymentTimers(cancelWhenDue);
   const changes = useOrderChanges(

@@ -3,7 +3,11 @@ import type { ListedVoyage } from '../service/api/orders';
 import type { ShipListParams } from '../search/routes';
 import { rebookDay } from './dates';
 
-export function searchAgain(voyage: Pick<ListedVoyage, 'startPortAlias' | 'endPortAlias'>, departure: string, now: number): ShipListParams {
+export function searchAgain(
+  voyage: Pick<ListedVoyage, 'startPortAlias' | 'endPortAlias'>,
+  departure: string,
+  now: number,
+): ShipListParams {
   return {
     params: {
       deptPort: voyage.startPortAlias,

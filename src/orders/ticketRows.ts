@@ -30,7 +30,6 @@ export function maskVoucherDocument(documentNo: string): string {
   return documentNo.slice(0, 6) + '*'.repeat(8) + documentNo.slice(14);
 }
 
-
 export function voucherRows(ticket: VoucherTicket): VoucherRow[] {
   const holder: VoucherRow =
     ticket.ticketType === 'KP'

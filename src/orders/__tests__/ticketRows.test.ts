@@ -24,7 +24,6 @@ const passengerTicket: VoucherTicket = {
   berthName: '二等舱',
   paxName: '张三',
   customerName: '张三',
-  certificateType: 'NI',
   certificateNo: '330203199001011234',
 };
 

@@ -48,7 +48,7 @@ export const invoicesContracts = {
   '/drawBill_applet': { request: drawBillRequest, answer: answer({}) },
   '/select_electronicInfo_order': {
     request: request({ token: v.string(), bkETicketId: v.string(), zjNo: v.literal('') }),
-    answer: answer({ invoiceInfoList: v.optional(listOf(issuedInvoice), []) }),
+    answer: answer({ invoiceInfoList: v.fallback(listOf(issuedInvoice), []) }),
   },
 };
 

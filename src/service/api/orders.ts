@@ -10,7 +10,17 @@
  */
 import * as v from 'valibot';
 
-import { amount, answer, flag, listOf, optionalText, request, type Schema, someText, text } from '../contract';
+import {
+  amount,
+  answer,
+  flag,
+  listOf,
+  optionalText,
+  request,
+  type Schema,
+  someText,
+  text,
+} from '../contract';
 
 /** Request fields of every operation made for the logged-in user. */
 const token = v.string();
@@ -21,6 +31,14 @@ export const publicResponse = v.object({ responseCode: text, responseMsg: option
 /** A record the service may leave out or send as something else (an empty text): then there is none. */
 function ifRecord<S extends Schema>(schema: S) {
   return v.optional(v.fallback(schema, undefined));
+}
+
+/**
+ * A list the answer always carries; left out, it reads as the empty list rather than losing the
+ * record around it.
+ */
+function listed<S extends Schema>(item: S) {
+  return v.fallback(listOf(item), []);
 }
 
 /** A list of which at least one entry must be readable; the screens show the first. */
@@ -125,12 +143,12 @@ const paxInfo = v.object({
   paxName: text,
   idType: optionalText,
   idNo: optionalText,
-  passengerTicketInfos: v.optional(listOf(passengerTicket), []),
+  passengerTicketInfos: listed(passengerTicket),
 });
 
 const carxInfo = v.object({
   carNo: text,
-  carTicketInfos: v.optional(listOf(carTicket), []),
+  carTicketInfos: listed(carTicket),
 });
 
 /** The voyage of a detailed order. */
@@ -156,8 +174,8 @@ const detailVoyage = v.object({
   /** The amount the payment screen shows for this order. */
   payAmount: v.optional(amount),
   carAmount: v.optional(amount, 0),
-  paxInfos: v.optional(listOf(paxInfo), []),
-  carxInfos: v.optional(listOf(carxInfo), []),
+  paxInfos: listed(paxInfo),
+  carxInfos: listed(carxInfo),
 });
 
 /** An order as "/findOrderInfoDetail" answers it. */
@@ -210,8 +228,8 @@ const findRefundFeeRs = v.object({
   orderNo: optionalText,
   /** "0003": every refundable ticket is returned together. */
   companyId: optionalText,
-  passengerTicketInfos: v.optional(listOf(passengerRefundEntry), []),
-  carTicketInfos: v.optional(listOf(carRefundEntry), []),
+  passengerTicketInfos: listed(passengerRefundEntry),
+  carTicketInfos: listed(carRefundEntry),
 });
 
 const refundTicketItem = request({ tktNo: v.string(), tktAttribute: v.picklist(['PSG', 'CAR']) });
@@ -240,13 +258,22 @@ export const ordersContracts = {
     request: request({ token, orderNo: v.string(), refundTicketInfo: v.array(refundTicketItem) }),
     /** The message of a refund accepted; a refusal says why in `errorMsg`. */
     answer: answer({
-      findRefundFeeRs: ifRecord(v.object({ publicResponse: ifRecord(v.object({ responseMsg: optionalText })) })),
+      findRefundFeeRs: ifRecord(
+        v.object({ publicResponse: ifRecord(v.object({ responseMsg: optionalText })) }),
+      ),
     }),
   },
 };
 
 /** The records as the screens read them. */
-export const orderRecords = { listedOrder, detailOrder, findOrderInfoRs, passengerTicket, carTicket, portMessage };
+export const orderRecords = {
+  listedOrder,
+  detailOrder,
+  findOrderInfoRs,
+  passengerTicket,
+  carTicket,
+  portMessage,
+};
 
 export type ListedOrder = v.InferOutput<typeof listedOrder>;
 export type ListedVoyage = v.InferOutput<typeof listedVoyage>;

@@ -144,7 +144,7 @@ describe('rows and links', () => {
     fireEvent.press(screen.getByTestId('badge-李四'));
     expect(alerts[0]).toMatchObject({ title: '提示', message: '您的开票申请已受理，请耐心等待!' });
     await act(async () => fireEvent.press(screen.getByTestId('badge-张三')));
-    expect(stack.route()).toMatchObject({ name: 'InvoiceDown', params: { orderInfo: { tktNo: 'T-张三' } } });
+    expect(stack.route()).toMatchObject({ name: 'InvoiceDown', params: { orderInfo: { netTktNo: 'T-张三' } } });
   });
 
   test('a void order whose tickets were never issued reads 已取消 on every badge', async () => {

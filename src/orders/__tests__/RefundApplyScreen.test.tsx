@@ -5,7 +5,7 @@ import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { listen } from '../../service/events';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
-import { detailOf, order } from './orderFixtures';
+import { detailOf, order, readDetail } from './orderFixtures';
 import { renderStack } from './stack';
 
 const NOW = new Date(2026, 3, 10, 10, 0, 0).getTime();
@@ -79,14 +79,14 @@ afterEach(() => {
   setTransport();
 });
 
-test('all together: no tick boxes, 480 at once, and the fresh order goes back to the detail', async () => {
+test('all together: no tick boxes, 480.00 at once, and the fresh order goes back to the detail', async () => {
   const alerts = captureAlerts();
   const fresh = jest.fn();
   const subscription = listen('orderDetail', fresh);
   script('0003');
   const stack = await openRefund('orderDetail');
   expect(screen.queryAllByRole('checkbox')).toEqual([]);
-  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥480');
+  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥480.00');
   fireEvent.press(screen.getByRole('button', { name: '申请退票' }));
   expect(alerts[0]).toMatchObject({
     title: '提示',
@@ -103,7 +103,7 @@ test('all together: no tick boxes, 480 at once, and the fresh order goes back to
       { tktNo: 'C1', tktAttribute: 'CAR' },
     ],
   });
-  expect(fresh).toHaveBeenCalledWith(detailOf(paid));
+  expect(fresh).toHaveBeenCalledWith(readDetail(paid));
   expect(stack.route()?.name).toBe('RefundApply');
   act(() => jest.advanceTimersByTime(1000));
   expect(stack.route()?.name).toBe('Home');
@@ -113,13 +113,13 @@ test('all together: no tick boxes, 480 at once, and the fresh order goes back to
 test('one by one: the total follows the ticks and the breakdown shows the vehicle once', async () => {
   script('0001');
   await openRefund('orderList');
-  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥0');
+  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥0.00');
   fireEvent.press(screen.getByLabelText('退乘客1的票'));
-  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥100');
+  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥100.00');
   fireEvent.press(screen.getByLabelText('退辽B12345的票'));
-  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥400');
+  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥400.00');
   fireEvent.press(screen.getByLabelText('应退明细'));
-  expect(screen.getByText('￥300\u2002x 1', { normalizer: (text) => text })).toBeTruthy();
+  expect(screen.getByText('￥300.00\u2002x 1', { normalizer: (text) => text })).toBeTruthy();
 });
 
 test('nothing refundable: no cards, and applying says 请选择退票人 without a request', async () => {

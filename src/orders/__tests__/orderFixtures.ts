@@ -1,11 +1,15 @@
 /** Small order records for the screen tests, shaped as the service answers them. */
-import type {
-  CarxInfo,
-  FindOrderInfoRs,
-  OrderInfo,
-  PassengerTicketInfo,
-  PaxInfo,
-  ScheduleOrderInfo,
+import * as v from 'valibot';
+
+import {
+  type CarxInfo,
+  type FindOrderInfoRs,
+  type OrderDetail,
+  type OrderInfo,
+  orderRecords,
+  type PassengerTicketInfo,
+  type PaxInfo,
+  type ScheduleOrderInfo,
 } from '../../service/api/orders';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -128,3 +132,7 @@ export const detailOf = (orderInfo: OrderInfo): FindOrderInfoRs => ({
   publicResponse: { responseCode: '10000', responseMsg: '' },
   orderInfo,
 });
+
+/** The detail as the screens hand it on: the service's record read by the contract. */
+export const readDetail = (orderInfo: OrderInfo): OrderDetail =>
+  v.parse(orderRecords.findOrderInfoRs, detailOf(orderInfo));

@@ -64,7 +64,7 @@ test('a passenger voucher', () => {
       kind: 'columns',
       cells: [
         { label: '舱位类型', value: '二等舱' },
-        { label: '票价', value: '128.5元' },
+        { label: '票价', value: '128.50元' },
         { label: '铺号', value: '12' },
       ],
     },

@@ -4,6 +4,7 @@ import { type Refusal, serve } from '../../../test/scriptedTransport';
 import type { AnswerInputOf } from '../../service/operations';
 import { system } from '../../platform/system';
 import { MySorage } from '../../service/store';
+import { MINIMAL_INVOICE } from './minimalAnswers';
 import { passenger } from './orderFixtures';
 import { renderStack } from './stack';
 
@@ -41,6 +42,13 @@ test('shows the issued invoice of the ticket and hands its PDF address to the sy
   }
   fireEvent.press(screen.getByText('下载PDF格式'));
   expect(opened).toHaveBeenCalledWith(INVOICE.formatFileUrl);
+});
+
+test('on the minimal answer: the amount in two decimals, the code and the number', async () => {
+  await openInvoice(MINIMAL_INVOICE);
+  for (const value of ['102.80', '037002100111', '00451234']) expect(screen.getByText(value)).toBeTruthy();
+  fireEvent.press(screen.getByText('下载PDF格式'));
+  expect(screen.getByText('下载地址为空')).toBeTruthy();
 });
 
 test.each<[string, AnswerInputOf<'/select_electronicInfo_order'> | Refusal]>([

@@ -46,7 +46,10 @@ function listAnswer(answer?: AnswerInputOf<'/findOrderList'> | Refusal) {
  * title changes with the tab and the frame redraws.
  */
 function Frame() {
-  const [frame, setFrame] = useState<{ title: HomeTitle; redraws: number }>({ title: '我的订单', redraws: 0 });
+  const [frame, setFrame] = useState<{ title: HomeTitle; redraws: number }>({
+    title: '我的订单',
+    redraws: 0,
+  });
   const choose = (title: HomeTitle) => setFrame(({ redraws }) => ({ title, redraws: redraws + 1 }));
   return (
     <HomeFrameContext.Provider value={frame}>

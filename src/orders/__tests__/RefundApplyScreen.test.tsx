@@ -5,6 +5,7 @@ import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { listen } from '../../service/events';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
+import { MINIMAL_REFUND, MINIMAL_REFUND_FEES } from './minimalAnswers';
 import { detailOf, order, readDetail } from './orderFixtures';
 import { renderStack } from './stack';
 
@@ -120,6 +121,34 @@ test('one by one: the total follows the ticks and the breakdown shows the vehicl
   expect(screen.getByTestId('refund-total')).toHaveTextContent('￥400.00');
   fireEvent.press(screen.getByLabelText('应退明细'));
   expect(screen.getByText('￥300.00\u2002x 1', { normalizer: (text) => text })).toBeTruthy();
+});
+
+test('on the minimal answers: the entries with their amounts, and the refund goes out', async () => {
+  transport = serve({
+    '/findRefundFee': () => MINIMAL_REFUND_FEES,
+    '/refundTicketConfirm': () => MINIMAL_REFUND,
+    '/findOrderInfoDetail': () => ({ success: true, findOrderInfoRs: detailOf(paid) }),
+  });
+  const alerts = captureAlerts();
+  const stack = await openRefund('orderList');
+  expect(screen.getByText('￥97.8')).toBeTruthy();
+  expect(screen.getByText('￥290')).toBeTruthy();
+  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥0.00');
+  fireEvent.press(screen.getAllByRole('checkbox')[0]);
+  fireEvent.press(screen.getAllByRole('checkbox')[1]);
+  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥387.80');
+  fireEvent.press(screen.getByRole('button', { name: '申请退票' }));
+  await act(async () => pressAlertButton(alerts[0], '确定'));
+  await act(async () => undefined);
+  expect(calls('/refundTicketConfirm')[0].request).toMatchObject({
+    orderNo: paid.orderNo,
+    refundTicketInfo: [
+      { tktNo: 'P1', tktAttribute: 'PSG' },
+      { tktNo: 'C1', tktAttribute: 'CAR' },
+    ],
+  });
+  act(() => jest.advanceTimersByTime(1000));
+  expect(stack.route()?.name).toBe('Home');
 });
 
 test('nothing refundable: no cards, and applying says 请选择退票人 without a request', async () => {

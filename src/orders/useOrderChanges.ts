@@ -3,8 +3,8 @@
  * another screen) through the app event `orderChanged`, and loads again when it comes back into view.
  * Nothing changed, nothing is loaded: coming back alone asks the service nothing.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { useAppEvent, useLatest } from '../common/hooks';
 
@@ -17,6 +17,7 @@ export interface OrderChanges {
 
 /** `concerns` picks the orders the screen shows; `reload` runs on return after one of them changed. */
 export function useOrderChanges(concerns: (orderNo: string) => boolean, reload: () => void): OrderChanges {
+  const navigation = useNavigation();
   const stale = useRef(false);
   const latest = useLatest({ concerns, reload });
 
@@ -24,10 +25,12 @@ export function useOrderChanges(concerns: (orderNo: string) => boolean, reload: 
     if (latest.current.concerns(orderNo)) stale.current = true;
   });
 
-  useFocusEffect(
-    useCallback(() => {
-      if (stale.current) latest.current.reload();
-    }, [latest]),
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (stale.current) latest.current.reload();
+      }),
+    [navigation, latest],
   );
 
   return useMemo(

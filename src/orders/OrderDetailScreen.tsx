@@ -152,7 +152,10 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
 
   useAppEvent('orderDetail', (payload) => {
     const sent = v.safeParse(orderRecords.findOrderInfoRs, payload);
-    if (sent.success) show(sent.output, { startCountdown: true });
+    if (!sent.success) return;
+    // The fresh record is what a reload would fetch.
+    changes.loading();
+    show(sent.output, { startCountdown: true });
   });
   useAppEvent('ORDER_DETAIL_REF', () => void reload());
 

@@ -52,7 +52,8 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
   const cancelOnTimeout = useCallback(async () => {
     const token = await currentToken();
     if (!token) return toast.show('请重新登录');
-    await run('/cancelOrder', { token, orderNo }, { overlay: false });
+    const cancelled = await run('/cancelOrder', { token, orderNo }, { overlay: false });
+    if (cancelled.ok) send('orderChanged', orderNo);
   }, [orderNo, toast, run]);
 
   const countdown = usePaymentCountdown(() => {
@@ -93,7 +94,7 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
 
   const paid = () => {
     // The order lists show this order as paid from now on.
-    send('orderChanged');
+    send('orderChanged', orderNo);
     navigation.replace('PaySuccess', { orderNo });
   };
 

@@ -11,7 +11,6 @@ import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
 import { useServiceCall } from '../common/useServiceCall';
-import { readOrderDetail } from '../orders/answers';
 import { currentToken } from '../service/session';
 
 /** The service may not have the fresh order at once; the detail is asked for a second after the tap. */
@@ -34,13 +33,7 @@ export function PaySuccessScreen({ navigation, route }: ScreenProps<'PaySuccess'
     const token = await currentToken();
     if (!token) return;
     const result = await run('/findOrderInfoDetail', { token, orderNo });
-    if (!result.ok) return;
-    // The detail screen opens only on an order it can show.
-    const detail = readOrderDetail(result.answer.findOrderInfoRs);
-    if (!detail) return toast.show(NETWORK_ERROR);
-    const { responseCode, responseMsg } = detail.publicResponse;
-    if (responseCode !== '10000') return toast.show(responseMsg ?? '');
-    navigation.replace('OrderDetail', { orderInfoData: detail });
+    if (result.ok) navigation.replace('OrderDetail', { orderInfoData: result.answer.findOrderInfoRs });
   };
 
   const viewOrder = () => {

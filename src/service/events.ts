@@ -5,11 +5,11 @@ export interface AppEvents {
   depPortList: undefined;
   shipList: undefined;
   orderList: undefined;
-  /** An order changed state (paid, say): the order lists reload when they next come into view. */
-  orderChanged: undefined;
   /** The new order-detail result after a refund, or nothing. */
   orderDetail: unknown;
   ORDER_DETAIL_REF: '';
+  /** An order's state changed (paid, cancelled, refunded): the number of that order. */
+  orderChanged: string;
   ShipBookingPage: undefined;
   ShipBookingPagePass: undefined;
   username: undefined;

@@ -12,6 +12,8 @@ const BENCHMARKS: Record<string, () => Promise<{ benchmark: Benchmark }>> = {
   lunar: () => import('./lunar.bench'),
   filters: () => import('./filters.bench'),
   'web-start': () => import('./webStart.bench'),
+  'voyage-list': () => import('./voyageList.bench'),
+  lighthouse: () => import('./lighthouse.bench'),
   service: () => import('./service.bench'),
 };
 

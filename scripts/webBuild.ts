@@ -5,12 +5,13 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 const SOURCES = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'package-lock.json',
@@ -40,6 +41,7 @@ const LOCK_WAIT_MS = 10 * 60 * 1000;
 /** Two test runs on one machine must not export into the same folder at once. */
 function withLock(lockDir: string, work: () => void): void {
   const started = Date.now();
+  mkdirSync(dirname(lockDir), { recursive: true });
   for (;;) {
     try {
       mkdirSync(lockDir);

@@ -57,6 +57,9 @@ const GLYPHS = {
 
 export type IconName = keyof typeof GLYPHS;
 
+/** Fetches the icons' font (once; every caller gets the same fetch). */
+export const loadIconFont = (): Promise<void> => Ionicons.loadFont();
+
 export interface IconProps {
   name: IconName;
   color?: string;

@@ -9,7 +9,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import { findChromium, INSTALL_HINT } from '../e2e/chromium';
 import { loadOrCreateSettings } from '../sandbox/core/settings';
-import { buildWeb } from '../scripts/webBuild';
+import { buildWeb, precompress } from '../scripts/webBuild';
 import { startBookingService } from './bookingService';
 import { serveStatic } from './staticServer';
 
@@ -38,6 +38,7 @@ function exportBaseline(): void {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error('the baseline web export failed');
+  precompress(BASELINE_BUILD);
 }
 
 export type Served = { url: string; close(): Promise<unknown> };

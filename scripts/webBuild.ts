@@ -5,7 +5,8 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, extname, join, relative } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const ROOT = join(__dirname, '..');
 const SOURCES = [
@@ -70,6 +71,27 @@ export function buildWeb(outputDir: string, env: Record<string, string>): void {
       stdio: ['ignore', 'inherit', 'inherit'],
     });
     if (result.status !== 0) throw new Error('the web export failed');
+    precompress(outputDir);
     writeFileSync(stamp, hash);
   });
+}
+
+const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.ttf', '.svg', '.ico']);
+const SMALLEST_WORTH_COMPRESSING = 1024;
+
+/**
+ * Writes a Brotli (best) and a gzip copy beside every text file and font of an export, as a production
+ * host keeps them, for the file serving to send whichever the client takes.
+ */
+export function precompress(dir: string): void {
+  for (const file of filesUnder(dir)) {
+    if (!COMPRESSIBLE.has(extname(file))) continue;
+    const content = readFileSync(file);
+    if (content.length < SMALLEST_WORTH_COMPRESSING) continue;
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+    );
+    writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+  }
 }

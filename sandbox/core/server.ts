@@ -197,9 +197,10 @@ const HASHED_PATH = /^\/(_expo\/static|assets)\//;
 const A_YEAR_S = 365 * 24 * 3600;
 
 /**
- * Files as a production host serves them: compressed for a client that takes it, the hashed bundles
- * and assets cached for a year, everything else (the page, the documents) checked again on every use.
- * Registered in a context of its own, so the operations' answers are not compressed.
+ * Files as a production host serves them: compressed for a client that takes it (the web build's own
+ * compressed copies where it has them), the hashed bundles and assets cached for a year, everything
+ * else (the page, the documents) checked again on every use. Registered in a context of its own, so
+ * the operations' answers are not compressed.
  */
 export async function serveFiles(app: FastifyInstance, { roots }: { roots: string[] }) {
   await app.register(compress);
@@ -207,6 +208,7 @@ export async function serveFiles(app: FastifyInstance, { roots }: { roots: strin
     root: roots,
     prefix: '/',
     wildcard: true,
+    preCompressed: true,
     cacheControl: false,
     setHeaders(reply) {
       const hashed = HASHED_PATH.test(reply.request.url);

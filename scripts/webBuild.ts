@@ -65,7 +65,9 @@ export function buildWeb(outputDir: string, env: Record<string, string>): void {
     const hash = sourceHash(env);
     if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
     console.log(`Building the web app into ${relative(ROOT, outputDir)} …`);
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    // With source maps, so that an error report from a browser points at the app's own lines.
+    const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir];
+    const result = spawnSync('npx', args, {
       cwd: ROOT,
       env: { ...process.env, ...env, NODE_ENV: 'production' },
       stdio: ['ignore', 'inherit', 'inherit'],

@@ -186,7 +186,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     { prefix: '/sandbox' },
   );
 
-  const roots = [DOCUMENTS_DIR, ...(options.webRoot && existsSync(options.webRoot) ? [options.webRoot] : [])];
+  // The web build first: the file serving finds a folder's compressed index only in its first root.
+  const roots = [...(options.webRoot && existsSync(options.webRoot) ? [options.webRoot] : []), DOCUMENTS_DIR];
   await app.register(serveFiles, { roots });
 
   return app;

@@ -28,8 +28,13 @@ function filesUnder(path: string): string[] {
     .flatMap((name) => filesUnder(join(path, name)));
 }
 
+// With source maps, so that an error report from a browser points at the app's own lines.
+const EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--source-maps'];
+
 function sourceHash(env: Record<string, string>): string {
   const hash = createHash('sha256');
+  // How the build is made counts as well: a build made another way is made again.
+  hash.update(JSON.stringify(EXPORT_ARGS)).update(precompress.toString());
   for (const file of SOURCES.flatMap((source) => filesUnder(join(ROOT, source))).sort()) {
     hash.update(relative(ROOT, file)).update(readFileSync(file));
   }
@@ -65,9 +70,7 @@ export function buildWeb(outputDir: string, env: Record<string, string>): void {
     const hash = sourceHash(env);
     if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
     console.log(`Building the web app into ${relative(ROOT, outputDir)} …`);
-    // With source maps, so that an error report from a browser points at the app's own lines.
-    const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir];
-    const result = spawnSync('npx', args, {
+    const result = spawnSync('npx', [...EXPORT_ARGS, '--output-dir', outputDir], {
       cwd: ROOT,
       env: { ...process.env, ...env, NODE_ENV: 'production' },
       stdio: ['ignore', 'inherit', 'inherit'],

@@ -13,6 +13,8 @@ const BENCHMARKS: Record<string, () => Promise<{ benchmark: Benchmark }>> = {
   filters: () => import('./filters.bench'),
   bundles: () => import('./bundles.bench'),
   'web-start': () => import('./webStart.bench'),
+  'voyage-list': () => import('./voyageList.bench'),
+  lighthouse: () => import('./lighthouse.bench'),
   service: () => import('./service.bench'),
 };
 

@@ -1,56 +1,49 @@
 /**
- * Web start: from navigation to a home page ready for a tap, median of 15 cold loads at 375 × 667,
- * and the JavaScript fetched before that moment (gzipped), beside a minimal Expo web app with the
- * same navigation libraries, exported from bench/baseline in the same run.
+ * Web start: from navigation to a home page ready for a tap, for a returning user (the first-start
+ * consent given on an earlier visit) on a cold cache, at 375 × 667: on this machine, and on a slow
+ * phone (CPU 4× slower, 1.6 Mbit/s down, 150 ms latency). Also the JavaScript fetched before that
+ * moment (gzipped). Beside the baseline app, served the same way, loaded turn by turn with ours.
  */
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium, type Response } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 
-import { loadOrCreateSettings } from '../sandbox/core/settings';
-import { buildWeb } from '../scripts/webBuild';
-import { findChromium, INSTALL_HINT } from '../e2e/chromium';
-import { startBookingService } from './bookingService';
-import { type Benchmark, compare, median } from './harness';
-import { serveStatic } from './staticServer';
+import { type Benchmark, compare, median, reported } from './harness';
+import { launchBrowser, phoneContext, READY_TEXT, serveBuilds, SLOW_PHONE, slowDown } from './webApp';
 
-const ROOT = join(__dirname, '..');
-const APP_BUILD = join(ROOT, 'dist', 'web-bench');
-const BASELINE_DIR = join(__dirname, 'baseline');
-const BASELINE_BUILD = join(ROOT, 'dist', 'bench-baseline');
 const LOADS = 15;
+const SLOW_LOADS = 7;
 const MAX_TIME_RATIO = 1.5;
+const MAX_SLOW_TIME_RATIO = 1.2;
 const MAX_SCRIPT_RATIO = 1.6;
-/** What a user taps first; both home pages show it once they can take the tap. */
-const READY_TEXT = '船票查询';
-
-function exportBaseline(): void {
-  const expo = join(ROOT, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', BASELINE_BUILD], {
-    cwd: BASELINE_DIR,
-    env: { ...process.env, NODE_ENV: 'production' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error('the baseline web export failed');
-}
 
 interface Load {
   readyMs: number;
+  /** When the icon font was in, or null for a page without one. */
+  iconsMs: number | null;
   scriptGzipBytes: number;
 }
 
 /** One cold load: a fresh browser context (empty cache), timed inside the page from navigation start. */
-async function coldLoad(browser: Browser, url: string): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
+async function iconFontLoaded(page: Page): Promise<number> {
+  const loaded = await page.waitForFunction(
+    () => {
+      let icons: FontFace | undefined;
+      document.fonts.forEach((font) => {
+        if (/ionicons/i.test(font.family)) icons = font;
+      });
+      return icons?.status === 'loaded' && performance.now();
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await loaded.jsonValue()) as number;
+}
+
+async function coldLoad(browser: Browser, url: string, slow: boolean, drawsIcons: boolean): Promise<Load> {
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
+    if (slow) await slowDown(page);
     const scripts: Response[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') scripts.push(response);
@@ -68,49 +61,62 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
         return found !== null && found.getBoundingClientRect().height > 0 && performance.now();
       },
       READY_TEXT,
-      { polling: 'raf', timeout: 30_000 },
+      { polling: 'raf', timeout: 60_000 },
     );
     const readyMs = (await ready.jsonValue()) as number;
     const neededBeforeReady = [...scripts];
+    // Only our home page draws icons.
+    const iconsMs = drawsIcons ? await iconFontLoaded(page) : null;
     const bodies = await Promise.all(neededBeforeReady.map((response) => response.body()));
-    return { readyMs, scriptGzipBytes: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0) };
+    return {
+      readyMs,
+      iconsMs,
+      scriptGzipBytes: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
+    };
   } finally {
     await context.close();
   }
 }
 
+/** Loads ours and the baseline turn by turn, so that a slow moment of the machine falls on both alike. */
+async function loadsOf(
+  browser: Browser,
+  urls: { app: string; baseline: string },
+  count: number,
+  slow: boolean,
+) {
+  const ours: Load[] = [];
+  const reference: Load[] = [];
+  for (let load = 0; load < count; load++) {
+    ours.push(await coldLoad(browser, `${urls.app}/`, slow, true));
+    reference.push(await coldLoad(browser, `${urls.baseline}/`, slow, false));
+  }
+  return { ours, reference };
+}
+
+const msOf = (values: number[]) => ({ value: median(values), unit: 'ms' });
+const readyOf = (loads: Load[]) => msOf(loads.map((l) => l.readyMs));
+
 export const benchmark: Benchmark = {
   async run() {
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error(INSTALL_HINT);
-    const settings = loadOrCreateSettings(join(ROOT, 'var', 'bench'));
-    buildWeb(APP_BUILD, { ...settings });
-    exportBaseline();
-
-    const app = await startBookingService(settings, APP_BUILD);
-    const baseline = await serveStatic(BASELINE_BUILD);
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+    const builds = await serveBuilds({ baseline: true });
+    const browser = await launchBrowser();
     try {
-      const ours: Load[] = [];
-      const reference: Load[] = [];
-      // Turn by turn, so that a slow moment of the machine falls on both alike.
-      for (let load = 0; load < LOADS; load++) {
-        ours.push(await coldLoad(browser, `${app.url}/`));
-        reference.push(await coldLoad(browser, `${baseline.url}/`));
-      }
-      const readyCase = `home ready, median of ${LOADS} cold loads`;
-      const readyOf = (loads: Load[]) => ({ value: median(loads.map((l) => l.readyMs)), unit: 'ms' });
+      const urls = { app: builds.app.url, baseline: builds.baseline!.url };
+      const fast = await loadsOf(browser, urls, LOADS, false);
+      const slow = await loadsOf(browser, urls, SLOW_LOADS, true);
       const kbOf = (loads: Load[]) => ({
         value: median(loads.map((l) => l.scriptGzipBytes)) / 1024,
         unit: 'KB',
       });
+      const phone = `CPU ${SLOW_PHONE.cpuSlowdown}×, ${SLOW_PHONE.downKbps / 1000} Mbit/s, ${SLOW_PHONE.latencyMs} ms`;
       return [
         compare(
           {
             benchmark: 'web-start',
-            case: readyCase,
-            ours: readyOf(ours),
-            reference: { name: 'baseline', ...readyOf(reference) },
+            case: `home ready, median of ${LOADS} cold loads`,
+            ours: readyOf(fast.ours),
+            reference: { name: 'baseline', ...readyOf(fast.reference) },
           },
           MAX_TIME_RATIO,
           `≤ ${MAX_TIME_RATIO}× baseline`,
@@ -118,9 +124,25 @@ export const benchmark: Benchmark = {
         compare(
           {
             benchmark: 'web-start',
+            case: `home ready on a slow phone (${phone}), median of ${SLOW_LOADS}`,
+            ours: readyOf(slow.ours),
+            reference: { name: 'baseline', ...readyOf(slow.reference) },
+          },
+          MAX_SLOW_TIME_RATIO,
+          `≤ ${MAX_SLOW_TIME_RATIO}× baseline`,
+        ),
+        reported({
+          benchmark: 'web-start',
+          case: 'home icons drawn on the slow phone (baseline: its home ready)',
+          ours: msOf(slow.ours.map((l) => l.iconsMs ?? l.readyMs)),
+          reference: { name: 'baseline', ...readyOf(slow.reference) },
+        }),
+        compare(
+          {
+            benchmark: 'web-start',
             case: 'JavaScript before ready, gzipped',
-            ours: kbOf(ours),
-            reference: { name: 'baseline', ...kbOf(reference) },
+            ours: kbOf(fast.ours),
+            reference: { name: 'baseline', ...kbOf(fast.reference) },
           },
           MAX_SCRIPT_RATIO,
           `≤ ${MAX_SCRIPT_RATIO}× baseline`,
@@ -128,7 +150,7 @@ export const benchmark: Benchmark = {
       ];
     } finally {
       await browser.close();
-      await Promise.all([app.close(), baseline.close()]);
+      await builds.close();
     }
   },
 };

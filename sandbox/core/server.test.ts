@@ -1,10 +1,15 @@
+import Fastify, { type FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { sealText } from './envelope';
 import { openDatabase } from './database';
 import type { SandboxModule } from './module';
-import { MAX_SINGLE_QUOTED_CHARS, prepareDatabase } from './server';
+import { MAX_SINGLE_QUOTED_CHARS, prepareDatabase, serveFiles } from './server';
 import type { OperationPath } from '../../src/service/operations';
 import { generateSettings } from './settings';
 import { startTestService, type TestService } from '../testing';
@@ -95,5 +100,50 @@ describe('seeding', () => {
     prepareDatabase(context, [seeding('first'), seeding('second')]);
     assert.deepEqual(seeds, ['first', 'second']);
     db.close();
+  });
+});
+
+describe('file serving', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'navo-files-'));
+  const bundle = `console.log(${JSON.stringify('船票'.repeat(2000))});`;
+  let app: FastifyInstance;
+  before(async () => {
+    mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), `<html>${'<p>航次</p>'.repeat(300)}</html>`);
+    writeFileSync(join(dir, '_expo', 'static', 'js', 'web', 'index-0f3a.js'), bundle);
+    writeFileSync(join(dir, '_expo', 'static', 'js', 'web', 'index-0f3a.js.br'), brotliCompressSync(bundle));
+    app = Fastify();
+    app.get('/answer', async () => ({ text: '船票'.repeat(2000) }));
+    await app.register(serveFiles, { roots: [dir] });
+  });
+  after(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('files go out compressed when the client takes it, hashed ones cacheable for good', async () => {
+    const cases: [url: string, accept: string | undefined, encoding: string | undefined, cache: RegExp][] = [
+      ['/_expo/static/js/web/index-0f3a.js', 'gzip, deflate, br', 'br', /immutable/],
+      ['/_expo/static/js/web/index-0f3a.js', 'gzip', 'gzip', /max-age=31536000/],
+      ['/_expo/static/js/web/index-0f3a.js', undefined, undefined, /immutable/],
+      ['/', 'gzip, br', 'br', /^no-cache$/],
+    ];
+    for (const [url, accept, encoding, cache] of cases) {
+      const response = await app.inject({ url, headers: accept ? { 'accept-encoding': accept } : {} });
+      const label = `${url} taking ${accept}`;
+      assert.equal(response.statusCode, 200, label);
+      assert.equal(response.headers['content-encoding'], encoding, label);
+      assert.match(String(response.headers['cache-control']), cache, label);
+      const body = response.rawPayload;
+      const text = (
+        encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body
+      ).toString();
+      assert.ok(url === '/' ? text.includes('航次') : text === bundle, label);
+    }
+  });
+
+  test("the operations' answers are not compressed by it", async () => {
+    const response = await app.inject({ url: '/answer', headers: { 'accept-encoding': 'gzip, br' } });
+    assert.equal(response.headers['content-encoding'], undefined);
   });
 });

@@ -2,6 +2,7 @@
  * The local booking service: the operations of the booking service under /app-sy/, the
  * account-removal service under /coach/, the document host, and the web build at /.
  */
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -354,8 +355,34 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     { prefix: '/sandbox' },
   );
 
-  const roots = [DOCUMENTS_DIR, ...(options.webRoot && existsSync(options.webRoot) ? [options.webRoot] : [])];
-  await app.register(fastifyStatic, { root: roots, prefix: '/', wildcard: true });
+  // The web build first: the file serving finds a folder's compressed index only in its first root.
+  const roots = [...(options.webRoot && existsSync(options.webRoot) ? [options.webRoot] : []), DOCUMENTS_DIR];
+  await app.register(serveFiles, { roots });
 
   return app;
+}
+
+/** The web export's bundles and assets carry a hash of their content in their names. */
+const HASHED_PATH = /^\/(_expo\/static|assets)\//;
+const A_YEAR_S = 365 * 24 * 3600;
+
+/**
+ * Files as a production host serves them: compressed for a client that takes it (the web build's own
+ * compressed copies where it has them), the hashed bundles and assets cached for a year, everything
+ * else (the page, the documents) checked again on every use. Registered in a context of its own, so
+ * the operations' answers are not compressed.
+ */
+export async function serveFiles(app: FastifyInstance, { roots }: { roots: string[] }) {
+  await app.register(compress);
+  await app.register(fastifyStatic, {
+    root: roots,
+    prefix: '/',
+    wildcard: true,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders(reply) {
+      const hashed = HASHED_PATH.test(reply.request.url);
+      reply.header('cache-control', hashed ? `public, max-age=${A_YEAR_S}, immutable` : 'no-cache');
+    },
+  });
 }

@@ -8,6 +8,7 @@ import { StatusBar } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppEvent } from '../common/hooks';
+import { loadIconFont } from '../common/Icon';
 import { HomeScreen } from '../search/HomeScreen';
 import { EmptySide } from './header';
 import { HOME_TITLE, HomeFrameContext } from './homeFrame';
@@ -86,8 +87,15 @@ export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    // With the home page up, fetch the other screens' code before the user asks for it.
-    const later = setTimeout(() => void preloadScreens(), 1000);
+    // With the home page up and its icons in, fetch the other screens' code before the user asks for
+    // it. On a slow link the screens' code would otherwise share the line with the icon font.
+    const later = setTimeout(
+      () =>
+        void loadIconFont()
+          .catch(() => undefined)
+          .then(preloadScreens),
+      1000,
+    );
     return () => clearTimeout(later);
   }, []);
 

@@ -10,6 +10,8 @@ import { colors } from '../ui/theme';
 export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
 
 const preloads: (() => Promise<unknown>)[] = [];
+/** A screen whose code did not come is asked for again after this long, while it is shown. */
+const RETRY_MS = 2000;
 
 function ScreenLoading() {
   return (
@@ -24,31 +26,53 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () =>
-    (pending ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
+    (pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A fetch that failed (a link that dropped) is tried again the next time the screen is asked for.
+        pending = undefined;
+        throw error;
+      },
+    ));
 
   function LazyScreen(props: P) {
     // A preloaded screen renders at once; otherwise the loading view stands until its code is here.
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Screen) return;
       let mounted = true;
-      preload().then((component) => mounted && setScreen(() => component));
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      preload().then(
+        (component) => mounted && setScreen(() => component),
+        () => {
+          if (mounted) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
+        },
+      );
       return () => {
         mounted = false;
+        clearTimeout(retry);
       };
-    }, [Screen]);
+    }, [Screen, attempt]);
     return Screen ? <Screen {...props} /> : <ScreenLoading />;
   }
   preloads.push(preload);
   return Object.assign(LazyScreen, { preload });
 }
 
-/** Fetches every lazy screen; the frame calls it once the home page stands. */
-export function preloadScreens(): Promise<unknown> {
-  return Promise.all(preloads.map((preload) => preload()));
+/** How many screens' code is fetched at once: a screen the user asks for meanwhile waits behind few. */
+const PRELOAD_LANES = 2;
+
+/** Fetches every lazy screen, a few at a time; the frame calls it once the home page stands. */
+export async function preloadScreens(): Promise<void> {
+  const queue = [...preloads];
+  const lane = async () => {
+    for (let next = queue.shift(); next; next = queue.shift()) await next().catch(() => undefined);
+  };
+  await Promise.all(Array.from({ length: PRELOAD_LANES }, lane));
 }
 
 const styles = StyleSheet.create({

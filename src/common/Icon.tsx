@@ -17,6 +17,9 @@ const glyphMap = Object.fromEntries(
 
 const AppIcons = createIconSet(glyphMap, 'app-icons', require('./icons.ttf'));
 
+/** Fetches the icons' font (once; every caller gets the same fetch). */
+export const loadIconFont = (): Promise<void> => AppIcons.loadFont();
+
 export interface IconProps {
   name: IconName;
   color?: string;

@@ -48,7 +48,7 @@ import {
   vehicleBooking,
 } from './tickets';
 import { type BerthInfo, type ShipBookingParams, VEHICLE_ENTRY, type Voyage } from './types';
-import { VoyageCard } from './VoyageCard';
+import { VoyageCard, voyageCardLength } from './VoyageCard';
 
 const HEADER_HEIGHT = scaleSize(40);
 const FILTER_BAR_HEIGHT = scaleSize(44);
@@ -288,6 +288,20 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
     [actions],
   );
 
+  // Every card but the unfolded one has the same height, so the list places cards without measuring.
+  const unfoldedIndex = state.unfolded
+    ? state.shownVoyages.findIndex((voyage) => voyage.planId === state.unfolded?.planId)
+    : -1;
+  const itemLayout = useMemo(() => {
+    const folded = voyageCardLength(null);
+    const extra = voyageCardLength(state.unfolded) - folded;
+    return (_data: ArrayLike<Voyage> | null | undefined, index: number) => ({
+      index,
+      length: index === unfoldedIndex ? folded + extra : folded,
+      offset: index * folded + (unfoldedIndex >= 0 && index > unfoldedIndex ? extra : 0),
+    });
+  }, [state.unfolded, unfoldedIndex]);
+
   const panelTop = HEADER_HEIGHT + FILTER_BAR_HEIGHT + (flavor() === 'ios' ? getStatusBarHeight() : 0);
   const { unfolded, tab, seenAt } = state;
   // What the cards draw beside their own voyage; a new value redraws the list.
@@ -340,16 +354,14 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
               {...cardActions}
             />
           )}
-          onScrollToIndexFailed={({ index, averageItemLength }) => {
-            list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
-            setTimeout(() => list.current?.scrollToIndex({ index, viewPosition: 0, animated: true }), 50);
-          }}
+          getItemLayout={itemLayout}
           ListFooterComponent={
             state.shownVoyages.length > 0 ? (
               <Text style={styles.count}>共找到{state.shownVoyages.length}条符合条件的航次</Text>
             ) : null
           }
-          initialNumToRender={8}
+          // A screenful first (the list shows four cards and a part): what follows the answer is short.
+          initialNumToRender={5}
         />
       )}
       <View style={styles.dayBar}>

@@ -33,6 +33,29 @@ interface VoyageCardProps extends VoyageCardActions {
   tab: TicketTab;
 }
 
+// Every part of a card has a fixed height, so that the list places its cards without measuring them.
+const CARD_GAP = scaleSize(10);
+const MAIN_HEIGHT = scaleSize(70);
+const BOTTOM_GAP = scaleSize(10);
+const BOTTOM_HEIGHT = scaleSize(34);
+const TAB_BAR_HEIGHT = scaleSize(43);
+const PICTURE_SIZE = 70;
+const ROW_PADDING = scaleSize(10);
+const BERTH_ROW_HEIGHT = PICTURE_SIZE + 2 * ROW_PADDING;
+const VEHICLE_ROW_HEIGHT = scaleSize(50);
+const LINE = StyleSheet.hairlineWidth;
+
+/** The height a card takes in the list, its gap above included, unfolded or not. */
+export function voyageCardLength(unfolded: UnfoldedVoyage | null): number {
+  const folded = CARD_GAP + MAIN_HEIGHT + BOTTOM_GAP + BOTTOM_HEIGHT;
+  if (!unfolded) return folded;
+  const rows = unfolded.entries.length;
+  const entries = unfolded.showCar
+    ? VEHICLE_ROW_HEIGHT
+    : rows * BERTH_ROW_HEIGHT + Math.max(0, rows - 1) * LINE;
+  return folded + LINE + TAB_BAR_HEIGHT + entries;
+}
+
 export const VoyageCard = memo(function VoyageCard({
   voyage,
   departed,
@@ -137,7 +160,7 @@ function TicketPanel({
         })}
       </View>
       {unfolded.showCar ? (
-        <View style={styles.row}>
+        <View style={[styles.row, styles.vehicleRow]}>
           <Text style={[styles.berthName, styles.vehicleText]}>车辆上船</Text>
           <BookButton soldOut={false} onPress={actions.onBookVehicle} />
         </View>
@@ -170,13 +193,16 @@ function BerthRow({
   const surplus = surplusText(berth);
   const soldOut = isSoldOut(berth);
   return (
-    <View style={[styles.row, !first && styles.rowLine]} testID={`berth-${berth.berthGradeId}`}>
+    <View
+      style={[styles.row, styles.berthRow, !first && styles.rowLine]}
+      testID={`berth-${berth.berthGradeId}`}
+    >
       <Pressable
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={`${berth.berthGradeName}图片`}
       >
-        <CabinPicture file={berth.berthPhoto?.[0]} width={70} height={70} />
+        <CabinPicture file={berth.berthPhoto?.[0]} width={PICTURE_SIZE} height={PICTURE_SIZE} />
       </Pressable>
       <View style={styles.berthText}>
         <Text style={[styles.berthName, soldOut && styles.soldOutText]} numberOfLines={1}>
@@ -212,7 +238,7 @@ const MARK_SIZE = 10;
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: scaleSize(10),
-    marginTop: scaleSize(10),
+    marginTop: CARD_GAP,
     backgroundColor: colors.surface,
     borderRadius: scaleSize(8),
     overflow: 'hidden',
@@ -221,6 +247,7 @@ const styles = StyleSheet.create({
   stamp: { position: 'absolute', top: scaleSize(8), left: scaleSize(6), zIndex: 1 },
   stampedMain: { paddingLeft: scaleSize(6) + STAMP_SIZE + scaleSize(6) },
   main: {
+    height: MAIN_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(14),
@@ -260,13 +287,13 @@ const styles = StyleSheet.create({
   from: { fontSize: setSpText(11), fontWeight: 'normal', color: colors.textMuted },
   boatName: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.available },
   bottomLine: {
+    height: BOTTOM_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: scaleSize(10),
+    marginTop: BOTTOM_GAP,
     marginHorizontal: scaleSize(14),
-    paddingVertical: scaleSize(8),
-    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: LINE,
     borderTopColor: colors.border,
   },
   small: { fontSize: setSpText(12), color: colors.textMuted },
@@ -274,12 +301,13 @@ const styles = StyleSheet.create({
   logo: { width: 20, height: 15, marginRight: scaleSize(4), borderRadius: 2 },
   tickets: {
     backgroundColor: colors.background,
-    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: LINE,
     borderTopColor: colors.border,
   },
   tabs: {
+    height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: LINE,
     borderBottomColor: colors.border,
   },
   tab: {
@@ -287,20 +315,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: scaleSize(10),
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   selectedTab: { borderBottomColor: colors.primary },
   tabText: { marginLeft: scaleSize(4), fontSize: setSpText(14), color: colors.textMuted },
   selectedTabText: { color: colors.primaryText },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSize(12),
-    paddingVertical: scaleSize(10),
-  },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(12) },
+  berthRow: { height: BERTH_ROW_HEIGHT },
+  vehicleRow: { height: VEHICLE_ROW_HEIGHT },
+  // The line above a row adds to its height, so that its picture keeps its size.
+  rowLine: { height: BERTH_ROW_HEIGHT + LINE, borderTopWidth: LINE, borderTopColor: colors.border },
   berthText: { flex: 1, marginLeft: scaleSize(10) },
   berthName: { fontSize: setSpText(15), color: colors.ink },
   vehicleText: { flex: 1 },

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, preloadScreens } from '../lazyScreen';
 
 const Greeting = ({ name }: { name: string }) => <Text>你好 {name}</Text>;
 
@@ -17,4 +17,40 @@ test('a screen not loaded yet shows the loading view, then the screen', async ()
   render(<Lazy name="张三" />);
   expect(screen.getByLabelText('加载中')).toBeTruthy();
   expect(await screen.findByText('你好 张三')).toBeTruthy();
+});
+
+test('a screen whose code failed to come is fetched again while it is shown', async () => {
+  jest.useFakeTimers();
+  try {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Lazy = lazyScreen(load);
+    await expect(Lazy.preload()).rejects.toThrow('offline');
+    render(<Lazy name="王五" />);
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(await screen.findByText('你好 王五')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('preloading fetches every screen, past one that fails, a few at a time', async () => {
+  let running = 0;
+  let most = 0;
+  const loads = Array.from({ length: 6 }, (_, index) =>
+    jest.fn(async () => {
+      most = Math.max(most, ++running);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      running--;
+      if (index === 1) throw new Error('offline');
+      return Greeting;
+    }),
+  );
+  for (const load of loads) lazyScreen(load);
+  await preloadScreens();
+  for (const load of loads) expect(load).toHaveBeenCalledTimes(1);
+  expect(most).toBeLessThanOrEqual(2);
 });

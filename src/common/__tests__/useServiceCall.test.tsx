@@ -22,6 +22,10 @@ const answering = (status: number, body: string) => async (): Promise<HttpRespon
   status,
   text: async () => body,
 });
+const LISTED = {
+  success: true,
+  findOrderListRs: { publicResponse: { responseCode: '10000' }, orderInfos: [] },
+};
 const never = () => new Promise<HttpResponse>(() => undefined);
 
 let outcome: string | undefined;
@@ -82,12 +86,12 @@ async function ask() {
 
 describe('a screen call', () => {
   it.each<[string, () => Promise<HttpResponse>, number, Failure['kind'] | 'ok', RegExp | null]>([
-    ['an answer', answering(200, sealed({ success: true, findOrderListRs: {} })), 0, 'ok', null],
+    ['an answer', answering(200, sealed(LISTED)), 0, 'ok', null],
     [
       'a slow answer',
       async () => {
         await new Promise((resolve) => setTimeout(resolve, 15_000));
-        return answering(200, sealed({ success: true }))();
+        return answering(200, sealed(LISTED))();
       },
       15_000,
       'ok',

@@ -1,6 +1,6 @@
 /** Starts the local booking service on the database under var/. */
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { openDatabase } from './core/database';
 import { createServer } from './core/server';
@@ -18,8 +18,13 @@ export async function startService(
 ) {
   mkdirSync(VAR_DIR, { recursive: true });
   const settings = loadOrCreateSettings(VAR_DIR);
-  const db = openDatabase(join(VAR_DIR, 'booking.db'));
+  const dbFile = join(VAR_DIR, 'booking.db');
+  const fresh = !existsSync(dbFile);
+  const db = openDatabase(dbFile);
   const app = await createServer({ db, settings, modules, webRoot: WEB_BUILD_DIR, devOrigin });
+  console.log(
+    `Database: ${relative(process.cwd(), dbFile)}, ${fresh ? 'seeded with the ferry network' : 'kept'}`,
+  );
   await app.listen({ port, host });
   const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
   console.log(`NavoTicketApp is running: open http://${shownHost}:${port}/`);

@@ -2,9 +2,61 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const SUBSYSTEMS = ['search', 'booking', 'payment', 'orders', 'account'];
+
+/** A relative import that climbs out of its folder into one of `folders` of src/. */
+const into = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+
+const OWN_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Draw texts with the app's own Text (src/ui/Text), which carries the base text style.",
+};
+
+/**
+ * Imports run downward: app/ → the subsystems → common/ → platform/ → service/ and ui/. Code below
+ * app/ may name the route table's types, never import its code.
+ */
+function layer(files, below, { routeTypes = true } = {}) {
+  const patterns = [
+    {
+      regex: into(below),
+      message: 'This folder stands below the one imported: move the shared piece down instead.',
+    },
+  ];
+  if (routeTypes) {
+    patterns.push({
+      regex: into(['app']),
+      allowTypeImports: true,
+      message: 'Only the route types of app/ may be imported from below it (import type).',
+    });
+  }
+  return {
+    files,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [OWN_TEXT], patterns }] },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'var/*', 'artifacts/*', 'node_modules/*', 'bench/baseline/*'],
   },
+  {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [OWN_TEXT] }] },
+  },
+  layer(
+    SUBSYSTEMS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    [],
+  ),
+  layer(['src/common/**/*.{ts,tsx}'], SUBSYSTEMS),
+  layer(['src/platform/**/*.{ts,tsx}'], SUBSYSTEMS),
+  layer(['src/service/**/*.{ts,tsx}'], ['app', 'common', 'platform', 'ui', ...SUBSYSTEMS], {
+    routeTypes: false,
+  }),
+  layer(['src/ui/**/*.{ts,tsx}'], ['app', 'common', 'platform', 'service', ...SUBSYSTEMS], {
+    routeTypes: false,
+  }),
+  { files: ['src/ui/Text.tsx'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
 ]);

@@ -9,7 +9,7 @@ import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
-import { flavor } from '../platform/flavor';
+import { flavor } from '../ui/flavor';
 import {
   AUTHORISED_CODES,
   CLIENT_NOT_INSTALLED,

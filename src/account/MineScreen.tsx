@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useHomeFrame } from '../app/homeFrame';
+import { useHomeFrame } from '../common/homeFrame';
 import { scaleSize, setSpText } from '../ui/metrics';
 import type { RootNavigation } from '../app/routes';
 import { colors } from '../ui/theme';

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../app/routes';
 import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
 import { useToast } from '../common/Toast';
-import { flavor } from '../platform/flavor';
+import { flavor } from '../ui/flavor';
 import { profileTextProblem } from './checks';
 import { FieldInput, formStyles } from './formPieces';
 import type { TextItem } from './routes';

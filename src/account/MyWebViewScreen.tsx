@@ -5,7 +5,7 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOwnBack } from '../app/header';
+import { useOwnBack } from '../common/header';
 import type { ScreenProps } from '../app/routes';
 import { colors } from '../ui/theme';
 import { WebDocument } from './MyWebViewScreenDocument';

@@ -9,14 +9,26 @@ import { bookingScreens } from '../booking/screens';
 import { ordersScreens } from '../orders/screens';
 import { paymentScreens } from '../payment/screens';
 import { searchScreens } from '../search/screens';
+import type { AnyScreenEntry, ScreenEntries } from '../common/screenEntry';
 import { useDoubleBackExitAtRoot } from './doubleBackExit';
-import { defaultHeader, HEADER_BAR_HEIGHT } from './header';
+import { stackScreenLayout } from './FaultBoundary';
+import { defaultHeader, HEADER_BAR_HEIGHT } from '../common/header';
 import { homeFrameOptions, HomeTabs } from './HomeTabs';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const routes = [...searchScreens, ...bookingScreens, ...paymentScreens, ...ordersScreens, ...accountScreens];
+const routes: AnyScreenEntry[] = [
+  ...searchScreens,
+  ...bookingScreens,
+  ...paymentScreens,
+  ...ordersScreens,
+  ...accountScreens,
+];
+
+function routeScreen<R extends RouteName>({ name, component, options }: ScreenEntries[R]) {
+  return <Stack.Screen key={name} name={name} component={component} options={options} />;
+}
 
 export function RootNavigator() {
   const onStateChange = useDoubleBackExitAtRoot();
@@ -32,11 +44,9 @@ export function RootNavigator() {
 
   return (
     <NavigationContainer onStateChange={onStateChange}>
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenOptions={screenOptions} screenLayout={stackScreenLayout}>
         <Stack.Screen name="Home" component={HomeTabs} options={homeFrameOptions} />
-        {routes.map(({ name, component, options }) => (
-          <Stack.Screen key={name} name={name} component={component as never} options={options as never} />
-        ))}
+        {routes.map(routeScreen)}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -3,7 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { flavor } from '../platform/flavor';
+import { flavor } from '../ui/flavor';
 import { system } from '../platform/system';
 
 /** A second back press within this many ms of the first leaves the app. */

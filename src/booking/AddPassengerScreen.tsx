@@ -5,7 +5,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackArrow } from '../app/BackArrow';
+import { BackArrow } from '../ui/BackArrow';
 import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
 import { colors } from '../ui/theme';

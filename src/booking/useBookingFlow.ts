@@ -12,7 +12,7 @@ import { useAppEvent, useLatest } from '../common/hooks';
 import type { Loading } from '../common/Loading';
 import type { Toast } from '../common/Toast';
 import { orderPayInfoFrom } from '../payment/payInfo';
-import { flavor } from '../platform/flavor';
+import { flavor } from '../ui/flavor';
 import { NO_PASSENGER_TICKETS_MESSAGE, sellsPassengerTickets } from '../search/tickets';
 import type { PriceType } from '../search/types';
 import type { PsgPriceAnswer } from '../service/api/booking';

@@ -11,7 +11,7 @@ import { colors } from '../ui/theme';
 import { decorative } from '../common/decorative';
 import { useBackHandler } from '../common/hooks';
 import { Icon } from '../common/Icon';
-import { flavor } from '../platform/flavor';
+import { flavor } from '../ui/flavor';
 import { type VoucherRow, voucherRows, voucherTitle } from './ticketRows';
 
 const QR_SIZE = 130;

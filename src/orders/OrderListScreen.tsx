@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useHomeFrame } from '../app/homeFrame';
+import { useHomeFrame } from '../common/homeFrame';
 import { scaleSize, setSpText } from '../ui/metrics';
 import type { RootNavigation } from '../app/routes';
 import { colors } from '../ui/theme';

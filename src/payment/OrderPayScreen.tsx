@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useOwnBack } from '../app/header';
+import { useOwnBack } from '../common/header';
 import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
 import { colors } from '../ui/theme';
@@ -14,7 +14,7 @@ import { useToast } from '../common/Toast';
 import { alipay } from '../platform/alipay';
 import { cancelOrder } from '../orders/requests';
 import { CashierSheet } from '../platform/cashier';
-import { flavor } from '../platform/flavor';
+import { flavor } from '../ui/flavor';
 import { wechat, WECHAT_PAID, WECHAT_USER_CANCELLED } from '../platform/wechat';
 import { call } from '../service/client';
 import { send } from '../service/events';

@@ -1,6 +1,6 @@
 /**
  * The analytics service on the phone. The vendor binding (start collection, record an event with a
- * label) is linked here; both operations may be called at any time after start-up.
+ * label, report an error) is linked here; every operation may be called at any time after start-up.
  */
 import type { AnalyticsLayer } from './analyticsTypes';
 
@@ -10,5 +10,8 @@ export const analytics: AnalyticsLayer = {
   },
   record() {
     // Vendor binding: record the event with its label.
+  },
+  fault() {
+    // Vendor binding: report the error with its stack.
   },
 };

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, screenW, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { calendar } from '../app/services';
+import { calendar } from './lunar';
 import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { MySorage } from '../service/store';

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { useOwnBack } from '../app/header';
+import { useOwnBack } from '../common/header';
 import { scaleSize, screenW, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
 import { colors } from '../ui/theme';

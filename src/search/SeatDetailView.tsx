@@ -8,7 +8,7 @@ import { scaleSize, screenW, setSpText } from '../ui/metrics';
 import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
 import type { Toast } from '../common/Toast';
-import { flavor } from '../platform/flavor';
+import { flavor } from '../ui/flavor';
 import type { BerthInfo } from '../service/api/search';
 import { CabinPicture } from './CabinPicture';
 import { isSoldOut, surplusText } from './tickets';

@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOwnBack } from '../app/header';
+import { useOwnBack } from '../common/header';
 import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
 import { colors } from '../ui/theme';
@@ -18,7 +18,7 @@ import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { SlideDownPanel, type SlideDownPanelHandle } from '../common/SlideDownPanel';
 import { useToast } from '../common/Toast';
-import { flavor } from '../platform/flavor';
+import { flavor } from '../ui/flavor';
 import type { BerthInfo, TicketInfoRequest, Voyage } from '../service/api/search';
 import { call } from '../service/client';
 import { send } from '../service/events';

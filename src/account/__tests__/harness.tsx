@@ -4,7 +4,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { type Opened, renderInStack, routeNamesOf } from '../../../test/stack';
-import { HomeFrameContext } from '../../app/homeFrame';
+import { HomeFrameContext } from '../../common/homeFrame';
 import type { RootStackParamList, RouteName } from '../../app/routes';
 import type { SocialLoginRequest } from '../../service/api/account';
 import { type AppEventName, listen } from '../../service/events';

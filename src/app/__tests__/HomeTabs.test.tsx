@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { PhoneFrame } from '../../../test/stack';
 import { send } from '../../service/events';
-import { HOME_TITLE, useHomeFrame } from '../homeFrame';
+import { HOME_TITLE, useHomeFrame } from '../../common/homeFrame';
 import { homeFrameOptions, HomeTabs } from '../HomeTabs';
 
 // The tab pages stand in for themselves: each shows how often the frame redrew it.

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { flavor } from '../../platform/flavor';
+import { flavor } from '../../ui/flavor';
 import type { VoucherTicket } from '../ticketRows';
 import { passenger, vehicle } from './orderFixtures';
 import { renderStack } from './stack';

@@ -6,7 +6,7 @@ import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { TEST_SETTINGS } from '../../../test/settings';
 import { renderInStack } from '../../../test/stack';
-import { HomeFrameContext } from '../../app/homeFrame';
+import { HomeFrameContext } from '../../common/homeFrame';
 import type { RootStackParamList } from '../../app/routes';
 import type { OrderInfo } from '../../service/api/orders';
 import { listen } from '../../service/events';

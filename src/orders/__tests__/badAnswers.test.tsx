@@ -10,7 +10,7 @@ import { Pressable, Text } from 'react-native';
 import { type AlertCall, captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { type Script, serve } from '../../../test/scriptedTransport';
 import { renderInStack } from '../../../test/stack';
-import { HomeFrameContext } from '../../app/homeFrame';
+import { HomeFrameContext } from '../../common/homeFrame';
 import { paymentScreens } from '../../payment/screens';
 import { endsOnOneOf, failOnCrashes, mutilated } from '../../service/__tests__/mutilated';
 import { MySorage } from '../../service/store';

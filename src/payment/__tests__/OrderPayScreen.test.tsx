@@ -5,7 +5,7 @@ import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { order } from '../../orders/__tests__/orderFixtures';
 import { renderStack } from '../../orders/__tests__/stack';
 import { alipay } from '../../platform/alipay';
-import { flavor } from '../../platform/flavor';
+import { flavor } from '../../ui/flavor';
 import { wechat } from '../../platform/wechat';
 import { listen } from '../../service/events';
 import { MySorage } from '../../service/store';

@@ -9,7 +9,7 @@ import type { BerthInfo, Voyage } from '../../service/api/search';
 import { TEST_SETTINGS } from '../../../test/settings';
 import { renderSearch, stored } from './searchStack';
 
-jest.mock('../../app/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../../common/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('../../common/analytics', () => ({
   ...jest.requireActual('../../common/analytics'),
   track: jest.fn(),

@@ -4,9 +4,10 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { useBackHandler } from '../common/hooks';
-import { BackArrow } from './BackArrow';
+import { useBackHandler } from './hooks';
+import { BackArrow } from '../ui/BackArrow';
 import { scaleSize, setSpText } from '../ui/metrics';
+import { TEXT_BASE_STYLE } from '../ui/Text';
 import { colors } from '../ui/theme';
 
 /** Keeps the title centred where a side of the header has nothing to show. */
@@ -21,7 +22,12 @@ export const defaultHeader: StackNavigationOptions = {
   headerStyle: { backgroundColor: colors.primary, height: HEADER_BAR_HEIGHT },
   headerTintColor: colors.white,
   headerTitleAlign: 'center',
-  headerTitleStyle: { color: colors.white, fontSize: setSpText(18), fontWeight: 'normal' },
+  headerTitleStyle: {
+    ...TEXT_BASE_STYLE,
+    color: colors.white,
+    fontSize: setSpText(18),
+    fontWeight: 'normal',
+  },
   headerRight: EmptySide,
   // Screens scroll their own content between fixed bars; without this a browser scrolls the whole
   // page, header and bars with it.

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { showAlert } from '../../common/alert';
+import { showAlert } from '../alert';
 import { createUpdateService, type UpdateQuestion } from '../../platform/updateService';
 import type { DownloadProgress, SyncStatus, UpdatePackage } from '../../platform/updatesTypes';
 import { listen } from '../../service/events';
@@ -9,7 +9,7 @@ import { TEST_SETTINGS } from '../../../test/settings';
 import { checkForUpdate, type UpdateProgressView } from '../updates';
 import { useUpdateCheck } from '../useUpdateCheck';
 
-jest.mock('../../common/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/updates', () => ({ updates: { disallowRestart: jest.fn(), sync: jest.fn() } }));
 
 const ios = Platform.OS === 'ios';

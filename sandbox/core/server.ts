@@ -185,8 +185,19 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     { prefix: '/sandbox' },
   );
 
-  const roots = [DOCUMENTS_DIR, ...(options.webRoot && existsSync(options.webRoot) ? [options.webRoot] : [])];
+  const webRoot = options.webRoot && existsSync(options.webRoot) ? options.webRoot : undefined;
+  const roots = [DOCUMENTS_DIR, ...(webRoot ? [webRoot] : [])];
   await app.register(fastifyStatic, { root: roots, prefix: '/', wildcard: true });
+  if (webRoot) {
+    // Every screen of the web app has its own address ("/ship-list"): a page loaded there is the app's page.
+    app.setNotFoundHandler((request, reply) => {
+      const path = request.url.split('?')[0];
+      if (request.method === 'GET' && /^\/[a-z-]+$/.test(path) && existsSync(join(webRoot, 'index.html'))) {
+        return reply.sendFile('index.html', webRoot);
+      }
+      return reply.code(404).send({ error: 'not found' });
+    });
+  }
 
   return app;
 }

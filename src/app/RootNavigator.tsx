@@ -14,6 +14,7 @@ import { useDoubleBackExitAtRoot } from './doubleBackExit';
 import { stackScreenLayout } from './FaultBoundary';
 import { defaultHeader, HEADER_BAR_HEIGHT } from '../common/header';
 import { homeFrameOptions, HomeTabs } from './HomeTabs';
+import { type AddressedRoutes, appLinking } from './linking';
 import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -25,6 +26,11 @@ const routes: AnyScreenEntry[] = [
   ...ordersScreens,
   ...accountScreens,
 ];
+
+const linking = appLinking(routes.map(({ name }) => name));
+
+// The browser tab shows the screen's title.
+const documentTitle = { formatter: (options?: { title?: string }) => options?.title ?? 'NavoTicketApp' };
 
 function routeScreen<R extends RouteName>({ name, component, options }: ScreenEntries[R]) {
   return <Stack.Screen key={name} name={name} component={component} options={options} />;
@@ -43,7 +49,11 @@ export function RootNavigator() {
   );
 
   return (
-    <NavigationContainer onStateChange={onStateChange}>
+    <NavigationContainer<AddressedRoutes>
+      onStateChange={onStateChange}
+      linking={linking}
+      documentTitle={documentTitle}
+    >
       <Stack.Navigator screenOptions={screenOptions} screenLayout={stackScreenLayout}>
         <Stack.Screen name="Home" component={HomeTabs} options={homeFrameOptions} />
         {routes.map(routeScreen)}

@@ -34,15 +34,16 @@ export const defaultHeader: StackNavigationOptions = {
   cardStyle: { flex: 1 },
 };
 
+/** A title, and our back arrow ("返回") that pops the screen, in place of the navigator's own back button. */
 export function standardHeader(title: string): StackNavigationOptions {
-  return { title };
+  return { title, headerLeft: () => <PopBack /> };
 }
 
 export const hiddenHeader: StackNavigationOptions = { headerShown: false };
 
 /** A header whose back arrow runs the screen's own back action; until the screen sets one it pops. */
 export function ownBackHeader(title: string): StackNavigationOptions {
-  return { title, headerLeft: () => <PopBack /> };
+  return standardHeader(title);
 }
 
 function PopBack() {

@@ -12,13 +12,13 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { stackScreenLayout } from '../src/app/FaultBoundary';
 import type { RootStackParamList, RouteName } from '../src/app/routes';
 import { RouteScreen } from '../src/app/RouteScreen';
 import type { AnyScreenEntry, ScreenEntries } from '../src/common/screenEntry';
+import { Text } from '../src/ui/Text';
 
 /** A route on the stack with its parameters. */
 export type Opened = { [R in RouteName]: { name: R; params?: RootStackParamList[R] } }[RouteName];

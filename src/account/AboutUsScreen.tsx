@@ -1,5 +1,5 @@
 /** The about page: the operator's introduction, the version and the two documents. */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
@@ -7,6 +7,7 @@ import { colors } from '../ui/theme';
 import { settings } from '../service/settings';
 import { ABOUT_DOCUMENTS, ABOUT_HEADING, ABOUT_PARAGRAPH, APP_VERSION } from './aboutContent';
 import { AppLogo } from './artwork';
+import { Text } from '../ui/Text';
 
 const INDENT = '\u00a0'.repeat(6);
 

@@ -1,5 +1,5 @@
 /** Binds a phone number to a WeChat or QQ account that has none, and so completes its login. */
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
@@ -14,6 +14,7 @@ import { phoneAndCodeProblem } from './checks';
 import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './formPieces';
 import { keepLogin, loginToken, returnToCaller } from './loginFlow';
 import { useVerifyCodeLink } from './VerifyCodeLink';
+import { Text } from '../ui/Text';
 
 export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>) {
   const { bingInfo, pageId: caller } = route.params;

@@ -1,6 +1,6 @@
 /** Login by password or SMS code, or through WeChat or QQ; afterwards the user goes back to the asking screen. */
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
@@ -33,6 +33,7 @@ import {
   socialProfile,
 } from './socialProfile';
 import { useVerifyCodeLink } from './VerifyCodeLink';
+import { Text } from '../ui/Text';
 
 type LoginTab = 'password' | 'code';
 

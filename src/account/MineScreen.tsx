@@ -5,7 +5,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHomeFrame } from '../common/homeFrame';
 import { scaleSize, setSpText } from '../ui/metrics';
@@ -22,6 +22,7 @@ import { settings } from '../service/settings';
 import { MySorage } from '../service/store';
 import { NETWORK_PROBLEM } from './ask';
 import { MenuGroup, MenuRow } from './MenuRow';
+import { Text } from '../ui/Text';
 
 interface ShownLogin {
   /** Set by a confirmed token only. */

@@ -1,6 +1,6 @@
 /** The one-field editor of the profile: a user name, a personal name or a document number. */
 import { useLayoutEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
@@ -11,6 +11,7 @@ import { flavor } from '../ui/flavor';
 import { profileTextProblem } from './checks';
 import { FieldInput, formStyles } from './formPieces';
 import type { TextItem } from './routes';
+import { Text } from '../ui/Text';
 
 const PLACEHOLDERS: Record<TextItem, string> = {
   loginName: '输入新用户名',

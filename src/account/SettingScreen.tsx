@@ -1,6 +1,6 @@
 /** Settings: the profile, the security centre, account removal, and logout. */
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
@@ -9,6 +9,7 @@ import { ANALYTICS, track } from '../common/analytics';
 import { forgetLogin } from '../service/session';
 import { formStyles, SubmitButton } from './formPieces';
 import { MenuGroup, MenuRow } from './MenuRow';
+import { Text } from '../ui/Text';
 
 export function SettingScreen({ navigation, route }: ScreenProps<'Setting'>) {
   const [noticeShown, setNoticeShown] = useState(false);

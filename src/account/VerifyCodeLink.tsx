@@ -4,7 +4,7 @@
  * call frees it at once. Its timer ends with the screen.
  */
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import { colors } from '../ui/theme';
@@ -19,6 +19,7 @@ import {
   COUNTDOWN_INTERVAL_MS,
   countdownText,
 } from './countdown';
+import { Text } from '../ui/Text';
 
 export interface VerifyCodeLinkOptions {
   toast: Toast;

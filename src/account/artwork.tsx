@@ -1,11 +1,12 @@
 /** Our drawings for the account pages: the app logo and the two social-login badges. */
 import { useId } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import { colors } from '../ui/theme';
 import { decorative } from '../common/decorative';
+import { Text } from '../ui/Text';
 
 /** A ferry on two waves in a blue tile, with the app's name below. */
 export function AppLogo() {

@@ -3,7 +3,7 @@
  * for the booking form (which hears the `pageId` event, saved or not, and reloads its chooser).
  */
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackArrow } from '../ui/BackArrow';
 import { scaleSize, setSpText } from '../ui/metrics';
@@ -20,6 +20,7 @@ import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { checkPassengerForm, editorReducer, initialEditor, readsBirthFromNumber } from './passengerForm';
 import { FieldInput, FieldRow } from './parts/FieldRow';
+import { Text } from '../ui/Text';
 
 const SEX_SHEET = ['取消', '男', '女'] as const;
 const EARLIEST_BIRTHDAY = '1010-05-01';

@@ -1,6 +1,6 @@
 /** The account's frequent passengers, from the personal centre: add, change and delete them. */
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
@@ -15,6 +15,7 @@ import type { UserPassenger } from '../service/api/booking';
 import { currentToken } from '../service/session';
 import { readUserPassengers } from './answers';
 import { PassengerIdentity } from './parts/PassengerIdentity';
+import { Text } from '../ui/Text';
 
 const NETWORK_ERROR = '网络错误';
 

@@ -3,7 +3,7 @@
  * the form; its state lives in one reducer and its road through the service in `useBookingFlow`.
  */
 import { useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
@@ -27,6 +27,7 @@ import { VEHICLE_CHOICE_LABELS, VehicleSection } from './parts/VehicleSection';
 import { VoyageHeader } from './parts/VoyageHeader';
 import { useBookingFlow } from './useBookingFlow';
 import { pickerNames } from './vehicle';
+import { Text } from '../ui/Text';
 
 export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
   const [state, dispatch] = useReducer(bookingFormReducer, route.params, initialBookingForm);

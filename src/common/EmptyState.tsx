@@ -4,13 +4,14 @@
  * The props are taken when the view is created; later changes are not taken up.
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import { colors } from '../ui/theme';
 import { system } from '../platform/system';
 import { settings } from '../service/settings';
 import { NoNetworkPicture, NoOrderPicture, NoShipPicture } from './emptyPictures';
+import { Text } from '../ui/Text';
 
 export type EmptyKind = 'noShip' | 'noNetwork' | 'noOrder';
 

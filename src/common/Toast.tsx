@@ -3,10 +3,11 @@
  * A screen may hold several (one on a modal, say); each `useToast` is its own bubble.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { setSpText } from '../ui/metrics';
 import { colors } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 const OPACITY = 0.8;
 const BUBBLE_COLOR = '#000000';

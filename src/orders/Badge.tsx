@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import type { BadgeLook } from './status';
+import { Text } from '../ui/Text';
 
 /** A small rounded state label in its table colours. */
 export function Badge({ look, testID }: { look: BadgeLook; testID?: string }) {

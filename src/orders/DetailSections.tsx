@@ -1,6 +1,6 @@
 /** The cards of the order detail, top to bottom. Each shows what it is given and reports taps. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { scaleSize, setSpText } from '../ui/metrics';
@@ -20,6 +20,7 @@ import type {
 import { Badge } from './Badge';
 import { clockText, refundDeadlineText, voyageDayText } from './dates';
 import { detailHeader, type HeaderMood, orderStatusText, ticketBadge } from './status';
+import { Text } from '../ui/Text';
 
 const EN = '\u2002';
 const MOOD_ICONS: Record<HeaderMood, IconName> = {

@@ -1,7 +1,7 @@
 /** The boarding voucher: the QR code of the pick-up code over the ticket's data, shown at the port. */
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -13,6 +13,7 @@ import { useBackHandler } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { flavor } from '../ui/flavor';
 import { type VoucherRow, voucherRows, voucherTitle } from './ticketRows';
+import { Text } from '../ui/Text';
 
 const QR_SIZE = 130;
 const QR_MARGIN = 10;

@@ -1,6 +1,6 @@
 /** An issued invoice on a paper-voucher card, and the way to its PDF file. */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { scaleSize, setSpText } from '../ui/metrics';
@@ -15,6 +15,7 @@ import type { IssuedInvoice } from '../service/api/invoices';
 import { call } from '../service/client';
 import { currentToken } from '../service/session';
 import { readIssuedInvoice } from './answers';
+import { Text } from '../ui/Text';
 
 const SEAL = '#D82346';
 const NOTCH = scaleSize(9);

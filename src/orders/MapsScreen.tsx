@@ -1,6 +1,6 @@
 /** The departure port on a map, so the traveller finds the ticket pick-up point. */
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
@@ -8,6 +8,7 @@ import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { PortMapView } from '../platform/PortMapView';
 import { portLocation } from './portLocation';
+import { Text } from '../ui/Text';
 
 const PORT_ZOOM = 14;
 

@@ -1,5 +1,5 @@
 /** One order on the list: ship, route, departure, amount and state, and the actions its state allows. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import { colors } from '../ui/theme';
@@ -15,6 +15,7 @@ import {
   orderBadge,
   type RightAction,
 } from './status';
+import { Text } from '../ui/Text';
 
 export type CardAction = NonNullable<LeftAction> | RightAction | 'service';
 

@@ -1,6 +1,6 @@
 /** 订单详情: one order in full, with what its state allows: pay, cancel, refund, book again, tickets, invoices. */
 import { useEffect, useReducer } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { scaleSize, setSpText } from '../ui/metrics';
@@ -33,6 +33,7 @@ import { PriceDialog } from './PriceDialog';
 import { searchAgain } from './rebook';
 import { cancelOrder, fetchOrderDetail } from './requests';
 import { ACTION_LABELS, orderActions } from './status';
+import { Text } from '../ui/Text';
 
 type Section = 'pickUp' | 'passengers' | 'vehicles';
 

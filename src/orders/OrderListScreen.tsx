@@ -1,7 +1,7 @@
 /** The "订单" tab: the account's orders by sub-tab, with the actions each order's state allows. */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useHomeFrame } from '../common/homeFrame';
 import { scaleSize, setSpText } from '../ui/metrics';
@@ -27,6 +27,7 @@ import { type CardAction, OrderCard } from './OrderCard';
 import { searchAgain } from './rebook';
 import { cancelOrder, fetchOrderDetail } from './requests';
 import { usePaymentTimers } from './usePaymentTimers';
+import { Text } from '../ui/Text';
 
 interface ListState {
   all: OrderInfo[];

@@ -1,6 +1,6 @@
 /** 申请退票: the refundable tickets with their fees, the choice of what goes back, and the request. */
 import { useEffect, useReducer, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { scaleSize, setSpText } from '../ui/metrics';
@@ -30,6 +30,7 @@ import { readRefundFees } from './answers';
 import { Badge } from './Badge';
 import { fetchOrderDetail } from './requests';
 import { GREEN } from './status';
+import { Text } from '../ui/Text';
 
 /** The refreshed order reaches the opener first; the screen closes a moment later. */
 const CLOSE_DELAY_MS = 1000;

@@ -1,17 +1,7 @@
 /** The electronic-invoice application: pick the tickets, the kind of invoice and the buyer, and apply. */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
-import {
-  Animated,
-  type KeyboardTypeOptions,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, type KeyboardTypeOptions, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLater } from '../common/hooks';
 import { scaleSize, setSpText } from '../ui/metrics';
@@ -35,6 +25,7 @@ import {
   type InvoiceKind,
 } from './invoiceApplication';
 import { maskVoucherDocument } from './ticketRows';
+import { Text } from '../ui/Text';
 
 const useNativeDriver = Platform.OS !== 'web';
 

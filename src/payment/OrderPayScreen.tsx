@@ -1,6 +1,6 @@
 /** 订单支付: the time left to pay, the voyage and total, the channel, and the hand-over to WeChat or Alipay. */
 import { useCallback, useEffect, useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOwnBack } from '../common/header';
 import { scaleSize, setSpText } from '../ui/metrics';
@@ -23,6 +23,7 @@ import { PAY_CHANNELS, type PayType, weChatFailureText, weChatPayRequest } from 
 import { AlipayLogo, WeChatPayLogo } from './ChannelLogos';
 import { departureText } from './countdown';
 import { usePaymentCountdown } from './useCountdown';
+import { Text } from '../ui/Text';
 
 const LOGOS = { wxpay: WeChatPayLogo, alipay: AlipayLogo };
 

@@ -1,6 +1,6 @@
 /** 支付成功: the confirmation after a payment, with the way to the order and the way home. */
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { scaleSize, setSpText } from '../ui/metrics';
@@ -12,6 +12,7 @@ import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
 import { fetchOrderDetail } from '../orders/requests';
 import { currentToken } from '../service/session';
+import { Text } from '../ui/Text';
 
 /** The service may not have the fresh order at once; the detail is asked for a second after the tap. */
 const DETAIL_DELAY_MS = 1000;

@@ -3,10 +3,11 @@
  * coordinates (BD-09) unchanged. The SDK binding registers the view under SDK_VIEW; a build without
  * the binding shows the marker's title on a plain panel instead of failing.
  */
-import { requireNativeComponent, StyleSheet, Text, UIManager, View } from 'react-native';
+import { requireNativeComponent, StyleSheet, UIManager, View } from 'react-native';
 
 import { colors } from '../ui/theme';
 import type { MapViewProps } from './map';
+import { Text } from '../ui/Text';
 
 const SDK_VIEW = 'BaiduMapView';
 

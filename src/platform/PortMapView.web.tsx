@@ -4,7 +4,7 @@
  * The coordinates it is given are the map SDK's (BD-09) and are converted to the coastlines' WGS-84.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { bd09ToWgs84 } from './mapDatum';
@@ -18,6 +18,7 @@ import {
   viewProjection,
 } from './mapProjection';
 import type { MapMarker, MapViewProps } from './map';
+import { Text } from '../ui/Text';
 
 const WATER = '#AFD3E6';
 const LAND = '#F3EFE4';

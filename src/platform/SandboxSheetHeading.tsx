@@ -1,9 +1,10 @@
 /** The heading of the browser build's sandbox sheets: what is asked, and that the sandbox asks it. */
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import { colors } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 interface SandboxSheetHeadingProps {
   title: string;

@@ -5,7 +5,7 @@
  * screen places the sheet.
  */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import { colors } from '../ui/theme';
@@ -13,6 +13,7 @@ import { BottomSheet } from '../common/BottomSheet';
 import { settings } from '../service/settings';
 import { type PendingRequest, pendingRequests } from './pendingRequest';
 import { SandboxSheetHeading } from './SandboxSheetHeading';
+import { Text } from '../ui/Text';
 
 export type CashierOutcome = 'paid' | 'cancelled' | 'failed';
 

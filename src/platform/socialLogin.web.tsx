@@ -4,7 +4,7 @@
  * answer of a phone without the client app. The login screen places the sheet.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import { colors } from '../ui/theme';
@@ -22,6 +22,7 @@ import {
   type SocialPlatformCode,
 } from './socialLoginTypes';
 import { wechat } from './wechat';
+import { Text } from '../ui/Text';
 
 export * from './socialLoginTypes';
 

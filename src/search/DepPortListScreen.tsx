@@ -3,7 +3,7 @@
  * route; the page hands it back and closes.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useOwnBack } from '../common/header';
 import { scaleSize, screenW, setSpText } from '../ui/metrics';
@@ -23,6 +23,7 @@ import type { Route, SearchHistory } from '../service/storeKeys';
 import { readRoutes } from './answers';
 import { CLEAR_HISTORY } from './history';
 import { HistoryCells } from './HistoryCells';
+import { Text } from '../ui/Text';
 
 const routeText = (route: Route) => `${route.deptPort}-${route.arrPort}`;
 /** Three hot routes to a row, with equal gaps around them. */

@@ -4,7 +4,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useHomeFrame } from '../common/homeFrame';
 import { ifIphoneX, scaleSize, screenW, setSpText2 } from '../ui/metrics';
@@ -26,6 +26,7 @@ import { documentUrl, type HostedDocument } from './documents';
 import { CLEAR_HISTORY, historyAfterSearch } from './history';
 import { HistoryCells } from './HistoryCells';
 import { HomeBanner } from './pictures/HomeBanner';
+import { Text } from '../ui/Text';
 
 export const DEFAULT_ROUTE: Route = { deptPort: '大连', arrPort: '烟台' };
 const BANNER_HEIGHT = scaleSize(140);

@@ -2,7 +2,7 @@
  * A cabin class enlarged: its picture, places left, fare and description, and the booking button. The
  * view has its own toast, so that a sold-out message shows on it.
  */
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize, screenW, setSpText } from '../ui/metrics';
 import { colors } from '../ui/theme';
@@ -13,6 +13,7 @@ import type { BerthInfo } from '../service/api/search';
 import { CabinPicture } from './CabinPicture';
 import { isSoldOut, surplusText } from './tickets';
 import { BookButton } from './VoyageCard';
+import { Text } from '../ui/Text';
 
 interface SeatDetailViewProps {
   berth: BerthInfo | null;

@@ -4,7 +4,7 @@
  * booking starts.
  */
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useOwnBack } from '../common/header';
 import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
@@ -46,6 +46,7 @@ import {
 } from './tickets';
 import { VEHICLE_ENTRY, type ShipBookingParams } from './types';
 import { VoyageCard } from './VoyageCard';
+import { Text } from '../ui/Text';
 
 const HEADER_HEIGHT = scaleSize(40);
 const FILTER_BAR_HEIGHT = scaleSize(44);

@@ -3,7 +3,7 @@
  * cabin classes or the vehicle entry under it.
  */
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
 import { colors } from '../ui/theme';
@@ -14,6 +14,7 @@ import { CabinPicture, operatorLogoUrl } from './CabinPicture';
 import { StopSaleStamp } from './pictures/StopSaleStamp';
 import type { UnfoldedVoyage } from './shipListState';
 import { isSoldOut, isStoppedForAll, surplusText, type TicketTab } from './tickets';
+import { Text } from '../ui/Text';
 
 export interface VoyageCardActions {
   onTapVoyage(voyage: Voyage): void;

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { PhoneFrame } from '../../../test/stack';
 import { send } from '../../service/events';
 import { HOME_TITLE, useHomeFrame } from '../../common/homeFrame';
 import { homeFrameOptions, HomeTabs } from '../HomeTabs';
+import { Text } from '../../ui/Text';
 
 // The tab pages stand in for themselves: each shows how often the frame redrew it.
 function mockPage(name: string) {

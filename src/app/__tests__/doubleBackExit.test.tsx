@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, Pressable, Text } from 'react-native';
+import { DeviceEventEmitter, Platform, Pressable } from 'react-native';
 
 import { PhoneFrame } from '../../../test/stack';
 import { system } from '../../platform/system';
 import { backPressOnRoot, EXIT_WARNING, useDoubleBackExitAtRoot } from '../doubleBackExit';
+import { Text } from '../../ui/Text';
 
 const android = Platform.OS === 'android';
 

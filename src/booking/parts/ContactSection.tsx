@@ -2,7 +2,7 @@
  * The contact: one of the travellers (chosen from a row of their names) with a phone, or, when nobody
  * travels, a name, a document and a phone typed by hand.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { colors } from '../../ui/theme';
@@ -10,6 +10,7 @@ import { Icon } from '../../common/Icon';
 import { idTypeShortLabel } from '../../common/identity';
 import type { BookingTraveller } from '../types';
 import { FieldInput, FieldRow } from './FieldRow';
+import { Text } from '../../ui/Text';
 
 interface ContactSectionProps {
   travellers: BookingTraveller[];

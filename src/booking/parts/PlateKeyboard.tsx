@@ -1,5 +1,5 @@
 /** The plate keyboard: provinces first, then letters and digits; delete is always the last key. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { colors } from '../../ui/theme';
@@ -7,6 +7,7 @@ import { decorative } from '../../common/decorative';
 import { DeleteKeyPicture } from '../pictures';
 import { LETTER_KEYS, PLATE_DELETE_KEY, type PlateKeySet, PROVINCE_KEYS } from '../vehicle';
 import { BookingSheet } from './BookingSheet';
+import { Text } from '../../ui/Text';
 
 interface PlateKeyboardProps {
   plate: string;

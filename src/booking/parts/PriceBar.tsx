@@ -1,5 +1,5 @@
 /** The order total with "确认订单" at the bottom of the form, and the panel that details the total. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { colors } from '../../ui/theme';
@@ -7,6 +7,7 @@ import { Icon } from '../../common/Icon';
 import { formatTotal } from '../pricing';
 import type { BookingTraveller } from '../types';
 import { BookingSheet } from './BookingSheet';
+import { Text } from '../../ui/Text';
 
 interface PriceBarProps {
   total: number;

@@ -1,5 +1,5 @@
 /** The travellers on the booking form: the section header with its count, and one card per traveller. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { colors } from '../../ui/theme';
@@ -9,6 +9,7 @@ import { Icon } from '../../common/Icon';
 import { childWarningText, hasChildWarning } from '../pricing';
 import type { BookingTraveller } from '../types';
 import { PassengerIdentity } from './PassengerIdentity';
+import { Text } from '../../ui/Text';
 
 interface TravellerCardsProps {
   travellers: BookingTraveller[];

@@ -1,10 +1,11 @@
 /** The vehicle of the booking: the switch "车辆上船", the plate, the chain of choices and the estimate. */
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { colors } from '../../ui/theme';
 import type { VehiclePicker, VehicleState } from '../vehicle';
 import { FieldRow } from './FieldRow';
+import { Text } from '../../ui/Text';
 
 /** The row of each vehicle choice, also the title of its picker. */
 export const VEHICLE_CHOICE_LABELS: Record<VehiclePicker, string> = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import { system } from '../../platform/system';
 import { dashCount } from '../DashedLine';
@@ -9,6 +9,7 @@ import { useLoading } from '../Loading';
 import { SlideDownPanel, type SlideDownPanelHandle } from '../SlideDownPanel';
 import { useToast } from '../Toast';
 import { WheelPicker } from '../WheelPicker';
+import { Text } from '../../ui/Text';
 
 jest.mock('../../platform/system', () => ({ system: { dial: jest.fn() } }));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
@@ -14,6 +14,7 @@ import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
 import { OrderListScreen } from '../OrderListScreen';
 import { order } from './orderFixtures';
+import { Text } from '../../ui/Text';
 
 const NOW = new Date(2026, 2, 5, 10, 0, 0).getTime();
 

@@ -5,7 +5,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { type AlertCall, captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { type Script, serve } from '../../../test/scriptedTransport';
@@ -19,6 +19,7 @@ import { OrderListScreen } from '../OrderListScreen';
 import { ordersScreens } from '../screens';
 import { detailOf, localText, order, passenger, vehicle } from './orderFixtures';
 import { renderStack } from './stack';
+import { Text } from '../../ui/Text';
 
 const NOW = Date.now();
 const IN_A_DAY = localText(NOW + 86_400_000);

@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const SUBSYSTEMS = ['search', 'booking', 'payment', 'orders', 'account'];
 
@@ -41,6 +42,28 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'var/*', 'artifacts/*', 'node_modules/*', 'bench/baseline/*'],
+  },
+  {
+    // Promises and unions checked with the compiler's types: no promise left unhandled or handed to a
+    // place that ignores it, no await of a plain value, no switch that forgets a case.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      // A default case is a deliberate "everything else".
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+  },
+  // This file runs in Node as CommonJS, as the bundler's configuration does.
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],

@@ -2,8 +2,9 @@
  * Sealing and opening answers of 1, 10 and 100 KB with the app's envelope, beside OpenSSL (the
  * service's envelope on node:crypto, the practical limit) and crypto-js (AES ECB, PKCS#7, Base64).
  */
-import CryptoJS from 'crypto-js';
 import assert from 'node:assert/strict';
+
+import CryptoJS from 'crypto-js';
 
 import { openText, sealText } from '../sandbox/core/envelope';
 import { open, seal } from '../src/service/envelope';

@@ -2,7 +2,7 @@
  * The voyage list's three filters over a busy day of 500 voyages, beside a bare Array.filter over
  * the same voyages: one application must fit in a frame.
  */
-import { filterVoyages, type FilterMarks } from '../src/search/filters';
+import { type FilterMarks, filterVoyages } from '../src/search/filters';
 import { type Benchmark, timeSideBySide, under } from './harness';
 import { ARRIVAL_STATIONS, DEPARTURE_STATIONS, generateVoyages } from './voyages';
 

@@ -3,8 +3,9 @@
  * does not share their event loop: the local booking service, and a bare Fastify route answering a
  * fixed sealed text. Prints what to send to each as one JSON line, then serves until stopped.
  */
-import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
+
+import Fastify from 'fastify';
 
 import { sealText } from '../sandbox/core/envelope';
 import { generateSettings } from '../sandbox/core/settings';

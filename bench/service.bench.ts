@@ -2,11 +2,12 @@
  * "/findWaterLineSchedule" of the local booking service under 64 concurrent connections, beside a
  * bare Fastify route answering a fixed sealed text, both on loopback, BENCH_SECONDS (10) each.
  */
-import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
+
+import autocannon from 'autocannon';
 
 import { type Benchmark, type Figure, reported, under } from './harness';
 

@@ -6,11 +6,12 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { type Browser, chromium, type Response } from 'playwright-core';
 
+import { findChromium, INSTALL_HINT } from '../e2e/chromium';
 import { loadOrCreateSettings } from '../sandbox/core/settings';
 import { buildWeb } from '../scripts/webBuild';
-import { findChromium, INSTALL_HINT } from '../e2e/chromium';
 import { startBookingService } from './bookingService';
 import { type Benchmark, compare, median } from './harness';
 import { serveStatic } from './staticServer';

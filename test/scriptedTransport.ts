@@ -3,7 +3,7 @@
  * with the test key, hands the request to a script by path, and seals the script's answer.
  */
 import { open, seal } from '../src/service/envelope';
-import { OPERATIONS, type OperationForm } from '../src/service/operations';
+import { type OperationForm, OPERATIONS } from '../src/service/operations';
 import { type HttpRequest, type HttpResponse, setTransport, type Transport } from '../src/service/transport';
 import { TEST_SETTINGS } from './settings';
 

@@ -9,8 +9,9 @@ import { isValidPlate } from '../../src/booking/vehicle';
 import { canonicalIdType } from '../../src/common/identity';
 import type { BookingAnswer } from '../../src/service/api/booking';
 import type { Voyage } from '../../src/service/api/search';
-import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
 import { userIdForToken } from '../core/accounts';
+import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
+import { prepared } from '../core/database';
 import type { Context, Handlers } from '../core/module';
 import {
   type CarDraft,
@@ -21,7 +22,6 @@ import {
   voyageDraftOf,
 } from '../orders/store';
 import { requestedVoyage } from '../search/operations';
-import { prepared } from '../core/database';
 import { ownPassenger } from './passengers';
 import { cabinFareFen } from './prices';
 import { extendVehicleCatalogues, vehicleFare } from './vehicles';

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { sealText } from './envelope';
+import { startTestService, type TestService } from '../testing';
+import { accountMigrations } from './accounts';
 import { openDatabase } from './database';
+import { sealText } from './envelope';
 import type { SandboxModule } from './module';
 import { prepareDatabase } from './server';
 import { generateSettings } from './settings';
-import { startTestService, type TestService } from '../testing';
-import { accountMigrations } from './accounts';
 
 const echo: SandboxModule = {
   name: 'echo',

@@ -2,15 +2,16 @@
  * The local booking service: the operations of the booking service under /app-sy/, the
  * account-removal service under /coach/, the document host, and the web build at /.
  */
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import JSON5 from 'json5';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { OPERATIONS, type OperationForm, type OperationPath } from '../../src/service/operations';
+import { type OperationForm, type OperationPath, OPERATIONS } from '../../src/service/operations';
 import { type Db, migrate } from './database';
 import { openText, sealText } from './envelope';
 import type { Clock, Context, Handler, SandboxModule } from './module';

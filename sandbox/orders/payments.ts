@@ -6,8 +6,8 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 
 import type { WeChatPrepay } from '../../src/service/api/payment';
-import type { Context } from '../core/module';
 import { prepared } from '../core/database';
+import type { Context } from '../core/module';
 import type { OrderRow } from './records';
 import { markPaid } from './store';
 

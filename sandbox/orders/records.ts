@@ -8,8 +8,8 @@ import type {
   PortMessage,
   ScheduleOrderInfo,
 } from '../../src/service/api/orders';
-import type { Context } from '../core/module';
 import { prepared } from '../core/database';
+import type { Context } from '../core/module';
 import { portMessage } from './ports';
 
 export const yuan = (fenAmount: number) => fenAmount / 100;

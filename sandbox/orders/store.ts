@@ -7,8 +7,8 @@ import { randomInt } from 'node:crypto';
 import type { CarTicket, PsgTicket } from '../../src/service/api/booking';
 import type { OrderInfo } from '../../src/service/api/orders';
 import type { Voyage } from '../../src/service/api/search';
-import type { Context } from '../core/module';
 import { prepared } from '../core/database';
+import type { Context } from '../core/module';
 import { holdPlaces, type PlaceClaim, PlacesShort, returnPlaces } from './places';
 import { orderInfoRecord, type OrderRow } from './records';
 

@@ -1,7 +1,7 @@
 /** The search operations: routes, the voyages of a day, and a voyage's cabin classes and vehicle deck. */
-import type { Route } from '../../src/service/storeKeys';
-import type { BerthInfo, Voyage } from '../../src/service/api/search';
 import { parseDateText } from '../../src/search/dates';
+import type { BerthInfo, Voyage } from '../../src/service/api/search';
+import type { Route } from '../../src/service/storeKeys';
 import { fieldsOf, refusal, textField } from '../core/answers';
 import { type Db, prepared } from '../core/database';
 import type { Handlers } from '../core/module';

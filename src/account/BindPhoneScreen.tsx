@@ -1,20 +1,20 @@
 /** Binds a phone number to a WeChat or QQ account that has none, and so completes its login. */
 import { StyleSheet } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
 import { textOf } from '../service/readers';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { useAccountForm } from './accountForm';
 import { ask, NETWORK_PROBLEM } from './ask';
 import { phoneAndCodeProblem } from './checks';
 import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './formPieces';
 import { keepLogin, loginToken, returnToCaller } from './loginFlow';
 import { useVerifyCodeLink } from './VerifyCodeLink';
-import { Text } from '../ui/Text';
 
 export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>) {
   const { bingInfo, pageId: caller } = route.params;

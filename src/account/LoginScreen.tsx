@@ -2,14 +2,11 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
-import { flavor } from '../ui/flavor';
 import {
   AUTHORISED_CODES,
   CLIENT_NOT_INSTALLED,
@@ -20,6 +17,10 @@ import {
 import { call } from '../service/client';
 import { md5 } from '../service/envelope';
 import { textOf } from '../service/readers';
+import { flavor } from '../ui/flavor';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { useAccountForm } from './accountForm';
 import { QQBadge, WeChatBadge } from './artwork';
 import { ask, NETWORK_PROBLEM } from './ask';
@@ -28,12 +29,11 @@ import { CodeLine, EyeToggle, LineField, LogoPage, PhoneLine, SubmitButton } fro
 import { keepLogin, type KeptLogin, loginToken, returnToCaller } from './loginFlow';
 import {
   notInstalledNotice,
-  type SocialPlatformName,
   socialLoginRequest,
+  type SocialPlatformName,
   socialProfile,
 } from './socialProfile';
 import { useVerifyCodeLink } from './VerifyCodeLink';
-import { Text } from '../ui/Text';
 
 type LoginTab = 'password' | 'code';
 

@@ -7,11 +7,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useHomeFrame } from '../common/homeFrame';
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { RootNavigation } from '../app/routes';
-import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
+import { useHomeFrame } from '../common/homeFrame';
 import { useAppEvent } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { useToast } from '../common/Toast';
@@ -20,9 +18,11 @@ import { call } from '../service/client';
 import { currentToken, forgetLogin } from '../service/session';
 import { settings } from '../service/settings';
 import { MySorage } from '../service/store';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { NETWORK_PROBLEM } from './ask';
 import { MenuGroup, MenuRow } from './MenuRow';
-import { Text } from '../ui/Text';
 
 interface ShownLogin {
   /** Set by a confirmed token only. */

@@ -2,16 +2,16 @@
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
 import { useToast } from '../common/Toast';
 import { flavor } from '../ui/flavor';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { profileTextProblem } from './checks';
 import { FieldInput, formStyles } from './formPieces';
 import type { TextItem } from './routes';
-import { Text } from '../ui/Text';
 
 const PLACEHOLDERS: Record<TextItem, string> = {
   loginName: '输入新用户名',

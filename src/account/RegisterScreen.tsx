@@ -1,10 +1,10 @@
 /** The first step of a new account: prove the phone number with an SMS code. */
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { scaleSize } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
+import { scaleSize } from '../ui/metrics';
 import { useAccountForm } from './accountForm';
 import { ask } from './ask';
 import { phoneAndCodeProblem } from './checks';

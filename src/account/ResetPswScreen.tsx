@@ -3,6 +3,7 @@ import { Keyboard, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analytics';
+import { useLater } from '../common/hooks';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
 import { md5 } from '../service/envelope';
@@ -10,7 +11,6 @@ import { useAccountForm } from './accountForm';
 import { ask } from './ask';
 import { resetPasswordProblem } from './checks';
 import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './formPieces';
-import { useLater } from '../common/hooks';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function ResetPswScreen({ navigation }: ScreenProps<'ResetPsw'>) {

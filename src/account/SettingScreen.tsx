@@ -2,14 +2,14 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { forgetLogin } from '../service/session';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { formStyles, SubmitButton } from './formPieces';
 import { MenuGroup, MenuRow } from './MenuRow';
-import { Text } from '../ui/Text';
 
 export function SettingScreen({ navigation, route }: ScreenProps<'Setting'>) {
   const [noticeShown, setNoticeShown] = useState(false);

@@ -6,10 +6,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { useInterval } from '../common/hooks';
 import type { Toast } from '../common/Toast';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { ask } from './ask';
 import { codeRecipientProblem } from './checks';
 import {
@@ -19,7 +20,6 @@ import {
   COUNTDOWN_INTERVAL_MS,
   countdownText,
 } from './countdown';
-import { Text } from '../ui/Text';
 
 export interface VerifyCodeLinkOptions {
   toast: Toast;

@@ -3,10 +3,10 @@ import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { decorative } from '../common/decorative';
+import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 
 /** A ferry on two waves in a blue tile, with the app's name below. */
 export function AppLogo() {

@@ -1,13 +1,23 @@
 /** The pieces the account forms are built of: fields, password eyes, the submit button, the page with the logo. */
 import type { ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, TextInput, type TextInputProps, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { Icon, type IconName } from '../common/Icon';
+import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { AppLogo } from './artwork';
 import { VerifyCodeLink, type VerifyCodeLinkState } from './VerifyCodeLink';
-import { Text } from '../ui/Text';
 
 /** The eye beside a masked field: closed while the text is hidden, open while it shows. */
 export function EyeToggle({ masked, onPress }: { masked: boolean; onPress: () => void }) {

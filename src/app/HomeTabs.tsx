@@ -7,18 +7,18 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppEvent } from '../common/hooks';
-import { HomeScreen } from '../search/HomeScreen';
 import { EmptySide } from '../common/header';
 import { HOME_TITLE, HomeFrameContext, type HomeTitle } from '../common/homeFrame';
+import { useAppEvent } from '../common/hooks';
 import { lazyScreen, preloadScreens } from '../common/lazyScreen';
+import { HomeScreen } from '../search/HomeScreen';
 import { isIphoneX, scaleSize, setSpText } from '../ui/metrics';
-import type { ScreenProps } from './routes';
-import { tabPageLayout } from './FaultBoundary';
-import { HomeTabIcon, MineTabIcon, OrderTabIcon } from './TabIcons';
-import { tabPage } from './tabPage';
 import { TEXT_BASE_STYLE } from '../ui/Text';
 import { colors } from '../ui/theme';
+import { tabPageLayout } from './FaultBoundary';
+import type { ScreenProps } from './routes';
+import { HomeTabIcon, MineTabIcon, OrderTabIcon } from './TabIcons';
+import { tabPage } from './tabPage';
 
 /** The frame's three tabs; none takes parameters. */
 export type HomeTabParamList = { 首页: undefined; 订单: undefined; 我的: undefined };

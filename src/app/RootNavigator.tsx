@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { accountScreens } from '../account/screens';
 import { bookingScreens } from '../booking/screens';
+import { defaultHeader, HEADER_BAR_HEIGHT } from '../common/header';
+import type { AnyScreenEntry, ScreenEntries } from '../common/screenEntry';
 import { ordersScreens } from '../orders/screens';
 import { paymentScreens } from '../payment/screens';
 import { searchScreens } from '../search/screens';
-import type { AnyScreenEntry, ScreenEntries } from '../common/screenEntry';
 import { useDoubleBackExitAtRoot } from './doubleBackExit';
 import { stackScreenLayout } from './FaultBoundary';
-import { defaultHeader, HEADER_BAR_HEIGHT } from '../common/header';
 import { homeFrameOptions, HomeTabs } from './HomeTabs';
 import { type AddressedRoutes, appLinking } from './linking';
 import type { RootStackParamList, RouteName } from './routes';

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
+
 import { Text } from '../ui/Text';
 
 /** Stands for a screen that is not built yet: the route's name and the parameters it received. */

@@ -1,8 +1,8 @@
 /** What runs once when the scripts start, before the first screen shows, in this order. */
-import { flavor } from '../ui/flavor';
 import { initMapSdk } from '../platform/mapSdk';
 import { updates } from '../platform/updates';
 import { settings, settingsCheck } from '../service/settings';
+import { flavor } from '../ui/flavor';
 
 const silent = () => undefined;
 

@@ -5,10 +5,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackArrow } from '../ui/BackArrow';
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { ActionSheet } from '../common/ActionSheet';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { useBackHandler, useLatest } from '../common/hooks';
@@ -18,9 +15,12 @@ import { dateText } from '../search/dates';
 import { call } from '../service/client';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
-import { checkPassengerForm, editorReducer, initialEditor, readsBirthFromNumber } from './passengerForm';
-import { FieldInput, FieldRow } from './parts/FieldRow';
+import { BackArrow } from '../ui/BackArrow';
+import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { FieldInput, FieldRow } from './parts/FieldRow';
+import { checkPassengerForm, editorReducer, initialEditor, readsBirthFromNumber } from './passengerForm';
 
 const SEX_SHEET = ['取消', '男', '女'] as const;
 const EARLIEST_BIRTHDAY = '1010-05-01';

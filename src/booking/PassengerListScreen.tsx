@@ -2,20 +2,20 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
-import { call } from '../service/client';
 import type { UserPassenger } from '../service/api/booking';
+import { call } from '../service/client';
 import { currentToken } from '../service/session';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { readUserPassengers } from './answers';
 import { PassengerIdentity } from './parts/PassengerIdentity';
-import { Text } from '../ui/Text';
 
 const NETWORK_ERROR = '网络错误';
 

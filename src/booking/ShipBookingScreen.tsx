@@ -5,9 +5,7 @@
 import { useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { ActionSheet } from '../common/ActionSheet';
 import { ANALYTICS, track } from '../common/analytics';
 import { useBackHandler } from '../common/hooks';
@@ -16,6 +14,9 @@ import { ID_TYPE_PICKER, ID_TYPES } from '../common/identity';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
 import { WheelPicker } from '../common/WheelPicker';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { bookingFormReducer, initialBookingForm, orderTotalamount, selectedTravellers } from './bookingForm';
 import { CabinClassView } from './parts/CabinClassView';
 import { ContactSection } from './parts/ContactSection';
@@ -27,7 +28,6 @@ import { VEHICLE_CHOICE_LABELS, VehicleSection } from './parts/VehicleSection';
 import { VoyageHeader } from './parts/VoyageHeader';
 import { useBookingFlow } from './useBookingFlow';
 import { pickerNames } from './vehicle';
-import { Text } from '../ui/Text';
 
 export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
   const [state, dispatch] = useReducer(bookingFormReducer, route.params, initialBookingForm);

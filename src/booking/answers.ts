@@ -3,6 +3,7 @@
  * travellers and cabin classes, the vehicle choices, and the order booked. A record that lacks what the
  * form shows or books with is left out; a price that cannot be read is no price.
  */
+import { readOrder } from '../orders/answers';
 import type {
   BookingAnswer,
   CarDetail,
@@ -12,7 +13,6 @@ import type {
   UserPassenger,
 } from '../service/api/booking';
 import type { OrderInfo } from '../service/api/orders';
-import { readOrder } from '../orders/answers';
 import { isRecord, readList, readShape, type Shape } from '../service/readers';
 
 const PASSENGER = {

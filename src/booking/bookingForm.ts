@@ -2,8 +2,8 @@
  * The state of the booking form and what each of the user's steps (and each answer) does to it. Pure:
  * the screen dispatches, makes the calls and shows the messages.
  */
-import type { CarDetail } from '../service/api/booking';
 import type { BerthInfo, PriceType, ShipBookingParams } from '../search/types';
+import type { CarDetail } from '../service/api/booking';
 import {
   adoptSelection,
   chooseContact,

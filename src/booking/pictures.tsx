@@ -2,8 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { scaleSize } from '../ui/metrics';
 import { decorative } from '../common/decorative';
+import { scaleSize } from '../ui/metrics';
 
 const CHILD_COLOUR = '#FF9F1C';
 const INFANT_COLOUR = '#FF6F91';

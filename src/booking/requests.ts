@@ -1,6 +1,6 @@
 /** The price requests of the booking form, built from the voyage and the travellers' cabin classes. */
-import type { PsgPriceQuery, VoyageKey } from '../service/api/booking';
 import type { Voyage } from '../search/types';
+import type { PsgPriceQuery, VoyageKey } from '../service/api/booking';
 import type { BookingTraveller, Seat } from './types';
 
 export function voyageKey({

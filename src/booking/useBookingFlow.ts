@@ -12,19 +12,19 @@ import { useAppEvent, useLatest } from '../common/hooks';
 import type { Loading } from '../common/Loading';
 import type { Toast } from '../common/Toast';
 import { orderPayInfoFrom } from '../payment/payInfo';
-import { flavor } from '../ui/flavor';
+import { readBerths } from '../search/answers';
 import { NO_PASSENGER_TICKETS_MESSAGE, sellsPassengerTickets } from '../search/tickets';
 import type { PriceType } from '../search/types';
 import type { PsgPriceAnswer } from '../service/api/booking';
 import { call, type CallResult } from '../service/client';
 import { numberOf } from '../service/readers';
-import { settings } from '../service/settings';
 import { currentToken } from '../service/session';
+import { settings } from '../service/settings';
 import { MySorage } from '../service/store';
-import { readBerths } from '../search/answers';
+import { flavor } from '../ui/flavor';
 import { readBatchPrices, readBookedOrder, readCarDetail, readUserPassengers } from './answers';
 import { type BookingAction, type BookingFormState, selectedTravellers } from './bookingForm';
-import { carryOver, TOO_MANY_TRAVELLERS, toggleTraveller } from './passengers';
+import { carryOver, toggleTraveller, TOO_MANY_TRAVELLERS } from './passengers';
 import { cabinConfirmRefusal, cabinTileRefusal, defaultPriceType } from './pricing';
 import { batchPriceRequest, priceQuery, voyageKey } from './requests';
 import { bookingRequest, checkOrder } from './submission';
@@ -36,8 +36,8 @@ import {
   pickerRefusal,
   stepAfter,
   VEHICLE_STEPS,
-  vehicleRequest,
   type VehiclePicker,
+  vehicleRequest,
   type VehicleState,
   type VehicleStep,
 } from './vehicle';

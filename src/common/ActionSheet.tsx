@@ -5,9 +5,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { BottomSheet } from './BottomSheet';
-import { Text } from '../ui/Text';
 
 export interface ActionSheetProps {
   visible: boolean;

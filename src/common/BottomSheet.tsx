@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ifIphoneX, scaleSize, setSpText, WEB_COLUMN_WIDTH } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 
 interface BottomSheetProps {
   visible: boolean;

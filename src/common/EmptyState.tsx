@@ -6,12 +6,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { system } from '../platform/system';
 import { settings } from '../service/settings';
-import { NoNetworkPicture, NoOrderPicture, NoShipPicture } from './emptyPictures';
+import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { NoNetworkPicture, NoOrderPicture, NoShipPicture } from './emptyPictures';
 
 export type EmptyKind = 'noShip' | 'noNetwork' | 'noOrder';
 

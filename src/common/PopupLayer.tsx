@@ -3,7 +3,7 @@
  * from the top of the app's window and the header and bars above it stay usable. Without a mounted
  * layer (a screen rendered alone) a panel draws where it stands.
  */
-import { Fragment, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 let popups: ReadonlyMap<number, ReactNode> = new Map();

@@ -2,12 +2,12 @@
  * A short message in a bubble near the bottom of the screen: it fades in, stays a moment and fades out.
  * A screen may hold several (one on a modal, say); each `useToast` is its own bubble.
  */
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 
 const OPACITY = 0.8;
 const BUBBLE_COLOR = '#000000';

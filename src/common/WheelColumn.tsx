@@ -3,11 +3,18 @@
  * on the nearest row, also in a browser, where scroll views do not snap) or by a tap on a row.
  */
 import { useCallback, useEffect, useRef } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 
 const ROW_HEIGHT = scaleSize(40);
 const VISIBLE_ROWS = 5;

@@ -6,9 +6,9 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import type { AlertButton, AlertOptions } from './alertTypes';
-import { Text } from '../ui/Text';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 

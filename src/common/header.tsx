@@ -4,11 +4,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { useBackHandler } from './hooks';
 import { BackArrow } from '../ui/BackArrow';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { TEXT_BASE_STYLE } from '../ui/Text';
 import { colors } from '../ui/theme';
+import { useBackHandler } from './hooks';
 
 /** Keeps the title centred where a side of the header has nothing to show. */
 export const EmptySide = () => <View style={{ width: scaleSize(44) }} />;

@@ -2,10 +2,10 @@
 import { type ReactElement, useEffect, useReducer } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { setSpText, scaleSize } from '../ui/metrics';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { checkForUpdate } from './updates';
-import { Text } from '../ui/Text';
 
 interface UpdateProgress {
   show: boolean;

@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { decorative } from '../common/decorative';
 import { Icon, type IconName } from '../common/Icon';
 import { identityCard, idType } from '../common/identity';
@@ -17,10 +15,12 @@ import type {
   PortMessage,
   ScheduleOrderInfo,
 } from '../service/api/orders';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { Badge } from './Badge';
 import { clockText, refundDeadlineText, voyageDayText } from './dates';
 import { detailHeader, type HeaderMood, orderStatusText, ticketBadge } from './status';
-import { Text } from '../ui/Text';
 
 const EN = '\u2002';
 const MOOD_ICONS: Record<HeaderMood, IconName> = {

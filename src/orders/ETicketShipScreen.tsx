@@ -5,15 +5,15 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { decorative } from '../common/decorative';
 import { useBackHandler } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { flavor } from '../ui/flavor';
-import { type VoucherRow, voucherRows, voucherTitle } from './ticketRows';
+import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { type VoucherRow, voucherRows, voucherTitle } from './ticketRows';
 
 const QR_SIZE = 130;
 const QR_MARGIN = 10;

@@ -3,9 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { DashedLine } from '../common/DashedLine';
 import { decorative } from '../common/decorative';
 import { useLoading } from '../common/Loading';
@@ -14,8 +12,10 @@ import { system } from '../platform/system';
 import type { IssuedInvoice } from '../service/api/invoices';
 import { call } from '../service/client';
 import { currentToken } from '../service/session';
-import { readIssuedInvoice } from './answers';
+import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { readIssuedInvoice } from './answers';
 
 const SEAL = '#D82346';
 const NOTCH = scaleSize(9);

@@ -2,13 +2,13 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { PortMapView } from '../platform/PortMapView';
-import { portLocation } from './portLocation';
+import { setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { portLocation } from './portLocation';
 
 const PORT_ZOOM = 14;
 

@@ -1,10 +1,11 @@
 /** One order on the list: ship, route, departure, amount and state, and the actions its state allows. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
 import type { OrderInfo } from '../service/api/orders';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { Badge } from './Badge';
 import { cardDepartureText } from './dates';
 import {
@@ -15,7 +16,6 @@ import {
   orderBadge,
   type RightAction,
 } from './status';
-import { Text } from '../ui/Text';
 
 export type CardAction = NonNullable<LeftAction> | RightAction | 'service';
 

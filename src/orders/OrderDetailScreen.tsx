@@ -3,9 +3,7 @@ import { useEffect, useReducer } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { useAppEvent, useLatest } from '../common/hooks';
@@ -18,6 +16,9 @@ import type { CarTicketInfo, FindOrderInfoRs, PassengerTicketInfo } from '../ser
 import { call } from '../service/client';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { readRefundFees } from './answers';
 import { cancelQuestion, detailRefundable, invoiceTickets, invoicingPossible } from './detailRules';
 import {
@@ -33,7 +34,6 @@ import { PriceDialog } from './PriceDialog';
 import { searchAgain } from './rebook';
 import { cancelOrder, fetchOrderDetail } from './requests';
 import { ACTION_LABELS, orderActions } from './status';
-import { Text } from '../ui/Text';
 
 type Section = 'pickUp' | 'passengers' | 'vehicles';
 

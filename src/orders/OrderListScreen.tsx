@@ -3,13 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useHomeFrame } from '../common/homeFrame';
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { RootNavigation } from '../app/routes';
-import { colors } from '../ui/theme';
 import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { EmptyState } from '../common/EmptyState';
+import { useHomeFrame } from '../common/homeFrame';
 import { useAppEvent, useLatest } from '../common/hooks';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
@@ -20,6 +18,9 @@ import { call } from '../service/client';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { readOrders } from './answers';
 import { cancelQuestion } from './detailRules';
 import { keptOrders, ordersOfTab, SUB_TABS, type SubTab } from './filters';
@@ -27,7 +28,6 @@ import { type CardAction, OrderCard } from './OrderCard';
 import { searchAgain } from './rebook';
 import { cancelOrder, fetchOrderDetail } from './requests';
 import { usePaymentTimers } from './usePaymentTimers';
-import { Text } from '../ui/Text';
 
 interface ListState {
   all: OrderInfo[];

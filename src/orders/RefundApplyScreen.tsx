@@ -3,21 +3,24 @@ import { useEffect, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { DashedLine } from '../common/DashedLine';
+import { useLatest } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { identityCard, idType } from '../common/identity';
-import { useLatest } from '../common/hooks';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
 import { valueLabel } from '../common/valueLabel';
 import { call } from '../service/client';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { readRefundFees } from './answers';
+import { Badge } from './Badge';
 import {
   fenText,
   initialRefundState,
@@ -26,11 +29,8 @@ import {
   refundTicketInfo,
   refundTotalFen,
 } from './refund';
-import { readRefundFees } from './answers';
-import { Badge } from './Badge';
 import { fetchOrderDetail } from './requests';
 import { GREEN } from './status';
-import { Text } from '../ui/Text';
 
 /** The refreshed order reaches the opener first; the screen closes a moment later. */
 const CLOSE_DELAY_MS = 1000;

@@ -1,13 +1,20 @@
 /** The electronic-invoice application: pick the tickets, the kind of invoice and the buyer, and apply. */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
-import { Animated, type KeyboardTypeOptions, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Animated,
+  type KeyboardTypeOptions,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
-import { useLater } from '../common/hooks';
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { showAlert } from '../common/alert';
+import { useLater } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
@@ -15,6 +22,9 @@ import { call } from '../service/client';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { MySorage } from '../service/store';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import {
   allSelected,
   applicationProblem,
@@ -25,7 +35,6 @@ import {
   type InvoiceKind,
 } from './invoiceApplication';
 import { maskVoucherDocument } from './ticketRows';
-import { Text } from '../ui/Text';
 
 const useNativeDriver = Platform.OS !== 'web';
 

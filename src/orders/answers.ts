@@ -3,6 +3,8 @@
  * vehicles and tickets, the refund fees, and an issued invoice. A record that lacks what the screens
  * show, pay, refund or invoice with is left out; an order without a voyage it can read is no order.
  */
+import type { PublicResponse } from '../service/api/common';
+import type { IssuedInvoice } from '../service/api/invoices';
 import type {
   CarRefundEntry,
   CarTicketInfo,
@@ -16,8 +18,6 @@ import type {
   PortMessage,
   ScheduleOrderInfo,
 } from '../service/api/orders';
-import type { IssuedInvoice } from '../service/api/invoices';
-import type { PublicResponse } from '../service/api/common';
 import { isRecord, readList, readShape } from '../service/readers';
 
 const TICKET = {

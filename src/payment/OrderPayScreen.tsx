@@ -2,28 +2,28 @@
 import { useCallback, useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOwnBack } from '../common/header';
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
+import { useOwnBack } from '../common/header';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
-import { alipay } from '../platform/alipay';
 import { cancelOrder } from '../orders/requests';
+import { alipay } from '../platform/alipay';
 import { CashierSheet } from '../platform/cashier';
-import { flavor } from '../ui/flavor';
 import { wechat, WECHAT_PAID, WECHAT_USER_CANCELLED } from '../platform/wechat';
 import { call } from '../service/client';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
-import { PAY_CHANNELS, type PayType, weChatFailureText, weChatPayRequest } from './channels';
+import { flavor } from '../ui/flavor';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { AlipayLogo, WeChatPayLogo } from './ChannelLogos';
+import { PAY_CHANNELS, type PayType, weChatFailureText, weChatPayRequest } from './channels';
 import { departureText } from './countdown';
 import { usePaymentCountdown } from './useCountdown';
-import { Text } from '../ui/Text';
 
 const LOGOS = { wxpay: WeChatPayLogo, alipay: AlipayLogo };
 

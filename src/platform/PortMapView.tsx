@@ -5,9 +5,9 @@
  */
 import { requireNativeComponent, StyleSheet, UIManager, View } from 'react-native';
 
+import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import type { MapViewProps } from './map';
-import { Text } from '../ui/Text';
 
 const SDK_VIEW = 'BaiduMapView';
 

@@ -7,6 +7,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Text } from '../ui/Text';
+import type { MapMarker, MapViewProps } from './map';
 import { bd09ToWgs84 } from './mapDatum';
 import { type LandPolygon, loadLand, polygonsWithin } from './mapLand';
 import {
@@ -17,8 +19,6 @@ import {
   viewBounds,
   viewProjection,
 } from './mapProjection';
-import type { MapMarker, MapViewProps } from './map';
-import { Text } from '../ui/Text';
 
 const WATER = '#AFD3E6';
 const LAND = '#F3EFE4';

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 
 interface SandboxSheetHeadingProps {
   title: string;

@@ -7,13 +7,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { BottomSheet } from '../common/BottomSheet';
 import { settings } from '../service/settings';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { type PendingRequest, pendingRequests } from './pendingRequest';
 import { SandboxSheetHeading } from './SandboxSheetHeading';
-import { Text } from '../ui/Text';
 
 export type CashierOutcome = 'paid' | 'cancelled' | 'failed';
 

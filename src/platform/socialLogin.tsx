@@ -2,7 +2,7 @@
  * The social login bridge on the phone. The vendor binding (WeChat and QQ authorisation through their
  * client apps) is linked here; without it the phone behaves as one without those apps.
  */
-import { type SocialLoginLayer, SOCIAL_PLATFORM, CLIENT_NOT_INSTALLED } from './socialLoginTypes';
+import { CLIENT_NOT_INSTALLED, SOCIAL_PLATFORM, type SocialLoginLayer } from './socialLoginTypes';
 import { wechat } from './wechat';
 
 export * from './socialLoginTypes';

@@ -6,23 +6,23 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { BottomSheet } from '../common/BottomSheet';
 import { settings } from '../service/settings';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { type PendingRequest, pendingRequests } from './pendingRequest';
 import { SandboxSheetHeading } from './SandboxSheetHeading';
 import {
   AUTHORISATION_CANCELLED,
   CLIENT_NOT_INSTALLED,
+  SOCIAL_PLATFORM,
   type SocialAccount,
   type SocialAuthorisation,
   type SocialLoginLayer,
-  SOCIAL_PLATFORM,
   type SocialPlatformCode,
 } from './socialLoginTypes';
 import { wechat } from './wechat';
-import { Text } from '../ui/Text';
 
 export * from './socialLoginTypes';
 

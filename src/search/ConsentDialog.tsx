@@ -5,9 +5,9 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { scaleSize, screenH, screenW, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
-import { PRIVACY_POLICY, PRIVACY_POLICY_SECTIONS, SERVICE_AGREEMENT, type HostedDocument } from './documents';
 import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { type HostedDocument, PRIVACY_POLICY, PRIVACY_POLICY_SECTIONS, SERVICE_AGREEMENT } from './documents';
 
 interface ConsentDialogProps {
   visible: boolean;

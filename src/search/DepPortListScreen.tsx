@@ -5,12 +5,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { useOwnBack } from '../common/header';
-import { scaleSize, screenW, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { DashedLine } from '../common/DashedLine';
+import { useOwnBack } from '../common/header';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
@@ -20,10 +18,12 @@ import { call } from '../service/client';
 import { send } from '../service/events';
 import { MySorage } from '../service/store';
 import type { Route, SearchHistory } from '../service/storeKeys';
+import { scaleSize, screenW, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { readRoutes } from './answers';
 import { CLEAR_HISTORY } from './history';
 import { HistoryCells } from './HistoryCells';
-import { Text } from '../ui/Text';
 
 const routeText = (route: Route) => `${route.deptPort}-${route.arrPort}`;
 /** Three hot routes to a row, with equal gaps around them. */

@@ -4,16 +4,16 @@
  */
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, screenW, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
 import type { Toast } from '../common/Toast';
-import { flavor } from '../ui/flavor';
 import type { BerthInfo } from '../service/api/search';
+import { flavor } from '../ui/flavor';
+import { scaleSize, screenW, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { CabinPicture } from './CabinPicture';
 import { isSoldOut, surplusText } from './tickets';
 import { BookButton } from './VoyageCard';
-import { Text } from '../ui/Text';
 
 interface SeatDetailViewProps {
   berth: BerthInfo | null;

@@ -6,24 +6,25 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useOwnBack } from '../common/header';
-import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { EmptyState } from '../common/EmptyState';
+import { useOwnBack } from '../common/header';
 import { useLatest } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { SlideDownPanel, type SlideDownPanelHandle } from '../common/SlideDownPanel';
 import { useToast } from '../common/Toast';
-import { flavor } from '../ui/flavor';
 import type { BerthInfo, TicketInfoRequest, Voyage } from '../service/api/search';
 import { call } from '../service/client';
 import { send } from '../service/events';
 import { settings } from '../service/settings';
 import { MySorage } from '../service/store';
+import { flavor } from '../ui/flavor';
+import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { readBerths, readScheduleDay } from './answers';
 import { dateText, type DayMove, nextDay, previousDay } from './dates';
 import { FilterPanel } from './FilterPanel';
@@ -36,17 +37,16 @@ import {
   leavesWithinTwoHours,
   NO_PASSENGER_TICKETS_MESSAGE,
   passengerBooking,
-  SOLD_OUT_MESSAGE,
   sellsPassengerTickets,
+  SOLD_OUT_MESSAGE,
   STOPPED_MESSAGE,
   ticketLoad,
   ticketRequest,
   type TicketTab,
   vehicleBooking,
 } from './tickets';
-import { VEHICLE_ENTRY, type ShipBookingParams } from './types';
+import { type ShipBookingParams, VEHICLE_ENTRY } from './types';
 import { VoyageCard } from './VoyageCard';
-import { Text } from '../ui/Text';
 
 const HEADER_HEIGHT = scaleSize(40);
 const FILTER_BAR_HEIGHT = scaleSize(44);

@@ -3,7 +3,7 @@
  * envelope or the form body. Every failure comes back as a value, never as an exception.
  */
 import { EnvelopeError, open, seal, singleQuoted } from './envelope';
-import { type AnswerOf, OPERATIONS, type OperationPath, type RequestOf } from './operations';
+import { type AnswerOf, type OperationPath, OPERATIONS, type RequestOf } from './operations';
 import { isRecord } from './readers';
 import { settings } from './settings';
 import { transport } from './transport';

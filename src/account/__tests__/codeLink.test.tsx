@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MySorage } from '../../service/store';
-import { advance, navigation, renderStack, resetApp, serve } from './harness';
 import { Text } from '../../ui/Text';
+import { advance, navigation, renderStack, resetApp, serve } from './harness';
 
 const PHONE = '13812345678';
 

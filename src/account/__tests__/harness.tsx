@@ -4,12 +4,12 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { type Opened, renderInStack, routeNamesOf } from '../../../test/stack';
-import { HomeFrameContext } from '../../common/homeFrame';
 import type { RootStackParamList, RouteName } from '../../app/routes';
+import { HomeFrameContext } from '../../common/homeFrame';
 import type { SocialLoginRequest } from '../../service/api/account';
 import { type AppEventName, listen } from '../../service/events';
-import { setTransport } from '../../service/transport';
 import { forgetLogin } from '../../service/session';
+import { setTransport } from '../../service/transport';
 import { MineScreen } from '../MineScreen';
 import { accountScreens } from '../screens';
 

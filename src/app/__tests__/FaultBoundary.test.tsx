@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { renderInStack, PhoneFrame } from '../../../test/stack';
+import { PhoneFrame, renderInStack } from '../../../test/stack';
 import { useHomeFrame } from '../../common/homeFrame';
 import { screen as routeEntry } from '../../common/screenEntry';
 import { analytics } from '../../platform/analytics';

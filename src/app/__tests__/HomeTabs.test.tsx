@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { PhoneFrame } from '../../../test/stack';
-import { send } from '../../service/events';
 import { HOME_TITLE, useHomeFrame } from '../../common/homeFrame';
-import { homeFrameOptions, HomeTabs } from '../HomeTabs';
+import { send } from '../../service/events';
 import { Text } from '../../ui/Text';
+import { homeFrameOptions, HomeTabs } from '../HomeTabs';
 
 // The tab pages stand in for themselves: each shows how often the frame redrew it.
 function mockPage(name: string) {

@@ -5,8 +5,8 @@ import { DeviceEventEmitter, Platform, Pressable } from 'react-native';
 
 import { PhoneFrame } from '../../../test/stack';
 import { system } from '../../platform/system';
-import { backPressOnRoot, EXIT_WARNING, useDoubleBackExitAtRoot } from '../doubleBackExit';
 import { Text } from '../../ui/Text';
+import { backPressOnRoot, EXIT_WARNING, useDoubleBackExitAtRoot } from '../doubleBackExit';
 
 const android = Platform.OS === 'android';
 

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
+import { TEST_SETTINGS } from '../../../test/settings';
 import { initMapSdk } from '../../platform/mapSdk';
 import { updates } from '../../platform/updates';
-import { TEST_SETTINGS } from '../../../test/settings';
 import { startUp } from '../startup';
 
 jest.mock('../../platform/updates', () => ({ updates: { notifyAppReady: jest.fn() } }));

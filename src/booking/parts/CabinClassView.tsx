@@ -1,12 +1,12 @@
 /** The cabin classes of the voyage as tiles, two a row, for one traveller to choose from. */
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../ui/metrics';
-import { colors } from '../../ui/theme';
 import { Icon } from '../../common/Icon';
 import type { BerthInfo } from '../../search/types';
-import { BookingSheet } from './BookingSheet';
+import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
+import { BookingSheet } from './BookingSheet';
 
 interface CabinClassViewProps {
   cabins: BerthInfo[];

@@ -4,13 +4,13 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../ui/metrics';
-import { colors } from '../../ui/theme';
 import { Icon } from '../../common/Icon';
 import { idTypeShortLabel } from '../../common/identity';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 import type { BookingTraveller } from '../types';
 import { FieldInput, FieldRow } from './FieldRow';
-import { Text } from '../../ui/Text';
 
 interface ContactSectionProps {
   travellers: BookingTraveller[];

@@ -2,11 +2,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../ui/metrics';
-import { colors } from '../../ui/theme';
 import { Icon } from '../../common/Icon';
 import { valueLabel } from '../../common/valueLabel';
+import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 
 interface FieldRowProps {
   label: string;

@@ -1,12 +1,12 @@
 /** Who a passenger is on the booking screens: the name with the child or infant mark, and the document line. */
 import { StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../ui/metrics';
-import { colors } from '../../ui/theme';
 import type { UserPassenger } from '../../service/api/booking';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 import { documentLine } from '../passengers';
 import { CategoryMark } from '../pictures';
-import { Text } from '../../ui/Text';
 
 export function PassengerIdentity({ passenger }: { passenger: UserPassenger }) {
   return (

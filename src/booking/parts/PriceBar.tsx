@@ -1,13 +1,13 @@
 /** The order total with "确认订单" at the bottom of the form, and the panel that details the total. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../ui/metrics';
-import { colors } from '../../ui/theme';
 import { Icon } from '../../common/Icon';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 import { formatTotal } from '../pricing';
 import type { BookingTraveller } from '../types';
 import { BookingSheet } from './BookingSheet';
-import { Text } from '../../ui/Text';
 
 interface PriceBarProps {
   total: number;

@@ -1,15 +1,15 @@
 /** The travellers on the booking form: the section header with its count, and one card per traveller. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../ui/metrics';
-import { colors } from '../../ui/theme';
 import { DashedLine } from '../../common/DashedLine';
 import { decorative } from '../../common/decorative';
 import { Icon } from '../../common/Icon';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 import { childWarningText, hasChildWarning } from '../pricing';
 import type { BookingTraveller } from '../types';
 import { PassengerIdentity } from './PassengerIdentity';
-import { Text } from '../../ui/Text';
 
 interface TravellerCardsProps {
   travellers: BookingTraveller[];

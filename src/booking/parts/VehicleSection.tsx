@@ -2,10 +2,10 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import type { VehiclePicker, VehicleState } from '../vehicle';
 import { FieldRow } from './FieldRow';
-import { Text } from '../../ui/Text';
 
 /** The row of each vehicle choice, also the title of its picker. */
 export const VEHICLE_CHOICE_LABELS: Record<VehiclePicker, string> = {

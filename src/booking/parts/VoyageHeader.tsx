@@ -1,11 +1,11 @@
 /** The voyage at the top of the booking form: departure, ship and crossing time, arrival. */
 import { StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../ui/metrics';
-import { colors } from '../../ui/theme';
 import type { Voyage } from '../../search/types';
-import { VoyageBackdrop } from '../pictures';
+import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
+import { VoyageBackdrop } from '../pictures';
 
 export function VoyageHeader({ ship }: { ship: Voyage }) {
   const nextDay = Number(ship.arriveType) !== 0;

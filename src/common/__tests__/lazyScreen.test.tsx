@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { lazyScreen } from '../lazyScreen';
 import { Text } from '../../ui/Text';
+import { lazyScreen } from '../lazyScreen';
 
 const Greeting = ({ name }: { name: string }) => <Text>你好 {name}</Text>;
 

@@ -3,13 +3,13 @@ import { createRef } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
 import { system } from '../../platform/system';
+import { Text } from '../../ui/Text';
 import { dashCount } from '../DashedLine';
 import { EmptyState, type EmptyStateProps } from '../EmptyState';
 import { useLoading } from '../Loading';
 import { SlideDownPanel, type SlideDownPanelHandle } from '../SlideDownPanel';
 import { useToast } from '../Toast';
 import { WheelPicker } from '../WheelPicker';
-import { Text } from '../../ui/Text';
 
 jest.mock('../../platform/system', () => ({ system: { dial: jest.fn() } }));
 

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { showAlert } from '../alert';
+import { TEST_SETTINGS } from '../../../test/settings';
 import { createUpdateService, type UpdateQuestion } from '../../platform/updateService';
 import type { DownloadProgress, SyncStatus, UpdatePackage } from '../../platform/updatesTypes';
 import { listen } from '../../service/events';
-import { TEST_SETTINGS } from '../../../test/settings';
+import { showAlert } from '../alert';
 import { checkForUpdate, type UpdateProgressView } from '../updates';
 import { useUpdateCheck } from '../useUpdateCheck';
 

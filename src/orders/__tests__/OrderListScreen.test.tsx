@@ -6,15 +6,15 @@ import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { TEST_SETTINGS } from '../../../test/settings';
 import { renderInStack } from '../../../test/stack';
-import { HomeFrameContext } from '../../common/homeFrame';
 import type { RootStackParamList } from '../../app/routes';
+import { HomeFrameContext } from '../../common/homeFrame';
 import type { OrderInfo } from '../../service/api/orders';
 import { listen } from '../../service/events';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
+import { Text } from '../../ui/Text';
 import { OrderListScreen } from '../OrderListScreen';
 import { order } from './orderFixtures';
-import { Text } from '../../ui/Text';
 
 const NOW = new Date(2026, 2, 5, 10, 0, 0).getTime();
 

@@ -14,12 +14,12 @@ import { HomeFrameContext } from '../../common/homeFrame';
 import { paymentScreens } from '../../payment/screens';
 import { endsOnOneOf, failOnCrashes, mutilated } from '../../service/__tests__/mutilated';
 import { MySorage } from '../../service/store';
+import { Text } from '../../ui/Text';
 import type { InvoiceTicket } from '../invoiceApplication';
 import { OrderListScreen } from '../OrderListScreen';
 import { ordersScreens } from '../screens';
 import { detailOf, localText, order, passenger, vehicle } from './orderFixtures';
 import { renderStack } from './stack';
-import { Text } from '../../ui/Text';
 
 const NOW = Date.now();
 const IN_A_DAY = localText(NOW + 86_400_000);

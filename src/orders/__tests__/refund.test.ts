@@ -2,10 +2,10 @@ import type { FindRefundFeeRs } from '../../service/api/orders';
 import {
   fenText,
   initialRefundState,
+  type RefundAction,
   refundReducer,
   refundTicketInfo,
   refundTotalFen,
-  type RefundAction,
 } from '../refund';
 
 const passenger = (id: string, refundpriceStr: string, tktStatus = '5001') =>

@@ -5,11 +5,11 @@ import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { order } from '../../orders/__tests__/orderFixtures';
 import { renderStack } from '../../orders/__tests__/stack';
 import { alipay } from '../../platform/alipay';
-import { flavor } from '../../ui/flavor';
 import { wechat } from '../../platform/wechat';
 import { listen } from '../../service/events';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
+import { flavor } from '../../ui/flavor';
 import { orderPayInfoFrom } from '../payInfo';
 import type { PayOpener } from '../routes';
 

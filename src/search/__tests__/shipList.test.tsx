@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { serve } from '../../../test/scriptedTransport';
+import { TEST_SETTINGS } from '../../../test/settings';
 import { track } from '../../common/analytics';
 import type { BerthInfo, Voyage } from '../../service/api/search';
-import { TEST_SETTINGS } from '../../../test/settings';
 import { renderSearch, stored } from './searchStack';
 
 jest.mock('../../common/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));

@@ -134,7 +134,7 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
             />
           </FieldRow>
         </View>
-        <Pressable accessibilityRole="button" style={styles.save} onPress={save}>
+        <Pressable accessibilityRole="button" style={styles.save} onPress={() => void save()}>
           <Text style={styles.saveText}>保存</Text>
         </Pressable>
       </ScrollView>

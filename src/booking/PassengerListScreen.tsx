@@ -57,7 +57,7 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
       title: '新增乘客',
       isAdd: true,
       isPassengerList: true,
-      callBack: load,
+      callBack: () => void load(),
     });
   };
 
@@ -68,8 +68,16 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
       passengerInfo,
       isAdd: false,
       isPassengerList: true,
-      callBack: load,
+      callBack: () => void load(),
     });
+  };
+
+  const removeConfirmed = async (passenger: UserPassenger) => {
+    const token = await currentToken();
+    if (!token) return;
+    const result = await call('/deleteUserPassenger', { token, passengerId: passenger.passengerId });
+    if (!result.ok) toast.show(NETWORK_ERROR);
+    else if (result.answer.success) void load();
   };
 
   const remove = (passenger: UserPassenger) =>
@@ -80,13 +88,7 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
         { text: '取消', style: 'cancel' },
         {
           text: '确定',
-          onPress: async () => {
-            const token = await currentToken();
-            if (!token) return;
-            const result = await call('/deleteUserPassenger', { token, passengerId: passenger.passengerId });
-            if (!result.ok) toast.show(NETWORK_ERROR);
-            else if (result.answer.success) void load();
-          },
+          onPress: () => void removeConfirmed(passenger),
         },
       ],
       { cancelable: false },

@@ -78,7 +78,11 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
             onWarning={toast.show}
           />
         )}
-        <Pressable accessibilityRole="button" style={styles.addPassenger} onPress={flow.addPassengerTapped}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.addPassenger}
+          onPress={() => void flow.addPassengerTapped()}
+        >
           <Icon name="tianjia" color={colors.primary} size={scaleSize(18)} />
           <Text style={styles.addPassengerText}>添加乘客</Text>
         </Pressable>
@@ -104,7 +108,12 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
           onIdTypePressed={() => dispatch({ type: 'idTypeSheetOpened' })}
         />
       </ScrollView>
-      <PriceBar total={total} panelOpen={false} onTotalPressed={togglePricePanel} onSubmit={flow.submitted} />
+      <PriceBar
+        total={total}
+        panelOpen={false}
+        onTotalPressed={togglePricePanel}
+        onSubmit={() => void flow.submitted()}
+      />
 
       {overlay?.kind === 'chooser' && (
         <PassengerChooser
@@ -112,8 +121,8 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
           onTick={flow.travellerTicked}
           onEdit={flow.editorOpened}
           onAdd={() => flow.editorOpened()}
-          onCancel={flow.chooserCancelled}
-          onConfirm={flow.chooserConfirmed}
+          onCancel={() => void flow.chooserCancelled()}
+          onConfirm={() => void flow.chooserConfirmed()}
         />
       )}
       {overlay?.kind === 'cabin' && (
@@ -122,7 +131,7 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
           marked={overlay.marked}
           onTile={(berthGradeId) => flow.cabinTileTapped(overlay.idNo, berthGradeId)}
           onCancel={closeOverlay}
-          onConfirm={() => flow.cabinConfirmed(overlay.idNo, overlay.marked)}
+          onConfirm={() => void flow.cabinConfirmed(overlay.idNo, overlay.marked)}
         />
       )}
       {overlay?.kind === 'pricePanel' && (
@@ -133,7 +142,7 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
           total={total}
           panelOpen
           onTotalPressed={togglePricePanel}
-          onSubmit={flow.submitted}
+          onSubmit={() => void flow.submitted()}
         />
       )}
       {overlay?.kind === 'plateKeyboard' && (
@@ -153,7 +162,9 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
           0,
           priceTypes.findIndex((type) => type.priceId === priceTypeOwner?.seat?.priceTypeInfo?.priceId),
         )}
-        onConfirm={(index) => priceTypeOwner && flow.priceTypeChosen(priceTypeOwner.idNo, priceTypes[index])}
+        onConfirm={(index) => {
+          if (priceTypeOwner) void flow.priceTypeChosen(priceTypeOwner.idNo, priceTypes[index]);
+        }}
         onCancel={closeOverlay}
       />
       <WheelPicker

@@ -24,22 +24,35 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () =>
-    (pending ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
+    (pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // The next showing fetches it again (the network may be back).
+        pending = undefined;
+        throw error;
+      },
+    ));
 
   function LazyScreen(props: P) {
     // A preloaded screen renders at once; otherwise the loading view stands until its code is here.
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
       if (Screen) return;
       let mounted = true;
-      preload().then((component) => mounted && setScreen(() => component));
+      preload().then(
+        (component) => mounted && setScreen(() => component),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
       return () => {
         mounted = false;
       };
     }, [Screen]);
+    // Code that does not come shows the screen's fault view, with its way home, instead of a lasting spinner.
+    if (failure) throw failure.error;
     return Screen ? <Screen {...props} /> : <ScreenLoading />;
   }
   preloads.push(preload);
@@ -48,7 +61,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 /** Fetches every lazy screen; the frame calls it once the home page stands. */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.all(preloads.map((preload) => preload()));
+  // Fetching ahead is a favour: a screen whose code did not come fetches it again when it is shown.
+  return Promise.all(preloads.map((preload) => preload().catch(() => undefined)));
 }
 
 const styles = StyleSheet.create({

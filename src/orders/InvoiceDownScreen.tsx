@@ -110,7 +110,7 @@ export function InvoiceDownScreen({ route }: ScreenProps<'InvoiceDown'>) {
 
   useEffect(() => {
     let open = true;
-    (async () => {
+    void (async () => {
       showLoading();
       const result = await call('/select_electronicInfo_order', {
         token: (await currentToken()) ?? '',

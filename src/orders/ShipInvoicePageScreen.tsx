@@ -183,8 +183,16 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
             <View style={styles.field}>
               <Text style={styles.fieldLabel}>发票类型</Text>
               <View style={styles.kinds} accessibilityRole="radiogroup">
-                <KindChoice label="单位" chosen={form.kind === 'company'} onPress={() => choose('company')} />
-                <KindChoice label="个人" chosen={form.kind === 'person'} onPress={() => choose('person')} />
+                <KindChoice
+                  label="单位"
+                  chosen={form.kind === 'company'}
+                  onPress={() => void choose('company')}
+                />
+                <KindChoice
+                  label="个人"
+                  chosen={form.kind === 'person'}
+                  onPress={() => void choose('person')}
+                />
               </View>
             </View>
             <Field
@@ -221,7 +229,7 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
             />
           </View>
 
-          <Pressable style={styles.apply} onPress={apply} accessibilityRole="button">
+          <Pressable style={styles.apply} onPress={() => void apply()} accessibilityRole="button">
             <Text style={styles.applyText}>申请开票</Text>
           </Pressable>
           <Text style={styles.note}>目前仅支持开具客票电子发票，车票请至窗口开具纸质发票。</Text>

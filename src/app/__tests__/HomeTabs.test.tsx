@@ -96,7 +96,9 @@ describe('the Home frame', () => {
   it('switches its own tab when main arrives under a screen on top, leaving one frame at the root', async () => {
     renderFrame();
     await screen.findByText('home page, redraw 0');
-    act(() => screen.UNSAFE_root.findByType(HomeTabs).props.navigation.navigate('Payment'));
+    act(() => {
+      screen.UNSAFE_root.findByType(HomeTabs).props.navigation.navigate('Payment');
+    });
     fireEvent.press(await screen.findByText('leave the payment'));
     expect(await screen.findByText('orders page, redraw 1')).toBeTruthy();
     expect(headerTitle()).toBe('我的订单');

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 
 import { Text } from '../../ui/Text';
 import { lazyScreen } from '../lazyScreen';
@@ -17,4 +18,40 @@ test('a screen not loaded yet shows the loading view, then the screen', async ()
   render(<Lazy name="张三" />);
   expect(screen.getByLabelText('加载中')).toBeTruthy();
   expect(await screen.findByText('你好 张三')).toBeTruthy();
+});
+
+test('code that does not come fails the screen, and the next showing fetches it again', async () => {
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('chunk failed'))
+    .mockResolvedValue(Greeting);
+  const Lazy = lazyScreen(load);
+  const faults: unknown[] = [];
+  // React reports the fault that reaches the boundary on the console too.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+    state = { failed: false };
+    static getDerivedStateFromError() {
+      return { failed: true };
+    }
+    componentDidCatch(error: unknown) {
+      faults.push(error);
+    }
+    render() {
+      return this.state.failed ? <Text>fault view</Text> : this.props.children;
+    }
+  }
+  render(
+    <Boundary>
+      <Lazy name="王五" />
+    </Boundary>,
+  );
+  expect(await screen.findByText('fault view')).toBeTruthy();
+  expect(faults).toEqual([new Error('chunk failed')]);
+  jest.restoreAllMocks();
+
+  screen.unmount();
+  render(<Lazy name="王五" />);
+  expect(await screen.findByText('你好 王五')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
 });

@@ -15,7 +15,7 @@ const HOT = [ISLAND];
 function later<T>() {
   let arrive!: (value: T) => void;
   const answer = new Promise<T>((resolve) => (arrive = resolve));
-  return { answer, arrive: (value: T) => act(() => arrive(value)) };
+  return { answer, arrive: async (value: T) => act(() => arrive(value)) };
 }
 
 function openRouteSelection(searchHistory: SearchHistory = [], pageId?: 'depPortList') {

@@ -95,7 +95,7 @@ async function openList(checkDay = DAY) {
 const shownPlans = () => screen.queryAllByTestId(/^voyage-/).map((card) => card.props.testID.slice(7));
 const card = (planId: string) => screen.getByTestId(`voyage-${planId}`);
 const tapCard = (planId: string) => fireEvent.press(within(card(planId)).getByText(/^船/));
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const wait = async (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });

@@ -82,7 +82,7 @@ module.exports = defineConfig([
     [],
   ),
   layer(['src/common/**/*.{ts,tsx}'], SUBSYSTEMS),
-  layer(['src/platform/**/*.{ts,tsx}'], SUBSYSTEMS),
+  layer(['src/platform/**/*.{ts,tsx}'], ['common', ...SUBSYSTEMS]),
   layer(['src/service/**/*.{ts,tsx}'], ['app', 'common', 'platform', 'ui', ...SUBSYSTEMS], {
     routeTypes: false,
   }),

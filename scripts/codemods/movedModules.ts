@@ -23,6 +23,9 @@ export const MOVES: Record<string, string> = {
   'src/app/updates': 'src/common/updates',
   'src/app/useUpdateCheck': 'src/common/useUpdateCheck',
   'src/platform/flavor': 'src/ui/flavor',
+  'src/common/alert': 'src/ui/alert',
+  'src/common/alertTypes': 'src/ui/alertTypes',
+  'src/common/BottomSheet': 'src/ui/BottomSheet',
 };
 
 const oldPlaceOf = new Map(Object.entries(MOVES).map(([from, to]) => [to, from]));

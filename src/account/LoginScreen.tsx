@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
@@ -17,6 +16,7 @@ import {
 import { call } from '../service/client';
 import { md5 } from '../service/envelope';
 import { textOf } from '../service/readers';
+import { showAlert } from '../ui/alert';
 import { flavor } from '../ui/flavor';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';

@@ -2,10 +2,10 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../common/alert';
 import { PopupLayer } from '../common/PopupLayer';
 import { wechat } from '../platform/wechat';
 import { settings, settingsCheck } from '../service/settings';
+import { AlertHost } from '../ui/alert';
 import { AppColumn } from './AppColumn';
 import { FaultBoundary } from './FaultBoundary';
 import { GestureRoot } from './GestureRoot';

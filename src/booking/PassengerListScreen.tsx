@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
@@ -11,6 +10,7 @@ import { useToast } from '../common/Toast';
 import type { UserPassenger } from '../service/api/booking';
 import { call } from '../service/client';
 import { currentToken } from '../service/session';
+import { showAlert } from '../ui/alert';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';

@@ -6,7 +6,6 @@ import { useNavigation } from '@react-navigation/native';
 import { type Dispatch, useCallback, useEffect, useRef } from 'react';
 
 import type { RootNavigation } from '../app/routes';
-import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { useAppEvent, useLatest } from '../common/hooks';
 import type { Loading } from '../common/Loading';
@@ -21,6 +20,7 @@ import { numberOf } from '../service/readers';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
 import { MySorage } from '../service/store';
+import { showAlert } from '../ui/alert';
 import { flavor } from '../ui/flavor';
 import { readBatchPrices, readBookedOrder, readCarDetail, readUserPassengers } from './answers';
 import { type BookingAction, type BookingFormState, selectedTravellers } from './bookingForm';

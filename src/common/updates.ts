@@ -7,8 +7,8 @@ import { updates } from '../platform/updates';
 import type { DownloadProgress, SyncStatus, UpdateDialog, UpdateService } from '../platform/updatesTypes';
 import { send } from '../service/events';
 import { settings } from '../service/settings';
+import { showAlert } from '../ui/alert';
 import { flavor } from '../ui/flavor';
-import { showAlert } from './alert';
 
 export const UPDATE_DIALOG: UpdateDialog = {
   title: '更新提示',

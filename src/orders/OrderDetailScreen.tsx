@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
-import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { useAppEvent, useLatest } from '../common/hooks';
 import { useLoading } from '../common/Loading';
@@ -16,6 +15,7 @@ import type { CarTicketInfo, FindOrderInfoRs, PassengerTicketInfo } from '../ser
 import { call } from '../service/client';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
+import { showAlert } from '../ui/alert';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';

@@ -4,7 +4,6 @@ import { useEffect, useReducer, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '../app/routes';
-import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { EmptyState } from '../common/EmptyState';
 import { useHomeFrame } from '../common/homeFrame';
@@ -18,6 +17,7 @@ import { call } from '../service/client';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
+import { showAlert } from '../ui/alert';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';

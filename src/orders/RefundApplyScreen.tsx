@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
-import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { DashedLine } from '../common/DashedLine';
 import { useLatest } from '../common/hooks';
@@ -16,6 +15,7 @@ import { valueLabel } from '../common/valueLabel';
 import { call } from '../service/client';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
+import { showAlert } from '../ui/alert';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';

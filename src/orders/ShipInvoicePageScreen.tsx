@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { showAlert } from '../common/alert';
 import { useLater } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
@@ -22,6 +21,7 @@ import { call } from '../service/client';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { MySorage } from '../service/store';
+import { showAlert } from '../ui/alert';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';

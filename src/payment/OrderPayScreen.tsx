@@ -3,7 +3,6 @@ import { useCallback, useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { useOwnBack } from '../common/header';
 import { Icon } from '../common/Icon';
@@ -16,6 +15,7 @@ import { wechat, WECHAT_PAID, WECHAT_USER_CANCELLED } from '../platform/wechat';
 import { call } from '../service/client';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
+import { showAlert } from '../ui/alert';
 import { flavor } from '../ui/flavor';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';

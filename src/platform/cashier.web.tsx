@@ -7,8 +7,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '../common/BottomSheet';
 import { settings } from '../service/settings';
+import { BottomSheet } from '../ui/BottomSheet';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';

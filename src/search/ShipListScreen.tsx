@@ -7,7 +7,6 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { EmptyState } from '../common/EmptyState';
 import { useOwnBack } from '../common/header';
@@ -21,6 +20,7 @@ import { call } from '../service/client';
 import { send } from '../service/events';
 import { settings } from '../service/settings';
 import { MySorage } from '../service/store';
+import { showAlert } from '../ui/alert';
 import { flavor } from '../ui/flavor';
 import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';

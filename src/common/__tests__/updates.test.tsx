@@ -5,11 +5,11 @@ import { TEST_SETTINGS } from '../../../test/settings';
 import { createUpdateService, type UpdateQuestion } from '../../platform/updateService';
 import type { DownloadProgress, SyncStatus, UpdatePackage } from '../../platform/updatesTypes';
 import { listen } from '../../service/events';
-import { showAlert } from '../alert';
+import { showAlert } from '../../ui/alert';
 import { checkForUpdate, type UpdateProgressView } from '../updates';
 import { useUpdateCheck } from '../useUpdateCheck';
 
-jest.mock('../alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/updates', () => ({ updates: { disallowRestart: jest.fn(), sync: jest.fn() } }));
 
 const ios = Platform.OS === 'ios';

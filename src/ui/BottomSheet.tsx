@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ifIphoneX, scaleSize, setSpText, WEB_COLUMN_WIDTH } from '../ui/metrics';
-import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { ifIphoneX, scaleSize, setSpText, WEB_COLUMN_WIDTH } from './metrics';
+import { Text } from './Text';
+import { colors } from './theme';
 
 interface BottomSheetProps {
   visible: boolean;

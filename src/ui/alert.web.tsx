@@ -5,10 +5,10 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { setSpText } from '../ui/metrics';
-import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
 import type { AlertButton, AlertOptions } from './alertTypes';
+import { setSpText } from './metrics';
+import { Text } from './Text';
+import { colors } from './theme';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 

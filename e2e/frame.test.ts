@@ -185,3 +185,28 @@ test("a click or a tap draws no browser outline; the keyboard's focus shows in t
     await app.close();
   }
 });
+
+test('a screen whose code does not come shows 页面出错了 under its header, with the way home', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    const calendarCode = '**/DateScreen-*.js';
+    await page.route(calendarCode, (route) => route.abort());
+    await openAsReturningUser(app);
+    await page.getByTestId('home-date').click();
+    await page.getByText('页面出错了').waitFor();
+    await page.getByText('选择日期').first().waitFor();
+    await app.screenshot('fault-recovery');
+
+    await page.getByRole('button', { name: '返回首页' }).click();
+    await page.getByText('船票查询').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+
+    // With the network back, the calendar comes on the next try.
+    await page.unroute(calendarCode);
+    await page.getByTestId('home-date').click();
+    await page.getByText('今天', { exact: true }).waitFor();
+  } finally {
+    await app.close();
+  }
+});

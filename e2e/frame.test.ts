@@ -181,6 +181,19 @@ test("a click or a tap draws no browser outline; the keyboard's focus shows in t
     const keyboard = await focusOutline();
     assert.notEqual(keyboard.tag, 'BODY', 'the keyboard reached a control');
     assert.deepEqual([keyboard.style, keyboard.color], ['solid', 'rgb(26, 111, 196)']);
+
+    // A field shows its focus by the app's blue underline, not the browser's outline.
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByRole('tab', { name: /我的/ }).click();
+    await page.getByText('登录或注册', { exact: true }).filter({ visible: true }).last().click();
+    const field = page.getByPlaceholder('请输入手机号', { exact: true }).filter({ visible: true }).last();
+    await field.click();
+    const fieldFocus = await field.evaluate((input) => {
+      const style = getComputedStyle(input);
+      return [document.activeElement === input, style.outlineStyle, style.boxShadow];
+    });
+    assert.deepEqual(fieldFocus, [true, 'none', 'rgb(26, 111, 196) 0px -2px 0px 0px inset']);
+    await app.screenshot('focus-field');
   } finally {
     await app.close();
   }

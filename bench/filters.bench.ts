@@ -2,8 +2,8 @@
  * The voyage list's filters (bench/filters.cases.ts) on node and in the Hermes VM: one application
  * must fit in a frame on either engine.
  */
-import { type Benchmark, under } from './harness';
 import { benchCases, CASE } from './filters.cases';
+import { type Benchmark, under } from './harness';
 import { hermesBesideNode, timeOnBothEngines } from './hermes';
 import { timeCases } from './timing';
 

@@ -2,7 +2,7 @@
  * The filter benchmark's work, run on node and in Hermes alike: the voyage list's three filters over a
  * busy day of 500 voyages, beside a bare Array.filter over the same voyages.
  */
-import { filterVoyages, type FilterMarks } from '../src/search/filters';
+import { type FilterMarks, filterVoyages } from '../src/search/filters';
 import type { Cases } from './timing';
 import { ARRIVAL_STATIONS, DEPARTURE_STATIONS, generateVoyages } from './voyages';
 

@@ -4,11 +4,12 @@
  * their classes and block scopes lowered with Babel, as it has neither; bench/hermesPrelude.ts fills in
  * what its global scope lacks.
  */
-import { transformSync } from '@babel/core';
-import { buildSync } from 'esbuild';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
+import { transformSync } from '@babel/core';
+import { buildSync } from 'esbuild';
 
 import { reported, type Result } from './harness';
 import { type CaseTimes, median } from './timing';

@@ -4,8 +4,9 @@
  * FULL`), a second one written with `NORMAL`, and a bare Fastify route answering fixed texts. Prints
  * what to send to each as one JSON line, then serves until stopped.
  */
-import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
+
+import Fastify from 'fastify';
 
 import { sealText } from '../sandbox/core/envelope';
 import { seededRandom } from '../sandbox/core/random';

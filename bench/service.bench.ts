@@ -5,13 +5,14 @@
  * service's database beside the same service writing with `synchronous = NORMAL`. The sides take
  * turns in short rounds (BENCH_SECONDS, 10, per side in all) and each figure is the median of its rounds.
  */
-import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { type Figure, type Measured, median, reported, type Result, under, type Benchmark } from './harness';
+import autocannon from 'autocannon';
+
+import { type Benchmark, type Figure, type Measured, median, reported, type Result, under } from './harness';
 
 const CONNECTIONS = 64;
 /** Load generator threads: reading 300-voyage answers, one thread would be the bottleneck itself. */

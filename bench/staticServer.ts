@@ -2,8 +2,9 @@
  * A static file server on a free loopback port for the baseline web app, serving it exactly as the
  * local service serves ours (compressed, hashed files cacheable).
  */
-import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
+
+import Fastify from 'fastify';
 
 import { serveFiles } from '../sandbox/core/server';
 

@@ -5,6 +5,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { findChromium, INSTALL_HINT } from '../e2e/chromium';

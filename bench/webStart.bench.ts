@@ -5,6 +5,7 @@
  * moment (gzipped). Beside the baseline app, served the same way, loaded turn by turn with ours.
  */
 import { gzipSync } from 'node:zlib';
+
 import type { Browser, Page, Response } from 'playwright-core';
 
 import { type Benchmark, compare, median, reported } from './harness';

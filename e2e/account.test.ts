@@ -39,7 +39,8 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
   const fill = (placeholder: string, value: string) =>
     page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).last().fill(value);
   const see = (text: string) => shown(text).first().waitFor();
-  const back = () => page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+  const back = () =>
+    page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).last().click();
   const requestCode = async (mobile: string) => {
     clock.pass(61_000);
     await page.getByTestId('verify-code-link').filter({ visible: true }).click();

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, startApp, type TestApp } from './harness';
+import { addDays } from '../src/search/dates';
+import { closeBrowser, openBookingForm, startApp, type TestApp, today } from './harness';
 
 after(closeBrowser);
 
@@ -78,6 +79,146 @@ test('an offered update is asked for, downloaded with its progress shown, and in
     await page.getByRole('tab', { name: /首页/ }).waitFor();
     await page.waitForLoadState('networkidle');
     assert.equal(await page.getByText('更新提示').count(), 0, 'the installed update is not offered again');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the browser goes back one screen at a time, on readable addresses', async () => {
+  const app = await startApp();
+  try {
+    const day = addDays(today(), 1);
+    await app.fixture('/search/voyages', {
+      deptPort: '大连',
+      arrPort: '汀澜湾',
+      departDate: day,
+      departTime: '09:40',
+    });
+    await openAsReturningUser(app);
+    await app.storeBeforeLoad({ selectCity: { deptPort: '大连', arrPort: '汀澜湾' }, selectDate: day });
+    await app.open();
+    const { page } = app;
+    const path = () => {
+      const url = new URL(page.url());
+      assert.equal(url.origin, app.baseUrl, 'still in the app');
+      assert.doesNotMatch(decodeURIComponent(url.pathname + url.search), /object|\?/, url.href);
+      return url.pathname;
+    };
+    await page.getByText('船票查询').waitFor();
+    assert.equal(path(), '/');
+
+    await page.getByRole('tab', { name: /订单/ }).click();
+    await page.getByText('我的订单', { exact: true }).first().waitFor();
+    assert.equal(path(), '/orders');
+    await page.getByRole('tab', { name: /首页/ }).click();
+    await page.getByText('船票查询').click();
+    await page.getByText('09:40', { exact: true }).waitFor();
+    assert.equal(path(), '/ship-list');
+    await page.getByText('09:40', { exact: true }).click();
+    await page.getByText('预订', { exact: true }).first().click();
+    await page.getByText('订单填写').first().waitFor();
+    assert.equal(path(), '/ship-booking');
+
+    // Back, back: the voyage list with its search, then the home page; the app never leaves.
+    await page.goBack();
+    await page.getByText('09:40', { exact: true }).waitFor();
+    assert.equal(path(), '/ship-list');
+    await page.goBack();
+    await page.getByText('船票查询').waitFor();
+    assert.equal(path(), '/');
+    // Forward again: the voyage list, as it was.
+    await page.goForward();
+    await page.getByText('09:40', { exact: true }).waitFor();
+
+    // A reload on a screen whose parameters the address cannot hold opens the home page; one on a tab's
+    // address opens that tab.
+    await page.reload();
+    await page.getByText('船票查询').waitFor();
+    assert.equal(path(), '/');
+    await page.goto(`${app.baseUrl}/orders`);
+    await page.getByText('我的订单', { exact: true }).first().waitFor();
+    assert.equal(path(), '/orders');
+    assert.equal(await page.getByText('页面出错了').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test("the booking form goes back by the app's own arrow, labelled 返回", async () => {
+  const app = await startApp();
+  try {
+    await openBookingForm(app, { mobile: '13800138012', departTime: '10:20' });
+    const { page } = app;
+    // The voyage list's card stays in the page under the form's.
+    const header = page.getByTestId('header-back').last();
+    await header.waitFor();
+    assert.equal(await header.getAttribute('aria-label'), '返回');
+    assert.equal(await page.getByRole('button', { name: /back/i }).count(), 0);
+    await app.screenshot('booking-back-arrow');
+    await header.click();
+    await page.getByText('10:20', { exact: true }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test("a click or a tap draws no browser outline; the keyboard's focus shows in the app's blue", async () => {
+  const app = await startApp();
+  try {
+    await app.open();
+    const { page } = app;
+    const dialog = page.getByTestId('consent-dialog');
+    await dialog.getByText('尊敬的汀澜轮渡售票用户：').click();
+    const focusOutline = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        const style = getComputedStyle(focused);
+        return { tag: focused.tagName, style: style.outlineStyle, color: style.outlineColor };
+      });
+    assert.equal((await focusOutline()).style, 'none');
+    await app.screenshot('focus-click');
+    await page.keyboard.press('Tab');
+    const keyboard = await focusOutline();
+    assert.notEqual(keyboard.tag, 'BODY', 'the keyboard reached a control');
+    assert.deepEqual([keyboard.style, keyboard.color], ['solid', 'rgb(26, 111, 196)']);
+
+    // A field shows its focus by the app's blue underline, not the browser's outline.
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByRole('tab', { name: /我的/ }).click();
+    await page.getByText('登录或注册', { exact: true }).filter({ visible: true }).last().click();
+    const field = page.getByPlaceholder('请输入手机号', { exact: true }).filter({ visible: true }).last();
+    await field.click();
+    const fieldFocus = await field.evaluate((input) => {
+      const style = getComputedStyle(input);
+      return [document.activeElement === input, style.outlineStyle, style.boxShadow];
+    });
+    assert.deepEqual(fieldFocus, [true, 'none', 'rgb(26, 111, 196) 0px -2px 0px 0px inset']);
+    await app.screenshot('focus-field');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a screen whose code does not come shows 页面出错了 under its header, with the way home', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    const calendarCode = '**/DateScreen-*.js';
+    await page.route(calendarCode, (route) => route.abort());
+    await openAsReturningUser(app);
+    await page.getByTestId('home-date').click();
+    await page.getByText('页面出错了').waitFor();
+    await page.getByText('选择日期').first().waitFor();
+    await app.screenshot('fault-recovery');
+
+    await page.getByRole('button', { name: '返回首页' }).click();
+    await page.getByText('船票查询').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+
+    // With the network back, the calendar comes on the next try.
+    await page.unroute(calendarCode);
+    await page.getByTestId('home-date').click();
+    await page.getByText('今天', { exact: true }).waitFor();
   } finally {
     await app.close();
   }

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { type Db, openDatabase } from '../sandbox/core/database';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
 import { addDays, dateLine } from '../src/search/dates';

@@ -1,6 +1,6 @@
 /** Starts the local booking service on the database under var/. */
-import { closeSync, mkdirSync, openSync } from 'node:fs';
-import { join } from 'node:path';
+import { closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { openDatabase } from './core/database';
 import { answerModeOf, createServer } from './core/server';
@@ -21,7 +21,9 @@ export async function startService(
   mkdirSync(VAR_DIR, { recursive: true });
   if (logFile) closeSync(openSync(logFile, 'a', 0o600));
   const settings = loadOrCreateSettings(VAR_DIR);
-  const db = openDatabase(join(VAR_DIR, 'booking.db'));
+  const dbFile = join(VAR_DIR, 'booking.db');
+  const fresh = !existsSync(dbFile);
+  const db = openDatabase(dbFile);
   const app = await createServer({
     db,
     settings,
@@ -33,6 +35,9 @@ export async function startService(
     logger: logFile ? { level: 'info', file: logFile } : false,
     answers: answerModeOf(process.env.SANDBOX_ANSWERS),
   });
+  console.log(
+    `Database: ${relative(process.cwd(), dbFile)}, ${fresh ? 'seeded with the ferry network' : 'kept'}`,
+  );
   await app.listen({ port, host });
   const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
   console.log(`NavoTicketApp is running: open http://${shownHost}:${port}/`);
@@ -41,8 +46,8 @@ export async function startService(
     db.close();
     process.exit(0);
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.once('SIGINT', () => void stop());
+  process.once('SIGTERM', () => void stop());
   return app;
 }
 

@@ -8,6 +8,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { dirname, extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import settingNames from '../src/service/settingNames.json';
+
 const ROOT = join(__dirname, '..');
 const SOURCES = [
   'src',
@@ -18,6 +20,11 @@ const SOURCES = [
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
+  // Expo reads these into the environment of the export.
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
 ];
 
 function filesUnder(path: string): string[] {
@@ -28,57 +35,140 @@ function filesUnder(path: string): string[] {
     .flatMap((name) => filesUnder(join(path, name)));
 }
 
+/**
+ * Every value of the environment that reaches the exported app: the settings `app.config.ts` hands
+ * over, and the `EXPO_PUBLIC_` variables the bundler writes into the code. The given values win over
+ * the process's own.
+ */
+export function buildEnvironment(
+  given: Record<string, string>,
+  processEnv: Record<string, string | undefined> = process.env,
+): Record<string, string> {
+  const merged: Record<string, string | undefined> = { ...processEnv, ...given };
+  const names = new Set([
+    ...settingNames,
+    ...Object.keys(merged).filter((name) => name.startsWith('EXPO_PUBLIC_')),
+  ]);
+  return Object.fromEntries(
+    [...names].sort().flatMap((name) => (merged[name] !== undefined ? [[name, merged[name]]] : [])),
+  );
+}
+
 // With source maps, so that an error report from a browser points at the app's own lines.
 const EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--source-maps'];
 
-function sourceHash(env: Record<string, string>): string {
+function sourceHash(buildEnv: Record<string, string>): string {
   const hash = createHash('sha256');
   // How the build is made counts as well: a build made another way is made again.
   hash.update(JSON.stringify(EXPORT_ARGS)).update(precompress.toString());
   for (const file of SOURCES.flatMap((source) => filesUnder(join(ROOT, source))).sort()) {
     hash.update(relative(ROOT, file)).update(readFileSync(file));
   }
-  hash.update(JSON.stringify(Object.entries(env).sort()));
+  hash.update(JSON.stringify(Object.entries(buildEnv)));
   return hash.digest('hex');
 }
 
-const LOCK_WAIT_MS = 10 * 60 * 1000;
+const POLL_MS = 500;
 
-/** Two test runs on one machine must not export into the same folder at once. */
-function withLock(lockDir: string, work: () => void): void {
-  const started = Date.now();
-  mkdirSync(dirname(lockDir), { recursive: true });
-  for (;;) {
-    try {
-      mkdirSync(lockDir);
-      break;
-    } catch {
-      if (Date.now() - started > LOCK_WAIT_MS) rmSync(lockDir, { recursive: true, force: true });
-      else spawnSync('sleep', ['1']);
-    }
-  }
+function sleep(ms: number): void {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+}
+
+function isRunning(pid: number): boolean {
   try {
-    work();
-  } finally {
-    rmSync(lockDir, { recursive: true, force: true });
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: the process runs under another user.
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
   }
 }
 
-export function buildWeb(outputDir: string, env: Record<string, string>): void {
+/** An owner that has created its lock writes its pid into it at once; an empty lock older than this was left behind. */
+const EMPTY_LOCK_MS = 10_000;
+
+type LockState = { owner: number } | 'free' | 'starting' | 'abandoned';
+
+function lockState(lockFile: string): LockState {
+  let text: string;
+  try {
+    text = readFileSync(lockFile, 'utf8').trim();
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === 'ENOENT') return 'free';
+    // A folder: the lock of an older version of this script, left by a run that was killed.
+    if (code === 'EISDIR') return 'abandoned';
+    throw error;
+  }
+  const pid = Number(text);
+  if (text !== '' && Number.isInteger(pid) && pid > 0) return isRunning(pid) ? { owner: pid } : 'abandoned';
+  return Date.now() - statSync(lockFile).mtimeMs > EMPTY_LOCK_MS ? 'abandoned' : 'starting';
+}
+
+/**
+ * Runs `work` while holding `lockFile`, which holds its owner's pid: two test runs on one machine must
+ * not export into the same folder at once. A lock whose owner no longer runs is taken over at once.
+ */
+export function withLock<T>(lockFile: string, work: () => T, onWait: (owner: number) => void = () => {}): T {
+  mkdirSync(dirname(lockFile), { recursive: true });
+  let waitedFor: number | undefined;
+  for (;;) {
+    try {
+      writeFileSync(lockFile, String(process.pid), { flag: 'wx' });
+      break;
+    } catch (error) {
+      // Anything but "it is there" (no permission, a file where the folder should be) will not pass by waiting.
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+    const state = lockState(lockFile);
+    if (state === 'free') continue;
+    if (state === 'abandoned') {
+      rmSync(lockFile, { recursive: true, force: true });
+      continue;
+    }
+    if (state !== 'starting' && state.owner !== waitedFor) {
+      waitedFor = state.owner;
+      onWait(state.owner);
+    }
+    sleep(POLL_MS);
+  }
+  try {
+    return work();
+  } finally {
+    rmSync(lockFile, { force: true });
+  }
+}
+
+/** Exports the web app into `outputDir`; says whether it had to (false: the export there was current). */
+export function buildWeb(outputDir: string, given: Record<string, string>): boolean {
   const stamp = join(outputDir, '.source-hash');
-  withLock(`${outputDir}.lock`, () => {
-    const hash = sourceHash(env);
-    if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
-    console.log(`Building the web app into ${relative(ROOT, outputDir)} …`);
-    const result = spawnSync('npx', [...EXPORT_ARGS, '--output-dir', outputDir], {
-      cwd: ROOT,
-      env: { ...process.env, ...env, NODE_ENV: 'production' },
-      stdio: ['ignore', 'inherit', 'inherit'],
-    });
-    if (result.status !== 0) throw new Error('the web export failed');
-    precompress(outputDir);
-    writeFileSync(stamp, hash);
-  });
+  const buildEnv = buildEnvironment(given);
+  return withLock(
+    `${outputDir}.lock`,
+    () => {
+      const hash = sourceHash(buildEnv);
+      if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return false;
+      console.log(`Building the web app into ${relative(ROOT, outputDir)}, about a minute …`);
+      const started = Date.now();
+      // The exporter's own report is long; it is shown when the export fails.
+      const result = spawnSync('npx', [...EXPORT_ARGS, '--output-dir', outputDir], {
+        cwd: ROOT,
+        env: { ...process.env, ...buildEnv, NODE_ENV: 'production' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      });
+      if (result.status !== 0) {
+        process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+        throw new Error(`the web export failed${result.error ? `: ${result.error.message}` : ''}`);
+      }
+      precompress(outputDir);
+      console.log(`Built the web app in ${Math.round((Date.now() - started) / 1000)} s`);
+      writeFileSync(stamp, hash);
+      return true;
+    },
+    (owner) => console.log(`Waiting for the web build of process ${owner} …`),
+  );
 }
 
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.ttf', '.svg', '.ico']);

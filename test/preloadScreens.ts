@@ -1,4 +1,4 @@
-import { preloadScreens } from '../src/app/lazyScreen';
+import { preloadScreens } from '../src/common/lazyScreen';
 
 // Screens load on demand in the app; tests render them at once.
 beforeAll(() => preloadScreens());

@@ -11,9 +11,9 @@ import { open, seal } from '../src/service/envelope';
 import {
   type AnswerInputOf,
   CONTRACTS,
-  OPERATIONS,
   type OperationForm,
   type OperationPath,
+  OPERATIONS,
   type RequestOf,
 } from '../src/service/operations';
 import { type HttpRequest, type HttpResponse, setTransport, type Transport } from '../src/service/transport';

@@ -1,7 +1,8 @@
 /**
  * Screens under test on a real stack in a phone-sized safe area: `Home` at the bottom (a stand-in for
  * the tab frame unless a test gives its own), the subsystem's routes, and for the routes of other
- * subsystems the route stand-in, which shows its name and parameters.
+ * subsystems the route stand-in, which shows its name and parameters. Each screen stands in the app's
+ * fault boundary.
  */
 import {
   createNavigationContainerRef,
@@ -11,12 +12,13 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { stackScreenLayout } from '../src/app/FaultBoundary';
 import type { RootStackParamList, RouteName } from '../src/app/routes';
 import { RouteScreen } from '../src/app/RouteScreen';
-import type { ScreenEntry } from '../src/app/screenEntry';
+import type { AnyScreenEntry, ScreenEntries } from '../src/common/screenEntry';
+import { Text } from '../src/ui/Text';
 
 /** A route on the stack with its parameters. */
 export type Opened = { [R in RouteName]: { name: R; params?: RootStackParamList[R] } }[RouteName];
@@ -25,7 +27,7 @@ export type StackNavigation = NavigationContainerRefWithCurrent<RootStackParamLi
 
 export interface StackSetup {
   /** The routes under test, with their headers. */
-  screens: ScreenEntry[];
+  screens: AnyScreenEntry[];
   /** Routes of other subsystems a screen may open. */
   elsewhere?: readonly RouteName[];
   /** The bottom of the stack; a plain "tab frame" text by default. */
@@ -51,6 +53,10 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+function routeScreen<R extends RouteName>({ name, component, options }: ScreenEntries[R]) {
+  return <Stack.Screen key={name} name={name} component={component} options={options} />;
+}
+
 function TabFrameStandIn() {
   return <Text>tab frame</Text>;
 }
@@ -69,11 +75,9 @@ export function renderInStack({
         ref={navigation}
         initialState={{ index: opened.length, routes: [{ name: 'Home' }, ...opened] } as never}
       >
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }} screenLayout={stackScreenLayout}>
           <Stack.Screen name="Home" component={home as never} options={homeOptions} />
-          {screens.map(({ name, component, options }) => (
-            <Stack.Screen key={name} name={name} component={component as never} options={options as never} />
-          ))}
+          {screens.map(routeScreen)}
           {elsewhere.map((name) => (
             <Stack.Screen key={name} name={name} component={RouteScreen as never} />
           ))}

@@ -5,11 +5,11 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { openDatabase } from '../core/database';
-import { passwordDigest, sealText, openText } from '../core/envelope';
+import { openText, passwordDigest, sealText } from '../core/envelope';
 import { FIXED_MORNING, multipartBody, startTestService, type TestService } from '../testing';
-import { createUser } from './users';
 import { hashPassword } from './secrets';
 import { LOCK_MS, LOCKED_MESSAGE, MAX_FAILURES } from './throttle';
+import { createUser } from './users';
 
 let service: TestService;
 let mobileSerial = 0;

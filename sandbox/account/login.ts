@@ -5,8 +5,8 @@ import { prepared } from '../core/database';
 import { type Context, type Handlers, logEvent } from '../core/module';
 import { checkCode, sendCode } from './codes';
 import { isPasswordDigest, passwordMatches, unknownAccountHash } from './secrets';
-import { clearFailures, isLocked, LOCKED_MESSAGE, recordFailure } from './throttle';
 import { accessTokenHolds, platformAccount, type SocialPlatform } from './social';
+import { clearFailures, isLocked, LOCKED_MESSAGE, recordFailure } from './throttle';
 import { codeField, createUser, mobileField, userById, userByMobile } from './users';
 
 const WRONG_LOGIN = refusal('手机号或密码错误');

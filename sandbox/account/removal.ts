@@ -5,9 +5,9 @@
  * numbers and documents taken out of them. The account row stays, without its number, so that the
  * number may open a new account.
  */
+import { endAllTokens } from '../core/accounts';
 import { fieldsOf, refusal } from '../core/answers';
 import { prepared } from '../core/database';
-import { endAllTokens } from '../core/accounts';
 import { type Context, type Handlers, logEvent } from '../core/module';
 import { voidUnpaidOrders } from '../orders/store';
 import { checkCode, sendCode } from './codes';

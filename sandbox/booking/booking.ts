@@ -6,14 +6,15 @@
  * places or the traveller already travels on the voyage, or when its places are gone.
  */
 import { isPhoneNumber } from '../../src/account/rules';
+import { isDocumentNumber } from '../../src/booking/passengerForm';
 import { MAX_TRAVELLERS } from '../../src/booking/passengers';
 import { isValidPlate } from '../../src/booking/vehicle';
-import { isDocumentNumber } from '../../src/booking/passengerForm';
 import { canonicalIdType } from '../../src/common/identity';
 import type { BookingAnswer } from '../../src/service/api/booking';
 import type { Voyage } from '../../src/service/api/search';
-import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
 import { userIdForToken } from '../core/accounts';
+import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
+import { prepared } from '../core/database';
 import { type Context, type Handlers, logEvent } from '../core/module';
 import {
   type CarDraft,
@@ -24,7 +25,6 @@ import {
   voyageDraftOf,
 } from '../orders/store';
 import { hasDeparted, requestedVoyage } from '../search/operations';
-import { prepared } from '../core/database';
 import { passengerCategory } from './categories';
 import { ownPassenger } from './passengers';
 import { cabinFareFen } from './prices';

@@ -4,10 +4,10 @@ import { isDocumentNumber, isPassengerName } from '../../src/booking/passengerFo
 import { canonicalIdType } from '../../src/common/identity';
 import { dateText, parseDateText } from '../../src/search/dates';
 import type { UserPassenger } from '../../src/service/api/booking';
-import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
 import { userIdForToken } from '../core/accounts';
-import type { Context, Handlers } from '../core/module';
+import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
 import { prepared } from '../core/database';
+import type { Context, Handlers } from '../core/module';
 import { passengerCategory } from './categories';
 
 interface PassengerRow {

@@ -1,9 +1,9 @@
 /** Passenger fares from the timetable: one cabin class and price type, or all travellers at once. */
+import { MAX_TRAVELLERS, TOO_MANY_TRAVELLERS } from '../../src/booking/passengers';
 import { type Fields, fieldsOf, refusal, textField } from '../core/answers';
 import { type Db, prepared } from '../core/database';
 import type { Handlers } from '../core/module';
 import { requestedVoyage } from '../search/operations';
-import { TOO_MANY_TRAVELLERS, MAX_TRAVELLERS } from '../../src/booking/passengers';
 
 /** The fare of a price type in a cabin class of a voyage, in fen; undefined when it is not sold. */
 export function cabinFareFen(

@@ -2,8 +2,9 @@
  * The embedded SQLite database: WAL mode, foreign keys, versioned migrations applied in order, and the
  * statements the service runs, compiled once per database.
  */
-import Database, { type Statement } from 'better-sqlite3';
 import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
+
+import Database, { type Statement } from 'better-sqlite3';
 
 export type Db = Database.Database;
 

@@ -3,14 +3,14 @@ import { connect } from 'node:net';
 import { Writable } from 'node:stream';
 import { test } from 'node:test';
 
+import { modules } from '../modules';
+import { multipartBody } from '../testing';
+import { accountMigrations } from './accounts';
 import { openDatabase } from './database';
 import { passwordDigest, sealText } from './envelope';
 import type { SandboxModule } from './module';
 import { createServer } from './server';
 import { generateSettings } from './settings';
-import { accountMigrations } from './accounts';
-import { modules } from '../modules';
-import { multipartBody } from '../testing';
 
 test('a slow body and an idle connection are closed', async () => {
   const app = await createServer({

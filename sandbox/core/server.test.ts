@@ -1,4 +1,3 @@
-import Fastify, { type FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -6,14 +5,16 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { sealText } from './envelope';
-import { openDatabase } from './database';
-import type { SandboxModule } from './module';
-import { MAX_SINGLE_QUOTED_CHARS, prepareDatabase, serveFiles } from './server';
+import Fastify, { type FastifyInstance } from 'fastify';
+
 import type { OperationPath } from '../../src/service/operations';
-import { generateSettings } from './settings';
 import { startTestService, type TestService } from '../testing';
 import { accountMigrations } from './accounts';
+import { openDatabase } from './database';
+import { sealText } from './envelope';
+import type { SandboxModule } from './module';
+import { MAX_SINGLE_QUOTED_CHARS, prepareDatabase, serveFiles } from './server';
+import { generateSettings } from './settings';
 
 const echo: SandboxModule = {
   name: 'echo',

@@ -2,6 +2,10 @@
  * The local booking service: the operations of the booking service under /app-sy/, the
  * account-removal service under /coach/, the document host, and the web build at /.
  */
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
@@ -13,12 +17,9 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import JSON5 from 'json5';
-import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { pruneToContract } from '../../src/service/contract';
-import { CONTRACTS, OPERATIONS, type OperationForm, type OperationPath } from '../../src/service/operations';
+import { CONTRACTS, type OperationForm, type OperationPath, OPERATIONS } from '../../src/service/operations';
 import { type Db, migrate } from './database';
 import { openText, sealText } from './envelope';
 import type { Clock, Context, Handler, SandboxModule } from './module';
@@ -356,8 +357,22 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   );
 
   // The web build first: the file serving finds a folder's compressed index only in its first root.
-  const roots = [...(options.webRoot && existsSync(options.webRoot) ? [options.webRoot] : []), DOCUMENTS_DIR];
-  await app.register(serveFiles, { roots });
+  const webRoot = options.webRoot && existsSync(options.webRoot) ? options.webRoot : undefined;
+  await app.register(serveFiles, { roots: [...(webRoot ? [webRoot] : []), DOCUMENTS_DIR] });
+  if (webRoot) {
+    // Every screen of the web app has its own address ("/ship-list"): a page loaded there is the app's page.
+    app.setNotFoundHandler((request, reply) => {
+      const path = request.url.split('?')[0];
+      const page = join(webRoot, 'index.html');
+      if (request.method === 'GET' && /^\/[a-z-]+$/.test(path) && existsSync(page)) {
+        return reply
+          .header('Cache-Control', 'no-cache')
+          .type('text/html; charset=utf-8')
+          .send(readFileSync(page));
+      }
+      return reply.code(404).send({ error: 'not found' });
+    });
+  }
 
   return app;
 }

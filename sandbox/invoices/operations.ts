@@ -1,8 +1,8 @@
 /** The invoice operations: each answers only for the tickets of the token's account. */
 import { isPhoneNumber } from '../../src/account/rules';
+import { isInvoiceEmail, isInvoiceName, isTaxNumber } from '../../src/orders/invoiceRules';
 import type { Answer } from '../../src/service/api/common';
 import type { IssuedInvoice } from '../../src/service/api/invoices';
-import { isInvoiceEmail, isInvoiceName, isTaxNumber } from '../../src/orders/invoiceRules';
 import { userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
 import type { Context, Handlers } from '../core/module';

@@ -5,8 +5,8 @@
  */
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { Context } from '../core/module';
 import { prepared } from '../core/database';
+import type { Context } from '../core/module';
 import type { InvoiceDocument } from './pdf';
 
 export const ISSUE_DELAY_MS = 3000;

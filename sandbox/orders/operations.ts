@@ -3,10 +3,10 @@ import type { Answer } from '../../src/service/api/common';
 import type { FindOrderInfoRs, FindRefundFeeRs } from '../../src/service/api/orders';
 import { userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
-import { type Context, type Handlers, logEvent } from '../core/module';
 import { prepared } from '../core/database';
+import { type Context, type Handlers, logEvent } from '../core/module';
 import { alipayOrderString, weChatPrepay } from './payments';
-import { type OrderRow, orderRecord } from './records';
+import { orderRecord, type OrderRow } from './records';
 import { quoteRefund, type RefundItem, refundTickets } from './refunds';
 import {
   cancelByUser,

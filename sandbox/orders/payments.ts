@@ -9,8 +9,8 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { WeChatPrepay } from '../../src/service/api/payment';
-import { type Context, logEvent } from '../core/module';
 import { prepared } from '../core/database';
+import { type Context, logEvent } from '../core/module';
 import type { OrderRow } from './records';
 import { markPaid, payableState } from './store';
 

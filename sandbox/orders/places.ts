@@ -2,8 +2,8 @@
  * Holding and returning places on a voyage: a passenger ticket holds one place of its cabin class, a
  * vehicle ticket one place of its vehicle deck. The places-left counts live in the search tables.
  */
-import type { Context } from '../core/module';
 import { prepared } from '../core/database';
+import type { Context } from '../core/module';
 
 export interface PlaceClaim {
   planId: string;

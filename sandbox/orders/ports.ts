@@ -6,8 +6,8 @@
 import { createHash } from 'node:crypto';
 
 import type { PortMessage } from '../../src/service/api/orders';
-import type { Context } from '../core/module';
 import { prepared } from '../core/database';
+import type { Context } from '../core/module';
 
 function hashOf(text: string): number {
   return createHash('sha256').update(text).digest().readUInt32BE(0);

@@ -8,8 +8,8 @@ import type {
   PortMessage,
   ScheduleOrderInfo,
 } from '../../src/service/api/orders';
-import type { Context } from '../core/module';
 import { prepared } from '../core/database';
+import type { Context } from '../core/module';
 import { departureMs as voyageDeparture } from '../search/operations';
 import { portMessage } from './ports';
 

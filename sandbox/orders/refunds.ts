@@ -5,8 +5,8 @@
  */
 import { ALL_TOGETHER_COMPANY } from '../../src/orders/refund';
 import type { CarRefundEntry, FindRefundFeeRs, PassengerRefundEntry } from '../../src/service/api/orders';
-import type { Context } from '../core/module';
 import { prepared } from '../core/database';
+import type { Context } from '../core/module';
 import {
   type CarTicketRow,
   departureMs,

@@ -13,7 +13,7 @@ import {
   temporaryDatabase,
 } from './process';
 import { prepareArena, runSoak } from './soak';
-import { OUTCOMES, messageLines, tallyTable, Wire } from './wire';
+import { messageLines, OUTCOMES, tallyTable, Wire } from './wire';
 
 const SECONDS = Number(process.env.SOAK_SECONDS ?? 8);
 const CLIENTS = Number(process.env.SOAK_CLIENTS ?? 40);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { OPERATIONS, type OperationPath } from '../../src/service/operations';
+import { type OperationPath, OPERATIONS } from '../../src/service/operations';
 import type { Db } from '../core/database';
 import { seededRandom } from '../core/random';
 import { modules } from '../modules';
@@ -10,8 +10,8 @@ import {
   bodyCase,
   buildWorld,
   FIELD_KINDS,
-  type FieldKind,
   fieldCase,
+  type FieldKind,
   freshToken,
   type FuzzCase,
   OVERLONG,
@@ -23,7 +23,7 @@ import {
 } from './fuzz';
 import { invariantViolations, placesBaseline } from './invariants';
 import { freePort, openReadonly, startServiceProcess, temporaryDatabase } from './process';
-import { OUTCOMES, type Outcome, tallyTable, Wire } from './wire';
+import { type Outcome, OUTCOMES, tallyTable, Wire } from './wire';
 
 const CASES = Number(process.env.FUZZ_CASES ?? 2000);
 const SEED = Number(process.env.FUZZ_SEED ?? 20261224);

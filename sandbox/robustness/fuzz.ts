@@ -8,13 +8,13 @@
 import { randomBytes } from 'node:crypto';
 
 import { bookingRequest } from '../../src/booking/submission';
-import { getBirthday } from '../../src/common/identity';
 import { initialVehicle } from '../../src/booking/vehicle';
+import { getBirthday } from '../../src/common/identity';
 import { addDays, dateText } from '../../src/search/dates';
 import type { BookingRequest, UserPassenger } from '../../src/service/api/booking';
 import type { BerthInfo, Voyage } from '../../src/service/api/search';
 import { md5, singleQuoted } from '../../src/service/envelope';
-import { OPERATIONS, type OperationPath, type RequestOf } from '../../src/service/operations';
+import { type OperationPath, OPERATIONS, type RequestOf } from '../../src/service/operations';
 import { sealText } from '../core/envelope';
 import type { Random } from '../core/random';
 import { identityNumber, ticketKey } from './soak';

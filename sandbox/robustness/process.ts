@@ -1,10 +1,11 @@
 /** The booking service as a child process on a database file in a temporary folder, and a reader of that file. */
-import Database from 'better-sqlite3';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import type { Db } from '../core/database';
 import type { SandboxSettings } from '../core/settings';

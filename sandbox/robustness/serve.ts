@@ -22,11 +22,12 @@ async function serve(file: string | undefined, port: number) {
   const app = await createServer({ db, settings, modules, paymentSecret });
   await app.listen({ port, host: '127.0.0.1' });
   process.stdout.write(`listening ${port}\n`);
-  process.once('SIGTERM', async () => {
+  const stop = async () => {
     await app.close();
     db.close();
     process.exit(0);
-  });
+  };
+  process.once('SIGTERM', () => void stop());
 }
 
 serve(process.argv[2], Number(process.argv[3])).catch((error: Error) => {

@@ -3,7 +3,7 @@
  * multipart form with one sealed "content" field (url-encoded for the account service), answers opened
  * by their form. Every answer is tallied by operation and by kind, so that a run can say what it did.
  */
-import { OPERATIONS, type AnswerOf, type OperationPath, type RequestOf } from '../../src/service/operations';
+import { type AnswerOf, type OperationPath, OPERATIONS, type RequestOf } from '../../src/service/operations';
 import { openText, sealText } from '../core/envelope';
 
 /**

@@ -6,6 +6,7 @@
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium';

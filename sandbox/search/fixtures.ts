@@ -8,6 +8,7 @@
  *                                             berths?: [{ berthGradeId, surplusNum?, berthSaleState? }] }
  */
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { dateText, parseDateText } from '../../src/search/dates';

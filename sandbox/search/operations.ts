@@ -1,8 +1,8 @@
 /** The search operations: routes, the voyages of a day, and a voyage's cabin classes and vehicle deck. */
-import type { Route } from '../../src/service/storeKeys';
+import { parseDateText } from '../../src/search/dates';
 import type { BerthInfo, Voyage } from '../../src/service/api/search';
 import type { AnswerInputOf } from '../../src/service/operations';
-import { parseDateText } from '../../src/search/dates';
+import type { Route } from '../../src/service/storeKeys';
 import { fieldsOf, refusal, textField } from '../core/answers';
 import { type Db, prepared } from '../core/database';
 import type { Context, Handlers } from '../core/module';

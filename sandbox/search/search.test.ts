@@ -3,9 +3,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import type { MapPoint } from '../../src/platform/map';
 import { bd09ToWgs84 } from '../../src/platform/mapDatum';
 import { type LandPolygon, landPolygons } from '../../src/platform/mapLand';
-import type { MapPoint } from '../../src/platform/map';
 import { addDays, dateText } from '../../src/search/dates';
 import { migrate, openDatabase } from '../core/database';
 import { DOCUMENTS_DIR } from '../core/server';

@@ -4,9 +4,9 @@ import { Keyboard, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { useLoading } from '../common/Loading';
-import { useToast } from '../common/Toast';
 import { forgetLogin } from '../service/session';
 import { MySorage } from '../service/store';
+import { useToast } from '../ui/Toast';
 import { useAccountForm } from './accountForm';
 import { codeProblem } from './checks';
 import { CodeRow, FormGroup, formStyles, PhoneRow, SubmitButton } from './formPieces';

@@ -1,15 +1,10 @@
 /** Login by password or SMS code, or through WeChat or QQ; afterwards the user goes back to the asking screen. */
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
-import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { useLoading } from '../common/Loading';
-import { useToast } from '../common/Toast';
-import { flavor } from '../platform/flavor';
 import {
   AUTHORISED_CODES,
   CLIENT_NOT_INSTALLED,
@@ -18,6 +13,12 @@ import {
   SocialLoginSheet,
 } from '../platform/socialLogin';
 import { md5 } from '../service/envelope';
+import { showAlert } from '../ui/alert';
+import { flavor } from '../ui/flavor';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { useToast } from '../ui/Toast';
 import { useAccountForm } from './accountForm';
 import { QQBadge, WeChatBadge } from './artwork';
 import { passwordLoginProblem, phoneAndCodeProblem } from './checks';
@@ -25,8 +26,8 @@ import { CodeLine, EyeToggle, LineField, LogoPage, PhoneLine, SubmitButton } fro
 import { keepLogin, type KeptLogin, loginToken, returnToCaller } from './loginFlow';
 import {
   notInstalledNotice,
-  type SocialPlatformName,
   socialLoginRequest,
+  type SocialPlatformName,
   socialProfile,
 } from './socialProfile';
 import { NETWORK_PROBLEM, useAccountCall } from './useAccountCall';

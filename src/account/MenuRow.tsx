@@ -1,9 +1,10 @@
 /** A tappable row of the settings-style pages: an optional glyph, a label, a value at the right, a chevron. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { Icon, type IconName } from '../common/Icon';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 
 export interface MenuRowProps {
   label: string;

@@ -5,20 +5,21 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useHomeFrame } from '../app/homeFrame';
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { RootNavigation } from '../app/routes';
-import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
+import { useHomeFrame } from '../common/homeFrame';
 import { useAppEvent } from '../common/hooks';
 import { Icon } from '../common/Icon';
-import { useToast } from '../common/Toast';
 import { system } from '../platform/system';
 import { currentToken, forgetLogin } from '../service/session';
 import { settings } from '../service/settings';
 import { MySorage } from '../service/store';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { useToast } from '../ui/Toast';
 import { MenuGroup, MenuRow } from './MenuRow';
 import { useAccountCall } from './useAccountCall';
 

@@ -3,9 +3,9 @@ import { Keyboard, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { useLoading } from '../common/Loading';
-import { useToast } from '../common/Toast';
 import { md5 } from '../service/envelope';
 import { MySorage } from '../service/store';
+import { useToast } from '../ui/Toast';
 import { useAccountForm } from './accountForm';
 import { codeProblem } from './checks';
 import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './formPieces';

@@ -1,13 +1,14 @@
 /** The one-field editor of the profile: a user name, a personal name or a document number. */
 import { useLayoutEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
-import { useToast } from '../common/Toast';
-import { flavor } from '../platform/flavor';
+import { flavor } from '../ui/flavor';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { useToast } from '../ui/Toast';
 import { profileTextProblem } from './checks';
 import { FieldInput, formStyles } from './formPieces';
 import type { TextItem } from './routes';

@@ -5,8 +5,8 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOwnBack } from '../app/header';
 import type { ScreenProps } from '../app/routes';
+import { useOwnBack } from '../common/header';
 import { colors } from '../ui/theme';
 import { WebDocument } from './MyWebViewScreenDocument';
 import type { WebPage } from './routes';

@@ -1,10 +1,10 @@
 /** The first step of a new account: prove the phone number with an SMS code. */
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { scaleSize } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
 import { useLoading } from '../common/Loading';
-import { useToast } from '../common/Toast';
+import { scaleSize } from '../ui/metrics';
+import { useToast } from '../ui/Toast';
 import { useAccountForm } from './accountForm';
 import { phoneAndCodeProblem } from './checks';
 import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './formPieces';

@@ -3,13 +3,13 @@ import { Keyboard, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analytics';
+import { useLater } from '../common/hooks';
 import { useLoading } from '../common/Loading';
-import { useToast } from '../common/Toast';
 import { md5 } from '../service/envelope';
+import { useToast } from '../ui/Toast';
 import { useAccountForm } from './accountForm';
 import { resetPasswordProblem } from './checks';
 import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './formPieces';
-import { useLater } from '../common/hooks';
 import { useAccountCall } from './useAccountCall';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 

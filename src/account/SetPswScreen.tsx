@@ -1,13 +1,13 @@
 /** The second step of a new account: choose its password; the account is made and logged in. */
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { scaleSize } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analytics';
 import { useLoading } from '../common/Loading';
-import { useToast } from '../common/Toast';
 import { md5 } from '../service/envelope';
 import { send } from '../service/events';
+import { scaleSize } from '../ui/metrics';
+import { useToast } from '../ui/Toast';
 import { useAccountForm } from './accountForm';
 import { setPasswordProblem } from './checks';
 import { FormGroup, formStyles, PasswordRow, SubmitButton } from './formPieces';

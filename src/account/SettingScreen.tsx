@@ -1,12 +1,13 @@
 /** Settings: the profile, the security centre, account removal, and logout. */
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { forgetLogin } from '../service/session';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { formStyles, SubmitButton } from './formPieces';
 import { MenuGroup, MenuRow } from './MenuRow';
 

@@ -4,12 +4,13 @@
  * call frees it at once. Its timer ends with the screen.
  */
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { useInterval } from '../common/hooks';
-import type { Toast } from '../common/Toast';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import type { Toast } from '../ui/Toast';
 import { codeRecipientProblem } from './checks';
 import {
   CODE_LINK_AGAIN_TEXT,

@@ -1,11 +1,12 @@
 /** Our drawings for the account pages: the app logo and the two social-login badges. */
 import { useId } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../ui/svg';
+import { StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { decorative } from '../common/decorative';
+import { scaleSize, setSpText } from '../ui/metrics';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../ui/svg';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 
 /** A ferry on two waves in a blue tile, with the app's name below. */
 export function AppLogo() {

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputProps,
   type TextStyle,
@@ -13,9 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { Icon, type IconName } from '../common/Icon';
+import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { AppLogo } from './artwork';
 import { VerifyCodeLink, type VerifyCodeLinkState } from './VerifyCodeLink';
 

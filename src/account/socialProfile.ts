@@ -1,7 +1,7 @@
 /** The social-account login: the profile record the service receives, and the alerts for a missing client app. */
-import type { Flavor } from '../service/settings';
-import type { SocialLoginRequest, SocialProfile } from '../service/api/account';
 import type { SocialAccount } from '../platform/socialLogin';
+import type { SocialLoginRequest, SocialProfile } from '../service/api/account';
+import type { Flavor } from '../service/settings';
 
 export type SocialPlatformName = 'wechat' | 'qq';
 

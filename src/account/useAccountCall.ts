@@ -1,7 +1,7 @@
 /** The account screens' service calls: a refusal says its message, a call without answer "网络异常". */
 import type { Loading } from '../common/Loading';
-import type { Toast } from '../common/Toast';
 import { type ServiceCall, type ServiceFeedback, useServiceCall } from '../common/useServiceCall';
+import type { Toast } from '../ui/Toast';
 
 export const NETWORK_PROBLEM = '网络异常';
 

@@ -1,12 +1,13 @@
 /** The root component: the settings check, then the app inside its phone-wide frame. */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../common/alert';
 import { PopupLayer } from '../common/PopupLayer';
 import { wechat } from '../platform/wechat';
 import { settings, settingsCheck } from '../service/settings';
+import { AlertHost } from '../ui/alert';
 import { AppColumn } from './AppColumn';
+import { FaultBoundary } from './FaultBoundary';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 import { SettingsProblemScreen } from './SettingsProblemScreen';
@@ -20,12 +21,16 @@ function ConfiguredApp() {
 }
 
 export function App() {
+  // A fault outside every screen starts the navigator afresh, on the home page.
+  const [starts, setStarts] = useState(0);
   if (!settingsCheck.ok) return <SettingsProblemScreen problems={settingsCheck.problems} />;
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <AppColumn>
-          <ConfiguredApp />
+          <FaultBoundary onHome={() => setStarts((n) => n + 1)}>
+            <ConfiguredApp key={starts} />
+          </FaultBoundary>
           {/* Slide-down panels, then dialogs (the browser build draws its own), above every screen. */}
           <PopupLayer />
           <AlertHost />

@@ -2,6 +2,25 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WEB_COLUMN_WIDTH } from '../ui/metrics';
+import { colors } from '../ui/theme';
+
+/**
+ * Focus as a phone app shows it: a tap or a click draws no browser outline (on the scrolling texts and
+ * fields it would), while the keyboard's focus stays visible in the app's blue. Fields show their focus
+ * by a blue underline, as the caret's place, whichever way they were reached.
+ */
+const FOCUS_STYLE = `
+:focus:not(:focus-visible) { outline: none; }
+:focus-visible { outline: 2px solid ${colors.primaryText}; outline-offset: -2px; }
+input:focus, textarea:focus { outline: none; box-shadow: inset 0 -2px 0 ${colors.primaryText}; }
+`;
+
+if (typeof document !== 'undefined' && !document.getElementById('app-focus-style')) {
+  const style = document.createElement('style');
+  style.id = 'app-focus-style';
+  style.textContent = FOCUS_STYLE;
+  document.head.appendChild(style);
+}
 
 /** In a browser the phone app renders in a centred column at most a phone wide. */
 export function AppColumn({ children }: { children: ReactNode }) {

@@ -1,25 +1,29 @@
 /** The `Home` frame: the three tabs, their titles, and the app event `main`. */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import type { NavigationHelpers } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EmptySide } from '../common/header';
+import { HOME_TITLE, HomeFrameContext, type HomeTitle } from '../common/homeFrame';
 import { useAppEvent } from '../common/hooks';
 import { loadIconFont } from '../common/Icon';
+import { lazyScreen, preloadScreens } from '../common/lazyScreen';
 import { HomeScreen } from '../search/HomeScreen';
-import { EmptySide } from './header';
-import { HOME_TITLE, HomeFrameContext } from './homeFrame';
-import { lazyScreen, preloadScreens } from './lazyScreen';
 import { isIphoneX, scaleSize, setSpText } from '../ui/metrics';
-import type { HomeTitle, ScreenProps } from './routes';
+import { TEXT_BASE_STYLE } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { tabPageLayout } from './FaultBoundary';
+import type { ScreenProps } from './routes';
 import { HomeTabIcon, MineTabIcon, OrderTabIcon } from './TabIcons';
 import { tabPage } from './tabPage';
-import { colors } from '../ui/theme';
 
-export type TabName = '首页' | '订单' | '我的';
+/** The frame's three tabs; none takes parameters. */
+export type HomeTabParamList = { 首页: undefined; 订单: undefined; 我的: undefined };
+export type TabName = keyof HomeTabParamList;
 
 export const TAB_TITLES: Record<TabName, HomeTitle> = {
   首页: HOME_TITLE,
@@ -40,7 +44,7 @@ export function homeFrameOptions({ route }: Pick<ScreenProps<'Home'>, 'route'>):
     : { title, headerLeft: EmptySide, headerRight: EmptySide };
 }
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const HomePage = tabPage(HomeScreen);
 const OrderListPage = tabPage(
@@ -69,7 +73,7 @@ function MainEventListener({
   tabs,
   showTitle,
 }: {
-  tabs: NavigationHelpers<ParamListBase>;
+  tabs: NavigationHelpers<HomeTabParamList>;
   showTitle: (title: HomeTitle) => void;
 }) {
   useAppEvent('main', (payload) => {
@@ -120,6 +124,7 @@ export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
       />
       <Tab.Navigator
         safeAreaInsets={safeAreaInsets}
+        screenLayout={tabPageLayout}
         layout={({ children, navigation: tabs }) => (
           <>
             {children}
@@ -132,10 +137,10 @@ export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
           tabBarInactiveTintColor: colors.text,
           tabBarStyle,
           tabBarIconSize: ICON_SIZE,
-          tabBarLabelStyle: { fontSize: LABEL_SIZE, lineHeight: LABEL_LINE },
+          tabBarLabelStyle: { ...TEXT_BASE_STYLE, fontSize: LABEL_SIZE, lineHeight: LABEL_LINE },
         }}
         screenListeners={({ route: tab }) => ({
-          tabPress: () => showTitle(TAB_TITLES[tab.name as TabName]),
+          tabPress: () => showTitle(TAB_TITLES[tab.name]),
         })}
       >
         <Tab.Screen

@@ -6,17 +6,35 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { accountScreens } from '../account/screens';
 import { bookingScreens } from '../booking/screens';
+import { defaultHeader, HEADER_BAR_HEIGHT } from '../common/header';
+import type { AnyScreenEntry, ScreenEntries } from '../common/screenEntry';
 import { ordersScreens } from '../orders/screens';
 import { paymentScreens } from '../payment/screens';
 import { searchScreens } from '../search/screens';
 import { useDoubleBackExitAtRoot } from './doubleBackExit';
-import { defaultHeader, HEADER_BAR_HEIGHT } from './header';
+import { stackScreenLayout } from './FaultBoundary';
 import { homeFrameOptions, HomeTabs } from './HomeTabs';
-import type { RootStackParamList } from './routes';
+import { type AddressedRoutes, appLinking } from './linking';
+import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const routes = [...searchScreens, ...bookingScreens, ...paymentScreens, ...ordersScreens, ...accountScreens];
+const routes: AnyScreenEntry[] = [
+  ...searchScreens,
+  ...bookingScreens,
+  ...paymentScreens,
+  ...ordersScreens,
+  ...accountScreens,
+];
+
+const linking = appLinking(routes.map(({ name }) => name));
+
+// The browser tab shows the screen's title.
+const documentTitle = { formatter: (options?: { title?: string }) => options?.title ?? 'NavoTicketApp' };
+
+function routeScreen<R extends RouteName>({ name, component, options }: ScreenEntries[R]) {
+  return <Stack.Screen key={name} name={name} component={component} options={options} />;
+}
 
 export function RootNavigator() {
   const onStateChange = useDoubleBackExitAtRoot();
@@ -31,12 +49,14 @@ export function RootNavigator() {
   );
 
   return (
-    <NavigationContainer onStateChange={onStateChange}>
-      <Stack.Navigator screenOptions={screenOptions}>
+    <NavigationContainer<AddressedRoutes>
+      onStateChange={onStateChange}
+      linking={linking}
+      documentTitle={documentTitle}
+    >
+      <Stack.Navigator screenOptions={screenOptions} screenLayout={stackScreenLayout}>
         <Stack.Screen name="Home" component={HomeTabs} options={homeFrameOptions} />
-        {routes.map(({ name, component, options }) => (
-          <Stack.Screen key={name} name={name} component={component as never} options={options as never} />
-        ))}
+        {routes.map(routeScreen)}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,4 +1,6 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Text } from '../ui/Text';
 
 /** Stands for a screen that is not built yet: the route's name and the parameters it received. */
 export function RouteScreen({ route }: { route: { name: string; params?: object } }) {

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { SettingProblem } from '../service/settingForms';
+import { Text } from '../ui/Text';
 
 /** Start-up stops here when a deployment setting is missing or malformed, naming each one. */
 export function SettingsProblemScreen({ problems }: { problems: SettingProblem[] }) {

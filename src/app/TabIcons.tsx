@@ -1,6 +1,5 @@
-import Svg, { Circle, Path, Rect } from '../ui/svg';
-
 import { decorative } from '../common/decorative';
+import Svg, { Circle, Path, Rect } from '../ui/svg';
 
 type TabIconProps = { color: string; size: number };
 

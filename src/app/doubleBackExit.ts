@@ -3,8 +3,8 @@ import type { NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { flavor } from '../platform/flavor';
 import { system } from '../platform/system';
+import { flavor } from '../ui/flavor';
 
 /** A second back press within this many ms of the first leaves the app. */
 export const EXIT_WINDOW_MS = 2000;

@@ -3,11 +3,10 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 
 import type { AccountParamList } from '../account/routes';
 import type { BookingParamList } from '../booking/routes';
+import type { HomeTitle } from '../common/homeFrame';
 import type { OrdersParamList } from '../orders/routes';
 import type { PaymentParamList } from '../payment/routes';
 import type { SearchParamList } from '../search/routes';
-
-export type HomeTitle = '汀澜湾水路客运联网售票' | '我的订单' | '个人中心';
 
 export type RootStackParamList = {
   Home: { title?: HomeTitle } | undefined;

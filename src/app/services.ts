@@ -4,6 +4,6 @@
  */
 export { Icon } from '../common/Icon';
 export { useLoading as Loading } from '../common/Loading';
-export { useToast as Toast } from '../common/Toast';
 export { calendar, type LunarCalendar } from '../search/lunar';
 export { MySorage } from '../service/store';
+export { useToast as Toast } from '../ui/Toast';

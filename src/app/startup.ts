@@ -1,18 +1,14 @@
 /** What runs once when the scripts start, before the first screen shows, in this order. */
-import { Platform } from 'react-native';
-
-import { flavor } from '../platform/flavor';
 import { initMapSdk } from '../platform/mapSdk';
 import { updates } from '../platform/updates';
 import { settings, settingsCheck } from '../service/settings';
-import { giveTextsBaseStyle } from '../ui/textBase';
+import { flavor } from '../ui/flavor';
 
 const silent = () => undefined;
 
 export function startUp(): void {
   // 1. The app-wide services are published under their names by ./services.
-  // 2. The base text style concerns Android's own text drawing, not the flavour a browser follows.
-  if (Platform.OS === 'android') giveTextsBaseStyle();
+  // 2. The base text style is part of the app's own Text (../ui/Text), which every screen draws with.
   // 3. The scripts that run now started correctly.
   updates.notifyAppReady();
   // 4. The map SDK needs its key on iOS; a map that cannot start is no reason to stop.

@@ -3,21 +3,23 @@
  * for the booking form (which hears the `pageId` event, saved or not, and reloads its chooser).
  */
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackArrow } from '../app/BackArrow';
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { ActionSheet } from '../common/ActionSheet';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { useBackHandler, useLatest } from '../common/hooks';
 import { ID_TYPE_PICKER, ID_TYPES, idTypeShortLabel } from '../common/identity';
-import { useToast } from '../common/Toast';
 import { useServiceCall } from '../common/useServiceCall';
 import { dateText } from '../search/dates';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
+import { BackArrow } from '../ui/BackArrow';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { useToast } from '../ui/Toast';
+import { FieldInput, FieldRow } from './parts/FieldRow';
 import {
   checkPassengerForm,
   editorReducer,
@@ -25,7 +27,6 @@ import {
   readsBirthFromNumber,
   typicalAdultBirthday,
 } from './passengerForm';
-import { FieldInput, FieldRow } from './parts/FieldRow';
 
 const SEX_SHEET = ['取消', '男', '女'] as const;
 const EARLIEST_BIRTHDAY = '1900-01-01';
@@ -148,7 +149,7 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
             />
           </FieldRow>
         </View>
-        <Pressable accessibilityRole="button" style={styles.save} onPress={save}>
+        <Pressable accessibilityRole="button" style={styles.save} onPress={() => void save()}>
           <Text style={styles.saveText}>保存</Text>
         </Pressable>
       </ScrollView>

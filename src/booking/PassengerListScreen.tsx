@@ -1,17 +1,18 @@
 /** The account's frequent passengers, from the personal centre: add, change and delete them. */
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
-import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
-import { useToast } from '../common/Toast';
 import { useServiceCall } from '../common/useServiceCall';
 import { currentToken } from '../service/session';
+import { showAlert } from '../ui/alert';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { useToast } from '../ui/Toast';
 import { PassengerIdentity } from './parts/PassengerIdentity';
 import type { Passenger } from './types';
 
@@ -47,7 +48,7 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
       title: '新增乘客',
       isAdd: true,
       isPassengerList: true,
-      callBack: load,
+      callBack: () => void load(),
     });
   };
 
@@ -58,7 +59,7 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
       passengerInfo,
       isAdd: false,
       isPassengerList: true,
-      callBack: load,
+      callBack: () => void load(),
     });
   };
 
@@ -70,21 +71,23 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
         { text: '取消', style: 'cancel' },
         {
           text: '确定',
-          onPress: async () => {
-            const token = await currentToken();
-            if (!token) return;
-            // Deletes are sent without the overlay; a refusal shows nothing.
-            const result = await run(
-              '/deleteUserPassenger',
-              { token, passengerId: passenger.passengerId },
-              { overlay: false, handles: ['refused'] },
-            );
-            if (result.ok) void load();
-          },
+          onPress: () => void removeConfirmed(passenger),
         },
       ],
       { cancelable: false },
     );
+
+  const removeConfirmed = async (passenger: Passenger) => {
+    const token = await currentToken();
+    if (!token) return;
+    // Deletes are sent without the overlay; a refusal shows nothing.
+    const result = await run(
+      '/deleteUserPassenger',
+      { token, passengerId: passenger.passengerId },
+      { overlay: false, handles: ['refused'] },
+    );
+    if (result.ok) void load();
+  };
 
   return (
     <View style={styles.screen}>

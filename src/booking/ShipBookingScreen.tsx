@@ -3,19 +3,20 @@
  * the form; its state lives in one reducer and its road through the service in `useBookingFlow`.
  */
 import { useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { ActionSheet } from '../common/ActionSheet';
 import { ANALYTICS, track } from '../common/analytics';
 import { useBackHandler } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { ID_TYPE_PICKER, ID_TYPES } from '../common/identity';
 import { useLoading } from '../common/Loading';
-import { useToast } from '../common/Toast';
 import { WheelPicker } from '../common/WheelPicker';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { useToast } from '../ui/Toast';
 import { bookingFormReducer, initialBookingForm, orderTotalamount, selectedTravellers } from './bookingForm';
 import { CabinClassView } from './parts/CabinClassView';
 import { ContactSection } from './parts/ContactSection';
@@ -77,7 +78,11 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
             onWarning={toast.show}
           />
         )}
-        <Pressable accessibilityRole="button" style={styles.addPassenger} onPress={flow.addPassengerTapped}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.addPassenger}
+          onPress={() => void flow.addPassengerTapped()}
+        >
           <Icon name="tianjia" color={colors.primary} size={scaleSize(18)} />
           <Text style={styles.addPassengerText}>添加乘客</Text>
         </Pressable>
@@ -103,7 +108,12 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
           onIdTypePressed={() => dispatch({ type: 'idTypeSheetOpened' })}
         />
       </ScrollView>
-      <PriceBar total={total} panelOpen={false} onTotalPressed={togglePricePanel} onSubmit={flow.submitted} />
+      <PriceBar
+        total={total}
+        panelOpen={false}
+        onTotalPressed={togglePricePanel}
+        onSubmit={() => void flow.submitted()}
+      />
 
       {overlay?.kind === 'chooser' && (
         <PassengerChooser
@@ -111,8 +121,8 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
           onTick={flow.travellerTicked}
           onEdit={flow.editorOpened}
           onAdd={() => flow.editorOpened()}
-          onCancel={flow.chooserCancelled}
-          onConfirm={flow.chooserConfirmed}
+          onCancel={() => void flow.chooserCancelled()}
+          onConfirm={() => void flow.chooserConfirmed()}
         />
       )}
       {overlay?.kind === 'cabin' && (
@@ -121,7 +131,7 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
           marked={overlay.marked}
           onTile={(berthGradeId) => flow.cabinTileTapped(overlay.idNo, berthGradeId)}
           onCancel={closeOverlay}
-          onConfirm={() => flow.cabinConfirmed(overlay.idNo, overlay.marked)}
+          onConfirm={() => void flow.cabinConfirmed(overlay.idNo, overlay.marked)}
         />
       )}
       {overlay?.kind === 'pricePanel' && (
@@ -132,7 +142,7 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
           total={total}
           panelOpen
           onTotalPressed={togglePricePanel}
-          onSubmit={flow.submitted}
+          onSubmit={() => void flow.submitted()}
         />
       )}
       {overlay?.kind === 'plateKeyboard' && (
@@ -152,7 +162,9 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
           0,
           priceTypes.findIndex((type) => type.priceId === priceTypeOwner?.seat?.priceTypeInfo?.priceId),
         )}
-        onConfirm={(index) => priceTypeOwner && flow.priceTypeChosen(priceTypeOwner.idNo, priceTypes[index])}
+        onConfirm={(index) => {
+          if (priceTypeOwner) void flow.priceTypeChosen(priceTypeOwner.idNo, priceTypes[index]);
+        }}
         onCancel={closeOverlay}
       />
       <WheelPicker

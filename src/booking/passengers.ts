@@ -3,8 +3,8 @@
  * the five-person limit and the contact person. Pure; records are matched by `idNo`.
  */
 import { canonicalIdType, identityCard, idTypeShortLabel } from '../common/identity';
-import type { Passenger } from './types';
 import { isMinor } from './pricing';
+import type { Passenger } from './types';
 
 export const MAX_TRAVELLERS = 5;
 export const TOO_MANY_TRAVELLERS = '最多只能同时预订五人';

@@ -1,9 +1,9 @@
 /** Our own pictures of the booking screens: the child and infant marks, the plate keyboard's delete key, the voyage card's sea. */
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../ui/svg';
 
-import { scaleSize } from '../ui/metrics';
 import { decorative } from '../common/decorative';
+import { scaleSize } from '../ui/metrics';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../ui/svg';
 
 const CHILD_COLOUR = '#FF9F1C';
 const INFANT_COLOUR = '#FF6F91';

@@ -1,7 +1,7 @@
 /** The price requests of the booking form, built from the voyage and the travellers' cabin classes. */
+import type { Voyage } from '../search/types';
 import type { PsgPriceQuery, VoyageKey } from '../service/api/booking';
 import type { AnswerOf } from '../service/operations';
-import type { Voyage } from '../search/types';
 import type { BookingTraveller, Seat } from './types';
 
 export function voyageKey({

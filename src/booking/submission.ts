@@ -3,8 +3,8 @@
  * user sees) and the order request built from the form.
  */
 import { isPhoneNumber } from '../account/rules';
-import type { BookingRequest, CarTicket, ContactsInfo, PsgTicket } from '../service/api/booking';
 import type { Voyage } from '../search/types';
+import type { BookingRequest, CarTicket, ContactsInfo, PsgTicket } from '../service/api/booking';
 import { isDocumentNumber } from './passengerForm';
 import { isLadiesOnlyCabin, sumYuan } from './pricing';
 import type { BookingTraveller } from './types';

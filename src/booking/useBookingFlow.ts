@@ -6,23 +6,23 @@ import { useNavigation } from '@react-navigation/native';
 import { type Dispatch, useEffect, useRef } from 'react';
 
 import type { RootNavigation } from '../app/routes';
-import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { useAppEvent, useLatest } from '../common/hooks';
 import type { Loading } from '../common/Loading';
-import type { Toast } from '../common/Toast';
 import { useServiceCall } from '../common/useServiceCall';
 import { orderPayInfoFrom } from '../payment/payInfo';
-import { flavor } from '../platform/flavor';
+import { readBerths } from '../search/answers';
 import { NO_PASSENGER_TICKETS_MESSAGE, sellsPassengerTickets } from '../search/tickets';
 import type { PriceType } from '../search/types';
 import { isNoAnswer } from '../service/result';
-import { settings } from '../service/settings';
 import { currentToken } from '../service/session';
+import { settings } from '../service/settings';
 import { MySorage } from '../service/store';
-import { readBerths } from '../search/answers';
+import { showAlert } from '../ui/alert';
+import { flavor } from '../ui/flavor';
+import type { Toast } from '../ui/Toast';
 import { type BookingAction, type BookingFormState, selectedTravellers } from './bookingForm';
-import { carryOver, TOO_MANY_TRAVELLERS, toggleTraveller } from './passengers';
+import { carryOver, toggleTraveller, TOO_MANY_TRAVELLERS } from './passengers';
 import { cabinConfirmRefusal, cabinTileRefusal, defaultPriceType } from './pricing';
 import { batchPriceRequest, priceQuery, voyageKey } from './requests';
 import { bookingRequest, checkOrder } from './submission';
@@ -34,8 +34,8 @@ import {
   pickerRefusal,
   stepAfter,
   VEHICLE_STEPS,
-  vehicleRequest,
   type VehiclePicker,
+  vehicleRequest,
   type VehicleState,
   type VehicleStep,
 } from './vehicle';

@@ -2,11 +2,12 @@
  * A bottom sheet of choices. Entry 0 is the cancel entry: it is shown last, set apart, and a tap on the
  * dimmed area or the Android back key chooses it too.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BottomSheet } from '../ui/BottomSheet';
 import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
-import { BottomSheet } from './BottomSheet';
 
 export interface ActionSheetProps {
   visible: boolean;

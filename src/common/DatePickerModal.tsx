@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet, PickerToolbar } from './BottomSheet';
+import { BottomSheet, PickerToolbar } from '../ui/BottomSheet';
 import {
   type CalendarDay,
   clampDay,

@@ -4,12 +4,13 @@
  * The props are taken when the view is created; later changes are not taken up.
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { system } from '../platform/system';
 import { settings } from '../service/settings';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { NoNetworkPicture, NoOrderPicture, NoShipPicture } from './emptyPictures';
 
 export type EmptyKind = 'noShip' | 'noNetwork' | 'noOrder';

@@ -2,7 +2,7 @@
  * The loading overlay a screen shows while a service call runs. Every screen places it hidden and renders
  * `{loading.overlay}`; answers may call `show` and `close` in any order, and the last call wins.
  */
-import { useCallback, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/theme';

@@ -3,10 +3,10 @@
  * from the top of the app's window and the header and bars above it stay usable; toasts above them. Without a mounted
  * layer (a screen rendered alone) a panel draws where it stands.
  */
-import { Fragment, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ToastLayer } from './Toast';
+import { ToastLayer } from '../ui/Toast';
 
 let popups: ReadonlyMap<number, ReactNode> = new Map();
 let layersMounted = 0;

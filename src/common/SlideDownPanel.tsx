@@ -2,7 +2,7 @@
  * A panel that slides down from under a bar over a dimmed area reaching to the bottom edge (the voyage
  * list's filters). Only the panel's own buttons close it: a tap on the mask does nothing.
  */
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { usePopup } from './PopupLayer';

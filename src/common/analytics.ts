@@ -5,6 +5,24 @@ export function onEventWithLable(id: string, label: string): void {
   analytics.record(id, label);
 }
 
+/** A line of a stack that names a place in the code: "    at f (file:1:2)" or "f@file:1:2". */
+const CODE_PLACE = /^\s*at\s|^[^\s@]*@\S*:\d+:\d+$/;
+
+/**
+ * Reports a fault the app recovered from: the error's name and the code places of its stack and of the
+ * component stack. The message is left out, with the stack's lines that repeat it, as a message may
+ * quote what the user typed or a token.
+ */
+export function recordFault(error: unknown, componentStack?: string | null): void {
+  const name = error instanceof Error ? error.name : typeof error;
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  const places = `${stack}\n${componentStack ?? ''}`
+    .split('\n')
+    .filter((line) => CODE_PLACE.test(line))
+    .map((line) => line.trim());
+  analytics.fault(name, places.join('\n'));
+}
+
 type EventTable<T extends Record<string, string>> = { readonly [K in keyof T]: { id: K; label: T[K] } };
 
 function eventTable<const T extends Record<string, string>>(labels: T): EventTable<T> {

@@ -1,6 +1,5 @@
 /** Our drawings for the empty-state view, on a 200 × 200 canvas scaled to the size asked for. */
 import Svg, { Circle, G, Line, Path, Rect } from '../ui/svg';
-
 import { decorative } from './decorative';
 
 const SEA = '#EEF5FD';

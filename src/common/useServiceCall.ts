@@ -9,9 +9,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { call } from '../service/client';
 import type { AnswerOf, OperationPath, RequestOf } from '../service/operations';
 import { type Failure, isNoAnswer, type Result } from '../service/result';
+import type { Toast } from '../ui/Toast';
 import { useLatest } from './hooks';
 import type { Loading } from './Loading';
-import type { Toast } from './Toast';
 
 export interface ServiceFeedback {
   toast: Toast;

@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
 import type { BadgeLook } from './status';
 
 /** A small rounded state label in its table colours. */

@@ -1,10 +1,7 @@
 /** The cards of the order detail, top to bottom. Each shows what it is given and reports taps. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from '../ui/svg';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { decorative } from '../common/decorative';
 import { Icon, type IconName } from '../common/Icon';
 import { identityCard, idType } from '../common/identity';
@@ -18,6 +15,10 @@ import type {
   PortRecord,
   VehicleEntry,
 } from '../service/api/orders';
+import { scaleSize, setSpText } from '../ui/metrics';
+import Svg, { Path } from '../ui/svg';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { Badge } from './Badge';
 import { clockText, refundDeadlineText, voyageDayText } from './dates';
 import { detailHeader, type HeaderMood, orderStatusText, ticketBadge } from './status';

@@ -1,17 +1,18 @@
 /** The boarding voucher: the QR code of the pick-up code over the ticket's data, shown at the port. */
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import Svg, { Circle, Path } from '../ui/svg';
 
-import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { decorative } from '../common/decorative';
 import { useBackHandler } from '../common/hooks';
 import { Icon } from '../common/Icon';
-import { flavor } from '../platform/flavor';
+import { flavor } from '../ui/flavor';
+import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
+import Svg, { Circle, Path } from '../ui/svg';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { type VoucherRow, voucherRows, voucherTitle } from './ticketRows';
 
 const QR_SIZE = 130;

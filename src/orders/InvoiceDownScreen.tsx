@@ -1,20 +1,21 @@
 /** An issued invoice on a paper-voucher card, and the way to its PDF file. */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line, Path, Text as SvgText } from '../ui/svg';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { DashedLine } from '../common/DashedLine';
 import { decorative } from '../common/decorative';
 import { useLoading } from '../common/Loading';
 import { amountText } from '../common/money';
-import { useToast } from '../common/Toast';
 import { useServiceCall } from '../common/useServiceCall';
 import { system } from '../platform/system';
 import type { IssuedInvoiceRecord } from '../service/api/invoices';
 import { currentToken } from '../service/session';
+import { scaleSize, setSpText } from '../ui/metrics';
+import Svg, { Circle, Line, Path, Text as SvgText } from '../ui/svg';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { useToast } from '../ui/Toast';
 
 const SEAL = '#D82346';
 const NOTCH = scaleSize(9);

@@ -1,12 +1,13 @@
 /** The departure port on a map, so the traveller finds the ticket pick-up point. */
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { PortMapView } from '../platform/PortMapView';
+import { setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { portLocation } from './portLocation';
 
 const PORT_ZOOM = 14;

@@ -1,11 +1,12 @@
 /** One order on the list: ship, route, departure, amount and state, and the actions its state allows. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
 import { amountText } from '../common/money';
 import type { ListedOrder } from '../service/api/orders';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { Badge } from './Badge';
 import { cardDepartureText } from './dates';
 import {

@@ -1,18 +1,15 @@
 /** The "订单" tab: the account's orders by sub-tab, with the actions each order's state allows. */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useHomeFrame } from '../app/homeFrame';
-import { scaleSize, setSpText } from '../ui/metrics';
-import type { HomeTitle, RootNavigation } from '../app/routes';
-import { colors } from '../ui/theme';
-import { showAlert } from '../common/alert';
+import type { RootNavigation } from '../app/routes';
 import { ANALYTICS, track } from '../common/analytics';
 import { EmptyState } from '../common/EmptyState';
+import type { HomeTitle } from '../common/homeFrame';
+import { useHomeFrame } from '../common/homeFrame';
 import { useAppEvent, useLatest } from '../common/hooks';
 import { useLoading } from '../common/Loading';
-import { useToast } from '../common/Toast';
 import { useServiceCall } from '../common/useServiceCall';
 import { orderPayInfoFrom } from '../payment/payInfo';
 import { system } from '../platform/system';
@@ -20,6 +17,11 @@ import type { ListedOrder } from '../service/api/orders';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
+import { showAlert } from '../ui/alert';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { useToast } from '../ui/Toast';
 import { cancelQuestion } from './detailRules';
 import { keptOrders, ordersOfTab, SUB_TABS, type SubTab } from './filters';
 import { type CardAction, OrderCard } from './OrderCard';

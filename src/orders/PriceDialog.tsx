@@ -1,11 +1,12 @@
 /** The order's price breakdown over a dimmed backdrop; any tap on it closes it. */
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
 import { amountText } from '../common/money';
 import type { DetailOrder, DetailVoyage } from '../service/api/orders';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 
 export function PriceDialog({
   visible,

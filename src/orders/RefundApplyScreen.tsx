@@ -1,23 +1,25 @@
 /** 申请退票: the refundable tickets with their fees, the choice of what goes back, and the request. */
 import { useEffect, useReducer, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
-import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { DashedLine } from '../common/DashedLine';
+import { useLatest } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { identityCard, idType } from '../common/identity';
-import { useLatest } from '../common/hooks';
 import { useLoading } from '../common/Loading';
-import { useToast } from '../common/Toast';
 import { useServiceCall } from '../common/useServiceCall';
 import { valueLabel } from '../common/valueLabel';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
+import { showAlert } from '../ui/alert';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { useToast } from '../ui/Toast';
+import { Badge } from './Badge';
 import {
   fenText,
   initialRefundState,
@@ -26,7 +28,6 @@ import {
   refundTicketInfo,
   refundTotalFen,
 } from './refund';
-import { Badge } from './Badge';
 import { GREEN } from './status';
 
 /** The refreshed order reaches the opener first; the screen closes a moment later. */

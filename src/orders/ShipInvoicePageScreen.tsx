@@ -8,23 +8,23 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
 
-import { useLater } from '../common/hooks';
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
-import { showAlert } from '../common/alert';
+import { useLater } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
-import { useToast } from '../common/Toast';
 import { useServiceCall } from '../common/useServiceCall';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { MySorage } from '../service/store';
+import { showAlert } from '../ui/alert';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { useToast } from '../ui/Toast';
 import {
   allSelected,
   applicationProblem,
@@ -180,8 +180,16 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
             <View style={styles.field}>
               <Text style={styles.fieldLabel}>发票类型</Text>
               <View style={styles.kinds} accessibilityRole="radiogroup">
-                <KindChoice label="单位" chosen={form.kind === 'company'} onPress={() => choose('company')} />
-                <KindChoice label="个人" chosen={form.kind === 'person'} onPress={() => choose('person')} />
+                <KindChoice
+                  label="单位"
+                  chosen={form.kind === 'company'}
+                  onPress={() => void choose('company')}
+                />
+                <KindChoice
+                  label="个人"
+                  chosen={form.kind === 'person'}
+                  onPress={() => void choose('person')}
+                />
               </View>
             </View>
             <Field
@@ -218,7 +226,7 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
             />
           </View>
 
-          <Pressable style={styles.apply} onPress={apply} accessibilityRole="button">
+          <Pressable style={styles.apply} onPress={() => void apply()} accessibilityRole="button">
             <Text style={styles.applyText}>申请开票</Text>
           </Pressable>
           <Text style={styles.note}>目前仅支持开具客票电子发票，车票请至窗口开具纸质发票。</Text>

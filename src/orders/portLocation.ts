@@ -1,6 +1,6 @@
 /** Where the port map puts its marker: the departure port record read into a coordinate and a title. */
-import type { PortRecord } from '../service/api/orders';
 import type { MapPoint } from '../platform/map';
+import type { PortRecord } from '../service/api/orders';
 
 export interface PortLocation {
   coordinate: MapPoint;

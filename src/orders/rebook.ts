@@ -1,6 +1,6 @@
 /** "再买一单": a new search for the same route, from the voyage's day or today, whichever is later. */
-import type { ListedVoyage } from '../service/api/orders';
 import type { ShipListParams } from '../search/routes';
+import type { ListedVoyage } from '../service/api/orders';
 import { rebookDay } from './dates';
 
 export function searchAgain(

@@ -1,6 +1,6 @@
-import { hiddenHeader, ownBackHeader, standardHeader } from '../app/header';
-import { lazyScreen } from '../app/lazyScreen';
-import { screen } from '../app/screenEntry';
+import { hiddenHeader, ownBackHeader, standardHeader } from '../common/header';
+import { lazyScreen } from '../common/lazyScreen';
+import { screen } from '../common/screenEntry';
 
 export const ordersScreens = [
   screen({

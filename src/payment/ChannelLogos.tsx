@@ -1,7 +1,6 @@
 /** Our drawings of the two payment channels' marks, on a 40 × 40 canvas. */
-import Svg, { Circle, Path, Rect, Text as SvgText } from '../ui/svg';
-
 import { decorative } from '../common/decorative';
+import Svg, { Circle, Path, Rect, Text as SvgText } from '../ui/svg';
 
 interface LogoProps {
   size: number;

@@ -1,26 +1,27 @@
 /** 订单支付: the time left to pay, the voyage and total, the channel, and the hand-over to WeChat or Alipay. */
 import { useCallback, useEffect, useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOwnBack } from '../app/header';
-import { scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
-import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
+import { useOwnBack } from '../common/header';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { amountText } from '../common/money';
-import { useToast } from '../common/Toast';
 import { useServiceCall } from '../common/useServiceCall';
 import { alipay } from '../platform/alipay';
 import { CashierSheet } from '../platform/cashier';
-import { flavor } from '../platform/flavor';
 import { wechat, WECHAT_PAID, WECHAT_USER_CANCELLED } from '../platform/wechat';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
-import { PAY_CHANNELS, type PayType, WECHAT_FAILED, weChatPayRequest } from './channels';
+import { showAlert } from '../ui/alert';
+import { flavor } from '../ui/flavor';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { useToast } from '../ui/Toast';
 import { AlipayLogo, WeChatPayLogo } from './ChannelLogos';
+import { PAY_CHANNELS, type PayType, WECHAT_FAILED, weChatPayRequest } from './channels';
 import { departureText } from './countdown';
 import { usePaymentCountdown } from './useCountdown';
 

@@ -1,6 +1,6 @@
-import { hiddenHeader, ownBackHeader } from '../app/header';
-import { lazyScreen } from '../app/lazyScreen';
-import { screen } from '../app/screenEntry';
+import { hiddenHeader, ownBackHeader } from '../common/header';
+import { lazyScreen } from '../common/lazyScreen';
+import { screen } from '../common/screenEntry';
 
 export const paymentScreens = [
   screen({

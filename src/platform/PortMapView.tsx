@@ -5,9 +5,11 @@
  * map SDK's (BD-09) and are converted to the coastlines' WGS-84.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from '../ui/svg';
+import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import Svg, { Circle, Path, Rect } from '../ui/svg';
+import { Text } from '../ui/Text';
+import type { MapMarker, MapViewProps } from './map';
 import { bd09ToWgs84 } from './mapDatum';
 import { type LandPolygon, loadLand, polygonsWithin } from './mapLand';
 import {
@@ -18,7 +20,6 @@ import {
   viewBounds,
   viewProjection,
 } from './mapProjection';
-import type { MapMarker, MapViewProps } from './map';
 
 const WATER = '#AFD3E6';
 const LAND = '#F3EFE4';

@@ -1,8 +1,9 @@
 /** The heading of the browser build's sandbox sheets: what is asked, and that the sandbox asks it. */
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 
 interface SandboxSheetHeadingProps {

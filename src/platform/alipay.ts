@@ -3,8 +3,8 @@
  * outcome with Alipay's status; as in the browser build, "9000" fulfils and any other status (or a
  * build without the SDK) rejects with an `AlipayRejection`. iOS needs the app's return scheme first.
  */
-import { alipaySdk } from './alipaySdk';
 import { scheme as ALIPAY_SCHEME } from './alipayScheme.json';
+import { alipaySdk } from './alipaySdk';
 import { type AlipayLayer, AlipayRejection, type AlipayResult } from './alipayTypes';
 
 export type { AlipayResult } from './alipayTypes';

@@ -8,4 +8,5 @@ import type { AnalyticsLayer } from './analyticsTypes';
 export const analytics: AnalyticsLayer = {
   init() {},
   record() {},
+  fault() {},
 };

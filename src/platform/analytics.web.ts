@@ -13,4 +13,7 @@ export const analytics: AnalyticsLayer = {
   record(id, label) {
     if (collecting && __DEV__) console.info(`analytics: ${id} ${label}`);
   },
+  fault(name, stack) {
+    if (collecting && __DEV__) console.info(`analytics: fault ${name}\n${stack}`);
+  },
 };

@@ -4,7 +4,7 @@
  * needs the application secret, which never ships in an app; QQ has no maintained binding. The
  * login screen then offers the other ways in.
  */
-import { type SocialLoginLayer, CLIENT_NOT_INSTALLED } from './socialLoginTypes';
+import { CLIENT_NOT_INSTALLED, type SocialLoginLayer } from './socialLoginTypes';
 
 export * from './socialLoginTypes';
 

@@ -4,21 +4,22 @@
  * answer of a phone without the client app. The login screen places the sheet.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
-import { BottomSheet } from '../common/BottomSheet';
 import { settings } from '../service/settings';
+import { BottomSheet } from '../ui/BottomSheet';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { type PendingRequest, pendingRequests } from './pendingRequest';
 import { SandboxSheetHeading } from './SandboxSheetHeading';
 import {
   AUTHORISATION_CANCELLED,
   CLIENT_NOT_INSTALLED,
+  SOCIAL_PLATFORM,
   type SocialAccount,
   type SocialAuthorisation,
   type SocialLoginLayer,
-  SOCIAL_PLATFORM,
   type SocialPlatformCode,
 } from './socialLoginTypes';
 import { wechat } from './wechat';

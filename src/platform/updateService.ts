@@ -2,7 +2,7 @@
  * The update service's flow, shared by the phone and the browser: check, ask, download, install,
  * restart when allowed. Each platform supplies the backend that talks to its update server.
  */
-import { type AlertButton, showAlert } from '../common/alert';
+import { type AlertButton, showAlert } from '../ui/alert';
 import type {
   DownloadProgress,
   SyncStatus,

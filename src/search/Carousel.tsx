@@ -2,8 +2,8 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
 import { useInterval } from '../common/hooks';
+import { colors } from '../ui/theme';
 
 interface CarouselProps {
   width: number;

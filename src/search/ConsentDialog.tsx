@@ -2,11 +2,12 @@
  * The first-launch dialog that asks for consent to the service agreement and the privacy policy. It
  * stays until the user answers; the Android back key does nothing while it shows.
  */
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { scaleSize, screenH, screenW, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
-import { PRIVACY_POLICY, PRIVACY_POLICY_SECTIONS, SERVICE_AGREEMENT, type HostedDocument } from './documents';
+import { type HostedDocument, PRIVACY_POLICY, PRIVACY_POLICY_SECTIONS, SERVICE_AGREEMENT } from './documents';
 
 interface ConsentDialogProps {
   visible: boolean;

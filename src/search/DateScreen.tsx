@@ -3,16 +3,17 @@
  * under every day. A bookable day is stored as the last chosen travel date and handed back.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { scaleSize, screenW, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { calendar } from '../app/services';
-import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { MySorage } from '../service/store';
+import { scaleSize, screenW, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { type CalendarDay, type CalendarMonth, calendarMonths } from './calendarMonths';
 import { dateTextOf } from './dates';
+import { calendar } from './lunar';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const CELL_WIDTH = screenW / 7;

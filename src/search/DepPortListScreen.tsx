@@ -3,22 +3,23 @@
  * route; the page hands it back and closes.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { useOwnBack } from '../app/header';
-import { scaleSize, screenW, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
 import { ANALYTICS, track } from '../common/analytics';
 import { DashedLine } from '../common/DashedLine';
+import { useOwnBack } from '../common/header';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
-import { useToast } from '../common/Toast';
 import { useServiceCall } from '../common/useServiceCall';
-import type { Result } from '../service/result';
 import { send } from '../service/events';
+import type { Result } from '../service/result';
 import { MySorage } from '../service/store';
 import type { Route, SearchHistory } from '../service/storeKeys';
+import { scaleSize, screenW, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { useToast } from '../ui/Toast';
 import { CLEAR_HISTORY } from './history';
 import { HistoryCells } from './HistoryCells';
 

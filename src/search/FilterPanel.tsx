@@ -1,9 +1,10 @@
 /** The content of a filter panel: "不限" and the options, two to a row, then "取消" and "确认". */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 
 interface FilterPanelProps {
   options: readonly string[];

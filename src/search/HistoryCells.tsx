@@ -1,9 +1,10 @@
 /** The search history as cells side by side, wrapping: each route as "出发-到达", then "清除历史". */
-import { type DimensionValue, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type DimensionValue, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
-import { scaleSize } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import type { SearchHistory } from '../service/storeKeys';
+import { scaleSize } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { CLEAR_HISTORY, historyCellText } from './history';
 
 interface HistoryCellsProps {

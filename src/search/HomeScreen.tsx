@@ -4,21 +4,22 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { useHomeFrame } from '../app/homeFrame';
-import { ifIphoneX, scaleSize, screenW, setSpText2 } from '../ui/metrics';
 import type { RootNavigation } from '../app/routes';
-import { colors } from '../ui/theme';
-import { useUpdateCheck } from '../app/useUpdateCheck';
+import { useHomeFrame } from '../common/homeFrame';
 import { useAppEvent } from '../common/hooks';
 import { Icon } from '../common/Icon';
-import { useToast } from '../common/Toast';
+import { useUpdateCheck } from '../common/useUpdateCheck';
 import { analytics } from '../platform/analytics';
-import { flavor } from '../platform/flavor';
 import { system } from '../platform/system';
 import { MySorage } from '../service/store';
 import type { Route, SearchHistory } from '../service/storeKeys';
+import { flavor } from '../ui/flavor';
+import { ifIphoneX, scaleSize, screenW, setSpText2 } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { useToast } from '../ui/Toast';
 import { Carousel } from './Carousel';
 import { ConsentDialog } from './ConsentDialog';
 import { dateLine, dateText, futureTravelDate } from './dates';

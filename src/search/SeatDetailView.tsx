@@ -2,16 +2,17 @@
  * A cabin class enlarged: its picture, places left, fare and description, and the booking button. The
  * view has its own toast, so that a sold-out message shows on it.
  */
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, screenW, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
-import type { Toast } from '../common/Toast';
-import { flavor } from '../platform/flavor';
-import type { BerthInfo } from './types';
+import { flavor } from '../ui/flavor';
+import { scaleSize, screenW, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import type { Toast } from '../ui/Toast';
 import { CabinPicture } from './CabinPicture';
 import { isSoldOut, surplusText } from './tickets';
+import type { BerthInfo } from './types';
 import { BookButton } from './VoyageCard';
 
 interface SeatDetailViewProps {

@@ -4,26 +4,27 @@
  * booking starts.
  */
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useOwnBack } from '../app/header';
-import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../ui/theme';
-import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
 import { EmptyState } from '../common/EmptyState';
+import { useOwnBack } from '../common/header';
 import { useLatest } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { SlideDownPanel, type SlideDownPanelHandle } from '../common/SlideDownPanel';
-import { type Toast, useToast } from '../common/Toast';
-import { flavor } from '../platform/flavor';
 import { useServiceCall } from '../common/useServiceCall';
-import type { Result } from '../service/result';
 import { send } from '../service/events';
+import type { Result } from '../service/result';
 import { settings } from '../service/settings';
 import { MySorage } from '../service/store';
+import { showAlert } from '../ui/alert';
+import { flavor } from '../ui/flavor';
+import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { type Toast, useToast } from '../ui/Toast';
 import { readBerths } from './answers';
 import { dateText, type DayMove, nextDay, previousDay } from './dates';
 import { FilterPanel } from './FilterPanel';
@@ -39,8 +40,8 @@ import {
   leavesWithinTwoHours,
   NO_PASSENGER_TICKETS_MESSAGE,
   passengerBooking,
-  SOLD_OUT_MESSAGE,
   sellsPassengerTickets,
+  SOLD_OUT_MESSAGE,
   STOPPED_MESSAGE,
   ticketLoad,
   ticketRequest,

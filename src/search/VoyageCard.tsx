@@ -3,13 +3,14 @@
  * cabin classes or the vehicle entry under it.
  */
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
+import { decorative } from '../common/decorative';
 import { Icon } from '../common/Icon';
 import type { BerthInfo, Voyage } from '../service/api/search';
-import { decorative } from '../common/decorative';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 import { CabinPicture, operatorLogoUrl } from './CabinPicture';
 import { StopSaleStamp } from './pictures/StopSaleStamp';
 import type { UnfoldedVoyage } from './shipListState';

@@ -2,8 +2,8 @@
  * The months of the travel-date calendar: from today's month to the month of the last bookable day,
  * every day with its lunar label and whether it can be chosen.
  */
-import type { LunarCalendar } from './lunar';
 import { dateText, dateTextOf, isBookable, lastBookableDay } from './dates';
+import type { LunarCalendar } from './lunar';
 
 export interface CalendarDay {
   year: number;

@@ -1,6 +1,6 @@
-import { ownBackHeader, standardHeader } from '../app/header';
-import { lazyScreen } from '../app/lazyScreen';
-import { screen } from '../app/screenEntry';
+import { ownBackHeader, standardHeader } from '../common/header';
+import { lazyScreen } from '../common/lazyScreen';
+import { screen } from '../common/screenEntry';
 
 export const searchScreens = [
   screen({

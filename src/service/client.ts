@@ -11,8 +11,8 @@ import {
   type AnswerOf,
   CONTRACTS,
   type OperationForm,
-  OPERATIONS,
   type OperationPath,
+  OPERATIONS,
   type RequestOf,
 } from './operations';
 import { isRecord, textOf } from './readers';

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { originDefaults } from './originDefaults';
-import { type RawSettings, type Settings, type ValidationResult, validateSettings } from './settingForms';
+import { type RawSettings, type Settings, validateSettings, type ValidationResult } from './settingForms';
 
 export type { Flavor, Settings } from './settingForms';
 

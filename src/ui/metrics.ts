@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
 
-import { flavor } from '../platform/flavor';
+import { flavor } from './flavor';
 import { createMetrics } from './metricsCore';
 
 /** In a browser the app renders in a phone-wide column, and the metrics use that column's width. */

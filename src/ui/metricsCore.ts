@@ -1,5 +1,5 @@
 /** Screen metric rules for a 375 × 667 design screen, as pure functions of the window. */
-import type { Flavor } from '../service/settingForms';
+import type { Flavor } from './flavor';
 
 export interface Screen {
   screenW: number;

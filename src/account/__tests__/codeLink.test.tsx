@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { MySorage } from '../../service/store';
+import { Text } from '../../ui/Text';
 import { advance, navigation, renderStack, resetApp, serve } from './harness';
 
 const PHONE = '13812345678';

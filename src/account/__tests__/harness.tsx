@@ -3,20 +3,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import { type Opened, renderInStack, routeNamesOf } from '../../../test/stack';
-import { HomeFrameContext } from '../../app/homeFrame';
-import type { RootStackParamList, RouteName } from '../../app/routes';
-import type { SocialLoginRequest } from '../../service/api/account';
-import { type AppEventName, listen } from '../../service/events';
-import { setTransport } from '../../service/transport';
-import { forgetLogin } from '../../service/session';
-import { MineScreen } from '../MineScreen';
-import { accountScreens } from '../screens';
-
 import { type Script, serve } from '../../../test/scriptedTransport';
 import { TEST_SETTINGS } from '../../../test/settings';
+import { type Opened, renderInStack, routeNamesOf } from '../../../test/stack';
+import type { RootStackParamList, RouteName } from '../../app/routes';
+import { HomeFrameContext } from '../../common/homeFrame';
+import type { SocialLoginRequest } from '../../service/api/account';
 import { open } from '../../service/envelope';
+import { type AppEventName, listen } from '../../service/events';
+import { forgetLogin } from '../../service/session';
 import type { HttpRequest } from '../../service/transport';
+import { setTransport } from '../../service/transport';
+import { MineScreen } from '../MineScreen';
+import { accountScreens } from '../screens';
 
 export { serve, serveRaw } from '../../../test/scriptedTransport';
 

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { contractMismatches } from '../../service/contract';
 import { CONTRACTS } from '../../service/operations';
 import { MySorage } from '../../service/store';
-import { advance, renderStack, resetApp, serve, stackNames, type StackEntry } from './harness';
+import { advance, renderStack, resetApp, serve, type StackEntry, stackNames } from './harness';
 import { MINIMAL, MINIMAL_LOGIN } from './minimalAnswers';
 
 const PHONE = '13812345678';

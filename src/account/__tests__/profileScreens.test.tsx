@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { md5, singleQuoted } from '../../service/envelope';
-import { MySorage } from '../../service/store';
 import type { Refusal } from '../../../test/scriptedTransport';
+import { md5, singleQuoted } from '../../service/envelope';
 import type { AnswerInputOf } from '../../service/operations';
+import { MySorage } from '../../service/store';
 import { advance, heardEvents, renderStack, resetApp, serve, serveOnWire, stackNames } from './harness';
 
 const PHONE = '13812345678';

@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { PhoneFrame } from '../../../test/stack';
+import { HOME_TITLE, useHomeFrame } from '../../common/homeFrame';
 import { send } from '../../service/events';
-import { HOME_TITLE, useHomeFrame } from '../homeFrame';
+import { Text } from '../../ui/Text';
 import { homeFrameOptions, HomeTabs } from '../HomeTabs';
 
 // The tab pages stand in for themselves: each shows how often the frame redrew it.
@@ -95,7 +96,9 @@ describe('the Home frame', () => {
   it('switches its own tab when main arrives under a screen on top, leaving one frame at the root', async () => {
     renderFrame();
     await screen.findByText('home page, redraw 0');
-    act(() => screen.UNSAFE_root.findByType(HomeTabs).props.navigation.navigate('Payment'));
+    act(() => {
+      screen.UNSAFE_root.findByType(HomeTabs).props.navigation.navigate('Payment');
+    });
     fireEvent.press(await screen.findByText('leave the payment'));
     expect(await screen.findByText('orders page, redraw 1')).toBeTruthy();
     expect(headerTitle()).toBe('我的订单');

@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, Pressable, Text } from 'react-native';
+import { DeviceEventEmitter, Platform, Pressable } from 'react-native';
 
 import { PhoneFrame } from '../../../test/stack';
 import { system } from '../../platform/system';
+import { Text } from '../../ui/Text';
 import { backPressOnRoot, EXIT_WARNING, useDoubleBackExitAtRoot } from '../doubleBackExit';
 
 const android = Platform.OS === 'android';

@@ -1,9 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
+import { TEST_SETTINGS } from '../../../test/settings';
 import { initMapSdk } from '../../platform/mapSdk';
 import { updates } from '../../platform/updates';
-import { TEST_SETTINGS } from '../../../test/settings';
 import { startUp } from '../startup';
 
 jest.mock('../../platform/updates', () => ({ updates: { notifyAppReady: jest.fn() } }));
@@ -27,15 +26,6 @@ describe('start-up', () => {
     expect(initMap.mock.calls).toEqual(ios ? [[TEST_SETTINGS.BAIDU_KEY]] : []);
     // A map SDK that fails to start changes nothing.
     await Promise.resolve();
-  });
-
-  it('gives every text on Android an empty font family before its own style', () => {
-    startUp();
-    render(<Text style={{ color: 'red', fontFamily: 'serif' }}>汀澜湾</Text>);
-    const expected = ios
-      ? { color: 'red', fontFamily: 'serif' }
-      : [{ fontFamily: '' }, { color: 'red', fontFamily: 'serif' }];
-    expect(screen.getByText('汀澜湾').props.style).toEqual(expected);
   });
 
   it('silences every diagnostic output in the shipped app', () => {

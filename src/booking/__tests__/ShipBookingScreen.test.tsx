@@ -3,7 +3,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { captureAlerts } from '../../../test/alerts';
 import { serve } from '../../../test/scriptedTransport';
 import type { CarDetail, UserPassenger } from '../../service/api/booking';
-import { cabin, passenger } from './fixtures';
 import {
   openBooking,
   passengerBooking,
@@ -12,6 +11,7 @@ import {
   settle,
   vehicleBooking,
 } from './bookingStack';
+import { cabin, passenger } from './fixtures';
 
 const NO_VEHICLES = {
   success: true,

@@ -5,10 +5,10 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { captureAlerts, type AlertCall, pressAlertButton } from '../../../test/alerts';
+import { type AlertCall, captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { type RawScript, serveRaw } from '../../../test/scriptedTransport';
-import { endsOnOneOf, failOnCrashes, mutilated } from '../../service/__tests__/mutilated';
 import { order } from '../../orders/__tests__/orderFixtures';
+import { endsOnOneOf, failOnCrashes, mutilated } from '../../service/__tests__/mutilated';
 import {
   navigation,
   openBooking,

@@ -1,6 +1,6 @@
 /** Small records for the booking rules' tests. */
-import type { UserPassenger } from '../../service/api/booking';
 import type { BerthInfo, Voyage } from '../../search/types';
+import type { UserPassenger } from '../../service/api/booking';
 import type { BookingTraveller, Seat } from '../types';
 
 export function passenger(name: string, overrides: Partial<UserPassenger> = {}): UserPassenger {

@@ -5,13 +5,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { serve } from '../../../test/scriptedTransport';
 import { renderStack } from '../../orders/__tests__/stack';
+import { orderPayInfoFrom } from '../../payment/payInfo';
 import { wechat } from '../../platform/wechat';
 import { CAR_LENGTH, CAR_PRICE_TYPE, CAR_TYPE, GOODS_TYPE, USER_PASSENGER } from '../../service/api/booking';
 import { contractMismatches, type Schema } from '../../service/contract';
-import { CONTRACTS, type OperationPath } from '../../service/operations';
 import { listen } from '../../service/events';
+import { CONTRACTS, type OperationPath } from '../../service/operations';
 import { MySorage } from '../../service/store';
-import { orderPayInfoFrom } from '../../payment/payInfo';
 import {
   navigation,
   openBooking,

@@ -1,11 +1,12 @@
 /** The cabin classes of the voyage as tiles, two a row, for one traveller to choose from. */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../ui/metrics';
-import { colors } from '../../ui/theme';
-import { amountText } from '../../common/money';
 import { Icon } from '../../common/Icon';
+import { amountText } from '../../common/money';
 import type { BerthInfo } from '../../search/types';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 import { BookingSheet } from './BookingSheet';
 
 interface CabinClassViewProps {

@@ -2,12 +2,13 @@
  * The contact: one of the travellers (chosen from a row of their names) with a phone, or, when nobody
  * travels, a name, a document and a phone typed by hand.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../ui/metrics';
-import { colors } from '../../ui/theme';
 import { Icon } from '../../common/Icon';
 import { idTypeShortLabel } from '../../common/identity';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 import type { BookingTraveller } from '../types';
 import { FieldInput, FieldRow } from './FieldRow';
 

@@ -1,11 +1,12 @@
 /** One labelled row of the booking forms: an input, or a value with an arrow that opens a picker. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../ui/metrics';
-import { colors } from '../../ui/theme';
 import { Icon } from '../../common/Icon';
 import { valueLabel } from '../../common/valueLabel';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 
 interface FieldRowProps {
   label: string;

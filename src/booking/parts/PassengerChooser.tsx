@@ -1,9 +1,10 @@
 /** The passenger chooser: the account's passengers to tick, with "取消", "确认" and the way to add one. */
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../ui/metrics';
-import { colors } from '../../ui/theme';
 import { Icon } from '../../common/Icon';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 import { hasMinorAmong, selectedOf } from '../passengers';
 import type { BookingTraveller } from '../types';
 import { BookingSheet } from './BookingSheet';

@@ -1,11 +1,12 @@
 /** Who a passenger is on the booking screens: the name with the child or infant mark, and the document line. */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
-import type { Passenger } from '../types';
 import { documentLine } from '../passengers';
 import { CategoryMark } from '../pictures';
+import type { Passenger } from '../types';
 
 export function PassengerIdentity({ passenger }: { passenger: Passenger }) {
   return (

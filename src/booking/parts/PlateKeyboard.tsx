@@ -1,9 +1,10 @@
 /** The plate keyboard: provinces first, then letters and digits; delete is always the last key. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../ui/metrics';
-import { colors } from '../../ui/theme';
 import { decorative } from '../../common/decorative';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 import { DeleteKeyPicture } from '../pictures';
 import { LETTER_KEYS, PLATE_DELETE_KEY, type PlateKeySet, PROVINCE_KEYS } from '../vehicle';
 import { BookingSheet } from './BookingSheet';

@@ -1,10 +1,11 @@
 /** The order total with "确认订单" at the bottom of the form, and the panel that details the total. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../ui/metrics';
-import { colors } from '../../ui/theme';
-import { amountText } from '../../common/money';
 import { Icon } from '../../common/Icon';
+import { amountText } from '../../common/money';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 import type { BookingTraveller } from '../types';
 import { BookingSheet } from './BookingSheet';
 

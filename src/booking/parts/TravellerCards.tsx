@@ -1,12 +1,13 @@
 /** The travellers on the booking form: the section header with its count, and one card per traveller. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../ui/metrics';
-import { colors } from '../../ui/theme';
-import { amountText } from '../../common/money';
 import { DashedLine } from '../../common/DashedLine';
 import { decorative } from '../../common/decorative';
 import { Icon } from '../../common/Icon';
+import { amountText } from '../../common/money';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 import { childWarningText, hasChildWarning } from '../pricing';
 import type { BookingTraveller } from '../types';
 import { PassengerIdentity } from './PassengerIdentity';

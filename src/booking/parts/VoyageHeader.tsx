@@ -1,9 +1,10 @@
 /** The voyage at the top of the booking form: departure, ship and crossing time, arrival. */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../ui/metrics';
-import { colors } from '../../ui/theme';
 import type { Voyage } from '../../search/types';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 import { VoyageBackdrop } from '../pictures';
 
 export function VoyageHeader({ ship }: { ship: Voyage }) {

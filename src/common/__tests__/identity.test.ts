@@ -2,12 +2,12 @@ import {
   changeFivteenToEighteen,
   getBirthday,
   ID_TYPE_PICKER,
+  identityCard,
+  IdentityCodeValid,
   idNoValid,
   idType,
   idTypeCodeOfLabel,
   idTypeShortLabel,
-  IdentityCodeValid,
-  identityCard,
 } from '../identity';
 
 const YEAR = 2024;

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import { system } from '../../platform/system';
+import { Text } from '../../ui/Text';
+import { useToast } from '../../ui/Toast';
 import { dashCount } from '../DashedLine';
 import { EmptyState, type EmptyStateProps } from '../EmptyState';
 import { useLoading } from '../Loading';
 import { SlideDownPanel, type SlideDownPanelHandle } from '../SlideDownPanel';
-import { useToast } from '../Toast';
 import { WheelPicker } from '../WheelPicker';
 
 jest.mock('../../platform/system', () => ({ system: { dial: jest.fn() } }));

@@ -1,15 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { PhoneFrame } from '../../../test/stack';
 import { TEST_SETTINGS } from '../../../test/settings';
+import { PhoneFrame } from '../../../test/stack';
 import { seal } from '../../service/envelope';
 import type { Failure } from '../../service/result';
 import { type HttpResponse, setTransport } from '../../service/transport';
+import { Text } from '../../ui/Text';
+import { useToast } from '../../ui/Toast';
 import { useLoading } from '../Loading';
-import { useToast } from '../Toast';
 import { type CallBehaviour, useServiceCall } from '../useServiceCall';
 
 afterEach(() => {

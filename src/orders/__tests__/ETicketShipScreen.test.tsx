@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-
-import { flavor } from '../../platform/flavor';
-import type { VoucherTicket } from '../ticketRows';
 import * as v from 'valibot';
 
 import { orderRecords } from '../../service/api/orders';
+import { flavor } from '../../ui/flavor';
+import type { VoucherTicket } from '../ticketRows';
 import { MINIMAL_DETAIL_ORDER } from './minimalAnswers';
 import { passenger, vehicle } from './orderFixtures';
 import { renderStack } from './stack';

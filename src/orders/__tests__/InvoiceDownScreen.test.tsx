@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type Refusal, serve } from '../../../test/scriptedTransport';
-import type { AnswerInputOf } from '../../service/operations';
 import { system } from '../../platform/system';
+import type { AnswerInputOf } from '../../service/operations';
 import { MySorage } from '../../service/store';
 import { MINIMAL_INVOICE } from './minimalAnswers';
 import { passenger } from './orderFixtures';

@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { type Refusal, type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { TEST_SETTINGS } from '../../../test/settings';
 import { renderInStack } from '../../../test/stack';
-import { HOME_TITLE, HomeFrameContext } from '../../app/homeFrame';
-import type { HomeTitle, RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../app/routes';
+import type { HomeTitle } from '../../common/homeFrame';
+import { HOME_TITLE, HomeFrameContext } from '../../common/homeFrame';
 import type { OrderInfo } from '../../service/api/orders';
 import { listen, send } from '../../service/events';
 import type { AnswerInputOf } from '../../service/operations';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
+import { Text } from '../../ui/Text';
 import { OrderListScreen } from '../OrderListScreen';
 import { MINIMAL_LIST } from './minimalAnswers';
 import { detailOf, order } from './orderFixtures';

@@ -5,15 +5,16 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { type AlertCall, captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { type Script, serve } from '../../../test/scriptedTransport';
 import { renderInStack } from '../../../test/stack';
-import { HomeFrameContext } from '../../app/homeFrame';
+import { HomeFrameContext } from '../../common/homeFrame';
 import { paymentScreens } from '../../payment/screens';
 import { endsOnOneOf, failOnCrashes, mutilated } from '../../service/__tests__/mutilated';
 import { MySorage } from '../../service/store';
+import { Text } from '../../ui/Text';
 import type { InvoiceTicket } from '../invoiceApplication';
 import { OrderListScreen } from '../OrderListScreen';
 import { ordersScreens } from '../screens';

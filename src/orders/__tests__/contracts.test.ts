@@ -4,8 +4,8 @@
  */
 import * as v from 'valibot';
 
-import { contractMismatches } from '../../service/contract';
 import { orderRecords } from '../../service/api/orders';
+import { contractMismatches } from '../../service/contract';
 import { type AnswerInputOf, type AnswerOf, CONTRACTS, type OperationPath } from '../../service/operations';
 import {
   MINIMAL_CANCEL,

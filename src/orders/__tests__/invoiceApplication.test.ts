@@ -1,7 +1,7 @@
 import {
+  allSelected,
   type ApplicationAction,
   type ApplicationForm,
-  allSelected,
   applicationProblem,
   applicationReducer,
   drawBillRequest,

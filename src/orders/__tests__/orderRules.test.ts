@@ -1,5 +1,5 @@
-import type { OrderInfo, ScheduleOrderInfo } from '../../service/api/orders';
 import { readLocalDateTime } from '../../payment/countdown';
+import type { OrderInfo, ScheduleOrderInfo } from '../../service/api/orders';
 import { cardDepartureText, rebookDay, refundDeadlineText, voyageDayText } from '../dates';
 import { cancelQuestion, detailRefundable, invoiceTickets, invoicingPossible } from '../detailRules';
 import { keptOrders, ordersOfTab } from '../filters';

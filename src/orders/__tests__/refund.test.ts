@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 
-import { ordersContracts, type FindRefundFeeRs, type RefundFees } from '../../service/api/orders';
+import { type FindRefundFeeRs, ordersContracts, type RefundFees } from '../../service/api/orders';
 import {
   fenText,
   initialRefundState,
+  type RefundAction,
   refundReducer,
   refundTicketInfo,
   refundTotalFen,
-  type RefundAction,
 } from '../refund';
 
 const passenger = (id: string, refundpriceStr: string, tktStatus = '5001') => ({

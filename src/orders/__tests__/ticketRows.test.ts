@@ -1,4 +1,4 @@
-import { maskVoucherDocument, type VoucherTicket, voucherRows, voucherTitle } from '../ticketRows';
+import { maskVoucherDocument, voucherRows, type VoucherTicket, voucherTitle } from '../ticketRows';
 
 const common = {
   tktNo: 'T1',

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { type Refusal, type ScriptedTransport, serve } from '../../../test/scriptedTransport';
-import type { WeChatPrepay } from '../../service/api/payment';
 import { order } from '../../orders/__tests__/orderFixtures';
 import { renderStack } from '../../orders/__tests__/stack';
 import { alipay } from '../../platform/alipay';
-import { flavor } from '../../platform/flavor';
 import { wechat } from '../../platform/wechat';
+import type { WeChatPrepay } from '../../service/api/payment';
 import { listen } from '../../service/events';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
+import { flavor } from '../../ui/flavor';
 import { orderPayInfoFrom } from '../payInfo';
 import type { PayOpener } from '../routes';
 

@@ -4,9 +4,9 @@
  * reach them (react-native-wechat-lib's callback module and response events, the Alipay module's
  * promise). The packages' own JavaScript runs in between.
  */
+import { TEST_SETTINGS } from '../../../test/settings';
 import type { AlipayLayer } from '../alipayTypes';
 import type { WeChatLayer, WeChatPayRequest } from '../wechatTypes';
-import { TEST_SETTINGS } from '../../../test/settings';
 
 type Callback = (error: unknown, result?: unknown) => void;
 

@@ -12,7 +12,7 @@ import type { BerthInfo, Voyage } from '../../service/api/search';
 import { dateText } from '../dates';
 import { renderSearch } from './searchStack';
 
-jest.mock('../../app/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../../common/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
 
 const DAY = dateText(new Date(Date.now() + 86_400_000));
 

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { serve } from '../../../test/scriptedTransport';
 import { renderSearch, stored } from './searchStack';
 
-jest.mock('../../app/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../../common/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
 
 function openCalendar(now: Date, depDate: string) {
   jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate'] });

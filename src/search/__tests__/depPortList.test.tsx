@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type Refusal, serve } from '../../../test/scriptedTransport';
-import type { AnswerInputOf } from '../../service/operations';
 import { listen } from '../../service/events';
+import type { AnswerInputOf } from '../../service/operations';
 import type { Route, SearchHistory } from '../../service/storeKeys';
 import { renderSearch, store, stored } from './searchStack';
 
@@ -16,7 +16,7 @@ const HOT = [ISLAND];
 function later<T>() {
   let arrive!: (value: T) => void;
   const answer = new Promise<T>((resolve) => (arrive = resolve));
-  return { answer, arrive: (value: T) => act(() => arrive(value)) };
+  return { answer, arrive: async (value: T) => act(() => arrive(value)) };
 }
 
 function openRouteSelection(searchHistory: SearchHistory = [], pageId?: 'depPortList') {

@@ -1,10 +1,10 @@
 import type { Voyage } from '../../service/api/search';
 import {
-  filterVoyages,
   type FilterMarks,
+  filterVoyages,
   NO_MARKS,
-  toggleMark,
   TIME_SLOTS,
+  toggleMark,
   withoutExcluded,
 } from '../filters';
 

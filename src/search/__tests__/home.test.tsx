@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { serve } from '../../../test/scriptedTransport';
-import { checkForUpdate } from '../../app/updates';
+import { checkForUpdate } from '../../common/updates';
 import { send } from '../../service/events';
 import { addDays, dateLine, dateText } from '../dates';
 import { renderSearch, store, stored } from './searchStack';
 
-jest.mock('../../app/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../../common/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
 
 const android = Platform.OS === 'android';
 const today = dateText(new Date());

@@ -4,12 +4,12 @@ import { FlatList, Platform } from 'react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { serve } from '../../../test/scriptedTransport';
+import { TEST_SETTINGS } from '../../../test/settings';
 import { track } from '../../common/analytics';
 import type { BerthInfo, Voyage } from '../../service/api/search';
-import { TEST_SETTINGS } from '../../../test/settings';
 import { renderSearch, stored } from './searchStack';
 
-jest.mock('../../app/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../../common/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('../../common/analytics', () => ({
   ...jest.requireActual('../../common/analytics'),
   track: jest.fn(),
@@ -95,7 +95,7 @@ async function openList(checkDay = DAY) {
 const shownPlans = () => screen.queryAllByTestId(/^voyage-/).map((card) => card.props.testID.slice(7));
 const card = (planId: string) => screen.getByTestId(`voyage-${planId}`);
 const tapCard = (planId: string) => fireEvent.press(within(card(planId)).getByText(/^船/));
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const wait = async (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });

@@ -1,7 +1,6 @@
 /** What a cabin picture stands on, and what shows while it loads or when the host has none. */
-import Svg, { Circle, Path, Rect } from '../../ui/svg';
-
 import { decorative } from '../../common/decorative';
+import Svg, { Circle, Path, Rect } from '../../ui/svg';
 
 export function CabinPlaceholder({ width, height }: { width: number; height: number }) {
   return (

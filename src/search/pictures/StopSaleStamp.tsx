@@ -3,7 +3,6 @@
  * tickets are stopped, "已开航" once it has left.
  */
 import Svg, { Circle, G, Text as SvgText } from '../../ui/svg';
-
 import { colors } from '../../ui/theme';
 
 export function StopSaleStamp({ size, text = '停售' }: { size: number; text?: '停售' | '已开航' }) {

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Component, type ReactNode } from 'react';
 
+import { Text } from '../../ui/Text';
 import { lazyScreen, preloadScreens } from '../lazyScreen';
 
 const Greeting = ({ name }: { name: string }) => <Text>你好 {name}</Text>;
@@ -19,22 +20,40 @@ test('a screen not loaded yet shows the loading view, then the screen', async ()
   expect(await screen.findByText('你好 张三')).toBeTruthy();
 });
 
-test('a screen whose code failed to come is fetched again while it is shown', async () => {
-  jest.useFakeTimers();
-  try {
-    const load = jest
-      .fn<Promise<typeof Greeting>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Greeting);
-    const Lazy = lazyScreen(load);
-    await expect(Lazy.preload()).rejects.toThrow('offline');
-    render(<Lazy name="王五" />);
-    expect(screen.getByLabelText('加载中')).toBeTruthy();
-    expect(await screen.findByText('你好 王五')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-  } finally {
-    jest.useRealTimers();
+test('code that does not come fails the screen, and the next showing fetches it again', async () => {
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('chunk failed'))
+    .mockResolvedValue(Greeting);
+  const Lazy = lazyScreen(load);
+  const faults: unknown[] = [];
+  // React reports the fault that reaches the boundary on the console too.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+    state = { failed: false };
+    static getDerivedStateFromError() {
+      return { failed: true };
+    }
+    componentDidCatch(error: unknown) {
+      faults.push(error);
+    }
+    render() {
+      return this.state.failed ? <Text>fault view</Text> : this.props.children;
+    }
   }
+  render(
+    <Boundary>
+      <Lazy name="王五" />
+    </Boundary>,
+  );
+  expect(await screen.findByText('fault view')).toBeTruthy();
+  expect(faults).toEqual([new Error('chunk failed')]);
+  jest.restoreAllMocks();
+
+  screen.unmount();
+  render(<Lazy name="王五" />);
+  expect(await screen.findByText('你好 王五')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
 });
 
 test('preloading fetches every screen, past one that fails, a few at a time', async () => {

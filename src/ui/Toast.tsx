@@ -17,10 +17,11 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
+import { setSpText } from './metrics';
+import { Text } from './Text';
+import { colors } from './theme';
 
 const OPACITY = 0.8;
 const BUBBLE_COLOR = '#000000';

@@ -3,12 +3,12 @@
  * back while it runs; an installed update restarts the app at once on iOS, and on Android after
  * the user has confirmed "更新完成!".
  */
-import { showAlert } from '../common/alert';
-import { flavor } from '../platform/flavor';
 import { updates } from '../platform/updates';
 import type { DownloadProgress, SyncStatus, UpdateDialog, UpdateService } from '../platform/updatesTypes';
 import { send } from '../service/events';
 import { settings } from '../service/settings';
+import { showAlert } from '../ui/alert';
+import { flavor } from '../ui/flavor';
 
 export const UPDATE_DIALOG: UpdateDialog = {
   title: '更新提示',

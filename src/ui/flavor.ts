@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import type { Flavor } from '../service/settings';
+/** The platform whose behaviour the app follows where Android and iOS differ. */
+export type Flavor = 'android' | 'ios';
 
 /** Which platform's behaviour to follow where Android and iOS differ. */
 export function flavor(): Flavor {

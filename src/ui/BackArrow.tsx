@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
-import Svg, { Path } from '../ui/svg';
 
-import { flavor } from '../platform/flavor';
-import { scaleSize } from '../ui/metrics';
+import { flavor } from './flavor';
+import { scaleSize } from './metrics';
+import Svg, { Path } from './svg';
 
 /** Our back-arrow pictures: a full arrow on Android, a thin chevron on iOS. */
 export function BackArrow({ onPress }: { onPress: () => void }) {

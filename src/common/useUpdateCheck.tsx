@@ -1,8 +1,9 @@
 /** Starts the update check when the page that uses it is created, and gives the progress modal. */
 import { type ReactElement, useEffect, useReducer } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { setSpText, scaleSize } from '../ui/metrics';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { checkForUpdate } from './updates';
 

@@ -10,8 +10,6 @@ import { colors } from '../ui/theme';
 export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
 
 const preloads: (() => Promise<unknown>)[] = [];
-/** A screen whose code did not come is asked for again after this long, while it is shown. */
-const RETRY_MS = 2000;
 
 function ScreenLoading() {
   return (
@@ -32,7 +30,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         return component;
       },
       (error: unknown) => {
-        // A fetch that failed (a link that dropped) is tried again the next time the screen is asked for.
+        // The next showing fetches it again (the network may be back).
         pending = undefined;
         throw error;
       },
@@ -41,22 +39,20 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   function LazyScreen(props: P) {
     // A preloaded screen renders at once; otherwise the loading view stands until its code is here.
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [attempt, setAttempt] = useState(0);
+    const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
       if (Screen) return;
       let mounted = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
       preload().then(
         (component) => mounted && setScreen(() => component),
-        () => {
-          if (mounted) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
-        },
+        (error: unknown) => mounted && setFailure({ error }),
       );
       return () => {
         mounted = false;
-        clearTimeout(retry);
       };
-    }, [Screen, attempt]);
+    }, [Screen]);
+    // Code that does not come shows the screen's fault view, with its way home, instead of a lasting spinner.
+    if (failure) throw failure.error;
     return Screen ? <Screen {...props} /> : <ScreenLoading />;
   }
   preloads.push(preload);

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { HomeTitle } from './routes';
+/** The tab frame's title: the home page's, or that of the order list or the personal centre. */
+export type HomeTitle = '汀澜湾水路客运联网售票' | '我的订单' | '个人中心';
 
 export const HOME_TITLE: HomeTitle = '汀澜湾水路客运联网售票';
 

@@ -3,11 +3,12 @@
  * mounted at the root. Alerts shown while one is open wait their turn.
  */
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { setSpText } from '../ui/metrics';
-import { colors } from '../ui/theme';
 import type { AlertButton, AlertOptions } from './alertTypes';
+import { setSpText } from './metrics';
+import { Text } from './Text';
+import { colors } from './theme';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 

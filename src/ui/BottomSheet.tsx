@@ -1,9 +1,10 @@
 /** The frame of the bottom pickers and sheets: a dimmed modal layer with a white sheet at the bottom. */
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ifIphoneX, scaleSize, setSpText, WEB_COLUMN_WIDTH } from '../ui/metrics';
-import { colors } from '../ui/theme';
+import { ifIphoneX, scaleSize, setSpText, WEB_COLUMN_WIDTH } from './metrics';
+import { Text } from './Text';
+import { colors } from './theme';
 import { ToastLayer } from './Toast';
 
 interface BottomSheetProps {

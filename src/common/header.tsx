@@ -4,10 +4,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { useBackHandler } from '../common/hooks';
-import { BackArrow } from './BackArrow';
+import { BackArrow } from '../ui/BackArrow';
 import { scaleSize, setSpText } from '../ui/metrics';
+import { TEXT_BASE_STYLE } from '../ui/Text';
 import { colors } from '../ui/theme';
+import { useBackHandler } from './hooks';
 
 /** Keeps the title centred where a side of the header has nothing to show. */
 export const EmptySide = () => <View style={{ width: scaleSize(44) }} />;
@@ -21,22 +22,28 @@ export const defaultHeader: StackNavigationOptions = {
   headerStyle: { backgroundColor: colors.primary, height: HEADER_BAR_HEIGHT },
   headerTintColor: colors.white,
   headerTitleAlign: 'center',
-  headerTitleStyle: { color: colors.white, fontSize: setSpText(18), fontWeight: 'normal' },
+  headerTitleStyle: {
+    ...TEXT_BASE_STYLE,
+    color: colors.white,
+    fontSize: setSpText(18),
+    fontWeight: 'normal',
+  },
   headerRight: EmptySide,
   // Screens scroll their own content between fixed bars; without this a browser scrolls the whole
   // page, header and bars with it.
   cardStyle: { flex: 1 },
 };
 
+/** A title, and our back arrow ("返回") that pops the screen, in place of the navigator's own back button. */
 export function standardHeader(title: string): StackNavigationOptions {
-  return { title };
+  return { title, headerLeft: () => <PopBack /> };
 }
 
 export const hiddenHeader: StackNavigationOptions = { headerShown: false };
 
 /** A header whose back arrow runs the screen's own back action; until the screen sets one it pops. */
 export function ownBackHeader(title: string): StackNavigationOptions {
-  return { title, headerLeft: () => <PopBack /> };
+  return standardHeader(title);
 }
 
 function PopBack() {

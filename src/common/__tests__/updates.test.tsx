@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { showAlert } from '../../common/alert';
+import { TEST_SETTINGS } from '../../../test/settings';
 import { createUpdateService, type UpdateQuestion } from '../../platform/updateService';
 import type { DownloadProgress, SyncStatus, UpdatePackage } from '../../platform/updatesTypes';
 import { listen } from '../../service/events';
-import { TEST_SETTINGS } from '../../../test/settings';
+import { showAlert } from '../../ui/alert';
 import { checkForUpdate, type UpdateProgressView } from '../updates';
 import { useUpdateCheck } from '../useUpdateCheck';
 
-jest.mock('../../common/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/updates', () => ({ updates: { disallowRestart: jest.fn(), sync: jest.fn() } }));
 
 const ios = Platform.OS === 'ios';

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import { buildEnvironment, withLock } from '../webBuild';
+
+const dir = mkdtempSync(join(tmpdir(), 'web-lock-'));
+after(() => rmSync(dir, { recursive: true, force: true }));
+
+/** The pid of a process that has ended. */
+function deadPid(): number {
+  const child = spawnSync(process.execPath, ['-e', '']);
+  return child.pid!;
+}
+
+describe('the web build lock', () => {
+  const cases: [string, (lock: string) => void][] = [
+    // A fresh clone has no dist/ yet.
+    ['a missing parent folder', () => {}],
+    ['a lock whose owner has ended', (lock) => writeFileSync(lock, String(deadPid()))],
+    ['the folder lock of an older run', (lock) => mkdirSync(lock)],
+  ];
+  for (const [index, [name, leave]] of cases.entries()) {
+    test(`is taken at once over ${name}`, () => {
+      const parent = join(dir, String(index));
+      const lock = join(parent, 'dist', 'web.lock');
+      if (index > 0) {
+        mkdirSync(join(parent, 'dist'), { recursive: true });
+        leave(lock);
+      }
+      const waits: number[] = [];
+      const started = Date.now();
+      const owner = withLock(
+        lock,
+        () => readFileSync(lock, 'utf8'),
+        (pid) => waits.push(pid),
+      );
+      assert.equal(owner, String(process.pid), 'the lock names its owner');
+      assert.deepEqual(waits, []);
+      assert.ok(Date.now() - started < 400, `took ${Date.now() - started} ms`);
+      assert.equal(existsSync(lock), false, 'released afterwards');
+    });
+  }
+
+  test('waits while a running process holds it, then takes it', async () => {
+    const lock = join(dir, 'held.lock');
+    // The holder releases the lock after a second and keeps running.
+    const holder = spawn(process.execPath, [
+      '-e',
+      `setTimeout(() => require('fs').rmSync(${JSON.stringify(lock)}), 1000); setTimeout(() => {}, 5000);`,
+    ]);
+    try {
+      writeFileSync(lock, String(holder.pid));
+      const waits: number[] = [];
+      const started = Date.now();
+      withLock(
+        lock,
+        () => undefined,
+        (pid) => waits.push(pid),
+      );
+      assert.deepEqual(waits, [holder.pid]);
+      assert.ok(Date.now() - started >= 900, `took ${Date.now() - started} ms`);
+    } finally {
+      holder.kill();
+    }
+  });
+
+  test('fails instead of waiting when the lock cannot be made', () => {
+    const blocker = join(dir, 'a-file');
+    writeFileSync(blocker, '');
+    assert.throws(() => withLock(join(blocker, 'web.lock'), () => undefined), /EEXIST|ENOTDIR/);
+  });
+});
+
+describe('the values the build depends on', () => {
+  const cases: [string, Record<string, string>, Record<string, string>, Record<string, string>][] = [
+    ['a setting from the environment', {}, { APP_FLAVOR: 'ios', PATH: '/bin' }, { APP_FLAVOR: 'ios' }],
+    ['a given setting wins', { APP_FLAVOR: 'android' }, { APP_FLAVOR: 'ios' }, { APP_FLAVOR: 'android' }],
+    ['public bundler variables', {}, { EXPO_PUBLIC_X: '1', HOME: '/root' }, { EXPO_PUBLIC_X: '1' }],
+    ['the generated settings', { MESSAGE_KEY: 'k' }, {}, { MESSAGE_KEY: 'k' }],
+  ];
+  for (const [name, given, env, expected] of cases) {
+    test(name, () => assert.deepEqual(buildEnvironment(given, env), expected));
+  }
+});

@@ -1,0 +1,95 @@
+/**
+ * No render fault leaves a blank app: the root and every screen stand in a boundary that shows a
+ * recovery view in the fault's place, reports the fault, and leads back to the home page. A screen's
+ * fault keeps the frame around it (the header, the tab bar).
+ */
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { recordFault } from '../common/analytics';
+import { send } from '../service/events';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+
+interface FaultBoundaryProps {
+  children: ReactNode;
+  /** Leaves for the home page; the boundary then shows its content again. */
+  onHome: () => void;
+}
+
+export class FaultBoundary extends Component<FaultBoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    recordFault(error, info.componentStack);
+  }
+
+  private backHome = () => {
+    this.props.onHome();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    return this.state.failed ? <RecoveryView onHome={this.backHome} /> : this.props.children;
+  }
+}
+
+function RecoveryView({ onHome }: { onHome: () => void }) {
+  return (
+    <View style={styles.page} accessibilityRole="alert">
+      <Text style={styles.title}>页面出错了</Text>
+      <Pressable style={styles.button} accessibilityRole="button" onPress={onHome}>
+        <Text style={styles.buttonText}>返回首页</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The home tab, with its title: what the frame shows for the app event `main` with "order". */
+export const showHomeTab = () => send('main', 'order');
+
+interface Layout {
+  children: ReactNode;
+}
+
+/** Around each screen of the stack: the way home closes every screen above the tab frame. */
+export function stackScreenLayout({ children, navigation }: Layout & { navigation: { popToTop(): void } }) {
+  return (
+    <FaultBoundary
+      onHome={() => {
+        navigation.popToTop();
+        showHomeTab();
+      }}
+    >
+      {children}
+    </FaultBoundary>
+  );
+}
+
+/** Around each tab page: the tab bar stays, and the way home chooses the home tab. */
+export function tabPageLayout({ children }: Layout) {
+  return <FaultBoundary onHome={showHomeTab}>{children}</FaultBoundary>;
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    padding: scaleSize(24),
+  },
+  title: { color: colors.text, fontSize: setSpText(17), marginBottom: scaleSize(20) },
+  button: {
+    backgroundColor: colors.primaryText,
+    borderRadius: scaleSize(4),
+    paddingHorizontal: scaleSize(28),
+    paddingVertical: scaleSize(10),
+  },
+  buttonText: { color: colors.white, fontSize: setSpText(15) },
+});

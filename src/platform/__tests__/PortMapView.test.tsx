@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
 
+import { Path } from '../../ui/svg';
 import { PortMapView } from '../PortMapView';
 
 // The app reads the coastlines from their asset when a map opens; the test runner reads the same file.

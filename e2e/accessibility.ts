@@ -47,6 +47,12 @@ const KEPT_FINDINGS: { rule: string; within: string; because: string }[] = [
     because: 'react-native-web takes only the role, not aria-modal, from a modal layer another modal covers',
   },
   {
+    rule: 'color-contrast',
+    within: '[role="alert"]',
+    because:
+      'a toast photographed while it fades in or out over the screen; at rest it is white on 80 % black',
+  },
+  {
     rule: 'label-content-name-mismatch',
     within: '[data-testid^="month-"]',
     because:

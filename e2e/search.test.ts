@@ -248,7 +248,8 @@ test('on a fixed evening clock: voyages that have left show as departed, the res
       ],
     });
 
-    await page.clock.setFixedTime(now);
+    // The page's clock starts at the evening and runs on: a frozen clock would stall the list's drawing.
+    await page.clock.install({ time: now });
     await app.storeBeforeLoad({ lauchFlag: true, selectCity: route });
     await app.open();
     await page.getByText('船票查询').click();
@@ -266,13 +267,30 @@ test('on a fixed evening clock: voyages that have left show as departed, the res
       );
       assert.ok(stamp.x - frame.x >= 4 && stamp.y - frame.y >= 4, 'the stamp sits inside the corner');
     }
-    assert.equal(await page.getByTestId(`voyage-${evening.planId}`).getByLabel('已开航').count(), 0);
     await app.settledScreenshot('search-departed');
+
+    // The list draws the cards near the view only: a card further down is scrolled to.
+    const reveal = async (planId: string) => {
+      const card = page.getByTestId(`voyage-${planId}`);
+      for (let turn = 0; turn < 40 && (await card.count()) === 0; turn++) {
+        await page
+          .locator('[data-testid^="voyage-"]')
+          .first()
+          .evaluate((shown) => {
+            let list = shown.parentElement;
+            while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+            list?.scrollBy(0, 400);
+          });
+        await page.waitForTimeout(150);
+      }
+      await card.scrollIntoViewIfNeeded();
+      return card;
+    };
 
     // The departure and arrival ends of a card read apart.
     const fill = (id: string) =>
       page
-        .getByTestId(`voyage-${evening.planId}`)
+        .getByTestId(`voyage-${morning.planId}`)
         .getByTestId(id)
         .evaluate((mark) => getComputedStyle(mark).backgroundColor);
     assert.notEqual(await fill('departure-mark'), await fill('arrival-mark'));
@@ -283,15 +301,16 @@ test('on a fixed evening clock: voyages that have left show as departed, the res
     assert.equal(await morningCard.getByText('乘客预定').count(), 0);
 
     // Still ahead, within two hours: the question stays.
-    const eveningCard = page.getByTestId(`voyage-${evening.planId}`);
+    const eveningCard = await reveal(evening.planId);
     await eveningCard.getByText('21:30', { exact: true }).click();
     await eveningCard.getByText('预订', { exact: true }).first().click();
     await app.pressAlertButton('该航次距离发船时间不足两小时，是否继续？', '取消');
+    assert.equal(await eveningCard.getByLabel('已开航').count(), 0);
 
     // Tomorrow: the last card comes to the top once its classes are in, however fast they came.
     await page.getByText('后一天').click();
     await page.getByText(tomorrow, { exact: true }).waitFor();
-    const card = page.getByTestId(`voyage-${tapped.planId}`);
+    const card = await reveal(tapped.planId);
     await card.getByText(tapped.departTime, { exact: true }).click();
     await card.getByText('(余7张)').waitFor();
     await page.waitForTimeout(1000);

@@ -90,6 +90,7 @@ test(
       /^Settings: var\/settings.json, generated$/,
       /^Building the web app .*about a minute/,
       /^Built/,
+      /^Log: var\/service.log$/,
       /^Database: var\/booking.db, seeded/,
       /is running: open/,
     ];

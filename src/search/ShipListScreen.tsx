@@ -247,8 +247,9 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
     onTapVoyage(voyage: Voyage) {
       const now = Date.now();
       dispatch({ type: 'cardsSeen', at: now });
-      if (isStoppedForAll(voyage)) return toast.show(STOPPED_MESSAGE);
+      // A voyage that has left is stopped too; it says why.
       if (hasDeparted(voyage, now)) return toast.show(DEPARTED_MESSAGE);
+      if (isStoppedForAll(voyage)) return toast.show(STOPPED_MESSAGE);
       if (state.unfolded?.planId === voyage.planId) return dispatch({ type: 'voyageFolded' });
       scrollPending.current = voyage.planId;
       void loadTickets(voyage, 'passenger', true);

@@ -1,0 +1,73 @@
+/**
+ * The order screens' side of the tickets kept for the pier and of the departure reminders: what is
+ * kept and scheduled, read and written through the store.
+ */
+import { reminders } from '../platform/reminders';
+import { MySorage } from '../service/store';
+import { remindersOf } from './departureReminders';
+import {
+  afterReading,
+  type KeptOrder,
+  keptInOrder,
+  type KeptOrders,
+  type OrderDetailRecord,
+  stillUseful,
+  without,
+} from './keptTickets';
+
+async function loadKept(now: number): Promise<KeptOrders> {
+  const stored = ((await MySorage._load('keptOrders')) ?? {}) as KeptOrders;
+  return stillUseful(stored, now);
+}
+
+/** Keeps (or drops) the copy of an order after its detail was read from the service. */
+export async function keepDetail(detail: OrderDetailRecord, now = Date.now()): Promise<void> {
+  await MySorage._sava('keptOrders', afterReading(await loadKept(now), detail, now));
+}
+
+/** The kept orders still useful at `now`, the next voyage first. */
+export async function keptOrders(now = Date.now()): Promise<KeptOrder[]> {
+  return keptInOrder(await loadKept(now));
+}
+
+/** An order was cancelled or refunded: its copy and its reminders go. */
+export async function forgetOrder(orderNo: string, now = Date.now()): Promise<void> {
+  await MySorage._sava('keptOrders', without(await loadKept(now), orderNo));
+  await removeReminders(orderNo);
+}
+
+async function scheduled(): Promise<Record<string, string[]>> {
+  return (await MySorage._load('departureReminders')) ?? {};
+}
+
+export async function hasReminders(orderNo: string): Promise<boolean> {
+  return ((await scheduled())[orderNo]?.length ?? 0) > 0;
+}
+
+export type ReminderOutcome = 'scheduled' | 'denied' | 'unsupported' | 'nothingAhead';
+
+/** Turns the reminders of an order on: asks for permission first, the first time. */
+export async function scheduleReminders(
+  detail: OrderDetailRecord,
+  now = Date.now(),
+): Promise<ReminderOutcome> {
+  const plan = remindersOf(detail, now);
+  const orderNo = detail.orderInfo?.orderNo;
+  if (!orderNo || plan.length === 0) return 'nothingAhead';
+  const permission = await reminders.permission();
+  if (permission !== 'granted') return permission;
+  await removeReminders(orderNo);
+  const ids = await reminders.schedule(plan);
+  if (ids.length === 0) return 'nothingAhead';
+  await MySorage._sava('departureReminders', { ...(await scheduled()), [orderNo]: ids });
+  return 'scheduled';
+}
+
+export async function removeReminders(orderNo: string): Promise<void> {
+  const all = await scheduled();
+  const ids = all[orderNo];
+  if (!ids) return;
+  await reminders.remove(ids);
+  const { [orderNo]: _removed, ...others } = all;
+  await MySorage._sava('departureReminders', others);
+}

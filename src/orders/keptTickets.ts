@@ -62,9 +62,7 @@ export function afterReading(kept: KeptOrders, detail: OrderDetailRecord, now: n
 
 /** The kept orders without those whose voyage is a day past. */
 export function stillUseful(kept: KeptOrders, now: number): KeptOrders {
-  return Object.fromEntries(
-    Object.entries(kept).filter(([, order]) => order.departsAt + DAY_MS > now),
-  );
+  return Object.fromEntries(Object.entries(kept).filter(([, order]) => order.departsAt + DAY_MS > now));
 }
 
 /** The kept orders without one that was refunded or cancelled. */

@@ -19,7 +19,8 @@ jest.mock('../../platform/reminders', () => ({
 const NOW = new Date(2026, 2, 5, 9, 0).getTime();
 const HOUR = 3600 * 1000;
 const departing = (hoursFromNow: number) => localText(NOW + hoursFromNow * HOUR);
-const paid = (hoursFromNow = 4, status = '10053') => detailOf(order(status, NOW - HOUR, departing(hoursFromNow)));
+const paid = (hoursFromNow = 4, status = '10053') =>
+  detailOf(order(status, NOW - HOUR, departing(hoursFromNow)));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -37,18 +38,30 @@ describe('which orders are kept for the pier', () => {
     [
       'an order whose every ticket was refunded',
       detailOf(
-        order('10053', NOW, departing(4), {}, {
-          paxInfos: [passenger('张三', { tktStatus: '5006' })],
-        }),
+        order(
+          '10053',
+          NOW,
+          departing(4),
+          {},
+          {
+            paxInfos: [passenger('张三', { tktStatus: '5006' })],
+          },
+        ),
       ),
       false,
     ],
     [
       'an order with one ticket left and one refunded',
       detailOf(
-        order('10053', NOW, departing(4), {}, {
-          paxInfos: [passenger('张三', { tktStatus: '5006' }), passenger('李四')],
-        }),
+        order(
+          '10053',
+          NOW,
+          departing(4),
+          {},
+          {
+            paxInfos: [passenger('张三', { tktStatus: '5006' }), passenger('李四')],
+          },
+        ),
       ),
       true,
     ],

@@ -187,3 +187,58 @@ test('an unpaid order in detail, the price dialog, and a refund of one ticket fr
     await app.close();
   }
 });
+
+test('paid from the list: after the result page, the detail and back, the list shows the order paid', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    const [unpaid] = await openOrderTab(app, { passengers: 1, planOwen: '0001' });
+    const card = page.getByTestId(`order-${unpaid}`);
+    await card.getByText('等待支付').waitFor();
+    await card.getByText('立即支付').click();
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await page.getByTestId('cashier-sheet').getByText('确认付款').click();
+    await page.getByText('查看订单').click();
+    await page.getByText('订单详情').first().waitFor();
+    await page.getByTestId('header-back').last().click();
+    await card.getByText('交易成功').waitFor();
+    assert.equal(await card.getByText('立即支付').count(), 0);
+    await app.settledScreenshot('orders-list-after-paying');
+  } finally {
+    await app.close();
+  }
+});
+
+test('an order the detail cancels at its deadline shows void on the list behind it', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    const [late] = await openOrderTab(app, { ageSeconds: 14 * 60 + 56 });
+    await page.getByTestId(`order-${late}`).click();
+    await page.getByText('订单作废').waitFor({ timeout: 10_000 });
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId(`order-${late}`).getByText('订单作废').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('logged out: the login screen comes for the order tab, not for the other tabs afterwards', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    await app.storeBeforeLoad({ lauchFlag: true });
+    await app.open();
+    await page.getByRole('tab', { name: /订单/ }).click();
+    await page.getByText('普通登录').waitFor();
+    await page.getByTestId('close').click();
+    await page.getByText('对不起，没有相关订单信息...').waitFor();
+    for (const tab of [/首页/, /我的/, /首页/]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByText('普通登录').count(), 0);
+    }
+  } finally {
+    await app.close();
+  }
+});

@@ -1,7 +1,8 @@
 /** What each subsystem contributes to the local booking service. */
 import type { FastifyInstance } from 'fastify';
 
-import type { AnswerOf, OperationPath, RequestOf } from '../../src/service/operations';
+import type { Answer } from '../../src/service/api/common';
+import type { AnswerInputOf, OperationPath, RequestOf } from '../../src/service/operations';
 import type { Db, Migration } from './database';
 import type { Random } from './random';
 import type { SandboxSettings } from './settings';
@@ -16,6 +17,9 @@ export interface Context {
   clock: Clock;
 }
 
+/** An operation's answer as the service writes it, or a refusal, which every operation may give. */
+export type HandlerAnswer<P extends OperationPath> = AnswerInputOf<P> | (Answer & { success: false });
+
 /**
  * Handles one operation. The request is what the client sent, read from JSON or JSON5: its declared
  * type is what a well-behaved app sends, and handlers check every field before they use it.
@@ -23,7 +27,7 @@ export interface Context {
 export type Handler<P extends OperationPath> = (
   request: Partial<RequestOf<P>> | null,
   context: Context,
-) => AnswerOf<P> | Promise<AnswerOf<P>>;
+) => HandlerAnswer<P> | Promise<HandlerAnswer<P>>;
 
 export type Handlers = { [P in OperationPath]?: Handler<P> };
 

@@ -128,6 +128,8 @@ export const ordersOperations: Handlers = {
       const findRefundFeeRs: FindRefundFeeRs = {
         success: false,
         publicResponse: { responseCode: '20002', responseMsg: quote.message },
+        passengerTicketInfos: [],
+        carTicketInfos: [],
       };
       return { success: true, findRefundFeeRs };
     }

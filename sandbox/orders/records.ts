@@ -127,7 +127,6 @@ function paxInfo(voyage: VoyageRow, row: PassengerTicketRow): PaxInfo {
     berthName: row.berth_name,
     paxName: row.pax_name,
     customerName: row.pax_name,
-    certificateType: row.id_type,
     certificateNo: row.id_no,
   };
   return { paxName: row.pax_name, idType: row.id_type, idNo: row.id_no, passengerTicketInfos: [ticket] };

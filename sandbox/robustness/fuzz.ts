@@ -240,6 +240,11 @@ export async function buildWorld(wire: Wire, mobile: string, random: Random): Pr
     'the paid order',
   );
   const ticket = detail.findOrderInfoRs!.orderInfo!.scheduleOrderInfos[0].paxInfos[0].passengerTicketInfos[0];
+  // The detail names a ticket for the invoice service; its number for a refund comes with the fees.
+  const fees = await accepted(
+    wire.call('/findRefundFee', { token, orderNo: paid.orderNo }),
+    'the refund fees of the paid order',
+  );
   return {
     mobile,
     token,
@@ -250,7 +255,7 @@ export async function buildWorld(wire: Wire, mobile: string, random: Random): Pr
     booking,
     unpaidOrderNo: unpaid.bookingRS!.orderInfo.orderNo,
     paidOrderNo: paid.orderNo,
-    ticketNo: ticket.tktNo,
+    ticketNo: fees.findRefundFeeRs.passengerTicketInfos[0].tktNo,
     netTktNo: ticket.netTktNo,
   };
 }

@@ -3,6 +3,8 @@
  * travellers and cabin classes, the vehicle choices, and the order booked. A record that lacks what the
  * form shows or books with is left out; a price that cannot be read is no price.
  */
+import * as v from 'valibot';
+
 import type {
   BookingAnswer,
   CarDetail,
@@ -11,8 +13,7 @@ import type {
   PsgPriceTwoAnswer,
   UserPassenger,
 } from '../service/api/booking';
-import type { OrderInfo } from '../service/api/orders';
-import { readOrder } from '../orders/answers';
+import { type DetailOrder, orderRecords } from '../service/api/orders';
 import { isRecord, readList, readShape, type Shape } from '../service/readers';
 
 const PASSENGER = {
@@ -88,6 +89,10 @@ export function readCarDetail(answer: CarTicketAnswer): CarDetail {
 }
 
 /** The order a booking made, or null when it cannot be read. */
-export function readBookedOrder(answer: BookingAnswer): OrderInfo | null {
-  return isRecord(answer.bookingRS) ? readOrder(answer.bookingRS.orderInfo) : null;
+export function readBookedOrder(answer: BookingAnswer): DetailOrder | null {
+  const read = v.safeParse(
+    orderRecords.detailOrder,
+    isRecord(answer.bookingRS) ? answer.bookingRS.orderInfo : null,
+  );
+  return read.success ? read.output : null;
 }

@@ -8,14 +8,15 @@ import { colors } from '../ui/theme';
 import { decorative } from '../common/decorative';
 import { Icon, type IconName } from '../common/Icon';
 import { identityCard, idType } from '../common/identity';
+import { amountText } from '../common/money';
 import type {
-  CarTicketInfo,
-  CarxInfo,
-  OrderInfo,
-  PassengerTicketInfo,
-  PaxInfo,
-  PortMessage,
-  ScheduleOrderInfo,
+  CarTicket,
+  DetailOrder,
+  DetailVoyage,
+  PassengerEntry,
+  PassengerTicket,
+  PortRecord,
+  VehicleEntry,
 } from '../service/api/orders';
 import { Badge } from './Badge';
 import { clockText, refundDeadlineText, voyageDayText } from './dates';
@@ -45,20 +46,22 @@ function PhoneGlyph({ size }: { size: number }) {
 
 export function StatusBand({
   order,
+  sailed,
   countdownText,
   onPriceDetail,
 }: {
-  order: OrderInfo;
+  order: DetailOrder;
+  sailed: boolean;
   countdownText: string;
   onPriceDetail(): void;
 }) {
-  const header = detailHeader(order.orderStatus);
+  const header = detailHeader(order.orderStatus, sailed);
   return (
     <View style={styles.band}>
       <View style={styles.bandRow}>
         <Icon name={MOOD_ICONS[header.mood]} color={colors.white} size={setSpText(22)} />
         <Text style={styles.bandStatus}>{orderStatusText(order.orderStatus)}</Text>
-        <Text style={styles.bandAmount}>￥{order.payAmount}</Text>
+        <Text style={styles.bandAmount}>￥{amountText(order.payAmount)}</Text>
       </View>
       <View style={styles.bandRow}>
         <Text style={styles.bandLine} testID="detail-status-line">
@@ -72,7 +75,7 @@ export function StatusBand({
   );
 }
 
-export function VoyageCard({ voyage, onRules }: { voyage: ScheduleOrderInfo; onRules(): void }) {
+export function VoyageCard({ voyage, onRules }: { voyage: DetailVoyage; onRules(): void }) {
   return (
     <View style={styles.card}>
       <Text style={styles.voyageDay}>
@@ -170,11 +173,11 @@ export function PickUpCard({
   onMap,
   onDial,
 }: {
-  order: OrderInfo;
-  voyage: ScheduleOrderInfo;
+  order: DetailOrder;
+  voyage: DetailVoyage;
   folded: boolean;
   onFold(): void;
-  onMap(port: PortMessage): void;
+  onMap(port: PortRecord): void;
   onDial(phone: string): void;
 }) {
   const port = voyage.startPortMessage;
@@ -230,17 +233,18 @@ export function PassengersCard({
   onBadge,
   onTicket,
 }: {
-  passengers: PaxInfo[];
+  passengers: PassengerEntry[];
   orderStatus: string;
   folded: boolean;
   onFold(): void;
-  onBadge(ticket: PassengerTicketInfo): void;
-  onTicket(ticket: PassengerTicketInfo): void;
+  onBadge(ticket: PassengerTicket): void;
+  /** Absent once the tickets can no longer be used. */
+  onTicket?: (ticket: PassengerTicket) => void;
 }) {
   return (
     <FoldingCard title="乘客信息" extra={`${passengers.length}人`} folded={folded} onFold={onFold}>
       {passengers.map((pax, index) => {
-        const ticket = pax.passengerTicketInfos?.[0];
+        const ticket = pax.passengerTicketInfos.at(0);
         return (
           <View key={`${pax.idNo}-${index}`} style={[styles.person, index > 0 && styles.rule]}>
             <View style={styles.personHead}>
@@ -256,14 +260,14 @@ export function PassengersCard({
                   <Badge look={ticketBadge(ticket, orderStatus, 'passenger')} />
                 </Pressable>
               ) : null}
-              <Text style={styles.price}>￥{ticket?.salePrice}</Text>
+              <Text style={styles.price}>￥{ticket ? amountText(ticket.salePrice) : ''}</Text>
             </View>
             <Text style={styles.detailText}>
               {idType(pax.idType)}: {identityCard(pax.idNo)}
             </Text>
             <View style={styles.personFoot}>
               <Text style={styles.detailText}>舱位等级 : {ticket?.berthName}</Text>
-              {ticket?.boolEvoucher ? (
+              {ticket?.boolEvoucher && onTicket ? (
                 <Text style={styles.link} accessibilityRole="link" onPress={() => onTicket(ticket)}>
                   电子客票
                 </Text>
@@ -284,19 +288,20 @@ export function VehiclesCard({
   onFold,
   onTicket,
 }: {
-  vehicles: CarxInfo[];
-  voyage: ScheduleOrderInfo;
+  vehicles: VehicleEntry[];
+  voyage: DetailVoyage;
   orderStatus: string;
   folded: boolean;
   onFold(): void;
-  onTicket(ticket: CarTicketInfo): void;
+  /** Absent once the tickets can no longer be used. */
+  onTicket?: (ticket: CarTicket) => void;
 }) {
   // Every vehicle row shows the state of the first vehicle's ticket.
-  const firstTicket = vehicles[0]?.carTicketInfos?.[0];
+  const firstTicket = vehicles.at(0)?.carTicketInfos.at(0);
   return (
     <FoldingCard title="车辆信息" folded={folded} onFold={onFold}>
       {vehicles.map((car, index) => {
-        const ticket = car.carTicketInfos?.[0];
+        const ticket = car.carTicketInfos.at(0);
         const saloon = (ticket?.carTypeName ?? '').includes('轿车');
         return (
           <View key={`${car.carNo}-${index}`} style={[styles.person, index > 0 && styles.rule]}>
@@ -308,11 +313,11 @@ export function VehiclesCard({
             </View>
             <View style={styles.personFoot}>
               <Text style={styles.detailText}>车辆类型 : {ticket?.carTypeName}</Text>
-              <Text style={styles.price}>￥{voyage.carAmount}</Text>
+              <Text style={styles.price}>￥{amountText(voyage.carAmount)}</Text>
             </View>
             <View style={styles.personFoot}>
               <Text style={styles.detailText}>舱位等级 : {ticket?.berthGradeName}</Text>
-              {ticket?.boolEvoucher ? (
+              {ticket?.boolEvoucher && onTicket ? (
                 <Text style={styles.link} accessibilityRole="link" onPress={() => onTicket(ticket)}>
                   电子车票
                 </Text>
@@ -337,7 +342,7 @@ export function VehiclesCard({
   );
 }
 
-export function OrderInfoCard({ order, onInvoice }: { order: OrderInfo; onInvoice?: () => void }) {
+export function OrderInfoCard({ order, onInvoice }: { order: DetailOrder; onInvoice?: () => void }) {
   return (
     <FoldingCard
       title="订单信息"

@@ -9,12 +9,12 @@ import { colors } from '../ui/theme';
 import { DashedLine } from '../common/DashedLine';
 import { decorative } from '../common/decorative';
 import { useLoading } from '../common/Loading';
+import { amountText } from '../common/money';
 import { useToast } from '../common/Toast';
+import { useServiceCall } from '../common/useServiceCall';
 import { system } from '../platform/system';
-import type { IssuedInvoice } from '../service/api/invoices';
-import { call } from '../service/client';
+import type { IssuedInvoiceRecord } from '../service/api/invoices';
 import { currentToken } from '../service/session';
-import { readIssuedInvoice } from './answers';
 
 const SEAL = '#D82346';
 const NOTCH = scaleSize(9);
@@ -87,7 +87,7 @@ function Perforation() {
   );
 }
 
-function InvoiceRow({ label, value }: { label: string; value: string | number | undefined }) {
+function InvoiceRow({ label, value }: { label: string; value: string | undefined }) {
   return (
     <Text style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -101,31 +101,22 @@ function InvoiceRow({ label, value }: { label: string; value: string | number | 
 
 export function InvoiceDownScreen({ route }: ScreenProps<'InvoiceDown'>) {
   const ticket = route.params.orderInfo;
-  const [invoice, setInvoice] = useState<IssuedInvoice | null>(null);
+  const [invoice, setInvoice] = useState<IssuedInvoiceRecord | null>(null);
   const loading = useLoading();
   const toast = useToast();
-  const { show: showLoading, close: closeLoading } = loading;
-  const { show: showToast } = toast;
+  // Without an answer the card stays empty, and says nothing.
+  const run = useServiceCall({ toast, loading, login: {} });
 
   useEffect(() => {
-    let open = true;
-    (async () => {
-      showLoading();
-      const result = await call('/select_electronicInfo_order', {
+    void (async () => {
+      const result = await run('/select_electronicInfo_order', {
         token: (await currentToken()) ?? '',
         bkETicketId: ticket.netTktNo,
         zjNo: '',
       });
-      if (!open) return;
-      closeLoading();
-      if (!result.ok) return;
-      if (result.answer.success) setInvoice(readIssuedInvoice(result.answer.invoiceInfoList));
-      else showToast(result.answer.errorMsg ?? '');
+      if (result.ok) setInvoice(result.answer.invoiceInfoList.at(0) ?? null);
     })();
-    return () => {
-      open = false;
-    };
-  }, [ticket.netTktNo, showLoading, closeLoading, showToast]);
+  }, [ticket.netTktNo, run]);
 
   const download = () => {
     const address = invoice?.formatFileUrl ?? '';
@@ -145,7 +136,7 @@ export function InvoiceDownScreen({ route }: ScreenProps<'InvoiceDown'>) {
             </View>
             <Perforation />
             <View style={styles.rows}>
-              <InvoiceRow label="金额" value={invoice?.realPrice} />
+              <InvoiceRow label="金额" value={invoice ? amountText(invoice.realPrice) : undefined} />
               <InvoiceRow label="发票代码" value={invoice?.invoiceCode} />
               <InvoiceRow label="发票号" value={invoice?.invoiceNo} />
             </View>

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
-import type { OrderInfo } from '../service/api/orders';
+import { amountText } from '../common/money';
+import type { ListedOrder } from '../service/api/orders';
 import { Badge } from './Badge';
 import { cardDepartureText } from './dates';
 import {
@@ -19,9 +20,9 @@ import {
 export type CardAction = NonNullable<LeftAction> | RightAction | 'service';
 
 interface OrderCardProps {
-  order: OrderInfo;
-  onOpen(order: OrderInfo): void;
-  onAction(action: CardAction, order: OrderInfo): void;
+  order: ListedOrder;
+  onOpen(order: ListedOrder): void;
+  onAction(action: CardAction, order: ListedOrder): void;
 }
 
 export function OrderCard({ order, onOpen, onAction }: OrderCardProps) {
@@ -49,7 +50,7 @@ export function OrderCard({ order, onOpen, onAction }: OrderCardProps) {
             <Text style={styles.departure}>{cardDepartureText(voyage.departDate)}</Text>
           </View>
           <View style={styles.side}>
-            <Text style={styles.amount}>￥{voyage.payAmount}</Text>
+            <Text style={styles.amount}>￥{amountText(voyage.payAmount)}</Text>
             <Badge look={orderBadge(order.orderStatus)} />
           </View>
         </View>

@@ -1,5 +1,6 @@
 /** 订单详情: one order in full, with what its state allows: pay, cancel, refund, book again, tickets, invoices. */
 import { useEffect, useReducer } from 'react';
+import * as v from 'valibot';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,15 +12,21 @@ import { ANALYTICS, track } from '../common/analytics';
 import { useAppEvent, useLatest } from '../common/hooks';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
+import { useServiceCall } from '../common/useServiceCall';
 import { orderPayInfoFrom } from '../payment/payInfo';
 import { usePaymentCountdown } from '../payment/useCountdown';
 import { system } from '../platform/system';
-import type { CarTicketInfo, FindOrderInfoRs, PassengerTicketInfo } from '../service/api/orders';
-import { call } from '../service/client';
+import { type CarTicket, type OrderDetail, orderRecords, type PassengerTicket } from '../service/api/orders';
+import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
-import { readRefundFees } from './answers';
-import { cancelQuestion, detailRefundable, invoiceTickets, invoicingPossible } from './detailRules';
+import {
+  cancelQuestion,
+  detailRefundable,
+  hasSailed,
+  invoiceTickets,
+  invoicingPossible,
+} from './detailRules';
 import {
   OrderInfoCard,
   PassengersCard,
@@ -31,22 +38,24 @@ import {
 } from './DetailSections';
 import { PriceDialog } from './PriceDialog';
 import { searchAgain } from './rebook';
-import { cancelOrder, fetchOrderDetail } from './requests';
 import { ACTION_LABELS, orderActions } from './status';
+import { useOrderChanges } from './useOrderChanges';
 
 type Section = 'pickUp' | 'passengers' | 'vehicles';
 
 interface DetailState {
-  record: FindOrderInfoRs;
+  record: OrderDetail;
   /** Whether a refund may be asked for, as of the moment the order was shown. */
   refundable: boolean;
+  /** Whether the ship had left when the order was shown: its tickets can no longer be used. */
+  sailed: boolean;
   folded: Record<Section, boolean>;
   priceOpen: boolean;
   checkingRefund: boolean;
 }
 
 type DetailAction =
-  | { type: 'orderShown'; record: FindOrderInfoRs; now: number }
+  | { type: 'orderShown'; record: OrderDetail; now: number }
   | { type: 'sectionFolded'; section: Section }
   | { type: 'priceDetailOpened' }
   | { type: 'priceDetailClosed' }
@@ -59,7 +68,8 @@ function detailReducer(state: DetailState, action: DetailAction): DetailState {
       return {
         ...state,
         record: action.record,
-        refundable: action.record.orderInfo ? detailRefundable(action.record.orderInfo, action.now) : false,
+        refundable: detailRefundable(action.record.orderInfo, action.now),
+        sailed: hasSailed(action.record.orderInfo.scheduleOrderInfos[0], action.now),
       };
     case 'sectionFolded':
       return { ...state, folded: { ...state.folded, [action.section]: !state.folded[action.section] } };
@@ -74,10 +84,11 @@ function detailReducer(state: DetailState, action: DetailAction): DetailState {
   }
 }
 
-function initialState(record: FindOrderInfoRs): DetailState {
+function initialState(record: OrderDetail): DetailState {
   return {
     record,
     refundable: false,
+    sailed: false,
     folded: { pickUp: false, passengers: false, vehicles: false },
     priceOpen: false,
     checkingRefund: false,
@@ -88,8 +99,18 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
   const [state, dispatch] = useReducer(detailReducer, route.params.orderInfoData, initialState);
   const loading = useLoading();
   const toast = useToast();
-  const order = state.record.orderInfo!;
+  const run = useServiceCall({
+    toast,
+    loading,
+    noAnswer: '网络错误',
+    login: { params: { pageId: 'orderDetail' } },
+  });
+  const order = state.record.orderInfo;
   const voyage = order.scheduleOrderInfos[0];
+  const changes = useOrderChanges(
+    (orderNo) => orderNo === order.orderNo,
+    () => void reload(),
+  );
 
   const countdown = usePaymentCountdown(() => {
     if (order.orderStatus !== '10050') return;
@@ -98,32 +119,28 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
   });
 
   /** Shows a record; on opening and on a fresh record sent back, an unpaid order's countdown (re)starts. */
-  function show(record: FindOrderInfoRs, { startCountdown }: { startCountdown: boolean }) {
+  function show(record: OrderDetail, { startCountdown }: { startCountdown: boolean }) {
     dispatch({ type: 'orderShown', record, now: Date.now() });
-    if (startCountdown && record.orderInfo?.orderStatus === '10050')
+    if (startCountdown && record.orderInfo.orderStatus === '10050')
       countdown.start(record.orderInfo.crtDtStr);
   }
 
   async function reload() {
     const token = await currentToken();
     if (!token) return;
-    const detail = await fetchOrderDetail(token, order.orderNo);
-    loading.close();
-    if (detail.ok) show(detail.value, { startCountdown: false });
-    else toast.show(detail.message);
+    changes.loading();
+    const detail = await run('/findOrderInfoDetail', { token, orderNo: order.orderNo });
+    if (detail.ok) show(detail.answer.findOrderInfoRs, { startCountdown: false });
   }
 
   async function cancelNow() {
     const token = await currentToken();
     if (!token) return;
-    loading.show();
-    const cancelled = await cancelOrder(token, order.orderNo);
-    if (cancelled.ok) {
-      countdown.stop();
-      return reload();
-    }
-    loading.close();
-    toast.show(cancelled.message);
+    const cancelled = await run('/cancelOrder', { token, orderNo: order.orderNo });
+    if (!cancelled.ok) return;
+    countdown.stop();
+    send('orderChanged', order.orderNo);
+    await reload();
   }
 
   const latestShow = useLatest(show);
@@ -134,7 +151,11 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
   }, [latestShow, opened]);
 
   useAppEvent('orderDetail', (payload) => {
-    if (payload) show(payload as FindOrderInfoRs, { startCountdown: true });
+    const sent = v.safeParse(orderRecords.findOrderInfoRs, payload);
+    if (!sent.success) return;
+    // The fresh record is what a reload would fetch.
+    changes.loading();
+    show(sent.output, { startCountdown: true });
   });
   useAppEvent('ORDER_DETAIL_REF', () => void reload());
 
@@ -156,13 +177,21 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
     const token = await currentToken();
     if (!token) return;
     dispatch({ type: 'refundCheckStarted' });
-    const result = await call('/findRefundFee', { token, orderNo: order.orderNo });
+    const result = await run(
+      '/findRefundFee',
+      { token, orderNo: order.orderNo },
+      { overlay: false, handles: ['refused'] },
+    );
     dispatch({ type: 'refundCheckEnded' });
-    if (!result.ok) return toast.show('网络错误');
-    const fees = readRefundFees(result.answer.findRefundFeeRs);
-    if (fees?.success) navigation.navigate('RefundApply', { refundInfo: order, pageId: 'orderDetail' });
-    else
-      showAlert('提示', fees?.publicResponse.responseMsg ?? result.answer.errorMsg ?? '', [{ text: '确定' }]);
+    // A refusal says in a dialog why the order cannot be refunded now.
+    const say = (reason: string) => showAlert('提示', reason, [{ text: '确定' }]);
+    if (!result.ok) {
+      if (result.failure.kind === 'refused') say(result.failure.errorMsg);
+      return;
+    }
+    const fees = result.answer.findRefundFeeRs;
+    if (fees.success) navigation.navigate('RefundApply', { refundInfo: order, pageId: 'orderDetail' });
+    else say(fees.publicResponse.responseMsg);
   };
 
   const pay = () => {
@@ -184,20 +213,20 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
     navigation.navigate('MyWebView', { params: { url, path: 'OrderDetail' } });
   };
 
-  const onPassengerBadge = (ticket: PassengerTicketInfo) => {
+  const onPassengerBadge = (ticket: PassengerTicket) => {
     if (ticket.electronType === '1') navigation.navigate('InvoiceDown', { orderInfo: ticket });
     else if (ticket.electronType === '4')
       showAlert('提示', '您的开票申请已受理，请耐心等待!', [{ text: '确定' }]);
   };
 
-  const openPassengerTicket = (ticket: PassengerTicketInfo) => {
+  const openPassengerTicket = (ticket: PassengerTicket) => {
     track(ANALYTICS.e_ticket_ship);
     navigation.navigate('ETicketShip', {
       orderInfo: { ...ticket, ticketType: 'KP', shipName: voyage.shipName },
     });
   };
 
-  const openCarTicket = (ticket: CarTicketInfo) => {
+  const openCarTicket = (ticket: CarTicket) => {
     track(ANALYTICS.e_ticket_ship);
     navigation.navigate('ETicketShip', {
       orderInfo: { ...ticket, ticketType: 'CP', shipName: voyage.shipName },
@@ -210,8 +239,8 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
   };
 
   const { left, right } = orderActions(order.orderStatus, state.refundable);
-  const passengers = voyage.paxInfos ?? [];
-  const vehicles = voyage.carxInfos ?? [];
+  const passengers = voyage.paxInfos;
+  const vehicles = voyage.carxInfos;
   const leftPress = left === 'cancel' ? askToCancel : () => void checkRefund();
 
   return (
@@ -219,6 +248,7 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
       <ScrollView contentContainerStyle={styles.body}>
         <StatusBand
           order={order}
+          sailed={state.sailed}
           countdownText={countdown.tick?.text ?? ''}
           onPriceDetail={() => dispatch({ type: 'priceDetailOpened' })}
         />
@@ -239,7 +269,7 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
             folded={state.folded.passengers}
             onFold={() => dispatch({ type: 'sectionFolded', section: 'passengers' })}
             onBadge={onPassengerBadge}
-            onTicket={openPassengerTicket}
+            onTicket={state.sailed ? undefined : openPassengerTicket}
           />
         ) : null}
         {vehicles.length > 0 ? (
@@ -249,7 +279,7 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
             orderStatus={order.orderStatus}
             folded={state.folded.vehicles}
             onFold={() => dispatch({ type: 'sectionFolded', section: 'vehicles' })}
-            onTicket={openCarTicket}
+            onTicket={state.sailed ? undefined : openCarTicket}
           />
         ) : null}
         <OrderInfoCard

@@ -5,7 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { useHomeFrame } from '../app/homeFrame';
 import { scaleSize, setSpText } from '../ui/metrics';
-import type { RootNavigation } from '../app/routes';
+import type { HomeTitle, RootNavigation } from '../app/routes';
 import { colors } from '../ui/theme';
 import { showAlert } from '../common/alert';
 import { ANALYTICS, track } from '../common/analytics';
@@ -13,30 +13,29 @@ import { EmptyState } from '../common/EmptyState';
 import { useAppEvent, useLatest } from '../common/hooks';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
+import { useServiceCall } from '../common/useServiceCall';
 import { orderPayInfoFrom } from '../payment/payInfo';
 import { system } from '../platform/system';
-import type { OrderInfo } from '../service/api/orders';
-import { call } from '../service/client';
+import type { ListedOrder } from '../service/api/orders';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
-import { readOrders } from './answers';
 import { cancelQuestion } from './detailRules';
 import { keptOrders, ordersOfTab, SUB_TABS, type SubTab } from './filters';
 import { type CardAction, OrderCard } from './OrderCard';
 import { searchAgain } from './rebook';
-import { cancelOrder, fetchOrderDetail } from './requests';
+import { useOrderChanges } from './useOrderChanges';
 import { usePaymentTimers } from './usePaymentTimers';
 
 interface ListState {
-  all: OrderInfo[];
-  shown: OrderInfo[];
+  all: ListedOrder[];
+  shown: ListedOrder[];
   tab: SubTab;
   refreshing: boolean;
 }
 
 type ListAction =
-  | { type: 'ordersArrived'; orders: OrderInfo[] }
+  | { type: 'ordersArrived'; orders: ListedOrder[] }
   | { type: 'tabChosen'; tab: SubTab; now: number }
   | { type: 'pulledToRefresh' }
   | { type: 'loadEnded' }
@@ -58,50 +57,63 @@ function listReducer(state: ListState, action: ListAction): ListState {
 }
 
 const EMPTY_TEXT = '对不起，没有相关订单信息...';
+/** The frame's title while the order tab is the one chosen. */
+const ORDER_TAB_TITLE: HomeTitle = '我的订单';
 
 export function OrderListScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const { redraws } = useHomeFrame();
+  const { redraws, title } = useHomeFrame();
   const [state, dispatch] = useReducer(listReducer, { all: [], shown: [], tab: '全部', refreshing: false });
   const loading = useLoading();
   const toast = useToast({ bottom: scaleSize(200) });
+  const run = useServiceCall({
+    toast,
+    loading,
+    noAnswer: '网络错误',
+    login: { params: { pageId: 'orderList' } },
+  });
   // An unpaid order is cancelled without asking once its time to pay is over.
   const timers = usePaymentTimers(cancelWhenDue);
+  const changes = useOrderChanges(
+    () => true,
+    () => void load(),
+  );
+  const running = useRef<Promise<void> | null>(null);
 
-  async function load({ pull = false } = {}) {
+  async function loadOnce(pull: boolean) {
     const token = await currentToken();
     if (!token) {
       navigation.navigate('Login', { pageId: 'orderList' });
       return dispatch({ type: 'loadEnded' });
     }
-    if (!pull) loading.show();
-    const result = await call('/findOrderList', { token });
-    loading.close();
+    const result = await run('/findOrderList', { token }, { overlay: !pull });
+    if (!result.ok && result.failure.kind === 'aborted') return;
     dispatch({ type: 'loadEnded' });
-    if (!result.ok) return toast.show('网络错误');
-    const { success, errorCode, errorMsg, findOrderListRs } = result.answer;
-    if (success && findOrderListRs?.publicResponse?.responseCode === '10000') {
-      const kept = keptOrders(readOrders(findOrderListRs.orderInfos), settings().EXCLUDED_ORG_ID);
-      dispatch({ type: 'ordersArrived', orders: kept });
-      timers.startAll(kept.filter((order) => order.orderStatus === '10050'));
-    } else if (!success && errorCode === '7') {
-      navigation.navigate('Login', { pageId: 'orderList' });
-    } else if (!success) {
-      toast.show(errorMsg ?? '');
-    }
+    if (!result.ok) return;
+    const kept = keptOrders(result.answer.findOrderListRs.orderInfos, settings().EXCLUDED_ORG_ID);
+    dispatch({ type: 'ordersArrived', orders: kept });
+    timers.startAll(kept.filter((order) => order.orderStatus === '10050'));
   }
 
-  async function cancelNow(order: OrderInfo) {
+  /** One load at a time: asked again while one runs, the list waits for that one. */
+  function load({ pull = false } = {}): Promise<void> {
+    changes.loading();
+    running.current ??= loadOnce(pull).finally(() => {
+      running.current = null;
+    });
+    return running.current;
+  }
+
+  async function cancelNow(order: ListedOrder) {
     const token = await currentToken();
     if (!token) return;
-    loading.show();
-    const cancelled = await cancelOrder(token, order.orderNo);
-    loading.close();
-    if (cancelled.ok) void load();
-    else toast.show(cancelled.message);
+    const cancelled = await run('/cancelOrder', { token, orderNo: order.orderNo });
+    if (!cancelled.ok) return;
+    send('orderChanged', order.orderNo);
+    void load();
   }
 
-  function cancelWhenDue(order: OrderInfo) {
+  function cancelWhenDue(order: ListedOrder) {
     track(ANALYTICS.orderCancel);
     void cancelNow(order);
   }
@@ -109,14 +121,17 @@ export function OrderListScreen() {
   const latestLoad = useLatest(load);
   useAppEvent('orderList', () => void load());
 
-  // Created on the first visit of the tab, then refreshed at every redraw of the frame.
+  // Created on the first visit of the tab, then refreshed whenever the frame redraws with the order
+  // tab chosen; a redraw for another tab leaves the list (and a logged-out user) alone.
   const created = useRef(false);
+  const onOrderTab = title === ORDER_TAB_TITLE;
   useEffect(() => {
     if (!created.current) {
       created.current = true;
       void latestLoad.current();
       return;
     }
+    if (!onOrderTab) return;
     track(ANALYTICS.orderList);
     void (async () => {
       if (!(await currentToken())) {
@@ -125,26 +140,26 @@ export function OrderListScreen() {
       }
       await latestLoad.current();
     })();
-  }, [redraws, latestLoad, timers]);
+  }, [redraws, onOrderTab, latestLoad, timers]);
 
-  const open = async (order: OrderInfo) => {
+  const open = async (order: ListedOrder) => {
     const token = await currentToken();
     if (!token) return;
-    loading.show();
-    const detail = await fetchOrderDetail(token, order.orderNo);
-    loading.close();
-    if (!detail.ok) return toast.show(detail.message);
+    const detail = await run('/findOrderInfoDetail', { token, orderNo: order.orderNo });
+    if (!detail.ok) return;
     timers.stopAll();
-    navigation.navigate('OrderDetail', { orderInfoData: detail.value });
+    navigation.navigate('OrderDetail', { orderInfoData: detail.answer.findOrderInfoRs });
   };
 
-  const act = async (action: CardAction, order: OrderInfo) => {
+  const act = async (action: CardAction, order: ListedOrder) => {
     const voyage = order.scheduleOrderInfos[0];
     switch (action) {
       case 'pay':
         track(ANALYTICS.immediatelyPayment);
         if (!(await currentToken())) return toast.show('请先登录');
         timers.stopAll();
+        // Paid or cancelled there, the order is shown again on return.
+        changes.expectChange();
         return navigation.navigate('OrderPay', {
           orderPayInfo: orderPayInfoFrom(order, 'orderList'),
           pageId: 'orderList',

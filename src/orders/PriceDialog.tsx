@@ -4,7 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { colors } from '../ui/theme';
 import { Icon } from '../common/Icon';
-import type { OrderInfo, ScheduleOrderInfo } from '../service/api/orders';
+import { amountText } from '../common/money';
+import type { DetailOrder, DetailVoyage } from '../service/api/orders';
 
 export function PriceDialog({
   visible,
@@ -13,12 +14,12 @@ export function PriceDialog({
   onClose,
 }: {
   visible: boolean;
-  order: OrderInfo;
-  voyage: ScheduleOrderInfo;
+  order: DetailOrder;
+  voyage: DetailVoyage;
   onClose(): void;
 }) {
-  const passengers = voyage.paxInfos ?? [];
-  const vehicles = voyage.carxInfos ?? [];
+  const passengers = voyage.paxInfos;
+  const vehicles = voyage.carxInfos;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label="价格明细">
       {/* A tap anywhere closes the breakdown; screen readers get the close button of its head. */}
@@ -39,13 +40,13 @@ export function PriceDialog({
             <>
               <Text style={styles.section}>船票金额</Text>
               {passengers.map((pax, index) => {
-                const ticket = pax.passengerTicketInfos?.[0];
+                const ticket = pax.passengerTicketInfos.at(0);
                 return (
                   <View key={index} style={styles.row}>
                     <Text style={styles.item}>
                       {ticket?.berthName} {'\u2002'}x1人
                     </Text>
-                    <Text style={styles.amount}>￥{ticket?.salePrice}</Text>
+                    <Text style={styles.amount}>￥{ticket ? amountText(ticket.salePrice) : ''}</Text>
                   </View>
                 );
               })}
@@ -54,12 +55,12 @@ export function PriceDialog({
           {vehicles.length > 0 ? (
             <View style={styles.row}>
               <Text style={styles.section}>车辆上船</Text>
-              <Text style={styles.amount}>￥{voyage.carAmount}</Text>
+              <Text style={styles.amount}>￥{amountText(voyage.carAmount)}</Text>
             </View>
           ) : null}
           <View style={[styles.row, styles.total]}>
             <Text style={styles.section}>总额</Text>
-            <Text style={styles.totalAmount}>￥{order.payAmount}</Text>
+            <Text style={styles.totalAmount}>￥{amountText(order.payAmount)}</Text>
           </View>
         </View>
       </Pressable>

@@ -14,8 +14,8 @@ import { identityCard, idType } from '../common/identity';
 import { useLatest } from '../common/hooks';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
+import { useServiceCall } from '../common/useServiceCall';
 import { valueLabel } from '../common/valueLabel';
-import { call } from '../service/client';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import {
@@ -26,9 +26,7 @@ import {
   refundTicketInfo,
   refundTotalFen,
 } from './refund';
-import { readRefundFees } from './answers';
 import { Badge } from './Badge';
-import { fetchOrderDetail } from './requests';
 import { GREEN } from './status';
 
 /** The refreshed order reaches the opener first; the screen closes a moment later. */
@@ -39,18 +37,14 @@ export function RefundApplyScreen({ navigation, route }: ScreenProps<'RefundAppl
   const [state, dispatch] = useReducer(refundReducer, initialRefundState);
   const loading = useLoading();
   const toast = useToast();
+  const run = useServiceCall({ toast, loading, noAnswer: '网络错误', login: { params: { pageId } } });
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   async function queryFees() {
     const token = await currentToken();
     if (!token) return;
-    loading.show();
-    const result = await call('/findRefundFee', { token, orderNo: refundInfo.orderNo });
-    loading.close();
-    if (!result.ok) return toast.show('网络错误');
-    const record = readRefundFees(result.answer.findRefundFeeRs);
-    if (record?.publicResponse.responseCode === '10000') dispatch({ type: 'feesArrived', record });
-    else toast.show(record?.publicResponse.responseMsg ?? result.answer.errorMsg ?? '');
+    const result = await run('/findRefundFee', { token, orderNo: refundInfo.orderNo });
+    if (result.ok) dispatch({ type: 'feesArrived', record: result.answer.findRefundFeeRs });
   }
 
   const latestQuery = useLatest(queryFees);
@@ -61,10 +55,10 @@ export function RefundApplyScreen({ navigation, route }: ScreenProps<'RefundAppl
   }, [latestQuery]);
 
   async function tellOpenerAndClose(token: string) {
-    const detail = await fetchOrderDetail(token, refundInfo.orderNo);
-    if (!detail.ok) return toast.show(detail.message);
+    const detail = await run('/findOrderInfoDetail', { token, orderNo: refundInfo.orderNo });
+    if (!detail.ok) return;
     if (pageId === 'orderList') send('orderList');
-    else send('orderDetail', detail.value);
+    else send('orderDetail', detail.answer.findOrderInfoRs);
     closing.current = setTimeout(() => navigation.goBack(), CLOSE_DELAY_MS);
   }
 
@@ -73,16 +67,16 @@ export function RefundApplyScreen({ navigation, route }: ScreenProps<'RefundAppl
     if (items.length === 0) return toast.show('请选择退票人');
     const token = await currentToken();
     if (!token) return;
-    loading.show();
-    const result = await call('/refundTicketConfirm', {
+    const result = await run('/refundTicketConfirm', {
       token,
-      orderNo: state.record?.orderNo ?? refundInfo.orderNo,
+      orderNo: state.record?.orderNo || refundInfo.orderNo,
       refundTicketInfo: items,
     });
-    loading.close();
-    if (!result.ok) return toast.show('网络错误');
-    if (!result.answer.success) return toast.show(result.answer.errorMsg ?? '');
-    toast.show(result.answer.findRefundFeeRs?.publicResponse?.responseMsg ?? '');
+    if (!result.ok) return;
+    const said = result.answer.findRefundFeeRs?.publicResponse?.responseMsg;
+    if (said) toast.show(said);
+    // The order shown elsewhere is no longer what it was.
+    send('orderChanged', refundInfo.orderNo);
     await tellOpenerAndClose(token);
   }
 
@@ -151,7 +145,7 @@ export function RefundApplyScreen({ navigation, route }: ScreenProps<'RefundAppl
                 tag={refundTag(entry.tktStatusStr)}
                 price={entry.salePrice}
                 fee={entry.fee}
-                refund={entry.refundprice}
+                refund={String(entry.refundprice)}
                 tick={allTogether ? null : state.carSelected}
                 onTick={() => dispatch({ type: 'vehicleTicked' })}
               />
@@ -207,10 +201,10 @@ export function RefundApplyScreen({ navigation, route }: ScreenProps<'RefundAppl
 interface EntryRowProps {
   title: string;
   tag: string;
-  price: number;
+  price: string;
   document?: string;
-  fee: string | number;
-  refund: string | number;
+  fee: string;
+  refund: string;
   /** null: the tickets go back all together and there is nothing to tick. */
   tick: boolean | null;
   onTick(): void;

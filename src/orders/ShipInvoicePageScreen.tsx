@@ -21,7 +21,7 @@ import { showAlert } from '../common/alert';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { useToast } from '../common/Toast';
-import { call } from '../service/client';
+import { useServiceCall } from '../common/useServiceCall';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { MySorage } from '../service/store';
@@ -103,6 +103,8 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
   const [form, dispatch] = useReducer(applicationReducer, route.params.passengerList, initialForm);
   const loading = useLoading();
   const toast = useToast();
+  // Without an answer nothing is shown: the form stays as typed.
+  const run = useServiceCall({ toast, loading, login: {} });
   const later = useLater();
   const [fadeIn] = useState(() => new Animated.Value(0));
 
@@ -123,13 +125,9 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
   const apply = async () => {
     const problem = applicationProblem(form);
     if (problem) return toast.show(problem);
-    loading.show();
     const request = drawBillRequest((await currentToken()) ?? '', form);
-    const result = await call('/drawBill_applet', request);
-    loading.close();
-    if (!result.ok) return;
-    const { success, errorCode, errorMsg = '' } = result.answer;
-    if (success) {
+    const result = await run('/drawBill_applet', request, { handles: ['refused'] });
+    if (result.ok) {
       if (form.kind === 'company') await MySorage._sava('invoiceInfo', buyerRecord(request));
       later(
         () =>
@@ -138,11 +136,10 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
           }),
         2000,
       );
-    } else if (errorCode === '1') {
-      toast.show(errorMsg);
-    } else {
-      toast.show(errorMsg);
-      later(backToOrder, 3000);
+    } else if (result.failure.kind === 'refused') {
+      toast.show(result.failure.errorMsg);
+      // "1": the buyer data can be corrected here; any other refusal is the order's to show.
+      if (result.failure.errorCode !== '1') later(backToOrder, 3000);
     }
   };
 

@@ -67,3 +67,6 @@ export function rebookDay(departure: string | undefined, now: number): string {
 /** Whether a departure text lies after `now`; an unreadable one does not. */
 export const departsAfter = (departure: string | undefined, now: number) =>
   readLocalDateTime(departure) > now;
+
+/** Whether a departure text lies at or before `now`; an unreadable one does not. */
+export const departedBy = (departure: string | undefined, now: number) => readLocalDateTime(departure) <= now;

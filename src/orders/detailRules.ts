@@ -1,30 +1,42 @@
-/** What the order detail allows: refunds, invoices, and the cancel question. */
-import type { OrderInfo, PassengerTicketInfo, ScheduleOrderInfo } from '../service/api/orders';
-import { departsAfter } from './dates';
+/** What the order detail allows: refunds, electronic tickets, invoices, and the cancel question. */
+import type { DetailOrder, DetailVoyage, PassengerTicket } from '../service/api/orders';
+import { departedBy, departsAfter } from './dates';
 import type { InvoiceTicket } from './invoiceApplication';
 import { firstCarTickets, firstPassengerTickets } from './status';
 
+/** Whether the voyage has left: its tickets can no longer be used to board. */
+export const hasSailed = (voyage: DetailVoyage, now: number) => departedBy(voyage.departDateStr, now);
+
 /** A done order that has not sailed yet and still holds a ticket not used. */
-export function detailRefundable(order: OrderInfo, now: number): boolean {
-  const voyage = order.scheduleOrderInfos?.[0];
-  if (order.orderStatus !== '10053' || !voyage || !departsAfter(voyage.departDateStr, now)) return false;
+export function detailRefundable(order: DetailOrder, now: number): boolean {
+  const voyage = order.scheduleOrderInfos[0];
+  if (order.orderStatus !== '10053' || !departsAfter(voyage.departDateStr, now)) return false;
   return [...firstCarTickets(voyage), ...firstPassengerTickets(voyage)].some(
     (ticket) => ticket.tktStatusStr === '待使用',
   );
 }
 
-const invoiceable = (ticket: PassengerTicketInfo) =>
-  ticket.electronType === '0' || ticket.electronType === '5';
+/**
+ * Tickets sold and still held: issued, collected, checked in, changed, or whose refund failed. A
+ * ticket not issued, given back (or on its way back) or written off is no longer invoiced.
+ */
+const HELD_TICKETS = new Set(['5001', '5002', '5003', '5004', '5007', '5010', '5011', '5012']);
 
-export function invoicingPossible(voyage: ScheduleOrderInfo | undefined): boolean {
-  return !!voyage?.electronBool && firstPassengerTickets(voyage).some(invoiceable);
+/** A held ticket known to the invoice service with no invoice yet, or whose invoicing failed. */
+const invoiceable = (ticket: PassengerTicket) =>
+  (ticket.electronType === '0' || ticket.electronType === '5') &&
+  HELD_TICKETS.has(ticket.tktStatus) &&
+  ticket.netTktNo !== '';
+
+export function invoicingPossible(voyage: DetailVoyage): boolean {
+  return voyage.electronBool && firstPassengerTickets(voyage).some(invoiceable);
 }
 
 /** The passenger tickets an invoice may be applied for, marked as passenger tickets of the operator. */
-export function invoiceTickets(voyage: ScheduleOrderInfo): InvoiceTicket[] {
+export function invoiceTickets(voyage: DetailVoyage): InvoiceTicket[] {
   return firstPassengerTickets(voyage)
-    .map((ticket) => ({ ...ticket, myTickeType: 'KP' as const, orgId: voyage.orgId }))
-    .filter(invoiceable);
+    .filter(invoiceable)
+    .map((ticket) => ({ ...ticket, myTickeType: 'KP' as const, orgId: voyage.orgId }));
 }
 
 const TWENTY_MINUTES = '取消订单后,该订单乘客在20分钟内无法再次预定该航班,是否继续?';

@@ -1,5 +1,5 @@
 /** Which orders the order list keeps and which each of its sub-tabs shows. */
-import type { OrderInfo } from '../service/api/orders';
+import type { ListedOrder } from '../service/api/orders';
 import { departsAfter } from './dates';
 import { listRefundable } from './status';
 
@@ -7,13 +7,13 @@ export const SUB_TABS = ['全部', '待支付', '待使用'] as const;
 export type SubTab = (typeof SUB_TABS)[number];
 
 /** Orders with at least one voyage not sold by the excluded organisation; the others are never listed. */
-export function keptOrders(orders: readonly OrderInfo[], excludedOrgId: string): OrderInfo[] {
+export function keptOrders(orders: readonly ListedOrder[], excludedOrgId: string): ListedOrder[] {
   return orders.filter((order) =>
     (order.scheduleOrderInfos ?? []).some((voyage) => voyage.orgid !== excludedOrgId),
   );
 }
 
-const SHOWN_BY: Record<SubTab, (order: OrderInfo, now: number) => boolean> = {
+const SHOWN_BY: Record<SubTab, (order: ListedOrder, now: number) => boolean> = {
   全部: () => true,
   待支付: (order) => order.orderStatus === '10050',
   待使用: (order, now) =>
@@ -22,6 +22,6 @@ const SHOWN_BY: Record<SubTab, (order: OrderInfo, now: number) => boolean> = {
     departsAfter(order.scheduleOrderInfos?.[0]?.departDate, now),
 };
 
-export function ordersOfTab(orders: readonly OrderInfo[], tab: SubTab, now: number): OrderInfo[] {
+export function ordersOfTab(orders: readonly ListedOrder[], tab: SubTab, now: number): ListedOrder[] {
   return orders.filter((order) => SHOWN_BY[tab](order, now));
 }

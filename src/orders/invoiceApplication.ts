@@ -4,12 +4,12 @@
  */
 import { isPhoneNumber } from '../account/rules';
 import type { DrawBillRequest } from '../service/api/invoices';
-import type { PassengerTicketInfo } from '../service/api/orders';
+import type { PassengerTicket } from '../service/api/orders';
 import type { InvoiceBuyer } from '../service/storeKeys';
 import { isInvoiceEmail, isInvoiceName, isTaxNumber } from './invoiceRules';
 
 /** A passenger ticket the order detail lists for invoicing. */
-export interface InvoiceTicket extends PassengerTicketInfo {
+export interface InvoiceTicket extends PassengerTicket {
   myTickeType: 'KP';
   orgId: string;
 }

@@ -1,5 +1,5 @@
 /** Where the port map puts its marker: the departure port record read into a coordinate and a title. */
-import type { PortMessage } from '../service/api/orders';
+import type { PortRecord } from '../service/api/orders';
 import type { MapPoint } from '../platform/map';
 
 export interface PortLocation {
@@ -7,14 +7,9 @@ export interface PortLocation {
   title: string;
 }
 
-/** Degrees sent as a number or as a decimal text; anything else is unreadable. */
-function degrees(value: unknown, limit: number): number | null {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
+/** Degrees written as a decimal text (a number sent reads as its text); anything else is unreadable. */
+function degrees(value: string, limit: number): number | null {
+  const number = value.trim() === '' ? NaN : Number(value);
   return Number.isFinite(number) && Math.abs(number) <= limit ? number : null;
 }
 
@@ -22,10 +17,10 @@ function degrees(value: unknown, limit: number): number | null {
  * The port's place, or null when there is no record or its coordinates cannot be read: a map centred on
  * a guessed (0, 0) would send the traveller to the wrong ocean.
  */
-export function portLocation(maps: PortMessage | '' | undefined): PortLocation | null {
-  if (!maps || typeof maps !== 'object') return null;
+export function portLocation(maps: PortRecord | '' | undefined): PortLocation | null {
+  if (!maps) return null;
   const longitude = degrees(maps.longitude, 180);
   const latitude = degrees(maps.dimension, 90);
   if (longitude === null || latitude === null) return null;
-  return { coordinate: { longitude, latitude }, title: maps.departAddress ?? '' };
+  return { coordinate: { longitude, latitude }, title: maps.departAddress };
 }

@@ -1,19 +1,15 @@
 /** The refund application's choices: which tickets go back, and what comes back for them. */
-import type {
-  CarRefundEntry,
-  FindRefundFeeRs,
-  PassengerRefundEntry,
-  RefundTicketItem,
-} from '../service/api/orders';
+import { amountText } from '../common/money';
+import type { CarRefund, PassengerRefund, RefundFees, RefundTicketItem } from '../service/api/orders';
 
 /** The operator whose refundable tickets are all returned together. */
 export const ALL_TOGETHER_COMPANY = '0003';
 const REFUNDABLE = '5001';
 
 export interface RefundState {
-  record: FindRefundFeeRs | null;
-  passengers: { entry: PassengerRefundEntry; selected: boolean }[];
-  cars: CarRefundEntry[];
+  record: RefundFees | null;
+  passengers: { entry: PassengerRefund; selected: boolean }[];
+  cars: CarRefund[];
   carSelected: boolean;
   allTogether: boolean;
   /** In fen, so that sums of decimal amounts stay exact. */
@@ -38,20 +34,20 @@ export const initialRefundState: RefundState = {
 };
 
 export type RefundAction =
-  | { type: 'feesArrived'; record: FindRefundFeeRs }
+  | { type: 'feesArrived'; record: RefundFees }
   | { type: 'passengerTicked'; id: string }
   | { type: 'vehicleTicked' }
   | { type: 'passengersFolded' }
   | { type: 'breakdownToggled' };
 
 /** A decimal amount (number or text) in fen; anything unreadable counts as nothing. */
-export function toFen(amount: number | string | undefined): number {
-  const value = typeof amount === 'number' ? amount : Number.parseFloat(amount ?? '');
+export function toFen(amount: number | string): number {
+  const value = typeof amount === 'number' ? amount : Number.parseFloat(amount);
   return Number.isFinite(value) ? Math.round(value * 100) : 0;
 }
 
-/** Fen as the plain number a total shows: 480, 12.5. */
-export const fenText = (fen: number) => String(fen / 100);
+/** Fen as a total shows it, in yuan with two decimals: 480.00, 12.50. */
+export const fenText = (fen: number) => amountText(fen / 100);
 
 function withPassengerTotals(state: RefundState): RefundState {
   const selected = state.passengers.filter((p) => p.selected);
@@ -62,12 +58,12 @@ function withPassengerTotals(state: RefundState): RefundState {
   };
 }
 
-function prepared(state: RefundState, record: FindRefundFeeRs): RefundState {
+function prepared(state: RefundState, record: RefundFees): RefundState {
   const allTogether = record.companyId === ALL_TOGETHER_COMPANY;
-  const passengers = (record.passengerTicketInfos ?? [])
+  const passengers = record.passengerTicketInfos
     .filter((entry) => entry.tktStatus === REFUNDABLE)
     .map((entry) => ({ entry, selected: allTogether }));
-  const cars = (record.carTicketInfos ?? []).filter((entry) => entry.tktStatus === REFUNDABLE);
+  const cars = record.carTicketInfos.filter((entry) => entry.tktStatus === REFUNDABLE);
   const carSelected = allTogether && cars.length > 0;
   return withPassengerTotals({
     ...state,

@@ -1,16 +1,16 @@
 /** Route parameters of the after-sale screens. */
-import type { FindOrderInfoRs, OrderInfo, PassengerTicketInfo, PortMessage } from '../service/api/orders';
+import type { OrderDetail, OrderRead, PassengerTicket, PortRecord } from '../service/api/orders';
 import type { InvoiceTicket } from './invoiceApplication';
 import type { VoucherTicket } from './ticketRows';
 
 export type OrdersParamList = {
   /** The answer of "/findOrderInfoDetail" the opener fetched. */
-  OrderDetail: { orderInfoData: FindOrderInfoRs };
-  RefundApply: { refundInfo: OrderInfo; pageId: 'orderList' | 'orderDetail' };
+  OrderDetail: { orderInfoData: OrderDetail };
+  RefundApply: { refundInfo: OrderRead; pageId: 'orderList' | 'orderDetail' };
   /** The voyage's departure port, or "" when the order has none. */
-  Maps: { maps: PortMessage | '' };
+  Maps: { maps: PortRecord | '' };
   ETicketShip: { orderInfo: VoucherTicket };
   /** The invoiceable passenger tickets, none selected. */
   ShipInvoicePage: { passengerList: InvoiceTicket[] };
-  InvoiceDown: { orderInfo: PassengerTicketInfo };
+  InvoiceDown: { orderInfo: PassengerTicket };
 };

@@ -1,5 +1,5 @@
 /** What an order's state and its tickets' states look like on the order screens, and what they allow. */
-import type { CarTicketInfo, OrderInfo, PassengerTicketInfo, ScheduleOrderInfo } from '../service/api/orders';
+import type { CarTicket, DetailVoyage, ListedOrder, PassengerTicket } from '../service/api/orders';
 
 export interface BadgeLook {
   text: string;
@@ -54,7 +54,7 @@ export function orderActions(orderStatus: string, refundable: boolean): OrderAct
 }
 
 /** The list offers a refund for a done order whose `supportRefund` is "0". */
-export const listRefundable = (order: OrderInfo) => String(order.supportRefund) === '0';
+export const listRefundable = (order: ListedOrder) => String(order.supportRefund) === '0';
 
 const TICKET_TEXTS: Record<string, string> = {
   '5000': '待出票',
@@ -107,23 +107,27 @@ export function ticketBadge(
   return { text, ...ticketColours(status, invoiceState, orderStatus) };
 }
 
-export const firstPassengerTickets = (voyage: ScheduleOrderInfo): PassengerTicketInfo[] =>
-  (voyage.paxInfos ?? []).flatMap((pax) => pax.passengerTicketInfos?.slice(0, 1) ?? []);
+export const firstPassengerTickets = (voyage: DetailVoyage): PassengerTicket[] =>
+  voyage.paxInfos.flatMap((pax) => pax.passengerTicketInfos.slice(0, 1));
 
-export const firstCarTickets = (voyage: ScheduleOrderInfo): CarTicketInfo[] =>
-  (voyage.carxInfos ?? []).flatMap((car) => car.carTicketInfos?.slice(0, 1) ?? []);
+export const firstCarTickets = (voyage: DetailVoyage): CarTicket[] =>
+  voyage.carxInfos.flatMap((car) => car.carTicketInfos.slice(0, 1));
 
 export type HeaderMood = 'waiting' | 'happy' | 'sad';
 
 /** The detail's status band: its picture and its second line (an unpaid order shows the time left). */
-export function detailHeader(orderStatus: string): { mood: HeaderMood; countdown: boolean; line: string } {
+export function detailHeader(
+  orderStatus: string,
+  sailed: boolean,
+): { mood: HeaderMood; countdown: boolean; line: string } {
   switch (orderStatus) {
     case '10050':
       return { mood: 'waiting', countdown: true, line: '' };
     case '10051':
       return { mood: 'waiting', countdown: false, line: '' };
     case '10053':
-      return { mood: 'happy', countdown: false, line: '请于发车前30分钟取票' };
+      // Once the ship has left there are no tickets to pick up.
+      return { mood: 'happy', countdown: false, line: sailed ? '' : '请于发车前30分钟取票' };
     case '10052':
       return { mood: 'sad', countdown: false, line: '已取消' };
     default:

@@ -1,10 +1,11 @@
 /** What the boarding voucher shows: its title and its table of rows, for a passenger or a vehicle ticket. */
-import type { CarTicketInfo, PassengerTicketInfo } from '../service/api/orders';
+import { amountText } from '../common/money';
+import type { CarTicket, PassengerTicket } from '../service/api/orders';
 
 /** The ticket the order detail hands over, with the kind and the ship's name added. */
 export type VoucherTicket =
-  | (PassengerTicketInfo & { ticketType: 'KP'; shipName: string })
-  | (CarTicketInfo & { ticketType: 'CP'; shipName: string });
+  | (PassengerTicket & { ticketType: 'KP'; shipName: string })
+  | (CarTicket & { ticketType: 'CP'; shipName: string });
 
 export type VoucherCell = { label: string; value: string };
 
@@ -29,10 +30,6 @@ export function maskVoucherDocument(documentNo: string): string {
   return documentNo.slice(0, 6) + '*'.repeat(8) + documentNo.slice(14);
 }
 
-function text(value: string | number | undefined | null): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export function voucherRows(ticket: VoucherTicket): VoucherRow[] {
   const holder: VoucherRow =
     ticket.ticketType === 'KP'
@@ -40,20 +37,20 @@ export function voucherRows(ticket: VoucherTicket): VoucherRow[] {
           kind: 'line',
           label: '乘客' + EN_SPACE.repeat(3),
           value: ticket.certificateNo
-            ? `${text(ticket.paxName)} ${maskVoucherDocument(ticket.certificateNo)}`
-            : text(ticket.paxName),
+            ? `${ticket.paxName} ${maskVoucherDocument(ticket.certificateNo)}`
+            : ticket.paxName,
         }
-      : { kind: 'line', label: '车牌号' + EN_SPACE.repeat(3), value: text(ticket.carNo) };
+      : { kind: 'line', label: '车牌号' + EN_SPACE.repeat(3), value: ticket.carNo };
 
   const rows: VoucherRow[] = [
-    { kind: 'line', label: '电子船票号' + EN_SPACE.repeat(2), value: text(ticket.takeCode) },
+    { kind: 'line', label: '电子船票号' + EN_SPACE.repeat(2), value: ticket.takeCode },
     holder,
     {
       kind: 'columns',
       cells: [
-        { label: '乘船日期', value: text(ticket.depDate) },
-        { label: '开航时间', value: text(ticket.depTime) },
-        { label: '票价类型', value: text(ticket.priceTypeName) },
+        { label: '乘船日期', value: ticket.depDate },
+        { label: '开航时间', value: ticket.depTime },
+        { label: '票价类型', value: ticket.priceTypeName },
       ],
     },
     {
@@ -61,10 +58,10 @@ export function voucherRows(ticket: VoucherTicket): VoucherRow[] {
       cells: [
         {
           label: '舱位类型',
-          value: text(ticket.ticketType === 'KP' ? ticket.berthName : ticket.berthGradeName),
+          value: ticket.ticketType === 'KP' ? ticket.berthName : ticket.berthGradeName,
         },
-        { label: '票价', value: `${text(ticket.salePrice)}元` },
-        { label: ticket.ticketType === 'KP' ? '铺号' : '序号', value: text(ticket.seatNo) },
+        { label: '票价', value: `${amountText(ticket.salePrice)}元` },
+        { label: ticket.ticketType === 'KP' ? '铺号' : '序号', value: ticket.seatNo },
       ],
     },
   ];
@@ -72,12 +69,12 @@ export function voucherRows(ticket: VoucherTicket): VoucherRow[] {
     rows.push({
       kind: 'columns',
       cells: [
-        { label: '车辆类型', value: text(ticket.carTypeName) },
-        { label: '车辆长度', value: text(ticket.lengthTypeName) },
-        { label: '货物类型', value: text(ticket.goodTypeName) },
+        { label: '车辆类型', value: ticket.carTypeName },
+        { label: '车辆长度', value: ticket.lengthTypeName },
+        { label: '货物类型', value: ticket.goodTypeName },
       ],
     });
   }
-  rows.push({ kind: 'place', label: '登船地点', value: text(ticket.depPortName) });
+  rows.push({ kind: 'place', label: '登船地点', value: ticket.depPortName });
   return rows;
 }

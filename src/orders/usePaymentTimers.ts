@@ -3,17 +3,17 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useLatest } from '../common/hooks';
 import { PAYMENT_WINDOW_MS } from '../payment/countdown';
-import type { OrderInfo } from '../service/api/orders';
+import type { ListedOrder } from '../service/api/orders';
 
 /** Stable across renders. */
 export interface PaymentTimers {
   /** Replaces every running timer by one per given order; each first tick runs at once. */
-  startAll(orders: readonly OrderInfo[]): void;
+  startAll(orders: readonly ListedOrder[]): void;
   stopAll(): void;
 }
 
 /** `onDue` runs once for an order whose fifteen minutes from `crtDt` are over. */
-export function usePaymentTimers(onDue: (order: OrderInfo) => void): PaymentTimers {
+export function usePaymentTimers(onDue: (order: ListedOrder) => void): PaymentTimers {
   const timers = useRef(new Map<string, ReturnType<typeof setInterval>>());
   const latestOnDue = useLatest(onDue);
 
@@ -23,7 +23,7 @@ export function usePaymentTimers(onDue: (order: OrderInfo) => void): PaymentTime
   }, []);
 
   const startAll = useCallback(
-    (orders: readonly OrderInfo[]) => {
+    (orders: readonly ListedOrder[]) => {
       stopAll();
       const ticks = orders
         .filter((order) => Number.isFinite(order.crtDt))

@@ -1,5 +1,5 @@
 /** The payment record each opener hands to the payment screen. */
-import type { OrderInfo } from '../service/api/orders';
+import type { OrderRead } from '../service/api/orders';
 import { listCreationText } from './countdown';
 import type { OrderPayInfo, PayOpener } from './routes';
 
@@ -8,15 +8,15 @@ import type { OrderPayInfo, PayOpener } from './routes';
  * show the first voyage's amount, and the list (whose records carry `crtDt` only) its `departDate`
  * and a creation text to the minute.
  */
-export function orderPayInfoFrom(order: OrderInfo, opener: PayOpener): OrderPayInfo {
+export function orderPayInfoFrom(order: OrderRead, opener: PayOpener): OrderPayInfo {
   const voyage = order.scheduleOrderInfos?.[0];
   const fromList = opener === 'orderList';
   return {
-    orderPayInfo: fromList ? { ...order, crtDtStr: listCreationText(order.crtDt) } : order,
+    orderPayInfo: fromList ? { ...order, crtDtStr: listCreationText(order.crtDt ?? NaN) } : order,
     orderNo: order.orderNo,
     depPortName: voyage?.depPortAlias ?? '',
     arrivePortName: voyage?.arrivePortAlias ?? '',
     departDateStr: (fromList ? voyage?.departDate : voyage?.departDateStr) ?? '',
-    totalAmount: opener === 'shipBooking' ? order.payAmount : (voyage?.payAmount ?? ''),
+    totalAmount: (opener === 'shipBooking' ? order.payAmount : voyage?.payAmount) ?? '',
   };
 }

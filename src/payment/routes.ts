@@ -1,5 +1,5 @@
 /** Route parameters of the payment screens. */
-import type { OrderInfo } from '../service/api/orders';
+import type { OrderRead } from '../service/api/orders';
 
 /** Who opened the payment screen: decides where leaving it goes. */
 export type PayOpener = 'shipBooking' | 'orderList' | 'orderDetail';
@@ -7,7 +7,7 @@ export type PayOpener = 'shipBooking' | 'orderList' | 'orderDetail';
 /** What the payment screen shows and pays. */
 export interface OrderPayInfo {
   /** The order record; the screen reads its `orderStatus` and `crtDtStr`. */
-  orderPayInfo: OrderInfo;
+  orderPayInfo: OrderRead;
   orderNo: string;
   depPortName: string;
   arrivePortName: string;

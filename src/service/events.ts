@@ -8,6 +8,8 @@ export interface AppEvents {
   /** The new order-detail result after a refund, or nothing. */
   orderDetail: unknown;
   ORDER_DETAIL_REF: '';
+  /** An order's state changed (paid, cancelled, refunded): the number of that order. */
+  orderChanged: string;
   ShipBookingPage: undefined;
   ShipBookingPagePass: undefined;
   username: undefined;

@@ -4,6 +4,10 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { flavor } from '../../platform/flavor';
 import type { VoucherTicket } from '../ticketRows';
+import * as v from 'valibot';
+
+import { orderRecords } from '../../service/api/orders';
+import { MINIMAL_DETAIL_ORDER } from './minimalAnswers';
 import { passenger, vehicle } from './orderFixtures';
 import { renderStack } from './stack';
 
@@ -31,6 +35,13 @@ test('the QR code holds the pick-up code exactly, as the ticket-number row shows
   expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({ value: ' TK-0042/扫码 ', size: 130 });
   expect(screen.getByText(' TK-0042/扫码 ')).toBeTruthy();
   expect(screen.getByText('张三 110101********4514')).toBeTruthy();
+});
+
+test('a minimal ticket: the voucher with what it has, the price in two decimals', async () => {
+  const written = MINIMAL_DETAIL_ORDER.scheduleOrderInfos[0].paxInfos[0].passengerTicketInfos[0];
+  openVoucher({ ...v.parse(orderRecords.passengerTicket, written), ticketType: 'KP', shipName: '' });
+  await screen.findByText('水路客运电子客票凭证');
+  expect(screen.getByText('102.80元')).toBeTruthy();
 });
 
 test('a vehicle voucher has its own title and rows', async () => {

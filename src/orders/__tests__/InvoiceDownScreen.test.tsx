@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { serveRaw } from '../../../test/scriptedTransport';
+import { type Refusal, serve } from '../../../test/scriptedTransport';
+import type { AnswerInputOf } from '../../service/operations';
 import { system } from '../../platform/system';
 import { MySorage } from '../../service/store';
+import { MINIMAL_INVOICE } from './minimalAnswers';
 import { passenger } from './orderFixtures';
 import { renderStack } from './stack';
 
@@ -22,8 +24,8 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function openInvoice(answer: object) {
-  const transport = serveRaw({ '/select_electronicInfo_order': () => answer });
+async function openInvoice(answer: AnswerInputOf<'/select_electronicInfo_order'> | Refusal) {
+  const transport = serve({ '/select_electronicInfo_order': () => answer });
   renderStack({ name: 'InvoiceDown', params: { orderInfo: passenger('张三').passengerTicketInfos[0] } });
   await act(async () => {});
   return transport;
@@ -35,14 +37,21 @@ test('shows the issued invoice of the ticket and hands its PDF address to the sy
   expect(transport.calls).toEqual([
     { path: '/select_electronicInfo_order', request: { token: 'tok', bkETicketId: 'T-张三', zjNo: '' } },
   ]);
-  for (const value of ['汀澜湾航运', '91330200MA2AAAAA0X', '100', '037002100111', '00451234']) {
+  for (const value of ['汀澜湾航运', '91330200MA2AAAAA0X', '100.00', '037002100111', '00451234']) {
     expect(screen.getByText(value)).toBeTruthy();
   }
   fireEvent.press(screen.getByText('下载PDF格式'));
   expect(opened).toHaveBeenCalledWith(INVOICE.formatFileUrl);
 });
 
-test.each([
+test('on the minimal answer: the amount in two decimals, the code and the number', async () => {
+  await openInvoice(MINIMAL_INVOICE);
+  for (const value of ['102.80', '037002100111', '00451234']) expect(screen.getByText(value)).toBeTruthy();
+  fireEvent.press(screen.getByText('下载PDF格式'));
+  expect(screen.getByText('下载地址为空')).toBeTruthy();
+});
+
+test.each<[string, AnswerInputOf<'/select_electronicInfo_order'> | Refusal]>([
   [
     'an invoice without a file address',
     { success: true, invoiceInfoList: [{ ...INVOICE, formatFileUrl: '' }] },

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as v from 'valibot';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
-import { type ScriptedTransport, serveRaw } from '../../../test/scriptedTransport';
-import type { FindOrderInfoRs, OrderInfo } from '../../service/api/orders';
-import { send } from '../../service/events';
+import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
+import { type OrderInfo, orderRecords } from '../../service/api/orders';
+import { listen, send } from '../../service/events';
+import type { AnswerInputOf } from '../../service/operations';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
-import { detailOf, localText, order, passenger, vehicle } from './orderFixtures';
+import { MINIMAL_DETAIL } from './minimalAnswers';
+import { detailOf, localText, order, passenger, readDetail, vehicle } from './orderFixtures';
 import { renderStack } from './stack';
 
 const NOW = new Date(2026, 3, 10, 10, 0, 0).getTime();
@@ -16,8 +19,11 @@ let transport: ScriptedTransport;
 let served: OrderInfo;
 const calls = (path: string) => transport.calls.filter((c) => c.path === path);
 
-function script(refundFee: object = { success: true, publicResponse: { responseCode: '10000' } }) {
-  transport = serveRaw({
+type Fees = AnswerInputOf<'/findRefundFee'>['findRefundFeeRs'];
+const NO_FEES = { passengerTicketInfos: [], carTicketInfos: [] };
+
+function script(refundFee: Fees = { success: true, publicResponse: { responseCode: '10000' }, ...NO_FEES }) {
+  transport = serve({
     '/findOrderInfoDetail': () => ({ success: true, findOrderInfoRs: detailOf(served) }),
     '/cancelOrder': () => {
       served = { ...served, orderStatus: '10052' };
@@ -29,7 +35,7 @@ function script(refundFee: object = { success: true, publicResponse: { responseC
 
 async function openDetail(shown: OrderInfo) {
   served = shown;
-  const stack = renderStack({ name: 'OrderDetail', params: { orderInfoData: detailOf(shown) } });
+  const stack = renderStack({ name: 'OrderDetail', params: { orderInfoData: readDetail(shown) } });
   await act(async () => undefined);
   return stack;
 }
@@ -71,13 +77,21 @@ describe('what a paid order allows', () => {
   test.each([
     [
       'opens the refund screen when the service allows it',
-      { success: true, publicResponse: { responseCode: '10000' } },
+      { success: true, publicResponse: { responseCode: '10000' }, ...NO_FEES },
     ],
     [
       'shows the service’s reason in a dialog otherwise',
-      { success: false, publicResponse: { responseMsg: '距开船不足30分钟' } },
+      {
+        success: false,
+        publicResponse: { responseCode: '10000', responseMsg: '距开船不足30分钟' },
+        ...NO_FEES,
+      },
     ],
-  ])('the refund check %s', async (_name, fees) => {
+    [
+      'shows the reason of a refused code the same way',
+      { publicResponse: { responseCode: '20002', responseMsg: '距开船不足30分钟' }, ...NO_FEES },
+    ],
+  ] satisfies [string, Fees][])('the refund check %s', async (_name, fees) => {
     const alerts = captureAlerts();
     script(fees);
     const stack = await openDetail(paid());
@@ -87,7 +101,7 @@ describe('what a paid order allows', () => {
       path: '/findRefundFee',
       request: { token: 'tok', orderNo: served.orderNo },
     });
-    if (fees.success) {
+    if ('success' in fees && fees.success) {
       expect(stack.route()).toMatchObject({ name: 'RefundApply', params: { pageId: 'orderDetail' } });
       expect(alerts).toEqual([]);
     } else {
@@ -97,11 +111,47 @@ describe('what a paid order allows', () => {
   });
 });
 
+describe('what fits the voyage', () => {
+  test('on the minimal answer: state, total, travellers and vehicles with their badges and prices', async () => {
+    jest.setSystemTime(new Date(2026, 2, 5, 10, 0, 0));
+    const orderInfoData = v.parse(orderRecords.findOrderInfoRs, MINIMAL_DETAIL.findOrderInfoRs);
+    renderStack({ name: 'OrderDetail', params: { orderInfoData } });
+    await act(async () => undefined);
+    expect(screen.getByText('交易成功')).toBeTruthy();
+    expect(screen.getByText('￥402.80')).toBeTruthy();
+    expect(screen.getByText('请于发车前30分钟取票')).toBeTruthy();
+    expect(screen.getByTestId('badge-张三')).toHaveTextContent('已出票');
+    expect(screen.getByText('￥102.80')).toBeTruthy();
+    expect(screen.getByText(/辽B12345/)).toBeTruthy();
+    expect(screen.getByText('3月6日 (星期五) ')).toBeTruthy();
+  });
+
+  test('a voyage that has left: no pick-up line and no electronic tickets', async () => {
+    await openDetail(paid(localText(NOW - 60_000), { carxInfos: [vehicle('货车')] }));
+    expect(screen.getByText('交易成功')).toBeTruthy();
+    expect(screen.queryByText('请于发车前30分钟取票')).toBeNull();
+    expect(screen.queryByText('电子客票')).toBeNull();
+    expect(screen.queryByText('电子车票')).toBeNull();
+  });
+
+  test.each([
+    ['every ticket refunded', [passenger('张三', { tktStatus: '5006', tktStatusStr: '已退票' })], false],
+    ['a ticket still held', [passenger('张三', { tktStatus: '5006' }), passenger('李四')], true],
+  ])('"申请发票" with %s', async (_name, paxInfos, offered) => {
+    await openDetail(paid(IN_THREE_HOURS, { paxInfos }));
+    expect(screen.queryByText('申请发票') !== null).toBe(offered);
+  });
+});
+
 describe('an unpaid order', () => {
-  test('past its deadline on opening is cancelled at once and shown void', async () => {
+  test('past its deadline on opening is cancelled at once, shown void, and said changed', async () => {
+    const changed = jest.fn();
+    const subscription = listen('orderChanged', changed);
     await openDetail(order('10050', NOW - 16 * 60 * 1000, IN_THREE_HOURS));
     await act(async () => undefined);
+    subscription.remove();
     expect(calls('/cancelOrder')).toHaveLength(1);
+    expect(changed).toHaveBeenCalledWith(served.orderNo);
     expect(screen.getByText('订单作废')).toBeTruthy();
     expect(screen.getAllByText('已取消').length).toBeGreaterThan(0);
   });
@@ -120,6 +170,24 @@ describe('an unpaid order', () => {
 });
 
 describe('app events', () => {
+  test('its order changed while another screen covered it: shown fresh on return, once', async () => {
+    const stack = await openDetail(paid());
+    fireEvent.press(screen.getByText('购取票/退票须知'));
+    expect(stack.route()?.name).toBe('MyWebView');
+    act(() => send('orderChanged', 'another order'));
+    act(() => stack.navigation.goBack());
+    await act(async () => undefined);
+    expect(calls('/findOrderInfoDetail')).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('购取票/退票须知'));
+    served = { ...served, orderStatus: '10052' };
+    act(() => send('orderChanged', served.orderNo));
+    act(() => stack.navigation.goBack());
+    await act(async () => undefined);
+    expect(calls('/findOrderInfoDetail')).toHaveLength(1);
+    expect(screen.getByText('订单作废')).toBeTruthy();
+  });
+
   test('a fresh record sent back is shown; an event without one changes nothing', async () => {
     await openDetail(paid());
     act(() => send('orderDetail', undefined));
@@ -127,7 +195,7 @@ describe('app events', () => {
     const refunded = paid(IN_THREE_HOURS, {
       paxInfos: [passenger('张三', { tktStatus: '5006', tktStatusStr: '已退票' })],
     });
-    act(() => send('orderDetail', detailOf(refunded) as FindOrderInfoRs));
+    act(() => send('orderDetail', readDetail(refunded)));
     expect(screen.getByTestId('badge-张三')).toHaveTextContent('已退票');
   });
 });
@@ -144,7 +212,10 @@ describe('rows and links', () => {
     fireEvent.press(screen.getByTestId('badge-李四'));
     expect(alerts[0]).toMatchObject({ title: '提示', message: '您的开票申请已受理，请耐心等待!' });
     await act(async () => fireEvent.press(screen.getByTestId('badge-张三')));
-    expect(stack.route()).toMatchObject({ name: 'InvoiceDown', params: { orderInfo: { tktNo: 'T-张三' } } });
+    expect(stack.route()).toMatchObject({
+      name: 'InvoiceDown',
+      params: { orderInfo: { netTktNo: 'T-张三' } },
+    });
   });
 
   test('a void order whose tickets were never issued reads 已取消 on every badge', async () => {

@@ -3,17 +3,19 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
-import { type ScriptedTransport, serveRaw } from '../../../test/scriptedTransport';
+import { type Refusal, type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { TEST_SETTINGS } from '../../../test/settings';
 import { renderInStack } from '../../../test/stack';
-import { HomeFrameContext } from '../../app/homeFrame';
-import type { RootStackParamList } from '../../app/routes';
+import { HOME_TITLE, HomeFrameContext } from '../../app/homeFrame';
+import type { HomeTitle, RootStackParamList } from '../../app/routes';
 import type { OrderInfo } from '../../service/api/orders';
-import { listen } from '../../service/events';
+import { listen, send } from '../../service/events';
+import type { AnswerInputOf } from '../../service/operations';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
 import { OrderListScreen } from '../OrderListScreen';
-import { order } from './orderFixtures';
+import { MINIMAL_LIST } from './minimalAnswers';
+import { detailOf, order } from './orderFixtures';
 
 const NOW = new Date(2026, 2, 5, 10, 0, 0).getTime();
 
@@ -21,31 +23,44 @@ let orders: OrderInfo[];
 let transport: ScriptedTransport;
 const calls = (path: string) => transport.calls.filter((c) => c.path === path);
 
-function listAnswer(answer?: object) {
-  transport = serveRaw({
+function listAnswer(answer?: AnswerInputOf<'/findOrderList'> | Refusal) {
+  transport = serve({
     '/findOrderList': () =>
       answer ?? {
         success: true,
         findOrderListRs: { publicResponse: { responseCode: '10000' }, orderInfos: orders },
       },
-    '/cancelOrder': (request: { orderNo: string }) => {
+    '/cancelOrder': (request) => {
       orders = orders.map((o) => (o.orderNo === request.orderNo ? { ...o, orderStatus: '10052' } : o));
       return { success: true };
     },
-    '/findOrderInfoDetail': () => ({
+    '/findOrderInfoDetail': (request) => ({
       success: true,
-      findOrderInfoRs: { publicResponse: { responseCode: '10000' } },
+      findOrderInfoRs: detailOf(orders.find((o) => o.orderNo === request.orderNo)!),
     }),
   });
 }
 
-/** The order tab on its own, with a button that redraws the frame the way a tab press does. */
+/**
+ * The order tab on its own, with buttons that choose a tab of the frame the way a tab press does: the
+ * title changes with the tab and the frame redraws.
+ */
 function Frame() {
-  const [redraws, setRedraws] = useState(0);
+  const [frame, setFrame] = useState<{ title: HomeTitle; redraws: number }>({
+    title: '我的订单',
+    redraws: 0,
+  });
+  const choose = (title: HomeTitle) => setFrame(({ redraws }) => ({ title, redraws: redraws + 1 }));
   return (
-    <HomeFrameContext.Provider value={{ title: '我的订单', redraws }}>
-      <Pressable onPress={() => setRedraws((n) => n + 1)}>
+    <HomeFrameContext.Provider value={frame}>
+      <Pressable onPress={() => choose('我的订单')}>
         <Text>redraw</Text>
+      </Pressable>
+      <Pressable onPress={() => choose(HOME_TITLE)}>
+        <Text>首页</Text>
+      </Pressable>
+      <Pressable onPress={() => choose('个人中心')}>
+        <Text>我的</Text>
       </Pressable>
       <OrderListScreen />
     </HomeFrameContext.Provider>
@@ -61,6 +76,11 @@ async function renderList() {
   await act(async () => undefined);
   return navigation;
 }
+
+const press = async (text: string) => {
+  fireEvent.press(screen.getByText(text));
+  await act(async () => undefined);
+};
 
 const card = (orderNo: string) => within(screen.getByTestId(`order-${orderNo}`));
 
@@ -106,7 +126,7 @@ describe('loading the list', () => {
     subscription.remove();
   });
 
-  test.each([
+  test.each<[string, Refusal | null, string]>([
     [
       'an expired login opens the login for the list',
       { success: false, errorCode: '7', errorMsg: 'x' },
@@ -125,6 +145,67 @@ describe('loading the list', () => {
     fireEvent.press(screen.getByText('redraw'));
     await act(async () => undefined);
     expect(calls('/findOrderList')).toHaveLength(2);
+  });
+
+  test('on the minimal answer: each order with its voyage, its amount in two decimals and its state', async () => {
+    listAnswer(MINIMAL_LIST);
+    await renderList();
+    expect(card('NV1').getByText('3月6日 (周五)  8:00 出发')).toBeTruthy();
+    expect(card('NV1').getByText('￥402.80')).toBeTruthy();
+    expect(card('NV1').getByText('交易成功')).toBeTruthy();
+  });
+
+  test('logged out, only choosing the order tab itself asks for the login', async () => {
+    const navigation = await renderList();
+    act(() => navigation.goBack());
+    await MySorage.delete('token');
+    for (const tab of ['首页', '我的', '首页']) {
+      await press(tab);
+      expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    }
+    await press('redraw');
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Login', params: { pageId: 'orderList' } });
+  });
+});
+
+describe('coming back into view', () => {
+  const open = async (navigation: Awaited<ReturnType<typeof renderList>>) => {
+    fireEvent.press(screen.getByText('澜湾一号'));
+    await act(async () => undefined);
+    expect(navigation.getCurrentRoute()?.name).toBe('OrderDetail');
+  };
+
+  test('after an order changed elsewhere the list loads again, once; with nothing changed it asks nothing', async () => {
+    orders = [order('10050', NOW, '2026-03-06 08:00:00', { orderNo: 'u' })];
+    const navigation = await renderList();
+    await open(navigation);
+    act(() => navigation.goBack());
+    await act(async () => undefined);
+    expect(calls('/findOrderList')).toHaveLength(1);
+
+    await open(navigation);
+    orders = orders.map((o) => ({ ...o, orderStatus: '10053' }));
+    act(() => send('orderChanged', 'u'));
+    act(() => send('orderChanged', 'u'));
+    act(() => navigation.goBack());
+    await act(async () => undefined);
+    expect(calls('/findOrderList')).toHaveLength(2);
+    expect(card('u').getByText('交易成功')).toBeTruthy();
+  });
+
+  test('an order handed to payment is shown again on return, whatever the payment screen said', async () => {
+    orders = [order('10050', NOW, '2026-03-06 08:00:00', { orderNo: 'u' })];
+    const navigation = await renderList();
+    fireEvent.press(card('u').getByText('立即支付'));
+    await act(async () => undefined);
+    expect(navigation.getCurrentRoute()?.name).toBe('OrderPay');
+    orders = orders.map((o) => ({ ...o, orderStatus: '10053' }));
+    // Paid: the result page and the detail took the payment screen's place; back lands on the list.
+    act(() => navigation.goBack());
+    await act(async () => undefined);
+    expect(calls('/findOrderList')).toHaveLength(2);
+    expect(card('u').getByText('交易成功')).toBeTruthy();
+    expect(card('u').queryByText('立即支付')).toBeNull();
   });
 });
 

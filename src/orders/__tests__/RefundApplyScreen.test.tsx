@@ -5,7 +5,8 @@ import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { listen } from '../../service/events';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
-import { detailOf, order } from './orderFixtures';
+import { MINIMAL_REFUND, MINIMAL_REFUND_FEES } from './minimalAnswers';
+import { detailOf, order, readDetail } from './orderFixtures';
 import { renderStack } from './stack';
 
 const NOW = new Date(2026, 3, 10, 10, 0, 0).getTime();
@@ -79,14 +80,14 @@ afterEach(() => {
   setTransport();
 });
 
-test('all together: no tick boxes, 480 at once, and the fresh order goes back to the detail', async () => {
+test('all together: no tick boxes, 480.00 at once, and the fresh order goes back to the detail', async () => {
   const alerts = captureAlerts();
   const fresh = jest.fn();
   const subscription = listen('orderDetail', fresh);
   script('0003');
   const stack = await openRefund('orderDetail');
   expect(screen.queryAllByRole('checkbox')).toEqual([]);
-  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥480');
+  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥480.00');
   fireEvent.press(screen.getByRole('button', { name: '申请退票' }));
   expect(alerts[0]).toMatchObject({
     title: '提示',
@@ -103,7 +104,7 @@ test('all together: no tick boxes, 480 at once, and the fresh order goes back to
       { tktNo: 'C1', tktAttribute: 'CAR' },
     ],
   });
-  expect(fresh).toHaveBeenCalledWith(detailOf(paid));
+  expect(fresh).toHaveBeenCalledWith(readDetail(paid));
   expect(stack.route()?.name).toBe('RefundApply');
   act(() => jest.advanceTimersByTime(1000));
   expect(stack.route()?.name).toBe('Home');
@@ -113,13 +114,41 @@ test('all together: no tick boxes, 480 at once, and the fresh order goes back to
 test('one by one: the total follows the ticks and the breakdown shows the vehicle once', async () => {
   script('0001');
   await openRefund('orderList');
-  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥0');
+  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥0.00');
   fireEvent.press(screen.getByLabelText('退乘客1的票'));
-  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥100');
+  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥100.00');
   fireEvent.press(screen.getByLabelText('退辽B12345的票'));
-  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥400');
+  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥400.00');
   fireEvent.press(screen.getByLabelText('应退明细'));
-  expect(screen.getByText('￥300\u2002x 1', { normalizer: (text) => text })).toBeTruthy();
+  expect(screen.getByText('￥300.00\u2002x 1', { normalizer: (text) => text })).toBeTruthy();
+});
+
+test('on the minimal answers: the entries with their amounts, and the refund goes out', async () => {
+  transport = serve({
+    '/findRefundFee': () => MINIMAL_REFUND_FEES,
+    '/refundTicketConfirm': () => MINIMAL_REFUND,
+    '/findOrderInfoDetail': () => ({ success: true, findOrderInfoRs: detailOf(paid) }),
+  });
+  const alerts = captureAlerts();
+  const stack = await openRefund('orderList');
+  expect(screen.getByText('￥97.8')).toBeTruthy();
+  expect(screen.getByText('￥290')).toBeTruthy();
+  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥0.00');
+  fireEvent.press(screen.getAllByRole('checkbox')[0]);
+  fireEvent.press(screen.getAllByRole('checkbox')[1]);
+  expect(screen.getByTestId('refund-total')).toHaveTextContent('￥387.80');
+  fireEvent.press(screen.getByRole('button', { name: '申请退票' }));
+  await act(async () => pressAlertButton(alerts[0], '确定'));
+  await act(async () => undefined);
+  expect(calls('/refundTicketConfirm')[0].request).toMatchObject({
+    orderNo: paid.orderNo,
+    refundTicketInfo: [
+      { tktNo: 'P1', tktAttribute: 'PSG' },
+      { tktNo: 'C1', tktAttribute: 'CAR' },
+    ],
+  });
+  act(() => jest.advanceTimersByTime(1000));
+  expect(stack.route()?.name).toBe('Home');
 });
 
 test('nothing refundable: no cards, and applying says 请选择退票人 without a request', async () => {

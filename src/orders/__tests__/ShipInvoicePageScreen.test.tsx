@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type AlertCall, captureAlerts, pressAlertButton } from '../../../test/alerts';
-import { serveRaw } from '../../../test/scriptedTransport';
+import { type Refusal, serve } from '../../../test/scriptedTransport';
 import { listen, type Subscription } from '../../service/events';
 import { MySorage } from '../../service/store';
+import type { AnswerInputOf } from '../../service/operations';
 import type { InvoiceTicket } from '../invoiceApplication';
+import { MINIMAL_DRAW_BILL } from './minimalAnswers';
 import { passenger } from './orderFixtures';
 import { renderStack } from './stack';
 
@@ -66,7 +68,7 @@ test('"单位" fills the stored buyer and asks the tax number in capitals; "个�
 });
 
 test('a failed check shows its toast and sends nothing', async () => {
-  const transport = serveRaw({ '/drawBill_applet': () => ({ success: true }) });
+  const transport = serve({ '/drawBill_applet': () => MINIMAL_DRAW_BILL });
   await openApplication();
   await act(async () => fireEvent.press(screen.getByText('申请开票')));
   expect(screen.getByText('请至少选择一名乘客/车辆')).toBeTruthy();
@@ -74,8 +76,8 @@ test('a failed check shows its toast and sends nothing', async () => {
 });
 
 describe('the answer of the application', () => {
-  async function applyForCompany(answer: object) {
-    const transport = serveRaw({ '/drawBill_applet': () => answer });
+  async function applyForCompany(answer: AnswerInputOf<'/drawBill_applet'> | Refusal) {
+    const transport = serve({ '/drawBill_applet': () => answer });
     const stack = await openApplication();
     fireEvent.press(screen.getByLabelText('全选'));
     await choose('单位');
@@ -93,7 +95,7 @@ describe('the answer of the application', () => {
   }
 
   test('accepted: the buyer is kept, the dialog comes two seconds later, "确定" returns and reloads', async () => {
-    const stack = await applyForCompany({ success: true });
+    const stack = await applyForCompany(MINIMAL_DRAW_BILL);
     expect(await MySorage._load('invoiceInfo')).toEqual({ ...STORED_BUYER, email: 'fp@tl.cn' });
     later(1999);
     expect(alerts).toHaveLength(0);

@@ -17,7 +17,7 @@ import { MySorage } from '../../service/store';
 import type { InvoiceTicket } from '../invoiceApplication';
 import { OrderListScreen } from '../OrderListScreen';
 import { ordersScreens } from '../screens';
-import { detailOf, localText, order, passenger, vehicle } from './orderFixtures';
+import { detailOf, localText, order, passenger, readDetail, vehicle } from './orderFixtures';
 import { renderStack } from './stack';
 
 const NOW = Date.now();
@@ -143,7 +143,7 @@ describe('order list', () => {
 
 describe('order detail', () => {
   const open = (shown = PAID) =>
-    renderStack({ name: 'OrderDetail', params: { orderInfoData: detailOf(shown) } });
+    renderStack({ name: 'OrderDetail', params: { orderInfoData: readDetail(shown) } });
 
   test.each(mutilated(FEES))('the refund check and the refund screen: $name', async ({ answer }) => {
     serveBroken('/findRefundFee', answer);

@@ -1,11 +1,15 @@
 /** Small order records for the screen tests, shaped as the service answers them. */
-import type {
-  CarxInfo,
-  FindOrderInfoRs,
-  OrderInfo,
-  PassengerTicketInfo,
-  PaxInfo,
-  ScheduleOrderInfo,
+import * as v from 'valibot';
+
+import {
+  type CarxInfo,
+  type FindOrderInfoRs,
+  type OrderDetail,
+  type OrderInfo,
+  orderRecords,
+  type PassengerTicketInfo,
+  type PaxInfo,
+  type ScheduleOrderInfo,
 } from '../../service/api/orders';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -23,7 +27,6 @@ export function passenger(name: string, ticket: Partial<PassengerTicketInfo> = {
     idNo: '110101199003074514',
     passengerTicketInfos: [
       {
-        tktNo: `T-${name}`,
         tktStatus: '5001',
         tktStatusStr: '待使用',
         electronType: '0',
@@ -33,7 +36,6 @@ export function passenger(name: string, ticket: Partial<PassengerTicketInfo> = {
         salePrice: 100,
         priceTypeName: '全票',
         berthName: '二等舱',
-        shipName: '澜湾一号',
         depPortName: '大连港客运站',
         arrPortName: '汀澜湾客运中心',
         depDate: '2026-03-05',
@@ -41,7 +43,6 @@ export function passenger(name: string, ticket: Partial<PassengerTicketInfo> = {
         seatNo: '3排01号',
         paxName: name,
         customerName: name,
-        certificateType: 'NI',
         certificateNo: '110101199003074514',
         ...ticket,
       },
@@ -54,15 +55,12 @@ export function vehicle(carTypeName = '小型轿车', tktStatus = '5001'): CarxI
     carNo: '辽B12345',
     carTicketInfos: [
       {
-        tktNo: 'C-1',
         tktStatus,
         tktStatusStr: '待使用',
         boolEvoucher: true,
         takeCode: '6543210987654321',
-        netTktNo: 'C-1',
         salePrice: 300,
         priceTypeName: '全票',
-        shipName: '澜湾一号',
         depPortName: '大连港客运站',
         arrPortName: '汀澜湾客运中心',
         depDate: '2026-03-05',
@@ -134,3 +132,7 @@ export const detailOf = (orderInfo: OrderInfo): FindOrderInfoRs => ({
   publicResponse: { responseCode: '10000', responseMsg: '' },
   orderInfo,
 });
+
+/** The detail as the screens hand it on: the service's record read by the contract. */
+export const readDetail = (orderInfo: OrderInfo): OrderDetail =>
+  v.parse(orderRecords.findOrderInfoRs, detailOf(orderInfo));

@@ -31,11 +31,11 @@ function order(orderNo: string, orderStatus: string, overrides: Partial<OrderInf
   } as OrderInfo;
 }
 
-const pax = (tktStatusStr: string, electronType = '0') => ({
+const pax = (tktStatusStr: string, electronType = '0', tktStatus = '5001', netTktNo = 'N1') => ({
   paxName: '张三',
   idType: 'NI',
   idNo: '110101199003074514',
-  passengerTicketInfos: [{ tktStatus: '5001', tktStatusStr, electronType } as never],
+  passengerTicketInfos: [{ tktStatus, tktStatusStr, electronType, netTktNo } as never],
 });
 
 describe('the order list', () => {
@@ -54,14 +54,13 @@ describe('the order list', () => {
     order('done-ahead', '10053'),
     order('done-sailed', '10053', { scheduleOrderInfos: [voyage({ departDate: '2026-03-05 09:59:00' })] }),
     order('done-no-refund', '10053', { supportRefund: '1' }),
-    order('done-number-zero', '10053', { supportRefund: 0 }),
     order('void', '10052'),
   ];
 
   test.each([
-    ['全部', ['unpaid', 'done-ahead', 'done-sailed', 'done-no-refund', 'done-number-zero', 'void']],
+    ['全部', ['unpaid', 'done-ahead', 'done-sailed', 'done-no-refund', 'void']],
     ['待支付', ['unpaid']],
-    ['待使用', ['done-ahead', 'done-number-zero']],
+    ['待使用', ['done-ahead']],
   ] as const)('sub-tab %s', (tab, shown) => {
     expect(ordersOfTab(orders, tab, NOW).map((o) => o.orderNo)).toEqual(shown);
   });
@@ -156,6 +155,18 @@ describe('the order detail', () => {
     );
     expect(invoicingPossible(voyage({ paxInfos: paxInfos.slice(0, 1) }))).toBe(false);
     expect(invoicingPossible(voyage({ paxInfos, electronBool: false }))).toBe(false);
+  });
+
+  test.each([
+    ['every ticket refunded', [pax('已退票', '0', '5006'), pax('已退票', '0', '5006')], false],
+    ['tickets not issued yet', [pax('待出票', '0', '5000')], false],
+    ['a refund asked for', [pax('申请退票', '0', '5005')], false],
+    ['one refunded, one used', [pax('已退票', '0', '5006'), pax('已检票', '0', '5003')], true],
+    ['a refund that failed', [pax('退票失败', '0', '5007')], true],
+    ['a ticket the invoice service does not know', [pax('待使用', '0', '5001', '')], false],
+  ])('invoices for tickets held: %s', (_name, paxInfos, offered) => {
+    expect(invoicingPossible(voyage({ paxInfos }))).toBe(offered);
+    expect(invoiceTickets(voyage({ paxInfos })).length > 0).toBe(offered);
   });
 
   const ORANGE = ['#ffeada', '#ff5400'];

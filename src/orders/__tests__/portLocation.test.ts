@@ -1,10 +1,17 @@
+import * as v from 'valibot';
+
+import { orderRecords } from '../../service/api/orders';
 import { portLocation } from '../portLocation';
+
+/** The port record as the detail hands it on, read from what the service wrote. */
+const read = (written: v.InferInput<typeof orderRecords.portMessage>) =>
+  v.parse(orderRecords.portMessage, written);
 
 const port = { contactNumber: '0411-82625612', departAddress: '大连港客运站售票厅' };
 
 test('coordinates sent as decimal texts place the marker as the same numbers do', () => {
-  const fromTexts = portLocation({ ...port, longitude: '121.655301', dimension: '38.932605' });
-  const fromNumbers = portLocation({ ...port, longitude: 121.655301, dimension: 38.932605 });
+  const fromTexts = portLocation(read({ ...port, longitude: '121.655301', dimension: '38.932605' }));
+  const fromNumbers = portLocation(read({ ...port, longitude: 121.655301, dimension: 38.932605 }));
   expect(fromTexts).toEqual(fromNumbers);
   expect(fromTexts).toEqual({
     coordinate: { longitude: 121.655301, latitude: 38.932605 },
@@ -15,9 +22,10 @@ test('coordinates sent as decimal texts place the marker as the same numbers do'
 test.each([
   ['an empty parameter', ''],
   ['no parameter', undefined],
-  ['empty coordinates', { ...port, longitude: '', dimension: '' }],
-  ['a text that is no number', { ...port, longitude: '121.6E', dimension: '38.9' }],
-  ['a latitude beyond the pole', { ...port, longitude: 121.6, dimension: 98.9 }],
+  ['empty coordinates', read({ ...port, longitude: '', dimension: '' })],
+  ['no coordinates', read(port)],
+  ['a text that is no number', read({ ...port, longitude: '121.6E', dimension: '38.9' })],
+  ['a latitude beyond the pole', read({ ...port, longitude: 121.6, dimension: 98.9 })],
 ] as const)('%s gives no map', (_name, maps) => {
   expect(portLocation(maps)).toBeNull();
 });

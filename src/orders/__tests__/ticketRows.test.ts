@@ -24,7 +24,6 @@ const passengerTicket: VoucherTicket = {
   berthName: '二等舱',
   paxName: '张三',
   customerName: '张三',
-  certificateType: 'NI',
   certificateNo: '330203199001011234',
 };
 
@@ -65,7 +64,7 @@ test('a passenger voucher', () => {
       kind: 'columns',
       cells: [
         { label: '舱位类型', value: '二等舱' },
-        { label: '票价', value: '128.5元' },
+        { label: '票价', value: '128.50元' },
         { label: '铺号', value: '12' },
       ],
     },

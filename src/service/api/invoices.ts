@@ -1,56 +1,58 @@
-/** Request and answer types of the electronic-invoice operations, with the service's field names. */
-import type { Answer, WithToken } from './common';
-import { legacyContract } from '../legacyContract';
+/** The electronic-invoice operations: the application and the issued invoice of a ticket. */
+import * as v from 'valibot';
 
-/** "1" a company invoice (tax number required), "0" a personal one. */
-export type DrawBillType = '0' | '1';
+import { amount, answer, listOf, optionalText, request, text } from '../contract';
 
-/** One ticket of an invoice application. Only passenger tickets ("KP") are invoiced electronically. */
-export interface DrawBillItem {
+/** One ticket of an application. Only passenger tickets ("KP") are invoiced electronically. */
+const drawBillItem = request({
   /** The ticket's `netTktNo`. */
-  eticketId: string;
-  ticketType: 'KP';
-  orgId: string;
+  eticketId: v.string(),
+  ticketType: v.literal('KP'),
+  orgId: v.string(),
   /** The ticket's `salePrice`. */
-  realPrice: number;
+  realPrice: v.number(),
   /** The passenger's document number. */
-  zjNo: string;
-  carNo: '';
-}
+  zjNo: v.string(),
+  carNo: v.literal(''),
+});
 
-export interface DrawBillRequest extends WithToken {
-  drawBillInfoListOne: DrawBillItem[];
+const drawBillRequest = request({
+  token: v.string(),
+  drawBillInfoListOne: v.array(drawBillItem),
   /** Upper case; "" for a personal invoice. */
-  buyerTaxNo: string;
-  buyerAddressPhone: '';
-  buyerBankAccount: '';
-  buyerName: string;
-  drawBillType: DrawBillType;
-  type: '0';
-  email: string;
+  buyerTaxNo: v.string(),
+  buyerAddressPhone: v.literal(''),
+  buyerBankAccount: v.literal(''),
+  buyerName: v.string(),
+  /** "1" a company invoice (tax number required), "0" a personal one. */
+  drawBillType: v.picklist(['0', '1']),
+  type: v.literal('0'),
+  email: v.string(),
   /** "" when not given. */
-  phone: string;
-}
+  phone: v.string(),
+});
 
 /** An issued invoice; `formatFileUrl` is the address of its PDF file. */
-export interface IssuedInvoice {
-  buyerName: string;
-  buyerTaxNo: string;
-  realPrice: number;
-  invoiceCode: string;
-  invoiceNo: string;
-  formatFileUrl: string;
-}
-
-export interface SelectElectronicInfoRequest extends WithToken {
-  /** The ticket's `netTktNo`. */
-  bkETicketId: string;
-  zjNo: '';
-}
+const issuedInvoice = v.object({
+  buyerName: optionalText,
+  buyerTaxNo: optionalText,
+  realPrice: amount,
+  invoiceCode: text,
+  invoiceNo: text,
+  formatFileUrl: optionalText,
+});
 
 /** The contract of each invoices operation: its request and the answer it gives. */
 export const invoicesContracts = {
-  /** `errorCode` "1": refused for a reason the user can correct (the buyer data). */
-  '/drawBill_applet': legacyContract<DrawBillRequest, Answer>(),
-  '/select_electronicInfo_order': legacyContract<SelectElectronicInfoRequest, Answer & { invoiceInfoList?: IssuedInvoice[] }>(),
+  /** A refusal with `errorCode` "1" is one the user can correct (the buyer data). */
+  '/drawBill_applet': { request: drawBillRequest, answer: answer({}) },
+  '/select_electronicInfo_order': {
+    request: request({ token: v.string(), bkETicketId: v.string(), zjNo: v.literal('') }),
+    answer: answer({ invoiceInfoList: v.fallback(listOf(issuedInvoice), []) }),
+  },
 };
+
+export type DrawBillRequest = v.InferInput<typeof drawBillRequest>;
+export type IssuedInvoiceRecord = v.InferOutput<typeof issuedInvoice>;
+/** An issued invoice as the service writes it. */
+export type IssuedInvoice = v.InferInput<typeof issuedInvoice>;

@@ -1,208 +1,315 @@
-/** Request and answer types of the orders operations, with the service's field names. */
-import type { Answer, PublicResponse, WithToken } from './common';
-import { legacyContract } from '../legacyContract';
+/**
+ * The orders operations: list, detail, cancel, refund fees and refund, with the records their answers
+ * carry. Each record is written once, as the schema that reads it; its types come from the schema.
+ *
+ * What a record must carry is what its screen cannot work without: the keys (order and ticket
+ * numbers), the states (order and ticket codes), the amounts charged and the departure. Everything
+ * else the screens show reads as empty when it is left out, and a field that belongs to another
+ * operation's answer (the list's `departDate`, the detail's `payAmount` of the order) is never asked
+ * of this one.
+ */
+import * as v from 'valibot';
+
+import {
+  amount,
+  answer,
+  flag,
+  listOf,
+  optionalText,
+  request,
+  type Schema,
+  someText,
+  text,
+} from '../contract';
+
+/** Request fields of every operation made for the logged-in user. */
+const token = v.string();
+
+/** The result code of an order operation: "10000" done, anything else refused with its message. */
+export const publicResponse = v.object({ responseCode: text, responseMsg: optionalText });
+
+/** A record the service may leave out or send as something else (an empty text): then there is none. */
+function ifRecord<S extends Schema>(schema: S) {
+  return v.optional(v.fallback(schema, undefined));
+}
 
 /**
- * Order status codes: "10050" waiting for payment, "10051" paid, "10052" void, "10053" done (tickets
- * issued), "10054" irregular, "10055" failed, "10056" forced refund. Unknown codes may still arrive.
+ * A list the answer always carries; left out, it reads as the empty list rather than losing the
+ * record around it.
  */
-export type OrderStatus = '10050' | '10051' | '10052' | '10053' | '10054' | '10055' | '10056';
+function listed<S extends Schema>(item: S) {
+  return v.fallback(listOf(item), []);
+}
+
+/** A list of which at least one entry must be readable; the screens show the first. */
+function someOf<S extends Schema>(item: S) {
+  return Object.assign(v.pipe(listOf(item), v.minLength(1)), { listItem: item });
+}
+
+const orderNoRequest = request({ token, orderNo: v.string() });
+
+// ---- the order list ------------------------------------------------------------------------------
+
+/** A voyage of a listed order: what its card shows and what "再买一单" searches again. */
+const listedVoyage = v.object({
+  /** The operator; orders of the excluded one are never listed. */
+  orgid: optionalText,
+  shipName: optionalText,
+  depPortAlias: optionalText,
+  arrivePortAlias: optionalText,
+  startPortAlias: optionalText,
+  endPortAlias: optionalText,
+  /** "YYYY-MM-DD HH:MM:SS". */
+  departDate: text,
+  /** The amount the card shows. */
+  payAmount: amount,
+  /** "0000001": the cancel question of the twenty minutes. */
+  saleSystem: optionalText,
+});
 
 /**
- * Ticket status codes "5000" (not yet issued) to "5012"; see the badge tables of the order screens.
- * Unknown codes may still arrive.
+ * An order as "/findOrderList" lists it. Order status codes: "10050" waiting for payment, "10051"
+ * paid, "10052" void, "10053" done (tickets issued), "10054" irregular, "10055" failed, "10056"
+ * forced refund; other codes may still arrive.
  */
-export type TicketStatus =
-  | '5000'
-  | '5001'
-  | '5002'
-  | '5003'
-  | '5004'
-  | '5005'
-  | '5006'
-  | '5007'
-  | '5008'
-  | '5009'
-  | '5010'
-  | '5011'
-  | '5012';
+const listedOrder = v.object({
+  orderNo: someText,
+  orderStatus: text,
+  /** "0": the list offers a refund. */
+  supportRefund: optionalText,
+  /** Creation time in milliseconds since the epoch; an unpaid order's fifteen minutes run from it. */
+  crtDt: amount,
+  scheduleOrderInfos: listOf(listedVoyage),
+});
 
-/** Invoice state of a passenger ticket: "0" none yet, "1" issued, "4" being issued, "5" failed. */
-export type ElectronType = '0' | '1' | '4' | '5';
+// ---- the order detail and its tickets ------------------------------------------------------------
 
-/** The departure port as the detail describes it: phone, ticket pick-up address and coordinates. */
-export interface PortMessage {
-  contactNumber: string;
-  departAddress: string;
-  longitude: string | number;
+/** The departure port: phone, ticket pick-up address and coordinates (degrees, number or text). */
+const portMessage = v.object({
+  contactNumber: optionalText,
+  departAddress: optionalText,
+  longitude: optionalText,
   /** Latitude. */
-  dimension: string | number;
-}
+  dimension: optionalText,
+});
 
-/** Fields both kinds of ticket carry. */
-interface TicketCommon {
-  tktNo: string;
-  tktStatus: TicketStatus | string;
+/**
+ * Fields of both kinds of ticket: the detail shows the state and the price; the electronic ticket
+ * shows the rest. Ticket status codes "5000" (not yet issued) to "5012"; others may still arrive.
+ */
+const ticketEntries = {
+  tktStatus: text,
   /** "待使用" while the ticket is not used yet. */
-  tktStatusStr: string;
+  tktStatusStr: optionalText,
   /** True when an electronic ticket can be shown. */
-  boolEvoucher: boolean;
-  /** Pick-up code; the content of the electronic ticket's QR code. Empty until the ticket is issued. */
-  takeCode: string;
-  /** Ticket id on the invoice service. */
-  netTktNo: string;
-  salePrice: number;
-  priceTypeName: string;
-  shipName: string;
-  depPortName: string;
-  arrPortName: string;
-  /** Sailing day "YYYY-MM-DD" and departure time "HH:MM". */
-  depDate: string;
-  depTime: string;
+  boolEvoucher: flag,
+  salePrice: amount,
+  priceTypeName: optionalText,
+  /** Pick-up code: the content of the electronic ticket's QR code. */
+  takeCode: optionalText,
+  depPortName: optionalText,
+  arrPortName: optionalText,
+  /** Sailing day and departure time, shown as they come. */
+  depDate: optionalText,
+  depTime: optionalText,
   /** Berth number (passenger) or serial number (vehicle). */
-  seatNo: string;
-}
+  seatNo: optionalText,
+};
 
 /** The first element of a passenger's `passengerTicketInfos`. */
-export interface PassengerTicketInfo extends TicketCommon {
-  electronType: ElectronType | string;
-  berthName: string;
-  paxName: string;
-  customerName: string;
-  certificateType: string;
-  certificateNo: string;
-}
+const passengerTicket = v.object({
+  ...ticketEntries,
+  /** Invoice state: "0" none yet, "1" issued, "4" being issued, "5" failed. */
+  electronType: optionalText,
+  berthName: optionalText,
+  paxName: optionalText,
+  /** The ticket on the invoice service. */
+  netTktNo: optionalText,
+  customerName: optionalText,
+  certificateNo: optionalText,
+});
 
 /** The first element of a vehicle's `carTicketInfos`. */
-export interface CarTicketInfo extends TicketCommon {
-  carNo: string;
-  carTypeName: string;
-  berthGradeName: string;
-  goodTypeName: string;
-  lengthTypeName: string;
-}
+const carTicket = v.object({
+  ...ticketEntries,
+  carNo: optionalText,
+  carTypeName: optionalText,
+  berthGradeName: optionalText,
+  goodTypeName: optionalText,
+  lengthTypeName: optionalText,
+});
 
-export interface PaxInfo {
-  paxName: string;
-  idType: string;
-  idNo: string;
-  passengerTicketInfos: PassengerTicketInfo[];
-}
+const paxInfo = v.object({
+  paxName: text,
+  idType: optionalText,
+  idNo: optionalText,
+  passengerTicketInfos: listed(passengerTicket),
+});
 
-export interface CarxInfo {
-  carNo: string;
-  carTicketInfos: CarTicketInfo[];
-}
+const carxInfo = v.object({
+  carNo: text,
+  carTicketInfos: listed(carTicket),
+});
 
-/** One voyage of an order (an element of `scheduleOrderInfos`). */
-export interface ScheduleOrderInfo {
-  /** The selling organisation; `orgId` carries the same value for the invoice application. */
-  orgid: string;
-  orgId: string;
-  shipName: string;
-  /** Port names shown. */
-  depPortAlias: string;
-  arrivePortAlias: string;
-  /** Port names for a new search. */
-  startPortAlias: string;
-  endPortAlias: string;
-  /** "YYYY-MM-DD HH:MM:SS". */
-  departDate: string;
-  /** "YYYY-MM-DD HH:MM". */
-  departDateStr: string;
-  arriveTime: string;
+/** The voyage of a detailed order. */
+const detailVoyage = v.object({
+  /** "YYYY-MM-DD HH:MM", seconds may follow. */
+  departDateStr: text,
+  shipName: optionalText,
+  depPortAlias: optionalText,
+  arrivePortAlias: optionalText,
+  startPortAlias: optionalText,
+  endPortAlias: optionalText,
+  arriveTime: optionalText,
   /** "1": arrives on the next day. */
-  arriveType: string;
-  startAddress: string;
-  startPortMessage?: PortMessage;
+  arriveType: optionalText,
+  startAddress: optionalText,
+  startPortMessage: ifRecord(portMessage),
   /** Operator code: picks the rules document and the cancel message. */
-  cooperation: string;
-  /** "0000001" selects the 20-minute cancel message on the list. */
-  saleSystem: string;
-  electronBool: boolean;
-  payAmount: number;
-  carAmount: number;
-  paxInfos: PaxInfo[];
-  carxInfos: CarxInfo[];
-}
+  cooperation: optionalText,
+  /** The operator, for the invoice application. */
+  orgId: optionalText,
+  /** True when electronic invoices can be applied for. */
+  electronBool: flag,
+  /** The amount the payment screen shows for this order. */
+  payAmount: v.optional(amount),
+  carAmount: v.optional(amount, 0),
+  paxInfos: listed(paxInfo),
+  carxInfos: listed(carxInfo),
+});
 
-/** An order, as listed, as detailed and as answered to a booking. */
-export interface OrderInfo {
-  orderNo: string;
-  orderStatus: OrderStatus | string;
-  /** "0": the list offers a refund. */
-  supportRefund: string | number;
-  /** Creation time in milliseconds since the epoch. */
-  crtDt: number;
-  /** Creation time "YYYY-MM-DD HH:MM:SS". */
-  crtDtStr: string;
-  payAmount: number | string;
-  contactName: string;
-  contactMobile: string;
-  scheduleOrderInfos: ScheduleOrderInfo[];
-}
+/** An order as "/findOrderInfoDetail" answers it. */
+const detailOrder = v.object({
+  orderNo: someText,
+  orderStatus: text,
+  /** The order total. */
+  payAmount: amount,
+  /** Booking time "YYYY-MM-DD HH:MM:SS"; an unpaid order's fifteen minutes run from it. */
+  crtDtStr: optionalText,
+  contactName: optionalText,
+  contactMobile: optionalText,
+  scheduleOrderInfos: someOf(detailVoyage),
+});
 
-/** What "/findOrderInfoDetail" answers inside its answer, and what the order detail shows. */
-export interface FindOrderInfoRs {
-  publicResponse: PublicResponse;
-  orderInfo?: OrderInfo;
-}
+const findOrderInfoRs = v.object({ publicResponse, orderInfo: detailOrder });
 
-export interface FindOrderListRs {
-  publicResponse: PublicResponse;
-  orderInfos?: OrderInfo[];
-}
+// ---- refunds ---------------------------------------------------------------------------------------
 
-/** A passenger ticket as the refund screen lists it. */
-export interface PassengerRefundEntry {
-  id: string;
-  tktNo: string;
-  tktStatus: TicketStatus | string;
-  tktStatusStr: string;
-  customerName: string;
-  certificateType: string;
-  certificateNo: string;
-  salePrice: number;
-  /** Fee and amount returned, as decimal texts. */
-  feeStr: string;
-  refundpriceStr: string;
-  berthName: string;
-}
+/** A passenger ticket the refund screen lists; its amounts are shown as the service writes them. */
+const passengerRefundEntry = v.object({
+  id: someText,
+  tktNo: someText,
+  tktStatus: text,
+  tktStatusStr: optionalText,
+  customerName: optionalText,
+  certificateType: optionalText,
+  certificateNo: optionalText,
+  salePrice: optionalText,
+  feeStr: optionalText,
+  /** The amount returned, a decimal text. */
+  refundpriceStr: text,
+  berthName: optionalText,
+});
 
-export interface CarRefundEntry {
-  tktNo: string;
-  tktStatus: TicketStatus | string;
-  tktStatusStr: string;
-  carNo: string;
-  salePrice: number;
-  fee: number;
-  refundprice: number;
-}
+const carRefundEntry = v.object({
+  tktNo: someText,
+  tktStatus: text,
+  tktStatusStr: optionalText,
+  carNo: optionalText,
+  salePrice: optionalText,
+  fee: optionalText,
+  /** The amount returned. */
+  refundprice: amount,
+});
 
-export interface FindRefundFeeRs {
-  success: boolean;
-  publicResponse: PublicResponse;
-  orderNo?: string;
+const findRefundFeeRs = v.object({
+  success: flag,
+  publicResponse,
+  orderNo: optionalText,
   /** "0003": every refundable ticket is returned together. */
-  companyId?: string;
-  passengerTicketInfos?: PassengerRefundEntry[];
-  carTicketInfos?: CarRefundEntry[];
-}
+  companyId: optionalText,
+  passengerTicketInfos: listed(passengerRefundEntry),
+  carTicketInfos: listed(carRefundEntry),
+});
 
-export interface RefundTicketItem {
-  tktNo: string;
-  tktAttribute: 'PSG' | 'CAR';
-}
-
-export interface OrderNoRequest extends WithToken {
-  orderNo: string;
-}
+const refundTicketItem = request({ tktNo: v.string(), tktAttribute: v.picklist(['PSG', 'CAR']) });
 
 /** The contract of each orders operation: its request and the answer it gives. */
 export const ordersContracts = {
-  '/findOrderList': legacyContract<WithToken, Answer & { findOrderListRs?: FindOrderListRs }>(),
-  '/findOrderInfoDetail': legacyContract<OrderNoRequest, Answer & { findOrderInfoRs?: FindOrderInfoRs }>(),
-  '/cancelOrder': legacyContract<OrderNoRequest, Answer>(),
-  '/findRefundFee': legacyContract<OrderNoRequest, Answer & { findRefundFeeRs?: FindRefundFeeRs }>(),
-  '/refundTicketConfirm': legacyContract<OrderNoRequest & { refundTicketInfo: RefundTicketItem[] }, Answer & { findRefundFeeRs?: { publicResponse: PublicResponse } }>(),
+  '/findOrderList': {
+    request: request({ token }),
+    answer: answer({
+      findOrderListRs: v.object({ publicResponse, orderInfos: v.optional(listOf(listedOrder), []) }),
+    }),
+    publicResponseIn: 'findOrderListRs',
+  },
+  '/findOrderInfoDetail': {
+    request: orderNoRequest,
+    answer: answer({ findOrderInfoRs }),
+    publicResponseIn: 'findOrderInfoRs',
+  },
+  '/cancelOrder': { request: orderNoRequest, answer: answer({}) },
+  '/findRefundFee': {
+    request: orderNoRequest,
+    answer: answer({ findRefundFeeRs }),
+    publicResponseIn: 'findRefundFeeRs',
+  },
+  '/refundTicketConfirm': {
+    request: request({ token, orderNo: v.string(), refundTicketInfo: v.array(refundTicketItem) }),
+    /** The message of a refund accepted; a refusal says why in `errorMsg`. */
+    answer: answer({
+      findRefundFeeRs: ifRecord(
+        v.object({ publicResponse: ifRecord(v.object({ responseMsg: optionalText })) }),
+      ),
+    }),
+  },
 };
+
+/** The records as the screens read them. */
+export const orderRecords = {
+  listedOrder,
+  detailOrder,
+  findOrderInfoRs,
+  passengerTicket,
+  carTicket,
+  portMessage,
+};
+
+export type ListedOrder = v.InferOutput<typeof listedOrder>;
+export type ListedVoyage = v.InferOutput<typeof listedVoyage>;
+export type DetailOrder = v.InferOutput<typeof detailOrder>;
+export type DetailVoyage = v.InferOutput<typeof detailVoyage>;
+export type OrderDetail = v.InferOutput<typeof findOrderInfoRs>;
+export type PassengerEntry = v.InferOutput<typeof paxInfo>;
+export type VehicleEntry = v.InferOutput<typeof carxInfo>;
+export type PassengerTicket = v.InferOutput<typeof passengerTicket>;
+export type CarTicket = v.InferOutput<typeof carTicket>;
+export type PortRecord = v.InferOutput<typeof portMessage>;
+export type RefundFees = v.InferOutput<typeof findRefundFeeRs>;
+export type PassengerRefund = v.InferOutput<typeof passengerRefundEntry>;
+export type CarRefund = v.InferOutput<typeof carRefundEntry>;
+
+/** An order read from any of its answers (the list's, the detail's, a booking's), each without the others' fields. */
+export type OrderRead = Pick<DetailOrder, 'orderNo' | 'orderStatus'> &
+  Partial<Omit<ListedOrder & DetailOrder, 'orderNo' | 'orderStatus' | 'scheduleOrderInfos'>> & {
+    scheduleOrderInfos: Partial<ListedVoyage & DetailVoyage>[];
+  };
+
+// ---- what the service writes (the local service and the fixtures) ---------------------------------
+
+export type OrderNoRequest = v.InferInput<typeof orderNoRequest>;
+export type PortMessage = PortRecord;
+export type PassengerTicketInfo = PassengerTicket;
+export type CarTicketInfo = CarTicket;
+export type PaxInfo = PassengerEntry;
+export type CarxInfo = VehicleEntry;
+/** A voyage as the service keeps it: what the list and the detail answer of it. */
+export type ScheduleOrderInfo = ListedVoyage & DetailVoyage;
+/** An order as the service keeps it: what the list and the detail (or a booking) answer of it. */
+export type OrderInfo = Omit<ListedOrder, 'scheduleOrderInfos'> &
+  Omit<DetailOrder, 'scheduleOrderInfos'> & { scheduleOrderInfos: ScheduleOrderInfo[] };
+export type FindOrderInfoRs = Omit<OrderDetail, 'orderInfo'> & { orderInfo: OrderInfo };
+export type FindRefundFeeRs = v.InferInput<typeof findRefundFeeRs>;
+export type PassengerRefundEntry = v.InferInput<typeof passengerRefundEntry>;
+export type CarRefundEntry = v.InferInput<typeof carRefundEntry>;
+export type RefundTicketItem = v.InferInput<typeof refundTicketItem>;

@@ -2,7 +2,10 @@
  * The order screens' side of the tickets kept for the pier and of the departure reminders: what is
  * kept and scheduled, read and written through the store.
  */
+import * as v from 'valibot';
+
 import { reminders } from '../platform/reminders';
+import { orderRecords } from '../service/api/orders';
 import { MySorage } from '../service/store';
 import { remindersOf } from './departureReminders';
 import {
@@ -15,9 +18,20 @@ import {
   without,
 } from './keptTickets';
 
+const keptOrder = v.object({
+  orderNo: v.string(),
+  departsAt: v.number(),
+  keptAt: v.number(),
+  detail: orderRecords.findOrderInfoRs,
+});
+
+/** The copies still useful at `now`; one that no longer reads as a kept order (damaged) is left out. */
 async function loadKept(now: number): Promise<KeptOrders> {
-  const stored = ((await MySorage._load('keptOrders')) ?? {}) as KeptOrders;
-  return stillUseful(stored, now);
+  const stored = Object.entries((await MySorage._load('keptOrders')) ?? {}).flatMap(([orderNo, value]) => {
+    const read = v.safeParse(keptOrder, value);
+    return read.success ? [[orderNo, read.output] as const] : [];
+  });
+  return stillUseful(Object.fromEntries(stored), now);
 }
 
 /** Keeps (or drops) the copy of an order after its detail was read from the service. */

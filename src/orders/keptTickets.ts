@@ -5,7 +5,9 @@
  * or cancelled, and at logout.
  */
 import { readLocalDateTime } from '../payment/countdown';
+import type { ListedOrder } from '../service/api/orders';
 import type { AnswerOf } from '../service/operations';
+import { detailRefundable } from './detailRules';
 
 /** The detail record the order detail and the electronic ticket show. */
 export type OrderDetailRecord = NonNullable<AnswerOf<'/findOrderInfoDetail'>['findOrderInfoRs']>;
@@ -73,4 +75,32 @@ export function without(kept: KeptOrders, orderNo: string): KeptOrders {
 /** Kept orders as the order tab lists them: the next voyage first. */
 export function keptInOrder(kept: KeptOrders): KeptOrder[] {
   return Object.values(kept).sort((a, b) => a.departsAt - b.departsAt);
+}
+
+/**
+ * A kept order as the order tab lists it. The detail carries no creation time in milliseconds nor the
+ * list's refund flag: the first is read from its booking time, the second from the detail's own rule.
+ */
+export function listedOrderOf({ detail }: KeptOrder, now: number): ListedOrder {
+  const order = detail.orderInfo;
+  const voyage = order.scheduleOrderInfos[0];
+  return {
+    orderNo: order.orderNo,
+    orderStatus: order.orderStatus,
+    supportRefund: detailRefundable(order, now) ? '0' : '1',
+    crtDt: readLocalDateTime(order.crtDtStr),
+    scheduleOrderInfos: [
+      {
+        orgid: voyage.orgId,
+        shipName: voyage.shipName,
+        depPortAlias: voyage.depPortAlias,
+        arrivePortAlias: voyage.arrivePortAlias,
+        startPortAlias: voyage.startPortAlias,
+        endPortAlias: voyage.endPortAlias,
+        departDate: voyage.departDateStr,
+        payAmount: voyage.payAmount ?? order.payAmount,
+        saleSystem: '',
+      },
+    ],
+  };
 }

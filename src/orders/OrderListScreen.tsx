@@ -209,8 +209,7 @@ export function OrderListScreen() {
       { handles: NO_ANSWER },
     );
     if (!detail.ok) {
-      if (NO_ANSWER.includes(detail.failure.kind) && !(await openCopy(order.orderNo)))
-        toast.show('网络错误');
+      if (NO_ANSWER.includes(detail.failure.kind) && !(await openCopy(order.orderNo))) toast.show('网络错误');
       return;
     }
     timers.stopAll();

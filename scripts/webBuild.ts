@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 const SOURCES = [
@@ -40,6 +40,8 @@ const LOCK_WAIT_MS = 10 * 60 * 1000;
 /** Two test runs on one machine must not export into the same folder at once. */
 function withLock(lockDir: string, work: () => void): void {
   const started = Date.now();
+  // The lock sits beside the output; in a fresh checkout its folder does not exist yet.
+  mkdirSync(dirname(lockDir), { recursive: true });
   for (;;) {
     try {
       mkdirSync(lockDir);

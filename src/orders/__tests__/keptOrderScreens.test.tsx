@@ -265,6 +265,9 @@ describe('without a network', () => {
 });
 
 describe('the departure-reminder switch', () => {
+  /** On or off as the switch tells a screen reader (the native value prop differs by platform). */
+  const switchOn = () => screen.getByLabelText('开船提醒').props.accessibilityState.checked as boolean;
+
   async function openDetail(shown: OrderInfo) {
     renderStack({ name: 'OrderDetail', params: { orderInfoData: readDetail(shown) } });
     await settle();
@@ -293,7 +296,7 @@ describe('the departure-reminder switch', () => {
       trigger: { type: 'date', date: new Date(NOW + 2 * HOUR) },
     });
     expect(screen.getByText('将在开船前2小时提醒您')).toBeTruthy();
-    expect(screen.getByLabelText('开船提醒').props.value).toBe(true);
+    expect(switchOn()).toBe(true);
     expect(await hasReminders(ORDER_NO)).toBe(true);
 
     await act(async () => fireEvent(screen.getByLabelText('开船提醒'), 'valueChange', false));
@@ -311,13 +314,13 @@ describe('the departure-reminder switch', () => {
     await openDetail(paidOrder());
     await act(async () => fireEvent(screen.getByLabelText('开船提醒'), 'valueChange', true));
     expect(screen.getByText('未获得通知权限，请在系统设置中允许通知')).toBeTruthy();
-    expect(screen.getByLabelText('开船提醒').props.value).toBe(false);
+    expect(switchOn()).toBe(false);
     expect(await hasReminders(ORDER_NO)).toBe(false);
   });
 
   test('a switch turned on earlier shows on when the order is opened again', async () => {
     await scheduleReminders(readDetail(paidOrder()), NOW);
     await openDetail(paidOrder());
-    expect(screen.getByLabelText('开船提醒').props.value).toBe(true);
+    expect(switchOn()).toBe(true);
   });
 });

@@ -18,7 +18,7 @@ import { orderPayInfoFrom } from '../payment/payInfo';
 import { onReconnect, useOnline } from '../platform/network';
 import { system } from '../platform/system';
 import type { ListedOrder } from '../service/api/orders';
-import type { Failure } from '../service/result';
+import { type Failure, isNoAnswer } from '../service/result';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
@@ -70,7 +70,7 @@ function listReducer(state: ListState, action: ListAction): ListState {
 }
 
 const EMPTY_TEXT = '对不起，没有相关订单信息...';
-/** A call that brought no answer: the network (or the service) is out of reach. */
+/** The calls that bring no answer (the network or the service out of reach): the screen answers them. */
 const NO_ANSWER: Failure['kind'][] = ['transport', 'timeout', 'status', 'unreadable'];
 /** The frame's title while the order tab is the one chosen. */
 const ORDER_TAB_TITLE: HomeTitle = '我的订单';
@@ -116,7 +116,7 @@ export function OrderListScreen() {
     if (!result.ok && result.failure.kind === 'aborted') return;
     dispatch({ type: 'loadEnded' });
     if (!result.ok) {
-      if (NO_ANSWER.includes(result.failure.kind) && !(await showCopies())) toast.show('网络错误');
+      if (isNoAnswer(result.failure) && !(await showCopies())) toast.show('网络错误');
       return;
     }
     const kept = keptOrders(result.answer.findOrderListRs.orderInfos, settings().EXCLUDED_ORG_ID);
@@ -209,7 +209,7 @@ export function OrderListScreen() {
       { handles: NO_ANSWER },
     );
     if (!detail.ok) {
-      if (NO_ANSWER.includes(detail.failure.kind) && !(await openCopy(order.orderNo))) toast.show('网络错误');
+      if (isNoAnswer(detail.failure) && !(await openCopy(order.orderNo))) toast.show('网络错误');
       return;
     }
     timers.stopAll();

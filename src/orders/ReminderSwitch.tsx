@@ -53,8 +53,6 @@ export function ReminderSwitch({ detail, toast }: { detail: OrderDetailRecord; t
         onValueChange={(wanted) => void change(wanted)}
         trackColor={{ true: colors.primary, false: colors.border }}
         accessibilityLabel="开船提醒"
-        accessibilityRole="switch"
-        accessibilityState={{ checked: on, disabled: busy }}
       />
     </View>
   );

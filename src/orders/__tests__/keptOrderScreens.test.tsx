@@ -2,6 +2,7 @@ import NetInfo, { type NetInfoState, useNetInfo } from '@react-native-community/
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { useEffect, useState } from 'react';
+import { Switch } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
@@ -265,8 +266,8 @@ describe('without a network', () => {
 });
 
 describe('the departure-reminder switch', () => {
-  /** On or off as the switch tells a screen reader (the native value prop differs by platform). */
-  const switchOn = () => screen.getByLabelText('开船提醒').props.accessibilityState.checked as boolean;
+  /** On or off (the native switches of the two platforms name their value differently). */
+  const switchOn = () => screen.UNSAFE_getByType(Switch).props.value as boolean;
 
   async function openDetail(shown: OrderInfo) {
     renderStack({ name: 'OrderDetail', params: { orderInfoData: readDetail(shown) } });

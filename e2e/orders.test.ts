@@ -242,3 +242,30 @@ test('logged out: the login screen comes for the order tab, not for the other ta
     await app.close();
   }
 });
+
+test('a paid order whose ship has left: no pick-up line, no electronic tickets, a single 再买一单', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    const made = await app.fixture<{ token: string; orderNo: string }>('/orders/fixture', {
+      mobile: MOBILE,
+      paid: true,
+      passengers: 1,
+      car: true,
+    });
+    // The phone's clock three days on: the voyage, at most a day ahead when booked, has sailed.
+    await page.clock.install({ time: Date.now() + 3 * 86_400_000 });
+    await app.openLoggedIn({ token: made.token, mobile: MOBILE });
+    await page.getByRole('tab', { name: /订单/ }).click();
+    await page.getByTestId(`order-${made.orderNo}`).click();
+    await page.getByText('订单详情').first().waitFor();
+    await page.getByText('乘客信息').waitFor();
+    assert.equal(await page.getByTestId('detail-status-line').textContent(), '');
+    for (const gone of ['请于发车前30分钟取票', '电子客票', '电子车票', '申请退票'])
+      assert.equal(await page.getByText(gone, { exact: true }).filter({ visible: true }).count(), 0, gone);
+    await page.getByRole('button', { name: '再买一单' }).waitFor();
+    await app.settledScreenshot('orders-detail-sailed');
+  } finally {
+    await app.close();
+  }
+});

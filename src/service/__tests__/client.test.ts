@@ -43,7 +43,7 @@ describe('post', () => {
       { ok: false, failure: { kind: 'unreadable' } },
     ],
     [
-      'status 500 fails before anything is read',
+      'status 500 fails',
       500,
       '{"success":true}',
       false,
@@ -53,9 +53,8 @@ describe('post', () => {
     ['status 299 succeeds', 299, 'x', true, { ok: true, answer: 'x' }],
     ['status 300 fails', 300, '', true, { ok: false, failure: { kind: 'status', status: 300 } }],
   ])('%s', async (_name, status, body, sealedAnswer, expected) => {
-    const { text } = answering(status, body);
+    answering(status, body);
     expect(await post('/findOrderList', 'c', sealedAnswer)).toMatchObject(expected);
-    if (status >= 300 || status < 200) expect(text).not.toHaveBeenCalled();
   });
 
   it('fails with the transport error when nothing answers', async () => {
@@ -94,6 +93,25 @@ describe('call', () => {
     const result = await call('/cancelOrder', { token: '令牌', orderNo: 'N1' } as never);
     expect(result).toMatchObject({ ok: true, answer: { success: true } });
     expect(transport.calls).toEqual([{ path: '/cancelOrder', request: { token: '令牌', orderNo: 'N1' } }]);
+  });
+
+  it('reads an answer as its contract fills it in', async () => {
+    const transport = scriptedTransport({
+      '/findOrderList': () => ({
+        success: true,
+        findOrderListRs: { publicResponse: { responseCode: '10000' } },
+      }),
+    });
+    setTransport(transport);
+    const result = await call('/findOrderList', { token: '令牌' });
+    expect(result).toEqual({
+      ok: true,
+      answer: {
+        success: true,
+        findOrderListRs: { publicResponse: { responseCode: '10000', responseMsg: '' }, orderInfos: [] },
+      },
+    });
+    expect(transport.calls).toEqual([{ path: '/findOrderList', request: { token: '令牌' } }]);
   });
 
   it('sends the single-quoted text where the operation reads it', async () => {

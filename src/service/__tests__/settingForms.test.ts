@@ -17,7 +17,10 @@ const withoutAddresses = () => {
 describe('the deployment settings', () => {
   it('accepts a complete set, and a web build without APP_FLAVOR follows Android', () => {
     const { APP_FLAVOR: _flavor, ...raw } = valid;
-    expect(validateSettings(raw)).toEqual({ ok: true, settings: { ...valid, APP_FLAVOR: 'android' } });
+    expect(validateSettings(raw)).toEqual({
+      ok: true,
+      settings: { ...valid, APP_FLAVOR: 'android', SERVICE_TIMEOUT_MS: Number(valid.SERVICE_TIMEOUT_MS) },
+    });
   });
 
   it.each([

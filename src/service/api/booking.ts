@@ -209,10 +209,7 @@ export const bookingContracts = {
   '/modifyUserPassenger': legacyContract<WithToken & { updatePassengerList: [PassengerDraft] }, Answer>(),
   '/deleteUserPassenger': legacyContract<WithToken & { passengerId: number }, Answer>(),
   '/findPsgTicketPrice': legacyContract<PsgPriceQuery, PsgPriceAnswer>(),
-  '/findPsgTicketPriceTwo': legacyContract<
-    { selectList: (PsgPriceQuery & { paxId: number })[] },
-    PsgPriceTwoAnswer
-  >(),
+  '/findPsgTicketPriceTwo': legacyContract<{ selectList: (PsgPriceQuery & { paxId: number })[] }, PsgPriceTwoAnswer>(),
   '/findCarTicketInfoForAll': legacyContract<CarTicketRequest, CarTicketAnswer>(),
   '/findCarTicketPrice': legacyContract<CarTicketRequest, CarTicketAnswer>(),
   '/findLengthId': legacyContract<CarTicketRequest, CarTicketAnswer>(),

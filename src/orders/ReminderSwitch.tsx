@@ -63,9 +63,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
+    // A card like the others of the order detail.
+    marginHorizontal: scaleSize(10),
     marginTop: scaleSize(10),
+    borderRadius: scaleSize(6),
     paddingVertical: scaleSize(10),
-    paddingHorizontal: scaleSize(15),
+    paddingHorizontal: scaleSize(12),
   },
   texts: { flex: 1 },
   label: { color: colors.text, fontSize: setSpText(15) },

@@ -39,6 +39,10 @@ test('a paid ticket at the pier: kept when read, shown without a network with it
     await page.getByTestId('cashier-sheet').getByText('确认付款').click();
     await page.getByText('查看订单').click();
     await page.getByText('订单详情').first().waitFor();
+    // The departure reminder, through the browser's notifications.
+    await page.context().grantPermissions(['notifications']);
+    await page.getByRole('switch', { name: '开船提醒' }).click();
+    await page.getByText('将在开船前2小时提醒您').waitFor();
     await page.getByRole('link', { name: '电子客票' }).first().click();
     await page.getByText('水路客运电子客票凭证').waitFor();
     const takeCode = app.db
@@ -69,7 +73,7 @@ test('a paid ticket at the pier: kept when read, shown without a network with it
     await card.click();
     await page.getByText('订单详情').first().waitFor();
     await page.getByText(OFFLINE_NOTE).last().waitFor();
-    await page.getByText('开船提醒').waitFor();
+    assert.equal(await page.getByRole('switch', { name: '开船提醒' }).isChecked(), true);
     await app.settledScreenshot('offline-order-detail');
     await page.getByRole('button', { name: '再买一单' }).last().click();
     await page.getByText(OFFLINE_ACTION).last().waitFor();

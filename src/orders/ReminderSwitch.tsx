@@ -52,6 +52,7 @@ export function ReminderSwitch({ detail, toast }: { detail: OrderDetailRecord; t
         disabled={busy}
         onValueChange={(wanted) => void change(wanted)}
         trackColor={{ true: colors.primary, false: colors.border }}
+        thumbColor={colors.white}
         accessibilityLabel="开船提醒"
       />
     </View>

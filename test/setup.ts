@@ -18,14 +18,23 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 // The system's notifications have no native side under test: permission is given, reminders are kept by id.
-jest.mock('expo-notifications', () => ({
-  setNotificationHandler: jest.fn(),
-  getPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
-  scheduleNotificationAsync: jest.fn(async ({ identifier }: { identifier: string }) => identifier),
-  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
-  SchedulableTriggerInputTypes: { DATE: 'date' },
-}));
+jest.mock('expo-notifications', () => {
+  const waiting = new Set<string>();
+  return {
+    setNotificationHandler: jest.fn(),
+    getPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+    scheduleNotificationAsync: jest.fn(async ({ identifier }: { identifier: string }) => {
+      waiting.add(identifier);
+      return identifier;
+    }),
+    cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => void waiting.delete(identifier)),
+    getAllScheduledNotificationsAsync: jest.fn(async () =>
+      [...waiting].map((identifier) => ({ identifier })),
+    ),
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+  };
+});
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

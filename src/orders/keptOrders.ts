@@ -54,8 +54,10 @@ async function scheduled(): Promise<Record<string, string[]>> {
   return (await MySorage._load('departureReminders')) ?? {};
 }
 
+/** Whether a reminder of the order is still to come: one shown already, or lost with a closed page, is not. */
 export async function hasReminders(orderNo: string): Promise<boolean> {
-  return ((await scheduled())[orderNo]?.length ?? 0) > 0;
+  const ids = (await scheduled())[orderNo] ?? [];
+  return ids.length > 0 && (await reminders.pending(ids)).length > 0;
 }
 
 export type ReminderOutcome = 'scheduled' | 'denied' | 'unsupported' | 'nothingAhead';

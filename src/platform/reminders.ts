@@ -45,4 +45,14 @@ export const reminders: RemindersLayer = {
       ids.map((id) => Notifications.cancelScheduledNotificationAsync(id).catch(() => undefined)),
     );
   },
+  async pending(ids) {
+    try {
+      const waiting = new Set(
+        (await Notifications.getAllScheduledNotificationsAsync()).map((request) => request.identifier),
+      );
+      return ids.filter((id) => waiting.has(id));
+    } catch {
+      return [];
+    }
+  },
 };

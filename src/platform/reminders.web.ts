@@ -46,4 +46,8 @@ export const reminders: RemindersLayer = {
       timers.delete(id);
     }
   },
+  // A reloaded page has lost the timers of the one before.
+  async pending(ids) {
+    return ids.filter((id) => timers.has(id));
+  },
 };

@@ -18,4 +18,6 @@ export interface RemindersLayer {
   /** Schedules each reminder and gives the system's ids, to remove them later. Never rejects. */
   schedule(reminders: readonly Reminder[]): Promise<string[]>;
   remove(ids: readonly string[]): Promise<void>;
+  /** Those of `ids` still waiting to show (not shown yet, not removed, not lost with a closed page). */
+  pending(ids: readonly string[]): Promise<string[]>;
 }

@@ -319,9 +319,13 @@ describe('the departure-reminder switch', () => {
     expect(await hasReminders(ORDER_NO)).toBe(false);
   });
 
-  test('a switch turned on earlier shows on when the order is opened again', async () => {
+  test.each([
+    ['still waiting: on', false, true],
+    ['shown already (or lost with a closed page): off', true, false],
+  ])('a reminder set earlier, %s', async (_name, gone, on) => {
     await scheduleReminders(readDetail(paidOrder()), NOW);
+    if (gone) await Notifications.cancelScheduledNotificationAsync(`${ORDER_NO}:departure`);
     await openDetail(paidOrder());
-    expect(switchOn()).toBe(true);
+    expect(switchOn()).toBe(on);
   });
 });

@@ -13,6 +13,7 @@ jest.mock('../../platform/reminders', () => ({
     permission: jest.fn(async () => 'granted'),
     schedule: jest.fn(async (list: { key: string }[]) => list.map((reminder) => `id-${reminder.key}`)),
     remove: jest.fn(async () => undefined),
+    pending: jest.fn(async (ids: string[]) => ids),
   },
 }));
 

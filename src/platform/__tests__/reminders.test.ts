@@ -8,6 +8,7 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(async ({ identifier }: { identifier: string }) => identifier),
   cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+  getAllScheduledNotificationsAsync: jest.fn(async () => [{ identifier: 'N2:departure' }]),
   SchedulableTriggerInputTypes: { DATE: 'date' },
 }));
 
@@ -39,5 +40,9 @@ describe('the phone reminders', () => {
     });
     await reminders.remove(['N1:departure']);
     expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('N1:departure');
+  });
+
+  it('tells which reminders are still to come', async () => {
+    expect(await reminders.pending(['N1:departure', 'N2:departure'])).toEqual(['N2:departure']);
   });
 });

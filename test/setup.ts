@@ -13,6 +13,29 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// The system's notifications have no native side under test: permission is given, reminders are kept by id.
+jest.mock('expo-notifications', () => {
+  const waiting = new Set<string>();
+  return {
+    setNotificationHandler: jest.fn(),
+    getPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+    scheduleNotificationAsync: jest.fn(async ({ identifier }: { identifier: string }) => {
+      waiting.add(identifier);
+      return identifier;
+    }),
+    cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => void waiting.delete(identifier)),
+    getAllScheduledNotificationsAsync: jest.fn(async () =>
+      [...waiting].map((identifier) => ({ identifier })),
+    ),
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+  };
+});
+
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {

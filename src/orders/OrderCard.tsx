@@ -9,6 +9,7 @@ import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { Badge } from './Badge';
 import { cardDepartureText } from './dates';
+import { OFFLINE_ACTION } from './OfflineNote';
 import {
   ACTION_LABELS,
   type LeftAction,
@@ -22,11 +23,13 @@ export type CardAction = NonNullable<LeftAction> | RightAction | 'service';
 
 interface OrderCardProps {
   order: ListedOrder;
+  /** No network: the actions that need the service only say why they are not offered. */
+  offline?: boolean;
   onOpen(order: ListedOrder): void;
   onAction(action: CardAction, order: ListedOrder): void;
 }
 
-export function OrderCard({ order, onOpen, onAction }: OrderCardProps) {
+export function OrderCard({ order, offline = false, onOpen, onAction }: OrderCardProps) {
   const voyage = order.scheduleOrderInfos[0];
   const { left, right } = orderActions(order.orderStatus, listRefundable(order));
   return (
@@ -57,19 +60,42 @@ export function OrderCard({ order, onOpen, onAction }: OrderCardProps) {
         </View>
       </Pressable>
       <View style={styles.actions}>
-        {left ? <ActionButton label={ACTION_LABELS[left]} onPress={() => onAction(left, order)} /> : null}
-        <ActionButton label={ACTION_LABELS[right]} strong onPress={() => onAction(right, order)} />
+        {left ? (
+          <ActionButton
+            label={ACTION_LABELS[left]}
+            unavailable={offline}
+            onPress={() => onAction(left, order)}
+          />
+        ) : null}
+        <ActionButton
+          label={ACTION_LABELS[right]}
+          strong={!offline}
+          unavailable={offline}
+          onPress={() => onAction(right, order)}
+        />
         <ActionButton label="联系客服" onPress={() => onAction('service', order)} />
       </View>
     </View>
   );
 }
 
-function ActionButton({ label, strong, onPress }: { label: string; strong?: boolean; onPress(): void }) {
+function ActionButton({
+  label,
+  strong,
+  unavailable,
+  onPress,
+}: {
+  label: string;
+  strong?: boolean;
+  /** Needs the service, which cannot be reached: the tap says why. */
+  unavailable?: boolean;
+  onPress(): void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      style={[styles.button, strong && styles.strongButton]}
+      accessibilityHint={unavailable ? OFFLINE_ACTION : undefined}
+      style={[styles.button, strong && styles.strongButton, unavailable && styles.unavailableButton]}
       onPress={onPress}
       hitSlop={4}
     >
@@ -118,6 +144,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   strongButton: { borderColor: colors.action },
+  unavailableButton: { borderStyle: 'dashed' },
   buttonText: { fontSize: setSpText(12), color: colors.textSecondary },
   strongText: { color: colors.action },
 });

@@ -11,6 +11,7 @@ import { useLoading } from '../common/Loading';
 import { useServiceCall } from '../common/useServiceCall';
 import { orderPayInfoFrom } from '../payment/payInfo';
 import { usePaymentCountdown } from '../payment/useCountdown';
+import { onReconnect, useOnline } from '../platform/network';
 import { system } from '../platform/system';
 import { type CarTicket, type OrderDetail, orderRecords, type PassengerTicket } from '../service/api/orders';
 import { send } from '../service/events';
@@ -37,8 +38,11 @@ import {
   VehiclesCard,
   VoyageCard,
 } from './DetailSections';
+import { forgetOrder, keepDetail } from './keptOrders';
+import { OFFLINE_ACTION, OfflineNote } from './OfflineNote';
 import { PriceDialog } from './PriceDialog';
 import { searchAgain } from './rebook';
+import { ReminderSwitch } from './ReminderSwitch';
 import { ACTION_LABELS, orderActions } from './status';
 import { useOrderChanges } from './useOrderChanges';
 
@@ -50,13 +54,15 @@ interface DetailState {
   refundable: boolean;
   /** Whether the ship had left when the order was shown: its tickets can no longer be used. */
   sailed: boolean;
+  /** Shown from the copy kept for the pier rather than fresh from the service. */
+  fromCopy: boolean;
   folded: Record<Section, boolean>;
   priceOpen: boolean;
   checkingRefund: boolean;
 }
 
 type DetailAction =
-  | { type: 'orderShown'; record: OrderDetail; now: number }
+  | { type: 'orderShown'; record: OrderDetail; now: number; fromCopy: boolean }
   | { type: 'sectionFolded'; section: Section }
   | { type: 'priceDetailOpened' }
   | { type: 'priceDetailClosed' }
@@ -71,6 +77,7 @@ function detailReducer(state: DetailState, action: DetailAction): DetailState {
         record: action.record,
         refundable: detailRefundable(action.record.orderInfo, action.now),
         sailed: hasSailed(action.record.orderInfo.scheduleOrderInfos[0], action.now),
+        fromCopy: action.fromCopy,
       };
     case 'sectionFolded':
       return { ...state, folded: { ...state.folded, [action.section]: !state.folded[action.section] } };
@@ -90,6 +97,7 @@ function initialState(record: OrderDetail): DetailState {
     record,
     refundable: false,
     sailed: false,
+    fromCopy: false,
     folded: { pickUp: false, passengers: false, vehicles: false },
     priceOpen: false,
     checkingRefund: false,
@@ -108,6 +116,12 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
   });
   const order = state.record.orderInfo;
   const voyage = order.scheduleOrderInfos[0];
+  const online = useOnline();
+  // Without a network nothing that needs the service is offered.
+  const offline = state.fromCopy || !online;
+  /** An action that needs the service: without a network it only says why it is not offered. */
+  const needsService = (action: () => void) => (offline ? () => toast.show(OFFLINE_ACTION) : action);
+  const offlineLook = offline ? { style: styles.grey, accessibilityHint: OFFLINE_ACTION } : {};
   const changes = useOrderChanges(
     (orderNo) => orderNo === order.orderNo,
     () => void reload(),
@@ -119,9 +133,16 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
     void cancelNow();
   });
 
-  /** Shows a record; on opening and on a fresh record sent back, an unpaid order's countdown (re)starts. */
-  function show(record: OrderDetail, { startCountdown }: { startCountdown: boolean }) {
-    dispatch({ type: 'orderShown', record, now: Date.now() });
+  /**
+   * Shows a record; on opening and on a fresh record sent back, an unpaid order's countdown (re)starts.
+   * Every record fresh from the service lands here: it is kept for the pier (or its copy dropped).
+   */
+  function show(
+    record: OrderDetail,
+    { startCountdown, fromCopy = false }: { startCountdown: boolean; fromCopy?: boolean },
+  ) {
+    dispatch({ type: 'orderShown', record, now: Date.now(), fromCopy });
+    if (!fromCopy) void keepDetail(record);
     if (startCountdown && record.orderInfo.orderStatus === '10050')
       countdown.start(record.orderInfo.crtDtStr);
   }
@@ -140,16 +161,21 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
     const cancelled = await run('/cancelOrder', { token, orderNo: order.orderNo });
     if (!cancelled.ok) return;
     countdown.stop();
+    await forgetOrder(order.orderNo);
     send('orderChanged', order.orderNo);
     await reload();
   }
 
   const latestShow = useLatest(show);
-  const opened = route.params.orderInfoData;
+  const { orderInfoData: opened, kept: openedFromCopy } = route.params;
   useEffect(() => {
     track(ANALYTICS.orderDetail);
-    latestShow.current(opened, { startCountdown: true });
-  }, [latestShow, opened]);
+    latestShow.current(opened, { startCountdown: true, fromCopy: openedFromCopy === true });
+  }, [latestShow, opened, openedFromCopy]);
+
+  // Back online, the order is read again: the copy and the note give way to the fresh record.
+  const latestReload = useLatest(reload);
+  useEffect(() => onReconnect(() => void latestReload.current()), [latestReload]);
 
   useAppEvent('orderDetail', (payload) => {
     const sent = v.safeParse(orderRecords.findOrderInfoRs, payload);
@@ -215,7 +241,8 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
   };
 
   const onPassengerBadge = (ticket: PassengerTicket) => {
-    if (ticket.electronType === '1') navigation.navigate('InvoiceDown', { orderInfo: ticket });
+    if (ticket.electronType === '1')
+      needsService(() => navigation.navigate('InvoiceDown', { orderInfo: ticket }))();
     else if (ticket.electronType === '4')
       showAlert('提示', '您的开票申请已受理，请耐心等待!', [{ text: '确定' }]);
   };
@@ -242,10 +269,12 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
   const { left, right } = orderActions(order.orderStatus, state.refundable);
   const passengers = voyage.paxInfos;
   const vehicles = voyage.carxInfos;
-  const leftPress = left === 'cancel' ? askToCancel : () => void checkRefund();
+  const leftPress = needsService(left === 'cancel' ? askToCancel : () => void checkRefund());
+  const paid = order.orderStatus === '10051' || order.orderStatus === '10053';
 
   return (
     <View style={styles.page}>
+      {offline ? <OfflineNote /> : null}
       <ScrollView contentContainerStyle={styles.body}>
         <StatusBand
           order={order}
@@ -255,6 +284,7 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
         />
         <VoyageCard voyage={voyage} onRules={openRules} />
         {state.refundable ? <RefundDeadline departDateStr={voyage.departDateStr} /> : null}
+        {paid && !state.sailed ? <ReminderSwitch detail={state.record} toast={toast} /> : null}
         <PickUpCard
           order={order}
           voyage={voyage}
@@ -287,7 +317,9 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
           order={order}
           onInvoice={
             invoicingPossible(voyage)
-              ? () => navigation.navigate('ShipInvoicePage', { passengerList: invoiceTickets(voyage) })
+              ? needsService(() =>
+                  navigation.navigate('ShipInvoicePage', { passengerList: invoiceTickets(voyage) }),
+                )
               : undefined
           }
         />
@@ -296,7 +328,8 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
         {left ? (
           <Pressable
             accessibilityRole="button"
-            style={[styles.barButton, left === 'refund' ? styles.blue : styles.grey]}
+            {...offlineLook}
+            style={[styles.barButton, left === 'refund' ? styles.blue : styles.grey, offlineLook.style]}
             onPress={leftPress}
           >
             <Text style={styles.barText}>{ACTION_LABELS[left]}</Text>
@@ -304,8 +337,9 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
         ) : null}
         <Pressable
           accessibilityRole="button"
-          style={[styles.barButton, left ? styles.orange : styles.blue]}
-          onPress={right === 'pay' ? pay : bookAgain}
+          {...offlineLook}
+          style={[styles.barButton, left ? styles.orange : styles.blue, offlineLook.style]}
+          onPress={needsService(right === 'pay' ? pay : bookAgain)}
         >
           <Text style={styles.barText}>{ACTION_LABELS[right]}</Text>
         </Pressable>

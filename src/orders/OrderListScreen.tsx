@@ -12,9 +12,11 @@ import { useAppEvent, useLatest } from '../common/hooks';
 import { useLoading } from '../common/Loading';
 import { useServiceCall } from '../common/useServiceCall';
 import { orderPayInfoFrom } from '../payment/payInfo';
+import { onReconnect, useOnline } from '../platform/network';
 import { system } from '../platform/system';
 import type { ListedOrder } from '../service/api/orders';
 import { send } from '../service/events';
+import { type Failure, isNoAnswer } from '../service/result';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
 import { showAlert } from '../ui/alert';
@@ -24,6 +26,9 @@ import { colors } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 import { cancelQuestion } from './detailRules';
 import { keptOrders, ordersOfTab, SUB_TABS, type SubTab } from './filters';
+import { forgetOrder, keptOrders as ordersKeptForThePier } from './keptOrders';
+import { type KeptOrder, listedOrderOf } from './keptTickets';
+import { OFFLINE_ACTION, OfflineNote } from './OfflineNote';
 import { type CardAction, OrderCard } from './OrderCard';
 import { searchAgain } from './rebook';
 import { useOrderChanges } from './useOrderChanges';
@@ -34,10 +39,13 @@ interface ListState {
   shown: ListedOrder[];
   tab: SubTab;
   refreshing: boolean;
+  /** Listed from the copies kept for the pier (no network): their details, by order number. */
+  copies: Record<string, KeptOrder> | null;
 }
 
 type ListAction =
   | { type: 'ordersArrived'; orders: ListedOrder[] }
+  | { type: 'copiesShown'; copies: KeptOrder[]; now: number }
   | { type: 'tabChosen'; tab: SubTab; now: number }
   | { type: 'pulledToRefresh' }
   | { type: 'loadEnded' }
@@ -46,7 +54,12 @@ type ListAction =
 function listReducer(state: ListState, action: ListAction): ListState {
   switch (action.type) {
     case 'ordersArrived':
-      return { ...state, all: action.orders, shown: action.orders, tab: '全部' };
+      return { ...state, all: action.orders, shown: action.orders, tab: '全部', copies: null };
+    case 'copiesShown': {
+      const all = action.copies.map((copy) => listedOrderOf(copy, action.now));
+      const copies = Object.fromEntries(action.copies.map((copy) => [copy.orderNo, copy]));
+      return { ...state, all, shown: ordersOfTab(all, state.tab, action.now), copies };
+    }
     case 'tabChosen':
       return { ...state, tab: action.tab, shown: ordersOfTab(state.all, action.tab, action.now) };
     case 'pulledToRefresh':
@@ -54,18 +67,30 @@ function listReducer(state: ListState, action: ListAction): ListState {
     case 'loadEnded':
       return { ...state, refreshing: false };
     case 'loggedOut':
-      return { ...state, all: [], shown: [] };
+      return { ...state, all: [], shown: [], copies: null };
   }
 }
 
 const EMPTY_TEXT = '对不起，没有相关订单信息...';
+/** The calls that bring no answer (the network or the service out of reach): the screen answers them. */
+const NO_ANSWER: Failure['kind'][] = ['transport', 'timeout', 'status', 'unreadable'];
 /** The frame's title while the order tab is the one chosen. */
 const ORDER_TAB_TITLE: HomeTitle = '我的订单';
 
 export function OrderListScreen() {
   const navigation = useNavigation<RootNavigation>();
   const { redraws, title } = useHomeFrame();
-  const [state, dispatch] = useReducer(listReducer, { all: [], shown: [], tab: '全部', refreshing: false });
+  const [state, dispatch] = useReducer(listReducer, {
+    all: [],
+    shown: [],
+    tab: '全部',
+    refreshing: false,
+    copies: null,
+  });
+  const online = useOnline();
+  const latestOnline = useLatest(online);
+  // Without a network the list shows what it has, and nothing that needs the service is offered.
+  const offline = state.copies !== null || !online;
   const loading = useLoading();
   const toast = useToast({ bottom: scaleSize(200) });
   const run = useServiceCall({
@@ -88,13 +113,27 @@ export function OrderListScreen() {
       navigation.navigate('Login', { pageId: 'orderList' });
       return dispatch({ type: 'loadEnded' });
     }
-    const result = await run('/findOrderList', { token }, { overlay: !pull });
+    if (!latestOnline.current && (await showCopies())) return dispatch({ type: 'loadEnded' });
+    const result = await run('/findOrderList', { token }, { overlay: !pull, handles: NO_ANSWER });
     if (!result.ok && result.failure.kind === 'aborted') return;
     dispatch({ type: 'loadEnded' });
-    if (!result.ok) return;
+    if (!result.ok) {
+      if (isNoAnswer(result.failure) && !(await showCopies())) toast.show('网络错误');
+      return;
+    }
     const kept = keptOrders(result.answer.findOrderListRs.orderInfos, settings().EXCLUDED_ORG_ID);
     dispatch({ type: 'ordersArrived', orders: kept });
     timers.startAll(kept.filter((order) => order.orderStatus === '10050'));
+  }
+
+  /** Lists the orders kept for the pier, when there are any. */
+  async function showCopies(): Promise<boolean> {
+    const now = Date.now();
+    const copies = await ordersKeptForThePier(now);
+    if (copies.length === 0) return false;
+    timers.stopAll();
+    dispatch({ type: 'copiesShown', copies, now });
+    return true;
   }
 
   /** One load at a time: asked again while one runs, the list waits for that one. */
@@ -111,6 +150,7 @@ export function OrderListScreen() {
     if (!token) return;
     const cancelled = await run('/cancelOrder', { token, orderNo: order.orderNo });
     if (!cancelled.ok) return;
+    await forgetOrder(order.orderNo);
     send('orderChanged', order.orderNo);
     void load();
   }
@@ -122,6 +162,13 @@ export function OrderListScreen() {
 
   const latestLoad = useLatest(load);
   useAppEvent('orderList', () => void load());
+
+  // The network gone, the kept copies are listed; back, the list is read again and the note goes.
+  const latestShowCopies = useLatest(showCopies);
+  useEffect(() => {
+    if (!online) void latestShowCopies.current();
+  }, [online, latestShowCopies]);
+  useEffect(() => onReconnect(() => void latestLoad.current()), [latestLoad]);
 
   // Created on the first visit of the tab, then refreshed whenever the frame redraws with the order
   // tab chosen; a redraw for another tab leaves the list (and a logged-out user) alone.
@@ -144,17 +191,36 @@ export function OrderListScreen() {
     })();
   }, [redraws, onOrderTab, latestLoad, timers]);
 
+  /** The copy kept of an order, shown when the service cannot be reached; false when there is none. */
+  const openCopy = async (orderNo: string) => {
+    const copy =
+      state.copies?.[orderNo] ?? (await ordersKeptForThePier()).find((kept) => kept.orderNo === orderNo);
+    if (!copy) return false;
+    timers.stopAll();
+    navigation.navigate('OrderDetail', { orderInfoData: copy.detail, kept: true });
+    return true;
+  };
+
   const open = async (order: ListedOrder) => {
     const token = await currentToken();
     if (!token) return;
-    const detail = await run('/findOrderInfoDetail', { token, orderNo: order.orderNo });
-    if (!detail.ok) return;
+    if (offline && (await openCopy(order.orderNo))) return;
+    const detail = await run(
+      '/findOrderInfoDetail',
+      { token, orderNo: order.orderNo },
+      { handles: NO_ANSWER },
+    );
+    if (!detail.ok) {
+      if (isNoAnswer(detail.failure) && !(await openCopy(order.orderNo))) toast.show('网络错误');
+      return;
+    }
     timers.stopAll();
     navigation.navigate('OrderDetail', { orderInfoData: detail.answer.findOrderInfoRs });
   };
 
   const act = async (action: CardAction, order: ListedOrder) => {
     const voyage = order.scheduleOrderInfos[0];
+    if (offline && action !== 'service') return toast.show(OFFLINE_ACTION);
     switch (action) {
       case 'pay':
         track(ANALYTICS.immediatelyPayment);
@@ -192,6 +258,7 @@ export function OrderListScreen() {
 
   return (
     <View style={styles.page}>
+      {offline ? <OfflineNote /> : null}
       <View style={styles.tabs} accessibilityRole="tablist">
         {SUB_TABS.map((tab) => {
           const chosen = tab === state.tab;
@@ -215,6 +282,7 @@ export function OrderListScreen() {
         renderItem={({ item }) => (
           <OrderCard
             order={item}
+            offline={offline}
             onOpen={(order) => void open(order)}
             onAction={(a, order) => void act(a, order)}
           />

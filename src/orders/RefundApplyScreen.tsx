@@ -20,6 +20,7 @@ import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 import { Badge } from './Badge';
+import { forgetOrder, keepDetail } from './keptOrders';
 import {
   fenText,
   initialRefundState,
@@ -58,6 +59,8 @@ export function RefundApplyScreen({ navigation, route }: ScreenProps<'RefundAppl
   async function tellOpenerAndClose(token: string) {
     const detail = await run('/findOrderInfoDetail', { token, orderNo: refundInfo.orderNo });
     if (!detail.ok) return;
+    // What is left of the order (tickets not given back) is kept again.
+    await keepDetail(detail.answer.findOrderInfoRs);
     if (pageId === 'orderList') send('orderList');
     else send('orderDetail', detail.answer.findOrderInfoRs);
     closing.current = setTimeout(() => navigation.goBack(), CLOSE_DELAY_MS);
@@ -76,6 +79,8 @@ export function RefundApplyScreen({ navigation, route }: ScreenProps<'RefundAppl
     if (!result.ok) return;
     const said = result.answer.findRefundFeeRs?.publicResponse?.responseMsg;
     if (said) toast.show(said);
+    // The tickets given back no longer board: their copy and the order's reminders go.
+    await forgetOrder(refundInfo.orderNo);
     // The order shown elsewhere is no longer what it was.
     send('orderChanged', refundInfo.orderNo);
     await tellOpenerAndClose(token);

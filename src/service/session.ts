@@ -12,8 +12,11 @@ export async function currentToken(): Promise<string | null> {
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
-/** Logout and account removal forget exactly these keys, in this order; the search stays. */
-export const LOGIN_KEYS = ['token', 'username', 'nickname', 'head'] as const;
+/**
+ * Logout and account removal forget exactly these keys, in this order; the search stays. The tickets
+ * kept for the pier go before the token their seal is keyed from.
+ */
+export const LOGIN_KEYS = ['keptOrders', 'token', 'username', 'nickname', 'head'] as const;
 
 export async function forgetLogin(): Promise<void> {
   for (const key of LOGIN_KEYS) await MySorage.delete(key);

@@ -5,15 +5,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueBackend } from './keyValueBackend';
+import { sealedBackend } from './sealedBackend';
 import { secureBackend } from './secureBackend';
 import type { StoreKey, StoreValues } from './storeKeys';
 
 export type { Route, SearchHistory, StoreKey, StoreValues } from './storeKeys';
 
 const SECRET_KEYS: ReadonlySet<StoreKey> = new Set(['token']);
+/** As private as the token but too large for the secure store: sealed under a key from the token. */
+const SEALED_KEYS: ReadonlySet<StoreKey> = new Set(['keptOrders']);
 
 function backendFor(key: StoreKey): KeyValueBackend {
-  return SECRET_KEYS.has(key) ? secureBackend : AsyncStorage;
+  if (SECRET_KEYS.has(key)) return secureBackend;
+  return SEALED_KEYS.has(key) ? sealedBackend : AsyncStorage;
 }
 
 let queue: Promise<unknown> = Promise.resolve();

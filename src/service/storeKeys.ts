@@ -28,6 +28,10 @@ export interface StoreValues {
   passengerArrayTemp: unknown[];
   selectedAry: unknown[];
   invoiceInfo: InvoiceBuyer;
+  /** Order details kept for showing tickets without a network, by order number; shaped by the order screens. */
+  keptOrders: Record<string, unknown>;
+  /** The departure reminders scheduled, by order number: the ids of the scheduled notifications. */
+  departureReminders: Record<string, string[]>;
 }
 
 export type StoreKey = keyof StoreValues;

@@ -1,0 +1,33 @@
+/**
+ * The reminders of a paid order: two hours before its voyage leaves, with the ship, the port and the
+ * ticket pick-up address. The rules documents give no machine-readable time at which boarding closes,
+ * so that is the one reminder.
+ */
+import type { Reminder } from '../platform/remindersTypes';
+import { departureOf, type OrderDetailRecord } from './keptTickets';
+
+export const REMINDER_LEAD_MS = 2 * 3600 * 1000;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The reminders still ahead at `now` for an order; none for an order that is not paid. */
+export function remindersOf(detail: OrderDetailRecord, now: number): Reminder[] {
+  const order = detail.orderInfo;
+  const voyage = order?.scheduleOrderInfos[0];
+  if (!order || !voyage || !['10051', '10053'].includes(order.orderStatus)) return [];
+  const departsAt = departureOf(detail);
+  const at = departsAt - REMINDER_LEAD_MS;
+  if (!(at > now)) return [];
+  const leaves = new Date(departsAt);
+  const pickUp = voyage.startPortMessage?.departAddress || voyage.startAddress;
+  return [
+    {
+      key: `${order.orderNo}:departure`,
+      at,
+      title: '开船提醒',
+      body:
+        `${voyage.shipName} ${two(leaves.getHours())}:${two(leaves.getMinutes())} 从${voyage.depPortAlias}开船` +
+        (pickUp ? `，取票地点：${pickUp}` : ''),
+    },
+  ];
+}

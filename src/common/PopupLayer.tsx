@@ -6,39 +6,20 @@
 import { Fragment, type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { layerContents } from '../ui/layerContents';
 import { ToastLayer } from '../ui/Toast';
 
-let popups: ReadonlyMap<number, ReactNode> = new Map();
+const popups = layerContents();
 let layersMounted = 0;
-let nextId = 1;
-const subscribers = new Set<() => void>();
-
-function changed() {
-  subscribers.forEach((notify) => notify());
-}
-
-function subscribe(notify: () => void) {
-  subscribers.add(notify);
-  return () => void subscribers.delete(notify);
-}
-
-function setPopup(id: number, content: ReactNode | null) {
-  if (content === (popups.get(id) ?? null)) return;
-  const next = new Map(popups);
-  if (content === null) next.delete(id);
-  else next.set(id, content);
-  popups = next;
-  changed();
-}
 
 export function PopupLayer() {
-  const shown = useSyncExternalStore(subscribe, () => popups);
+  const shown = useSyncExternalStore(popups.subscribe, popups.contents);
   useLayoutEffect(() => {
     layersMounted += 1;
-    changed();
+    popups.changed();
     return () => {
       layersMounted -= 1;
-      changed();
+      popups.changed();
     };
   }, []);
   return (
@@ -57,12 +38,12 @@ export function PopupLayer() {
  * nothing when a layer holds the content, else the content itself.
  */
 export function usePopup(content: ReactNode | null): ReactNode | null {
-  const [id] = useState(() => nextId++);
-  const hasLayer = useSyncExternalStore(subscribe, () => layersMounted > 0);
+  const [id] = useState(popups.newId);
+  const hasLayer = useSyncExternalStore(popups.subscribe, () => layersMounted > 0);
   useLayoutEffect(() => {
     if (!hasLayer) return;
-    setPopup(id, content);
+    popups.set(id, content);
   });
-  useLayoutEffect(() => () => setPopup(id, null), [id]);
+  useLayoutEffect(() => () => popups.set(id, null), [id]);
   return hasLayer ? null : content;
 }

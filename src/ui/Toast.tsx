@@ -9,7 +9,6 @@
 import {
   Fragment,
   type ReactElement,
-  type ReactNode,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -19,6 +18,7 @@ import {
 } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { layerContents } from './layerContents';
 import { setSpText } from './metrics';
 import { Text } from './Text';
 import { colors } from './theme';
@@ -42,40 +42,20 @@ export interface Toast {
   view: ReactElement | null;
 }
 
+const bubbles = layerContents();
 let layers: readonly number[] = [];
-let bubbles: ReadonlyMap<number, ReactNode> = new Map();
-let nextId = 1;
-const subscribers = new Set<() => void>();
-
-function changed() {
-  subscribers.forEach((notify) => notify());
-}
-
-function subscribe(notify: () => void) {
-  subscribers.add(notify);
-  return () => void subscribers.delete(notify);
-}
-
-function setBubble(id: number, bubble: ReactNode | null) {
-  if (bubble === (bubbles.get(id) ?? null)) return;
-  const next = new Map(bubbles);
-  if (bubble === null) next.delete(id);
-  else next.set(id, bubble);
-  bubbles = next;
-  changed();
-}
 
 /** Where bubbles draw while this layer is the last one mounted. */
 export function ToastLayer() {
-  const [id] = useState(() => nextId++);
-  const top = useSyncExternalStore(subscribe, () => layers[layers.length - 1]);
-  const shown = useSyncExternalStore(subscribe, () => bubbles);
+  const [id] = useState(bubbles.newId);
+  const top = useSyncExternalStore(bubbles.subscribe, () => layers[layers.length - 1]);
+  const shown = useSyncExternalStore(bubbles.subscribe, bubbles.contents);
   useLayoutEffect(() => {
     layers = [...layers, id];
-    changed();
+    bubbles.changed();
     return () => {
       layers = layers.filter((layer) => layer !== id);
-      changed();
+      bubbles.changed();
     };
   }, [id]);
   if (top !== id) return null;
@@ -129,12 +109,12 @@ export function useToast({ bottom = 170, fadeOutMs = 1000 }: ToastOptions = {}):
       </Animated.View>
     );
 
-  const [id] = useState(() => nextId++);
-  const layered = useSyncExternalStore(subscribe, () => layers.length > 0);
+  const [id] = useState(bubbles.newId);
+  const layered = useSyncExternalStore(bubbles.subscribe, () => layers.length > 0);
   useLayoutEffect(() => {
-    setBubble(id, layered ? bubble : null);
+    bubbles.set(id, layered ? bubble : null);
   });
-  useLayoutEffect(() => () => setBubble(id, null), [id]);
+  useLayoutEffect(() => () => bubbles.set(id, null), [id]);
 
   return { show, view: layered ? null : bubble };
 }

@@ -4,7 +4,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { contractMismatches } from '../../service/contract';
 import { CONTRACTS } from '../../service/operations';
 import { MySorage } from '../../service/store';
-import { advance, renderStack, resetApp, serve, type StackEntry, stackNames } from './harness';
+import {
+  advance,
+  renderStack,
+  resetApp,
+  serve,
+  type StackEntry,
+  stackNames,
+  UNBOUND_WECHAT,
+} from './harness';
 import { MINIMAL, MINIMAL_LOGIN } from './minimalAnswers';
 
 const PHONE = '13812345678';
@@ -98,6 +106,16 @@ test.each<[string, StackEntry[], () => void, () => Promise<void>]>([
       fireEvent.press(screen.getByText('确定'));
     },
     async () => expect(await screen.findByText('注销账户成功')).toBeTruthy(),
+  ],
+  [
+    'a phone binding after a WeChat login logs in with the token',
+    [{ name: 'Home' }, { name: 'BindPhone', params: { bingInfo: UNBOUND_WECHAT, pageId: {} } }],
+    () => {
+      type('请输入手机号', PHONE);
+      type('验证码', '123456');
+      fireEvent.press(screen.getByText('绑定手机号'));
+    },
+    async () => expect(await MySorage._load('token')).toBe('T9'),
   ],
   [
     'the code link starts its countdown',

@@ -3,7 +3,14 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type BookingFormRoad, closeBrowser, openBookingForm, startApp, type TestApp } from './harness';
+import {
+  ADULT_TRAVELLER,
+  type BookingFormRoad,
+  closeBrowser,
+  openBookingForm,
+  startApp,
+  type TestApp,
+} from './harness';
 
 after(closeBrowser);
 
@@ -219,16 +226,7 @@ test('failures on the form are said above every layer; the WeChat sheet shows th
   const { page } = app;
   try {
     await openForm(app, {
-      passengers: [
-        {
-          passengerName: '张三',
-          idType: 'NI',
-          idNo: '11010519491231002X',
-          birthday: '1949-12-31',
-          mobile: '13912345678',
-          gender: 1,
-        },
-      ],
+      passengers: [ADULT_TRAVELLER],
     });
     // The passenger list cannot be had: the form says so and stays as it was.
     await page.route('**/findUserPassenger', (route) => route.abort());

@@ -167,6 +167,16 @@ export async function startApp(options: { clock?: Clock } = {}): Promise<TestApp
   return app;
 }
 
+/** A frequent passenger of the traveller fixture: an adult with a resident identity card. */
+export const ADULT_TRAVELLER = {
+  passengerName: '张三',
+  idType: 'NI',
+  idNo: '11010519491231002X',
+  birthday: '1949-12-31',
+  mobile: '13912345678',
+  gender: 1,
+};
+
 export interface BookingFormRoad {
   mobile: string;
   /** "HH:MM" of the fresh voyage, by which its card is found in the voyage list. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openBookingForm, startApp, type TestApp } from './harness';
+import { ADULT_TRAVELLER, closeBrowser, openBookingForm, startApp, type TestApp } from './harness';
 
 after(closeBrowser);
 
@@ -21,16 +21,7 @@ async function bookToPayment(app: TestApp) {
   await openBookingForm(app, {
     mobile: MOBILE,
     departTime: '06:43',
-    passengers: [
-      {
-        passengerName: '张三',
-        idType: 'NI',
-        idNo: '11010519491231002X',
-        birthday: '1949-12-31',
-        mobile: '13912345678',
-        gender: 1,
-      },
-    ],
+    passengers: [ADULT_TRAVELLER],
   });
   const { page } = app;
   await page.getByText('添加乘客').first().click();

@@ -10,20 +10,12 @@ import { after, test } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { addDays } from '../src/search/dates';
-import { ARTIFACTS_DIR, closeBrowser, startApp, type TestApp, today } from './harness';
+import { ADULT_TRAVELLER, ARTIFACTS_DIR, closeBrowser, startApp, type TestApp, today } from './harness';
 
 after(closeBrowser);
 
 const ROUNDS = Number(process.env.ROAD_ROUNDS ?? 20);
 const ROUTE = { deptPort: '大连', arrPort: '汀澜湾' };
-const TRAVELLER = {
-  passengerName: '张三',
-  idType: 'NI',
-  idNo: '11010519491231002X',
-  birthday: '1949-12-31',
-  mobile: '13912345678',
-  gender: 1,
-};
 
 /** The phone the harness opened, for the contexts of the later rounds. */
 async function samePhone(page: Page): Promise<BrowserContextOptions> {
@@ -47,7 +39,7 @@ async function openRound(app: TestApp, phone: BrowserContextOptions, round: numb
   const mobile = `1350000${String(round).padStart(4, '0')}`;
   const { token } = await app.fixture<{ token: string }>('/booking/traveller', {
     mobile,
-    passengers: [TRAVELLER],
+    passengers: [ADULT_TRAVELLER],
   });
   const context = await app.page.context().browser()!.newContext(phone);
   const page = await context.newPage();

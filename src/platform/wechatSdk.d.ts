@@ -1,18 +1,11 @@
-/** What the app uses of react-native-wechat-lib. */
-export interface WeChatSdkPayRequest {
-  partnerId: string;
-  prepayId: string;
-  nonceStr: string;
-  timeStamp: string;
-  package: string;
-  sign: string;
-}
+/** What the app uses of react-native-wechat-lib; its payment request has the fields of ours. */
+import type { WeChatPayRequest } from './wechatTypes';
 
 export interface WeChatSdk {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   /** Fulfilled with the response of a payment made; rejected otherwise. */
-  pay(request: WeChatSdkPayRequest): Promise<{ errCode?: number; errStr?: string }>;
+  pay(request: WeChatPayRequest): Promise<{ errCode?: number; errStr?: string }>;
 }
 
 export const wechatSdk: WeChatSdk | null;

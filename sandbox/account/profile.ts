@@ -4,7 +4,8 @@ import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../cor
 import { prepared } from '../core/database';
 import type { Handlers } from '../core/module';
 import { checkCode } from './codes';
-import { isPasswordDigest, passwordMatches } from './secrets';
+import { isPasswordDigest } from './secrets';
+import { judgePassword, LOCKED_MESSAGE } from './throttle';
 import { codeField, mobileField, userById, userByMobile } from './users';
 
 const ID_TYPES = new Set(['NI', 'PP', 'HP', 'TP', 'YJZ', 'GAT_SFZ', 'HTPP', 'TWPP']);
@@ -103,9 +104,10 @@ export const profileOperations: Handlers = {
     const code = codeField(fields, 'verifyCode');
     if (!mobile) return refusal('手机号有误');
     if (!code) return refusal('验证码不能为空');
-    if (!isPasswordDigest(fields.pwd) || !(await passwordMatches(fields.pwd, user.password_hash))) {
-      return refusal('登录密码错误');
-    }
+    if (!user.mobile || !isPasswordDigest(fields.pwd)) return refusal('登录密码错误');
+    const judged = await judgePassword(context, user.mobile, fields.pwd, user.password_hash);
+    if (judged === 'locked') return refusal(LOCKED_MESSAGE);
+    if (judged === 'wrong') return refusal('登录密码错误');
     if (mobile === user.mobile) return refusal('新手机号不能与原手机号相同');
     return context.db.transaction(() => {
       if (userByMobile(context, mobile)) return refusal('该手机号已被其他账号使用');

@@ -9,7 +9,7 @@ import { isPhoneNumber } from '../../src/account/rules';
 import { isDocumentNumber } from '../../src/booking/passengerForm';
 import { MAX_TRAVELLERS } from '../../src/booking/passengers';
 import { isValidPlate } from '../../src/booking/vehicle';
-import { canonicalIdType } from '../../src/common/identity';
+import { canonicalDocumentNumber, canonicalIdType } from '../../src/common/identity';
 import type { BookingAnswer } from '../../src/service/api/booking';
 import type { Voyage } from '../../src/service/api/search';
 import { userIdForToken } from '../core/accounts';
@@ -26,7 +26,7 @@ import {
 } from '../orders/store';
 import { hasDeparted, requestedVoyage } from '../search/operations';
 import { passengerCategory } from './categories';
-import { ownPassenger } from './passengers';
+import { ownPassenger, provenBirthday } from './passengers';
 import { cabinFareFen } from './prices';
 import { extendVehicleCatalogues, vehicleFare } from './vehicles';
 
@@ -98,7 +98,10 @@ function unpaidPlaces(context: Context, userId: number, planId: string | null): 
     .reduce((sum: number, places) => sum + (places as number), 0);
 }
 
-/** Whether a document already travels on the voyage in a live order (unpaid, or paid and not refunded). */
+/**
+ * Whether a document (in its one form) already travels on the voyage in a live order (unpaid, or paid
+ * and not refunded).
+ */
 function alreadyTravels(context: Context, planId: string, idNo: string): boolean {
   return !!prepared(
     context.db,
@@ -114,7 +117,8 @@ function person(fields: Fields, names: { name: string; idType: string; idNo: str
   const name = textField(fields, names.name, 40) || refuse('请输入联系人姓名');
   const idType = textField(fields, names.idType, 10) ?? '';
   if (!canonicalIdType(idType)) refuse('请选择证件类型');
-  const idNo = textField(fields, names.idNo, 30) || refuse('证件号不能为空');
+  const typed = textField(fields, names.idNo, 30) || refuse('证件号不能为空');
+  const idNo = canonicalDocumentNumber(idType, typed);
   if (!isDocumentNumber(idType, idNo)) refuse('证件号有误，请核对后重新输入');
   return { name, idType, idNo };
 }
@@ -142,7 +146,8 @@ function passengerTickets(
   return tickets.map((ticket) => {
     const fields = fieldsOf(ticket);
     const passenger = ownPassenger(context, userId, fields.paxId);
-    if (!passenger || passenger.id_no !== textField(fields, 'paxIdNo', 30))
+    const sentIdNo = textField(fields, 'paxIdNo', 30);
+    if (!passenger || !sentIdNo || passenger.id_no !== canonicalDocumentNumber(passenger.id_type, sentIdNo))
       refuse('乘客信息有误，请重新选择乘客');
     if (seen.has(passenger.id)) refuse(`乘客${passenger.name}重复预订，请重新选择乘客`);
     seen.add(passenger.id);
@@ -155,7 +160,9 @@ function passengerTickets(
     if (!row || priceFen === undefined) refuse('票价有误，请重新选择舱位');
     if (row.sale_state !== '1') refuse('该席别已售罄,请选择其他席别');
     if (row.ladies_only && passenger.gender === 0) refuse('该舱位仅限女性乘客购买，请选择其它舱位。');
-    const misfit = priceTypeRefusal(passenger.name, passenger.birthday, voyage.departDate, row.price_detail);
+    // The age the document proves, whatever birthday was typed for the passenger.
+    const birthday = provenBirthday(passenger);
+    const misfit = priceTypeRefusal(passenger.name, birthday, voyage.departDate, row.price_detail);
     if (misfit) refuse(misfit);
     return {
       paxId: String(passenger.id),
@@ -163,7 +170,7 @@ function passengerTickets(
       paxIdtype: passenger.id_type,
       paxIdNo: passenger.id_no,
       gender: String(passenger.gender),
-      birthday: passenger.birthday,
+      birthday,
       berthGrade,
       berthName: row.name,
       priceType,

@@ -1,4 +1,5 @@
 /** The profile of the logged-in account, one item at a time, and the change of its phone number. */
+import { canonicalDocumentNumber } from '../../src/common/identity';
 import { endAllTokens, userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
 import { prepared } from '../core/database';
@@ -49,8 +50,9 @@ function changeOf(fields: Fields, now: number): Change {
     }
     case '6': {
       const idType = text('idType');
-      const idNo = text('idNo');
+      const typed = text('idNo');
       if (!idType || !ID_TYPES.has(idType)) return { refused: '证件类型有误' };
+      const idNo = typed && canonicalDocumentNumber(idType, typed);
       if (!idNo || !ID_NUMBER.test(idNo)) return { refused: '证件号有误，请核对后重新输入' };
       return {
         columns: [

@@ -325,8 +325,9 @@ export type CancelOutcome = 'cancelled' | 'already-void' | 'paid' | 'limit';
 
 /**
  * Cancels an unpaid order at the user's request. An order the service already voided counts as
- * cancelled (the app's own deadline may come a moment later than ours); only the user's own
- * cancellations count towards the daily limit.
+ * cancelled (the app's own deadline may come a moment later than ours). An order left to run out
+ * counts towards the daily limit as a cancelled one does: otherwise holding places unpaid and letting
+ * them lapse would be a cancellation without a limit.
  */
 export function cancelByUser(context: Context, order: OrderRow): CancelOutcome {
   return context.db.transaction((): CancelOutcome => {
@@ -337,7 +338,7 @@ export function cancelByUser(context: Context, order: OrderRow): CancelOutcome {
     if (status !== ORDER_STATUS.unpaid) return 'paid';
     const today = prepared(
       context.db,
-      "SELECT COUNT(*) FROM orders WHERE user_id = ? AND cancelled_by = 'user' AND cancelled_at >= ?",
+      "SELECT COUNT(*) FROM orders WHERE user_id = ? AND cancelled_by IN ('user', 'expiry') AND cancelled_at >= ?",
     )
       .pluck()
       .get(order.user_id, dayStart(context.clock.now())) as number;

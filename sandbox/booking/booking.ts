@@ -19,9 +19,9 @@ import { type Context, type Handlers, logEvent } from '../core/module';
 import {
   type CarDraft,
   createUnpaidOrder,
-  expireOverdueOrders,
   type OrderDraft,
   type PassengerDraft,
+  sweepOverdueOrders,
   voyageDraftOf,
 } from '../orders/store';
 import { hasDeparted, requestedVoyage } from '../search/operations';
@@ -283,7 +283,7 @@ export const bookingOperations: Handlers = {
     const userId = userIdForToken(context, fields.token);
     if (userId === null) return TOKEN_REFUSAL;
     // Places held by orders whose time to pay ran out go back before this order asks for them.
-    expireOverdueOrders(context);
+    sweepOverdueOrders(context);
     try {
       const created = context.db.transaction(() =>
         createUnpaidOrder(context, orderDraft(context, userId, fields)),

@@ -22,6 +22,7 @@ import { pruneToContract } from '../../src/service/contract';
 import { CONTRACTS, type OperationForm, type OperationPath, OPERATIONS } from '../../src/service/operations';
 import { type Db, migrate } from './database';
 import { openText, sealText } from './envelope';
+import { isDiskFailure } from './jobs';
 import type { Clock, Context, Handler, SandboxModule } from './module';
 import { seededRandom } from './random';
 import type { SandboxSettings } from './settings';
@@ -328,9 +329,22 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     }
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) return reply.code(status).send({ error: 'bad request' });
+    const failure = error as Error & { code?: string };
+    // A write the disk would not take: nothing was changed, and the same request may go through later.
+    if (isDiskFailure(error)) {
+      request.log.error(
+        {
+          event: 'write-failed',
+          path: serializers.req(request).url,
+          code: failure.code,
+          message: failure.message,
+        },
+        'write failed',
+      );
+      return reply.code(503).header('retry-after', '30').send({ error: 'service unavailable' });
+    }
     // Nothing of the request's body (it may hold a token or a password) goes to the log: the path
     // and what failed do.
-    const failure = error as Error & { code?: string };
     request.log.error(
       {
         event: 'internal-error',

@@ -8,6 +8,7 @@ import type { CarTicket, PsgTicket } from '../../src/service/api/booking';
 import type { OrderInfo } from '../../src/service/api/orders';
 import type { Voyage } from '../../src/service/api/search';
 import { prepared } from '../core/database';
+import { runJob } from '../core/jobs';
 import type { Context } from '../core/module';
 import { hasDeparted } from '../search/operations';
 import { holdPlaces, type PlaceClaim, PlacesShort, returnPlaces } from './places';
@@ -300,6 +301,15 @@ export function expireOverdueOrders(context: Context): number {
     .all(now - PAYMENT_WINDOW_MS) as string[];
   const expire = context.db.transaction((orderNo: string) => voidOrder(context, orderNo, 'expiry'));
   return overdue.filter((orderNo) => expire(orderNo)).length;
+}
+
+/**
+ * The sweep every order operation makes before it reads: when the disk takes no writes, the orders
+ * are read as they are (an overdue order is not payable whether or not it was swept) and the sweep
+ * waits for its next turn.
+ */
+export function sweepOverdueOrders(context: Context): void {
+  runJob(context, 'unpaid-order-sweep', () => expireOverdueOrders(context));
 }
 
 /** Unpaid → void, with its places returned; false when the order was no longer unpaid. */

@@ -7,7 +7,6 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { openDatabase } from '../core/database';
 import { openText, passwordDigest, sealText } from '../core/envelope';
 import { FIXED_MORNING, multipartBody, startTestService, type TestService } from '../testing';
-import { hashPassword } from './secrets';
 import {
   DAY_MS,
   HOUR_MS,
@@ -17,6 +16,7 @@ import {
   TOO_MANY_WRONG_MESSAGE,
   TOO_OFTEN_MESSAGE,
 } from './codes';
+import { hashPassword } from './secrets';
 import { LOCK_MS, LOCKED_MESSAGE, MAX_FAILURES } from './throttle';
 import { createUser, REGISTRATION_LIMITS } from './users';
 

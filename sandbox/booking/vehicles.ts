@@ -17,8 +17,8 @@ import type {
 } from '../../src/service/api/booking';
 import { fieldsOf, refusal, textField } from '../core/answers';
 import { type Db, prepared } from '../core/database';
-import type { Context, Handler } from '../core/module';
 import { runJob } from '../core/jobs';
+import type { Context, Handler } from '../core/module';
 import { requestedVoyage } from '../search/operations';
 
 const TYPES: [id: string, name: string][] = [

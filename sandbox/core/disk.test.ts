@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { ISSUE_DELAY_MS } from '../invoices/store';
-import { FIXED_MORNING, faultyDisk, multipartBody, startTestService, type TestService } from '../testing';
+import { faultyDisk, FIXED_MORNING, startTestService, type TestService } from '../testing';
 import { openDatabase } from './database';
 import { sealText } from './envelope';
 
@@ -74,16 +74,9 @@ test('a disk that takes no writes: the timers log and retry, reads answer, write
     ['/cancelOrder', unpaid],
     ['/getMobileCode', { mobile: '13900000003' }],
   ] as const) {
-    const { payload, contentType } = multipartBody(
-      sealText(JSON.stringify(request), service.settings.MESSAGE_KEY),
-    );
-    const response = await service.app.inject({
-      method: 'POST',
-      url: `/app-sy${path}`,
-      payload,
-      headers: { 'content-type': contentType },
-    });
-    assert.equal(response.statusCode, 503, path);
+    const sealed = sealText(JSON.stringify(request), service.settings.MESSAGE_KEY);
+    const response = await service.postContent(path, sealed);
+    assert.equal(response.status, 503, path);
   }
   assert.equal(invoiceState(paid.orderNo), '4', 'still with the tax office');
 

@@ -4,8 +4,8 @@ import { isInvoiceEmail, isInvoiceName, isTaxNumber } from '../../src/orders/inv
 import type { Answer } from '../../src/service/api/common';
 import type { IssuedInvoice } from '../../src/service/api/invoices';
 import { userIdForToken } from '../core/accounts';
-import { runJob } from '../core/jobs';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
+import { runJob } from '../core/jobs';
 import type { Context, Handlers } from '../core/module';
 import { applyForInvoices, type Buyer, settleDueInvoices, ticketInvoice } from './store';
 

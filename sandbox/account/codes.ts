@@ -32,16 +32,17 @@ export const TOO_MANY_WRONG_MESSAGE = '验证码错误次数过多，请重新�
 
 /**
  * How many codes one client address may have sent within a window: to one number (on one channel),
- * and to all numbers together. The day's limits come first, so that the refusal says how long to wait.
+ * and to all numbers together; a day is the last 24 hours. The day's limits come first, so that the
+ * refusal says how long to wait.
  */
 export const SEND_LIMITS = [
-  { per: 'number', windowMs: DAY_MS, max: 10, message: '该手机号今日获取验证码次数已达上限，请24小时后再试' },
+  { per: 'number', windowMs: DAY_MS, max: 10, message: '该手机号获取验证码次数已达上限，请24小时后再试' },
   { per: 'number', windowMs: HOUR_MS, max: 5, message: '该手机号获取验证码次数过多，请1小时后再试' },
   {
     per: 'address',
     windowMs: DAY_MS,
     max: 20,
-    message: '当前网络今日获取验证码次数已达上限，请24小时后再试',
+    message: '当前网络获取验证码次数已达上限，请24小时后再试',
   },
   { per: 'address', windowMs: HOUR_MS, max: 10, message: '当前网络获取验证码过于频繁，请1小时后再试' },
 ] as const;

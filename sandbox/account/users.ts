@@ -41,7 +41,7 @@ export function createUser(context: Context, mobile: string, passwordHash: strin
 
 /** How many accounts one client address may open within a window; the day's limit first. */
 export const REGISTRATION_LIMITS = [
-  { windowMs: DAY_MS, max: 10, message: '当前网络今日注册次数已达上限，请24小时后再试' },
+  { windowMs: DAY_MS, max: 10, message: '当前网络注册次数已达上限，请24小时后再试' },
   { windowMs: HOUR_MS, max: 5, message: '当前网络注册过于频繁，请1小时后再试' },
 ] as const;
 

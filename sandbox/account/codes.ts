@@ -96,7 +96,6 @@ export function sendCode(context: Context, mobile: string, channel: CodeChannel)
 }
 
 interface LiveCode {
-  id: number;
   code_hash: string;
   expires_at: number;
 }
@@ -118,7 +117,7 @@ export function checkCode(
   return context.db.transaction((): { refused: string } | null => {
     const codes = prepared(
       context.db,
-      `SELECT id, code_hash, expires_at FROM verification_codes
+      `SELECT code_hash, expires_at FROM verification_codes
         WHERE mobile = ? AND channel = ? AND code_hash IS NOT NULL`,
     ).all(mobile, channel) as LiveCode[];
     if (codes.length === 0) return { refused: '验证码已失效，请重新获取' };

@@ -30,9 +30,8 @@ interface FailureRow {
   locked_until: number;
 }
 
-/** A guess taken for judging; it is settled once the hash has spoken. */
-export interface Attempt {
-  mobile: string;
+/** A guess taken for judging: the keys it was counted against, settled once the hash has spoken. */
+interface Attempt {
   keys: [Kind, string][];
 }
 
@@ -41,7 +40,7 @@ export interface Attempt {
  * either is locked or already has its allowed guesses in flight or failed. The count is the failure
  * the guess will be if it is wrong; a right guess gives it back.
  */
-export function reserveAttempt(context: Context, mobile: string): Attempt | null {
+function reserveAttempt(context: Context, mobile: string): Attempt | null {
   const now = context.clock.now();
   const keys = keysOf(mobile, context.clientAddress);
   const read = prepared(
@@ -72,12 +71,12 @@ export function reserveAttempt(context: Context, mobile: string): Attempt | null
     }
     for (const [key, row] of counted)
       write.run({ key, failures: row.failures, start: row.window_start, until: row.locked_until });
-    return { mobile, keys };
+    return { keys };
   })();
 }
 
 /** A wrong guess stays counted; the one that reaches the limit locks its key. */
-export function settleFailure(context: Context, attempt: Attempt): void {
+function settleFailure(context: Context, attempt: Attempt): void {
   const now = context.clock.now();
   for (const [kind, key] of attempt.keys) {
     prepared(
@@ -89,7 +88,7 @@ export function settleFailure(context: Context, attempt: Attempt): void {
 }
 
 /** A right password clears its number's failures; the address keeps the failures it had, not this guess. */
-export function settleSuccess(context: Context, attempt: Attempt): void {
+function settleSuccess(context: Context, attempt: Attempt): void {
   context.db.transaction(() => {
     for (const [kind, key] of attempt.keys) {
       if (kind === 'mobile') prepared(context.db, 'DELETE FROM login_failures WHERE key = ?').run(key);

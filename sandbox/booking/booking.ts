@@ -2,8 +2,9 @@
  * "/booking": an unpaid order from the booking form. Every ticket is priced again from the timetable
  * and the vehicle catalogue; the order is refused when its total differs, when a traveller is not one
  * of the account's passengers or is named twice, when a price type does not fit the traveller's age
- * on the day of travel, when the voyage has left, when the account already holds too many unpaid
- * places or the traveller already travels on the voyage, or when its places are gone.
+ * on the day of travel (by the birth date the document proves, where its number holds one), when the
+ * voyage has left, when the account already holds too many unpaid places or the traveller already
+ * travels on the voyage, or when its places are gone.
  */
 import { isPhoneNumber } from '../../src/account/rules';
 import { isDocumentNumber } from '../../src/booking/passengerForm';
@@ -26,7 +27,7 @@ import {
 } from '../orders/store';
 import { hasDeparted, requestedVoyage } from '../search/operations';
 import { passengerCategory } from './categories';
-import { ownPassenger, provenBirthday } from './passengers';
+import { ownPassenger } from './passengers';
 import { cabinFareFen } from './prices';
 import { extendVehicleCatalogues, vehicleFare } from './vehicles';
 
@@ -160,9 +161,7 @@ function passengerTickets(
     if (!row || priceFen === undefined) refuse('票价有误，请重新选择舱位');
     if (row.sale_state !== '1') refuse('该席别已售罄,请选择其他席别');
     if (row.ladies_only && passenger.gender === 0) refuse('该舱位仅限女性乘客购买，请选择其它舱位。');
-    // The age the document proves, whatever birthday was typed for the passenger.
-    const birthday = provenBirthday(passenger);
-    const misfit = priceTypeRefusal(passenger.name, birthday, voyage.departDate, row.price_detail);
+    const misfit = priceTypeRefusal(passenger.name, passenger.birthday, voyage.departDate, row.price_detail);
     if (misfit) refuse(misfit);
     return {
       paxId: String(passenger.id),
@@ -170,7 +169,7 @@ function passengerTickets(
       paxIdtype: passenger.id_type,
       paxIdNo: passenger.id_no,
       gender: String(passenger.gender),
-      birthday,
+      birthday: passenger.birthday,
       berthGrade,
       berthName: row.name,
       priceType,

@@ -31,16 +31,27 @@ export function passengerRecord(row: PassengerRow, travelDay: string): UserPasse
     birthday: row.birthday,
     mobile: row.mobile,
     gender: row.gender,
-    identification: passengerCategory(provenBirthday(row), travelDay),
+    identification: passengerCategory(row.birthday, travelDay),
   };
 }
 
 const PASSENGER_SELECT = 'SELECT id, name, id_type, id_no, birthday, mobile, gender FROM user_passengers';
 
+/**
+ * A kept passenger as the document proves them: a record written before the number was believed keeps
+ * the birthday and gender it was given, and the number's win over them wherever they decide something
+ * (the price type, a cabin for women).
+ */
+function believed(row: PassengerRow): PassengerRow {
+  const proven = personOfDocument(row.id_type, row.id_no);
+  return proven ? { ...row, ...proven } : row;
+}
+
 export function passengersOf(context: Context, userId: number): PassengerRow[] {
-  return prepared(context.db, `${PASSENGER_SELECT} WHERE user_id = ? ORDER BY id`).all(
+  const rows = prepared(context.db, `${PASSENGER_SELECT} WHERE user_id = ? ORDER BY id`).all(
     userId,
   ) as PassengerRow[];
+  return rows.map(believed);
 }
 
 export function ownPassenger(
@@ -49,10 +60,11 @@ export function ownPassenger(
   passengerId: unknown,
 ): PassengerRow | undefined {
   if (typeof passengerId !== 'number' && typeof passengerId !== 'string') return undefined;
-  return prepared(context.db, `${PASSENGER_SELECT} WHERE user_id = ? AND id = ?`).get(
+  const row = prepared(context.db, `${PASSENGER_SELECT} WHERE user_id = ? AND id = ?`).get(
     userId,
     Number(passengerId),
   ) as PassengerRow | undefined;
+  return row && believed(row);
 }
 
 interface CheckedPassenger {
@@ -100,11 +112,6 @@ function sameIdTaken(context: Context, userId: number, idNo: string, except = 0)
     context.db,
     'SELECT 1 FROM user_passengers WHERE user_id = ? AND id_no = ? AND id <> ?',
   ).get(userId, idNo, except);
-}
-
-/** The birth date that decides a passenger's price type: the document's, when its number proves one. */
-export function provenBirthday(row: { id_type: string; id_no: string; birthday: string }): string {
-  return personOfDocument(row.id_type, row.id_no)?.birthday ?? row.birthday;
 }
 
 export function today(context: Context): string {

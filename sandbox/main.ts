@@ -1,8 +1,9 @@
 /** Starts the local booking service on the database under var/. */
-import { closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { openDatabase } from './core/database';
+import { logDestination } from './core/logFile';
 import { answerModeOf, createServer } from './core/server';
 import { loadOrCreateSecret, loadOrCreateSettings, PAYMENT_SECRET_FILE } from './core/settings';
 import { modules } from './modules';
@@ -19,8 +20,8 @@ export async function startService(
   logFile?: string,
 ) {
   mkdirSync(VAR_DIR, { recursive: true });
-  if (logFile) closeSync(openSync(logFile, 'a', 0o600));
   const settings = loadOrCreateSettings(VAR_DIR);
+  const log = logFile ? logDestination(logFile) : undefined;
   const dbFile = join(VAR_DIR, 'booking.db');
   const fresh = !existsSync(dbFile);
   const db = openDatabase(dbFile);
@@ -32,7 +33,7 @@ export async function startService(
     devOrigin,
     paymentSecret: loadOrCreateSecret(VAR_DIR, PAYMENT_SECRET_FILE),
     publicOrigin: process.env.PUBLIC_ORIGIN,
-    logger: logFile ? { level: 'info', file: logFile } : false,
+    logger: log ? { level: 'info', stream: log } : false,
     answers: answerModeOf(process.env.SANDBOX_ANSWERS),
   });
   console.log(
@@ -44,6 +45,7 @@ export async function startService(
   const stop = async () => {
     await app.close();
     db.close();
+    log?.close();
     process.exit(0);
   };
   process.once('SIGINT', () => void stop());

@@ -1,4 +1,7 @@
 /** The local booking service in-process on an in-memory database, and sealed calls to it, for service tests. */
+import type { Writable } from 'node:stream';
+
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import type { OperationPath } from '../src/service/operations';
@@ -35,8 +38,54 @@ export function multipartBody(content: string) {
  */
 export const FIXED_MORNING = new Date(2026, 2, 2, 9, 0, 0).getTime();
 
+/** A database whose writes can be made to fail, as on a full disk, and to go through again. */
+export interface FaultyDisk {
+  db: Db;
+  fail(): void;
+  heal(): void;
+}
+
+/**
+ * Wraps a database so that, while failing, every statement that writes and every `exec` throws the
+ * error SQLite gives on a full disk; statements that only read go on answering.
+ */
+export function faultyDisk(inner: Db): FaultyDisk {
+  let failing = false;
+  const full = () => new Database.SqliteError('database or disk is full', 'SQLITE_FULL');
+  const wrap = <T extends object>(target: T, writes: (name: string) => boolean): T => {
+    const proxy: T = new Proxy(target, {
+      get(object, name) {
+        const value = Reflect.get(object, name, object) as unknown;
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          if (failing && writes(String(name))) throw full();
+          const result = (value as (...a: unknown[]) => unknown).apply(object, args);
+          if (result === object) return proxy;
+          if (name === 'prepare') return statementOf(result as Database.Statement);
+          return result;
+        };
+      },
+    });
+    return proxy;
+  };
+  const statementOf = (statement: Database.Statement) =>
+    wrap(statement, (name) => !statement.readonly && ['run', 'get', 'all', 'iterate'].includes(name));
+  return {
+    db: wrap(inner, (name) => name === 'exec'),
+    fail: () => void (failing = true),
+    heal: () => void (failing = false),
+  };
+}
+
 export async function startTestService(
-  options: { modules?: readonly SandboxModule[]; now?: number } = {},
+  options: {
+    modules?: readonly SandboxModule[];
+    now?: number;
+    /** The database to run on (an in-memory one by default). */
+    db?: Db;
+    /** Where the service's log lines go (none by default). */
+    log?: Writable;
+  } = {},
 ): Promise<TestService> {
   let now = options.now ?? Date.now();
   const clock = {
@@ -45,8 +94,14 @@ export async function startTestService(
     advance: (ms: number) => void (now += ms),
   };
   const settings = generateSettings();
-  const db = openDatabase(':memory:');
-  const app = await createServer({ db, settings, modules: options.modules ?? allModules, clock });
+  const db = options.db ?? openDatabase(':memory:');
+  const app = await createServer({
+    db,
+    settings,
+    modules: options.modules ?? allModules,
+    clock,
+    logger: options.log ? { level: 'info', stream: options.log } : false,
+  });
   const context: Context = { db, settings, clock };
   const { OPERATIONS } = await import('../src/service/operations');
 

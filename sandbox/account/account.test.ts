@@ -159,7 +159,7 @@ describe('verification codes', () => {
     assert.equal((await service.call('/getMobileCode', { mobile: '13800000030' })).answer.success, true);
   });
 
-  test('a code is used once, lives five minutes, and the fifth wrong try voids it', async () => {
+  test('a code is used once, lives five minutes, and the fifth wrong try holds the address off it', async () => {
     await register('13800000040');
     const smsLogin = (verifyCode: string) =>
       service.call('/userLogin', { type: '3', username: '13800000040', verifyCode }).then((r) => r.answer);
@@ -178,7 +178,13 @@ describe('verification codes', () => {
     for (let attempt = 1; attempt <= 4; attempt++)
       assert.equal((await smsLogin(wrong)).errorMsg, '验证码错误');
     assert.equal((await smsLogin(wrong)).errorMsg, '验证码错误次数过多，请重新获取');
-    assert.equal((await smsLogin(guessed)).errorMsg, '验证码已失效，请重新获取');
+    assert.equal((await smsLogin(guessed)).errorMsg, '验证码错误次数过多，请重新获取');
+    service.clock.advance(RESEND_INTERVAL_MS);
+    assert.equal(
+      (await smsLogin(await lastCode('13800000040'))).success,
+      true,
+      'a fresh code gives the tries back',
+    );
   });
 
   test('proving a number keeps its code good for the registration', async () => {

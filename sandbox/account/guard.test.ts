@@ -7,9 +7,18 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { openDatabase } from '../core/database';
 import { openText, passwordDigest, sealText } from '../core/envelope';
 import { FIXED_MORNING, multipartBody, startTestService, type TestService } from '../testing';
+import {
+  DAY_MS,
+  HOUR_MS,
+  MAX_WRONG_CODES,
+  RESEND_INTERVAL_MS,
+  SEND_LIMITS,
+  TOO_MANY_WRONG_MESSAGE,
+  TOO_OFTEN_MESSAGE,
+} from './codes';
 import { hashPassword } from './secrets';
 import { LOCK_MS, LOCKED_MESSAGE, MAX_FAILURES } from './throttle';
-import { createUser } from './users';
+import { createUser, REGISTRATION_LIMITS } from './users';
 
 let service: TestService;
 let mobileSerial = 0;
@@ -25,20 +34,49 @@ async function account(password = 'abcd1234') {
   return mobile;
 }
 
-/** A password login as the app sends it, from a given client address. */
-async function login(username: string, password: string, remoteAddress = '127.0.0.1') {
-  const request = { type: '1', username, password: passwordDigest(password), binding: false };
+/** An operation posted as the app posts it, from a given client address. */
+async function callFrom(remoteAddress: string, path: string, request: object) {
   const { payload, contentType } = multipartBody(
     sealText(JSON.stringify(request), service.settings.MESSAGE_KEY),
   );
   const response = await service.app.inject({
     method: 'POST',
-    url: '/app-sy/userLogin',
+    url: `/app-sy${path}`,
     payload,
     remoteAddress,
     headers: { 'content-type': contentType },
   });
   return JSON.parse(openText(response.body, service.settings.MESSAGE_KEY)!);
+}
+
+/** A password login as the app sends it, from a given client address. */
+function login(username: string, password: string, remoteAddress = '127.0.0.1') {
+  return callFrom(remoteAddress, '/userLogin', {
+    type: '1',
+    username,
+    password: passwordDigest(password),
+    binding: false,
+  });
+}
+
+/** How many answers carried each message ("token" for a login that got one). */
+function tally(answers: { success: boolean; errorMsg?: string }[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const answer of answers) {
+    const key = answer.success ? 'token' : answer.errorMsg!;
+    counts[key] = (counts[key] ?? 0) + 1;
+  }
+  return counts;
+}
+
+async function codeSentTo(mobile: string, remoteAddress: string): Promise<string> {
+  const sent = await callFrom(remoteAddress, '/getMobileCode', { mobile });
+  assert.equal(sent.success, true, sent.errorMsg);
+  const response = await service.app.inject({
+    method: 'GET',
+    url: `/sandbox/account/outbox?mobile=${mobile}`,
+  });
+  return response.json().messages[0].code;
 }
 
 describe('password guessing', () => {
@@ -58,6 +96,23 @@ describe('password guessing', () => {
     assert.equal((await login(mine, 'abcd1234', '10.0.0.10')).success, true, 'another address is not held');
   });
 
+  test('guesses sent all at once are judged no more often than one after another', async () => {
+    const mobile = await account();
+    const guesses = Array.from({ length: 300 }, (_, n) => (n === 299 ? 'abcd1234' : `wrong${n}`));
+    const onNumber = tally(await Promise.all(guesses.map((guess) => login(mobile, guess, '10.3.0.1'))));
+    assert.deepEqual(onNumber, {
+      手机号或密码错误: MAX_FAILURES.mobile,
+      [LOCKED_MESSAGE]: 300 - MAX_FAILURES.mobile,
+    });
+
+    const numbers = Array.from({ length: 300 }, () => nextMobile());
+    const onAddress = tally(await Promise.all(numbers.map((number) => login(number, 'guess', '10.3.0.2'))));
+    assert.deepEqual(onAddress, {
+      手机号或密码错误: MAX_FAILURES.address,
+      [LOCKED_MESSAGE]: 300 - MAX_FAILURES.address,
+    });
+  });
+
   test('an unknown number takes as long to refuse as a wrong password', async () => {
     const known = await account();
     const timed = async (mobile: string) => {
@@ -72,6 +127,98 @@ describe('password guessing', () => {
     };
     const [unknown, wrong] = [await timed(nextMobile()), await timed(known)];
     assert.ok(unknown > wrong / 2, `unknown ${unknown.toFixed(1)} ms, known ${wrong.toFixed(1)} ms`);
+  });
+});
+
+describe('codes guessed by strangers', () => {
+  test('wrong codes from other addresses, all at once, leave the owner their code', async () => {
+    const mobile = await account();
+    const code = await codeSentTo(mobile, '10.4.0.1');
+    const wrong = code === '000000' ? '111111' : '000000';
+    const sms = (verifyCode: string, from: string) =>
+      callFrom(from, '/userLogin', { type: '3', username: mobile, verifyCode });
+    const strangers = tally(await Promise.all(Array.from({ length: 300 }, () => sms(wrong, '10.4.0.9'))));
+    assert.deepEqual(strangers, {
+      验证码错误: MAX_WRONG_CODES - 1,
+      [TOO_MANY_WRONG_MESSAGE]: 300 - (MAX_WRONG_CODES - 1),
+    });
+    assert.equal((await sms(code, '10.4.0.9')).errorMsg, TOO_MANY_WRONG_MESSAGE, 'the stranger is held off');
+    // A stranger asking for a code of their own takes nothing from the owner either.
+    await codeSentTo(mobile, '10.4.0.9');
+    assert.equal((await sms(code, '10.4.0.1')).success, true);
+  });
+
+  test('the owner gets a fresh code after the short wait, whoever asked before', async () => {
+    const mobile = await account();
+    for (let n = 0; n < 3; n++) await codeSentTo(mobile, `10.5.0.${n + 10}`);
+    assert.equal((await callFrom('10.5.0.1', '/getMobileCode', { mobile })).success, true);
+    assert.equal((await callFrom('10.5.0.1', '/getMobileCode', { mobile })).errorMsg, TOO_OFTEN_MESSAGE);
+    service.clock.advance(RESEND_INTERVAL_MS);
+    const code = await codeSentTo(mobile, '10.5.0.1');
+    const answer = await callFrom('10.5.0.1', '/userLogin', {
+      type: '3',
+      username: mobile,
+      verifyCode: code,
+    });
+    assert.equal(answer.success, true);
+  });
+});
+
+describe('sending codes and opening accounts', () => {
+  const [numberDay, numberHour, addressDay, addressHour] = SEND_LIMITS;
+  const registrationsHour = REGISTRATION_LIMITS[1];
+
+  /** Asks for codes one a minute until refused; how many went, and the refusal. */
+  async function sendUntilRefused(from: string, mobileOf: (n: number) => string) {
+    for (let n = 0; ; n++) {
+      const answer = await callFrom(from, '/getMobileCode', { mobile: mobileOf(n) });
+      if (!answer.success) return { sent: n, refusal: answer.errorMsg };
+      service.clock.advance(RESEND_INTERVAL_MS);
+    }
+  }
+
+  test('codes are limited per number and per address, over an hour and a day', async () => {
+    const mobile = nextMobile();
+    assert.deepEqual(await sendUntilRefused('10.6.0.1', () => mobile), {
+      sent: numberHour.max,
+      refusal: numberHour.message,
+    });
+    assert.equal(
+      (await callFrom('10.6.0.2', '/getMobileCode', { mobile })).success,
+      true,
+      'another address may',
+    );
+    service.clock.advance(HOUR_MS);
+    assert.deepEqual(await sendUntilRefused('10.6.0.1', () => mobile), {
+      sent: numberDay.max - numberHour.max,
+      refusal: numberDay.message,
+    });
+
+    const many = await sendUntilRefused('10.6.0.3', () => nextMobile());
+    assert.deepEqual(many, { sent: addressHour.max, refusal: addressHour.message });
+    service.clock.advance(HOUR_MS);
+    assert.deepEqual(await sendUntilRefused('10.6.0.3', () => nextMobile()), {
+      sent: addressDay.max - addressHour.max,
+      refusal: addressDay.message,
+    });
+    service.clock.advance(DAY_MS);
+    assert.equal((await callFrom('10.6.0.3', '/getMobileCode', { mobile: nextMobile() })).success, true);
+  });
+
+  test('one address opens only so many accounts an hour', async () => {
+    const digest = passwordDigest('abcd1234');
+    const register = async (from: string) => {
+      const mobile = nextMobile();
+      const verifyCode = await codeSentTo(mobile, from);
+      return callFrom(from, '/register', { mobile, verifyCode, pwd: digest, repwd: digest });
+    };
+    const answers = [];
+    for (let n = 0; n <= registrationsHour.max; n++) answers.push(await register('10.7.0.1'));
+    assert.deepEqual(tally(answers), {
+      token: registrationsHour.max,
+      [registrationsHour.message]: 1,
+    });
+    assert.equal((await register('10.7.0.2')).success, true, 'another address may');
   });
 });
 
@@ -147,6 +294,12 @@ describe('account removal', () => {
       JSON.stringify(orders),
     );
     assert.equal((await service.call('/userLogin', { type: '2', token: paid.token })).answer.success, false);
+    for (const table of ['verification_codes', 'code_failures', 'sms_outbox'])
+      assert.equal(
+        service.db.prepare(`SELECT COUNT(*) FROM ${table} WHERE mobile = ?`).pluck().get(mobile),
+        0,
+        `${table} forgets the number`,
+      );
     const again = await service.call('/getMobileCode', { mobile });
     assert.equal(again.answer.success, true, 'the number may open a new account');
   });

@@ -4,10 +4,10 @@ import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../cor
 import { prepared } from '../core/database';
 import { type Context, type Handlers, logEvent } from '../core/module';
 import { checkCode, sendCode } from './codes';
-import { isPasswordDigest, passwordMatches, unknownAccountHash } from './secrets';
+import { isPasswordDigest } from './secrets';
 import { accessTokenHolds, platformAccount, type SocialPlatform } from './social';
-import { clearFailures, isLocked, LOCKED_MESSAGE, recordFailure } from './throttle';
-import { codeField, createUser, mobileField, userById, userByMobile } from './users';
+import { judgePassword, LOCKED_MESSAGE } from './throttle';
+import { codeField, mobileField, registerUser, registrationRefusal, userById, userByMobile } from './users';
 
 const WRONG_LOGIN = refusal('手机号或密码错误');
 const BAD_MOBILE = refusal('手机号有误');
@@ -20,16 +20,13 @@ async function passwordLogin(context: Context, fields: Fields) {
   const mobile = mobileField(fields, 'username');
   const digest = fields.password;
   if (!mobile || !isPasswordDigest(digest)) return WRONG_LOGIN;
-  if (isLocked(context, mobile)) return refusal(LOCKED_MESSAGE);
   const user = userByMobile(context, mobile);
-  // An unknown number costs the same hash as a known one, so the time of the answer tells nothing.
-  const matches = await passwordMatches(digest, user?.password_hash ?? (await unknownAccountHash()));
-  if (!user || !matches) {
-    recordFailure(context, mobile);
+  const judged = await judgePassword(context, mobile, digest, user?.password_hash);
+  if (judged === 'locked') return refusal(LOCKED_MESSAGE);
+  if (!user || judged === 'wrong') {
     logEvent(context, 'login-failed', { kind: 'password', userId: user?.id ?? null });
     return WRONG_LOGIN;
   }
-  clearFailures(context, mobile);
   logEvent(context, 'login', { kind: 'password', userId: user.id });
   return { success: true, token: issueToken(context, user.id) };
 }
@@ -118,9 +115,11 @@ function bindPhone(
     if (boundUserId !== null && boundUserId !== existing?.id) {
       return { refused: '该账号已绑定其他手机号' };
     }
+    const limited = existing ? undefined : registrationRefusal(context);
+    if (limited) return { refused: limited };
     const problem = checkCode(context, mobile, 'sms', code, { use: true });
     if (problem) return problem;
-    const userId = existing?.id ?? createUser(context, mobile, null);
+    const userId = existing?.id ?? registerUser(context, mobile, null);
     prepared(context.db, 'UPDATE social_accounts SET user_id = ? WHERE platform = ? AND openid = ?').run(
       userId,
       platform,

@@ -4,8 +4,9 @@ import { type Fields, fieldsOf, refusal, TOKEN_REFUSAL } from '../core/answers';
 import { prepared } from '../core/database';
 import type { Context, Handlers } from '../core/module';
 import { checkCode } from './codes';
-import { hashPassword, isPasswordDigest, passwordMatches } from './secrets';
-import { codeField, createUser, mobileField, userById, userByMobile } from './users';
+import { hashPassword, isPasswordDigest } from './secrets';
+import { judgePassword, LOCKED_MESSAGE } from './throttle';
+import { codeField, mobileField, registerUser, registrationRefusal, userById, userByMobile } from './users';
 
 const MOBILE_TAKEN = refusal('该手机号已注册，请直接登录');
 const MOBILE_UNKNOWN = refusal('该手机号未注册');
@@ -60,12 +61,17 @@ export const passwordOperations: Handlers = {
     const asked = numberWithPassword(fieldsOf(request));
     if ('refused' in asked) return refusal(asked.refused);
     const { mobile, code, digest } = asked;
+    // Asked before the hash is worked out and again, atomically, with the account's creation.
+    const limited = registrationRefusal(context);
+    if (limited) return refusal(limited);
     const passwordHash = await hashPassword(digest);
     return context.db.transaction(() => {
       if (userByMobile(context, mobile)) return MOBILE_TAKEN;
+      const overLimit = registrationRefusal(context);
+      if (overLimit) return refusal(overLimit);
       const problem = checkCode(context, mobile, 'sms', code, { use: true });
       if (problem) return refusal(problem.refused);
-      const userId = createUser(context, mobile, passwordHash);
+      const userId = registerUser(context, mobile, passwordHash);
       return { success: true, token: issueToken(context, userId) };
     })();
   },
@@ -93,9 +99,10 @@ export const passwordOperations: Handlers = {
     if ('refused' in password) return refusal(password.refused);
     const old = fields.oldPassword;
     const user = userById(context, userId);
-    if (!user || !isPasswordDigest(old) || !(await passwordMatches(old, user.password_hash))) {
-      return refusal('原密码错误');
-    }
+    if (!user?.mobile || !isPasswordDigest(old)) return refusal('原密码错误');
+    const judged = await judgePassword(context, user.mobile, old, user.password_hash);
+    if (judged === 'locked') return refusal(LOCKED_MESSAGE);
+    if (judged === 'wrong') return refusal('原密码错误');
     if (old === password.digest) return refusal('新密码不能和原密码相同');
     setPassword(context, userId, await hashPassword(password.digest));
     return { success: true };

@@ -1,10 +1,12 @@
 /** The profile of the logged-in account, one item at a time, and the change of its phone number. */
+import { canonicalDocumentNumber } from '../../src/common/identity';
 import { endAllTokens, userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
 import { prepared } from '../core/database';
 import type { Handlers } from '../core/module';
 import { checkCode } from './codes';
-import { isPasswordDigest, passwordMatches } from './secrets';
+import { isPasswordDigest } from './secrets';
+import { judgePassword, LOCKED_MESSAGE } from './throttle';
 import { codeField, mobileField, userById, userByMobile } from './users';
 
 const ID_TYPES = new Set(['NI', 'PP', 'HP', 'TP', 'YJZ', 'GAT_SFZ', 'HTPP', 'TWPP']);
@@ -48,8 +50,9 @@ function changeOf(fields: Fields, now: number): Change {
     }
     case '6': {
       const idType = text('idType');
-      const idNo = text('idNo');
+      const typed = text('idNo');
       if (!idType || !ID_TYPES.has(idType)) return { refused: '证件类型有误' };
+      const idNo = typed && canonicalDocumentNumber(idType, typed);
       if (!idNo || !ID_NUMBER.test(idNo)) return { refused: '证件号有误，请核对后重新输入' };
       return {
         columns: [
@@ -103,9 +106,10 @@ export const profileOperations: Handlers = {
     const code = codeField(fields, 'verifyCode');
     if (!mobile) return refusal('手机号有误');
     if (!code) return refusal('验证码不能为空');
-    if (!isPasswordDigest(fields.pwd) || !(await passwordMatches(fields.pwd, user.password_hash))) {
-      return refusal('登录密码错误');
-    }
+    if (!user.mobile || !isPasswordDigest(fields.pwd)) return refusal('登录密码错误');
+    const judged = await judgePassword(context, user.mobile, fields.pwd, user.password_hash);
+    if (judged === 'locked') return refusal(LOCKED_MESSAGE);
+    if (judged === 'wrong') return refusal('登录密码错误');
     if (mobile === user.mobile) return refusal('新手机号不能与原手机号相同');
     return context.db.transaction(() => {
       if (userByMobile(context, mobile)) return refusal('该手机号已被其他账号使用');

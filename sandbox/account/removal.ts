@@ -1,16 +1,16 @@
 /**
  * The account-removal service: a code to the account's number, then the removal, in one transaction.
  * The places its unpaid orders hold go back first; its sessions, social accounts and frequent
- * passengers go; its orders, payments and invoices stay for the books, with the person's name,
- * numbers and documents taken out of them. The account row stays, without its number, so that the
- * number may open a new account.
+ * passengers go, and so do its number's codes and the messages sent to it; its orders, payments and
+ * invoices stay for the books, with the person's name, numbers and documents taken out of them. The
+ * account row stays, without its number, so that the number may open a new account.
  */
 import { endAllTokens } from '../core/accounts';
 import { fieldsOf, refusal } from '../core/answers';
 import { prepared } from '../core/database';
 import { type Context, type Handlers, logEvent } from '../core/module';
 import { voidUnpaidOrders } from '../orders/store';
-import { checkCode, sendCode } from './codes';
+import { checkCode, forgetNumber, sendCode } from './codes';
 import { codeField, mobileField, userByMobile } from './users';
 
 const BAD_MOBILE = refusal('手机号误');
@@ -37,6 +37,7 @@ export const removalOperations: Handlers = {
       const problem = checkCode(context, mobile, 'removal', code, { use: true });
       if (problem) return refusal(problem.refused);
       removeAccount(context, user.id);
+      forgetNumber(context, mobile);
       logEvent(context, 'removal', { userId: user.id });
       return { success: true };
     })();

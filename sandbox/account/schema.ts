@@ -88,4 +88,38 @@ export const accountMigrations: Migration[] = [
       ALTER TABLE users ADD COLUMN removed_at INTEGER;
     `,
   },
+  {
+    // Codes per request, so that a new one leaves the earlier ones alive and the sends of each client
+    // address can be counted; wrong tries per number and address; registrations per address.
+    id: 'account-003-codes-per-address',
+    up: `
+      DROP TABLE verification_codes;
+      -- code_hash is NULL once the code was used; a row stays a day, for the limits on sending.
+      CREATE TABLE verification_codes (
+        id INTEGER PRIMARY KEY,
+        mobile TEXT NOT NULL,
+        channel TEXT NOT NULL CHECK (channel IN ('sms', 'removal')),
+        address TEXT NOT NULL,
+        code_hash TEXT,
+        sent_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX verification_codes_number ON verification_codes(mobile, channel, sent_at);
+      CREATE INDEX verification_codes_address ON verification_codes(address, sent_at);
+      CREATE TABLE code_failures (
+        mobile TEXT NOT NULL,
+        channel TEXT NOT NULL,
+        address TEXT NOT NULL,
+        failures INTEGER NOT NULL,
+        window_start INTEGER NOT NULL,
+        PRIMARY KEY (mobile, channel, address)
+      );
+      CREATE TABLE registrations (
+        id INTEGER PRIMARY KEY,
+        address TEXT NOT NULL,
+        registered_at INTEGER NOT NULL
+      );
+      CREATE INDEX registrations_address ON registrations(address, registered_at);
+    `,
+  },
 ];

@@ -1,9 +1,12 @@
 /**
- * Limits on password guessing: per phone number and per client address, a key that failed too often
- * within its window is locked for a while, and every login on it is refused, right password or not.
+ * Limits on password guessing: per phone number and per client address. A guess is counted before it
+ * is judged, in the same transaction as the check, so that however many guesses arrive at once, no
+ * more than the allowed number is ever judged; a key that failed too often within its window is
+ * locked for a while, and every login on it is refused, right password or not.
  */
 import { prepared } from '../core/database';
 import type { Context } from '../core/module';
+import { passwordMatches, unknownAccountHash } from './secrets';
 
 export const FAILURE_WINDOW_MS = 15 * 60 * 1000;
 export const LOCK_MS = 15 * 60 * 1000;
@@ -21,30 +24,103 @@ function keysOf(mobile: string, address: string | undefined): [Kind, string][] {
   ];
 }
 
-export function isLocked(context: Context, mobile: string): boolean {
-  const now = context.clock.now();
-  const until = prepared(context.db, 'SELECT locked_until FROM login_failures WHERE key = ?').pluck();
-  return keysOf(mobile, context.clientAddress).some(([, key]) => ((until.get(key) as number) ?? 0) > now);
+interface FailureRow {
+  failures: number;
+  window_start: number;
+  locked_until: number;
 }
 
-export function recordFailure(context: Context, mobile: string): void {
+/** A guess taken for judging: the keys it was counted against, settled once the hash has spoken. */
+interface Attempt {
+  keys: [Kind, string][];
+}
+
+/**
+ * Counts a guess against the number and the address before its hash is worked out, or refuses it when
+ * either is locked or already has its allowed guesses in flight or failed. The count is the failure
+ * the guess will be if it is wrong; a right guess gives it back.
+ */
+function reserveAttempt(context: Context, mobile: string): Attempt | null {
   const now = context.clock.now();
-  for (const [kind, key] of keysOf(mobile, context.clientAddress)) {
+  const keys = keysOf(mobile, context.clientAddress);
+  const read = prepared(
+    context.db,
+    'SELECT failures, window_start, locked_until FROM login_failures WHERE key = ?',
+  );
+  const write = prepared(
+    context.db,
+    `INSERT INTO login_failures (key, failures, window_start, locked_until) VALUES (:key, :failures, :start, :until)
+       ON CONFLICT (key) DO UPDATE SET failures = :failures, window_start = :start, locked_until = :until`,
+  );
+  return context.db.transaction((): Attempt | null => {
+    const counted: [string, FailureRow][] = [];
+    for (const [kind, key] of keys) {
+      const row = (read.get(key) as FailureRow | undefined) ?? {
+        failures: 0,
+        window_start: now,
+        locked_until: 0,
+      };
+      if (row.locked_until > now) return null;
+      const fresh = row.window_start <= now - FAILURE_WINDOW_MS;
+      const failures = fresh ? 0 : row.failures;
+      if (failures >= MAX_FAILURES[kind]) return null;
+      counted.push([
+        key,
+        { failures: failures + 1, window_start: fresh ? now : row.window_start, locked_until: 0 },
+      ]);
+    }
+    for (const [key, row] of counted)
+      write.run({ key, failures: row.failures, start: row.window_start, until: row.locked_until });
+    return { keys };
+  })();
+}
+
+/** A wrong guess stays counted; the one that reaches the limit locks its key. */
+function settleFailure(context: Context, attempt: Attempt): void {
+  const now = context.clock.now();
+  for (const [kind, key] of attempt.keys) {
     prepared(
       context.db,
-      `INSERT INTO login_failures (key, failures, window_start) VALUES (:key, 1, :now)
-         ON CONFLICT (key) DO UPDATE SET
-           failures = CASE WHEN window_start <= :now - :window THEN 1 ELSE failures + 1 END,
-           window_start = CASE WHEN window_start <= :now - :window THEN :now ELSE window_start END`,
-    ).run({ key, now, window: FAILURE_WINDOW_MS });
-    prepared(
-      context.db,
-      'UPDATE login_failures SET locked_until = :until, failures = 0, window_start = :now WHERE key = :key AND failures >= :max',
+      `UPDATE login_failures SET locked_until = :until, failures = 0, window_start = :now
+         WHERE key = :key AND failures >= :max`,
     ).run({ key, now, until: now + LOCK_MS, max: MAX_FAILURES[kind] });
   }
 }
 
-/** A right password clears its number's failures; the address keeps its count. */
-export function clearFailures(context: Context, mobile: string): void {
-  prepared(context.db, 'DELETE FROM login_failures WHERE key = ?').run(`mobile:${mobile}`);
+/** A right password clears its number's failures; the address keeps the failures it had, not this guess. */
+function settleSuccess(context: Context, attempt: Attempt): void {
+  context.db.transaction(() => {
+    for (const [kind, key] of attempt.keys) {
+      if (kind === 'mobile') prepared(context.db, 'DELETE FROM login_failures WHERE key = ?').run(key);
+      else
+        prepared(
+          context.db,
+          'UPDATE login_failures SET failures = MAX(0, failures - 1) WHERE key = ? AND locked_until = 0',
+        ).run(key);
+    }
+  })();
+}
+
+export type Judgement = 'locked' | 'wrong' | 'right';
+
+/**
+ * A password guess for a number, counted before it is judged. Without an account the guess costs the
+ * same hash as with one, so the time of the answer tells nothing.
+ */
+export async function judgePassword(
+  context: Context,
+  mobile: string,
+  digest: string,
+  stored: string | null | undefined,
+): Promise<Judgement> {
+  const attempt = reserveAttempt(context, mobile);
+  if (!attempt) return 'locked';
+  let matches = false;
+  try {
+    matches = await passwordMatches(digest, stored ?? (await unknownAccountHash()));
+  } finally {
+    if (matches && stored) settleSuccess(context, attempt);
+    else settleFailure(context, attempt);
+  }
+  return matches && stored ? 'right' : 'wrong';
 }

@@ -2,14 +2,15 @@
  * "/booking": an unpaid order from the booking form. Every ticket is priced again from the timetable
  * and the vehicle catalogue; the order is refused when its total differs, when a traveller is not one
  * of the account's passengers or is named twice, when a price type does not fit the traveller's age
- * on the day of travel, when the voyage has left, when the account already holds too many unpaid
- * places or the traveller already travels on the voyage, or when its places are gone.
+ * on the day of travel (by the birth date the document proves, where its number holds one), when the
+ * voyage has left, when the account already holds too many unpaid places or the traveller already
+ * travels on the voyage, or when its places are gone.
  */
 import { isPhoneNumber } from '../../src/account/rules';
 import { isDocumentNumber } from '../../src/booking/passengerForm';
 import { MAX_TRAVELLERS } from '../../src/booking/passengers';
 import { isValidPlate } from '../../src/booking/vehicle';
-import { canonicalIdType } from '../../src/common/identity';
+import { canonicalDocumentNumber, canonicalIdType } from '../../src/common/identity';
 import type { BookingAnswer } from '../../src/service/api/booking';
 import type { Voyage } from '../../src/service/api/search';
 import { userIdForToken } from '../core/accounts';
@@ -19,9 +20,9 @@ import { type Context, type Handlers, logEvent } from '../core/module';
 import {
   type CarDraft,
   createUnpaidOrder,
-  expireOverdueOrders,
   type OrderDraft,
   type PassengerDraft,
+  sweepOverdueOrders,
   voyageDraftOf,
 } from '../orders/store';
 import { hasDeparted, requestedVoyage } from '../search/operations';
@@ -98,7 +99,10 @@ function unpaidPlaces(context: Context, userId: number, planId: string | null): 
     .reduce((sum: number, places) => sum + (places as number), 0);
 }
 
-/** Whether a document already travels on the voyage in a live order (unpaid, or paid and not refunded). */
+/**
+ * Whether a document (in its one form) already travels on the voyage in a live order (unpaid, or paid
+ * and not refunded).
+ */
 function alreadyTravels(context: Context, planId: string, idNo: string): boolean {
   return !!prepared(
     context.db,
@@ -114,7 +118,8 @@ function person(fields: Fields, names: { name: string; idType: string; idNo: str
   const name = textField(fields, names.name, 40) || refuse('请输入联系人姓名');
   const idType = textField(fields, names.idType, 10) ?? '';
   if (!canonicalIdType(idType)) refuse('请选择证件类型');
-  const idNo = textField(fields, names.idNo, 30) || refuse('证件号不能为空');
+  const typed = textField(fields, names.idNo, 30) || refuse('证件号不能为空');
+  const idNo = canonicalDocumentNumber(idType, typed);
   if (!isDocumentNumber(idType, idNo)) refuse('证件号有误，请核对后重新输入');
   return { name, idType, idNo };
 }
@@ -142,7 +147,8 @@ function passengerTickets(
   return tickets.map((ticket) => {
     const fields = fieldsOf(ticket);
     const passenger = ownPassenger(context, userId, fields.paxId);
-    if (!passenger || passenger.id_no !== textField(fields, 'paxIdNo', 30))
+    const sentIdNo = textField(fields, 'paxIdNo', 30);
+    if (!passenger || !sentIdNo || passenger.id_no !== canonicalDocumentNumber(passenger.id_type, sentIdNo))
       refuse('乘客信息有误，请重新选择乘客');
     if (seen.has(passenger.id)) refuse(`乘客${passenger.name}重复预订，请重新选择乘客`);
     seen.add(passenger.id);
@@ -276,7 +282,7 @@ export const bookingOperations: Handlers = {
     const userId = userIdForToken(context, fields.token);
     if (userId === null) return TOKEN_REFUSAL;
     // Places held by orders whose time to pay ran out go back before this order asks for them.
-    expireOverdueOrders(context);
+    sweepOverdueOrders(context);
     try {
       const created = context.db.transaction(() =>
         createUnpaidOrder(context, orderDraft(context, userId, fields)),

@@ -1,7 +1,7 @@
 /** The account's frequent passengers: listing, adding, changing and removing them. */
 import { isPhoneNumber } from '../../src/account/rules';
 import { isDocumentNumber, isPassengerName } from '../../src/booking/passengerForm';
-import { canonicalIdType } from '../../src/common/identity';
+import { canonicalDocumentNumber, canonicalIdType, personOfDocument } from '../../src/common/identity';
 import { dateText, parseDateText } from '../../src/search/dates';
 import type { UserPassenger } from '../../src/service/api/booking';
 import { userIdForToken } from '../core/accounts';
@@ -37,10 +37,21 @@ export function passengerRecord(row: PassengerRow, travelDay: string): UserPasse
 
 const PASSENGER_SELECT = 'SELECT id, name, id_type, id_no, birthday, mobile, gender FROM user_passengers';
 
+/**
+ * A kept passenger as the document proves them: a record written before the number was believed keeps
+ * the birthday and gender it was given, and the number's win over them wherever they decide something
+ * (the price type, a cabin for women).
+ */
+function believed(row: PassengerRow): PassengerRow {
+  const proven = personOfDocument(row.id_type, row.id_no);
+  return proven ? { ...row, ...proven } : row;
+}
+
 export function passengersOf(context: Context, userId: number): PassengerRow[] {
-  return prepared(context.db, `${PASSENGER_SELECT} WHERE user_id = ? ORDER BY id`).all(
+  const rows = prepared(context.db, `${PASSENGER_SELECT} WHERE user_id = ? ORDER BY id`).all(
     userId,
   ) as PassengerRow[];
+  return rows.map(believed);
 }
 
 export function ownPassenger(
@@ -49,10 +60,11 @@ export function ownPassenger(
   passengerId: unknown,
 ): PassengerRow | undefined {
   if (typeof passengerId !== 'number' && typeof passengerId !== 'string') return undefined;
-  return prepared(context.db, `${PASSENGER_SELECT} WHERE user_id = ? AND id = ?`).get(
+  const row = prepared(context.db, `${PASSENGER_SELECT} WHERE user_id = ? AND id = ?`).get(
     userId,
     Number(passengerId),
   ) as PassengerRow | undefined;
+  return row && believed(row);
 }
 
 interface CheckedPassenger {
@@ -64,25 +76,37 @@ interface CheckedPassenger {
   gender: 0 | 1;
 }
 
-/** The one passenger of an add or change request, every field checked; or the refusal's text. */
+export const BIRTHDAY_CONTRADICTS_DOCUMENT = '出生日期与证件号码不符，请核对后重新输入';
+
+/**
+ * The one passenger of an add or change request, every field checked; or the refusal's text. A
+ * document whose number holds the birth date and gender is believed over what the request says: a
+ * birthday that differs is refused, the gender is the number's.
+ */
 function checkedPassenger(list: unknown, today: string): CheckedPassenger | string {
   if (!Array.isArray(list) || list.length !== 1) return '乘客信息有误';
   const fields: Fields = fieldsOf(list[0]);
   const name = textField(fields, 'passengerName', 40);
   const idType = textField(fields, 'idType', 10);
-  const idNo = textField(fields, 'idNo', 30);
-  const birthday = textField(fields, 'birthday', 10);
+  const typedIdNo = textField(fields, 'idNo', 30);
+  const typedBirthday = textField(fields, 'birthday', 10);
   const mobile = textField(fields, 'mobile', 11);
-  const gender = textField(fields, 'gender', 1);
+  const typedGender = textField(fields, 'gender', 1);
   if (!name || !isPassengerName(name)) return '请正确输入姓名';
   if (!idType || !canonicalIdType(idType)) return '请选择证件类型';
+  const idNo = typedIdNo && canonicalDocumentNumber(idType, typedIdNo);
   if (!idNo || !isDocumentNumber(idType, idNo)) return '证件号有误，请核对后重新输入';
+  const proven = personOfDocument(idType, idNo);
+  if (proven && typedBirthday && typedBirthday !== proven.birthday) return BIRTHDAY_CONTRADICTS_DOCUMENT;
+  const birthday = proven?.birthday ?? typedBirthday;
   if (!birthday || !parseDateText(birthday) || birthday > today) return '出生日期有误';
   if (!mobile || !isPhoneNumber(mobile)) return '手机号码有误，请重新填写';
-  if (gender !== '0' && gender !== '1') return '性别有误';
-  return { name, idType, idNo, birthday, mobile, gender: gender === '1' ? 1 : 0 };
+  if (typedGender !== '0' && typedGender !== '1') return '性别有误';
+  const gender = proven?.gender ?? (typedGender === '1' ? 1 : 0);
+  return { name, idType, idNo, birthday, mobile, gender };
 }
 
+/** Whether the account already keeps this document (in its one form) for another passenger. */
 function sameIdTaken(context: Context, userId: number, idNo: string, except = 0): boolean {
   return !!prepared(
     context.db,

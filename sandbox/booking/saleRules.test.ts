@@ -15,6 +15,7 @@ import {
   UNPAID_PLACES_PER_VOYAGE,
   WITH_ADULT_MESSAGE,
 } from './booking';
+import { BIRTHDAY_CONTRADICTS_DOCUMENT, DUPLICATE_PASSENGER } from './passengers';
 
 let service: TestService;
 let mobileSerial = 0;
@@ -50,7 +51,8 @@ async function account(people: object[]) {
     passengers: people.map((person) => ({ mobile: '13912345678', ...person })),
   });
   const { answer } = await service.call('/findUserPassenger', { token });
-  return { token, passengers: answer.passengerListRS.sysFrontUser.userPassengers as UserPassenger[] };
+  const passengers = (answer.passengerListRS?.sysFrontUser.userPassengers ?? []) as UserPassenger[];
+  return { token, passengers };
 }
 
 /** A fresh voyage of the first route leaving in `minutes`, every cabin class with all its places. */
@@ -244,6 +246,84 @@ describe('what one account may hold', () => {
     for (const [name, request, message] of cases) {
       const answer = await book(request);
       assert.deepEqual([answer.success, answer.errorMsg], [false, message], name);
+    }
+  });
+});
+
+describe('a person is who their document says', () => {
+  // Born 7 March 1990, male; the same card in its 15-digit form.
+  const CARD = '110105199003071239';
+  const OLD_CARD = '110105900307123';
+  const holder = { passengerName: '周杰', idType: 'NI', idNo: CARD, birthday: '1990-03-07', gender: '1' };
+
+  const add = async (token: string, person: object) =>
+    (
+      await service.call('/addUserPassenger', {
+        token,
+        addPassengerList: [{ ...holder, mobile: '13912345678', passengerId: 0, ...person }],
+      })
+    ).answer;
+
+  test('a resident card gives the birth date and gender; a birthday against it is refused', async () => {
+    const { token } = await account([]);
+    const refused = await add(token, { birthday: '2018-03-07' });
+    assert.deepEqual([refused.success, refused.errorMsg], [false, BIRTHDAY_CONTRADICTS_DOCUMENT]);
+    assert.equal((await add(token, {})).success, true);
+    const { answer } = await service.call('/findUserPassenger', { token });
+    const [kept] = answer.passengerListRS.sysFrontUser.userPassengers as UserPassenger[];
+    assert.deepEqual([kept.birthday, kept.gender, kept.identification], ['1990-03-07', 0, '成人']);
+  });
+
+  test('a birthday kept against the card still sells the fare of the age the card proves', async () => {
+    const { voyage, berths } = await voyageIn(24 * 60);
+    const childCabin = berths.find((b) => b.priceType.some((t) => t.priceDetail === '儿童票'))!;
+    const { token, passengers } = await account([holder, adult()]);
+    // A record written before the card was believed.
+    service.db.prepare("UPDATE user_passengers SET birthday = '2018-03-07' WHERE id_no = ?").run(CARD);
+    const { answer } = await service.call('/findUserPassenger', { token });
+    const listed = (answer.passengerListRS.sysFrontUser.userPassengers as UserPassenger[]).find(
+      (p) => p.idNo === CARD,
+    )!;
+    assert.equal(listed.identification, '成人');
+    const asChild = await book(
+      await booking(voyage, token, [
+        { passenger: passengers[1], berth: childCabin },
+        { passenger: listed, berth: childCabin, priceDetail: '儿童票' },
+      ]),
+    );
+    assert.match(asChild.errorMsg, /乘船当日为成人/);
+  });
+
+  test('two spellings of one document are one person, in an account and on a voyage', async () => {
+    const spellings: [string, object, object][] = [
+      ['a card and its 15-digit form', {}, { idNo: OLD_CARD }],
+      [
+        'a passport in upper and lower case',
+        { idType: 'PP', idNo: 'E7654321', gender: '0' },
+        { idType: 'PP', idNo: ' e7654321', gender: '0' },
+      ],
+    ];
+    const { voyage, berths } = await voyageIn(24 * 60);
+    for (const [name, first, second] of spellings) {
+      const mine = await account([]);
+      assert.equal((await add(mine.token, first)).success, true, name);
+      assert.equal((await add(mine.token, second)).errorMsg, DUPLICATE_PASSENGER, name);
+
+      const theirs = await account([]);
+      assert.equal((await add(theirs.token, second)).success, true, name);
+      const travellerOf = async (token: string) =>
+        (await service.call('/findUserPassenger', { token })).answer.passengerListRS.sysFrontUser
+          .userPassengers[0] as UserPassenger;
+      const booked = await book(
+        await booking(voyage, mine.token, [{ passenger: await travellerOf(mine.token), berth: berths[0] }]),
+      );
+      assert.equal(booked.success, true, booked.errorMsg);
+      const again = await book(
+        await booking(voyage, theirs.token, [
+          { passenger: await travellerOf(theirs.token), berth: berths[0] },
+        ]),
+      );
+      assert.match(again.errorMsg, /已预订该航次/, name);
     }
   });
 });

@@ -4,6 +4,7 @@
  * tariff over them, and which tariff each vehicle-carrying voyage sells at what distance factor).
  * Amounts are kept in fen.
  */
+import { canonicalDocumentNumber } from '../../src/common/identity';
 import type { Migration } from '../core/database';
 
 export const bookingMigrations: Migration[] = [
@@ -73,5 +74,19 @@ export const bookingMigrations: Migration[] = [
         fare_percent INTEGER NOT NULL CHECK (fare_percent > 0)
       );
     `,
+  },
+  {
+    // Document numbers are kept in their one form (see `canonicalDocumentNumber`). A passenger kept
+    // twice under two spellings keeps the second as it was: the account already holds both.
+    id: 'booking-002-canonical-document-numbers',
+    up: (db) => {
+      const rows = db.prepare('SELECT id, id_type, id_no FROM user_passengers').all() as {
+        id: number;
+        id_type: string;
+        id_no: string;
+      }[];
+      const update = db.prepare('UPDATE OR IGNORE user_passengers SET id_no = ? WHERE id = ?');
+      for (const row of rows) update.run(canonicalDocumentNumber(row.id_type, row.id_no), row.id);
+    },
   },
 ];

@@ -17,6 +17,7 @@ import type {
 } from '../../src/service/api/booking';
 import { fieldsOf, refusal, textField } from '../core/answers';
 import { type Db, prepared } from '../core/database';
+import { runJob } from '../core/jobs';
 import type { Context, Handler } from '../core/module';
 import { requestedVoyage } from '../search/operations';
 
@@ -273,7 +274,8 @@ function vehicleOperation(
     }
     const needs = needsPrivateCar ? [...NEEDS[step], 'goodTypeId', 'lengthId', 'unitNum'] : NEEDS[step];
     if (needs.some((name) => choice[name as keyof CarChoice] === '')) return BAD_REQUEST;
-    extendVehicleCatalogues(context.db, voyage.planId);
+    // A read: with a disk that takes no writes, the catalogues already there answer.
+    runJob(context, 'vehicle-catalogues', () => extendVehicleCatalogues(context.db, voyage.planId));
     const carried = prepared(context.db, 'SELECT 1 FROM voyage_vehicle_catalogues WHERE plan_id = ?').get(
       voyage.planId,
     );

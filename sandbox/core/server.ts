@@ -4,6 +4,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import { isIPv6 } from 'node:net';
 import { join } from 'node:path';
 
 import compress from '@fastify/compress';
@@ -22,6 +23,7 @@ import { pruneToContract } from '../../src/service/contract';
 import { CONTRACTS, type OperationForm, type OperationPath, OPERATIONS } from '../../src/service/operations';
 import { type Db, migrate } from './database';
 import { openText, sealText } from './envelope';
+import { isDiskFailure } from './jobs';
 import type { Clock, Context, Handler, SandboxModule } from './module';
 import { seededRandom } from './random';
 import type { SandboxSettings } from './settings';
@@ -86,6 +88,27 @@ class BadRequest extends Error {}
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || /^(::ffff:)?127\./.test(address);
+}
+
+/**
+ * The client address the service's limits count by: an IPv4 address as it is (also when it comes
+ * mapped into IPv6), an IPv6 address by its /64 network, which one subscriber holds whole and may
+ * spend address by address.
+ */
+export function clientAddressKey(ip: string): string {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip);
+  if (mapped) return mapped[1];
+  if (!isIPv6(ip)) return ip;
+  const [head, tail = ''] = ip.toLowerCase().split('::');
+  const groupsOf = (part: string) => (part === '' ? [] : part.split(':'));
+  const [front, back] = [groupsOf(head), groupsOf(tail)];
+  const groups = ip.includes('::')
+    ? [...front, ...Array(8 - front.length - back.length).fill('0'), ...back]
+    : front;
+  return `${groups
+    .slice(0, 4)
+    .map((group) => group.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
 }
 
 /** Applies the migrations of every module, seeds a fresh database, then runs the start hooks. */
@@ -294,7 +317,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     const handler = handlers.get(path);
     if (!form || !handler) return reply.code(404).send({ error: 'unknown operation' });
     const fields = parseRequestText(form, text, context.settings.MESSAGE_KEY);
-    const full = await handler(fields as never, { ...context, clientAddress: request.ip });
+    const full = await handler(fields as never, { ...context, clientAddress: clientAddressKey(request.ip) });
     // Every answer of an operation leaves through here; a refusal carries only the fields every answer has.
     const answer =
       options.answers === 'minimal' && !isRefusal(full)
@@ -328,9 +351,22 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     }
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) return reply.code(status).send({ error: 'bad request' });
+    const failure = error as Error & { code?: string };
+    // A write the disk would not take: nothing was changed, and the same request may go through later.
+    if (isDiskFailure(error)) {
+      request.log.error(
+        {
+          event: 'write-failed',
+          path: serializers.req(request).url,
+          code: failure.code,
+          message: failure.message,
+        },
+        'write failed',
+      );
+      return reply.code(503).header('retry-after', '30').send({ error: 'service unavailable' });
+    }
     // Nothing of the request's body (it may hold a token or a password) goes to the log: the path
     // and what failed do.
-    const failure = error as Error & { code?: string };
     request.log.error(
       {
         event: 'internal-error',

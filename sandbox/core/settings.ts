@@ -3,8 +3,17 @@
  * handed to the web build so that app and service agree on the key and the ids.
  */
 import { randomBytes, randomInt } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  closeSync,
+  existsSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  renameSync,
+  writeSync,
+} from 'node:fs';
+import { dirname, join } from 'node:path';
 
 export interface SandboxSettings {
   MESSAGE_KEY: string;
@@ -41,19 +50,68 @@ export function generateSettings(): SandboxSettings {
 }
 
 /**
+ * Writes a file so that it is either the old one or the new one whole, whatever happens to the disk
+ * or the process meanwhile: a temporary file beside it, synced, renamed over it, and the folder synced
+ * so that the rename itself is kept. Readable by the owner only.
+ */
+export function writeFileAtomically(file: string, text: string): void {
+  const temporary = `${file}.tmp`;
+  const descriptor = openSync(temporary, 'w', 0o600);
+  try {
+    writeSync(descriptor, text);
+    fsyncSync(descriptor);
+  } finally {
+    closeSync(descriptor);
+  }
+  renameSync(temporary, file);
+  const folder = openSync(dirname(file), 'r');
+  try {
+    fsyncSync(folder);
+  } finally {
+    closeSync(folder);
+  }
+}
+
+/** A file of var/ that cannot be read as what it should hold: the start stops and says what to do. */
+export class DamagedFile extends Error {
+  constructor(file: string, what: string, remedy: string) {
+    super(`${file} is damaged (${what}). ${remedy}`);
+  }
+}
+
+const SETTINGS_REMEDY =
+  'Restore it from a copy, or delete it to have new settings generated at the next start (the web app is then built again with them).';
+
+function keptSettings(file: string): Partial<SandboxSettings> {
+  let kept: unknown;
+  try {
+    kept = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new DamagedFile(file, `not JSON: ${(error as Error).message}`, SETTINGS_REMEDY);
+  }
+  if (kept === null || typeof kept !== 'object' || Array.isArray(kept))
+    throw new DamagedFile(file, 'not an object of settings', SETTINGS_REMEDY);
+  const notText = Object.entries(kept).find(([, value]) => typeof value !== 'string');
+  if (notText) throw new DamagedFile(file, `${notText[0]} is not a text`, SETTINGS_REMEDY);
+  return kept as Partial<SandboxSettings>;
+}
+
+/**
  * Reads var/settings.json, creating it on the first start. A file from before a setting existed
  * gains a generated value for it; the values it holds are kept.
  */
 export function loadOrCreateSettings(varDir: string): SandboxSettings {
   const file = join(varDir, 'settings.json');
-  const kept = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Partial<SandboxSettings>) : {};
+  const kept = existsSync(file) ? keptSettings(file) : {};
   const settings = { ...generateSettings(), ...kept };
   if (Object.keys(settings).length > Object.keys(kept).length) {
     mkdirSync(varDir, { recursive: true });
-    writeFileSync(file, JSON.stringify(settings, null, 2), { mode: 0o600 });
+    writeFileAtomically(file, JSON.stringify(settings, null, 2));
   }
   return settings;
 }
+
+const SECRET_BYTES = 32;
 
 /**
  * A secret of the service's own, kept in a file under var/ (made on the first start, readable by the
@@ -61,10 +119,20 @@ export function loadOrCreateSettings(varDir: string): SandboxSettings {
  */
 export function loadOrCreateSecret(varDir: string, name: string): Buffer {
   const file = join(varDir, name);
-  if (existsSync(file)) return Buffer.from(readFileSync(file, 'utf8').trim(), 'base64');
+  if (existsSync(file)) {
+    const text = readFileSync(file, 'utf8').trim();
+    const secret = Buffer.from(text, 'base64');
+    if (secret.length !== SECRET_BYTES || secret.toString('base64') !== text)
+      throw new DamagedFile(
+        file,
+        `not a ${SECRET_BYTES}-byte key in Base64`,
+        'Restore it from a copy, or delete it to have a new key made at the next start (payments begun under the old key then cannot be confirmed).',
+      );
+    return secret;
+  }
   mkdirSync(varDir, { recursive: true });
-  const secret = randomBytes(32);
-  writeFileSync(file, secret.toString('base64') + '\n', { mode: 0o600 });
+  const secret = randomBytes(SECRET_BYTES);
+  writeFileAtomically(file, secret.toString('base64') + '\n');
   return secret;
 }
 

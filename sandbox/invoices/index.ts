@@ -6,6 +6,7 @@
  */
 import { AsyncLocalStorage } from 'node:async_hooks';
 
+import { JOB_RETRY_MS, runJob } from '../core/jobs';
 import type { Context, SandboxModule } from '../core/module';
 import { invoicesOperations } from './operations';
 import { invoicePdf } from './pdf';
@@ -20,20 +21,24 @@ const requestOrigin = new AsyncLocalStorage<string>();
 
 const watchers = new WeakMap<Context, ReturnType<typeof setTimeout>>();
 
-/** Settles every application when it falls due, whether or not anyone asks about it. */
+/**
+ * Settles every application when it falls due, whether or not anyone asks about it; a settling that
+ * fails (a full disk) is tried again shortly, until it goes through.
+ */
 function watchDueInvoices(context: Context): void {
   if (watchers.has(context)) return;
   const due = nextDueAt(context);
   if (due === null) return;
-  const timer = setTimeout(
-    () => {
-      watchers.delete(context);
-      if (!context.db.open) return;
-      settleDueInvoices(context);
-      watchDueInvoices(context);
-    },
-    Math.max(0, due - context.clock.now()) + 20,
-  );
+  settleAfter(context, Math.max(0, due - context.clock.now()) + 20);
+}
+
+function settleAfter(context: Context, delayMs: number): void {
+  const timer = setTimeout(() => {
+    watchers.delete(context);
+    if (!context.db.open) return;
+    if (runJob(context, 'invoice-settling', () => settleDueInvoices(context))) watchDueInvoices(context);
+    else settleAfter(context, JOB_RETRY_MS);
+  }, delayMs);
   timer.unref();
   watchers.set(context, timer);
 }
@@ -42,7 +47,7 @@ export const invoicesModule: SandboxModule = {
   name: 'invoices',
   migrations: invoicesMigrations,
   onStart(context) {
-    settleDueInvoices(context);
+    runJob(context, 'invoice-settling', () => settleDueInvoices(context));
     watchDueInvoices(context);
   },
   operations: invoicesOperations({

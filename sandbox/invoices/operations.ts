@@ -5,6 +5,7 @@ import type { Answer } from '../../src/service/api/common';
 import type { IssuedInvoice } from '../../src/service/api/invoices';
 import { userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
+import { runJob } from '../core/jobs';
 import type { Context, Handlers } from '../core/module';
 import { applyForInvoices, type Buyer, settleDueInvoices, ticketInvoice } from './store';
 
@@ -80,7 +81,7 @@ export function invoicesOperations({ fileAddress, applied }: InvoiceHooks): Hand
       if (userId === null) return TOKEN_REFUSAL;
       const tktNo = textField(fields, 'bkETicketId', 40);
       if (!tktNo) return refusal(APPLY_REFUSALS.unknown);
-      settleDueInvoices(context);
+      runJob(context, 'invoice-settling', () => settleDueInvoices(context));
       const found = ticketInvoice(context, userId, tktNo);
       if (found.state === 'pending') return refusal('发票开具中，请稍后查看');
       if (found.state === 'none') return refusal('该客票暂无电子发票');

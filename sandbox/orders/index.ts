@@ -3,17 +3,18 @@ import type { Context, SandboxModule } from '../core/module';
 import { ordersDevRoutes } from './fixtures';
 import { ordersOperations } from './operations';
 import { ordersMigrations } from './schema';
-import { expireOverdueOrders } from './store';
+import { sweepOverdueOrders } from './store';
 
 const SWEEP_EVERY_MS = 20_000;
 
 /**
  * Unpaid orders run out whether or not an app asks: every order operation sweeps first, and a timer
- * sweeps in between so that the places of a forgotten order come back to the timetable.
+ * sweeps in between so that the places of a forgotten order come back to the timetable. A sweep that
+ * fails is logged and done again on the next beat.
  */
 function sweepInBackground(context: Context): void {
   const timer = setInterval(() => {
-    if (context.db.open) expireOverdueOrders(context);
+    if (context.db.open) sweepOverdueOrders(context);
     else clearInterval(timer);
   }, SWEEP_EVERY_MS);
   timer.unref();
@@ -23,7 +24,7 @@ export const ordersModule: SandboxModule = {
   name: 'orders',
   migrations: ordersMigrations,
   onStart(context) {
-    expireOverdueOrders(context);
+    sweepOverdueOrders(context);
     sweepInBackground(context);
   },
   operations: ordersOperations,

@@ -11,10 +11,10 @@ import { quoteRefund, type RefundItem, refundTickets } from './refunds';
 import {
   cancelByUser,
   DAILY_CANCEL_LIMIT,
-  expireOverdueOrders,
   ownOrder,
   type PayableState,
   payableState,
+  sweepOverdueOrders,
 } from './store';
 
 export const NO_SUCH_ORDER = '订单不存在';
@@ -41,7 +41,7 @@ function findOrder(context: Context, request: unknown): Found {
   const fields: Fields = fieldsOf(request);
   const userId = userIdForToken(context, fields.token);
   if (userId === null) return { ok: false, refusal: TOKEN_REFUSAL };
-  expireOverdueOrders(context);
+  sweepOverdueOrders(context);
   const orderNo = textField(fields, 'orderNo', 40);
   const order = orderNo ? ownOrder(context, userId, orderNo) : null;
   return order ? { ok: true, order, userId } : { ok: false, refusal: refusal(NO_SUCH_ORDER) };
@@ -79,7 +79,7 @@ export const ordersOperations: Handlers = {
   '/findOrderList': (request, context) => {
     const userId = userIdForToken(context, fieldsOf(request).token);
     if (userId === null) return TOKEN_REFUSAL;
-    expireOverdueOrders(context);
+    sweepOverdueOrders(context);
     const rows = prepared(
       context.db,
       'SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 200',

@@ -249,6 +249,14 @@ describe('cancelling', () => {
     const tomorrow = (await devPost('/orders/fixture', { mobile })).body;
     assert.equal((await service.call('/cancelOrder', tomorrow)).answer.success, true);
   });
+
+  test('an unpaid order left to run out counts against the day as a cancelled one does', async () => {
+    const mobile = nextMobile();
+    for (let n = 0; n < 10; n++) await devPost('/orders/fixture', { mobile, ageSeconds: 20 * 60 });
+    const held = (await devPost('/orders/fixture', { mobile })).body;
+    const { answer } = await service.call('/cancelOrder', held);
+    assert.deepEqual([answer.success, answer.errorMsg], [false, '每日最多可取消订单10次']);
+  });
 });
 
 describe('one account’s orders are invisible to another', () => {

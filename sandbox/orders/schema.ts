@@ -2,6 +2,7 @@
  * The order tables. Amounts are kept in fen (integer cents) and answered in yuan; times are
  * milliseconds since the epoch. Order numbers are random, so one number says nothing about another.
  */
+import { canonicalDocumentNumber } from '../../src/common/identity';
 import type { Migration } from '../core/database';
 
 export const ordersMigrations: Migration[] = [
@@ -148,5 +149,28 @@ export const ordersMigrations: Migration[] = [
       );
       CREATE INDEX payment_confirmations_order ON payment_confirmations(order_no);
     `,
+  },
+  {
+    // Document numbers are kept in their one form (see `canonicalDocumentNumber`), so that a traveller
+    // is found on a voyage however the number was typed.
+    id: 'orders-004-canonical-document-numbers',
+    up: (db) => {
+      const columns = [
+        ['order_passenger_tickets', 'id', 'id_type', 'id_no'],
+        ['order_car_tickets', 'id', 'driver_id_type', 'driver_id_no'],
+        ['orders', 'order_no', 'contact_id_type', 'contact_id_no'],
+      ] as const;
+      for (const [table, key, type, number] of columns) {
+        const rows = db
+          .prepare(`SELECT ${key} AS key, ${type} AS type, ${number} AS number FROM ${table}`)
+          .all() as {
+          key: string | number;
+          type: string;
+          number: string;
+        }[];
+        const update = db.prepare(`UPDATE ${table} SET ${number} = ? WHERE ${key} = ?`);
+        for (const row of rows) update.run(canonicalDocumentNumber(row.type, row.number), row.key);
+      }
+    },
   },
 ];

@@ -8,6 +8,7 @@ import type { CarTicket, PsgTicket } from '../../src/service/api/booking';
 import type { OrderInfo } from '../../src/service/api/orders';
 import type { Voyage } from '../../src/service/api/search';
 import { prepared } from '../core/database';
+import { runJob } from '../core/jobs';
 import type { Context } from '../core/module';
 import { hasDeparted } from '../search/operations';
 import { holdPlaces, type PlaceClaim, PlacesShort, returnPlaces } from './places';
@@ -302,6 +303,15 @@ export function expireOverdueOrders(context: Context): number {
   return overdue.filter((orderNo) => expire(orderNo)).length;
 }
 
+/**
+ * The sweep every order operation makes before it reads: when the disk takes no writes, the orders
+ * are read as they are (an overdue order is not payable whether or not it was swept) and the sweep
+ * waits for its next turn.
+ */
+export function sweepOverdueOrders(context: Context): void {
+  runJob(context, 'unpaid-order-sweep', () => expireOverdueOrders(context));
+}
+
 /** Unpaid → void, with its places returned; false when the order was no longer unpaid. */
 function voidOrder(context: Context, orderNo: string, by: 'user' | 'expiry'): boolean {
   const changed = prepared(
@@ -325,8 +335,9 @@ export type CancelOutcome = 'cancelled' | 'already-void' | 'paid' | 'limit';
 
 /**
  * Cancels an unpaid order at the user's request. An order the service already voided counts as
- * cancelled (the app's own deadline may come a moment later than ours); only the user's own
- * cancellations count towards the daily limit.
+ * cancelled (the app's own deadline may come a moment later than ours). An order left to run out
+ * counts towards the daily limit as a cancelled one does: otherwise holding places unpaid and letting
+ * them lapse would be a cancellation without a limit.
  */
 export function cancelByUser(context: Context, order: OrderRow): CancelOutcome {
   return context.db.transaction((): CancelOutcome => {
@@ -337,7 +348,7 @@ export function cancelByUser(context: Context, order: OrderRow): CancelOutcome {
     if (status !== ORDER_STATUS.unpaid) return 'paid';
     const today = prepared(
       context.db,
-      "SELECT COUNT(*) FROM orders WHERE user_id = ? AND cancelled_by = 'user' AND cancelled_at >= ?",
+      "SELECT COUNT(*) FROM orders WHERE user_id = ? AND cancelled_by IN ('user', 'expiry') AND cancelled_at >= ?",
     )
       .pluck()
       .get(order.user_id, dayStart(context.clock.now())) as number;

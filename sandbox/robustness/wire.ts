@@ -3,6 +3,8 @@
  * multipart form with one sealed "content" field (url-encoded for the account service), answers opened
  * by their form. Every answer is tallied by operation and by kind, so that a run can say what it did.
  */
+import { request as httpRequest } from 'node:http';
+
 import { type AnswerOf, type OperationPath, OPERATIONS, type RequestOf } from '../../src/service/operations';
 import { openText, sealText } from '../core/envelope';
 
@@ -66,8 +68,27 @@ export class Wire {
   constructor(
     readonly baseUrl: string,
     private readonly key: string,
+    /** The loopback address its requests leave from (127.0.0.1 when none is named). */
+    private readonly localAddress?: string,
+    shared?: Wire,
   ) {
     if (new URL(baseUrl).hostname !== '127.0.0.1') throw new Error('the robustness runs stay on loopback');
+    if (localAddress !== undefined && !/^127\.\d+\.\d+\.\d+$/.test(localAddress))
+      throw new Error('the robustness runs stay on loopback');
+    if (shared) {
+      this.tallies = shared.tallies;
+      this.refusals = shared.refusals;
+      this.losses = shared.losses;
+      this.latencies = shared.latencies;
+    }
+  }
+
+  /**
+   * The same wire, tallied together, its requests leaving from another loopback address: a phone of
+   * its own, as far as the service's limits per client address go.
+   */
+  from(localAddress: string): Wire {
+    return new Wire(this.baseUrl, this.key, localAddress, this);
   }
 
   private count(name: string, outcome: Outcome): void {
@@ -83,15 +104,11 @@ export class Wire {
   ): Promise<{ status: number; body: string } | string> {
     const started = performance.now();
     try {
-      const response = await fetch(this.baseUrl + url, {
-        ...init,
-        signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
-      });
-      const body = await response.text();
+      const { status, body } = await exchange(new Request(this.baseUrl + url, init), this.localAddress);
       const times = this.latencies.get(name) ?? [];
       times.push(performance.now() - started);
       this.latencies.set(name, times);
-      return { status: response.status, body };
+      return { status, body };
     } catch (error) {
       this.count(name, 'transport');
       countMessage(this.losses, name, (error as Error).message);
@@ -200,6 +217,39 @@ export class Wire {
     this.count(name, outcome);
     return outcome === 'accepted' ? (JSON.parse(sent.body) as T) : null;
   }
+}
+
+/**
+ * Sends a request as fetch would have it (its body and headers made by `Request`), from the given
+ * local address, and reads the whole answer as text; a request unanswered in time is given up.
+ */
+async function exchange(request: Request, localAddress?: string): Promise<{ status: number; body: string }> {
+  const payload = Buffer.from(await request.arrayBuffer());
+  const url = new URL(request.url);
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname + url.search,
+        method: request.method,
+        headers: { ...Object.fromEntries(request.headers), 'content-length': String(payload.length) },
+        localAddress,
+        timeout: REQUEST_TIMEOUT_MS,
+      },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () =>
+          resolve({ status: incoming.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+        );
+        incoming.on('error', reject);
+      },
+    );
+    outgoing.on('timeout', () => outgoing.destroy(new Error('no answer in time')));
+    outgoing.on('error', reject);
+    outgoing.end(payload);
+  });
 }
 
 function formOf(content: string): FormData {

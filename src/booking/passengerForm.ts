@@ -1,6 +1,13 @@
 /** The checks of the passenger editor, in the order the user is told about them, and the record it saves. */
 import { isPhoneNumber } from '../account/rules';
-import { canonicalIdType, getBirthday, IdentityCodeValid, idNoValid } from '../common/identity';
+import {
+  canonicalIdType,
+  genderFromNumber,
+  getBirthday,
+  IdentityCodeValid,
+  idNoValid,
+  readsBirthFromNumber,
+} from '../common/identity';
 import { dateText } from '../search/dates';
 import type { PassengerDraft } from '../service/api/booking';
 import type { Passenger } from './types';
@@ -17,17 +24,7 @@ export interface PassengerFormValues {
 
 export type PassengerFormResult = { ok: true; draft: PassengerDraft } | { ok: false; message: string };
 
-/** Resident cards carry the birth date and the gender in the number; other documents need both typed. */
-export function readsBirthFromNumber(idTypeEN: string): boolean {
-  const code = canonicalIdType(idTypeEN);
-  return code === 'NI' || code === 'GAT_SFZ';
-}
-
-/** The gender digit of a resident card (15th of 15, 17th of 18): odd is male (0), even female (1). */
-export function genderFromNumber(number: string): number {
-  const digit = Number(number.length === 15 ? number[14] : number[16]);
-  return digit % 2 === 1 ? 0 : 1;
-}
+export { genderFromNumber, readsBirthFromNumber };
 
 const NAME = /^([\u4e00-\u9fa5]{1,20}|[a-zA-Z.\s]{1,20})$/;
 

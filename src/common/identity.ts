@@ -160,3 +160,56 @@ export function identityCard(number: string): string {
   if (number.length < 10) return number;
   return `${number.slice(0, 6)}*****${number.slice(-4)}`;
 }
+
+/** Resident cards (and the residence permits of Hong Kong, Macao and Taiwan) carry the birth date and the gender in the number. */
+export function readsBirthFromNumber(code: string): boolean {
+  const canonical = canonicalIdType(code);
+  return canonical === 'NI' || canonical === 'GAT_SFZ';
+}
+
+/** The gender digit of a resident card (15th of 15, 17th of 18): odd is male (0), even female (1). */
+export function genderFromNumber(number: string): 0 | 1 {
+  const digit = Number(number.length === 15 ? number[14] : number[16]);
+  return digit % 2 === 1 ? 0 : 1;
+}
+
+/**
+ * A document number in the one form two spellings of it share: without spaces, letters upper-cased,
+ * and a 15-digit resident card widened to its 18 digits. Numbers are compared and kept in this form.
+ */
+export function canonicalDocumentNumber(code: string, number: string): string {
+  const compact = number.replace(/\s/g, '').toUpperCase();
+  return canonicalIdType(code) === 'NI' && /^\d{15}$/.test(compact)
+    ? changeFivteenToEighteen(compact)
+    : compact;
+}
+
+/** What a document's number proves about its holder, for the documents whose number says it. */
+export interface ProvenPerson {
+  /** "YYYY-MM-DD". */
+  birthday: string;
+  /** 0 male, 1 female. */
+  gender: 0 | 1;
+}
+
+/** An 18-character resident-card number whose check character holds and whose birthday is a real date. */
+function isWholeResidentNumber(full: string): boolean {
+  const parts = /^\d{6}(\d{4})(\d{2})(\d{2})\d{3}[\dX]$/.exec(full);
+  return (
+    !!parts &&
+    isCalendarDate(Number(parts[1]), Number(parts[2]), Number(parts[3])) &&
+    full[17] === checkCharacter(full)
+  );
+}
+
+/**
+ * The birth date and gender a resident card (or residence permit) proves, whatever the holder's age
+ * today; undefined for other documents and for a number that proves nothing.
+ */
+export function personOfDocument(code: string, number: string): ProvenPerson | undefined {
+  const canonical = canonicalIdType(code);
+  const full = canonicalDocumentNumber(code, number);
+  const proves =
+    canonical === 'NI' ? isWholeResidentNumber(full) : canonical === 'GAT_SFZ' && idNoValid(code, full);
+  return proves ? { birthday: getBirthday(full), gender: genderFromNumber(full) } : undefined;
+}

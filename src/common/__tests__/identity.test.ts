@@ -1,4 +1,5 @@
 import {
+  canonicalDocumentNumber,
   changeFivteenToEighteen,
   getBirthday,
   ID_TYPE_PICKER,
@@ -8,6 +9,7 @@ import {
   idType,
   idTypeCodeOfLabel,
   idTypeShortLabel,
+  personOfDocument,
 } from '../identity';
 
 const YEAR = 2024;
@@ -114,4 +116,29 @@ test.each([
   ['11010519491231002X', '110105*****002X'],
 ])('identityCard(%s)', (number, masked) => {
   expect(identityCard(number)).toBe(masked);
+});
+
+describe('one form of a document number', () => {
+  test.each([
+    ['a 15-digit card widens to its 18 digits', 'NI', '110105491231002', '11010519491231002X'],
+    ['an 18-digit card with a lower-case x', 'NI', ' 11010519491231002x ', '11010519491231002X'],
+    ['a passport in lower case with spaces', 'PP', 'e 1234567', 'E1234567'],
+    ['15 digits of another document stay 15', 'PP', '123456789012345', '123456789012345'],
+    ['a stored alias type is read as its document', 'HTPP', 'h12345678', 'H12345678'],
+  ])('%s', (_name, code, number, canonical) => {
+    expect(canonicalDocumentNumber(code, number)).toBe(canonical);
+  });
+});
+
+describe('what a document proves of its holder', () => {
+  test.each([
+    ['an 18-digit card, odd gender digit', 'NI', '110105199003071239', { birthday: '1990-03-07', gender: 0 }],
+    ['its 15-digit form', 'NI', '110105900307123', { birthday: '1990-03-07', gender: 0 }],
+    ['an even gender digit', 'NI', '11010519491231002X', { birthday: '1949-12-31', gender: 1 }],
+    ['a residence permit', 'GAT_SFZ', '810000199001010027', { birthday: '1990-01-01', gender: 1 }],
+    ['a wrong check character proves nothing', 'NI', '110105199003071230', undefined],
+    ['a passport proves nothing', 'PP', 'E1234567', undefined],
+  ])('%s', (_name, code, number, person) => {
+    expect(personOfDocument(code, number)).toEqual(person);
+  });
 });

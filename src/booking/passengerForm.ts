@@ -3,6 +3,7 @@ import { isPhoneNumber } from '../account/rules';
 import { canonicalIdType, getBirthday, IdentityCodeValid, idNoValid } from '../common/identity';
 import { dateText } from '../search/dates';
 import type { PassengerDraft } from '../service/api/booking';
+import type { ServiceId } from '../service/contract';
 import type { Passenger } from './types';
 
 export interface PassengerFormValues {
@@ -12,7 +13,7 @@ export interface PassengerFormValues {
   birthdayDay: string;
   passPhoneVal: string;
   userGender: number | '0';
-  passengerId: number;
+  passengerId: ServiceId;
 }
 
 export type PassengerFormResult = { ok: true; draft: PassengerDraft } | { ok: false; message: string };

@@ -9,7 +9,7 @@ import type { RootNavigation } from '../app/routes';
 import { ANALYTICS, track } from '../common/analytics';
 import { useAppEvent, useLatest } from '../common/hooks';
 import type { Loading } from '../common/Loading';
-import { useServiceCall } from '../common/useServiceCall';
+import { UNREADABLE_LIST, useServiceCall } from '../common/useServiceCall';
 import { orderPayInfoFrom } from '../payment/payInfo';
 import { readBerths } from '../search/answers';
 import { NO_PASSENGER_TICKETS_MESSAGE, sellsPassengerTickets } from '../search/tickets';
@@ -24,7 +24,7 @@ import type { Toast } from '../ui/Toast';
 import { type BookingAction, type BookingFormState, selectedTravellers } from './bookingForm';
 import { carryOver, toggleTraveller, TOO_MANY_TRAVELLERS } from './passengers';
 import { cabinConfirmRefusal, cabinTileRefusal, defaultPriceType } from './pricing';
-import { batchPriceRequest, priceQuery, voyageKey } from './requests';
+import { batchPriceRequest, priceQuery, pricesEveryone, voyageKey } from './requests';
 import { bookingRequest, checkOrder } from './submission';
 import type { BookingTraveller } from './types';
 import {
@@ -137,6 +137,11 @@ export function useBookingFlow(
     const selected = selectedTravellers(form);
     if (selected.length === 0) return dispatch({ type: 'chooserConfirmedEmpty' });
     const result = await run('/findPsgTicketPriceTwo', batchPriceRequest(form.ship, selected));
+    if (result.ok && result.dropped && !pricesEveryone(selected, result.answer.selectList)) {
+      // An entry the reader left out was a traveller's price: the form would show that traveller free.
+      toast.show(UNREADABLE_LIST);
+      return chooserRestored();
+    }
     if (result.ok) return dispatch({ type: 'travellersPriced', items: result.answer.selectList });
     // Travellers without prices would be chosen but not shown: the choice is undone (the toast says
     // why). A refusal leaves the chooser open with the service's message.

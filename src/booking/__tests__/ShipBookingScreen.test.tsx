@@ -23,7 +23,7 @@ function listing(...passengers: UserPassenger[]) {
 }
 
 /** Prices every traveller of a batch at 100. */
-const batch = (request: { selectList: { paxId: number }[] }) => ({
+const batch = (request: { selectList: { paxId: number | string }[] }) => ({
   success: true,
   selectList: request.selectList.map(({ paxId }) => ({ paxId, price: 100 })),
 });

@@ -6,6 +6,7 @@
  */
 import * as v from 'valibot';
 
+import { droppedEntries } from './contract';
 import { EnvelopeError, open, seal, singleQuoted } from './envelope';
 import {
   type AnswerOf,
@@ -15,7 +16,6 @@ import {
   OPERATIONS,
   type RequestOf,
 } from './operations';
-import { droppedEntries } from './contract';
 import { isRecord, textOf } from './readers';
 import { failed, type Failure, LOGIN_EXPIRED_CODE, type Result } from './result';
 import { settings } from './settings';

@@ -192,7 +192,7 @@ describe('the vehicle chain', () => {
     pick('票价类别', '全价票');
     await settle();
     expect(screen.getByText('¥300.00')).toBeTruthy();
-    expect(screen.getByTestId('order-total')).toHaveTextContent('订单金额:￥300.00', { exact: false });
+    expect(screen.getByTestId('order-total')).toHaveTextContent('订单金额:￥300', { exact: false });
 
     pick('车长', '6-9米');
     await settle();

@@ -63,7 +63,9 @@ describe('an id the service writes as a text', () => {
     const asked = transport.calls.find((call) => call.path === '/findPsgTicketPriceTwo')?.request;
     expect(asked).toMatchObject({ selectList: [{ paxId: '15' }] });
     expect(screen.getByTestId(`traveller-${ZHANG.idNo}`)).toBeTruthy();
-    expect(screen.getByText(/¥150\.50/)).toBeTruthy();
+    // The traveller's price as it came, the order total with two decimals.
+    expect(screen.getByText('¥150.5')).toBeTruthy();
+    expect(screen.getByTestId('order-total')).toHaveTextContent('订单金额:￥150.50', { exact: false });
   });
 
   test('is deleted from the passenger list by the same text', async () => {

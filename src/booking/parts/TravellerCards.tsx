@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DashedLine } from '../../common/DashedLine';
 import { decorative } from '../../common/decorative';
 import { Icon } from '../../common/Icon';
-import { amountText } from '../../common/money';
+import { sentAmountText } from '../../common/money';
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
@@ -67,7 +67,7 @@ function TravellerCard({
           <Text style={styles.deleteText}>−</Text>
         </Pressable>
         <PassengerIdentity passenger={traveller} />
-        <Text style={styles.price}>¥{amountText(seat?.price ?? 0)}</Text>
+        <Text style={styles.price}>¥{sentAmountText(seat?.price ?? 0)}</Text>
       </View>
       <DashedLine color={colors.border} />
       {/* The warning mark is a control of its own, so it stands between the row's two tap areas, not in them. */}

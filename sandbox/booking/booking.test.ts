@@ -14,7 +14,7 @@ import { seededRandom } from '../core/random';
 import { PLACES_SHORT_MESSAGE } from '../orders/store';
 import { identityNumber } from '../robustness/soak';
 import { FIXED_MORNING, startTestService, type TestService } from '../testing';
-import { passengerCategory } from './categories';
+import { passengerCategory } from '../../src/domain/travellerCategory';
 import { DUPLICATE_PASSENGER } from './passengers';
 
 let service: TestService;

@@ -25,7 +25,7 @@ import {
   voyageDraftOf,
 } from '../orders/store';
 import { hasDeparted, requestedVoyage } from '../search/operations';
-import { passengerCategory } from './categories';
+import { passengerCategory } from '../../src/domain/travellerCategory';
 import { ownPassenger } from './passengers';
 import { cabinFareFen } from './prices';
 import { extendVehicleCatalogues, vehicleFare } from './vehicles';

@@ -8,7 +8,7 @@ import { userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
 import { prepared } from '../core/database';
 import type { Context, Handlers } from '../core/module';
-import { passengerCategory } from './categories';
+import { passengerCategory } from '../../src/domain/travellerCategory';
 
 interface PassengerRow {
   id: number;

@@ -23,7 +23,7 @@ import { flavor } from '../ui/flavor';
 import type { Toast } from '../ui/Toast';
 import { type BookingAction, type BookingFormState, selectedTravellers } from './bookingForm';
 import { carryOver, toggleTraveller, TOO_MANY_TRAVELLERS } from './passengers';
-import { cabinConfirmRefusal, cabinTileRefusal, defaultPriceType } from './pricing';
+import { cabinConfirmRefusal, cabinTileRefusal, categoryForVoyage, defaultPriceType } from './pricing';
 import { batchPriceRequest, priceQuery, pricesEveryone, voyageKey } from './requests';
 import { bookingRequest, checkOrder } from './submission';
 import type { BookingTraveller } from './types';
@@ -189,7 +189,8 @@ export function useBookingFlow(
     const refusal = cabinConfirmRefusal(marked);
     if (refusal || !marked) return toast.show(refusal ?? '');
     const traveller = travellerOf(idNo);
-    const priceTypeInfo = defaultPriceType(marked, traveller?.identification ?? '成人');
+    const category = traveller ? categoryForVoyage(traveller, form.ship.departDate) : '成人';
+    const priceTypeInfo = defaultPriceType(marked, category);
     if (!priceTypeInfo) return dispatch({ type: 'cabinConfirmed', idNo, seat: { ...marked } });
     const result = await run('/findPsgTicketPrice', priceQuery(form.ship, marked, priceTypeInfo.priceId));
     if (!result.ok) return;

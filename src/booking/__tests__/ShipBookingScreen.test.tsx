@@ -277,3 +277,35 @@ describe('a call that brings no answer says so and leaves the form as it was', (
     expect(ticked()).toEqual([]);
   });
 });
+
+describe('a traveller on the day of travel (the voyage leaves 2026-03-05)', () => {
+  const withFreeChild = {
+    ...cabin,
+    priceType: [...cabin.priceType, { priceId: 'F', priceDetail: '儿童免票' }],
+  };
+
+  // The service reckoned each category for today; the sale is judged on the day of travel.
+  test.each([
+    { who: 'turns 14 the day before', birthday: '2012-03-04', listed: '儿童', priceType: '全票' },
+    { who: 'turns 14 the day after', birthday: '2012-03-06', listed: '儿童', priceType: '儿童票' },
+    { who: 'turns 6 on the day', birthday: '2020-03-05', listed: '幼儿', priceType: '儿童票' },
+    { who: 'is still 5 on the day', birthday: '2020-03-06', listed: '幼儿', priceType: '儿童免票' },
+    { who: 'has no birth date known', birthday: '', listed: '儿童', priceType: '儿童票' },
+  ])('one who $who gets $priceType, with no child warning', async ({ birthday, listed, priceType }) => {
+    const traveller = passenger('小红', { birthday, identification: listed });
+    serve({
+      '/findCarTicketInfoForAll': () => NO_VEHICLES,
+      '/findUserPassenger': () => listing(traveller),
+      '/findPsgTicketPriceTwo': batch,
+    });
+    await openBooking(passengerBooking(withFreeChild));
+    fireEvent.press(screen.getByText('添加乘客'));
+    await settle();
+    tick('小红');
+    fireEvent.press(chooser().getByText('确认'));
+    await settle();
+    const card = within(screen.getByTestId(`traveller-${traveller.idNo}`));
+    expect(card.getByText(priceType)).toBeTruthy();
+    expect(card.queryByLabelText('舱位提示')).toBeNull();
+  });
+});

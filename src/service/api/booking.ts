@@ -9,7 +9,7 @@ import { amount, answer, listOf, request, serviceId, someText, text } from '../c
 import type { Answer } from './common';
 
 /** Set by the service from the birth date and the day of travel; the app never sends it. */
-export type PassengerCategory = '成人' | '儿童' | '幼儿';
+export type { PassengerCategory } from '../../domain/travellerCategory';
 
 /** A passenger's id, given by the service as a number or a numeric text; 0 in a request that adds one. */
 const passengerId = serviceId;

@@ -1,7 +1,6 @@
 /** The checks of the passenger editor, in the order the user is told about them, and the record it saves. */
 import { isPhoneNumber } from '../account/rules';
 import { canonicalIdType, getBirthday, IdentityCodeValid, idNoValid } from '../common/identity';
-import { dateText } from '../search/dates';
 import type { PassengerDraft } from '../service/api/booking';
 import type { ServiceId } from '../service/contract';
 import type { Passenger } from './types';
@@ -41,11 +40,6 @@ const NUMBER_REFUSED = '证件号有误，请核对后重新输入';
 /** Resident cards by their check character, the other documents by their number format. */
 export function isDocumentNumber(idType: string, number: string): boolean {
   return canonicalIdType(idType) === 'NI' ? IdentityCodeValid(number) : idNoValid(idType, number);
-}
-
-/** Where the birth-date wheels open for a new passenger: thirty years before `today`. */
-export function typicalAdultBirthday(today: Date): string {
-  return dateText(new Date(today.getFullYear() - 30, today.getMonth(), today.getDate()));
 }
 
 export const FUTURE_BIRTHDAY = '出生日期不能晚于今天';

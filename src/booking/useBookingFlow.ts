@@ -26,10 +26,11 @@ import { carryOver, toggleTraveller, TOO_MANY_TRAVELLERS } from './passengers';
 import { cabinConfirmRefusal, cabinTileRefusal, categoryForVoyage, defaultPriceType } from './pricing';
 import { batchPriceRequest, priceQuery, pricesEveryone, voyageKey } from './requests';
 import { bookingRequest, checkOrder } from './submission';
-import type { BookingTraveller } from './types';
+import type { BookingTraveller, CarDetail } from './types';
 import {
   chooseByName,
   isValidPlate,
+  NO_VEHICLES_MESSAGE,
   pickerNames,
   pickerRefusal,
   stepAfter,
@@ -217,7 +218,11 @@ export function useBookingFlow(
     dispatch({ type: 'priceTypePriced', list, idNo, priceTypeInfo: chosen, price: result.answer.price });
   };
 
-  const runVehicleStep = async (step: VehicleStep, vehicle: VehicleState) => {
+  /** One vehicle step; gives the lists it read, or nothing when it brought no answer it could use. */
+  const runVehicleStep = async (
+    step: VehicleStep,
+    vehicle: VehicleState,
+  ): Promise<Partial<CarDetail> | undefined> => {
     const { path } = VEHICLE_STEPS[step];
     const result = await run(path, vehicleRequest(step, voyageKey(latest.current.ship), vehicle), {
       handles: ['refused'],
@@ -225,28 +230,40 @@ export function useBookingFlow(
     if (!result.ok) {
       // A step the service declines takes the vehicle off the order; no answer leaves it as it was.
       if (result.failure.kind === 'refused') dispatch({ type: 'vehicleSectionRefused' });
-      return;
+      return undefined;
     }
     const { dcScheduleCarTicketDetailRs, price } = result.answer;
     // The price step is no answer without its price; a list step without lists offers nothing.
-    if (step === 'price' && price === undefined) return toast.show(NETWORK_FAILURE);
-    dispatch({ type: 'vehicleStepAnswered', step, detail: dcScheduleCarTicketDetailRs?.dcCarDetial, price });
+    if (step === 'price' && price === undefined) {
+      toast.show(NETWORK_FAILURE);
+      return undefined;
+    }
+    const detail = dcScheduleCarTicketDetailRs?.dcCarDetial;
+    dispatch({ type: 'vehicleStepAnswered', step, detail, price });
+    return detail ?? {};
   };
 
   // Opening: the contact phone defaults to the account's, and the voyage's vehicle types are asked
   // for in both modes.
   const latestStep = useLatest(runVehicleStep);
+  const latestToast = useLatest(toast);
   useEffect(() => {
     track(ANALYTICS.shipBooking);
     void MySorage._load('username').then((username) => {
       if (alive.current) dispatch({ type: 'usernameRead', username: username ?? '' });
     });
-    void latestStep.current('carTypes', latest.current.vehicle);
-  }, [dispatch, latest, latestStep]);
+    void latestStep.current('carTypes', latest.current.vehicle).then((detail) => {
+      // A vehicle booked alone on a voyage that carries none (or whose types did not come) is told so,
+      // as the switch tells it, rather than offered an empty wheel.
+      if (!alive.current || !latest.current.vehicleMode || (detail?.cartypelist?.length ?? 0) > 0) return;
+      latestToast.current.show(NO_VEHICLES_MESSAGE);
+      dispatch({ type: 'vehicleSectionRefused' });
+    });
+  }, [dispatch, latest, latestStep, latestToast]);
 
   const vehicleSwitched = (on: boolean) => {
     track(ANALYTICS.carSwitchBtn);
-    if (latest.current.vehicle.carTypeAry.length === 0) return toast.show('该航次暂不支持车辆上船');
+    if (latest.current.vehicle.carTypeAry.length === 0) return toast.show(NO_VEHICLES_MESSAGE);
     dispatch({ type: 'vehicleSwitched', on });
   };
 

@@ -162,6 +162,16 @@ describe('the vehicle chain', () => {
     fireEvent.press(screen.getByText('确定'));
   }
 
+  test.each([
+    ['lists no vehicle types', () => NO_VEHICLES],
+    ['brings no answer', () => ({ success: false, errorMsg: '查询失败' })],
+  ])('a vehicle booked alone on a voyage that %s is told the voyage carries none', async (_case, types) => {
+    serve({ '/findCarTicketInfoForAll': types });
+    await openBooking(vehicleBooking());
+    expect(screen.getByText('该航次暂不支持车辆上船', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByLabelText('车辆类型')).toBeNull();
+  });
+
   test('a change of length keeps the old estimate and the order waits for a new deck and ticket type', async () => {
     serve({
       '/findCarTicketInfoForAll': ({ type }) =>

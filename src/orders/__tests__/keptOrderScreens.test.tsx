@@ -314,7 +314,7 @@ describe('the departure-reminder switch', () => {
     // Removed elsewhere (a refund of one ticket, say), then the detail reads the order again.
     await removeReminders(ORDER_NO);
     served = [paidOrder({ payAmount: 100 })];
-    await act(async () => send('ORDER_DETAIL_REF'));
+    await act(async () => send('ORDER_DETAIL_REF', ''));
     await settle();
     expect(switchOn()).toBe(false);
   });

@@ -99,7 +99,7 @@ test.each(mutilated(WAITING))('the order read again after a failed payment: $nam
 });
 
 test.each(mutilated(DETAIL))('the order opened from the result page: $name', async ({ answer }) => {
-  serve({ ...VALID, '/findOrderInfoDetail': () => answer });
+  serveBroken('/findOrderInfoDetail', answer);
   renderStack({ name: 'PaySuccess', params: { orderNo: 'NV2026030500000001' } });
   fireEvent.press(await screen.findByText('查看订单'));
   await act(async () => jest.advanceTimersByTime(1000));

@@ -33,6 +33,25 @@ async function bookToPayment(app: TestApp) {
   await page.getByText(/请在\d+分\d+秒内完成支付/).waitFor();
 }
 
+/** A paid order made by the fixture, opened in detail from the order tab; `beforeOpen` changes the world first. */
+async function openPaidDetail(
+  app: TestApp,
+  order: object,
+  beforeOpen: (orderNo: string) => unknown = () => undefined,
+) {
+  const made = await app.fixture<{ token: string; orderNo: string }>('/orders/fixture', {
+    mobile: MOBILE,
+    paid: true,
+    ...order,
+  });
+  await beforeOpen(made.orderNo);
+  await app.openLoggedIn({ token: made.token, mobile: MOBILE });
+  await app.page.getByRole('tab', { name: /订单/ }).click();
+  await app.page.getByTestId(`order-${made.orderNo}`).click();
+  await app.page.getByText('订单详情').first().waitFor();
+  await app.page.getByText('乘客信息').waitFor();
+}
+
 const lastOrder = (app: TestApp) =>
   app.db.prepare('SELECT order_no, status FROM orders ORDER BY created_at DESC LIMIT 1').get() as {
     order_no: string;
@@ -238,19 +257,10 @@ test('a paid order whose ship has left: no pick-up line, no electronic tickets, 
   const app = await startApp();
   const { page } = app;
   try {
-    const made = await app.fixture<{ token: string; orderNo: string }>('/orders/fixture', {
-      mobile: MOBILE,
-      paid: true,
-      passengers: 1,
-      car: true,
-    });
     // The phone's clock three days on: the voyage, at most a day ahead when booked, has sailed.
-    await page.clock.install({ time: Date.now() + 3 * 86_400_000 });
-    await app.openLoggedIn({ token: made.token, mobile: MOBILE });
-    await page.getByRole('tab', { name: /订单/ }).click();
-    await page.getByTestId(`order-${made.orderNo}`).click();
-    await page.getByText('订单详情').first().waitFor();
-    await page.getByText('乘客信息').waitFor();
+    await openPaidDetail(app, { passengers: 1, car: true }, () =>
+      page.clock.install({ time: Date.now() + 3 * 86_400_000 }),
+    );
     assert.equal(await page.getByTestId('detail-status-line').textContent(), '');
     for (const gone of ['请于发车前30分钟取票', '电子客票', '电子车票', '申请退票'])
       assert.equal(await page.getByText(gone, { exact: true }).filter({ visible: true }).count(), 0, gone);
@@ -290,21 +300,14 @@ test('a fully refunded order reads as refunded: no pick-up hint, no reminder swi
   const app = await startApp();
   const { page } = app;
   try {
-    const made = await app.fixture<{ token: string; orderNo: string }>('/orders/fixture', {
-      mobile: MOBILE,
-      paid: true,
-      passengers: 2,
+    await openPaidDetail(app, { passengers: 2 }, (orderNo) => {
+      app.db
+        .prepare(
+          `UPDATE order_passenger_tickets SET status = '5006'
+           WHERE voyage_id IN (SELECT id FROM order_voyages WHERE order_no = ?)`,
+        )
+        .run(orderNo);
     });
-    app.db
-      .prepare(
-        `UPDATE order_passenger_tickets SET status = '5006'
-         WHERE voyage_id IN (SELECT id FROM order_voyages WHERE order_no = ?)`,
-      )
-      .run(made.orderNo);
-    await app.openLoggedIn({ token: made.token, mobile: MOBILE });
-    await page.getByRole('tab', { name: /订单/ }).click();
-    await page.getByTestId(`order-${made.orderNo}`).click();
-    await page.getByText('乘客信息').waitFor();
     assert.equal(await page.getByTestId('detail-status').textContent(), '已退票');
     assert.equal(await page.getByTestId('detail-status-line').textContent(), '');
     for (const gone of ['请于发车前30分钟取票', '开船提醒', '交易成功'])

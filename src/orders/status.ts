@@ -149,7 +149,10 @@ export function detailHeader(
   return { status, ...bandOf(order.orderStatus, sailed) };
 }
 
-function bandOf(orderStatus: string, sailed: boolean): { mood: HeaderMood; countdown: boolean; line: string } {
+function bandOf(
+  orderStatus: string,
+  sailed: boolean,
+): { mood: HeaderMood; countdown: boolean; line: string } {
   switch (orderStatus) {
     case '10050':
       return { mood: 'waiting', countdown: true, line: '' };

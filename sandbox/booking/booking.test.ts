@@ -5,7 +5,6 @@ import { bookingRequest } from '../../src/booking/submission';
 import type { Seat } from '../../src/booking/types';
 import { initialVehicle } from '../../src/booking/vehicle';
 import { getBirthday } from '../../src/common/identity';
-import { passengerCategory } from '../../src/domain/travellerCategory';
 import { dateText } from '../../src/search/dates';
 import type { UserPassenger } from '../../src/service/api/booking';
 import type { BerthInfo, Voyage } from '../../src/service/api/search';
@@ -15,6 +14,7 @@ import { seededRandom } from '../core/random';
 import { PLACES_SHORT_MESSAGE } from '../orders/store';
 import { identityNumber } from '../robustness/soak';
 import { FIXED_MORNING, startTestService, type TestService } from '../testing';
+import { passengerCategory } from './categories';
 import { DUPLICATE_PASSENGER } from './passengers';
 
 let service: TestService;

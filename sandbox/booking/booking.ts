@@ -10,7 +10,6 @@ import { isDocumentNumber } from '../../src/booking/passengerForm';
 import { MAX_TRAVELLERS } from '../../src/booking/passengers';
 import { isValidPlate } from '../../src/booking/vehicle';
 import { canonicalIdType } from '../../src/common/identity';
-import { passengerCategory } from '../../src/domain/travellerCategory';
 import type { BookingAnswer } from '../../src/service/api/booking';
 import type { Voyage } from '../../src/service/api/search';
 import { userIdForToken } from '../core/accounts';
@@ -26,6 +25,7 @@ import {
   voyageDraftOf,
 } from '../orders/store';
 import { hasDeparted, requestedVoyage } from '../search/operations';
+import { passengerCategory } from './categories';
 import { ownPassenger } from './passengers';
 import { cabinFareFen } from './prices';
 import { extendVehicleCatalogues, vehicleFare } from './vehicles';

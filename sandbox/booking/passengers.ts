@@ -2,13 +2,13 @@
 import { isPhoneNumber } from '../../src/account/rules';
 import { isDocumentNumber, isPassengerName } from '../../src/booking/passengerForm';
 import { canonicalIdType } from '../../src/common/identity';
-import { passengerCategory } from '../../src/domain/travellerCategory';
 import { dateText, parseDateText } from '../../src/search/dates';
 import type { UserPassenger } from '../../src/service/api/booking';
 import { userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
 import { prepared } from '../core/database';
 import type { Context, Handlers } from '../core/module';
+import { passengerCategory } from './categories';
 
 interface PassengerRow {
   id: number;

@@ -2,7 +2,6 @@
 import { isPhoneNumber } from '../account/rules';
 import { canonicalIdType, getBirthday, IdentityCodeValid, idNoValid } from '../common/identity';
 import type { PassengerDraft } from '../service/api/booking';
-import type { ServiceId } from '../service/contract';
 import type { Passenger } from './types';
 
 export interface PassengerFormValues {
@@ -12,7 +11,7 @@ export interface PassengerFormValues {
   birthdayDay: string;
   passPhoneVal: string;
   userGender: number | '0';
-  passengerId: ServiceId;
+  passengerId: PassengerDraft['passengerId'];
 }
 
 export type PassengerFormResult = { ok: true; draft: PassengerDraft } | { ok: false; message: string };

@@ -202,20 +202,29 @@ test('the frequent passengers of the personal centre: shown masked, deleted afte
       birthday: '2018-06-01',
       gender: 1,
     };
+    const fromHongKong = {
+      passengerName: '陈大文',
+      idType: 'HP',
+      idNo: 'H12345678',
+      birthday: '1980-02-02',
+      gender: 0,
+    };
     const { token } = await app.fixture<{ token: string }>('/booking/traveller', {
       mobile: MOBILE,
-      passengers: [adult, child].map((passenger) => ({ ...passenger, mobile: '13912345678' })),
+      passengers: [adult, child, fromHongKong].map((passenger) => ({ ...passenger, mobile: '13912345678' })),
     });
     await app.openLoggedIn({ token, mobile: MOBILE });
     await page.getByRole('tab', { name: /我的/ }).click();
     await page.getByText('常用乘客').click();
     await page.getByText('身份证:110105*****002X').waitFor();
     await page.getByText('护照:E1234567').waitFor();
+    // The list names a permit in full, not by the booking form's short label.
+    await page.getByText('港澳居民来往内地通行证:H12345678').waitFor();
     await app.screenshot('booking-passenger-list');
     await page.getByLabel('删除乘客').first().click();
     await app.pressAlertButton('确定删除乘客?', '确定');
     await page.getByText('身份证:110105*****002X').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('passenger-card').count(), 1);
+    assert.equal(await page.getByTestId('passenger-card').count(), 2);
   } finally {
     await app.close();
   }

@@ -168,13 +168,18 @@ test("a click or a tap draws no browser outline; the keyboard's focus shows in t
     await app.open();
     const { page } = app;
     const dialog = page.getByTestId('consent-dialog');
-    await dialog.getByText('尊敬的汀澜轮渡售票用户：').click();
     const focusOutline = () =>
       page.evaluate(() => {
         const focused = document.activeElement as HTMLElement;
         const style = getComputedStyle(focused);
         return { tag: focused.tagName, style: style.outlineStyle, color: style.outlineColor };
       });
+    // On the first launch, before any key or tap, the dialog's text is focused without a ring.
+    await dialog.getByText('尊敬的汀澜轮渡售票用户：').waitFor();
+    await page.waitForTimeout(400);
+    assert.equal((await focusOutline()).style, 'none');
+    await app.screenshot('focus-first-launch');
+    await dialog.getByText('尊敬的汀澜轮渡售票用户：').click();
     assert.equal((await focusOutline()).style, 'none');
     await app.screenshot('focus-click');
     await page.keyboard.press('Tab');

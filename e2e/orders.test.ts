@@ -33,6 +33,25 @@ async function bookToPayment(app: TestApp) {
   await page.getByText(/请在\d+分\d+秒内完成支付/).waitFor();
 }
 
+/** A paid order made by the fixture, opened in detail from the order tab; `beforeOpen` changes the world first. */
+async function openPaidDetail(
+  app: TestApp,
+  order: object,
+  beforeOpen: (orderNo: string) => unknown = () => undefined,
+) {
+  const made = await app.fixture<{ token: string; orderNo: string }>('/orders/fixture', {
+    mobile: MOBILE,
+    paid: true,
+    ...order,
+  });
+  await beforeOpen(made.orderNo);
+  await app.openLoggedIn({ token: made.token, mobile: MOBILE });
+  await app.page.getByRole('tab', { name: /订单/ }).click();
+  await app.page.getByTestId(`order-${made.orderNo}`).click();
+  await app.page.getByText('订单详情').first().waitFor();
+  await app.page.getByText('乘客信息').waitFor();
+}
+
 const lastOrder = (app: TestApp) =>
   app.db.prepare('SELECT order_no, status FROM orders ORDER BY created_at DESC LIMIT 1').get() as {
     order_no: string;
@@ -238,24 +257,62 @@ test('a paid order whose ship has left: no pick-up line, no electronic tickets, 
   const app = await startApp();
   const { page } = app;
   try {
-    const made = await app.fixture<{ token: string; orderNo: string }>('/orders/fixture', {
-      mobile: MOBILE,
-      paid: true,
-      passengers: 1,
-      car: true,
-    });
     // The phone's clock three days on: the voyage, at most a day ahead when booked, has sailed.
-    await page.clock.install({ time: Date.now() + 3 * 86_400_000 });
-    await app.openLoggedIn({ token: made.token, mobile: MOBILE });
-    await page.getByRole('tab', { name: /订单/ }).click();
-    await page.getByTestId(`order-${made.orderNo}`).click();
-    await page.getByText('订单详情').first().waitFor();
-    await page.getByText('乘客信息').waitFor();
+    await openPaidDetail(app, { passengers: 1, car: true }, () =>
+      page.clock.install({ time: Date.now() + 3 * 86_400_000 }),
+    );
     assert.equal(await page.getByTestId('detail-status-line').textContent(), '');
     for (const gone of ['请于发车前30分钟取票', '电子客票', '电子车票', '申请退票'])
       assert.equal(await page.getByText(gone, { exact: true }).filter({ visible: true }).count(), 0, gone);
     await page.getByRole('button', { name: '再买一单' }).waitFor();
     await app.settledScreenshot('orders-detail-sailed');
+  } finally {
+    await app.close();
+  }
+});
+
+test('paying an order cancelled meanwhile: the payment screen reads it again and says where the money goes', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    const [unpaid] = await openOrderTab(app, { passengers: 1, planOwen: '0001' });
+    await page.getByTestId(`order-${unpaid}`).getByText('立即支付').click();
+    await page.getByText(/请在\d+分\d+秒内完成支付/).waitFor();
+    // Cancelled on another phone of the same account while this screen counts down.
+    app.db
+      .prepare(
+        "UPDATE orders SET status = '10052', cancelled_at = ?, cancelled_by = 'user' WHERE order_no = ?",
+      )
+      .run(Date.now(), unpaid);
+    await page.getByRole('button', { name: '确认支付' }).click();
+    const cashier = page.getByTestId('cashier-sheet');
+    if (await cashier.isVisible()) await cashier.getByText('确认付款').click();
+    await page.getByText('订单已取消，如已付款，款项将原路退回').waitFor();
+    assert.equal(await page.getByText(/请在\d+分\d+秒内完成支付/).count(), 0);
+    assert.ok(await page.getByRole('button', { name: '确认支付' }).isDisabled());
+    await app.settledScreenshot('orders-payment-cancelled-meanwhile');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a fully refunded order reads as refunded: no pick-up hint, no reminder switch', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    await openPaidDetail(app, { passengers: 2 }, (orderNo) => {
+      app.db
+        .prepare(
+          `UPDATE order_passenger_tickets SET status = '5006'
+           WHERE voyage_id IN (SELECT id FROM order_voyages WHERE order_no = ?)`,
+        )
+        .run(orderNo);
+    });
+    assert.equal(await page.getByTestId('detail-status').textContent(), '已退票');
+    assert.equal(await page.getByTestId('detail-status-line').textContent(), '');
+    for (const gone of ['请于发车前30分钟取票', '开船提醒', '交易成功'])
+      assert.equal(await page.getByText(gone, { exact: true }).filter({ visible: true }).count(), 0, gone);
+    await app.settledScreenshot('orders-detail-refunded');
   } finally {
     await app.close();
   }

@@ -43,7 +43,9 @@ export const priceOperations: Handlers = {
       const fields = fieldsOf(item);
       const paxId = fields.paxId;
       const fen = fareOf(db, fields);
-      return typeof paxId === 'number' && fen !== undefined ? [{ paxId, price: fen / 100 }] : [];
+      return (typeof paxId === 'number' || typeof paxId === 'string') && fen !== undefined
+        ? [{ paxId, price: fen / 100 }]
+        : [];
     });
     return { success: true, selectList };
   },

@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ActionSheet } from '../common/ActionSheet';
 import { DatePickerModal } from '../common/DatePickerModal';
+import { typicalAdultBirthday } from '../common/dateWheels';
 import { useLoading } from '../common/Loading';
 import type { UserInfoChange, UserProfile } from '../service/api/account';
 import { MySorage } from '../service/store';
@@ -184,6 +185,7 @@ export function UserInfoScreen({ navigation }: ScreenProps<'UserInfo'>) {
       <DatePickerModal
         visible={state.sheet === 'birthday'}
         value={state.profile.userBirthday || undefined}
+        opensOn={typicalAdultBirthday(new Date())}
         min={EARLIEST_BIRTHDAY}
         max={today()}
         onConfirm={birthdayChosen}

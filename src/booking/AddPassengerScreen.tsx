@@ -8,6 +8,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import type { ScreenProps } from '../app/routes';
 import { ActionSheet } from '../common/ActionSheet';
 import { DatePickerModal } from '../common/DatePickerModal';
+import { typicalAdultBirthday } from '../common/dateWheels';
 import { useBackHandler, useLatest } from '../common/hooks';
 import { ID_TYPE_PICKER, ID_TYPES, idTypeShortLabel } from '../common/identity';
 import { useServiceCall } from '../common/useServiceCall';
@@ -20,13 +21,7 @@ import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 import { FieldInput, FieldRow } from './parts/FieldRow';
-import {
-  checkPassengerForm,
-  editorReducer,
-  initialEditor,
-  readsBirthFromNumber,
-  typicalAdultBirthday,
-} from './passengerForm';
+import { checkPassengerForm, editorReducer, initialEditor, readsBirthFromNumber } from './passengerForm';
 
 const SEX_SHEET = ['取消', '男', '女'] as const;
 const EARLIEST_BIRTHDAY = '1900-01-01';

@@ -101,7 +101,7 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <View style={styles.card} testID="passenger-card">
-            <PassengerIdentity passenger={item} />
+            <PassengerIdentity passenger={item} naming="full" />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="修改乘客"

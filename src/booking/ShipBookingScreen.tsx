@@ -76,6 +76,7 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
             onCabinRow={flow.cabinViewOpened}
             onPriceTypeRow={flow.priceTypePickerOpened}
             onWarning={toast.show}
+            departDate={state.ship.departDate}
           />
         )}
         <Pressable

@@ -12,7 +12,7 @@ import {
   toggleTraveller,
   withSeat,
 } from './passengers';
-import { defaultPriceType, orderTotal, passengerTicketTotal } from './pricing';
+import { categoryForVoyage, defaultPriceType, orderTotal, passengerTicketTotal } from './pricing';
 import { type BatchPrice, withBatchPrices } from './requests';
 import type { BookingTraveller, CarDetail, Seat } from './types';
 import {
@@ -138,7 +138,8 @@ export function orderTotalamount(state: BookingFormState): number {
 function seatFor(state: BookingFormState, traveller: BookingTraveller): Seat | undefined {
   const cabin = state.vehicleMode ? state.seatTypeAry[0] : state.ship.passengerInfo;
   if (!cabin) return undefined;
-  return { ...cabin, priceTypeInfo: defaultPriceType(cabin, traveller.identification) };
+  const category = categoryForVoyage(traveller, state.ship.departDate);
+  return { ...cabin, priceTypeInfo: defaultPriceType(cabin, category) };
 }
 
 function recomputed(state: BookingFormState): BookingFormState {

@@ -8,7 +8,6 @@ import {
   idNoValid,
   readsBirthFromNumber,
 } from '../common/identity';
-import { dateText } from '../search/dates';
 import type { PassengerDraft } from '../service/api/booking';
 import type { Passenger } from './types';
 
@@ -19,7 +18,7 @@ export interface PassengerFormValues {
   birthdayDay: string;
   passPhoneVal: string;
   userGender: number | '0';
-  passengerId: number;
+  passengerId: PassengerDraft['passengerId'];
 }
 
 export type PassengerFormResult = { ok: true; draft: PassengerDraft } | { ok: false; message: string };
@@ -37,11 +36,6 @@ const NUMBER_REFUSED = '证件号有误，请核对后重新输入';
 /** Resident cards by their check character, the other documents by their number format. */
 export function isDocumentNumber(idType: string, number: string): boolean {
   return canonicalIdType(idType) === 'NI' ? IdentityCodeValid(number) : idNoValid(idType, number);
-}
-
-/** Where the birth-date wheels open for a new passenger: thirty years before `today`. */
-export function typicalAdultBirthday(today: Date): string {
-  return dateText(new Date(today.getFullYear() - 30, today.getMonth(), today.getDate()));
 }
 
 export const FUTURE_BIRTHDAY = '出生日期不能晚于今天';

@@ -2,7 +2,8 @@
  * The travellers of the booking form: the account's passengers with their selection and cabin class,
  * the five-person limit and the contact person. Pure; records are matched by `idNo`.
  */
-import { canonicalIdType, identityCard, idTypeShortLabel } from '../common/identity';
+import { canonicalIdType, identityCard, idType as idTypeLabel, idTypeShortLabel } from '../common/identity';
+import { sameId } from '../service/contract';
 import { isMinor } from './pricing';
 import type { Passenger } from './types';
 
@@ -17,10 +18,17 @@ export interface Traveller<S> extends Passenger {
 
 const MASKED_DOCUMENTS = ['NI', 'YJZ', 'GAT_SFZ'];
 
-/** "身份证:110105*****002X": resident cards and permits masked, the other documents whole. */
-export function documentLine({ idType, idNo }: Pick<Passenger, 'idType' | 'idNo'>): string {
+/**
+ * "身份证:110105*****002X": resident cards and permits masked, the other documents whole. The booking
+ * form names a document by its short label ("回乡证"), the passenger list by its full name.
+ */
+export function documentLine(
+  { idType, idNo }: Pick<Passenger, 'idType' | 'idNo'>,
+  naming: 'short' | 'full' = 'short',
+): string {
   const masked = MASKED_DOCUMENTS.includes(canonicalIdType(idType) ?? '');
-  return `${idTypeShortLabel(idType)}:${masked ? identityCard(idNo) : idNo}`;
+  const label = naming === 'full' ? idTypeLabel(idType) : idTypeShortLabel(idType);
+  return `${label}:${masked ? identityCard(idNo) : idNo}`;
 }
 
 export function selectedOf<T extends { checked?: boolean }>(list: readonly T[]): T[] {
@@ -52,7 +60,7 @@ export function toggleTraveller<S>(
   seatFor: (traveller: Traveller<S>) => S | undefined,
 ): Toggled<S> {
   const flipped = list.map((entry) =>
-    entry.idNo === row.idNo && entry.passengerId === row.passengerId
+    entry.idNo === row.idNo && sameId(entry.passengerId, row.passengerId)
       ? { ...entry, checked: !entry.checked }
       : entry,
   );

@@ -1,6 +1,6 @@
 /** Price types, cabin refusals and totals of the booking form: pure rules of the travellers' prices. */
+import { categoryOnDay, type PassengerCategory } from '../domain/travellerCategory';
 import { SOLD_OUT_MESSAGE } from '../search/tickets';
-import type { PassengerCategory } from '../service/api/booking';
 
 export const CHILD_TICKET = '儿童票';
 export const FREE_CHILD_TICKET = '儿童免票';
@@ -38,6 +38,17 @@ export function defaultPriceType<P extends PriceTypeLike>(
         ? [freeChild, child, adult]
         : [adult, child, freeChild];
   return preference.find((entry) => entry !== undefined);
+}
+
+/**
+ * The category the sale is judged by: the traveller's on the voyage's day (`departDate`), not the one
+ * the passenger list reckoned for today. Price types and the child warning go by it.
+ */
+export function categoryForVoyage(
+  traveller: { birthday: string; identification: string },
+  departDate: string,
+): string {
+  return categoryOnDay(traveller.birthday, departDate, traveller.identification);
 }
 
 export function isMinor(identification: string): boolean {

@@ -1,6 +1,7 @@
 /** The price requests of the booking form, built from the voyage and the travellers' cabin classes. */
 import type { Voyage } from '../search/types';
 import type { PsgPriceQuery, VoyageKey } from '../service/api/booking';
+import { sameId } from '../service/contract';
 import type { AnswerOf } from '../service/operations';
 import type { BookingTraveller, Seat } from './types';
 
@@ -46,9 +47,17 @@ export function withBatchPrices(
 ): BookingTraveller[] {
   return travellers.map((traveller) => {
     // The service may write an id as a number in one answer and as a text in another.
-    const item = items.find((entry) => String(entry.paxId) === String(traveller.passengerId));
+    const item = items.find((entry) => sameId(entry.paxId, traveller.passengerId));
     return item && traveller.seat
       ? { ...traveller, seat: { ...traveller.seat, price: item.price } }
       : traveller;
   });
+}
+
+/** Whether the batch holds a price for each of the travellers. */
+export function pricesEveryone(
+  travellers: readonly Pick<BookingTraveller, 'passengerId'>[],
+  items: readonly BatchPrice[],
+): boolean {
+  return travellers.every((traveller) => items.some((entry) => sameId(entry.paxId, traveller.passengerId)));
 }

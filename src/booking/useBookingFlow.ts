@@ -9,7 +9,7 @@ import type { RootNavigation } from '../app/routes';
 import { ANALYTICS, track } from '../common/analytics';
 import { useAppEvent, useLatest } from '../common/hooks';
 import type { Loading } from '../common/Loading';
-import { useServiceCall } from '../common/useServiceCall';
+import { UNREADABLE_LIST, useServiceCall } from '../common/useServiceCall';
 import { orderPayInfoFrom } from '../payment/payInfo';
 import { readBerths } from '../search/answers';
 import { NO_PASSENGER_TICKETS_MESSAGE, sellsPassengerTickets } from '../search/tickets';
@@ -23,13 +23,14 @@ import { flavor } from '../ui/flavor';
 import type { Toast } from '../ui/Toast';
 import { type BookingAction, type BookingFormState, selectedTravellers } from './bookingForm';
 import { carryOver, toggleTraveller, TOO_MANY_TRAVELLERS } from './passengers';
-import { cabinConfirmRefusal, cabinTileRefusal, defaultPriceType } from './pricing';
-import { batchPriceRequest, priceQuery, voyageKey } from './requests';
+import { cabinConfirmRefusal, cabinTileRefusal, categoryForVoyage, defaultPriceType } from './pricing';
+import { batchPriceRequest, priceQuery, pricesEveryone, voyageKey } from './requests';
 import { bookingRequest, checkOrder } from './submission';
-import type { BookingTraveller } from './types';
+import type { BookingTraveller, CarDetail } from './types';
 import {
   chooseByName,
   isValidPlate,
+  NO_VEHICLES_MESSAGE,
   pickerNames,
   pickerRefusal,
   stepAfter,
@@ -137,6 +138,11 @@ export function useBookingFlow(
     const selected = selectedTravellers(form);
     if (selected.length === 0) return dispatch({ type: 'chooserConfirmedEmpty' });
     const result = await run('/findPsgTicketPriceTwo', batchPriceRequest(form.ship, selected));
+    if (result.ok && result.dropped && !pricesEveryone(selected, result.answer.selectList)) {
+      // An entry the reader left out was a traveller's price: the form would show that traveller free.
+      toast.show(UNREADABLE_LIST);
+      return chooserRestored();
+    }
     if (result.ok) return dispatch({ type: 'travellersPriced', items: result.answer.selectList });
     // Travellers without prices would be chosen but not shown: the choice is undone (the toast says
     // why). A refusal leaves the chooser open with the service's message.
@@ -184,7 +190,8 @@ export function useBookingFlow(
     const refusal = cabinConfirmRefusal(marked);
     if (refusal || !marked) return toast.show(refusal ?? '');
     const traveller = travellerOf(idNo);
-    const priceTypeInfo = defaultPriceType(marked, traveller?.identification ?? '成人');
+    const category = traveller ? categoryForVoyage(traveller, form.ship.departDate) : '成人';
+    const priceTypeInfo = defaultPriceType(marked, category);
     if (!priceTypeInfo) return dispatch({ type: 'cabinConfirmed', idNo, seat: { ...marked } });
     const result = await run('/findPsgTicketPrice', priceQuery(form.ship, marked, priceTypeInfo.priceId));
     if (!result.ok) return;
@@ -211,7 +218,11 @@ export function useBookingFlow(
     dispatch({ type: 'priceTypePriced', list, idNo, priceTypeInfo: chosen, price: result.answer.price });
   };
 
-  const runVehicleStep = async (step: VehicleStep, vehicle: VehicleState) => {
+  /** One vehicle step; gives the lists it read, or nothing when it brought no answer it could use. */
+  const runVehicleStep = async (
+    step: VehicleStep,
+    vehicle: VehicleState,
+  ): Promise<Partial<CarDetail> | undefined> => {
     const { path } = VEHICLE_STEPS[step];
     const result = await run(path, vehicleRequest(step, voyageKey(latest.current.ship), vehicle), {
       handles: ['refused'],
@@ -219,28 +230,40 @@ export function useBookingFlow(
     if (!result.ok) {
       // A step the service declines takes the vehicle off the order; no answer leaves it as it was.
       if (result.failure.kind === 'refused') dispatch({ type: 'vehicleSectionRefused' });
-      return;
+      return undefined;
     }
     const { dcScheduleCarTicketDetailRs, price } = result.answer;
     // The price step is no answer without its price; a list step without lists offers nothing.
-    if (step === 'price' && price === undefined) return toast.show(NETWORK_FAILURE);
-    dispatch({ type: 'vehicleStepAnswered', step, detail: dcScheduleCarTicketDetailRs?.dcCarDetial, price });
+    if (step === 'price' && price === undefined) {
+      toast.show(NETWORK_FAILURE);
+      return undefined;
+    }
+    const detail = dcScheduleCarTicketDetailRs?.dcCarDetial;
+    dispatch({ type: 'vehicleStepAnswered', step, detail, price });
+    return detail ?? {};
   };
 
   // Opening: the contact phone defaults to the account's, and the voyage's vehicle types are asked
   // for in both modes.
   const latestStep = useLatest(runVehicleStep);
+  const latestToast = useLatest(toast);
   useEffect(() => {
     track(ANALYTICS.shipBooking);
     void MySorage._load('username').then((username) => {
       if (alive.current) dispatch({ type: 'usernameRead', username: username ?? '' });
     });
-    void latestStep.current('carTypes', latest.current.vehicle);
-  }, [dispatch, latest, latestStep]);
+    void latestStep.current('carTypes', latest.current.vehicle).then((detail) => {
+      // A vehicle booked alone on a voyage that carries none (or whose types did not come) is told so,
+      // as the switch tells it, rather than offered an empty wheel.
+      if (!alive.current || !latest.current.vehicleMode || (detail?.cartypelist?.length ?? 0) > 0) return;
+      latestToast.current.show(NO_VEHICLES_MESSAGE);
+      dispatch({ type: 'vehicleSectionRefused' });
+    });
+  }, [dispatch, latest, latestStep, latestToast]);
 
   const vehicleSwitched = (on: boolean) => {
     track(ANALYTICS.carSwitchBtn);
-    if (latest.current.vehicle.carTypeAry.length === 0) return toast.show('该航次暂不支持车辆上船');
+    if (latest.current.vehicle.carTypeAry.length === 0) return toast.show(NO_VEHICLES_MESSAGE);
     dispatch({ type: 'vehicleSwitched', on });
   };
 

@@ -153,8 +153,14 @@ export function vehicleRequest(step: VehicleStep, voyage: VoyageKey, state: Vehi
 /** The pickers of the vehicle section. */
 export type VehiclePicker = 'carType' | 'goods' | 'length' | 'berth' | 'ticketType';
 
-/** The message shown instead of a picker whose earlier choice is missing, or null when it may open. */
+export const NO_VEHICLES_MESSAGE = '该航次暂不支持车辆上船';
+
+/**
+ * The message shown instead of a picker with nothing to offer or whose earlier choice is missing, or
+ * null when it may open.
+ */
 export function pickerRefusal(state: VehicleState, picker: VehiclePicker): string | null {
+  if (picker === 'carType' && state.carTypeAry.length === 0) return NO_VEHICLES_MESSAGE;
   if (state.isSedanCar) return null;
   if (picker === 'length' && !state.selectedGoodsType) return '请先选择货物类型';
   if (picker === 'berth' && !state.selectedCarLengthType) return '请先选择车长';

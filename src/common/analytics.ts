@@ -23,6 +23,14 @@ export function recordFault(error: unknown, componentStack?: string | null): voi
   analytics.fault(name, places.join('\n'));
 }
 
+/**
+ * Reports the entries an answer's reader left out: the operation and the list, never their values, so
+ * that an answer the service changed shows up before travellers miss what it dropped.
+ */
+export function recordDroppedEntries(operation: string, list: string, kept: number): void {
+  analytics.fault('DroppedEntries', `${operation} ${list} (${kept} kept)`);
+}
+
 type EventTable<T extends Record<string, string>> = { readonly [K in keyof T]: { id: K; label: T[K] } };
 
 function eventTable<const T extends Record<string, string>>(labels: T): EventTable<T> {

@@ -30,6 +30,11 @@ function range(from: number, to: number): number[] {
 
 const compare = (a: CalendarDay, b: CalendarDay) => formatDay(a).localeCompare(formatDay(b));
 
+/** Where birth-date wheels open when no birthday is known: a year a traveller is likely born in, thirty years back. */
+export function typicalAdultBirthday(today: Date): string {
+  return formatDay({ year: today.getFullYear() - 30, month: today.getMonth() + 1, day: today.getDate() });
+}
+
 export interface DateBounds {
   min: CalendarDay;
   max: CalendarDay;

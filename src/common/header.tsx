@@ -8,6 +8,7 @@ import { BackArrow } from '../ui/BackArrow';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { TEXT_BASE_STYLE } from '../ui/Text';
 import { colors } from '../ui/theme';
+import { useBrowserBack } from './browserBack';
 import { useBackHandler } from './hooks';
 
 /** Keeps the title centred where a side of the header has nothing to show. */
@@ -53,10 +54,11 @@ function PopBack() {
 
 /**
  * Makes `action` the screen's back action: the header's back arrow and, while the screen is on top,
- * the Android back key run it instead of a plain pop.
+ * the Android back key and the browser's back button run it instead of a plain pop.
  */
 export function useOwnBack(action: () => void): void {
   const navigation = useNavigation();
+  useBrowserBack(action);
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => <BackArrow onPress={action} /> });
   }, [navigation, action]);

@@ -1,7 +1,7 @@
 /** Timers and subscriptions that belong to a screen: each hook's cleanup ends what it started. */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard } from 'react-native';
+import { AppState, BackHandler, Keyboard } from 'react-native';
 
 import { type AppEventName, type AppEvents, listen } from '../service/events';
 
@@ -22,6 +22,19 @@ export function useInterval(tick: () => void, delay: number | null): void {
     const id = setInterval(() => latest.current(), delay);
     return () => clearInterval(id);
   }, [delay, latest]);
+}
+
+/** Runs `handler` each time the app comes back to the foreground (a browser: the page shown again). */
+export function useForeground(handler: () => void): void {
+  const latest = useLatest(handler);
+  useEffect(() => {
+    let before = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && before !== 'active') latest.current();
+      before = state;
+    });
+    return () => subscription.remove();
+  }, [latest]);
 }
 
 /** Listens to an app event for as long as the component lives. */

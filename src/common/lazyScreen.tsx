@@ -5,6 +5,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { settings } from '../service/settings';
 import { colors } from '../ui/theme';
 
 export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
@@ -19,22 +20,40 @@ function ScreenLoading() {
   );
 }
 
-/** A screen component whose code is fetched by `load` the first time it is shown (or preloaded). */
+/** Code that has not come within the service timeout: a stalled fetch, not a failed one. */
+export class ScreenCodeTimeout extends Error {
+  name = 'ScreenCodeTimeout';
+}
+
+/**
+ * A screen component whose code is fetched by `load` the first time it is shown (or preloaded). A
+ * fetch that stalls fails after the service timeout, as a stalled service call does; code that comes
+ * later is kept for the next showing.
+ */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  const fetchCode = () =>
+    new Promise<ComponentType<P>>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new ScreenCodeTimeout()), settings().SERVICE_TIMEOUT_MS);
+      load().then(
+        (component) => {
+          clearTimeout(timer);
+          loaded = component;
+          resolve(component);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
   const preload = () =>
-    (pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        // The next showing fetches it again (the network may be back).
-        pending = undefined;
-        throw error;
-      },
-    ));
+    (pending ??= fetchCode().catch((error: unknown) => {
+      // The next showing fetches it again (the network may be back).
+      pending = undefined;
+      throw error;
+    }));
 
   function LazyScreen(props: P) {
     // A preloaded screen renders at once; otherwise the loading view stands until its code is here.

@@ -1,4 +1,18 @@
-/** Amounts in yuan as the app writes them itself: always two decimals ("402.80", "58.90"). */
+/**
+ * Amounts in yuan as the screens write them. The app's own form has two decimals ("402.80", "58.90");
+ * the booking form's total drops them when it is whole ("200", "200.50"); a price the service gave
+ * for one traveller is written as it came ("150.5").
+ */
 export function amountText(amount: number): string {
   return amount.toFixed(2);
+}
+
+/** The booking form's order total: whole as such, otherwise rounded to exactly two decimals. */
+export function orderTotalText(total: number): string {
+  return Number.isInteger(total) ? String(total) : total.toFixed(2);
+}
+
+/** A price as the service sent it, with no decimals added or cut. */
+export function sentAmountText(price: number): string {
+  return String(price);
 }

@@ -44,9 +44,11 @@ export async function checkForUpdate(
   view: UpdateProgressView,
   service: UpdateService = updates,
 ): Promise<SyncStatus> {
+  let downloading = false;
   const onStatus = (status: SyncStatus) => {
     switch (status) {
       case 'DOWNLOADING_PACKAGE':
+        downloading = true;
         view.downloadStarted();
         // The first-launch consent dialog would cover the progress.
         if (flavor() === 'android') send('colosePrivacyPolicy');
@@ -62,6 +64,10 @@ export async function checkForUpdate(
             cancelable: false,
           });
         }
+        break;
+      case 'UNKNOWN_ERROR':
+        // A download cut off (the network lost on the way) takes its progress away without a word.
+        if (downloading) view.hidden();
         break;
       default:
         // Ignored, current, or failed: the app goes on with the scripts it has.

@@ -10,6 +10,7 @@ import { call } from '../service/client';
 import type { AnswerOf, OperationPath, RequestOf } from '../service/operations';
 import { type Failure, isNoAnswer, type Result } from '../service/result';
 import type { Toast } from '../ui/Toast';
+import { recordDroppedEntries } from './analytics';
 import { useLatest } from './hooks';
 import type { Loading } from './Loading';
 
@@ -39,8 +40,12 @@ export type ServiceCall = <P extends OperationPath>(
   behaviour?: CallBehaviour,
 ) => Promise<Result<AnswerOf<P>>>;
 
+/** What a screen says when the list it would show came back with no entry it can read. */
+export const UNREADABLE_LIST = '数据读取失败';
+
 /** The message a failure shows on a screen, or null when it shows none. */
 export function failureMessage(failure: Failure, noAnswer: string | undefined): string | null {
+  if (failure.kind === 'unreadable' && failure.list !== undefined && noAnswer) return UNREADABLE_LIST;
   if (isNoAnswer(failure)) return noAnswer ?? null;
   if (failure.kind === 'refused' || failure.kind === 'loginExpired') return failure.errorMsg || null;
   return null;
@@ -64,6 +69,7 @@ export function useServiceCall({ toast, loading, noAnswer, login }: ServiceFeedb
       const overlayed = overlay && feedback.current.loading;
       if (overlayed && waiting.current++ === 0) overlayed.show();
       const result = await call(path, request, { signal });
+      for (const { field, kept } of result.dropped ?? []) recordDroppedEntries(path, field, kept);
       if (signal.aborted) return { ok: false, failure: { kind: 'aborted' } };
       if (overlayed && --waiting.current === 0) overlayed.close();
       if (result.ok || handles.includes(result.failure.kind)) return result;

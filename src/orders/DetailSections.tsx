@@ -21,7 +21,7 @@ import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { Badge } from './Badge';
 import { clockText, refundDeadlineText, voyageDayText } from './dates';
-import { detailHeader, type HeaderMood, orderStatusText, ticketBadge } from './status';
+import { detailHeader, type HeaderMood, ticketBadge } from './status';
 
 const EN = '\u2002';
 const MOOD_ICONS: Record<HeaderMood, IconName> = {
@@ -56,12 +56,14 @@ export function StatusBand({
   countdownText: string;
   onPriceDetail(): void;
 }) {
-  const header = detailHeader(order.orderStatus, sailed);
+  const header = detailHeader(order, sailed);
   return (
     <View style={styles.band}>
       <View style={styles.bandRow}>
         <Icon name={MOOD_ICONS[header.mood]} color={colors.white} size={setSpText(22)} />
-        <Text style={styles.bandStatus}>{orderStatusText(order.orderStatus)}</Text>
+        <Text style={styles.bandStatus} testID="detail-status">
+          {header.status}
+        </Text>
         <Text style={styles.bandAmount}>￥{amountText(order.payAmount)}</Text>
       </View>
       <View style={styles.bandRow}>

@@ -43,7 +43,7 @@ import { OFFLINE_ACTION, OfflineNote } from './OfflineNote';
 import { PriceDialog } from './PriceDialog';
 import { searchAgain } from './rebook';
 import { ReminderSwitch } from './ReminderSwitch';
-import { ACTION_LABELS, orderActions } from './status';
+import { ACTION_LABELS, isRefunded, orderActions } from './status';
 import { useOrderChanges } from './useOrderChanges';
 
 type Section = 'pickUp' | 'passengers' | 'vehicles';
@@ -270,7 +270,8 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
   const passengers = voyage.paxInfos;
   const vehicles = voyage.carxInfos;
   const leftPress = needsService(left === 'cancel' ? askToCancel : () => void checkRefund());
-  const paid = order.orderStatus === '10051' || order.orderStatus === '10053';
+  // A refunded order has nothing left to be reminded of.
+  const remindable = (order.orderStatus === '10051' || order.orderStatus === '10053') && !isRefunded(order);
 
   return (
     <View style={styles.page}>
@@ -284,7 +285,7 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
         />
         <VoyageCard voyage={voyage} onRules={openRules} />
         {state.refundable ? <RefundDeadline departDateStr={voyage.departDateStr} /> : null}
-        {paid && !state.sailed ? <ReminderSwitch detail={state.record} toast={toast} /> : null}
+        {remindable && !state.sailed ? <ReminderSwitch detail={state.record} toast={toast} /> : null}
         <PickUpCard
           order={order}
           voyage={voyage}

@@ -21,13 +21,15 @@ export function ReminderSwitch({ detail, toast }: { detail: OrderDetailRecord; t
   const [on, setOn] = useState(false);
   const [busy, setBusy] = useState(false);
 
+  // Read again with every fresh record of the order: a refund or a cancellation elsewhere removes
+  // the reminders, and the switch shows what is scheduled, not what was.
   useEffect(() => {
     let current = true;
     void hasReminders(orderNo).then((scheduled) => current && setOn(scheduled));
     return () => {
       current = false;
     };
-  }, [orderNo]);
+  }, [orderNo, detail]);
 
   const change = async (wanted: boolean) => {
     setBusy(true);

@@ -1,5 +1,11 @@
 /** What an order's state and its tickets' states look like on the order screens, and what they allow. */
-import type { CarTicket, DetailVoyage, ListedOrder, PassengerTicket } from '../service/api/orders';
+import type {
+  CarTicket,
+  DetailOrder,
+  DetailVoyage,
+  ListedOrder,
+  PassengerTicket,
+} from '../service/api/orders';
 
 export interface BadgeLook {
   text: string;
@@ -113,10 +119,37 @@ export const firstPassengerTickets = (voyage: DetailVoyage): PassengerTicket[] =
 export const firstCarTickets = (voyage: DetailVoyage): CarTicket[] =>
   voyage.carxInfos.flatMap((car) => car.carTicketInfos.slice(0, 1));
 
+/**
+ * A done order all of whose tickets went back: it stays "10053" at the service, yet nothing of it is
+ * left to pick up, board or be reminded of.
+ */
+export function isRefunded(order: Pick<DetailOrder, 'orderStatus' | 'scheduleOrderInfos'>): boolean {
+  if (order.orderStatus !== '10053') return false;
+  const tickets = order.scheduleOrderInfos.flatMap((voyage) => [
+    ...firstPassengerTickets(voyage),
+    ...firstCarTickets(voyage),
+  ]);
+  return tickets.length > 0 && tickets.every((ticket) => ticket.tktStatus === '5006');
+}
+
+export const REFUNDED_TEXT = '已退票';
+
 export type HeaderMood = 'waiting' | 'happy' | 'sad';
 
-/** The detail's status band: its picture and its second line (an unpaid order shows the time left). */
+/**
+ * The detail's status band: its state, its picture and its second line (an unpaid order shows the
+ * time left).
+ */
 export function detailHeader(
+  order: Pick<DetailOrder, 'orderStatus' | 'scheduleOrderInfos'>,
+  sailed: boolean,
+): { status: string; mood: HeaderMood; countdown: boolean; line: string } {
+  const status = orderStatusText(order.orderStatus);
+  if (isRefunded(order)) return { status: REFUNDED_TEXT, mood: 'sad', countdown: false, line: '' };
+  return { status, ...bandOf(order.orderStatus, sailed) };
+}
+
+function bandOf(
   orderStatus: string,
   sailed: boolean,
 ): { mood: HeaderMood; countdown: boolean; line: string } {

@@ -1,10 +1,11 @@
 /** 订单支付: the time left to pay, the voyage and total, the channel, and the hand-over to WeChat or Alipay. */
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analytics';
 import { useOwnBack } from '../common/header';
+import { useForeground, useLatest } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { amountText } from '../common/money';
@@ -13,6 +14,7 @@ import { alipay } from '../platform/alipay';
 import { CashierSheet } from '../platform/cashier';
 import { wechat, WECHAT_PAID, WECHAT_USER_CANCELLED } from '../platform/wechat';
 import { send } from '../service/events';
+import type { Failure } from '../service/result';
 import { currentToken } from '../service/session';
 import { showAlert } from '../ui/alert';
 import { flavor } from '../ui/flavor';
@@ -23,6 +25,7 @@ import { useToast } from '../ui/Toast';
 import { AlipayLogo, WeChatPayLogo } from './ChannelLogos';
 import { PAY_CHANNELS, type PayType, WECHAT_FAILED, weChatPayRequest } from './channels';
 import { departureText } from './countdown';
+import { payScreenState } from './orderState';
 import { usePaymentCountdown } from './useCountdown';
 
 const LOGOS = { wxpay: WeChatPayLogo, alipay: AlipayLogo };
@@ -40,6 +43,10 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
   const total = totalText(payInfo.totalAmount);
   const [payType, choosePayType] = useReducer((_: PayType, next: PayType) => next, 'wxpay');
   const [cancelled, markCancelled] = useReducer(() => true, false);
+  // What the screen says once a fresh read found the order past paying (cancelled, expired …).
+  const [closedLine, setClosedLine] = useState<string | null>(null);
+  // Set once the screen has gone on to the result page, so that a late read does not go there again.
+  const settled = useRef(false);
   const loading = useLoading();
   const toast = useToast();
   const run = useServiceCall({
@@ -61,7 +68,7 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
     markCancelled();
     void cancelOnTimeout();
   });
-  const { start } = countdown;
+  const { start, stop } = countdown;
 
   useEffect(() => {
     track(ANALYTICS.orderPay);
@@ -94,14 +101,43 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
   );
 
   const paid = () => {
+    if (settled.current) return;
+    settled.current = true;
     // The order lists show this order as paid from now on.
     send('orderChanged', orderNo);
     navigation.replace('PaySuccess', { orderNo });
   };
 
+  /**
+   * Reads the order again and shows its real state: after a refused payment, and whenever the app
+   * comes back to the foreground (WeChat may never answer when the user returns without finishing).
+   */
+  const reread = async () => {
+    const token = await currentToken();
+    if (!token || settled.current) return;
+    const read = await run('/findOrderInfoDetail', { token, orderNo }, { handles: ['refused'] });
+    if (!read.ok) return;
+    const { orderStatus } = read.answer.findOrderInfoRs.orderInfo;
+    const state = payScreenState(orderStatus, payInfo.orderPayInfo?.crtDtStr, Date.now());
+    if (state.kind === 'paid') return paid();
+    if (state.kind === 'unpaid') return;
+    stop();
+    markCancelled();
+    setClosedLine(state.line);
+    send('orderChanged', orderNo);
+  };
+  /** A payment the service would not even start may be for an order that changed meanwhile. */
+  const refusedBefore = async (failure: Failure) => {
+    if (failure.kind === 'refused') await reread();
+  };
+  const latestReread = useLatest(reread);
+  useForeground(() => {
+    if (!closedLine) void latestReread.current();
+  });
+
   const payByWeChat = async (token: string) => {
     const result = await run('/mobile_wechatpay4app', { token, orderNo });
-    if (!result.ok) return;
+    if (!result.ok) return refusedBefore(result.failure);
     if (!(await wechat.isWXAppInstalled())) return askToInstallWeChat();
     const outcome = await wechat.pay(weChatPayRequest(result.answer));
     if (outcome.errCode === WECHAT_PAID) {
@@ -112,18 +148,20 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
       toast.show('取消支付');
     } else {
       toast.show(WECHAT_FAILED);
+      await reread();
     }
   };
 
   const payByAlipay = async (token: string) => {
     const result = await run('/aliPay', { token, orderNo });
-    if (!result.ok) return;
+    if (!result.ok) return refusedBefore(result.failure);
     track(ANALYTICS.aliPaySuccess);
     try {
       await alipay.pay(result.answer);
       paid();
     } catch {
       toast.show('取消支付');
+      await reread();
     }
   };
 
@@ -144,9 +182,15 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
       <ScrollView>
         <View style={styles.banner}>
           <Icon name="shijian" color={colors.price} size={setSpText(16)} />
-          <Text style={styles.bannerText} testID="pay-countdown">
-            请在<Text style={styles.bannerTime}>{countdown.tick?.text ?? ''}</Text>内完成支付
-          </Text>
+          {closedLine ? (
+            <Text style={styles.bannerText} testID="pay-closed">
+              {closedLine}
+            </Text>
+          ) : (
+            <Text style={styles.bannerText} testID="pay-countdown">
+              请在<Text style={styles.bannerTime}>{countdown.tick?.text ?? ''}</Text>内完成支付
+            </Text>
+          )}
         </View>
         <View style={styles.card}>
           <InfoLine label="航次信息" value={`${payInfo.depPortName} - ${payInfo.arrivePortName}`} />

@@ -29,7 +29,8 @@ export function ConsentDialog({ visible, onAgree, onDisagree, onOpenDocument }: 
       aria-label="用户协议与隐私政策"
     >
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityViewIsModal testID="consent-dialog">
+        {/* The dialog takes the focus as it opens (not its scrolling text, which a browser would ring). */}
+        <View style={styles.box} accessibilityViewIsModal tabIndex={-1} testID="consent-dialog">
           <Text style={styles.title}>用户协议与隐私政策</Text>
           <ScrollView style={styles.scroller} contentContainerStyle={styles.body}>
             <Text style={styles.text}>尊敬的汀澜轮渡售票用户：</Text>
@@ -96,8 +97,7 @@ const styles = StyleSheet.create({
     paddingTop: scaleSize(18),
     paddingBottom: scaleSize(10),
   },
-  // The dialog focuses its text when it opens; a browser would ring it like a form field.
-  scroller: { flex: 1, outlineWidth: 0 },
+  scroller: { flex: 1 },
   body: { paddingHorizontal: scaleSize(18), paddingBottom: scaleSize(12) },
   text: { fontSize: setSpText(13), lineHeight: setSpText(21), color: colors.textSecondary },
   paragraph: { marginVertical: scaleSize(6) },

@@ -34,6 +34,7 @@ import { SeatDetailView } from './SeatDetailView';
 import { initialShipListState, optionsOf, shipListReducer, type UnfoldedVoyage } from './shipListState';
 import {
   DEPARTED_MESSAGE,
+  departureTime,
   hasDeparted,
   isSoldOut,
   isStoppedForAll,
@@ -54,6 +55,8 @@ import { VoyageCard, voyageCardLength } from './VoyageCard';
 const HEADER_HEIGHT = scaleSize(40);
 const FILTER_BAR_HEIGHT = scaleSize(44);
 const PANEL_DELAY_MS = 500;
+/** The longest delay a timer takes (2^31 - 1 ms). */
+const LONGEST_TIMER_MS = 2_147_483_647;
 /** The list answers a refusal itself (the no-voyage view, or nothing), and no answer by its no-network view. */
 const NO_FEEDBACK = ['refused'] as const;
 
@@ -303,6 +306,20 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
       offset: index * folded + (unfoldedIndex >= 0 && index > unfoldedIndex ? extra : 0),
     });
   }, [state.unfolded, unfoldedIndex]);
+
+  // A voyage that leaves while its tickets are open takes the departed look then, not at the next tap.
+  const unfoldedVoyage = unfoldedIndex >= 0 ? state.shownVoyages[unfoldedIndex] : undefined;
+  useEffect(() => {
+    if (!unfoldedVoyage) return;
+    const wait = departureTime(unfoldedVoyage) - Date.now();
+    if (!(wait > 0)) return;
+    // A timer waits at most about 24 days; a longer wait is taken up again when this one ends.
+    const timer = setTimeout(
+      () => dispatch({ type: 'cardsSeen', at: Date.now() }),
+      Math.min(wait, LONGEST_TIMER_MS),
+    );
+    return () => clearTimeout(timer);
+  }, [unfoldedVoyage, state.seenAt]);
 
   const panelTop = HEADER_HEIGHT + FILTER_BAR_HEIGHT + (flavor() === 'ios' ? getStatusBarHeight() : 0);
   const { unfolded, tab, seenAt } = state;

@@ -11,7 +11,7 @@ import {
   TIME_SLOTS,
   toggleMark,
 } from './filters';
-import type { TicketTab } from './tickets';
+import { hasDeparted, type TicketTab } from './tickets';
 import type { VehicleEntry } from './types';
 
 export interface UnfoldedVoyage {
@@ -129,8 +129,12 @@ export function shipListReducer(state: ShipListState, action: ShipListAction): S
         noNetwork: false,
       };
     }
-    case 'cardsSeen':
-      return { ...state, seenAt: action.at };
+    case 'cardsSeen': {
+      // A voyage that has left folds: it takes the departed look and offers no tickets any more.
+      const open = state.shownVoyages.find((voyage) => voyage.planId === state.unfolded?.planId);
+      const left = open !== undefined && hasDeparted(open, action.at);
+      return { ...state, seenAt: action.at, unfolded: left ? null : state.unfolded };
+    }
     case 'dayRefused':
       return emptyDay(state, false);
     case 'callFailed':

@@ -6,6 +6,7 @@
  */
 import * as v from 'valibot';
 
+import { droppedEntries } from './contract';
 import { EnvelopeError, open, seal, singleQuoted } from './envelope';
 import {
   type AnswerOf,
@@ -192,5 +193,14 @@ export async function call<P extends OperationPath>(
     const where = issue.path?.map((step) => String(step.key)).join('.') ?? '';
     return failed({ kind: 'unreadable', reason: `${where}: ${issue.message}` });
   }
-  return { ok: true, answer: read.output as AnswerOf<P> };
+  const dropped = droppedEntries(CONTRACTS[path].answer, opened.answer, read.output);
+  if (dropped.length === 0) return { ok: true, answer: read.output as AnswerOf<P> };
+  // A list the answer is about that kept none of its entries leaves the screen nothing true to show.
+  const emptied = dropped.find((list) => list.kept === 0 && !list.field.includes('[]'));
+  if (emptied)
+    return {
+      ...failed({ kind: 'unreadable', reason: `${emptied.field}: no entry read`, list: emptied.field }),
+      dropped,
+    };
+  return { ok: true, answer: read.output as AnswerOf<P>, dropped };
 }

@@ -29,6 +29,16 @@ export const amount = v.pipe(
   v.finite(),
 );
 
+/**
+ * An id the service gives, a number or a text of digits ("15"): kept in the form it came in, since the
+ * service is sent it back as it gave it. Two ids are the same id when `sameId` says so.
+ */
+export const serviceId = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.regex(/^-?\d+$/))]);
+export type ServiceId = v.InferOutput<typeof serviceId>;
+
+/** Whether two ids name the same record, whichever form each came in. */
+export const sameId = (a: ServiceId, b: ServiceId): boolean => String(a) === String(b);
+
 /** A flag is true only when the service says `true`; anything else, or nothing, is false. */
 export const flag = v.optional(
   v.pipe(
@@ -128,6 +138,33 @@ export function pruneToContract(schema: Schema, value: unknown): unknown {
     return kept;
   }
   return value;
+}
+
+/** A list from which the reader left entries out: where it is (`orders[].tickets`) and how many it kept. */
+export interface DroppedEntries {
+  field: string;
+  kept: number;
+}
+
+/**
+ * The lists whose entries `schema` left out when it read `value` into `read`. Nothing is parsed again
+ * unless entries were left out, so a well-formed answer costs one walk.
+ */
+export function droppedEntries(schema: Schema, value: unknown, read: unknown, at = ''): DroppedEntries[] {
+  const { inner } = unwrap(schema);
+  const item = inner.listItem ?? (inner.type === 'array' ? inner.item : undefined);
+  if (item) {
+    if (!Array.isArray(value) || !Array.isArray(read)) return [];
+    const field = `${at}[]`;
+    const keptInput =
+      read.length === value.length ? value : value.filter((entry) => v.safeParse(item, entry).success);
+    const here = read.length < value.length ? [{ field: at, kept: read.length }] : [];
+    return [...here, ...keptInput.flatMap((entry, index) => droppedEntries(item, entry, read[index], field))];
+  }
+  if (!inner.entries || !isPlainRecord(value) || !isPlainRecord(read)) return [];
+  return Object.entries(inner.entries).flatMap(([field, fieldSchema]) =>
+    droppedEntries(fieldSchema, value[field], read[field], at ? `${at}.${field}` : field),
+  );
 }
 
 /** Where a value differs from exactly the fields of a schema: a field it lacks or one it adds. */

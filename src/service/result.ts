@@ -2,6 +2,7 @@
  * What a service call gives: the answer, read by its contract, or a failure of one of a few kinds.
  * Screens map the kinds to their own texts; none reads an error code to find an expired login.
  */
+import type { DroppedEntries } from './contract';
 
 /** The call produced no answer the app can use. */
 export type NoAnswer =
@@ -11,8 +12,11 @@ export type NoAnswer =
   | { kind: 'timeout' }
   /** The service answered with an HTTP status outside 200 to 299. */
   | { kind: 'status'; status: number }
-  /** The answer could not be opened, was not JSON, or lacked what its operation must carry. */
-  | { kind: 'unreadable'; reason: string };
+  /**
+   * The answer could not be opened, was not JSON, or lacked what its operation must carry; `list` names
+   * the answer's list when every one of its entries was unreadable.
+   */
+  | { kind: 'unreadable'; reason: string; list?: string };
 
 export type Failure =
   | NoAnswer
@@ -23,7 +27,10 @@ export type Failure =
   /** The screen that made the call has gone; nothing is to be shown. */
   | { kind: 'aborted' };
 
-export type Result<T> = { ok: true; answer: T } | { ok: false; failure: Failure };
+/** A read answer, with the lists the reader left entries out of (none when every entry was read). */
+export type Result<T> =
+  | { ok: true; answer: T; dropped?: readonly DroppedEntries[] }
+  | { ok: false; failure: Failure; dropped?: readonly DroppedEntries[] };
 
 export const LOGIN_EXPIRED_CODE = '7';
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Refusal } from '../../../test/scriptedTransport';
 import { md5, singleQuoted } from '../../service/envelope';
@@ -35,6 +35,17 @@ describe('the profile', () => {
     await advance();
     return transport;
   }
+
+  test.each([
+    ['no birthday is stored: thirty years back', '', '1996年'],
+    ['a birthday is stored: on it', '1988-07-01', '1988年'],
+  ])('the birth-date wheels open, when %s', async (_case, userBirthday, year) => {
+    jest.setSystemTime(new Date(2026, 2, 5, 9, 0));
+    await openProfile({ userBirthday });
+    fireEvent.press(screen.getByText('出生日期'));
+    const years = within(screen.getByTestId('date-year'));
+    expect(years.getByRole('button', { selected: true })).toHaveTextContent(year);
+  });
 
   test('shows the stored name for an empty user name and masks a resident-card number', async () => {
     await openProfile({ loginName: '', userGender: 1, idType: 'NI', idNo: '11010519491231002X' });

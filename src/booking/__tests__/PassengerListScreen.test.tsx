@@ -6,6 +6,8 @@ import { passenger } from './fixtures';
 
 const adult = passenger('张三', { idType: 'NI', idNo: '11010519491231002X' });
 const child = passenger('小明', { identification: '儿童' });
+const fromHongKong = passenger('陈大文', { idType: 'HP', idNo: 'H12345678' });
+const fromTaiwan = passenger('林志明', { idType: 'TWPP', idNo: '12345678' });
 
 const openList = (script: Script) => openOverForm(() => navigation.navigate('PassengerList'), script);
 
@@ -18,17 +20,19 @@ afterEach(async () => {
   await resetBooking();
 });
 
-test('shows the passengers once, resident cards masked and children marked', async () => {
+test('shows the passengers once, resident cards masked, permits by full name, children marked', async () => {
   const transport = await openList({
     '/findUserPassenger': () => ({
       success: true,
-      passengerListRS: { sysFrontUser: { userPassengers: [adult, child] } },
+      passengerListRS: { sysFrontUser: { userPassengers: [adult, child, fromHongKong, fromTaiwan] } },
     }),
   });
   await settle(1000);
   expect(listCalls(transport)).toBe(1);
   expect(screen.getByText('身份证:110105*****002X')).toBeTruthy();
   expect(screen.getByText(`护照:${child.idNo}`)).toBeTruthy();
+  expect(screen.getByText('港澳居民来往内地通行证:H12345678')).toBeTruthy();
+  expect(screen.getByText('台湾居民来往大陆通行证:12345678')).toBeTruthy();
   expect(screen.getAllByTestId('child-mark')).toHaveLength(1);
 });
 

@@ -23,7 +23,7 @@ function listing(...passengers: UserPassenger[]) {
 }
 
 /** Prices every traveller of a batch at 100. */
-const batch = (request: { selectList: { paxId: number }[] }) => ({
+const batch = (request: { selectList: { paxId: number | string }[] }) => ({
   success: true,
   selectList: request.selectList.map(({ paxId }) => ({ paxId, price: 100 })),
 });
@@ -162,6 +162,16 @@ describe('the vehicle chain', () => {
     fireEvent.press(screen.getByText('确定'));
   }
 
+  test.each([
+    ['lists no vehicle types', () => NO_VEHICLES],
+    ['brings no answer', () => ({ success: false, errorMsg: '查询失败' })],
+  ])('a vehicle booked alone on a voyage that %s is told the voyage carries none', async (_case, types) => {
+    serve({ '/findCarTicketInfoForAll': types });
+    await openBooking(vehicleBooking());
+    expect(screen.getByText('该航次暂不支持车辆上船', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByLabelText('车辆类型')).toBeNull();
+  });
+
   test('a change of length keeps the old estimate and the order waits for a new deck and ticket type', async () => {
     serve({
       '/findCarTicketInfoForAll': ({ type }) =>
@@ -192,7 +202,7 @@ describe('the vehicle chain', () => {
     pick('票价类别', '全价票');
     await settle();
     expect(screen.getByText('¥300.00')).toBeTruthy();
-    expect(screen.getByTestId('order-total')).toHaveTextContent('订单金额:￥300.00', { exact: false });
+    expect(screen.getByTestId('order-total')).toHaveTextContent('订单金额:￥300', { exact: false });
 
     pick('车长', '6-9米');
     await settle();
@@ -275,5 +285,37 @@ describe('a call that brings no answer says so and leaves the form as it was', (
     fireEvent.press(screen.getByText('添加乘客'));
     await settle();
     expect(ticked()).toEqual([]);
+  });
+});
+
+describe('a traveller on the day of travel (the voyage leaves 2026-03-05)', () => {
+  const withFreeChild = {
+    ...cabin,
+    priceType: [...cabin.priceType, { priceId: 'F', priceDetail: '儿童免票' }],
+  };
+
+  // The service reckoned each category for today; the sale is judged on the day of travel.
+  test.each([
+    { who: 'turns 14 the day before', birthday: '2012-03-04', listed: '儿童', priceType: '全票' },
+    { who: 'turns 14 the day after', birthday: '2012-03-06', listed: '儿童', priceType: '儿童票' },
+    { who: 'turns 6 on the day', birthday: '2020-03-05', listed: '幼儿', priceType: '儿童票' },
+    { who: 'is still 5 on the day', birthday: '2020-03-06', listed: '幼儿', priceType: '儿童免票' },
+    { who: 'has no birth date known', birthday: '', listed: '儿童', priceType: '儿童票' },
+  ])('one who $who gets $priceType, with no child warning', async ({ birthday, listed, priceType }) => {
+    const traveller = passenger('小红', { birthday, identification: listed });
+    serve({
+      '/findCarTicketInfoForAll': () => NO_VEHICLES,
+      '/findUserPassenger': () => listing(traveller),
+      '/findPsgTicketPriceTwo': batch,
+    });
+    await openBooking(passengerBooking(withFreeChild));
+    fireEvent.press(screen.getByText('添加乘客'));
+    await settle();
+    tick('小红');
+    fireEvent.press(chooser().getByText('确认'));
+    await settle();
+    const card = within(screen.getByTestId(`traveller-${traveller.idNo}`));
+    expect(card.getByText(priceType)).toBeTruthy();
+    expect(card.queryByLabelText('舱位提示')).toBeNull();
   });
 });

@@ -75,7 +75,7 @@ test('the booking form chooses, prices and books a traveller from minimal answer
   fireEvent.press(chooser.getByRole('checkbox', { name: '张三' }));
   fireEvent.press(chooser.getByText('确认'));
   await settle();
-  expect(within(screen.getByTestId(`traveller-${MINIMAL_PASSENGER.idNo}`)).getByText('¥88.50')).toBeTruthy();
+  expect(within(screen.getByTestId(`traveller-${MINIMAL_PASSENGER.idNo}`)).getByText('¥88.5')).toBeTruthy();
   expect(screen.getByTestId('order-total')).toHaveTextContent('￥88.50', { exact: false });
   fireEvent.press(screen.getByText('确认订单'));
   await settle();

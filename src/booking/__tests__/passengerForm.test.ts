@@ -2,7 +2,6 @@ import {
   checkPassengerForm as checkOnDay,
   FUTURE_BIRTHDAY,
   type PassengerFormValues,
-  typicalAdultBirthday,
 } from '../passengerForm';
 
 /** A fixed day of checking: the birth date may not lie after it. */
@@ -96,8 +95,4 @@ describe('checkPassengerForm', () => {
     });
     expect(edited.ok && edited.draft).toMatchObject({ gender: 1, passengerId: 7 });
   });
-});
-
-test('the birth-date wheels of a new passenger open thirty years back', () => {
-  expect(typicalAdultBirthday(new Date(2026, 2, 5))).toBe('1996-03-05');
 });

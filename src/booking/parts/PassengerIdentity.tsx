@@ -8,14 +8,21 @@ import { documentLine } from '../passengers';
 import { CategoryMark } from '../pictures';
 import type { Passenger } from '../types';
 
-export function PassengerIdentity({ passenger }: { passenger: Passenger }) {
+export function PassengerIdentity({
+  passenger,
+  naming,
+}: {
+  passenger: Passenger;
+  /** How the document type is named; the booking form's short labels by default. */
+  naming?: 'short' | 'full';
+}) {
   return (
     <View style={styles.who}>
       <View style={styles.nameLine}>
         <Text style={styles.name}>{passenger.passengerName}</Text>
         <CategoryMark identification={passenger.identification} />
       </View>
-      <Text style={styles.document}>{documentLine(passenger)}</Text>
+      <Text style={styles.document}>{documentLine(passenger, naming)}</Text>
     </View>
   );
 }

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
-import { amountText } from '../../common/money';
+import { amountText, orderTotalText, sentAmountText } from '../../common/money';
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
@@ -26,7 +26,7 @@ export function PriceBar({ total, panelOpen, onTotalPressed, onSubmit }: PriceBa
         testID="order-total"
       >
         <Text style={styles.totalLabel}>订单金额:</Text>
-        <Text style={styles.amount}>￥{amountText(total)}</Text>
+        <Text style={styles.amount}>￥{orderTotalText(total)}</Text>
         <Icon
           name={panelOpen ? 'xiajiantou' : 'shangjiantou'}
           color={colors.textMuted}
@@ -57,7 +57,7 @@ export function PriceDetailPanel({ travellers, vehicleOn, carInfoPrice, ...bar }
               {traveller.seat?.priceTypeInfo?.priceDetail ?? ''}
               {'\u2002x1人\u2002'}
             </Text>
-            <Text style={styles.linePrice}>￥{amountText(traveller.seat?.price ?? 0)}</Text>
+            <Text style={styles.linePrice}>￥{sentAmountText(traveller.seat?.price ?? 0)}</Text>
           </View>
         ))}
         {vehicleOn && (

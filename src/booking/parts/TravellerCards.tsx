@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DashedLine } from '../../common/DashedLine';
 import { decorative } from '../../common/decorative';
 import { Icon } from '../../common/Icon';
-import { amountText } from '../../common/money';
+import { sentAmountText } from '../../common/money';
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
-import { childWarningText, hasChildWarning } from '../pricing';
+import { categoryForVoyage, childWarningText, hasChildWarning } from '../pricing';
 import type { BookingTraveller } from '../types';
 import { PassengerIdentity } from './PassengerIdentity';
 
@@ -20,6 +20,8 @@ interface TravellerCardsProps {
   onCabinRow: (idNo: string) => void;
   onPriceTypeRow: (idNo: string) => void;
   onWarning: (text: string) => void;
+  /** The voyage's day: the child warning goes by the traveller's category on it. */
+  departDate: string;
 }
 
 export function TravellerCards({ travellers, unfolded, onFoldToggled, ...card }: TravellerCardsProps) {
@@ -50,8 +52,10 @@ function TravellerCard({
   onCabinRow,
   onPriceTypeRow,
   onWarning,
+  departDate,
 }: { traveller: BookingTraveller } & Omit<TravellerCardsProps, 'travellers' | 'unfolded' | 'onFoldToggled'>) {
-  const { seat, identification, idNo } = traveller;
+  const { seat, idNo } = traveller;
+  const identification = categoryForVoyage(traveller, departDate);
   const priceDetail = seat?.priceTypeInfo?.priceDetail;
   const warned = hasChildWarning(identification, priceDetail);
   return (
@@ -67,7 +71,7 @@ function TravellerCard({
           <Text style={styles.deleteText}>−</Text>
         </Pressable>
         <PassengerIdentity passenger={traveller} />
-        <Text style={styles.price}>¥{amountText(seat?.price ?? 0)}</Text>
+        <Text style={styles.price}>¥{sentAmountText(seat?.price ?? 0)}</Text>
       </View>
       <DashedLine color={colors.border} />
       {/* The warning mark is a control of its own, so it stands between the row's two tap areas, not in them. */}

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 
+import { TEST_SETTINGS } from '../../../test/settings';
 import { Text } from '../../ui/Text';
-import { lazyScreen, preloadScreens } from '../lazyScreen';
+import { lazyScreen, preloadScreens, ScreenCodeTimeout } from '../lazyScreen';
 
 const Greeting = ({ name }: { name: string }) => <Text>你好 {name}</Text>;
 
@@ -72,4 +73,22 @@ test('preloading fetches every screen, past one that fails, a few at a time', as
   await preloadScreens();
   for (const load of loads) expect(load).toHaveBeenCalledTimes(1);
   expect(most).toBeLessThanOrEqual(2);
+});
+
+test('code that never comes fails the screen after the service timeout, and is kept if it comes later', async () => {
+  jest.useFakeTimers();
+  let arrive: (component: typeof Greeting) => void = () => undefined;
+  const Lazy = lazyScreen(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+  const stalled = Lazy.preload();
+  await act(() => jest.advanceTimersByTimeAsync(TEST_SETTINGS.SERVICE_TIMEOUT_MS - 1));
+  let failure: unknown;
+  void stalled.catch((error: unknown) => (failure = error));
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(failure).toBeInstanceOf(ScreenCodeTimeout);
+
+  // The code that comes after all serves the next showing at once.
+  await act(async () => arrive(Greeting));
+  jest.useRealTimers();
+  render(<Lazy name="赵六" />);
+  expect(await screen.findByText('你好 赵六')).toBeTruthy();
 });

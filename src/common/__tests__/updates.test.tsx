@@ -121,6 +121,21 @@ describe('the update check', () => {
     expect(backend.restart).toHaveBeenCalledTimes(1);
   });
 
+  it('hides the progress of a download that fails, says nothing and keeps the running scripts', async () => {
+    const { service, backend } = fakeUpdateService(release());
+    backend.download.mockImplementation(async (_update, onProgress) => {
+      onProgress({ receivedBytes: 0, totalBytes: 1000 });
+      onProgress({ receivedBytes: 255, totalBytes: 1000 });
+      throw new Error('network lost');
+    });
+    const { view, shown } = recordingView();
+    expect(await checkForUpdate(view, service)).toBe('UNKNOWN_ERROR');
+    expect(shown).toEqual(['modal shown', '0%', '25%', 'modal hidden']);
+    expect(backend.install).not.toHaveBeenCalled();
+    expect(backend.restart).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the user ignores the update', () => fakeUpdateService(release(), 'ignore'), 'UPDATE_IGNORED'],
     ['nothing is offered', () => fakeUpdateService(null), 'UP_TO_DATE'],

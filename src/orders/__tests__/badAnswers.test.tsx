@@ -150,7 +150,7 @@ describe('order detail', () => {
     serveBroken('/findRefundFee', answer);
     open();
     fireEvent.press(await screen.findByRole('button', { name: '申请退票' }));
-    await endsOnOneOf(/应退总额/, asked, /网络错误/);
+    await endsOnOneOf(/应退总额/, asked, /网络错误/, /数据读取失败/);
   });
 
   test.each(mutilated(DETAIL))('the order reloaded after cancelling: $name', async ({ answer }) => {

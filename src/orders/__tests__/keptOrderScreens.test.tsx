@@ -10,9 +10,10 @@ import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { renderInStack } from '../../../test/stack';
 import { HomeFrameContext } from '../../common/homeFrame';
 import type { OrderInfo } from '../../service/api/orders';
+import { send } from '../../service/events';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
-import { hasReminders, keepDetail, keptOrders, scheduleReminders } from '../keptOrders';
+import { hasReminders, keepDetail, keptOrders, removeReminders, scheduleReminders } from '../keptOrders';
 import { OFFLINE_ACTION, OFFLINE_NOTE } from '../OfflineNote';
 import { OrderListScreen } from '../OrderListScreen';
 import { ordersScreens } from '../screens';
@@ -27,6 +28,19 @@ const TAKE_CODE = '1234567890123456';
 /** A paid order leaving in four hours, for 张三 and 李四. */
 const paidOrder = (overrides: Partial<OrderInfo> = {}) =>
   order('10053', NOW - HOUR, localText(NOW + 4 * HOUR), overrides);
+/** The same order after both tickets went back: still "10053" at the service. */
+const refundedOrder = () =>
+  order(
+    '10053',
+    NOW - HOUR,
+    localText(NOW + 4 * HOUR),
+    {},
+    {
+      paxInfos: ['张三', '李四'].map((name) =>
+        passenger(name, { tktStatus: '5006', tktStatusStr: '已退票' }),
+      ),
+    },
+  );
 
 // ---- the network, switched by the test through the NetInfo mock ------------------------------------
 
@@ -279,9 +293,30 @@ describe('the departure-reminder switch', () => {
     ['a done order ahead', true, paidOrder()],
     ['an order waiting for payment', false, order('10050', NOW - 60_000, localText(NOW + 4 * HOUR))],
     ['a voyage that has sailed', false, order('10053', NOW - 5 * HOUR, localText(NOW - HOUR))],
+    ['a fully refunded order', false, refundedOrder()],
   ])('%s: the switch shows: %s', async (_name, switchShown, shown) => {
     await openDetail(shown);
     expect(screen.queryByLabelText('开船提醒') !== null).toBe(switchShown);
+  });
+
+  test('a fully refunded order reads as refunded, with no pick-up hint', async () => {
+    await openDetail(refundedOrder());
+    expect(screen.getByTestId('detail-status')).toHaveTextContent('已退票');
+    expect(screen.getByTestId('detail-status-line')).toHaveTextContent('');
+  });
+
+  test('a fresh record of the order shows the reminders as they are now, not as they were', async () => {
+    served = [paidOrder()];
+    script();
+    await scheduleReminders(readDetail(paidOrder()), NOW);
+    await openDetail(paidOrder());
+    expect(switchOn()).toBe(true);
+    // Removed elsewhere (a refund of one ticket, say), then the detail reads the order again.
+    await removeReminders(ORDER_NO);
+    served = [paidOrder({ payAmount: 100 })];
+    await act(async () => send('ORDER_DETAIL_REF', ''));
+    await settle();
+    expect(switchOn()).toBe(false);
   });
 
   test('on: a reminder two hours before departure; off: removed', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { type Refusal, type ScriptedTransport, serve } from '../../../test/scriptedTransport';
@@ -32,6 +33,8 @@ const PREPAY: WeChatPrepay = {
 };
 
 let transport: ScriptedTransport;
+/** The order's state when the screen (or the result page) reads it from the service. */
+let readStatus: string;
 
 function script(prepay: WeChatPrepay | Refusal = PREPAY) {
   transport = serve({
@@ -42,7 +45,7 @@ function script(prepay: WeChatPrepay | Refusal = PREPAY) {
       success: true,
       findOrderInfoRs: {
         publicResponse: { responseCode: '10000' },
-        orderInfo: order('10053', CREATED, '2026-03-05 13:00:00'),
+        orderInfo: order(readStatus, CREATED, '2026-03-05 13:00:00'),
       },
     }),
   });
@@ -67,6 +70,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
+  readStatus = '10053';
   script();
   await MySorage._sava('token', 'tok');
   jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(true);
@@ -145,6 +149,11 @@ describe('leaving the payment screen', () => {
 });
 
 describe('paying with WeChat', () => {
+  // Unless a test says otherwise, a fresh read finds the order still waiting for its payment.
+  beforeEach(() => {
+    readStatus = '10050';
+  });
+
   async function payWith(result: { errCode: number }) {
     jest.mocked(wechat.pay).mockResolvedValue(result);
     const stack = await openPay('orderList', NOW - 60_000);
@@ -208,6 +217,10 @@ describe('paying with WeChat', () => {
 });
 
 describe('paying with Alipay', () => {
+  beforeEach(() => {
+    readStatus = '10050';
+  });
+
   test.each([
     ['fulfilled: the result page', () => Promise.resolve({ resultStatus: '9000' }), 'PaySuccess'],
     ['rejected: 取消支付, and the screen stays', () => Promise.reject(new Error('6001')), 'OrderPay'],
@@ -219,6 +232,51 @@ describe('paying with Alipay', () => {
     expect(alipay.pay).toHaveBeenCalledWith('app_id=2021&biz_content=%7B%7D&sign=S');
     expect(stack.route()?.name).toBe(routeName);
     if (routeName === 'OrderPay') expect(screen.getByText('取消支付')).toBeTruthy();
+  });
+});
+
+describe('the order read again', () => {
+  const payButton = () => screen.getByRole('button', { name: '确认支付' });
+
+  async function refusedByWeChat() {
+    jest.mocked(wechat.pay).mockResolvedValue({ errCode: -1 });
+    const stack = await openPay('orderList', NOW - 60_000);
+    await act(async () => fireEvent.press(payButton()));
+    return stack;
+  }
+
+  test('after a refused payment: cancelled meanwhile, it says so and where the money goes', async () => {
+    readStatus = '10052';
+    const stack = await refusedByWeChat();
+    expect(screen.getByTestId('pay-closed')).toHaveTextContent('订单已取消，如已付款，款项将原路退回');
+    expect(screen.queryByTestId('pay-countdown')).toBeNull();
+    expect(payButton()).toBeDisabled();
+    // No countdown goes on to cancel it a second time.
+    act(() => jest.advanceTimersByTime(20 * 60_000));
+    expect(calls('/cancelOrder')).toEqual([]);
+    expect(stack.route()?.name).toBe('OrderPay');
+  });
+
+  test('after a refused payment: paid by the other channel meanwhile, the result page', async () => {
+    readStatus = '10053';
+    const stack = await refusedByWeChat();
+    expect(stack.route()).toMatchObject({ name: 'PaySuccess', params: { orderNo: 'NV2026030500000001' } });
+  });
+
+  test('back in the foreground while WeChat never answered: the order as it is now', async () => {
+    jest.mocked(wechat.pay).mockReturnValue(new Promise(() => undefined));
+    const stack = await openPay('orderList', NOW - 60_000);
+    await act(async () => fireEvent.press(payButton()));
+    readStatus = '10053';
+    const changes = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([kind]) => kind === 'change')
+      .map(([, listener]) => listener);
+    await act(async () => changes.forEach((listener) => listener('background')));
+    expect(calls('/findOrderInfoDetail')).toEqual([]);
+    await act(async () => changes.forEach((listener) => listener('active')));
+    expect(calls('/findOrderInfoDetail')).toHaveLength(1);
+    expect(stack.route()?.name).toBe('PaySuccess');
   });
 });
 

@@ -32,12 +32,14 @@ const PREPAY = {
   sign: 'SIGN',
 };
 const DETAIL = { success: true, findOrderInfoRs: detailOf(order('10053', CREATED, '2026-03-05 13:00:00')) };
+/** The order as the payment screen reads it again after a payment failed: still waiting. */
+const WAITING = { success: true, findOrderInfoRs: detailOf(order('10050', CREATED, '2026-03-05 13:00:00')) };
 
 const VALID: Script = {
   '/mobile_wechatpay4app': () => PREPAY,
   '/aliPay': () => 'app_id=2021&biz_content=%7B%7D&sign=S',
   '/cancelOrder': () => ({ success: true }),
-  '/findOrderInfoDetail': () => DETAIL,
+  '/findOrderInfoDetail': () => WAITING,
 };
 const serveBroken = (path: string, answer: unknown) => serve({ ...VALID, [path]: () => answer });
 
@@ -87,6 +89,13 @@ test.each(mutilated({ success: true }))('the cancel when the time runs out: $nam
   await screen.findByText('确认支付');
   await act(async () => jest.advanceTimersByTime(3000));
   await endsOnOneOf(/确认支付/);
+});
+
+test.each(mutilated(WAITING))('the order read again after a failed payment: $name', async ({ answer }) => {
+  serveBroken('/findOrderInfoDetail', answer);
+  openPay();
+  await act(async () => fireEvent.press(await screen.findByText('确认支付')));
+  await endsOnOneOf(/支付失败.*确认支付|确认支付.*支付失败/, /网络错误/, /款项将原路退回/, /确认支付/);
 });
 
 test.each(mutilated(DETAIL))('the order opened from the result page: $name', async ({ answer }) => {

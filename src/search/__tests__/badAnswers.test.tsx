@@ -69,7 +69,7 @@ describe('route selection', () => {
     open();
     // The hot routes come on their own, whatever the other list's answer.
     expect(await within(await screen.findByTestId('hot-routes')).findByText('汀澜湾-长澜岛')).toBeTruthy();
-    await endsOnOneOf(/所有航班 \S+ - \S+/, /网络错误/, /查询失败/, /所有航班$/);
+    await endsOnOneOf(/所有航班 \S+ - \S+/, /网络错误/, /查询失败/, /所有航班$/, /数据读取失败/);
   });
 
   test.each(mutilated({ success: true, ...HOT }))('hot routes: $name', async ({ answer }) => {

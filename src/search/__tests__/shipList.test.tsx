@@ -368,3 +368,16 @@ test('the day bar stops at today, stores the day it moves to, and the list recov
   await screen.findByText('共找到1条符合条件的航次');
   expect(transport.calls.at(-1)?.request).toMatchObject({ earlyStartTime: '2026-05-11' });
 });
+
+test('an unfolded voyage takes the departed look the moment it leaves, with no booking left on it', async () => {
+  serveDay();
+  await openList();
+  tapCard('P2');
+  await waitFor(() => expect(within(card('P2')).getByText('(余99+)')).toBeTruthy());
+  expect(within(card('P2')).queryByLabelText('已开航')).toBeNull();
+  // The clock runs on to the departure at 09:59, with the card still open.
+  await wait(new Date(2026, 4, 10, 9, 59).getTime() - Date.now());
+  expect(within(card('P2')).getByLabelText('已开航')).toBeTruthy();
+  expect(within(card('P2')).queryByText('预订')).toBeNull();
+  expect(within(card('P2')).queryByText('(余99+)')).toBeNull();
+});

@@ -5,14 +5,14 @@
  */
 import * as v from 'valibot';
 
-import { amount, answer, listOf, request, someText, text } from '../contract';
+import { amount, answer, listOf, request, serviceId, someText, text } from '../contract';
 import type { Answer } from './common';
 
 /** Set by the service from the birth date and the day of travel; the app never sends it. */
-export type PassengerCategory = '成人' | '儿童' | '幼儿';
+export type { PassengerCategory } from '../../domain/travellerCategory';
 
-/** A passenger's id, given by the service; 0 in a request that adds one. */
-const passengerId = v.pipe(v.number(), v.finite());
+/** A passenger's id, given by the service as a number or a numeric text; 0 in a request that adds one. */
+const passengerId = serviceId;
 const name = v.pipe(v.string(), v.nonEmpty());
 
 // ---- frequent passengers ----------------------------------------------------------------------------

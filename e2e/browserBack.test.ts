@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { addDays, dateLine } from '../src/search/dates';
+import { closeBrowser, startApp, type TestApp, today } from './harness';
+
+after(closeBrowser);
+
+/** The browser's back button, as a user presses it: the app must have handled it once the page settles. */
+async function browserBack(app: TestApp) {
+  await app.page.goBack({ waitUntil: 'commit' });
+  await app.page.waitForTimeout(500);
+}
+
+const ROUTE = { deptPort: '大连', arrPort: '烟台' };
+
+test('browser back from the route selection after "清除历史" leaves the home page without the history', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await app.storeBeforeLoad({ lauchFlag: true, selectCity: ROUTE, searchHistory: [ROUTE, '清除历史'] });
+    await app.open();
+    await page.getByTestId('home-history').getByText('大连-烟台').waitFor();
+    await page.getByTestId('home-departure').click();
+    await page.getByTestId('route-history').getByText('清除历史').click();
+    await page.getByTestId('route-history').waitFor({ state: 'detached' });
+    await browserBack(app);
+    await page.getByText('船票查询').waitFor();
+    await page.getByTestId('home-history').waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/');
+    await app.settledScreenshot('back-browser-history-cleared');
+  } finally {
+    await app.close();
+  }
+});
+
+test('browser back from the voyage list after "后一天" leaves the home page on the new day', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await app.storeBeforeLoad({ lauchFlag: true, selectCity: ROUTE, selectDate: today() });
+    await app.open();
+    await page.getByText('船票查询').click();
+    await page.getByTestId('filter-bar').waitFor();
+    await page.getByText('后一天').click();
+    const tomorrow = addDays(today(), 1);
+    await page.getByText(tomorrow, { exact: true }).waitFor();
+    await browserBack(app);
+    await page.getByTestId('home-date').getByText(dateLine(tomorrow)).waitFor();
+    await app.settledScreenshot('back-browser-next-day');
+  } finally {
+    await app.close();
+  }
+});
+
+test('browser back from a consent document brings the consent dialog back, not the bare home page', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await app.open();
+    await page.getByText('《汀澜轮渡售票用户隐私政策》').click();
+    await page.getByText('隐私政策', { exact: true }).waitFor();
+    await page.getByTestId('consent-dialog').waitFor({ state: 'hidden' });
+    await browserBack(app);
+    await page.getByTestId('consent-dialog').waitFor();
+    await page.getByText('同意', { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('lauchFlag')), null);
+    await app.settledScreenshot('back-browser-consent');
+  } finally {
+    await app.close();
+  }
+});

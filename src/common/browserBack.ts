@@ -1,0 +1,2 @@
+/** On a phone there is no browser back button: the header arrow and the Android back key are all. */
+export function useBrowserBack(_action: () => void): void {}

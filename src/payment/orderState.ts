@@ -1,0 +1,35 @@
+/**
+ * What the payment screen shows once it has read its order again (after a refused payment, or on
+ * coming back to the foreground): a payment made goes on to the result page, an order that can no
+ * longer be paid says so with what happens to money already paid, an unpaid one stays payable.
+ */
+import { paymentDeadline } from './countdown';
+
+export type PayScreenState = { kind: 'unpaid' } | { kind: 'paid' } | { kind: 'closed'; line: string };
+
+const MONEY_BACK = '如已付款，款项将原路退回';
+
+/** The order states a payment can no longer change, with what the screen says of each. */
+const CLOSED_LINES: Record<string, string> = {
+  '10054': `订单交易异常，${MONEY_BACK}`,
+  '10055': `订单交易失败，${MONEY_BACK}`,
+  '10056': '订单已退款，款项将原路退回',
+};
+
+/**
+ * The screen's state for an order read as `orderStatus`. A void order ("10052") was cancelled, or
+ * cancelled by the service because its fifteen minutes ran out (created at `crtDtStr`).
+ */
+export function payScreenState(
+  orderStatus: string,
+  crtDtStr: string | undefined,
+  now: number,
+): PayScreenState {
+  if (orderStatus === '10050') return { kind: 'unpaid' };
+  if (orderStatus === '10051' || orderStatus === '10053') return { kind: 'paid' };
+  if (orderStatus === '10052') {
+    const expired = paymentDeadline(crtDtStr) <= now;
+    return { kind: 'closed', line: `${expired ? '订单已超时取消' : '订单已取消'}，${MONEY_BACK}` };
+  }
+  return { kind: 'closed', line: CLOSED_LINES[orderStatus] ?? `订单无法支付，${MONEY_BACK}` };
+}

@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import { Icon, type IconName } from '../common/Icon';
-import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
+import { useTopEdge } from '../ui/edges';
+import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { AppLogo } from './artwork';
@@ -163,8 +164,9 @@ export function SubmitButton({ title, onPress, style, tone = 'go' }: SubmitButto
 
 /** The close glyph at the top right of the pages without a header bar. */
 function CloseCorner({ onPress }: { onPress: () => void }) {
+  const topEdge = useTopEdge(scaleSize(12));
   return (
-    <View style={styles.closeBar}>
+    <View style={[styles.closeBar, topEdge]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
@@ -260,7 +262,6 @@ const styles = StyleSheet.create({
   leaveText: { color: colors.danger },
   closeBar: {
     alignItems: 'flex-end',
-    paddingTop: getStatusBarHeight() + scaleSize(12),
     paddingHorizontal: scaleSize(16),
   },
 });

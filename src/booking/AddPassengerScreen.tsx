@@ -57,7 +57,9 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
   };
 
   // The booking form reloads its list whenever the user comes back from here, saved or not.
+  // A second press while the screen waits to go back has nothing more to say.
   const leave = (headerButton: boolean) => {
+    if (leaving.current) return;
     if (!pageId) return navigation.goBack();
     send(pageId);
     goBackLater(headerButton && pageId === 'ShipBookingPagePass' ? 500 : 1000);

@@ -15,6 +15,7 @@ import { wechat, WECHAT_PAID, WECHAT_USER_CANCELLED } from '../platform/wechat';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { showAlert } from '../ui/alert';
+import { useBottomEdge } from '../ui/edges';
 import { flavor } from '../ui/flavor';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
@@ -38,6 +39,7 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
   const { orderPayInfo: payInfo, pageId } = route.params;
   const { orderNo } = payInfo;
   const total = totalText(payInfo.totalAmount);
+  const bottomEdge = useBottomEdge();
   const [payType, choosePayType] = useReducer((_: PayType, next: PayType) => next, 'wxpay');
   const [cancelled, markCancelled] = useReducer(() => true, false);
   const loading = useLoading();
@@ -182,15 +184,17 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
           })}
         </View>
       </ScrollView>
-      <Pressable
-        style={[styles.payButton, cancelled && styles.payButtonOff]}
-        disabled={cancelled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: cancelled }}
-        onPress={() => void confirmPay()}
-      >
-        <Text style={styles.payText}>确认支付</Text>
-      </Pressable>
+      <View style={bottomEdge}>
+        <Pressable
+          style={[styles.payButton, cancelled && styles.payButtonOff]}
+          disabled={cancelled}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: cancelled }}
+          onPress={() => void confirmPay()}
+        >
+          <Text style={styles.payText}>确认支付</Text>
+        </Pressable>
+      </View>
       <CashierSheet amount={total} />
       {loading.overlay}
       {toast.view}
@@ -248,7 +252,8 @@ const styles = StyleSheet.create({
   channelNote: { marginTop: scaleSize(3), fontSize: setSpText(12), color: colors.textMuted },
   payButton: {
     margin: scaleSize(15),
-    height: scaleSize(46),
+    minHeight: scaleSize(46),
+    paddingVertical: scaleSize(6),
     borderRadius: scaleSize(4),
     backgroundColor: colors.primary,
     alignItems: 'center',

@@ -5,11 +5,12 @@
  */
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analytics';
 import { EmptyState } from '../common/EmptyState';
-import { useOwnBack } from '../common/header';
+import { HEADER_BAR_HEIGHT, useOwnBack } from '../common/header';
 import { useLatest } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
@@ -20,8 +21,9 @@ import type { Result } from '../service/result';
 import { settings } from '../service/settings';
 import { MySorage } from '../service/store';
 import { showAlert } from '../ui/alert';
+import { useBottomEdge } from '../ui/edges';
 import { flavor } from '../ui/flavor';
-import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { type Toast, useToast } from '../ui/Toast';
@@ -49,9 +51,9 @@ import {
   vehicleBooking,
 } from './tickets';
 import { type BerthInfo, type ShipBookingParams, VEHICLE_ENTRY, type Voyage } from './types';
-import { VoyageCard, voyageCardLength } from './VoyageCard';
+import { VoyageCard } from './VoyageCard';
+import { useVoyageCardLayout, voyageCardLength } from './voyageCardLayout';
 
-const HEADER_HEIGHT = scaleSize(40);
 const FILTER_BAR_HEIGHT = scaleSize(44);
 const PANEL_DELAY_MS = 500;
 /** The list answers a refusal itself (the no-voyage view, or nothing), and no answer by its no-network view. */
@@ -103,10 +105,10 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
   /** The voyage just unfolded by a tap: the list scrolls it to the top once its tickets are drawn. */
   const scrollPending = useRef<string | null>(null);
 
-  useOwnBack(() => {
+  const leave = () => {
     send(pageId);
     navigation.goBack();
-  });
+  };
 
   const loadDay = useCallback(
     async (day: string) => {
@@ -177,6 +179,9 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
     panel.current?.close();
     dispatch({ type: action });
   };
+
+  // With a filter panel open, the back key closes it, as its "取消" does.
+  useOwnBack(leave, () => (state.openPanel ? closePanel('panelCancelled') : leave()));
 
   const loadTickets = async (voyage: Voyage, tab: TicketTab, unfold: boolean) => {
     dispatch({ type: 'ticketsRequested', planId: voyage.planId });
@@ -294,17 +299,20 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
   const unfoldedIndex = state.unfolded
     ? state.shownVoyages.findIndex((voyage) => voyage.planId === state.unfolded?.planId)
     : -1;
+  const cardLayout = useVoyageCardLayout();
   const itemLayout = useMemo(() => {
-    const folded = voyageCardLength(null);
-    const extra = voyageCardLength(state.unfolded) - folded;
+    const folded = voyageCardLength(cardLayout, null);
+    const extra = voyageCardLength(cardLayout, state.unfolded) - folded;
     return (_data: ArrayLike<Voyage> | null | undefined, index: number) => ({
       index,
       length: index === unfoldedIndex ? folded + extra : folded,
       offset: index * folded + (unfoldedIndex >= 0 && index > unfoldedIndex ? extra : 0),
     });
-  }, [state.unfolded, unfoldedIndex]);
+  }, [cardLayout, state.unfolded, unfoldedIndex]);
 
-  const panelTop = HEADER_HEIGHT + FILTER_BAR_HEIGHT + (flavor() === 'ios' ? getStatusBarHeight() : 0);
+  // The panel opens under the filter bar: the header with the status bar it reaches under, then the bar.
+  const panelTop = useSafeAreaInsets().top + HEADER_BAR_HEIGHT + FILTER_BAR_HEIGHT;
+  const bottomEdge = useBottomEdge();
   const { unfolded, tab, seenAt } = state;
   // What the cards draw beside their own voyage; a new value redraws the list.
   const drawn = useMemo(() => ({ unfolded, tab, seenAt }), [unfolded, tab, seenAt]);
@@ -366,7 +374,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
           initialNumToRender={5}
         />
       )}
-      <View style={styles.dayBar}>
+      <View style={[styles.dayBar, bottomEdge]}>
         <Pressable
           style={styles.dayButton}
           onPress={() => moveDay(previousDay(state.checkDay, today()))}
@@ -437,18 +445,18 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(14),
   },
   dayBar: {
-    height: scaleSize(48),
+    minHeight: scaleSize(48),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  dayButton: { width: scaleSize(90), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  dayButton: { width: scaleSize(90), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   dayButtonText: { fontSize: setSpText(14), color: colors.primaryText },
   dayMiddle: {
     flex: 1,
-    height: '100%',
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
 import { amountText } from '../../common/money';
+import { useBottomEdge } from '../../ui/edges';
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
@@ -16,9 +17,11 @@ interface PriceBarProps {
   onSubmit: () => void;
 }
 
+/** The bar always sits at the bottom edge, on the form and in the panel alike. */
 export function PriceBar({ total, panelOpen, onTotalPressed, onSubmit }: PriceBarProps) {
+  const bottomEdge = useBottomEdge();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, bottomEdge]}>
       <Pressable
         accessibilityRole="button"
         style={styles.total}
@@ -48,7 +51,7 @@ interface PriceDetailPanelProps extends PriceBarProps {
 
 export function PriceDetailPanel({ travellers, vehicleOn, carInfoPrice, ...bar }: PriceDetailPanelProps) {
   return (
-    <BookingSheet onMaskPress={bar.onTotalPressed} testID="price-panel">
+    <BookingSheet onMaskPress={bar.onTotalPressed} testID="price-panel" clearsBottomEdge={false}>
       <View style={styles.details}>
         <Text style={styles.heading}>船票价格</Text>
         {travellers.map((traveller) => (
@@ -75,18 +78,23 @@ export function PriceDetailPanel({ travellers, vehicleOn, carInfoPrice, ...bar }
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    alignItems: 'center',
-    height: scaleSize(52),
+    alignItems: 'stretch',
+    minHeight: scaleSize(52),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
     backgroundColor: colors.surface,
   },
   total: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(15) },
   totalLabel: { fontSize: setSpText(14), color: colors.text },
-  amount: { marginHorizontal: scaleSize(4), fontSize: setSpText(20), color: colors.price, fontWeight: '600' },
+  amount: {
+    flexShrink: 1,
+    marginHorizontal: scaleSize(4),
+    fontSize: setSpText(20),
+    color: colors.price,
+    fontWeight: '600',
+  },
   submit: {
     width: scaleSize(120),
-    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.price,

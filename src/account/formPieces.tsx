@@ -14,7 +14,9 @@ import {
 
 import { Icon, type IconName } from '../common/Icon';
 import { useTopEdge } from '../ui/edges';
+import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { scaleSize, setSpText } from '../ui/metrics';
+import { keyboardFinish } from '../ui/numberPad';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { AppLogo } from './artwork';
@@ -55,6 +57,7 @@ export function FieldInput({ style, ...input }: TextInputProps) {
       autoCapitalize="none"
       autoCorrect={false}
       underlineColorAndroid="transparent"
+      {...keyboardFinish(input.keyboardType)}
       {...input}
       style={[styles.input, noFocusRing, style]}
     />
@@ -193,14 +196,14 @@ interface LogoPageProps {
  */
 export function LogoPage({ onClose, children, floating }: LogoPageProps) {
   return (
-    <View style={styles.bare}>
+    <KeyboardFrame style={styles.bare}>
       <CloseCorner onPress={onClose} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.bareBody}>
         <AppLogo />
         {children}
       </ScrollView>
       {floating}
-    </View>
+    </KeyboardFrame>
   );
 }
 

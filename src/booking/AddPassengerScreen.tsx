@@ -15,6 +15,7 @@ import { dateText } from '../search/dates';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { BackArrow } from '../ui/BackArrow';
+import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
@@ -99,7 +100,7 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
 
   const typed = !readsBirthFromNumber(form.idTypeEN);
   return (
-    <View style={styles.screen}>
+    <KeyboardFrame style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.group}>
           <FieldRow label="乘客姓名">
@@ -187,7 +188,7 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
         onCancel={() => dispatch({ type: 'sheetClosed' })}
       />
       {toast.view}
-    </View>
+    </KeyboardFrame>
   );
 }
 

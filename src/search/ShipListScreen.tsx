@@ -55,6 +55,7 @@ import { VoyageCard } from './VoyageCard';
 import { useVoyageCardLayout, voyageCardLength } from './voyageCardLayout';
 
 const FILTER_BAR_HEIGHT = scaleSize(44);
+const DAY_BAR_HEIGHT = scaleSize(48);
 const PANEL_DELAY_MS = 500;
 /** The list answers a refusal itself (the no-voyage view, or nothing), and no answer by its no-network view. */
 const NO_FEEDBACK = ['refused'] as const;
@@ -312,7 +313,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
 
   // The panel opens under the filter bar: the header with the status bar it reaches under, then the bar.
   const panelTop = useSafeAreaInsets().top + HEADER_BAR_HEIGHT + FILTER_BAR_HEIGHT;
-  const bottomEdge = useBottomEdge();
+  const bottomEdge = useBottomEdge(DAY_BAR_HEIGHT);
   const { unfolded, tab, seenAt } = state;
   // What the cards draw beside their own voyage; a new value redraws the list.
   const drawn = useMemo(() => ({ unfolded, tab, seenAt }), [unfolded, tab, seenAt]);
@@ -445,7 +446,6 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(14),
   },
   dayBar: {
-    minHeight: scaleSize(48),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,

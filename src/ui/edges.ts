@@ -4,9 +4,15 @@
  */
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Padding that keeps a bar or sheet at the bottom edge clear of the home indicator or navigation bar. */
-export function useBottomEdge(extra = 0) {
-  return { paddingBottom: useSafeAreaInsets().bottom + extra };
+/**
+ * A bar or sheet at the bottom edge: padded clear of the home indicator or navigation bar, and, when
+ * it has a design height, at least that height above them.
+ */
+export function useBottomEdge(contentHeight?: number) {
+  const { bottom } = useSafeAreaInsets();
+  return contentHeight === undefined
+    ? { paddingBottom: bottom }
+    : { paddingBottom: bottom, minHeight: contentHeight + bottom };
 }
 
 /** Padding that keeps content at the top of a page without a header clear of the status bar. */

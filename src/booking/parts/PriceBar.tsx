@@ -10,6 +10,8 @@ import { colors } from '../../ui/theme';
 import type { BookingTraveller } from '../types';
 import { BookingSheet } from './BookingSheet';
 
+const BAR_HEIGHT = scaleSize(52);
+
 interface PriceBarProps {
   total: number;
   panelOpen: boolean;
@@ -19,7 +21,7 @@ interface PriceBarProps {
 
 /** The bar always sits at the bottom edge, on the form and in the panel alike. */
 export function PriceBar({ total, panelOpen, onTotalPressed, onSubmit }: PriceBarProps) {
-  const bottomEdge = useBottomEdge();
+  const bottomEdge = useBottomEdge(BAR_HEIGHT);
   return (
     <View style={[styles.bar, bottomEdge]}>
       <Pressable
@@ -79,7 +81,6 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'stretch',
-    minHeight: scaleSize(52),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
     backgroundColor: colors.surface,

@@ -61,20 +61,31 @@ function textFaults(page: Page): Promise<TextFault[]> {
     const height = window.innerHeight;
     const ownText = (el: Element) =>
       Array.from(el.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim());
+    // A text that clips itself (cut short with an ellipsis) is only as wide as its box.
     const lineRects = (el: Element) => {
       const range = document.createRange();
       range.selectNodeContents(el);
-      return Array.from(range.getClientRects()).filter((r) => r.width > 0.5 && r.height > 0.5);
+      const style = getComputedStyle(el);
+      const own = el.getBoundingClientRect();
+      const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      return Array.from(range.getClientRects())
+        .map((r) =>
+          clips
+            ? new DOMRect(
+                Math.max(r.left, own.left),
+                Math.max(r.top, own.top),
+                Math.min(r.right, own.right) - Math.max(r.left, own.left),
+                Math.min(r.bottom, own.bottom) - Math.max(r.top, own.top),
+              )
+            : r,
+        )
+        .filter((r) => r.width > 0.5 && r.height > 0.5);
     };
     const shown = (el: Element, rect: DOMRect) => {
       const x = Math.min(Math.max(rect.left + rect.width / 2, 0), width - 1);
       const y = Math.min(Math.max(rect.top + rect.height / 2, 0), height - 1);
       const top = document.elementFromPoint(x, y);
       return top !== null && (el.contains(top) || top.contains(el));
-    };
-    const cutOnPurpose = (el: Element) => {
-      const style = getComputedStyle(el);
-      return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
     };
     const texts = Array.from(document.querySelectorAll('#root [dir="auto"]'))
       .filter(ownText)
@@ -85,18 +96,17 @@ function textFaults(page: Page): Promise<TextFault[]> {
       );
     for (const { el, rects } of texts) {
       const text = el.textContent!.trim();
-      if (!cutOnPurpose(el)) {
-        for (let box = el.parentElement; box && box.id !== 'root'; box = box.parentElement) {
-          const style = getComputedStyle(box);
-          if (/auto|scroll/.test(style.overflowY + style.overflowX)) break;
-          if (!/hidden|clip/.test(style.overflowY + style.overflowX)) continue;
-          const edge = box.getBoundingClientRect();
-          if (
-            rects.some((r) => r.top < edge.top - 1 || r.bottom > edge.bottom + 1 || r.right > edge.right + 1)
-          ) {
-            faults.push({ text, fault: 'cut by its box' });
-            break;
-          }
+      // A text may cut itself short with an ellipsis (its own box is where it ends); no box around it may.
+      for (let box = el.parentElement; box && box.id !== 'root'; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (/auto|scroll/.test(style.overflowY + style.overflowX)) break;
+        if (!/hidden|clip/.test(style.overflowY + style.overflowX)) continue;
+        const edge = box.getBoundingClientRect();
+        if (
+          rects.some((r) => r.top < edge.top - 1 || r.bottom > edge.bottom + 1 || r.right > edge.right + 1)
+        ) {
+          faults.push({ text, fault: 'cut by its box' });
+          break;
         }
       }
     }
@@ -292,11 +302,9 @@ test(
         '确认订单',
       );
 
-      await page.setViewportSize({ width: 375, height: 667 });
-      await page.getByText('添加乘客').first().click();
-      await page.getByTestId('passenger-chooser').getByText('新增乘客').click();
+      // Without frequent passengers the editor opens for the first one.
+      await shown('添加乘客').click();
       await shown('保存').waitFor();
-      await page.setViewportSize(ABOVE_KEYBOARD);
       await focusAndCheck(
         'passenger-phone',
         page.getByPlaceholder('接收通知信息').filter({ visible: true }).last(),

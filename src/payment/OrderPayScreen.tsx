@@ -216,7 +216,9 @@ function askToInstallWeChat() {
 function InfoLine({ label, value, valueStyle }: { label: string; value: string; valueStyle?: object }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
       <Text style={[styles.value, valueStyle]}>{value}</Text>
     </View>
   );
@@ -234,8 +236,18 @@ const styles = StyleSheet.create({
   bannerText: { marginLeft: scaleSize(6), fontSize: setSpText(14), color: colors.textSecondary },
   bannerTime: { color: colors.price, fontWeight: 'bold' },
   card: { backgroundColor: colors.surface, paddingHorizontal: scaleSize(15) },
-  line: { flexDirection: 'row', alignItems: 'center', height: scaleSize(44) },
-  label: { width: scaleSize(80), fontSize: setSpText(14), color: colors.textMuted },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: scaleSize(44),
+    paddingVertical: scaleSize(6),
+  },
+  label: {
+    minWidth: scaleSize(80),
+    marginRight: scaleSize(8),
+    fontSize: setSpText(14),
+    color: colors.textMuted,
+  },
   value: { flex: 1, fontSize: setSpText(14), color: colors.text },
   amount: { color: colors.price, fontSize: setSpText(16), fontWeight: 'bold' },
   caption: {
@@ -245,7 +257,12 @@ const styles = StyleSheet.create({
     fontSize: setSpText(13),
     color: colors.textMuted,
   },
-  channel: { flexDirection: 'row', alignItems: 'center', height: scaleSize(64) },
+  channel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: scaleSize(64),
+    paddingVertical: scaleSize(8),
+  },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   channelText: { flex: 1, marginLeft: scaleSize(12) },
   channelName: { fontSize: setSpText(15), color: colors.text },

@@ -52,9 +52,8 @@ import {
 } from './tickets';
 import { type BerthInfo, type ShipBookingParams, VEHICLE_ENTRY, type Voyage } from './types';
 import { VoyageCard } from './VoyageCard';
-import { useVoyageCardLayout, voyageCardLength } from './voyageCardLayout';
+import { useFilterBarHeight, useVoyageCardLayout, voyageCardLength } from './voyageCardLayout';
 
-const FILTER_BAR_HEIGHT = scaleSize(44);
 const DAY_BAR_HEIGHT = scaleSize(48);
 const PANEL_DELAY_MS = 500;
 /** The list answers a refusal itself (the no-voyage view, or nothing), and no answer by its no-network view. */
@@ -311,8 +310,10 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
     });
   }, [cardLayout, state.unfolded, unfoldedIndex]);
 
-  // The panel opens under the filter bar: the header with the status bar it reaches under, then the bar.
-  const panelTop = useSafeAreaInsets().top + HEADER_BAR_HEIGHT + FILTER_BAR_HEIGHT;
+  // The panel opens under the filter bar: the header with the status bar it reaches under, then the
+  // bar, as tall as its labels at the user's text size.
+  const filterBarHeight = useFilterBarHeight();
+  const panelTop = useSafeAreaInsets().top + HEADER_BAR_HEIGHT + filterBarHeight;
   const bottomEdge = useBottomEdge(DAY_BAR_HEIGHT);
   const { unfolded, tab, seenAt } = state;
   // What the cards draw beside their own voyage; a new value redraws the list.
@@ -320,7 +321,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.filterBar} testID="filter-bar">
+      <View style={[styles.filterBar, { height: filterBarHeight }]} testID="filter-bar">
         {FILTER_LABELS.map(([name, label, event]) => {
           const color = state.openPanel === name ? colors.primary : colors.idle;
           return (
@@ -330,7 +331,9 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
               onPress={() => tapFilterLabel(name, event)}
               accessibilityRole="button"
             >
-              <Text style={[styles.filterText, { color }]}>{label}</Text>
+              <Text style={[styles.filterText, { color }]} numberOfLines={1}>
+                {label}
+              </Text>
               <Icon name="xiajiantou" color={color} size={12} />
             </Pressable>
           );
@@ -391,7 +394,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
           testID="day-bar-date"
         >
           <Icon name="riqi" color={colors.primary} size={16} />
-          <Text style={styles.dayText}>
+          <Text style={styles.dayText} numberOfLines={1}>
             {'\u2002'}
             {state.checkDay}
           </Text>
@@ -430,14 +433,13 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   filterBar: {
-    height: FILTER_BAR_HEIGHT,
     flexDirection: 'row',
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  filterText: { fontSize: setSpText(14), marginRight: scaleSize(4) },
+  filterText: { flexShrink: 1, fontSize: setSpText(14), marginRight: scaleSize(4) },
   list: { flex: 1 },
   count: {
     textAlign: 'center',
@@ -461,5 +463,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayText: { fontSize: setSpText(15), color: colors.ink, marginRight: scaleSize(4) },
+  dayText: { flexShrink: 1, fontSize: setSpText(15), color: colors.ink, marginRight: scaleSize(4) },
 });

@@ -64,7 +64,14 @@ export const VoyageCard = memo(function VoyageCard({
           </View>
         ) : null}
         {/* A stamped card makes room for the stamp, which so leaves the departure time readable. */}
-        <View style={[styles.main, { height: layout.main }, stamp !== null && styles.stampedMain]}>
+        <View
+          style={[
+            styles.main,
+            { height: layout.main },
+            layout.fareBelow && styles.mainWithFareBelow,
+            stamp !== null && styles.stampedMain,
+          ]}
+        >
           <View style={styles.times}>
             <Text style={styles.departTime} numberOfLines={1}>
               {voyage.departTime}
@@ -89,12 +96,12 @@ export const VoyageCard = memo(function VoyageCard({
               </Text>
             </View>
           </View>
-          <View style={styles.fare}>
+          <View style={[styles.fare, layout.fareBelow && styles.fareBelow]}>
             <Text style={styles.price} numberOfLines={1}>
               ￥{voyage.price}
               <Text style={styles.from}>起</Text>
             </Text>
-            <Text style={styles.boatName} numberOfLines={1}>
+            <Text style={[styles.boatName, layout.fareBelow && styles.boatNameBeside]} numberOfLines={1}>
               {voyage.boatName}
             </Text>
           </View>
@@ -294,6 +301,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   fare: { alignItems: 'flex-end', maxWidth: '40%' },
+  // The fare's own line under the times and terminals: the price at the start, the ship at the end.
+  mainWithFareBelow: { flexWrap: 'wrap', alignContent: 'flex-start' },
+  fareBelow: {
+    width: '100%',
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: LINE_GAP,
+  },
+  boatNameBeside: { marginTop: 0, marginLeft: scaleSize(8), flexShrink: 1 },
   price: { fontSize: setSpText(20), lineHeight: cardLine(20), fontWeight: '600', color: colors.price },
   from: { fontSize: setSpText(11), fontWeight: 'normal', color: colors.textMuted },
   boatName: {

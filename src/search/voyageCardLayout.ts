@@ -20,8 +20,15 @@ export const STATION_LINE_HEIGHT = scaleSize(12);
 export const LINE_GAP = scaleSize(4);
 const ROW_PADDING = scaleSize(10);
 const HAIRLINE = StyleSheet.hairlineWidth;
+/** Beyond this text size times, terminals and fare no longer fit side by side on a phone's width. */
+const FARE_BESIDE_MAX_SCALE = 1.35;
+const MAIN_PADDING_BOTTOM = scaleSize(4);
+const FILTER_BAR_HEIGHT = scaleSize(44);
+const FILTER_BAR_PADDING = scaleSize(12);
 
 export interface VoyageCardLayout {
+  /** At a large text size the fare goes under the times, so that the terminals keep their room. */
+  fareBelow: boolean;
   cardGap: number;
   main: number;
   bottomGap: number;
@@ -37,9 +44,14 @@ export function voyageCardLayout(fontScale: number): VoyageCardLayout {
   const times = line(24) + LINE_GAP + line(12);
   const stations = 2 * line(14) + STATION_LINE_HEIGHT + 4;
   const fare = line(20) + LINE_GAP + line(12);
+  const fareBelow = fontScale > FARE_BESIDE_MAX_SCALE;
+  const content = fareBelow
+    ? Math.max(times, stations) + LINE_GAP + line(20)
+    : Math.max(times, stations, fare);
   return {
+    fareBelow,
     cardGap: scaleSize(10),
-    main: Math.max(scaleSize(70), mainPaddingTop + Math.max(times, stations, fare)),
+    main: Math.max(scaleSize(70), mainPaddingTop + content + (fareBelow ? MAIN_PADDING_BOTTOM : 0)),
     bottomGap: scaleSize(10),
     bottom: Math.max(scaleSize(34), line(12) + scaleSize(12)),
     tabBar: Math.max(scaleSize(43), line(14) + scaleSize(16)),
@@ -66,4 +78,13 @@ export function voyageCardLength(
 export function useVoyageCardLayout(): VoyageCardLayout {
   const fontScale = useFontScale();
   return useMemo(() => voyageCardLayout(fontScale), [fontScale]);
+}
+
+/** The voyage list's filter bar: the design's height, or its labels' line at the user's text size. */
+export function filterBarHeight(fontScale: number): number {
+  return Math.max(FILTER_BAR_HEIGHT, Math.ceil(cardLine(14) * fontScale) + FILTER_BAR_PADDING);
+}
+
+export function useFilterBarHeight(): number {
+  return filterBarHeight(useFontScale());
 }

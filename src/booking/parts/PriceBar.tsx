@@ -39,7 +39,9 @@ export function PriceBar({ total, panelOpen, onTotalPressed, onSubmit }: PriceBa
         />
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.submit} onPress={onSubmit}>
-        <Text style={styles.submitText}>确认订单</Text>
+        <Text style={styles.submitText} numberOfLines={1}>
+          确认订单
+        </Text>
       </Pressable>
     </View>
   );
@@ -85,17 +87,26 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     backgroundColor: colors.surface,
   },
-  total: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(15) },
+  // At a large text size the amount takes a line of its own under its label.
+  total: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(4),
+  },
   totalLabel: { fontSize: setSpText(14), color: colors.text },
   amount: {
-    flexShrink: 1,
     marginHorizontal: scaleSize(4),
     fontSize: setSpText(20),
     color: colors.price,
     fontWeight: '600',
   },
   submit: {
-    width: scaleSize(120),
+    minWidth: scaleSize(120),
+    paddingHorizontal: scaleSize(10),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.price,

@@ -60,7 +60,11 @@ function picture(body: string, scale: number, background: string | null): string
 </svg>`;
 }
 
-const PICTURES: { file: string; svg: string; size: number; opaque?: boolean }[] = [
+/**
+ * `flat`: one colour, drawn by its alpha alone (the notification icon, the monochrome layer); the
+ * renderer's edges fade towards black, so every pixel takes the colour and keeps its alpha.
+ */
+const PICTURES: { file: string; svg: string; size: number; opaque?: boolean; flat?: string }[] = [
   // iOS masks the corners itself and wants no transparency.
   {
     file: 'icon.png',
@@ -70,15 +74,25 @@ const PICTURES: { file: string; svg: string; size: number; opaque?: boolean }[] 
   },
   // Android crops the adaptive layers to a shape inside their middle two thirds.
   { file: 'adaptive-icon.png', svg: picture(ferry('#FFFFFF', colors.primary), 0.62, null), size: 1024 },
-  { file: 'adaptive-icon-monochrome.png', svg: picture(ferry('#000000', null), 0.62, null), size: 1024 },
+  {
+    file: 'adaptive-icon-monochrome.png',
+    svg: picture(ferry('#000000', null), 0.62, null),
+    size: 1024,
+    flat: '0',
+  },
   { file: 'splash-icon.png', svg: picture(ferry(colors.primary, '#FFFFFF'), 1, null), size: 512 },
   // Android draws the status bar's notification icon from its alpha alone.
-  { file: 'notification-icon.png', svg: picture(ferry('#FFFFFF', null), 1, null), size: 96 },
+  {
+    file: 'notification-icon.png',
+    svg: picture(ferry('#FFFFFF', null), 1, null),
+    size: 96,
+    flat: '100%',
+  },
 ];
 
 const work = mkdtempSync(join(tmpdir(), 'navo-artwork-'));
 try {
-  for (const { file, svg, size, opaque } of PICTURES) {
+  for (const { file, svg, size, opaque, flat } of PICTURES) {
     const source = join(work, `${file}.svg`);
     writeFileSync(source, svg);
     execFileSync('convert', [
@@ -88,6 +102,7 @@ try {
       '-resize',
       `${size}x${size}`,
       ...(opaque ? ['-alpha', 'remove', '-alpha', 'off'] : []),
+      ...(flat ? ['-channel', 'RGB', '-evaluate', 'set', flat, '+channel'] : []),
       `PNG32:${join(ASSETS, file)}`,
     ]);
     console.log(`assets/${file} (${size} × ${size})`);

@@ -10,7 +10,14 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { addDays } from '../src/search/dates';
-import { ADULT_TRAVELLER, closeBrowser, startApp, type TestApp, today } from './harness';
+import {
+  ADULT_TRAVELLER,
+  chooseAdultTraveller,
+  closeBrowser,
+  startApp,
+  type TestApp,
+  today,
+} from './harness';
 
 after(closeBrowser);
 
@@ -157,6 +164,20 @@ function controlsUnderBars(page: Page, { top, bottom }: Insets): Promise<string[
   );
 }
 
+/** The voyage list's filter panel opens right under the filter bar, whatever the status bar's height. */
+async function panelOffTheFilterBar(page: Page): Promise<string[]> {
+  await page.getByTestId('filter-bar').getByText('出发港口', { exact: true }).click();
+  const panel = page.getByTestId('filter-panel');
+  await panel.waitFor();
+  await page.waitForTimeout(400);
+  const bar = await page.getByTestId('filter-bar').boundingBox();
+  const area = await page.getByTestId('slide-down-mask').boundingBox();
+  await panel.getByText('取消', { exact: true }).click();
+  await panel.waitFor({ state: 'detached' });
+  const gap = Math.round((area?.y ?? NaN) - ((bar?.y ?? NaN) + (bar?.height ?? NaN)));
+  return gap === 0 ? [] : [`list: the filter panel opens ${gap} px off the filter bar`];
+}
+
 /** A traveller (with one frequent passenger unless told otherwise) and a voyage tomorrow, on the home page. */
 async function travellerOnHome(app: TestApp, mobile: string, passengers: object[] = [ADULT_TRAVELLER]) {
   const day = addDays(today(), 1);
@@ -190,11 +211,7 @@ async function walkTheRoad(app: TestApp, mobile: string, look: (screen: string) 
   await card.getByText(departTime, { exact: true }).click();
   await card.getByText('预订', { exact: true }).first().click();
   await page.getByText('订单填写').first().waitFor();
-  await page.getByText('添加乘客').first().click();
-  const chooser = page.getByTestId('passenger-chooser');
-  await chooser.getByRole('checkbox', { name: '张三' }).click();
-  await chooser.getByText('确认').click();
-  await page.getByTestId(`traveller-${ADULT_TRAVELLER.idNo}`).waitFor();
+  await chooseAdultTraveller(page);
   await look('booking');
   await page.getByText('确认订单').click();
   await page.getByText(/请在\d+分\d+秒内完成支付/).waitFor();
@@ -242,6 +259,7 @@ for (const [phone, viewport, insets] of PHONES) {
       await walkTheRoad(app, phone === 'iphone' ? '13700001111' : '13700002222', async (screen) => {
         await app.settledScreenshot(`phone-${phone}-${screen}`);
         for (const control of await controlsUnderBars(app.page, insets)) found.push(`${screen}: ${control}`);
+        if (screen === 'list') found.push(...(await panelOffTheFilterBar(app.page)));
       });
       assert.deepEqual(found, []);
     } finally {

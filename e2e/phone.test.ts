@@ -235,6 +235,12 @@ for (const scale of [1.3, 2]) {
       await walkTheRoad(app, `1370000${String(scale * 10).padStart(4, '0')}`, async (screen) => {
         await app.settledScreenshot(`phone-text-${scale}-${screen}`);
         for (const { text, fault } of await textFaults(app.page)) found.push(`${screen}: ${fault}: ${text}`);
+        if (screen === 'list') {
+          // The list's count line is 12 points on a 375-point column: drawn at the user's size, once.
+          const count = app.page.getByText(/^共找到\d+条符合条件的航次$/);
+          const size = await count.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+          assert.ok(Math.abs(size - 12 * scale) < 0.1, `the count line is drawn at ${size} px`);
+        }
       });
       assert.deepEqual(found, []);
     } finally {

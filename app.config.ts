@@ -3,6 +3,9 @@ import type { ExpoConfig } from 'expo/config';
 import settingNames from './src/service/settingNames.json';
 
 // Deployment values come from the environment at build time; the app validates them at start-up.
+/** The theme's primary blue (src/ui/theme.ts; the config loader reads no app modules). */
+const BRAND_BLUE = '#3C96F0';
+
 const settings = Object.fromEntries(settingNames.map((name) => [name, process.env[name] ?? '']));
 
 export default (): ExpoConfig => ({
@@ -11,9 +14,33 @@ export default (): ExpoConfig => ({
   version: '1.0.1',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  // Our own artwork, drawn and rendered by scripts/appArtwork.ts.
+  icon: './assets/icon.png',
   ios: { bundleIdentifier: 'com.navo.ticket', supportsTablet: false },
-  android: { package: 'com.navo.ticket' },
+  android: {
+    package: 'com.navo.ticket',
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+      backgroundColor: BRAND_BLUE,
+    },
+    // Departure reminders come on time where the user allows exact alarms (see src/platform/reminders.ts).
+    permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
+  },
   web: { bundler: 'metro', output: 'single', name: 'NavoTicketApp', lang: 'zh-CN' },
-  plugins: ['expo-secure-store', 'react-native-quick-crypto', './plugins/withPaymentSdks'],
+  plugins: [
+    'expo-secure-store',
+    'react-native-quick-crypto',
+    './plugins/withPaymentSdks',
+    // The splash logo, which on iOS is also the launch screen's.
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#FFFFFF' },
+    ],
+    // The light theme of the system bars and the root view on Android.
+    'expo-system-ui',
+    './plugins/withLocalNotificationsOnly',
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: BRAND_BLUE }],
+  ],
   extra: { settings },
 });

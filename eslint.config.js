@@ -89,5 +89,8 @@ module.exports = defineConfig([
   layer(['src/ui/**/*.{ts,tsx}'], ['app', 'common', 'platform', 'service', ...SUBSYSTEMS], {
     routeTypes: false,
   }),
-  { files: ['src/ui/Text.tsx'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
+  {
+    files: ['src/ui/Text.tsx', 'src/ui/Text.web.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
 ]);

@@ -177,6 +177,15 @@ export const ADULT_TRAVELLER = {
   gender: 1,
 };
 
+/** On the booking form: the adult traveller chosen from the frequent passengers, and on the form. */
+export async function chooseAdultTraveller(page: Page) {
+  await page.getByText('添加乘客').first().click();
+  const chooser = page.getByTestId('passenger-chooser');
+  await chooser.getByRole('checkbox', { name: ADULT_TRAVELLER.passengerName }).click();
+  await chooser.getByText('确认').click();
+  await page.getByTestId(`traveller-${ADULT_TRAVELLER.idNo}`).waitFor();
+}
+
 export interface BookingFormRoad {
   mobile: string;
   /** "HH:MM" of the fresh voyage, by which its card is found in the voyage list. */

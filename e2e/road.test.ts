@@ -10,7 +10,15 @@ import { after, test } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { addDays } from '../src/search/dates';
-import { ADULT_TRAVELLER, ARTIFACTS_DIR, closeBrowser, startApp, type TestApp, today } from './harness';
+import {
+  ADULT_TRAVELLER,
+  ARTIFACTS_DIR,
+  chooseAdultTraveller,
+  closeBrowser,
+  startApp,
+  type TestApp,
+  today,
+} from './harness';
 
 after(closeBrowser);
 
@@ -80,11 +88,7 @@ async function rideTheRoad(page: Page, planId: string, departTime: string) {
   await card.getByText(departTime, { exact: true }).click();
   await card.getByText('预订', { exact: true }).first().click();
   await page.getByText('订单填写').first().waitFor();
-  await page.getByText('添加乘客').first().click();
-  const chooser = page.getByTestId('passenger-chooser');
-  await chooser.getByRole('checkbox', { name: '张三' }).click();
-  await chooser.getByText('确认').click();
-  await page.getByTestId('traveller-11010519491231002X').waitFor();
+  await chooseAdultTraveller(page);
   await page.getByText('确认订单').click();
 
   // Pay in the sandbox cashier.

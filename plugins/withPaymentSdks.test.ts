@@ -12,6 +12,7 @@ import { after, before, test } from 'node:test';
 
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
+import { PNG } from 'pngjs';
 
 import { generateSettings } from '../sandbox/core/settings';
 import { scheme as ALIPAY_SCHEME } from '../src/platform/alipayScheme.json';
@@ -98,7 +99,7 @@ test('Android: the WeChat activities, the queried apps, and no permission the ap
   const removed = permissions
     .filter((entry) => entry['tools:node'] === 'remove')
     .map((entry) => entry['android:name']);
-  assert.deepEqual(kept, ['android.permission.INTERNET']);
+  assert.deepEqual(kept, ['android.permission.INTERNET', 'android.permission.SCHEDULE_EXACT_ALARM']);
   for (const permission of ['READ_PHONE_STATE', 'WRITE_EXTERNAL_STORAGE', 'ACCESS_WIFI_STATE']) {
     assert.ok(removed.includes(`android.permission.${permission}`), permission);
   }
@@ -120,6 +121,62 @@ test('iOS: the URL types WeChat and Alipay return through, the queried schemes, 
     string[]
   >;
   assert.deepEqual(entitlements['com.apple.developer.associated-domains'], ['applinks:links.navo.invalid']);
+});
+
+test('the app’s own face: icons, splash and launch screen, the notification icon, the light system theme', async () => {
+  const png = (path: string) => PNG.sync.read(readFileSync(join(project, path)));
+  const pixel = (image: PNG, x: number, y: number) => {
+    const at = (image.width * y + x) * 4;
+    return [...image.data.subarray(at, at + 4)];
+  };
+  // iOS: our blue icon, opaque as the App Store wants it; a launch screen whose image exists.
+  const icon = png('ios/NavoTicketApp/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
+  assert.deepEqual(pixel(icon, 4, 4), [0x3c, 0x96, 0xf0, 255]);
+  const launchImage = /<imageView[^>]* image="([^"]+)"/.exec(
+    read('ios/NavoTicketApp/SplashScreen.storyboard'),
+  )?.[1];
+  assert.ok(launchImage, 'the launch screen shows an image');
+  assert.ok(
+    existsSync(join(project, `ios/NavoTicketApp/Images.xcassets/${launchImage}.imageset/image@3x.png`)),
+  );
+  const entitlements = plist.parse(read('ios/NavoTicketApp/NavoTicketApp.entitlements')) as Record<
+    string,
+    unknown
+  >;
+  assert.equal(entitlements['aps-environment'], undefined, 'no push entitlement: reminders are local');
+
+  // Android: the adaptive icon with its monochrome layer, in every density; the splash logo.
+  const res = 'android/app/src/main/res';
+  const adaptive = read(`${res}/mipmap-anydpi-v26/ic_launcher.xml`);
+  assert.match(adaptive, /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
+  assert.match(adaptive, /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
+  assert.match(read(`${res}/values/colors.xml`), /<color name="iconBackground">#3C96F0<\/color>/);
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    for (const layer of ['ic_launcher_foreground', 'ic_launcher_monochrome']) {
+      assert.ok(existsSync(join(project, `${res}/mipmap-${density}/${layer}.webp`)), `${density} ${layer}`);
+    }
+    assert.ok(existsSync(join(project, `${res}/drawable-${density}/splashscreen_logo.png`)), density);
+  }
+
+  // The notification icon: named in the manifest, white on transparent (Android draws its alpha only).
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(project, 'android/app/src/main/AndroidManifest.xml'),
+  );
+  const meta = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data'] ?? [];
+  const iconEntry = meta.find(
+    (entry) => entry.$['android:name'] === 'expo.modules.notifications.default_notification_icon',
+  );
+  assert.equal(iconEntry?.$['android:resource'], '@drawable/notification_icon');
+  const small = png(`${res}/drawable-xxxhdpi/notification_icon.png`);
+  const colours = new Set<string>();
+  for (let y = 0; y < small.height; y++)
+    for (let x = 0; x < small.width; x++) {
+      const [r, g, b, a] = pixel(small, x, y);
+      if (a > 0) colours.add(`${r},${g},${b}`);
+    }
+  assert.deepEqual([...colours], ['255,255,255']);
+
+  assert.match(read(`${res}/values/strings.xml`), /name="expo_system_ui_user_interface_style"[^>]*>light</);
 });
 
 test('both platforms autolink the patched packages: the Podfile and settings.gradle take what autolinking lists', () => {

@@ -33,6 +33,8 @@ jest.mock('expo-notifications', () => {
       [...waiting].map((identifier) => ({ identifier })),
     ),
     SchedulableTriggerInputTypes: { DATE: 'date' },
+    AndroidImportance: { HIGH: 4 },
+    setNotificationChannelAsync: jest.fn(async () => null),
   };
 });
 

@@ -13,7 +13,10 @@ import {
 } from 'react-native';
 
 import { Icon, type IconName } from '../common/Icon';
-import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
+import { useTopEdge } from '../ui/edges';
+import { KeyboardFrame } from '../ui/KeyboardFrame';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { keyboardFinish } from '../ui/numberPad';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { AppLogo } from './artwork';
@@ -54,6 +57,7 @@ export function FieldInput({ style, ...input }: TextInputProps) {
       autoCapitalize="none"
       autoCorrect={false}
       underlineColorAndroid="transparent"
+      {...keyboardFinish(input.keyboardType)}
       {...input}
       style={[styles.input, noFocusRing, style]}
     />
@@ -163,8 +167,9 @@ export function SubmitButton({ title, onPress, style, tone = 'go' }: SubmitButto
 
 /** The close glyph at the top right of the pages without a header bar. */
 function CloseCorner({ onPress }: { onPress: () => void }) {
+  const topEdge = useTopEdge(scaleSize(12));
   return (
-    <View style={styles.closeBar}>
+    <View style={[styles.closeBar, topEdge]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
@@ -191,14 +196,14 @@ interface LogoPageProps {
  */
 export function LogoPage({ onClose, children, floating }: LogoPageProps) {
   return (
-    <View style={styles.bare}>
+    <KeyboardFrame style={styles.bare}>
       <CloseCorner onPress={onClose} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.bareBody}>
         <AppLogo />
         {children}
       </ScrollView>
       {floating}
-    </View>
+    </KeyboardFrame>
   );
 }
 
@@ -260,7 +265,6 @@ const styles = StyleSheet.create({
   leaveText: { color: colors.danger },
   closeBar: {
     alignItems: 'flex-end',
-    paddingTop: getStatusBarHeight() + scaleSize(12),
     paddingHorizontal: scaleSize(16),
   },
 });

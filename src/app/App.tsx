@@ -6,6 +6,7 @@ import { PopupLayer } from '../common/PopupLayer';
 import { wechat } from '../platform/wechat';
 import { settings, settingsCheck } from '../service/settings';
 import { AlertHost } from '../ui/alert';
+import { NumberPadBar } from '../ui/numberPad';
 import { AppColumn } from './AppColumn';
 import { FaultBoundary } from './FaultBoundary';
 import { GestureRoot } from './GestureRoot';
@@ -34,6 +35,7 @@ export function App() {
           {/* Slide-down panels, then dialogs (the browser build draws its own), above every screen. */}
           <PopupLayer />
           <AlertHost />
+          <NumberPadBar />
         </AppColumn>
       </SafeAreaProvider>
     </GestureRoot>

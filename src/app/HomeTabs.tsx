@@ -4,7 +4,7 @@ import type { NavigationHelpers } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptySide } from '../common/header';
@@ -13,8 +13,11 @@ import { useAppEvent } from '../common/hooks';
 import { loadIconFont } from '../common/Icon';
 import { lazyScreen, preloadScreens } from '../common/lazyScreen';
 import { HomeScreen } from '../search/HomeScreen';
-import { isIphoneX, scaleSize, setSpText } from '../ui/metrics';
-import { TEXT_BASE_STYLE } from '../ui/Text';
+import { useFontScale } from '../ui/fontScale';
+import { effectiveFontScale } from '../ui/fontScaling';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { StatusBarShade } from '../ui/StatusBarShade';
+import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { tabPageLayout } from './FaultBoundary';
 import type { ScreenProps } from './routes';
@@ -52,21 +55,37 @@ const OrderListPage = tabPage(
 );
 const MinePage = tabPage(lazyScreen(() => import('../account/MineScreen').then((m) => m.MineScreen)));
 
+/** The home page's picture runs under the status bar, darkened there for the bar's white icons. */
+const HOME_STATUS_BAR_SHADE = 'rgba(0, 0, 0, 0.4)';
+
 const ICON_SIZE = scaleSize(24);
 const LABEL_SIZE = setSpText(11);
 // Chinese glyphs need a line a good third taller than their size, or the label is cut at the bottom.
 const LABEL_LINE = Math.ceil(LABEL_SIZE * 1.4);
-// Each tab is padded by 5 above and below.
-const TAB_BAR_CONTENT_HEIGHT = ICON_SIZE + LABEL_LINE + 10;
+/** The bar has a fixed height, so its labels grow with the user's text size only this far. */
+const LABEL_MAX_SCALE = 1.3;
 
-/** On an iPhone X the bar stands clear of the home indicator; elsewhere it is slightly see-through. */
+/**
+ * The bar stands clear of the home indicator or the navigation bar; where the phone has neither it
+ * sits at the bottom edge, slightly see-through. It is as tall as its icon and label (each tab padded
+ * by 5 above and below) at the user's text size.
+ */
 function useTabBarLayout() {
-  const insets = useSafeAreaInsets();
-  const bottom = isIphoneX() ? scaleSize(34) : insets.bottom;
+  const { bottom } = useSafeAreaInsets();
+  const labelScale = effectiveFontScale(useFontScale(), LABEL_MAX_SCALE);
+  const content = ICON_SIZE + Math.ceil(LABEL_LINE * labelScale) + 10;
   return {
     safeAreaInsets: { bottom },
-    tabBarStyle: { height: TAB_BAR_CONTENT_HEIGHT + bottom, ...(isIphoneX() ? {} : { opacity: 0.8 }) },
+    tabBarStyle: { height: content + bottom, ...(bottom > 0 ? {} : { opacity: 0.8 }) },
   };
+}
+
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text style={[styles.label, { color }]} numberOfLines={1} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
+      {children}
+    </Text>
+  );
 }
 
 function MainEventListener({
@@ -120,7 +139,7 @@ export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
       <StatusBar
         barStyle="light-content"
         translucent={onHome}
-        backgroundColor={onHome ? 'rgba(0, 0, 0, 0.4)' : colors.primary}
+        backgroundColor={onHome ? HOME_STATUS_BAR_SHADE : colors.primary}
       />
       <Tab.Navigator
         safeAreaInsets={safeAreaInsets}
@@ -137,7 +156,7 @@ export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
           tabBarInactiveTintColor: colors.text,
           tabBarStyle,
           tabBarIconSize: ICON_SIZE,
-          tabBarLabelStyle: { ...TEXT_BASE_STYLE, fontSize: LABEL_SIZE, lineHeight: LABEL_LINE },
+          tabBarLabel: TabLabel,
         }}
         screenListeners={({ route: tab }) => ({
           tabPress: () => showTitle(TAB_TITLES[tab.name]),
@@ -159,6 +178,11 @@ export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
           options={{ tabBarIcon: MineTabIcon, tabBarButtonTestID: 'tab-mine' }}
         />
       </Tab.Navigator>
+      {onHome ? <StatusBarShade color={HOME_STATUS_BAR_SHADE} /> : null}
     </HomeFrameContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: LABEL_SIZE, lineHeight: LABEL_LINE, textAlign: 'center' },
+});

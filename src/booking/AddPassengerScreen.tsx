@@ -16,6 +16,7 @@ import { dateText } from '../search/dates';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { BackArrow } from '../ui/BackArrow';
+import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
@@ -52,7 +53,9 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
   };
 
   // The booking form reloads its list whenever the user comes back from here, saved or not.
+  // A second press while the screen waits to go back has nothing more to say.
   const leave = (headerButton: boolean) => {
+    if (leaving.current) return;
     if (!pageId) return navigation.goBack();
     send(pageId);
     goBackLater(headerButton && pageId === 'ShipBookingPagePass' ? 500 : 1000);
@@ -92,7 +95,7 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
 
   const typed = !readsBirthFromNumber(form.idTypeEN);
   return (
-    <View style={styles.screen}>
+    <KeyboardFrame style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.group}>
           <FieldRow label="乘客姓名">
@@ -180,7 +183,7 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
         onCancel={() => dispatch({ type: 'sheetClosed' })}
       />
       {toast.view}
-    </View>
+    </KeyboardFrame>
   );
 }
 

@@ -13,6 +13,7 @@ import { Icon } from '../common/Icon';
 import { ID_TYPE_PICKER, ID_TYPES } from '../common/identity';
 import { useLoading } from '../common/Loading';
 import { WheelPicker } from '../common/WheelPicker';
+import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
@@ -56,7 +57,7 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
   const picker = overlay?.kind === 'vehiclePicker' ? overlay.picker : null;
 
   return (
-    <View style={styles.screen}>
+    <KeyboardFrame style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <VoyageHeader ship={state.ship} />
         <View style={styles.notice}>
@@ -189,7 +190,7 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
       />
       {toast.view}
       {loading.overlay}
-    </View>
+    </KeyboardFrame>
   );
 }
 
@@ -200,13 +201,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: scaleSize(36),
+    minHeight: scaleSize(36),
+    paddingVertical: scaleSize(4),
     paddingHorizontal: scaleSize(15),
     backgroundColor: colors.surface,
   },
-  noticeText: { fontSize: setSpText(12), color: colors.textSecondary },
+  noticeText: { flex: 1, fontSize: setSpText(12), color: colors.textSecondary },
   noticeRed: { color: colors.danger },
-  rules: { fontSize: setSpText(12), color: colors.primaryText },
+  rules: { marginLeft: scaleSize(8), fontSize: setSpText(12), color: colors.primaryText },
   addPassenger: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,11 +2,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackArrow } from '../ui/BackArrow';
 import { scaleSize, setSpText } from '../ui/metrics';
-import { TEXT_BASE_STYLE } from '../ui/Text';
+import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { useBrowserBack } from './browserBack';
 import { useBackHandler } from './hooks';
@@ -17,18 +17,30 @@ export const EmptySide = () => <View style={{ width: scaleSize(44) }} />;
 /** The bar under the status bar; the stack adds the status bar's height on the phone. */
 export const HEADER_BAR_HEIGHT = scaleSize(40);
 
+/** The bar has a fixed height, so its title grows with the user's text size only this far. */
+const TITLE_MAX_SCALE = 1.3;
+
+/** The title on one line, cut short at its end where it does not fit beside the back arrow. */
+function HeaderTitle({ children }: { children: string }) {
+  return (
+    <Text
+      style={styles.title}
+      numberOfLines={1}
+      maxFontSizeMultiplier={TITLE_MAX_SCALE}
+      accessibilityRole="header"
+    >
+      {children}
+    </Text>
+  );
+}
+
 export const defaultHeader: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   gestureEnabled: false,
   headerStyle: { backgroundColor: colors.primary, height: HEADER_BAR_HEIGHT },
   headerTintColor: colors.white,
   headerTitleAlign: 'center',
-  headerTitleStyle: {
-    ...TEXT_BASE_STYLE,
-    color: colors.white,
-    fontSize: setSpText(18),
-    fontWeight: 'normal',
-  },
+  headerTitle: HeaderTitle,
   headerRight: EmptySide,
   // Screens scroll their own content between fixed bars; without this a browser scrolls the whole
   // page, header and bars with it.
@@ -54,16 +66,21 @@ function PopBack() {
 
 /**
  * Makes `action` the screen's back action: the header's back arrow and, while the screen is on top,
- * the Android back key and the browser's back button run it instead of a plain pop.
+ * the system back (the Android back key, the browser's back button) run it instead of a plain pop.
+ * The system back runs `backKey` instead where it first closes something the screen shows.
  */
-export function useOwnBack(action: () => void): void {
+export function useOwnBack(action: () => void, backKey: () => void = action): void {
   const navigation = useNavigation();
-  useBrowserBack(action);
+  useBrowserBack(backKey);
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => <BackArrow onPress={action} /> });
   }, [navigation, action]);
   useBackHandler(() => {
-    action();
+    backKey();
     return true;
   });
 }
+
+const styles = StyleSheet.create({
+  title: { color: colors.white, fontSize: setSpText(18), fontWeight: 'normal' },
+});

@@ -8,8 +8,10 @@ import type { ScreenProps } from '../app/routes';
 import { decorative } from '../common/decorative';
 import { useBackHandler } from '../common/hooks';
 import { Icon } from '../common/Icon';
+import { useTopEdge } from '../ui/edges';
 import { flavor } from '../ui/flavor';
-import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize, setSpText } from '../ui/metrics';
+import { StatusBarShade } from '../ui/StatusBarShade';
 import Svg, { Circle, Path } from '../ui/svg';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
@@ -94,6 +96,7 @@ export function ETicketShipScreen({ route }: ScreenProps<'ETicketShip'>) {
 
   // Leaving the screen hands the status bar back to the frame's (opaque, light content).
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  const topEdge = useTopEdge(scaleSize(14));
   useBackHandler(() => {
     close();
     return true;
@@ -106,9 +109,7 @@ export function ETicketShipScreen({ route }: ScreenProps<'ETicketShip'>) {
       ) : (
         <StatusBar barStyle="dark-content" />
       )}
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: getStatusBarHeight() + scaleSize(14) }]}
-      >
+      <ScrollView contentContainerStyle={[styles.content, topEdge]}>
         <View style={styles.card}>
           <View style={styles.band}>
             <CircleBack onPress={close} />
@@ -146,6 +147,7 @@ export function ETicketShipScreen({ route }: ScreenProps<'ETicketShip'>) {
           </View>
         </View>
       </ScrollView>
+      {android ? <StatusBarShade color="rgba(0, 0, 0, 0.4)" /> : null}
     </View>
   );
 }

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: scaleSize(38),
+    minHeight: scaleSize(38),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
@@ -130,6 +130,8 @@ const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
+    // The buttons take a second line where their labels no longer fit on one.
+    flexWrap: 'wrap',
     gap: scaleSize(8),
     paddingVertical: scaleSize(10),
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -137,7 +139,8 @@ const styles = StyleSheet.create({
   },
   button: {
     paddingHorizontal: scaleSize(10),
-    height: scaleSize(28),
+    minHeight: scaleSize(28),
+    paddingVertical: scaleSize(2),
     borderRadius: scaleSize(14),
     borderWidth: 1,
     borderColor: colors.border,

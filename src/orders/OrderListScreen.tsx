@@ -270,7 +270,9 @@ export function OrderListScreen() {
               aria-selected={chosen}
               onPress={() => dispatch({ type: 'tabChosen', tab, now: Date.now() })}
             >
-              <Text style={[styles.tabText, chosen && styles.tabChosen]}>{tab}</Text>
+              <Text style={[styles.tabText, chosen && styles.tabChosen]} numberOfLines={1}>
+                {tab}
+              </Text>
               <View style={[styles.underline, chosen && styles.underlineChosen]} />
             </Pressable>
           );
@@ -310,7 +312,7 @@ export function OrderListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  tabs: { flexDirection: 'row', backgroundColor: colors.surface, height: scaleSize(44) },
+  tabs: { flexDirection: 'row', backgroundColor: colors.surface, minHeight: scaleSize(44) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   tabText: { fontSize: setSpText(15), color: colors.text, marginBottom: scaleSize(9) },
   tabChosen: { color: colors.primaryText },

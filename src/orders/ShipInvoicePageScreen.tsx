@@ -21,7 +21,9 @@ import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { MySorage } from '../service/store';
 import { showAlert } from '../ui/alert';
+import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { scaleSize, setSpText } from '../ui/metrics';
+import { keyboardFinish } from '../ui/numberPad';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { useToast } from '../ui/Toast';
@@ -88,6 +90,7 @@ function Field({ label, ...input }: FieldProps) {
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
       <TextInput
+        {...keyboardFinish(input.keyboardType)}
         {...input}
         style={styles.input}
         placeholderTextColor={colors.textMuted}
@@ -146,7 +149,7 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
   const everyTicket = allSelected(form);
 
   return (
-    <View style={styles.page}>
+    <KeyboardFrame style={styles.page}>
       <Animated.View style={[styles.page, { opacity: fadeIn }]}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
@@ -237,7 +240,7 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
       </Animated.View>
       {toast.view}
       {loading.overlay}
-    </View>
+    </KeyboardFrame>
   );
 }
 

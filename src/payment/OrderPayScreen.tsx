@@ -17,6 +17,7 @@ import { send } from '../service/events';
 import type { Failure } from '../service/result';
 import { currentToken } from '../service/session';
 import { showAlert } from '../ui/alert';
+import { useBottomEdge } from '../ui/edges';
 import { flavor } from '../ui/flavor';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
@@ -41,6 +42,7 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
   const { orderPayInfo: payInfo, pageId } = route.params;
   const { orderNo } = payInfo;
   const total = totalText(payInfo.totalAmount);
+  const bottomEdge = useBottomEdge();
   const [payType, choosePayType] = useReducer((_: PayType, next: PayType) => next, 'wxpay');
   const [cancelled, markCancelled] = useReducer(() => true, false);
   // What the screen says once a fresh read found the order past paying (cancelled, expired …).
@@ -226,15 +228,17 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
           })}
         </View>
       </ScrollView>
-      <Pressable
-        style={[styles.payButton, cancelled && styles.payButtonOff]}
-        disabled={cancelled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: cancelled }}
-        onPress={() => void confirmPay()}
-      >
-        <Text style={styles.payText}>确认支付</Text>
-      </Pressable>
+      <View style={bottomEdge}>
+        <Pressable
+          style={[styles.payButton, cancelled && styles.payButtonOff]}
+          disabled={cancelled}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: cancelled }}
+          onPress={() => void confirmPay()}
+        >
+          <Text style={styles.payText}>确认支付</Text>
+        </Pressable>
+      </View>
       <CashierSheet amount={total} />
       {loading.overlay}
       {toast.view}
@@ -256,7 +260,9 @@ function askToInstallWeChat() {
 function InfoLine({ label, value, valueStyle }: { label: string; value: string; valueStyle?: object }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
       <Text style={[styles.value, valueStyle]}>{value}</Text>
     </View>
   );
@@ -274,8 +280,18 @@ const styles = StyleSheet.create({
   bannerText: { marginLeft: scaleSize(6), fontSize: setSpText(14), color: colors.textSecondary },
   bannerTime: { color: colors.price, fontWeight: 'bold' },
   card: { backgroundColor: colors.surface, paddingHorizontal: scaleSize(15) },
-  line: { flexDirection: 'row', alignItems: 'center', height: scaleSize(44) },
-  label: { width: scaleSize(80), fontSize: setSpText(14), color: colors.textMuted },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: scaleSize(44),
+    paddingVertical: scaleSize(6),
+  },
+  label: {
+    minWidth: scaleSize(80),
+    marginRight: scaleSize(8),
+    fontSize: setSpText(14),
+    color: colors.textMuted,
+  },
   value: { flex: 1, fontSize: setSpText(14), color: colors.text },
   amount: { color: colors.price, fontSize: setSpText(16), fontWeight: 'bold' },
   caption: {
@@ -285,14 +301,20 @@ const styles = StyleSheet.create({
     fontSize: setSpText(13),
     color: colors.textMuted,
   },
-  channel: { flexDirection: 'row', alignItems: 'center', height: scaleSize(64) },
+  channel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: scaleSize(64),
+    paddingVertical: scaleSize(8),
+  },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   channelText: { flex: 1, marginLeft: scaleSize(12) },
   channelName: { fontSize: setSpText(15), color: colors.text },
   channelNote: { marginTop: scaleSize(3), fontSize: setSpText(12), color: colors.textMuted },
   payButton: {
     margin: scaleSize(15),
-    height: scaleSize(46),
+    minHeight: scaleSize(46),
+    paddingVertical: scaleSize(6),
     borderRadius: scaleSize(4),
     backgroundColor: colors.primary,
     alignItems: 'center',

@@ -1,5 +1,15 @@
-/** Departure reminders on the phone: local notifications through expo-notifications. */
+/**
+ * Departure reminders on the phone: local notifications through expo-notifications, on Android in a
+ * channel of their own ("开船提醒", high importance: a heads-up banner with sound) with the app's small
+ * monochrome icon (set in app.config.ts).
+ *
+ * Android 12 and later deliver an alarm exactly only where the user allows exact alarms (the app asks
+ * for them in its manifest); otherwise the system may hold it back by up to an hour. The app cannot
+ * read that setting from here, so there a reminder is set earlier by that window: it comes at least
+ * as far ahead of the departure as it should, at worst an hour earlier.
+ */
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import type { Reminder, ReminderPermission, RemindersLayer } from './remindersTypes';
 
@@ -13,12 +23,40 @@ Notifications.setNotificationHandler({
   }),
 });
 
+const DEPARTURE_CHANNEL = 'departure';
+const ANDROID_S = 31;
+/** How late Android 12+ may deliver an alarm that is not exact. */
+export const INEXACT_ALARM_WINDOW_MS = 3600 * 1000;
+
+const holdsAlarmsBack = Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_S;
+
+/** When to set the alarm of a reminder due `at`, so that a late delivery still comes in time. */
+export function alarmTime(at: number, mayBeLate: boolean): number {
+  return mayBeLate ? at - INEXACT_ALARM_WINDOW_MS : at;
+}
+
+let channel: Promise<unknown> | null = null;
+
+/** The reminders' channel, made once (iOS has none: the call does nothing there). */
+function departureChannel() {
+  channel ??= Notifications.setNotificationChannelAsync(DEPARTURE_CHANNEL, {
+    name: '开船提醒',
+    importance: Notifications.AndroidImportance.HIGH,
+  }).catch(() => (channel = null));
+  return channel;
+}
+
 async function scheduleOne({ key, at, title, body }: Reminder): Promise<string | null> {
   try {
+    await departureChannel();
     return await Notifications.scheduleNotificationAsync({
       identifier: key,
       content: { title, body },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: new Date(at) },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: new Date(alarmTime(at, holdsAlarmsBack)),
+        channelId: DEPARTURE_CHANNEL,
+      },
     });
   } catch {
     return null;

@@ -16,7 +16,7 @@ import { system } from '../platform/system';
 import { MySorage } from '../service/store';
 import type { Route, SearchHistory } from '../service/storeKeys';
 import { flavor } from '../ui/flavor';
-import { ifIphoneX, scaleSize, screenW, setSpText2 } from '../ui/metrics';
+import { scaleSize, screenW, setSpText2 } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { useToast } from '../ui/Toast';
@@ -308,6 +308,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: setSpText2(12),
     color: colors.textMuted,
-    marginBottom: ifIphoneX(scaleSize(40), scaleSize(5)),
+    marginBottom: scaleSize(5),
   },
 });

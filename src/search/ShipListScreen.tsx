@@ -5,11 +5,12 @@
  */
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analytics';
 import { EmptyState } from '../common/EmptyState';
-import { useOwnBack } from '../common/header';
+import { HEADER_BAR_HEIGHT, useOwnBack } from '../common/header';
 import { useLatest } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
@@ -20,8 +21,9 @@ import type { Result } from '../service/result';
 import { settings } from '../service/settings';
 import { MySorage } from '../service/store';
 import { showAlert } from '../ui/alert';
+import { useBottomEdge } from '../ui/edges';
 import { flavor } from '../ui/flavor';
-import { getStatusBarHeight, scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { type Toast, useToast } from '../ui/Toast';
@@ -50,10 +52,10 @@ import {
   vehicleBooking,
 } from './tickets';
 import { type BerthInfo, type ShipBookingParams, VEHICLE_ENTRY, type Voyage } from './types';
-import { VoyageCard, voyageCardLength } from './VoyageCard';
+import { VoyageCard } from './VoyageCard';
+import { useFilterBarHeight, useVoyageCardLayout, voyageCardLength } from './voyageCardLayout';
 
-const HEADER_HEIGHT = scaleSize(40);
-const FILTER_BAR_HEIGHT = scaleSize(44);
+const DAY_BAR_HEIGHT = scaleSize(48);
 const PANEL_DELAY_MS = 500;
 /** The longest delay a timer takes (2^31 - 1 ms). */
 const LONGEST_TIMER_MS = 2_147_483_647;
@@ -106,10 +108,10 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
   /** The voyage just unfolded by a tap: the list scrolls it to the top once its tickets are drawn. */
   const scrollPending = useRef<string | null>(null);
 
-  useOwnBack(() => {
+  const leave = () => {
     send(pageId);
     navigation.goBack();
-  });
+  };
 
   const loadDay = useCallback(
     async (day: string) => {
@@ -180,6 +182,9 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
     panel.current?.close();
     dispatch({ type: action });
   };
+
+  // With a filter panel open, the back key closes it, as its "取消" does.
+  useOwnBack(leave, () => (state.openPanel ? closePanel('panelCancelled') : leave()));
 
   const loadTickets = async (voyage: Voyage, tab: TicketTab, unfold: boolean) => {
     dispatch({ type: 'ticketsRequested', planId: voyage.planId });
@@ -297,15 +302,16 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
   const unfoldedIndex = state.unfolded
     ? state.shownVoyages.findIndex((voyage) => voyage.planId === state.unfolded?.planId)
     : -1;
+  const cardLayout = useVoyageCardLayout();
   const itemLayout = useMemo(() => {
-    const folded = voyageCardLength(null);
-    const extra = voyageCardLength(state.unfolded) - folded;
+    const folded = voyageCardLength(cardLayout, null);
+    const extra = voyageCardLength(cardLayout, state.unfolded) - folded;
     return (_data: ArrayLike<Voyage> | null | undefined, index: number) => ({
       index,
       length: index === unfoldedIndex ? folded + extra : folded,
       offset: index * folded + (unfoldedIndex >= 0 && index > unfoldedIndex ? extra : 0),
     });
-  }, [state.unfolded, unfoldedIndex]);
+  }, [cardLayout, state.unfolded, unfoldedIndex]);
 
   // A voyage that leaves while its tickets are open takes the departed look then, not at the next tap.
   const unfoldedVoyage = unfoldedIndex >= 0 ? state.shownVoyages[unfoldedIndex] : undefined;
@@ -321,14 +327,18 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
     return () => clearTimeout(timer);
   }, [unfoldedVoyage, state.seenAt]);
 
-  const panelTop = HEADER_HEIGHT + FILTER_BAR_HEIGHT + (flavor() === 'ios' ? getStatusBarHeight() : 0);
+  // The panel opens under the filter bar: the header with the status bar it reaches under, then the
+  // bar, as tall as its labels at the user's text size.
+  const filterBarHeight = useFilterBarHeight();
+  const panelTop = useSafeAreaInsets().top + HEADER_BAR_HEIGHT + filterBarHeight;
+  const bottomEdge = useBottomEdge(DAY_BAR_HEIGHT);
   const { unfolded, tab, seenAt } = state;
   // What the cards draw beside their own voyage; a new value redraws the list.
   const drawn = useMemo(() => ({ unfolded, tab, seenAt }), [unfolded, tab, seenAt]);
 
   return (
     <View style={styles.page}>
-      <View style={styles.filterBar} testID="filter-bar">
+      <View style={[styles.filterBar, { height: filterBarHeight }]} testID="filter-bar">
         {FILTER_LABELS.map(([name, label, event]) => {
           const color = state.openPanel === name ? colors.primary : colors.idle;
           return (
@@ -338,7 +348,9 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
               onPress={() => tapFilterLabel(name, event)}
               accessibilityRole="button"
             >
-              <Text style={[styles.filterText, { color }]}>{label}</Text>
+              <Text style={[styles.filterText, { color }]} numberOfLines={1}>
+                {label}
+              </Text>
               <Icon name="xiajiantou" color={color} size={12} />
             </Pressable>
           );
@@ -383,7 +395,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
           initialNumToRender={5}
         />
       )}
-      <View style={styles.dayBar}>
+      <View style={[styles.dayBar, bottomEdge]}>
         <Pressable
           style={styles.dayButton}
           onPress={() => moveDay(previousDay(state.checkDay, today()))}
@@ -399,7 +411,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
           testID="day-bar-date"
         >
           <Icon name="riqi" color={colors.primary} size={16} />
-          <Text style={styles.dayText}>
+          <Text style={styles.dayText} numberOfLines={1}>
             {'\u2002'}
             {state.checkDay}
           </Text>
@@ -438,14 +450,13 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   filterBar: {
-    height: FILTER_BAR_HEIGHT,
     flexDirection: 'row',
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  filterText: { fontSize: setSpText(14), marginRight: scaleSize(4) },
+  filterText: { flexShrink: 1, fontSize: setSpText(14), marginRight: scaleSize(4) },
   list: { flex: 1 },
   count: {
     textAlign: 'center',
@@ -454,21 +465,20 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(14),
   },
   dayBar: {
-    height: scaleSize(48),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  dayButton: { width: scaleSize(90), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  dayButton: { width: scaleSize(90), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   dayButtonText: { fontSize: setSpText(14), color: colors.primaryText },
   dayMiddle: {
     flex: 1,
-    height: '100%',
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayText: { fontSize: setSpText(15), color: colors.ink, marginRight: scaleSize(4) },
+  dayText: { flexShrink: 1, fontSize: setSpText(15), color: colors.ink, marginRight: scaleSize(4) },
 });

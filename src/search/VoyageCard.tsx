@@ -15,6 +15,14 @@ import { CabinPicture, operatorLogoUrl } from './CabinPicture';
 import { StopSaleStamp } from './pictures/StopSaleStamp';
 import type { UnfoldedVoyage } from './shipListState';
 import { isSoldOut, isStoppedForAll, surplusText, type TicketTab } from './tickets';
+import {
+  cardLine,
+  LINE_GAP,
+  PICTURE_SIZE,
+  STATION_LINE_HEIGHT,
+  useVoyageCardLayout,
+  type VoyageCardLayout,
+} from './voyageCardLayout';
 
 export interface VoyageCardActions {
   onTapVoyage(voyage: Voyage): void;
@@ -34,28 +42,7 @@ interface VoyageCardProps extends VoyageCardActions {
   tab: TicketTab;
 }
 
-// Every part of a card has a fixed height, so that the list places its cards without measuring them.
-const CARD_GAP = scaleSize(10);
-const MAIN_HEIGHT = scaleSize(70);
-const BOTTOM_GAP = scaleSize(10);
-const BOTTOM_HEIGHT = scaleSize(34);
-const TAB_BAR_HEIGHT = scaleSize(43);
-const PICTURE_SIZE = 70;
-const ROW_PADDING = scaleSize(10);
-const BERTH_ROW_HEIGHT = PICTURE_SIZE + 2 * ROW_PADDING;
-const VEHICLE_ROW_HEIGHT = scaleSize(50);
 const LINE = StyleSheet.hairlineWidth;
-
-/** The height a card takes in the list, its gap above included, unfolded or not. */
-export function voyageCardLength(unfolded: UnfoldedVoyage | null): number {
-  const folded = CARD_GAP + MAIN_HEIGHT + BOTTOM_GAP + BOTTOM_HEIGHT;
-  if (!unfolded) return folded;
-  const rows = unfolded.entries.length;
-  const entries = unfolded.showCar
-    ? VEHICLE_ROW_HEIGHT
-    : rows * BERTH_ROW_HEIGHT + Math.max(0, rows - 1) * LINE;
-  return folded + LINE + TAB_BAR_HEIGHT + entries;
-}
 
 export const VoyageCard = memo(function VoyageCard({
   voyage,
@@ -67,8 +54,9 @@ export const VoyageCard = memo(function VoyageCard({
   const departure = voyage.startAddress || voyage.startPortName;
   const arrival = voyage.stopAddress || voyage.endPortName;
   const stamp = departed ? '已开航' : isStoppedForAll(voyage) ? '停售' : null;
+  const layout = useVoyageCardLayout();
   return (
-    <View style={styles.card} testID={`voyage-${voyage.planId}`}>
+    <View style={[styles.card, { marginTop: layout.cardGap }]} testID={`voyage-${voyage.planId}`}>
       <Pressable onPress={() => actions.onTapVoyage(voyage)} accessibilityRole="button">
         {stamp ? (
           <View style={styles.stamp} pointerEvents="none">
@@ -76,10 +64,19 @@ export const VoyageCard = memo(function VoyageCard({
           </View>
         ) : null}
         {/* A stamped card makes room for the stamp, which so leaves the departure time readable. */}
-        <View style={[styles.main, stamp !== null && styles.stampedMain]}>
+        <View
+          style={[
+            styles.main,
+            { height: layout.main },
+            layout.fareBelow && styles.mainWithFareBelow,
+            stamp !== null && styles.stampedMain,
+          ]}
+        >
           <View style={styles.times}>
-            <Text style={styles.departTime}>{voyage.departTime}</Text>
-            <Text style={styles.arriveTime}>
+            <Text style={styles.departTime} numberOfLines={1}>
+              {voyage.departTime}
+            </Text>
+            <Text style={styles.arriveTime} numberOfLines={1}>
               {voyage.arriveTime}
               {Number(voyage.arriveType) !== 0 ? <Text style={styles.nextDay}> 次日</Text> : null}
             </Text>
@@ -99,30 +96,34 @@ export const VoyageCard = memo(function VoyageCard({
               </Text>
             </View>
           </View>
-          <View style={styles.fare}>
-            <Text style={styles.price}>
+          <View style={[styles.fare, layout.fareBelow && styles.fareBelow]}>
+            <Text style={styles.price} numberOfLines={1}>
               ￥{voyage.price}
               <Text style={styles.from}>起</Text>
             </Text>
-            <Text style={styles.boatName} numberOfLines={1}>
+            <Text style={[styles.boatName, layout.fareBelow && styles.boatNameBeside]} numberOfLines={1}>
               {voyage.boatName}
             </Text>
           </View>
         </View>
-        <View style={styles.bottomLine}>
-          <Text style={styles.small}>
+        <View style={[styles.bottomLine, { height: layout.bottom, marginTop: layout.bottomGap }]}>
+          <Text style={styles.date} numberOfLines={1}>
             {voyage.departDate}
             {voyage.sailTime ? `   约${voyage.sailTime}` : ''}
           </Text>
           {voyage.planOwenStr ? (
             <View style={styles.operator}>
               <Image source={{ uri: operatorLogoUrl(voyage.planOwen) }} style={styles.logo} {...decorative} />
-              <Text style={styles.small}>{voyage.planOwenStr}</Text>
+              <Text style={styles.small} numberOfLines={1}>
+                {voyage.planOwenStr}
+              </Text>
             </View>
           ) : null}
         </View>
       </Pressable>
-      {unfolded ? <TicketPanel voyage={voyage} unfolded={unfolded} tab={tab} {...actions} /> : null}
+      {unfolded ? (
+        <TicketPanel voyage={voyage} unfolded={unfolded} tab={tab} layout={layout} {...actions} />
+      ) : null}
     </View>
   );
 });
@@ -131,8 +132,9 @@ function TicketPanel({
   voyage,
   unfolded,
   tab,
+  layout,
   ...actions
-}: Omit<VoyageCardProps, 'departed'> & { unfolded: UnfoldedVoyage }) {
+}: Omit<VoyageCardProps, 'departed'> & { unfolded: UnfoldedVoyage; layout: VoyageCardLayout }) {
   const tabs: [TicketTab, string, 'chengchuanren' | 'cheliang-'][] = [
     ['passenger', '乘客预定', 'chengchuanren'],
     ['vehicle', '车票预订', 'cheliang-'],
@@ -143,7 +145,7 @@ function TicketPanel({
       onLayout={() => actions.onTicketsDrawn(voyage)}
       testID={`tickets-${voyage.planId}`}
     >
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={[styles.tabs, { height: layout.tabBar }]} accessibilityRole="tablist">
         {tabs.map(([name, label, glyph]) => {
           const selected = tab === name;
           return (
@@ -161,7 +163,7 @@ function TicketPanel({
         })}
       </View>
       {unfolded.showCar ? (
-        <View style={[styles.row, styles.vehicleRow]}>
+        <View style={[styles.row, { height: layout.vehicleRow }]}>
           <Text style={[styles.berthName, styles.vehicleText]}>车辆上船</Text>
           <BookButton soldOut={false} onPress={actions.onBookVehicle} />
         </View>
@@ -171,6 +173,7 @@ function TicketPanel({
             key={berth.berthGradeId}
             berth={berth}
             first={index === 0}
+            height={layout.berthRow}
             onOpen={() => actions.onOpenSeat(berth)}
             onBook={() => actions.onBookSeat(berth)}
           />
@@ -183,11 +186,13 @@ function TicketPanel({
 function BerthRow({
   berth,
   first,
+  height,
   onOpen,
   onBook,
 }: {
   berth: BerthInfo;
   first: boolean;
+  height: number;
   onOpen(): void;
   onBook(): void;
 }) {
@@ -195,7 +200,7 @@ function BerthRow({
   const soldOut = isSoldOut(berth);
   return (
     <View
-      style={[styles.row, styles.berthRow, !first && styles.rowLine]}
+      style={[styles.row, first ? { height } : [styles.rowLine, { height: height + LINE }]]}
       testID={`berth-${berth.berthGradeId}`}
     >
       <Pressable
@@ -214,7 +219,9 @@ function BerthRow({
           {berth.berthGradeDetail}
         </Text>
       </View>
-      <Text style={[styles.berthPrice, soldOut && styles.soldOutText]}>￥{berth.adultPrice}</Text>
+      <Text style={[styles.berthPrice, soldOut && styles.soldOutText]} numberOfLines={1}>
+        ￥{berth.adultPrice}
+      </Text>
       <BookButton soldOut={soldOut} onPress={onBook} />
     </View>
   );
@@ -239,7 +246,6 @@ const MARK_SIZE = 10;
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: scaleSize(10),
-    marginTop: CARD_GAP,
     backgroundColor: colors.surface,
     borderRadius: scaleSize(8),
     overflow: 'hidden',
@@ -248,15 +254,20 @@ const styles = StyleSheet.create({
   stamp: { position: 'absolute', top: scaleSize(8), left: scaleSize(6), zIndex: 1 },
   stampedMain: { paddingLeft: scaleSize(6) + STAMP_SIZE + scaleSize(6) },
   main: {
-    height: MAIN_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(14),
     paddingTop: scaleSize(14),
   },
-  times: { width: scaleSize(74) },
-  departTime: { fontSize: setSpText(24), fontWeight: '600', color: colors.ink },
-  arriveTime: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.textMuted },
+  // The time column is as wide as its time at the user's text size, never narrower than the design's.
+  times: { minWidth: scaleSize(74), paddingRight: scaleSize(4) },
+  departTime: { fontSize: setSpText(24), lineHeight: cardLine(24), fontWeight: '600', color: colors.ink },
+  arriveTime: {
+    marginTop: LINE_GAP,
+    fontSize: setSpText(12),
+    lineHeight: cardLine(12),
+    color: colors.textMuted,
+  },
   nextDay: { color: colors.price },
   stations: { flex: 1, paddingHorizontal: scaleSize(6) },
   station: { flexDirection: 'row', alignItems: 'center' },
@@ -275,30 +286,57 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     backgroundColor: colors.surface,
   },
-  stationName: { marginLeft: scaleSize(6), fontSize: setSpText(14), color: colors.ink, flexShrink: 1 },
+  stationName: {
+    marginLeft: scaleSize(6),
+    fontSize: setSpText(14),
+    lineHeight: cardLine(14),
+    color: colors.ink,
+    flexShrink: 1,
+  },
   stationLine: {
     width: 1,
-    height: scaleSize(12),
+    height: STATION_LINE_HEIGHT,
     marginLeft: 4.5,
     marginVertical: 2,
     backgroundColor: colors.primary,
   },
-  fare: { alignItems: 'flex-end', maxWidth: scaleSize(110) },
-  price: { fontSize: setSpText(20), fontWeight: '600', color: colors.price },
-  from: { fontSize: setSpText(11), fontWeight: 'normal', color: colors.textMuted },
-  boatName: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.available },
-  bottomLine: {
-    height: BOTTOM_HEIGHT,
+  fare: { alignItems: 'flex-end', maxWidth: '40%' },
+  // The fare's own line under the times and terminals: the price at the start, the ship at the end.
+  mainWithFareBelow: { flexWrap: 'wrap', alignContent: 'flex-start' },
+  fareBelow: {
+    width: '100%',
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: BOTTOM_GAP,
+    marginTop: LINE_GAP,
+  },
+  boatNameBeside: { marginTop: 0, marginLeft: scaleSize(8), flexShrink: 1 },
+  price: { fontSize: setSpText(20), lineHeight: cardLine(20), fontWeight: '600', color: colors.price },
+  from: { fontSize: setSpText(11), fontWeight: 'normal', color: colors.textMuted },
+  boatName: {
+    marginTop: LINE_GAP,
+    fontSize: setSpText(12),
+    lineHeight: cardLine(12),
+    color: colors.available,
+  },
+  bottomLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     marginHorizontal: scaleSize(14),
     borderTopWidth: LINE,
     borderTopColor: colors.border,
   },
-  small: { fontSize: setSpText(12), color: colors.textMuted },
-  operator: { flexDirection: 'row', alignItems: 'center' },
+  small: { fontSize: setSpText(12), lineHeight: cardLine(12), color: colors.textMuted, flexShrink: 1 },
+  date: {
+    fontSize: setSpText(12),
+    lineHeight: cardLine(12),
+    color: colors.textMuted,
+    flexShrink: 1,
+    marginRight: scaleSize(8),
+  },
+  operator: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   logo: { width: 20, height: 15, marginRight: scaleSize(4), borderRadius: 2 },
   tickets: {
     backgroundColor: colors.background,
@@ -306,7 +344,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   tabs: {
-    height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
     borderBottomWidth: LINE,
     borderBottomColor: colors.border,
@@ -320,23 +357,34 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   selectedTab: { borderBottomColor: colors.primary },
-  tabText: { marginLeft: scaleSize(4), fontSize: setSpText(14), color: colors.textMuted },
+  tabText: {
+    marginLeft: scaleSize(4),
+    fontSize: setSpText(14),
+    lineHeight: cardLine(14),
+    color: colors.textMuted,
+  },
   selectedTabText: { color: colors.primaryText },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(12) },
-  berthRow: { height: BERTH_ROW_HEIGHT },
-  vehicleRow: { height: VEHICLE_ROW_HEIGHT },
   // The line above a row adds to its height, so that its picture keeps its size.
-  rowLine: { height: BERTH_ROW_HEIGHT + LINE, borderTopWidth: LINE, borderTopColor: colors.border },
+  rowLine: { borderTopWidth: LINE, borderTopColor: colors.border },
   berthText: { flex: 1, marginLeft: scaleSize(10) },
-  berthName: { fontSize: setSpText(15), color: colors.ink },
+  berthName: { fontSize: setSpText(15), lineHeight: cardLine(15), color: colors.ink },
   vehicleText: { flex: 1 },
   surplus: { fontSize: setSpText(12), color: colors.available },
-  berthDetail: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.textMuted },
+  berthDetail: {
+    marginTop: LINE_GAP,
+    fontSize: setSpText(12),
+    lineHeight: cardLine(12),
+    color: colors.textMuted,
+  },
   berthPrice: { marginHorizontal: scaleSize(8), fontSize: setSpText(16), color: colors.price },
   soldOutText: { color: colors.textMuted },
+  // The button grows with its label.
   book: {
-    width: scaleSize(56),
-    height: scaleSize(30),
+    minWidth: scaleSize(56),
+    minHeight: scaleSize(30),
+    paddingHorizontal: scaleSize(8),
+    paddingVertical: scaleSize(4),
     borderRadius: scaleSize(15),
     alignItems: 'center',
     justifyContent: 'center',

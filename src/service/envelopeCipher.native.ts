@@ -7,8 +7,13 @@
  * that): its Node-style front, createCipheriv, is a stream built on Buffer, readable-stream,
  * string_decoder and util, and the package's index adds some 600 KB to the Hermes bundle, for what is
  * one call in and one call out here.
- * Where the native module is missing (a build without it, the tests) the JavaScript cipher stands in.
+ * Where the native module is missing (a build without it, the tests), where it fails its check at
+ * start against a known answer, or where a call to it fails although the same call succeeds in
+ * JavaScript, the JavaScript cipher stands in from then on. That is a fault of the build, not of the
+ * traveller's data: it is reported once (see `whenCipherFallsBack`).
  */
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import { type EnvelopeCipher, jsCipher } from './envelopeJsCipher';
 
 interface NativeCipher {
@@ -63,6 +68,75 @@ function openSslCipher(factory: CipherFactory): EnvelopeCipher {
   };
 }
 
-const factory = nativeCipherFactory();
+/** A fault of the native cipher, by its kind (its name is what a fault report keeps). */
+class NativeCipherFault extends Error {
+  constructor(kind: 'NativeCipherMissing' | 'NativeCipherWrongAnswer') {
+    super(kind);
+    this.name = kind;
+  }
+}
 
-export const cipher: EnvelopeCipher = factory ? openSslCipher(factory) : jsCipher;
+// One block sealed under a known key, as OpenSSL seals it.
+const KNOWN_KEY = utf8ToBytes('0123456789abcdef');
+const KNOWN_PLAIN = utf8ToBytes('known answer');
+const KNOWN_SEALED = 'b2f3e981fd8e6dc42da9555142b2508a';
+
+let active: EnvelopeCipher = jsCipher;
+let fault: Error | null = null;
+let report: ((error: Error) => void) | null = null;
+let reported = false;
+
+function fallBack(error: Error) {
+  active = jsCipher;
+  fault ??= error;
+  if (report && !reported) {
+    reported = true;
+    report(fault);
+  }
+}
+
+/** Start-up hands the fault report here: it is called once, for the first fault, whenever it came. */
+export function whenCipherFallsBack(reporter: (error: Error) => void): void {
+  report = reporter;
+  if (fault) fallBack(fault);
+}
+
+function checkedNative(): EnvelopeCipher | null {
+  const factory = nativeCipherFactory();
+  if (!factory) {
+    fallBack(new NativeCipherFault('NativeCipherMissing'));
+    return null;
+  }
+  const native = openSslCipher(factory);
+  try {
+    if (bytesToHex(native.encrypt(KNOWN_KEY, KNOWN_PLAIN)) === KNOWN_SEALED) return native;
+  } catch (error) {
+    fallBack(error instanceof Error ? error : new NativeCipherFault('NativeCipherWrongAnswer'));
+    return null;
+  }
+  fallBack(new NativeCipherFault('NativeCipherWrongAnswer'));
+  return null;
+}
+
+active = checkedNative() ?? jsCipher;
+
+/**
+ * A failing native call is tried again in JavaScript: if that succeeds, the native cipher was at
+ * fault; if it fails too, the text was (a text sealed under another key, a damaged one).
+ */
+function guarded(call: (cipher: EnvelopeCipher) => Uint8Array): Uint8Array {
+  const used = active;
+  if (used === jsCipher) return call(jsCipher);
+  try {
+    return call(used);
+  } catch (error) {
+    const answer = call(jsCipher);
+    fallBack(error instanceof Error ? error : new NativeCipherFault('NativeCipherWrongAnswer'));
+    return answer;
+  }
+}
+
+export const cipher: EnvelopeCipher = {
+  encrypt: (key, plain) => guarded((c) => c.encrypt(key, plain)),
+  decrypt: (key, sealed) => guarded((c) => c.decrypt(key, sealed)),
+};

@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ifIphoneX, scaleSize, setSpText, WEB_COLUMN_WIDTH } from './metrics';
+import { useBottomEdge } from './edges';
+import { scaleSize, setSpText, WEB_COLUMN_WIDTH } from './metrics';
 import { Text } from './Text';
 import { colors } from './theme';
 import { ToastLayer } from './Toast';
@@ -17,18 +18,23 @@ interface BottomSheetProps {
 }
 
 export function BottomSheet({ visible, title, onDismiss, children }: BottomSheetProps) {
+  const bottomEdge = useBottomEdge();
   return (
     <Modal
       transparent
       visible={visible}
       animationType="fade"
       onRequestClose={onDismiss}
+      // Drawn edge to edge on Android as the app is, so the insets say where the bars are.
       statusBarTranslucent
+      navigationBarTranslucent
       aria-label={title}
     >
       <View style={styles.layer}>
         <Pressable style={styles.mask} onPress={onDismiss} accessible={false} />
-        <View style={styles.sheet}>{visible ? children : null}</View>
+        <View style={[styles.sheet, bottomEdge]} testID="bottom-sheet">
+          {visible ? children : null}
+        </View>
         <ToastLayer />
       </View>
     </Modal>
@@ -57,8 +63,6 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: WEB_COLUMN_WIDTH,
     alignSelf: 'center',
-    // Clear of the home indicator on an iPhone X.
-    paddingBottom: ifIphoneX(scaleSize(34), 0),
   },
   toolbar: {
     flexDirection: 'row',

@@ -8,8 +8,7 @@ import { Platform, Text as NativeText, type TextProps } from 'react-native';
 
 const withBase = Platform.OS === 'android';
 
-/** The base style, for the texts the navigators draw themselves (titles, tab labels). */
-export const TEXT_BASE_STYLE = withBase ? ({ fontFamily: '' } as const) : {};
+const TEXT_BASE_STYLE = withBase ? ({ fontFamily: '' } as const) : {};
 
 export function Text({ style, ...props }: TextProps & { ref?: Ref<NativeText> }) {
   return <NativeText {...props} style={withBase ? [TEXT_BASE_STYLE, style] : style} />;

@@ -1,6 +1,5 @@
-import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
-import { flavor } from './flavor';
 import { createMetrics } from './metricsCore';
 
 /** In a browser the app renders in a phone-wide column, and the metrics use that column's width. */
@@ -11,10 +10,4 @@ const window = Dimensions.get('window');
 export const screenW = Platform.OS === 'web' ? Math.min(window.width, WEB_COLUMN_WIDTH) : window.width;
 export const screenH = window.height;
 
-export const { scaleSize, setSpText, setSpText2, isIphoneX, ifIphoneX, getStatusBarHeight } = createMetrics({
-  screenW,
-  screenH,
-  fontScale: PixelRatio.getFontScale(),
-  flavor: flavor(),
-  androidStatusBarHeight: StatusBar.currentHeight ?? 0,
-});
+export const { scaleSize, setSpText, setSpText2 } = createMetrics({ screenW, screenH });

@@ -39,12 +39,16 @@ describe('leaving the passenger editor without saving', () => {
     ['ShipBookingPage', 'system', 1000],
   ] as const;
   it.each(cases.filter(([, how]) => how === 'header' || Platform.OS === 'android'))(
-    'from %s by the %s back tells the form at once and goes back after %i ms',
+    'from %s by the %s back tells the form once and goes back after %i ms',
     async (pageId, how, delay) => {
       await openEditor({ title: '新增乘客', isAdd: true, isPassengerList: false, pageId });
       press[how]();
       expect(heard).toEqual([pageId]);
-      await settle(delay - 1);
+      // An impatient second press while the editor waits says nothing more.
+      await settle(delay / 2);
+      press[how]();
+      expect(heard).toEqual([pageId]);
+      await settle(delay / 2 - 1);
       expect(routeNames().at(-1)).toBe('AddPassenger');
       await settle(1);
       expect(routeNames().at(-1)).toBe('ShipBooking');

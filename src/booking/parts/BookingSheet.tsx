@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useBottomEdge } from '../../ui/edges';
 import { colors } from '../../ui/theme';
 
 interface BookingSheetProps {
@@ -11,13 +12,22 @@ interface BookingSheetProps {
   /** Panels that list things take the lower part of the screen; the others take what they need. */
   tall?: boolean;
   testID?: string;
+  /** False where the panel ends in a bar that keeps clear of the bottom edge itself. */
+  clearsBottomEdge?: boolean;
 }
 
-export function BookingSheet({ children, onMaskPress, tall, testID }: BookingSheetProps) {
+export function BookingSheet({
+  children,
+  onMaskPress,
+  tall,
+  testID,
+  clearsBottomEdge = true,
+}: BookingSheetProps) {
+  const bottomEdge = useBottomEdge();
   return (
     <View style={styles.layer} testID={testID}>
       <Pressable style={styles.mask} onPress={onMaskPress} accessible={false} />
-      <View style={[styles.panel, tall && styles.tall]}>{children}</View>
+      <View style={[styles.panel, tall && styles.tall, clearsBottomEdge && bottomEdge]}>{children}</View>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'rea
 import { Icon } from '../../common/Icon';
 import { valueLabel } from '../../common/valueLabel';
 import { scaleSize, setSpText } from '../../ui/metrics';
+import { keyboardFinish } from '../../ui/numberPad';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 
@@ -52,6 +53,7 @@ export function FieldInput({ label, ...input }: TextInputProps & { label: string
       style={styles.input}
       placeholderTextColor={colors.textMuted}
       accessibilityLabel={label}
+      {...keyboardFinish(input.keyboardType)}
       {...input}
     />
   );

@@ -3,11 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
 import { amountText, orderTotalText, sentAmountText } from '../../common/money';
+import { useBottomEdge } from '../../ui/edges';
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import type { BookingTraveller } from '../types';
 import { BookingSheet } from './BookingSheet';
+
+const BAR_HEIGHT = scaleSize(52);
 
 interface PriceBarProps {
   total: number;
@@ -16,9 +19,11 @@ interface PriceBarProps {
   onSubmit: () => void;
 }
 
+/** The bar always sits at the bottom edge, on the form and in the panel alike. */
 export function PriceBar({ total, panelOpen, onTotalPressed, onSubmit }: PriceBarProps) {
+  const bottomEdge = useBottomEdge(BAR_HEIGHT);
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, bottomEdge]}>
       <Pressable
         accessibilityRole="button"
         style={styles.total}
@@ -34,7 +39,9 @@ export function PriceBar({ total, panelOpen, onTotalPressed, onSubmit }: PriceBa
         />
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.submit} onPress={onSubmit}>
-        <Text style={styles.submitText}>确认订单</Text>
+        <Text style={styles.submitText} numberOfLines={1}>
+          确认订单
+        </Text>
       </Pressable>
     </View>
   );
@@ -48,7 +55,7 @@ interface PriceDetailPanelProps extends PriceBarProps {
 
 export function PriceDetailPanel({ travellers, vehicleOn, carInfoPrice, ...bar }: PriceDetailPanelProps) {
   return (
-    <BookingSheet onMaskPress={bar.onTotalPressed} testID="price-panel">
+    <BookingSheet onMaskPress={bar.onTotalPressed} testID="price-panel" clearsBottomEdge={false}>
       <View style={styles.details}>
         <Text style={styles.heading}>船票价格</Text>
         {travellers.map((traveller) => (
@@ -75,18 +82,31 @@ export function PriceDetailPanel({ travellers, vehicleOn, carInfoPrice, ...bar }
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    alignItems: 'center',
-    height: scaleSize(52),
+    alignItems: 'stretch',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
     backgroundColor: colors.surface,
   },
-  total: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(15) },
+  // At a large text size the amount takes a line of its own under its label.
+  total: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(4),
+  },
   totalLabel: { fontSize: setSpText(14), color: colors.text },
-  amount: { marginHorizontal: scaleSize(4), fontSize: setSpText(20), color: colors.price, fontWeight: '600' },
+  amount: {
+    marginHorizontal: scaleSize(4),
+    fontSize: setSpText(20),
+    color: colors.price,
+    fontWeight: '600',
+  },
   submit: {
-    width: scaleSize(120),
-    alignSelf: 'stretch',
+    minWidth: scaleSize(120),
+    paddingHorizontal: scaleSize(10),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.price,

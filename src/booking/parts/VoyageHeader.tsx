@@ -13,8 +13,12 @@ export function VoyageHeader({ ship }: { ship: Voyage }) {
     <View style={styles.card}>
       <VoyageBackdrop />
       <View style={styles.end}>
-        <Text style={styles.date}>{ship.departDate}</Text>
-        <Text style={styles.time}>{ship.departTime}</Text>
+        <Text style={styles.date} numberOfLines={1}>
+          {ship.departDate}
+        </Text>
+        <Text style={styles.time} numberOfLines={1}>
+          {ship.departTime}
+        </Text>
         <Text style={styles.place} numberOfLines={1}>
           {ship.startAddress || ship.startPortName}
         </Text>
@@ -27,12 +31,18 @@ export function VoyageHeader({ ship }: { ship: Voyage }) {
           <View style={styles.rule} />
           <View style={styles.arrowHead} />
         </View>
-        <Text style={styles.sail}>{ship.sailTime}</Text>
+        <Text style={styles.sail} numberOfLines={1}>
+          {ship.sailTime}
+        </Text>
       </View>
       <View style={[styles.end, styles.arrival]}>
-        <Text style={styles.date}>{ship.arriveDate}</Text>
+        <Text style={styles.date} numberOfLines={1}>
+          {ship.arriveDate}
+        </Text>
         <View style={styles.arrivalTime}>
-          <Text style={styles.time}>{ship.arriveTime || '未知'}</Text>
+          <Text style={styles.time} numberOfLines={1}>
+            {ship.arriveTime || '未知'}
+          </Text>
           {nextDay && <Text style={styles.nextDay}>次日</Text>}
         </View>
         <Text style={styles.place} numberOfLines={1}>
@@ -47,12 +57,15 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: scaleSize(118),
+    minHeight: scaleSize(118),
+    paddingVertical: scaleSize(10),
     paddingHorizontal: scaleSize(18),
     overflow: 'hidden',
     backgroundColor: colors.primary,
   },
-  end: { width: scaleSize(108) },
+  // As wide as the time at the user's text size, never narrower than the design's; the terminal's
+  // name under it is cut short rather than widen the column.
+  end: { minWidth: scaleSize(108), maxWidth: '42%' },
   arrival: { alignItems: 'flex-end' },
   arrivalTime: { flexDirection: 'row', alignItems: 'flex-start' },
   date: { fontSize: setSpText(12), color: colors.white },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Pressable, ScrollView } from 'react-native';
+import { createRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { system } from '../../platform/system';
 import { Text } from '../../ui/Text';
@@ -145,11 +146,26 @@ describe('empty state', () => {
 
 describe('wheel picker', () => {
   const items = ['普通舱', '一二三四五六七八九十一二三四五', '一二三四五六七八九十一二三四五六'];
+  /** A phone whose home indicator (or navigation bar) takes `bottom` points. */
+  const phone = (bottom = 0) =>
+    function Phone({ children }: { children: ReactNode }) {
+      return (
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 393, height: 852 },
+            insets: { top: 59, left: 0, right: 0, bottom },
+          }}
+        >
+          {children}
+        </SafeAreaProvider>
+      );
+    };
 
   test('shortens texts over 15 characters and confirms the tapped row', () => {
     const onConfirm = jest.fn();
     render(
       <WheelPicker visible items={items} selectedIndex={0} onConfirm={onConfirm} onCancel={jest.fn()} />,
+      { wrapper: phone() },
     );
     expect(screen.getByText('一二三四五六七八九十一二三四五')).toBeTruthy();
     expect(screen.getByText('一二三四五六七八九十一二三四五…')).toBeTruthy();
@@ -162,11 +178,24 @@ describe('wheel picker', () => {
     const onConfirm = jest.fn();
     render(
       <WheelPicker visible items={items} selectedIndex={2} onConfirm={onConfirm} onCancel={jest.fn()} />,
+      { wrapper: phone() },
     );
     const wheel = screen.getByTestId('wheel-picker').findByType(ScrollView);
     fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { y: 42 } } });
     act(() => jest.advanceTimersByTime(200));
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith(1);
+  });
+
+  test('its sheet stands clear of the home indicator', () => {
+    render(
+      <WheelPicker visible items={items} selectedIndex={0} onConfirm={jest.fn()} onCancel={jest.fn()} />,
+      {
+        wrapper: phone(34),
+      },
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style)).toMatchObject({
+      paddingBottom: 34,
+    });
   });
 });

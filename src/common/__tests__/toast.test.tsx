@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Modal, View } from 'react-native';
 
+import { PhoneFrame } from '../../../test/stack';
 import { useToast } from '../../ui/Toast';
 import { ActionSheet } from '../ActionSheet';
 import { PopupLayer } from '../PopupLayer';
@@ -23,7 +24,7 @@ const bubble = () => screen.getByRole('alert');
 
 describe('a toast stands above every layer', () => {
   test('above an open sheet, inside its dimmed layer', () => {
-    render(<Saying sheetOpen />);
+    render(<Saying sheetOpen />, { wrapper: PhoneFrame });
     expect(within(screen.UNSAFE_getByType(Modal)).getByRole('alert')).toHaveTextContent('网络异常');
   });
 
@@ -33,13 +34,14 @@ describe('a toast stands above every layer', () => {
         <Saying sheetOpen={false} />
         <PopupLayer />
       </>,
+      { wrapper: PhoneFrame },
     );
     expect(within(screen.getByTestId('screen')).queryByRole('alert')).toBeNull();
     expect(bubble()).toHaveTextContent('网络异常');
   });
 
   test('where the screen puts it when it is rendered alone', () => {
-    render(<Saying sheetOpen={false} />);
+    render(<Saying sheetOpen={false} />, { wrapper: PhoneFrame });
     expect(within(screen.getByTestId('screen')).getByRole('alert')).toHaveTextContent('网络异常');
   });
 });

@@ -329,7 +329,7 @@ describe('the departure-reminder switch', () => {
         title: '开船提醒',
         body: expect.stringContaining('澜湾一号') as string,
       },
-      trigger: { type: 'date', date: new Date(NOW + 2 * HOUR) },
+      trigger: { type: 'date', date: new Date(NOW + 2 * HOUR), channelId: 'departure' },
     });
     expect(screen.getByText('将在开船前2小时提醒您')).toBeTruthy();
     expect(switchOn()).toBe(true);

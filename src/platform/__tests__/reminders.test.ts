@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
-import { reminders } from '../reminders';
+import { alarmTime, INEXACT_ALARM_WINDOW_MS, reminders } from '../reminders';
 
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
@@ -10,6 +11,8 @@ jest.mock('expo-notifications', () => ({
   cancelScheduledNotificationAsync: jest.fn(async () => undefined),
   getAllScheduledNotificationsAsync: jest.fn(async () => [{ identifier: 'N2:departure' }]),
   SchedulableTriggerInputTypes: { DATE: 'date' },
+  AndroidImportance: { HIGH: 4 },
+  setNotificationChannelAsync: jest.fn(async () => null),
 }));
 
 const permissions = (granted: boolean, canAskAgain = true) => ({ granted, canAskAgain }) as never;
@@ -28,18 +31,32 @@ describe('the phone reminders', () => {
     jest.mocked(Notifications.requestPermissionsAsync).mockClear();
   });
 
-  it('schedules each reminder at its time and removes them by id', async () => {
+  it('schedules each reminder in the departure channel and removes them by id', async () => {
     const at = new Date(2026, 2, 5, 12, 0).getTime();
     expect(await reminders.schedule([{ key: 'N1:departure', at, title: '开船提醒', body: 'b' }])).toEqual([
       'N1:departure',
     ]);
-    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
-      identifier: 'N1:departure',
-      content: { title: '开船提醒', body: 'b' },
-      trigger: { type: 'date', date: new Date(at) },
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('departure', {
+      name: '开船提醒',
+      importance: Notifications.AndroidImportance.HIGH,
     });
+    const { trigger } = jest.mocked(Notifications.scheduleNotificationAsync).mock.calls[0][0] as {
+      trigger: { date: Date; channelId: string };
+    };
+    expect(trigger.channelId).toBe('departure');
+    // An alarm is never set after the reminder is due.
+    expect(trigger.date.getTime()).toBeLessThanOrEqual(at);
+    if (Platform.OS === 'ios') expect(trigger.date).toEqual(new Date(at));
     await reminders.remove(['N1:departure']);
     expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('N1:departure');
+  });
+
+  it.each([
+    ['an alarm that comes on time is set for the reminder', false, 0],
+    ['an alarm the system may hold back is set earlier by its window', true, INEXACT_ALARM_WINDOW_MS],
+  ])('%s', (_name, mayBeLate, earlier) => {
+    const at = new Date(2026, 2, 5, 12, 0).getTime();
+    expect(alarmTime(at, mayBeLate)).toBe(at - earlier);
   });
 
   it('tells which reminders are still to come', async () => {

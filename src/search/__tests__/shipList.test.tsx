@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, Platform } from 'react-native';
+import { DeviceEventEmitter, FlatList, Platform } from 'react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { serve } from '../../../test/scriptedTransport';
@@ -176,6 +176,36 @@ test('filters apply on "确认", all three at once; "取消" keeps the marks for
   await confirmIn('出发港口', '不限');
   expect(shownPlans()).toEqual(['P1', 'P2', 'P3', 'P4', 'P5']);
 });
+
+// The back key is Android's.
+(Platform.OS === 'android' ? test : test.skip)(
+  'with a filter panel open, the back key closes the panel and keeps the screen',
+  async () => {
+    serveDay();
+    // Pushed after the navigator is up, as a screen is in the app: its back handler comes after the
+    // navigator's own.
+    const stack = renderSearch();
+    act(() =>
+      stack.navigation.navigate('ShipList', {
+        params: { deptPort: '大连', arrPort: '烟台', checkDay: DAY },
+        pageId: 'shipList',
+      }),
+    );
+    await screen.findByText(/^共找到/);
+    fireEvent.press(screen.getByText('出发港口'));
+    await wait(500);
+    fireEvent.press(within(screen.getByTestId('filter-panel')).getByText('东码头'));
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await wait(300);
+    expect(screen.queryByTestId('filter-panel')).toBeNull();
+    expect(shownPlans()).toEqual(['P1', 'P2', 'P3', 'P4', 'P5']);
+    expect(stack.routeNames().at(-1)).toBe('ShipList');
+    // Closed, the panel no longer holds the key: it leaves the screen.
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await wait(300);
+    expect(stack.routeNames().at(-1)).not.toBe('ShipList');
+  },
+);
 
 test('one voyage unfolds at a time; a second tap folds it without asking again', async () => {
   const transport = serveDay();

@@ -10,20 +10,25 @@ const KEY = 'TestKey-0123456!';
 
 type CipherArgs = { isCipher: boolean; cipherType: string; cipherKey: ArrayBuffer; iv: ArrayBuffer };
 
-function loadEnvelope(native: 'present' | 'missing') {
+/** The native cipher as the phone may have it: working, missing, answering wrong, or failing later. */
+type Native = 'present' | 'missing' | 'wrong' | 'failsAfterCheck';
+
+function loadEnvelope(native: Native) {
   const created: CipherArgs[] = [];
+  const faults: string[] = [];
   let envelope: typeof import('../envelope') | undefined;
   jest.isolateModules(() => {
     jest.doMock('react-native-nitro-modules', () => {
       if (native === 'missing') throw new Error('NitroModules are not installed');
       const createCipher = (args: CipherArgs) => {
         created.push(args);
+        if (native === 'failsAfterCheck' && created.length > 1) throw new Error('native call failed');
         const make = args.isCipher ? createCipheriv : createDecipheriv;
         const cipher = make(args.cipherType, Buffer.from(args.cipherKey), Buffer.from(args.iv));
         const bufferOf = (bytes: Buffer) => Uint8Array.from(bytes).buffer;
         return {
           update: (data: ArrayBuffer) => bufferOf(cipher.update(Buffer.from(data))),
-          final: () => bufferOf(cipher.final()),
+          final: () => (native === 'wrong' ? new ArrayBuffer(16) : bufferOf(cipher.final())),
         };
       };
       return {
@@ -37,9 +42,12 @@ function loadEnvelope(native: 'present' | 'missing') {
     });
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, over the mock
     envelope = require('../envelope');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the same fresh copy's cipher
+    const { whenCipherFallsBack } = require('../envelopeCipher') as typeof import('../envelopeCipher');
+    whenCipherFallsBack((error) => faults.push(error.name));
   });
   jest.dontMock('react-native-nitro-modules');
-  return { envelope: envelope!, created };
+  return { envelope: envelope!, created, faults };
 }
 
 describe('the envelope on OpenSSL', () => {
@@ -74,11 +82,25 @@ describe('the envelope on OpenSSL', () => {
   });
 });
 
-it('falls back to the JavaScript cipher where the native module is missing', () => {
-  const { envelope, created } = loadEnvelope('missing');
-  expect(envelope.seal('汀澜湾', KEY)).toBe(sealText('汀澜湾', KEY));
-  expect(envelope.open(sealText('abc', KEY), KEY)).toBe('abc');
-  expect(created).toEqual([]);
+describe('the JavaScript cipher stands in, and the fault is reported once', () => {
+  it.each([
+    ['the native module is missing', 'missing', 'NativeCipherMissing'],
+    ['the native cipher fails its known answer at start', 'wrong', 'NativeCipherWrongAnswer'],
+    ['a native call fails that succeeds in JavaScript', 'failsAfterCheck', 'Error'],
+  ] as const)('where %s', (_name, native, fault) => {
+    const { envelope, faults } = loadEnvelope(native);
+    expect(envelope.seal('汀澜湾', KEY)).toBe(sealText('汀澜湾', KEY));
+    expect(envelope.open(sealText('abc', KEY), KEY)).toBe('abc');
+    expect(envelope.seal('再一次', KEY)).toBe(sealText('再一次', KEY));
+    expect(faults).toEqual([fault]);
+  });
+
+  it('but a text the native cipher rightly refuses is no fault of the cipher', () => {
+    const { envelope, faults } = loadEnvelope('present');
+    expect(() => envelope.open(sealText('abc', 'AnotherKey-01234'), KEY)).toThrow(envelope.EnvelopeError);
+    expect(envelope.seal('abc', KEY)).toBe(sealText('abc', KEY));
+    expect(faults).toEqual([]);
+  });
 });
 
 /** Raw bytes sealed under KEY, for contents that are not a text. */

@@ -73,7 +73,14 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-export async function startApp(options: { clock?: Clock } = {}): Promise<TestApp> {
+export interface AppOptions {
+  /** The service's clock; the machine's by default. */
+  clock?: Clock;
+  /** The phone's time zone (an IANA name); the machine's by default. */
+  timezoneId?: string;
+}
+
+export async function startApp(options: AppOptions = {}): Promise<TestApp> {
   const settings = JSON.parse(process.env.E2E_SETTINGS ?? '{}') as SandboxSettings;
   const webRoot = process.env.E2E_WEB_ROOT;
   if (!webRoot || !settings.MESSAGE_KEY) throw new Error('run the browser tests through `npm run test:e2e`');
@@ -95,6 +102,7 @@ export async function startApp(options: { clock?: Clock } = {}): Promise<TestApp
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
+    timezoneId: options.timezoneId,
   });
   const page = await context.newPage();
   const pageErrors: Error[] = [];

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { addDays } from '../src/search/dates';
+import { addDays } from '../src/domain/beijingTime';
 import { closeBrowser, openBookingForm, startApp, type TestApp, today } from './harness';
 
 after(closeBrowser);

@@ -14,14 +14,14 @@ import type { Clock } from '../sandbox/core/module';
 import { answerModeOf, createServer } from '../sandbox/core/server';
 import type { SandboxSettings } from '../sandbox/core/settings';
 import { modules } from '../sandbox/modules';
-import { addDays, dateText } from '../src/search/dates';
+import { addDays, beijingToday } from '../src/domain/beijingTime';
 import { auditScreen, describeBlocking, type ScreenAudit } from './accessibility';
 
 /** Every photographed screen is audited; while false the findings are only written to artifacts/axe/. */
 const ACCESSIBILITY_ENFORCED = true;
 
 /** Today as the app's dates write it ("YYYY-MM-DD"), on this machine's calendar. */
-export const today = () => dateText(new Date());
+export const today = () => beijingToday();
 
 export const ARTIFACTS_DIR = join(__dirname, '..', 'artifacts');
 const PHONE_USER_AGENT =

@@ -9,7 +9,7 @@ import { after, test } from 'node:test';
 
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { addDays } from '../src/search/dates';
+import { addDays } from '../src/domain/beijingTime';
 import { ADULT_TRAVELLER, ARTIFACTS_DIR, closeBrowser, startApp, type TestApp, today } from './harness';
 
 after(closeBrowser);

@@ -3,7 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addDays, dateLine } from '../src/search/dates';
+import { addDays } from '../src/domain/beijingTime';
+import { dateLine } from '../src/search/dates';
 import { closeBrowser, startApp, today } from './harness';
 
 after(closeBrowser);

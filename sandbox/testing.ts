@@ -1,6 +1,7 @@
 /** The local booking service in-process on an in-memory database, and sealed calls to it, for service tests. */
 import type { FastifyInstance } from 'fastify';
 
+import { beijingInstant } from '../src/domain/beijingTime';
 import type { OperationPath } from '../src/service/operations';
 import { type Db, openDatabase } from './core/database';
 import { openText, sealText } from './core/envelope';
@@ -33,7 +34,7 @@ export function multipartBody(content: string) {
  * A fixed morning for tests whose fixtures pick the first voyage ahead: on the real clock they would
  * land on other voyages, operators and refund rules depending on the hour.
  */
-export const FIXED_MORNING = new Date(2026, 2, 2, 9, 0, 0).getTime();
+export const FIXED_MORNING = beijingInstant(2026, 3, 2, 9, 0, 0);
 
 export async function startTestService(
   options: { modules?: readonly SandboxModule[]; now?: number } = {},

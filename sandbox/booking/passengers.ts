@@ -2,7 +2,7 @@
 import { isPhoneNumber } from '../../src/account/rules';
 import { isDocumentNumber, isPassengerName } from '../../src/booking/passengerForm';
 import { canonicalIdType } from '../../src/common/identity';
-import { dateText, parseDateText } from '../../src/search/dates';
+import { beijingDay, parseDay } from '../../src/domain/beijingTime';
 import type { UserPassenger } from '../../src/service/api/booking';
 import { userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
@@ -77,7 +77,7 @@ function checkedPassenger(list: unknown, today: string): CheckedPassenger | stri
   if (!name || !isPassengerName(name)) return '请正确输入姓名';
   if (!idType || !canonicalIdType(idType)) return '请选择证件类型';
   if (!idNo || !isDocumentNumber(idType, idNo)) return '证件号有误，请核对后重新输入';
-  if (!birthday || !parseDateText(birthday) || birthday > today) return '出生日期有误';
+  if (!birthday || !parseDay(birthday) || birthday > today) return '出生日期有误';
   if (!mobile || !isPhoneNumber(mobile)) return '手机号码有误，请重新填写';
   if (gender !== '0' && gender !== '1') return '性别有误';
   return { name, idType, idNo, birthday, mobile, gender: gender === '1' ? 1 : 0 };
@@ -91,7 +91,7 @@ function sameIdTaken(context: Context, userId: number, idNo: string, except = 0)
 }
 
 export function today(context: Context): string {
-  return dateText(new Date(context.clock.now()));
+  return beijingDay(context.clock.now());
 }
 
 export const passengerOperations: Handlers = {

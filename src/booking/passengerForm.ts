@@ -1,7 +1,7 @@
 /** The checks of the passenger editor, in the order the user is told about them, and the record it saves. */
 import { isPhoneNumber } from '../account/rules';
 import { canonicalIdType, getBirthday, IdentityCodeValid, idNoValid } from '../common/identity';
-import { dateText } from '../search/dates';
+import { dayText, parseDay } from '../domain/beijingTime';
 import type { PassengerDraft } from '../service/api/booking';
 import type { Passenger } from './types';
 
@@ -42,9 +42,10 @@ export function isDocumentNumber(idType: string, number: string): boolean {
   return canonicalIdType(idType) === 'NI' ? IdentityCodeValid(number) : idNoValid(idType, number);
 }
 
-/** Where the birth-date wheels open for a new passenger: thirty years before `today`. */
-export function typicalAdultBirthday(today: Date): string {
-  return dateText(new Date(today.getFullYear() - 30, today.getMonth(), today.getDate()));
+/** Where the birth-date wheels open for a new passenger: thirty years before `today` ("YYYY-MM-DD"). */
+export function typicalAdultBirthday(today: string): string {
+  const { year, month, day } = parseDay(today) ?? { year: 2000, month: 1, day: 1 };
+  return dayText(year - 30, month, day);
 }
 
 export const FUTURE_BIRTHDAY = '出生日期不能晚于今天';

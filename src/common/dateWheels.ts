@@ -1,27 +1,12 @@
 /** The choices of the date picker's year, month and day wheels between a first and a last day. */
+import { type CalendarDay, daysInMonth, parseDay as parse } from '../domain/beijingTime';
 
-export interface CalendarDay {
-  year: number;
-  month: number;
-  day: number;
-}
-
-function parse(text: string): CalendarDay | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  return { year, month, day };
-}
+export type { CalendarDay };
 
 export const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 export function formatDay({ year, month, day }: CalendarDay): string {
   return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
-}
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 function range(from: number, to: number): number[] {
@@ -39,9 +24,9 @@ export interface DateBounds {
 export function dateBounds(
   minText: string | undefined,
   maxText: string | undefined,
-  today: Date,
+  today: CalendarDay,
 ): DateBounds {
-  const year = today.getFullYear();
+  const { year } = today;
   const min = parse(minText ?? '') ?? { year: year - 100, month: 1, day: 1 };
   const max = parse(maxText ?? '') ?? { year: year + 100, month: 12, day: 31 };
   return compare(min, max) <= 0 ? { min, max } : { min: max, max: min };

@@ -82,11 +82,14 @@ export function readServiceTime(text: string | undefined | null): number {
   return beijingInstant(year, month, day, hour, minute, second);
 }
 
-/** "YYYY-MM-DD": the Beijing day of an instant ("today" is `beijingDay(now)`). */
+/** "YYYY-MM-DD": the Beijing day of an instant. */
 export function beijingDay(at: number): string {
   const c = beijingClock(at);
   return `${c.year}-${two(c.month)}-${two(c.day)}`;
 }
+
+/** Beijing's today, "YYYY-MM-DD", by the device's clock. */
+export const beijingToday = (): string => beijingDay(Date.now());
 
 /** "HH:mm": the Beijing time of day of an instant. */
 export function beijingTimeOfDay(at: number): string {

@@ -22,7 +22,7 @@ import { colors } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 import { AlipayLogo, WeChatPayLogo } from './ChannelLogos';
 import { PAY_CHANNELS, type PayType, WECHAT_FAILED, weChatPayRequest } from './channels';
-import { departureText } from './countdown';
+import { creationOf, departureText } from './countdown';
 import { usePaymentCountdown } from './useCountdown';
 
 const LOGOS = { wxpay: WeChatPayLogo, alipay: AlipayLogo };
@@ -65,7 +65,7 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
 
   useEffect(() => {
     track(ANALYTICS.orderPay);
-    if (payInfo.orderPayInfo?.orderStatus === '10050') start(payInfo.orderPayInfo.crtDtStr);
+    if (payInfo.orderPayInfo?.orderStatus === '10050') start(creationOf(payInfo.orderPayInfo));
   }, [payInfo, start]);
 
   const leave = useCallback(() => {

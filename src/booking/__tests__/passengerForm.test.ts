@@ -99,5 +99,5 @@ describe('checkPassengerForm', () => {
 });
 
 test('the birth-date wheels of a new passenger open thirty years back', () => {
-  expect(typicalAdultBirthday(new Date(2026, 2, 5))).toBe('1996-03-05');
+  expect(typicalAdultBirthday('2026-03-05')).toBe('1996-03-05');
 });

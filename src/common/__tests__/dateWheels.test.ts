@@ -1,6 +1,6 @@
 import { clampDay, dateBounds, formatDay, settle, wheelChoices } from '../dateWheels';
 
-const today = new Date(2024, 5, 15);
+const today = { year: 2024, month: 6, day: 15 };
 const bounds = dateBounds('2024-02-10', '2025-03-05', today);
 const day = (text: string) => clampDay(text, bounds, bounds.min);
 

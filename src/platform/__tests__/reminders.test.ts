@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { beijingInstant } from '../../domain/beijingTime';
 import { reminders } from '../reminders';
 
 jest.mock('expo-notifications', () => ({
@@ -29,7 +30,7 @@ describe('the phone reminders', () => {
   });
 
   it('schedules each reminder at its time and removes them by id', async () => {
-    const at = new Date(2026, 2, 5, 12, 0).getTime();
+    const at = beijingInstant(2026, 3, 5, 12, 0);
     expect(await reminders.schedule([{ key: 'N1:departure', at, title: '开船提醒', body: 'b' }])).toEqual([
       'N1:departure',
     ]);

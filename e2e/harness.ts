@@ -7,7 +7,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { type Db, openDatabase } from '../sandbox/core/database';
 import type { Clock } from '../sandbox/core/module';
@@ -42,9 +42,10 @@ export interface TestApp {
   openLoggedIn(login: { token: string; mobile: string }, stored?: Record<string, unknown>): Promise<void>;
   /** Presses a button of the alert that says `message` (it waits for the alert to show). */
   pressAlertButton(message: string, button: string): Promise<void>;
+  /** Waits for the page to settle (see `settle`), then photographs and audits it. */
   screenshot(name: string): Promise<void>;
-  /** A screenshot once the icon font is in and the last fade (sheets, dialogs, cards) is over. */
-  settledScreenshot(name: string): Promise<void>;
+  /** Waits until the icon font is in and the last fade or slide (sheets, dialogs, cards) is over. */
+  settle(): Promise<void>;
   /** Stops the service (the page stays) to show what the app does without a network. */
   stopService(): Promise<void>;
   startService(): Promise<void>;
@@ -105,6 +106,7 @@ export async function startApp(options: AppOptions = {}): Promise<TestApp> {
     timezoneId: options.timezoneId,
   });
   const page = await context.newPage();
+  await throttle(context, page);
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   const audits: ScreenAudit[] = [];
@@ -146,14 +148,11 @@ export async function startApp(options: AppOptions = {}): Promise<TestApp> {
     },
     async screenshot(name) {
       mkdirSync(ARTIFACTS_DIR, { recursive: true });
+      await settle(page);
       await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
       audits.push(await auditScreen(page, name, ARTIFACTS_DIR));
     },
-    async settledScreenshot(name) {
-      await page.evaluate(() => document.fonts.ready);
-      await page.waitForTimeout(400);
-      await app.screenshot(name);
-    },
+    settle: () => settle(page),
     async stopService() {
       await server.close();
     },
@@ -173,6 +172,64 @@ export async function startApp(options: AppOptions = {}): Promise<TestApp> {
     },
   };
   return app;
+}
+
+/**
+ * Waits until the page is still: the icon font loaded, every finite CSS or Web animation finished (the
+ * dialogs' and sheets' fades), and no style or text changed for a few frames (the stack's slides and
+ * the fades driven by script). A spinner turns forever and is not waited for; a page that never keeps
+ * still is taken as it is after a few seconds. A text, as the test runner's compiler would add helpers
+ * to a function that the page does not have.
+ */
+const SETTLE_SCRIPT = `(async () => {
+  await document.fonts.ready;
+  const deadline = performance.now() + 5000;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  let changed = true;
+  const observer = new MutationObserver(() => (changed = true));
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style'] });
+  try {
+    for (let quiet = 0; quiet < 3 && performance.now() < deadline; ) {
+      const running = document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+      if (running.length > 0) {
+        await Promise.race([Promise.all(running.map((animation) => animation.finished.catch(() => null))), new Promise((resolve) => setTimeout(resolve, deadline - performance.now()))]);
+        quiet = 0;
+        continue;
+      }
+      changed = false;
+      await frame();
+      quiet = changed ? 0 : quiet + 1;
+    }
+  } finally {
+    observer.disconnect();
+  }
+})()`;
+
+/** See SETTLE_SCRIPT. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(SETTLE_SCRIPT);
+}
+
+/**
+ * The page's CPU slowed down `E2E_CPU_THROTTLE` times (Chromium's own emulation), to show that no test
+ * races the app on a loaded machine. Unset or 1: full speed.
+ */
+export async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const rate = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+  if (!(rate > 1)) return;
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * The elements outside every screen the stack has covered. The stack keeps the screens underneath in
+ * the page, marked aria-hidden, and a text or test id can match there too: `onTop(page, locator)`
+ * keeps only the matches a person can use.
+ */
+export function onTop(page: Page, locator: Locator): Locator {
+  return locator.and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]'));
 }
 
 /** A frequent passenger of the traveller fixture: an adult with a resident identity card. */

@@ -10,7 +10,15 @@ import { after, test } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { addDays } from '../src/domain/beijingTime';
-import { ADULT_TRAVELLER, ARTIFACTS_DIR, closeBrowser, startApp, type TestApp, today } from './harness';
+import {
+  ADULT_TRAVELLER,
+  ARTIFACTS_DIR,
+  closeBrowser,
+  startApp,
+  type TestApp,
+  throttle,
+  today,
+} from './harness';
 
 after(closeBrowser);
 
@@ -43,6 +51,7 @@ async function openRound(app: TestApp, phone: BrowserContextOptions, round: numb
   });
   const context = await app.page.context().browser()!.newContext(phone);
   const page = await context.newPage();
+  await throttle(context, page);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   const stored = { lauchFlag: true, token, username: mobile, selectCity: ROUTE, selectDate: day };

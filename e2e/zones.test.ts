@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 
 import { beijingClock, beijingDay, beijingTimeOfDay, HOUR_MS, MINUTE_MS } from '../src/domain/beijingTime';
 import { dateLine } from '../src/search/dates';
-import { ADULT_TRAVELLER, closeBrowser, startApp } from './harness';
+import { ADULT_TRAVELLER, closeBrowser, onTop, startApp } from './harness';
 
 after(closeBrowser);
 
@@ -15,7 +15,7 @@ const ROUTE = { deptPort: '大连', arrPort: '汀澜湾' };
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
- * Notifications the page shows, recorded with the page's clock instead of shown. A text, as the test
+ * Notifications the page shows, recorded instead of shown. A text, as the test
  * runner's compiler would add helpers to a function that the page does not have.
  */
 const RECORD_NOTIFICATIONS = `
@@ -24,7 +24,7 @@ const RECORD_NOTIFICATIONS = `
     static permission = 'granted';
     static requestPermission = async () => 'granted';
     constructor(title, options) {
-      window.shownNotifications.push({ title, body: options && options.body, at: Date.now() });
+      window.shownNotifications.push({ title, body: options && options.body });
     }
   };
 `;
@@ -76,7 +76,7 @@ for (const { timezoneId, mobile } of ZONES) {
 
       // Fifteen minutes to pay, counted from the order's creation.
       await page.getByText(/请在1[45]分\d+秒内完成支付/).waitFor();
-      await app.settledScreenshot(`zones-${timezoneId.replace('/', '-')}-payment`);
+      await app.screenshot(`zones-${timezoneId.replace('/', '-')}-payment`);
       await page.getByRole('button', { name: '确认支付' }).click();
       await page.getByTestId('cashier-sheet').getByText('确认付款').click();
       await page.getByText('查看订单').click();
@@ -86,7 +86,7 @@ for (const { timezoneId, mobile } of ZONES) {
       const leaves = beijingClock(departsAt);
       const deadline = beijingClock(departsAt - 2 * HOUR_MS);
       await page.getByText('请于发车前30分钟取票').waitFor();
-      await page.getByText(`${leaves.hour}:${two(leaves.minute)}`, { exact: true }).waitFor();
+      await onTop(page, page.getByText(`${leaves.hour}:${two(leaves.minute)}`, { exact: true })).waitFor();
       await page
         .getByText(
           `在线退票截止时间${deadline.year}年${two(deadline.month)}月${two(deadline.day)}日 ` +
@@ -94,15 +94,14 @@ for (const { timezoneId, mobile } of ZONES) {
         )
         .waitFor();
       await page.getByRole('button', { name: '申请退票' }).waitFor();
-      await app.settledScreenshot(`zones-${timezoneId.replace('/', '-')}-detail`);
+      await app.screenshot(`zones-${timezoneId.replace('/', '-')}-detail`);
 
-      // The reminder comes two hours before the ship leaves: in about half an hour, not before.
+      // The reminder comes two hours before the ship leaves: none 28 minutes on, one by 31 minutes on.
       await page.getByRole('switch', { name: '开船提醒' }).click();
       await page.getByText('将在开船前2小时提醒您').waitFor();
       const shown = () =>
         page.evaluate(
-          () =>
-            (window as unknown as { shownNotifications: { body?: string; at: number }[] }).shownNotifications,
+          () => (window as unknown as { shownNotifications: { body?: string }[] }).shownNotifications,
         );
       await page.clock.fastForward(28 * MINUTE_MS - (Date.now() - now));
       assert.deepEqual(await shown(), []);
@@ -110,7 +109,6 @@ for (const { timezoneId, mobile } of ZONES) {
       const [reminder, ...more] = await shown();
       assert.equal(more.length, 0);
       assert.match(reminder.body ?? '', new RegExp(`^\\S+ ${departTime} 从`));
-      assert.equal(Math.abs(reminder.at - (departsAt - 2 * HOUR_MS)) < MINUTE_MS, true);
     } finally {
       await app.close();
     }

@@ -232,6 +232,16 @@ export function onTop(page: Page, locator: Locator): Locator {
   return locator.and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]'));
 }
 
+/** On the booking form: the adult traveller chosen from the frequent passengers, and the order placed. */
+export async function orderForAdultTraveller(page: Page) {
+  await page.getByText('添加乘客').first().click();
+  const chooser = page.getByTestId('passenger-chooser');
+  await chooser.getByRole('checkbox', { name: ADULT_TRAVELLER.passengerName }).click();
+  await chooser.getByText('确认').click();
+  await page.getByTestId(`traveller-${ADULT_TRAVELLER.idNo}`).waitFor();
+  await page.getByText('确认订单').click();
+}
+
 /** A frequent passenger of the traveller fixture: an adult with a resident identity card. */
 export const ADULT_TRAVELLER = {
   passengerName: '张三',

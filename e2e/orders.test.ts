@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { ADULT_TRAVELLER, closeBrowser, onTop, openBookingForm, startApp, type TestApp } from './harness';
+import {
+  ADULT_TRAVELLER,
+  closeBrowser,
+  onTop,
+  openBookingForm,
+  orderForAdultTraveller,
+  startApp,
+  type TestApp,
+} from './harness';
 
 after(closeBrowser);
 
@@ -24,11 +32,7 @@ async function bookToPayment(app: TestApp) {
     passengers: [ADULT_TRAVELLER],
   });
   const { page } = app;
-  await page.getByText('添加乘客').first().click();
-  const chooser = page.getByTestId('passenger-chooser');
-  await chooser.getByRole('checkbox', { name: '张三' }).click();
-  await chooser.getByText('确认').click();
-  await page.getByText('确认订单').click();
+  await orderForAdultTraveller(app.page);
   await page.getByText('订单支付').first().waitFor();
   await page.getByText(/请在\d+分\d+秒内完成支付/).waitFor();
 }

@@ -14,6 +14,7 @@ import {
   ADULT_TRAVELLER,
   ARTIFACTS_DIR,
   closeBrowser,
+  orderForAdultTraveller,
   startApp,
   type TestApp,
   throttle,
@@ -89,12 +90,7 @@ async function rideTheRoad(page: Page, planId: string, departTime: string) {
   await card.getByText(departTime, { exact: true }).click();
   await card.getByText('预订', { exact: true }).first().click();
   await page.getByText('订单填写').first().waitFor();
-  await page.getByText('添加乘客').first().click();
-  const chooser = page.getByTestId('passenger-chooser');
-  await chooser.getByRole('checkbox', { name: '张三' }).click();
-  await chooser.getByText('确认').click();
-  await page.getByTestId('traveller-11010519491231002X').waitFor();
-  await page.getByText('确认订单').click();
+  await orderForAdultTraveller(page);
 
   // Pay in the sandbox cashier.
   await page.getByText(/请在\d+分\d+秒内完成支付/).waitFor();

@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 
 import { beijingClock, beijingDay, beijingTimeOfDay, HOUR_MS, MINUTE_MS } from '../src/domain/beijingTime';
 import { dateLine } from '../src/search/dates';
-import { ADULT_TRAVELLER, closeBrowser, onTop, startApp } from './harness';
+import { ADULT_TRAVELLER, closeBrowser, onTop, orderForAdultTraveller, startApp } from './harness';
 
 after(closeBrowser);
 
@@ -67,12 +67,7 @@ for (const { timezoneId, mobile } of ZONES) {
       await card.getByText('预订', { exact: true }).first().click();
       await page.getByText('订单填写').first().waitFor();
       assert.equal(await page.getByText('该航次距离发船时间不足两小时，是否继续？').count(), 0);
-      await page.getByText('添加乘客').first().click();
-      const chooser = page.getByTestId('passenger-chooser');
-      await chooser.getByRole('checkbox', { name: '张三' }).click();
-      await chooser.getByText('确认').click();
-      await page.getByTestId('traveller-11010519491231002X').waitFor();
-      await page.getByText('确认订单').click();
+      await orderForAdultTraveller(page);
 
       // Fifteen minutes to pay, counted from the order's creation.
       await page.getByText(/请在1[45]分\d+秒内完成支付/).waitFor();

@@ -2,7 +2,14 @@
  * Travel dates of the search. Dates travel as "YYYY-MM-DD" texts of Beijing's calendar; a travel date
  * lies between Beijing's today and today + 30 days, both ends included.
  */
-import { addDays, lastBookableDay, readServiceTime, WEEKDAY_CHARS, weekdayOf } from '../domain/beijingTime';
+import {
+  addDays,
+  lastBookableDay,
+  parseDay,
+  readServiceTime,
+  WEEKDAY_CHARS,
+  weekdayOf,
+} from '../domain/beijingTime';
 
 /** "03月05日 星期一": how the home page shows a travel date. */
 export function dateLine(text: string): string {
@@ -16,7 +23,7 @@ export function dateLine(text: string): string {
  * read as Beijing's midnight, have passed, and so does anything unreadable.
  */
 export function futureTravelDate(stored: string | null, now: number): string | null {
-  if (!stored || !/^\d{4}-\d{2}-\d{2}$/.test(stored)) return null;
+  if (!stored || !parseDay(stored)) return null;
   return readServiceTime(stored) >= now ? stored : null;
 }
 

@@ -2,7 +2,7 @@
  * The rules of a voyage's ticket availability: which request unfolds it, how places left read, and
  * what starts a booking (the sold-out refusal, the departure warning, the record the booking form gets).
  */
-import { beijingInstant, HOUR_MS } from '../domain/beijingTime';
+import { HOUR_MS, parseDay, readServiceTime } from '../domain/beijingTime';
 import type { TicketInfoRequest } from '../service/api/search';
 import { type BerthInfo, type ShipBookingParams, VEHICLE_ENTRY, type Voyage } from './types';
 
@@ -56,11 +56,8 @@ const TWO_HOURS_MS = 2 * HOUR_MS;
 
 /** The departure, a Beijing date and time; NaN when the voyage's date or time cannot be read. */
 export function departureTime(voyage: Pick<Voyage, 'departDate' | 'departTime'>): number {
-  const date = /^(\d{4})-(\d{2})-(\d{2})$/.exec(voyage.departDate);
-  const time = /^(\d{2}):(\d{2})/.exec(voyage.departTime);
-  if (!date || !time) return NaN;
-  const [, y, m, d] = date.map(Number);
-  return beijingInstant(y, m, d, Number(time[1]), Number(time[2]));
+  const time = /^\d{2}:\d{2}/.exec(voyage.departTime);
+  return parseDay(voyage.departDate) && time ? readServiceTime(`${voyage.departDate} ${time[0]}`) : NaN;
 }
 
 /** The departure time has come: the voyage sells nothing more. A voyage whose time cannot be read has not. */

@@ -2,7 +2,7 @@
 import { beijingClock, MINUTE_MS, readServiceTime } from '../domain/beijingTime';
 import type { PayableOrder } from './routes';
 
-export const PAYMENT_WINDOW_MS = 15 * MINUTE_MS;
+const PAYMENT_WINDOW_MS = 15 * MINUTE_MS;
 
 /**
  * When an order was made: its `crtDt` where the record has it (the list's, to the millisecond), else

@@ -1,7 +1,7 @@
 /** The checks of the passenger editor, in the order the user is told about them, and the record it saves. */
 import { isPhoneNumber } from '../account/rules';
 import { canonicalIdType, getBirthday, IdentityCodeValid, idNoValid } from '../common/identity';
-import { dayText, parseDay } from '../domain/beijingTime';
+import { dayText } from '../domain/beijingTime';
 import type { PassengerDraft } from '../service/api/booking';
 import type { Passenger } from './types';
 
@@ -44,7 +44,7 @@ export function isDocumentNumber(idType: string, number: string): boolean {
 
 /** Where the birth-date wheels open for a new passenger: thirty years before `today` ("YYYY-MM-DD"). */
 export function typicalAdultBirthday(today: string): string {
-  const { year, month, day } = parseDay(today) ?? { year: 2000, month: 1, day: 1 };
+  const [year, month, day] = today.split('-').map(Number);
   return dayText(year - 30, month, day);
 }
 

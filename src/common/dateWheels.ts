@@ -1,13 +1,11 @@
 /** The choices of the date picker's year, month and day wheels between a first and a last day. */
-import { type CalendarDay, daysInMonth, parseDay as parse } from '../domain/beijingTime';
+import { type CalendarDay, daysInMonth, dayText, parseDay as parse } from '../domain/beijingTime';
 
 export type { CalendarDay };
 
 export const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-export function formatDay({ year, month, day }: CalendarDay): string {
-  return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
-}
+export const formatDay = ({ year, month, day }: CalendarDay): string => dayText(year, month, day);
 
 function range(from: number, to: number): number[] {
   return Array.from({ length: Math.max(0, to - from + 1) }, (_, offset) => from + offset);

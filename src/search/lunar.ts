@@ -2,7 +2,7 @@
  * Gregorian to Chinese lunisolar dates, 1900 to 2100: lunar year, month and day with their names, the
  * stem-and-branch names, the zodiac animal, the solar term of the day, the weekday and the star sign.
  */
-import { beijingClock, beijingInstant, DAY_MS } from '../domain/beijingTime';
+import { beijingClock, beijingInstant, type CalendarDay, DAY_MS } from '../domain/beijingTime';
 import tables from './lunarTables.json';
 
 const { lunarInfo, sTermInfo } = tables as { lunarInfo: number[]; sTermInfo: string[] };
@@ -180,19 +180,13 @@ function civilFromDays(days: number): [year: number, month: number, day: number]
   ];
 }
 
-interface CivilDay {
-  year: number;
-  month: number;
-  day: number;
-}
-
 /**
  * Today on Beijing's calendar. The clock is read once in a run of synchronous work, at its first
  * conversion, and again only after that work has ended: a calendar month converts some forty days in
  * one go, a clock read costs more than the rest of a conversion, and all the days drawn at once
  * agree on which one is today, even across midnight.
  */
-let cachedToday: CivilDay & { from: number; until: number } = {
+let cachedToday: CalendarDay & { from: number; until: number } = {
   year: 0,
   month: 0,
   day: 0,
@@ -201,7 +195,7 @@ let cachedToday: CivilDay & { from: number; until: number } = {
 };
 let clockReadInThisRun = false;
 
-function beijingToday(): CivilDay {
+function beijingToday(): CalendarDay {
   if (clockReadInThisRun) return cachedToday;
   clockReadInThisRun = true;
   void Promise.resolve().then(() => (clockReadInThisRun = false));
@@ -288,7 +282,7 @@ export function solar2lunar(year: number, month: number, day: number, today?: nu
   };
 }
 
-const isDayOf = (today: CivilDay, year: number, month: number, day: number) =>
+const isDayOf = (today: CalendarDay, year: number, month: number, day: number) =>
   today.year === year && today.month === month && today.day === day;
 
 /** The app-wide lunar calendar service. */

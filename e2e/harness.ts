@@ -232,6 +232,12 @@ export function onTop(page: Page, locator: Locator): Locator {
   return locator.and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]'));
 }
 
+/** Taps `locator` and waits until the screen it opens has covered it. */
+export async function openFrom(page: Page, locator: Locator): Promise<void> {
+  await locator.click();
+  await onTop(page, locator).waitFor({ state: 'detached' });
+}
+
 /** On the booking form: the adult traveller chosen from the frequent passengers, and the order placed. */
 export async function orderForAdultTraveller(page: Page) {
   await page.getByText('添加乘客').first().click();

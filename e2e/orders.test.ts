@@ -6,6 +6,7 @@ import {
   closeBrowser,
   onTop,
   openBookingForm,
+  openFrom,
   orderForAdultTraveller,
   startApp,
   type TestApp,
@@ -160,8 +161,7 @@ test('an unpaid order in detail, the price dialog, and a refund of one ticket fr
     await page.getByTestId('header-back').last().click();
 
     // The list card has a 申请退票 of its own: the detail's is taken once the detail covers the list.
-    await page.getByTestId(`order-${paid}`).click();
-    await onTop(page, page.getByTestId(`order-${paid}`)).waitFor({ state: 'detached' });
+    await openFrom(page, page.getByTestId(`order-${paid}`));
     await onTop(page, page.getByRole('button', { name: '申请退票' })).click();
     await page.getByText('应退总额:').waitFor();
     const boxes = page.getByRole('checkbox');
@@ -211,8 +211,9 @@ test('an order the detail cancels at its deadline shows void on the list behind 
   const { page } = app;
   try {
     const [late] = await openOrderTab(app, { ageSeconds: 14 * 60 + 56 });
-    await page.getByTestId(`order-${late}`).click();
-    await page.getByText('订单作废').waitFor({ timeout: 10_000 });
+    // The list behind runs its own countdown and may show the order void too.
+    await openFrom(page, page.getByTestId(`order-${late}`));
+    await onTop(page, page.getByText('订单作废')).waitFor({ timeout: 10_000 });
     await page.getByTestId('header-back').last().click();
     await page.getByTestId(`order-${late}`).getByText('订单作废').waitFor();
   } finally {

@@ -93,4 +93,26 @@ module.exports = defineConfig([
     files: ['src/ui/Text.tsx', 'src/ui/Text.web.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
+  {
+    // The service's times are Beijing time: a wall clock is read or built by the one time module, never
+    // by the device's zone.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/domain/beijingTime.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length>1]",
+          message:
+            "This reads the parts in the device's zone: use beijingInstant() of src/domain/beijingTime.",
+        },
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(getFullYear|getMonth|getDate|getDay|getHours|getMinutes|getSeconds)$/]',
+          message:
+            "This reads the device's zone: use beijingClock() or beijingDay() of src/domain/beijingTime.",
+        },
+      ],
+    },
+  },
 ]);

@@ -13,7 +13,7 @@ import { seededRandom } from '../sandbox/core/random';
 import { generateSettings } from '../sandbox/core/settings';
 import { ROUTES } from '../sandbox/search/network';
 import { insertVoyage, organisationId, voyageLayout } from '../sandbox/search/seed';
-import { addDays, dateText } from '../src/search/dates';
+import { addDays, beijingDay } from '../src/domain/beijingTime';
 import type { Route } from '../src/service/storeKeys';
 import { startBookingService } from './bookingService';
 
@@ -128,7 +128,7 @@ async function main() {
     });
 
   // The busiest hot route tomorrow: the answer the voyage list waits for most often.
-  const tomorrow = dateText(new Date(Date.now() + 24 * 3600 * 1000));
+  const tomorrow = beijingDay(Date.now() + 24 * 3600 * 1000);
   const hot = JSON.parse(await post(`${service.url}/app-sy/getAllHotVoyage`, 'null')) as { list: Route[] };
   let busiest = { route: hot.list[0], content: '', answer: '', voyages: -1 };
   for (const route of hot.list) {

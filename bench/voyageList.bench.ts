@@ -6,7 +6,7 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
-import { addDays, dateText } from '../src/search/dates';
+import { addDays, beijingToday } from '../src/domain/beijingTime';
 import { type Benchmark, compare, median, under } from './harness';
 import { launchBrowser, phoneContext, READY_TEXT, serveBuilds, SLOW_PHONE, slowDown } from './webApp';
 
@@ -168,7 +168,7 @@ export const benchmark: Benchmark = {
     const builds = await serveBuilds({ baseline: false });
     const browser = await launchBrowser();
     try {
-      const day = addDays(dateText(new Date()), 2);
+      const day = addDays(beijingToday(), 2);
       await fillDay(builds.app.url, day);
       const ours: Opening[] = [];
       const plain: Scroll[] = [];

@@ -73,23 +73,23 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await app.storeBeforeLoad({ lauchFlag: true });
     await app.open();
     await openMine();
-    await app.settledScreenshot('account-mine-logged-out');
+    await app.screenshot('account-mine-logged-out');
 
     // Registration: the code from the outbox, a password, and the app stands on Home logged in.
     await tap('登录或注册');
     await see('普通登录');
-    await app.settledScreenshot('account-login-password');
+    await app.screenshot('account-login-password');
     await tap('注册用户');
     await proveNumber(MOBILE);
-    await app.settledScreenshot('account-register');
+    await app.screenshot('account-register');
     await tap('下一步');
     await see('设置密码');
     await fill('密码', 'sea2026a');
     await fill('确认密码', 'sea2026a');
-    await app.settledScreenshot('account-set-password');
+    await app.screenshot('account-set-password');
     await tap('完成');
     await see(MOBILE);
-    await app.settledScreenshot('account-mine-logged-in');
+    await app.screenshot('account-mine-logged-in');
     assert.ok(user(app, MOBILE), 'the account exists');
 
     // Logout needs no service; password login and SMS-code login bring the user back.
@@ -101,7 +101,7 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await tap('登录或注册');
     await tap('快速登录');
     await proveNumber(MOBILE);
-    await app.settledScreenshot('account-login-code');
+    await app.screenshot('account-login-code');
     await tap('登录');
     await see(MOBILE);
     await logOut();
@@ -112,16 +112,16 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await page.getByRole('button', { name: '微信登录' }).click();
     await page.getByTestId('social-sheet').waitFor();
     await see('海风');
-    await app.settledScreenshot('account-wechat-sheet');
+    await app.screenshot('account-wechat-sheet');
     await tap('海风');
     await see('绑定手机号');
     await proveNumber(WECHAT_MOBILE);
-    await app.settledScreenshot('account-bind-phone');
+    await app.screenshot('account-bind-phone');
     await tap('绑定手机号');
     await see(WECHAT_MOBILE);
     await see('海风');
     await page.getByRole('img', { name: '头像' }).waitFor();
-    await app.settledScreenshot('account-mine-wechat');
+    await app.screenshot('account-mine-wechat');
     await logOut();
     assert.equal(await page.getByText('海风').count(), 0, 'the nickname leaves with the login');
 
@@ -132,7 +132,7 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await proveNumber(MOBILE, '请输入验证码');
     await fill('请输入新密码', 'tide2026b');
     await fill('请再次输入登录密码', 'tide2026b');
-    await app.settledScreenshot('account-reset-password');
+    await app.screenshot('account-reset-password');
     await tap('确定');
     await see('修改成功');
     await see('普通登录');
@@ -146,13 +146,13 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
 
     // The profile, one field at a time.
     await page.getByTestId('mine-header').click();
-    await app.settledScreenshot('account-setting');
+    await app.screenshot('account-setting');
     await tap('个人信息');
     await see('请添加姓名');
-    await app.settledScreenshot('account-user-info-empty');
+    await app.screenshot('account-user-info-empty');
     await tap('用户名');
     await fill('输入新用户名', 'tinglan_sea');
-    await app.settledScreenshot('account-modify-user-info');
+    await app.screenshot('account-modify-user-info');
     await page.getByRole('button', { name: '确定' }).filter({ visible: true }).click();
     await see('tinglan_sea');
     await tap('姓名');
@@ -160,12 +160,12 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await page.getByRole('button', { name: '确定' }).filter({ visible: true }).click();
     await see('林海');
     await tap('性别');
-    await app.settledScreenshot('account-gender-sheet');
+    await app.screenshot('account-gender-sheet');
     await tap('女');
     await see('女');
     await tap('出生日期');
     await page.getByTestId('date-year').waitFor();
-    await app.settledScreenshot('account-birthday-picker');
+    await app.screenshot('account-birthday-picker');
     await tap('确定');
     await tap('证件类型');
     await tap('身份证');
@@ -174,7 +174,7 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await fill('输入证件号', '11010519491231002X');
     await page.getByRole('button', { name: '确定' }).filter({ visible: true }).click();
     await see('110105*****002X');
-    await app.settledScreenshot('account-user-info-filled');
+    await app.screenshot('account-user-info-filled');
     const profile = user(app, MOBILE)!;
     assert.deepEqual(
       [profile.login_name, profile.user_name, profile.user_gender, profile.id_type, profile.id_no],
@@ -186,16 +186,16 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     // The password change ends the login.
     await tap('安全中心');
     await see(MOBILE);
-    await app.settledScreenshot('account-safe-center');
+    await app.screenshot('account-safe-center');
     await tap('修改手机');
     await page.getByPlaceholder('请输入登录密码').filter({ visible: true }).waitFor();
-    await app.settledScreenshot('account-modify-phone');
+    await app.screenshot('account-modify-phone');
     await back();
     await tap('修改密码');
     await fill('请输入原密码', 'tide2026b');
     await fill('请输入新密码', 'wave2026c');
     await fill('请再次输入登录密码', 'wave2026c');
-    await app.settledScreenshot('account-modify-password');
+    await app.screenshot('account-modify-password');
     await tap('确定');
     await see('密码修改成功');
     await see('登录或注册');
@@ -206,18 +206,18 @@ test('an account from registration to removal', { timeout: 240_000 }, async () =
     await tap('关于我们');
     await see('汀澜轮渡概况介绍');
     await see('版本号:V1.0.1');
-    await app.settledScreenshot('account-about');
+    await app.screenshot('account-about');
     await back();
 
     // Removal: the notice, the identity check, and the account is gone.
     await page.getByTestId('mine-header').click();
     await tap('账户注销');
     await see('注销账户前请您仔细阅读并同意以下注意事项：');
-    await app.settledScreenshot('account-removal-notice');
+    await app.screenshot('account-removal-notice');
     await tap('身份验证');
     await see('身份验证');
     await fill('请输入验证码', await requestCode(MOBILE));
-    await app.settledScreenshot('account-remove');
+    await app.screenshot('account-remove');
     await tap('确定');
     await see('注销账户成功');
     await see('登录或注册');

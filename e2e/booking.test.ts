@@ -78,7 +78,7 @@ test('an adult and a child with a private car, from the form to the payment scre
     await page.getByText('女', { exact: true }).click();
     await page.getByPlaceholder('接收通知信息').last().fill('13912345679');
     await page.getByText('男', { exact: true }).waitFor({ state: 'detached' });
-    await app.settledScreenshot('booking-add-passenger');
+    await app.screenshot('booking-add-passenger');
     await page.getByText('保存').click();
 
     // Back on the form the chooser opens again by itself, with both.
@@ -261,7 +261,7 @@ test('failures on the form are said above every layer; the WeChat sheet shows th
       .getByRole('alert')
       .filter({ hasText: '网络异常' })
       .waitFor();
-    await app.settledScreenshot('booking-toast-over-picker');
+    await app.screenshot('booking-toast-over-picker');
     await page.unroute('**/findPsgTicketPrice');
     await page.getByText('取消', { exact: true }).click();
 
@@ -276,7 +276,7 @@ test('failures on the form are said above every layer; the WeChat sheet shows th
     await page.getByText('确认支付').click();
     const sheet = page.getByTestId('cashier-sheet');
     await sheet.getByText(total).waitFor();
-    await app.settledScreenshot('payment-wechat-cashier');
+    await app.screenshot('payment-wechat-cashier');
   } finally {
     await app.close();
   }

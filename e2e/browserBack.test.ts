@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { addDays, dateLine } from '../src/search/dates';
+import { addDays } from '../src/domain/beijingTime';
+import { dateLine } from '../src/search/dates';
 import { closeBrowser, startApp, type TestApp, today } from './harness';
 
 after(closeBrowser);
@@ -28,7 +29,7 @@ test('browser back from the route selection after "清除历史" leaves the home
     await page.getByText('船票查询').waitFor();
     await page.getByTestId('home-history').waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, '/');
-    await app.settledScreenshot('back-browser-history-cleared');
+    await app.screenshot('back-browser-history-cleared');
   } finally {
     await app.close();
   }
@@ -47,7 +48,7 @@ test('browser back from the voyage list after "后一天" leaves the home page o
     await page.getByText(tomorrow, { exact: true }).waitFor();
     await browserBack(app);
     await page.getByTestId('home-date').getByText(dateLine(tomorrow)).waitFor();
-    await app.settledScreenshot('back-browser-next-day');
+    await app.screenshot('back-browser-next-day');
   } finally {
     await app.close();
   }
@@ -65,7 +66,7 @@ test('browser back from a consent document brings the consent dialog back, not t
     await page.getByTestId('consent-dialog').waitFor();
     await page.getByText('同意', { exact: true }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('lauchFlag')), null);
-    await app.settledScreenshot('back-browser-consent');
+    await app.screenshot('back-browser-consent');
   } finally {
     await app.close();
   }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { addDays } from '../src/search/dates';
+import { addDays } from '../src/domain/beijingTime';
 import { closeBrowser, openBookingForm, startApp, type TestApp, today } from './harness';
 
 after(closeBrowser);
@@ -188,10 +188,13 @@ test("a click or a tap draws no browser outline; the keyboard's focus shows in t
     assert.deepEqual([keyboard.style, keyboard.color], ['solid', 'rgb(26, 111, 196)']);
 
     // A field shows its focus by the app's blue underline, not the browser's outline.
+    // The dialog holds the focus until it has faded out.
     await page.getByText('同意', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: /我的/ }).click();
     await page.getByText('登录或注册', { exact: true }).filter({ visible: true }).last().click();
     const field = page.getByPlaceholder('请输入手机号', { exact: true }).filter({ visible: true }).last();
+    await app.settle();
     await field.click();
     const fieldFocus = await field.evaluate((input) => {
       const style = getComputedStyle(input);

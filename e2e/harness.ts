@@ -7,21 +7,21 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { type Db, openDatabase } from '../sandbox/core/database';
 import type { Clock } from '../sandbox/core/module';
 import { answerModeOf, createServer } from '../sandbox/core/server';
 import type { SandboxSettings } from '../sandbox/core/settings';
 import { modules } from '../sandbox/modules';
-import { addDays, dateText } from '../src/search/dates';
+import { addDays, beijingToday } from '../src/domain/beijingTime';
 import { auditScreen, describeBlocking, type ScreenAudit } from './accessibility';
 
 /** Every photographed screen is audited; while false the findings are only written to artifacts/axe/. */
 const ACCESSIBILITY_ENFORCED = true;
 
 /** Today as the app's dates write it ("YYYY-MM-DD"), on this machine's calendar. */
-export const today = () => dateText(new Date());
+export const today = () => beijingToday();
 
 export const ARTIFACTS_DIR = join(__dirname, '..', 'artifacts');
 const PHONE_USER_AGENT =
@@ -42,9 +42,10 @@ export interface TestApp {
   openLoggedIn(login: { token: string; mobile: string }, stored?: Record<string, unknown>): Promise<void>;
   /** Presses a button of the alert that says `message` (it waits for the alert to show). */
   pressAlertButton(message: string, button: string): Promise<void>;
+  /** Waits for the page to settle (see `settle`), then photographs and audits it. */
   screenshot(name: string): Promise<void>;
-  /** A screenshot once the icon font is in and the last fade (sheets, dialogs, cards) is over. */
-  settledScreenshot(name: string): Promise<void>;
+  /** Waits until the icon font is in and the last fade or slide (sheets, dialogs, cards) is over. */
+  settle(): Promise<void>;
   /** Stops the service (the page stays) to show what the app does without a network. */
   stopService(): Promise<void>;
   startService(): Promise<void>;
@@ -73,7 +74,14 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-export async function startApp(options: { clock?: Clock } = {}): Promise<TestApp> {
+export interface AppOptions {
+  /** The service's clock; the machine's by default. */
+  clock?: Clock;
+  /** The phone's time zone (an IANA name); the machine's by default. */
+  timezoneId?: string;
+}
+
+export async function startApp(options: AppOptions = {}): Promise<TestApp> {
   const settings = JSON.parse(process.env.E2E_SETTINGS ?? '{}') as SandboxSettings;
   const webRoot = process.env.E2E_WEB_ROOT;
   if (!webRoot || !settings.MESSAGE_KEY) throw new Error('run the browser tests through `npm run test:e2e`');
@@ -95,8 +103,10 @@ export async function startApp(options: { clock?: Clock } = {}): Promise<TestApp
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
+    timezoneId: options.timezoneId,
   });
   const page = await context.newPage();
+  await throttle(context, page);
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   const audits: ScreenAudit[] = [];
@@ -138,14 +148,11 @@ export async function startApp(options: { clock?: Clock } = {}): Promise<TestApp
     },
     async screenshot(name) {
       mkdirSync(ARTIFACTS_DIR, { recursive: true });
+      await settle(page);
       await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
       audits.push(await auditScreen(page, name, ARTIFACTS_DIR));
     },
-    async settledScreenshot(name) {
-      await page.evaluate(() => document.fonts.ready);
-      await page.waitForTimeout(400);
-      await app.screenshot(name);
-    },
+    settle: () => settle(page),
     async stopService() {
       await server.close();
     },
@@ -165,6 +172,76 @@ export async function startApp(options: { clock?: Clock } = {}): Promise<TestApp
     },
   };
   return app;
+}
+
+/**
+ * Waits until the page is still: the icon font loaded, every finite CSS or Web animation finished (the
+ * dialogs' and sheets' fades), and no style or text changed for a few frames (the stack's slides and
+ * the fades driven by script). A spinner turns forever and is not waited for; a page that never keeps
+ * still is taken as it is after a few seconds. A text, as the test runner's compiler would add helpers
+ * to a function that the page does not have.
+ */
+const SETTLE_SCRIPT = `(async () => {
+  await document.fonts.ready;
+  const deadline = performance.now() + 5000;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  let changed = true;
+  const observer = new MutationObserver(() => (changed = true));
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style'] });
+  try {
+    for (let quiet = 0; quiet < 3 && performance.now() < deadline; ) {
+      const running = document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+      if (running.length > 0) {
+        await Promise.race([Promise.all(running.map((animation) => animation.finished.catch(() => null))), new Promise((resolve) => setTimeout(resolve, deadline - performance.now()))]);
+        quiet = 0;
+        continue;
+      }
+      changed = false;
+      await frame();
+      quiet = changed ? 0 : quiet + 1;
+    }
+  } finally {
+    observer.disconnect();
+  }
+})()`;
+
+/** See SETTLE_SCRIPT. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(SETTLE_SCRIPT);
+}
+
+/**
+ * The page's CPU slowed down `E2E_CPU_THROTTLE` times (Chromium's own emulation), to show that no test
+ * races the app on a loaded machine. Unset or 1: full speed.
+ */
+export async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const rate = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+  if (!(rate > 1)) return;
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * The elements outside every screen the stack has covered. The stack keeps the screens underneath in
+ * the page, marked aria-hidden, and a text or test id can match there too: `onTop(page, locator)`
+ * keeps only the matches a person can use.
+ */
+export function onTop(page: Page, locator: Locator): Locator {
+  return locator.and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]'));
+}
+
+/** Taps `locator` and waits until the screen it opens has covered it. */
+export async function openFrom(page: Page, locator: Locator): Promise<void> {
+  await locator.click();
+  await onTop(page, locator).waitFor({ state: 'detached' });
+}
+
+/** On the booking form: the adult traveller chosen from the frequent passengers, and the order placed. */
+export async function orderForAdultTraveller(page: Page) {
+  await chooseAdultTraveller(page);
+  await page.getByText('确认订单').click();
 }
 
 /** A frequent passenger of the traveller fixture: an adult with a resident identity card. */

@@ -64,7 +64,7 @@ test('a paid ticket at the pier: kept when read, shown without a network with it
     await page.getByRole('tab', { name: /订单/ }).click();
     await page.getByText(OFFLINE_NOTE).waitFor();
     await card.getByText('交易成功').waitFor();
-    await app.settledScreenshot('offline-order-tab');
+    await app.screenshot('offline-order-tab');
     await card.getByText('再买一单').click();
     await page.getByText(OFFLINE_ACTION).waitFor();
     assert.equal(await page.getByText('前一天').count(), 0, 'no voyage search without a network');
@@ -74,7 +74,7 @@ test('a paid ticket at the pier: kept when read, shown without a network with it
     await page.getByText('订单详情').first().waitFor();
     await page.getByText(OFFLINE_NOTE).last().waitFor();
     assert.equal(await page.getByRole('switch', { name: '开船提醒' }).isChecked(), true);
-    await app.settledScreenshot('offline-order-detail');
+    await app.screenshot('offline-order-detail');
     await page.getByRole('button', { name: '再买一单' }).last().click();
     await page.getByText(OFFLINE_ACTION).last().waitFor();
     await page.getByText('订单详情').first().waitFor();
@@ -82,7 +82,7 @@ test('a paid ticket at the pier: kept when read, shown without a network with it
     // The electronic ticket opens with its QR code.
     await page.getByRole('link', { name: '电子客票' }).first().click();
     await page.getByText('水路客运电子客票凭证').waitFor();
-    await app.settledScreenshot('offline-ticket');
+    await app.screenshot('offline-ticket');
     assert.equal(await scanQrCode(page), takeCode);
     await page.getByTestId('voucher-back').click();
 

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { ADULT_TRAVELLER, closeBrowser, openBookingForm, startApp, type TestApp } from './harness';
+import {
+  ADULT_TRAVELLER,
+  closeBrowser,
+  onTop,
+  openBookingForm,
+  openFrom,
+  orderForAdultTraveller,
+  startApp,
+  type TestApp,
+} from './harness';
 
 after(closeBrowser);
 
@@ -24,11 +33,7 @@ async function bookToPayment(app: TestApp) {
     passengers: [ADULT_TRAVELLER],
   });
   const { page } = app;
-  await page.getByText('添加乘客').first().click();
-  const chooser = page.getByTestId('passenger-chooser');
-  await chooser.getByRole('checkbox', { name: '张三' }).click();
-  await chooser.getByText('确认').click();
-  await page.getByText('确认订单').click();
+  await orderForAdultTraveller(app.page);
   await page.getByText('订单支付').first().waitFor();
   await page.getByText(/请在\d+分\d+秒内完成支付/).waitFor();
 }
@@ -63,18 +68,18 @@ test('book, pay by WeChat in the sandbox cashier, open the order and find it und
   const { page } = app;
   try {
     await bookToPayment(app);
-    await app.settledScreenshot('orders-payment');
+    await app.screenshot('orders-payment');
     await page.getByRole('button', { name: '确认支付' }).click();
     await page.getByTestId('cashier-sheet').getByText('确认付款').click();
     await page.getByText('出票后将短信确认，若出票失败全额退款').waitFor();
-    await app.settledScreenshot('orders-pay-success');
+    await app.screenshot('orders-pay-success');
     assert.equal(lastOrder(app).status, '10053');
 
     await page.getByText('查看订单').click();
     await page.getByText('订单详情').first().waitFor();
     await page.getByText('请于发车前30分钟取票').waitFor();
     await page.getByText('在线退票截止时间', { exact: false }).waitFor();
-    await app.settledScreenshot('orders-detail-paid');
+    await app.screenshot('orders-detail-paid');
 
     // The detail took the place of the payment pages: back leads to the voyage list, then home.
     await page.getByTestId('header-back').last().click();
@@ -117,14 +122,14 @@ test('the order tab: sub-tabs, cancelling from the list, and 再买一单', asyn
     );
     const unpaidCard = page.getByTestId(`order-${unpaid}`);
     await unpaidCard.getByText('等待支付').waitFor();
-    await app.settledScreenshot('orders-list-all');
+    await app.screenshot('orders-list-all');
     await page.getByText('待支付', { exact: true }).click();
     await unpaidCard.waitFor();
     assert.equal(await page.getByTestId(`order-${paid}`).count(), 0);
-    await app.settledScreenshot('orders-list-unpaid');
+    await app.screenshot('orders-list-unpaid');
     await page.getByText('待使用', { exact: true }).click();
     await page.getByTestId(`order-${paid}`).waitFor();
-    await app.settledScreenshot('orders-list-to-use');
+    await app.screenshot('orders-list-to-use');
 
     await page.getByText('全部', { exact: true }).click();
     await unpaidCard.getByText('取消订单').click();
@@ -167,20 +172,21 @@ test('an unpaid order in detail, the price dialog, and a refund of one ticket fr
     );
     await page.getByTestId(`order-${unpaid}`).click();
     await page.getByText(/请在\d+分\d+秒内完成支付/).waitFor();
-    await app.settledScreenshot('orders-detail-unpaid');
+    await app.screenshot('orders-detail-unpaid');
     await page.getByText('价格明细').click();
     await page.getByText('总额').waitFor();
-    await app.settledScreenshot('orders-price-dialog');
+    await app.screenshot('orders-price-dialog');
     await page.getByText('总额').click();
     await page.getByTestId('header-back').last().click();
 
-    await page.getByTestId(`order-${paid}`).click();
-    await page.getByRole('button', { name: '申请退票' }).click();
+    // The list card has a 申请退票 of its own: the detail's is taken once the detail covers the list.
+    await openFrom(page, page.getByTestId(`order-${paid}`));
+    await onTop(page, page.getByRole('button', { name: '申请退票' })).click();
     await page.getByText('应退总额:').waitFor();
     const boxes = page.getByRole('checkbox');
     await boxes.first().click();
     await page.getByLabel('应退明细').click();
-    await app.settledScreenshot('orders-refund');
+    await app.screenshot('orders-refund');
     await page.getByRole('button', { name: '申请退票' }).click();
     await app.pressAlertButton('我们会在1分钟内处理您的退票请求，在此期间请勿重复提交！', '确定');
     await page.getByText('订单详情').first().waitFor();
@@ -213,7 +219,7 @@ test('paid from the list: after the result page, the detail and back, the list s
     await page.getByTestId('header-back').last().click();
     await card.getByText('交易成功').waitFor();
     assert.equal(await card.getByText('立即支付').count(), 0);
-    await app.settledScreenshot('orders-list-after-paying');
+    await app.screenshot('orders-list-after-paying');
   } finally {
     await app.close();
   }
@@ -224,8 +230,9 @@ test('an order the detail cancels at its deadline shows void on the list behind 
   const { page } = app;
   try {
     const [late] = await openOrderTab(app, { ageSeconds: 14 * 60 + 56 });
-    await page.getByTestId(`order-${late}`).click();
-    await page.getByText('订单作废').waitFor({ timeout: 10_000 });
+    // The list behind runs its own countdown and may show the order void too.
+    await openFrom(page, page.getByTestId(`order-${late}`));
+    await onTop(page, page.getByText('订单作废')).waitFor({ timeout: 10_000 });
     await page.getByTestId('header-back').last().click();
     await page.getByTestId(`order-${late}`).getByText('订单作废').waitFor();
   } finally {
@@ -265,7 +272,7 @@ test('a paid order whose ship has left: no pick-up line, no electronic tickets, 
     for (const gone of ['请于发车前30分钟取票', '电子客票', '电子车票', '申请退票'])
       assert.equal(await page.getByText(gone, { exact: true }).filter({ visible: true }).count(), 0, gone);
     await page.getByRole('button', { name: '再买一单' }).waitFor();
-    await app.settledScreenshot('orders-detail-sailed');
+    await app.screenshot('orders-detail-sailed');
   } finally {
     await app.close();
   }
@@ -290,7 +297,7 @@ test('paying an order cancelled meanwhile: the payment screen reads it again and
     await page.getByText('订单已取消，如已付款，款项将原路退回').waitFor();
     assert.equal(await page.getByText(/请在\d+分\d+秒内完成支付/).count(), 0);
     assert.ok(await page.getByRole('button', { name: '确认支付' }).isDisabled());
-    await app.settledScreenshot('orders-payment-cancelled-meanwhile');
+    await app.screenshot('orders-payment-cancelled-meanwhile');
   } finally {
     await app.close();
   }
@@ -312,7 +319,7 @@ test('a fully refunded order reads as refunded: no pick-up hint, no reminder swi
     assert.equal(await page.getByTestId('detail-status-line').textContent(), '');
     for (const gone of ['请于发车前30分钟取票', '开船提醒', '交易成功'])
       assert.equal(await page.getByText(gone, { exact: true }).filter({ visible: true }).count(), 0, gone);
-    await app.settledScreenshot('orders-detail-refunded');
+    await app.screenshot('orders-detail-refunded');
   } finally {
     await app.close();
   }

@@ -9,7 +9,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addDays } from '../src/search/dates';
+import { addDays } from '../src/domain/beijingTime';
 import {
   ADULT_TRAVELLER,
   chooseAdultTraveller,
@@ -233,7 +233,7 @@ for (const scale of [1.3, 2]) {
       await setTextSize(app.page, scale);
       const found: string[] = [];
       await walkTheRoad(app, `1370000${String(scale * 10).padStart(4, '0')}`, async (screen) => {
-        await app.settledScreenshot(`phone-text-${scale}-${screen}`);
+        await app.screenshot(`phone-text-${scale}-${screen}`);
         for (const { text, fault } of await textFaults(app.page)) found.push(`${screen}: ${fault}: ${text}`);
         if (screen === 'list') {
           // The list's count line is 12 points on a 375-point column: drawn at the user's size, once.
@@ -263,7 +263,7 @@ for (const [phone, viewport, insets] of PHONES) {
       await namesHelper(app.page);
       const found: string[] = [];
       await walkTheRoad(app, phone === 'iphone' ? '13700001111' : '13700002222', async (screen) => {
-        await app.settledScreenshot(`phone-${phone}-${screen}`);
+        await app.screenshot(`phone-${phone}-${screen}`);
         for (const control of await controlsUnderBars(app.page, insets)) found.push(`${screen}: ${control}`);
         if (screen === 'list') found.push(...(await panelOffTheFilterBar(app.page)));
       });
@@ -305,7 +305,7 @@ test(
       const focusAndCheck = async (screen: string, field: ReturnType<Page['getByText']>, action: string) => {
         await field.focus();
         await page.waitForTimeout(300);
-        await app.settledScreenshot(`phone-keyboard-${screen}`);
+        await app.screenshot(`phone-keyboard-${screen}`);
         assert.ok(await inView(field), `${screen}: the focused field is in view`);
         assert.ok(await inView(shown(action)), `${screen}: "${action}" is in view`);
       };

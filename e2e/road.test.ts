@@ -9,14 +9,15 @@ import { after, test } from 'node:test';
 
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { addDays } from '../src/search/dates';
+import { addDays } from '../src/domain/beijingTime';
 import {
   ADULT_TRAVELLER,
   ARTIFACTS_DIR,
-  chooseAdultTraveller,
   closeBrowser,
+  orderForAdultTraveller,
   startApp,
   type TestApp,
+  throttle,
   today,
 } from './harness';
 
@@ -51,6 +52,7 @@ async function openRound(app: TestApp, phone: BrowserContextOptions, round: numb
   });
   const context = await app.page.context().browser()!.newContext(phone);
   const page = await context.newPage();
+  await throttle(context, page);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   const stored = { lauchFlag: true, token, username: mobile, selectCity: ROUTE, selectDate: day };
@@ -88,8 +90,7 @@ async function rideTheRoad(page: Page, planId: string, departTime: string) {
   await card.getByText(departTime, { exact: true }).click();
   await card.getByText('预订', { exact: true }).first().click();
   await page.getByText('订单填写').first().waitFor();
-  await chooseAdultTraveller(page);
-  await page.getByText('确认订单').click();
+  await orderForAdultTraveller(page);
 
   // Pay in the sandbox cashier.
   await page.getByText(/请在\d+分\d+秒内完成支付/).waitFor();

@@ -3,7 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addDays, dateLine } from '../src/search/dates';
+import { addDays, readServiceTime } from '../src/domain/beijingTime';
+import { dateLine } from '../src/search/dates';
 import { closeBrowser, startApp, today } from './harness';
 
 after(closeBrowser);
@@ -20,6 +21,16 @@ interface Voyage {
 }
 
 const voyageCards = (page: Page) => page.locator('[data-testid^="voyage-"]');
+
+/**
+ * N of "共找到N条符合条件的航次": the list draws its cards a few at a time, so the cards drawn so far
+ * are no count. With `not`, waits for the line to show another number first.
+ */
+async function foundCount(page: Page, { not }: { not?: number } = {}): Promise<number> {
+  const other = not === undefined ? '' : `(?!${not}条)`;
+  const line = page.getByText(new RegExp(`^共找到${other}\\d+条符合条件的航次$`));
+  return Number(/\d+/.exec(await line.innerText())![0]);
+}
 
 async function chooseInCalendar(page: Page, day: string) {
   await page.getByTestId('day-bar-date').click();
@@ -54,7 +65,7 @@ test('the road from first launch to the booking form', async () => {
 
     await app.open();
     await page.getByText('用户协议与隐私政策').waitFor();
-    await app.settledScreenshot('search-consent');
+    await app.screenshot('search-consent');
 
     // The privacy policy opens over the dialog, and leaving it brings the dialog back.
     await page.getByText('《汀澜轮渡售票用户隐私政策》').click();
@@ -91,8 +102,7 @@ test('the road from first launch to the booking form', async () => {
 
     await page.getByText('船票查询').click();
     await page.getByTestId('filter-bar').waitFor();
-    await page.getByText(/^共找到\d+条符合条件的航次$/).waitFor();
-    const dayCount = await voyageCards(page).count();
+    const dayCount = await foundCount(page);
     assert.ok(dayCount >= 5);
 
     // Filter by terminal and by time of day.
@@ -101,7 +111,7 @@ test('the road from first launch to the booking form', async () => {
     await page.getByTestId('filter-panel').getByText('大连湾码头').click();
     await page.getByText('确认', { exact: true }).click();
     await page.getByTestId('filter-panel').waitFor({ state: 'hidden' });
-    const fromBay = await voyageCards(page).count();
+    const fromBay = await foundCount(page, { not: dayCount });
     assert.ok(fromBay > 0 && fromBay < dayCount);
     for (const name of await voyageCards(page).allInnerTexts()) assert.match(name, /大连湾码头/);
     await openFilter(page, '开船时间');
@@ -128,7 +138,7 @@ test('the road from first launch to the booking form', async () => {
     // The detail view of a cabin class, then the booking form with the voyage.
     await card.getByLabel('一等舱图片').click();
     await page.getByTestId('seat-detail').waitFor();
-    await app.settledScreenshot('search-seat-detail');
+    await app.screenshot('search-seat-detail');
     await page.getByTestId('seat-detail').getByText('预订', { exact: true }).click();
     await page.getByText('订单填写').first().waitFor();
     await page.getByText(new RegExp(known.boatName)).filter({ visible: true }).first().waitFor();
@@ -220,8 +230,8 @@ test('the day bar stops at today and at today + 30, stopped voyages do not unfol
 });
 
 test('on a fixed evening clock: voyages that have left show as departed, the rest still book', async () => {
-  const now = new Date(`${today()}T20:41:00`);
-  const app = await startApp({ clock: { now: () => now.getTime() } });
+  const now = readServiceTime(`${today()} 20:41`);
+  const app = await startApp({ clock: { now: () => now } });
   const { page } = app;
   const route = { deptPort: '大连', arrPort: '烟台' };
   const voyage = (departDate: string, departTime: string) =>
@@ -267,7 +277,7 @@ test('on a fixed evening clock: voyages that have left show as departed, the res
       );
       assert.ok(stamp.x - frame.x >= 4 && stamp.y - frame.y >= 4, 'the stamp sits inside the corner');
     }
-    await app.settledScreenshot('search-departed');
+    await app.screenshot('search-departed');
 
     // The list draws the cards near the view only: a card further down is scrolled to.
     const reveal = async (planId: string) => {
@@ -320,7 +330,7 @@ test('on a fixed evening clock: voyages that have left show as departed, the res
     const soldOut = card.getByTestId('berth-190503000001');
     await soldOut.getByText('售罄').waitFor();
     assert.equal(await soldOut.getByText(/余/).count(), 0);
-    await app.settledScreenshot('search-voyage-scrolled');
+    await app.screenshot('search-voyage-scrolled');
   } finally {
     await app.close();
   }

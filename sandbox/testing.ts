@@ -4,6 +4,7 @@ import type { Writable } from 'node:stream';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
+import { beijingInstant } from '../src/domain/beijingTime';
 import type { OperationPath } from '../src/service/operations';
 import { type Db, openDatabase } from './core/database';
 import { openText, sealText } from './core/envelope';
@@ -36,7 +37,7 @@ export function multipartBody(content: string) {
  * A fixed morning for tests whose fixtures pick the first voyage ahead: on the real clock they would
  * land on other voyages, operators and refund rules depending on the hour.
  */
-export const FIXED_MORNING = new Date(2026, 2, 2, 9, 0, 0).getTime();
+export const FIXED_MORNING = beijingInstant(2026, 3, 2, 9, 0, 0);
 
 /** A database whose writes can be made to fail, as on a full disk, and to go through again. */
 export interface FaultyDisk {

@@ -1,5 +1,6 @@
 /** The profile of the logged-in account, one item at a time, and the change of its phone number. */
 import { canonicalDocumentNumber } from '../../src/common/identity';
+import { beijingDay, parseDay } from '../../src/domain/beijingTime';
 import { endAllTokens, userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
 import { prepared } from '../core/database';
@@ -13,16 +14,9 @@ const ID_TYPES = new Set(['NI', 'PP', 'HP', 'TP', 'YJZ', 'GAT_SFZ', 'HTPP', 'TWP
 const ID_NUMBER = /^[A-Za-z0-9()-]{1,20}$/;
 const EARLIEST_BIRTHDAY = '1010-05-01';
 
-/** A real calendar day "YYYY-MM-DD" between the earliest the picker offers and today. */
-function isBirthday(text: string, now: number): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  const real =
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  return real && text >= EARLIEST_BIRTHDAY && text <= new Date(now).toISOString().slice(0, 10);
-}
+/** A real calendar day "YYYY-MM-DD" between the earliest the picker offers and Beijing's today. */
+const isBirthday = (text: string, now: number) =>
+  parseDay(text) !== null && text >= EARLIEST_BIRTHDAY && text <= beijingDay(now);
 
 type Change = { column: string; value: string } | { columns: [string, string][] } | { refused: string };
 

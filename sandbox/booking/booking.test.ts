@@ -5,7 +5,7 @@ import { bookingRequest } from '../../src/booking/submission';
 import type { Seat } from '../../src/booking/types';
 import { initialVehicle } from '../../src/booking/vehicle';
 import { getBirthday } from '../../src/common/identity';
-import { dateText } from '../../src/search/dates';
+import { beijingDay } from '../../src/domain/beijingTime';
 import type { UserPassenger } from '../../src/service/api/booking';
 import type { BerthInfo, Voyage } from '../../src/service/api/search';
 import { createUser } from '../account/users';
@@ -54,7 +54,7 @@ async function bookableVoyage(): Promise<{ voyage: Voyage; berths: BerthInfo[] }
           AND v.depart_date > ? ORDER BY v.plan_id`,
     )
     .pluck()
-    .all(dateText(new Date(service.clock.now()))) as string[];
+    .all(beijingDay(service.clock.now())) as string[];
   const { findVoyage } = await import('../search/operations');
   const voyage = findVoyage(service.db, planIds[0])!;
   const { answer } = await service.call('/findPsgTicketInfo', voyage);

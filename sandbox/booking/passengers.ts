@@ -2,7 +2,7 @@
 import { isPhoneNumber } from '../../src/account/rules';
 import { isDocumentNumber, isPassengerName } from '../../src/booking/passengerForm';
 import { canonicalDocumentNumber, canonicalIdType, personOfDocument } from '../../src/common/identity';
-import { dateText, parseDateText } from '../../src/search/dates';
+import { beijingDay, parseDay } from '../../src/domain/beijingTime';
 import type { UserPassenger } from '../../src/service/api/booking';
 import { userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
@@ -99,7 +99,7 @@ function checkedPassenger(list: unknown, today: string): CheckedPassenger | stri
   const proven = personOfDocument(idType, idNo);
   if (proven && typedBirthday && typedBirthday !== proven.birthday) return BIRTHDAY_CONTRADICTS_DOCUMENT;
   const birthday = proven?.birthday ?? typedBirthday;
-  if (!birthday || !parseDateText(birthday) || birthday > today) return '出生日期有误';
+  if (!birthday || !parseDay(birthday) || birthday > today) return '出生日期有误';
   if (!mobile || !isPhoneNumber(mobile)) return '手机号码有误，请重新填写';
   if (typedGender !== '0' && typedGender !== '1') return '性别有误';
   const gender = proven?.gender ?? (typedGender === '1' ? 1 : 0);
@@ -115,7 +115,7 @@ function sameIdTaken(context: Context, userId: number, idNo: string, except = 0)
 }
 
 export function today(context: Context): string {
-  return dateText(new Date(context.clock.now()));
+  return beijingDay(context.clock.now());
 }
 
 export const passengerOperations: Handlers = {

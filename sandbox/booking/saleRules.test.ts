@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { bookingRequest } from '../../src/booking/submission';
 import { initialVehicle } from '../../src/booking/vehicle';
 import { getBirthday } from '../../src/common/identity';
+import { beijingDay, DAY_MS } from '../../src/domain/beijingTime';
 import type { UserPassenger } from '../../src/service/api/booking';
 import type { BerthInfo, Voyage } from '../../src/service/api/search';
 import { seededRandom } from '../core/random';
@@ -106,8 +107,8 @@ describe('price types by age on the day of travel', () => {
     const { voyage, berths } = await voyageIn(24 * 60);
     const childCabin = berths.find((b) => b.priceType.some((t) => t.priceDetail === '儿童免票'))!;
     // Six on the day of travel (tomorrow), five today: the day of travel decides.
-    const travelDay = new Date(FIXED_MORNING + 24 * 3600 * 1000);
-    const sixTomorrow = `${travelDay.getFullYear() - 6}-${String(travelDay.getMonth() + 1).padStart(2, '0')}-${String(travelDay.getDate()).padStart(2, '0')}`;
+    const travelDay = beijingDay(FIXED_MORNING + DAY_MS);
+    const sixTomorrow = `${Number(travelDay.slice(0, 4)) - 6}${travelDay.slice(4)}`;
     const { token, passengers } = await account([adult(), bornOn(sixTomorrow, 1), bornOn('2023-01-01', 2)]);
     const [grown, child, infant] = passengers;
     assert.equal(child.identification, '幼儿', 'today the child is still an infant');

@@ -7,6 +7,8 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import PDFDocument from 'pdfkit';
 
+import { beijingDay } from '../../src/domain/beijingTime';
+
 export interface InvoiceDocument {
   invoiceCode: string;
   invoiceNo: string;
@@ -98,12 +100,6 @@ const LATIN: Labels = {
 const INK = '#7A3B1E';
 const TEXT = '#222222';
 
-function dateText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
 export function invoicePdf(invoice: InvoiceDocument): Promise<Buffer> {
   const font = chineseFont();
   const labels = font ? CHINESE : LATIN;
@@ -146,7 +142,7 @@ export function invoicePdf(invoice: InvoiceDocument): Promise<Buffer> {
   const meta: [string, string][] = [
     [labels.code, invoice.invoiceCode],
     [labels.number, invoice.invoiceNo],
-    [labels.date, dateText(invoice.issuedAt)],
+    [labels.date, beijingDay(invoice.issuedAt)],
   ];
   meta.forEach(([label, value], i) =>
     doc.text(`${label}: ${value}`, left + width - 180, 74 + i * 13, { width: 180 }),

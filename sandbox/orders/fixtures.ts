@@ -13,6 +13,7 @@
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { beijingDay, beijingTimeOfDay, MINUTE_MS } from '../../src/domain/beijingTime';
 import { createUser, mobileField, userByMobile } from '../account/users';
 import { issueToken } from '../core/accounts';
 import { fieldsOf, textField } from '../core/answers';
@@ -62,10 +63,8 @@ function chooseVoyage(context: Context, fields: Record<string, unknown>, passeng
   if (planId) return planId;
   const planOwen = textField(fields, 'planOwen', 8) ?? null;
   const aheadMinutes = wholeNumber(fields, 'minDepartInMinutes', 0, 60 * 24 * 30, 180);
-  const from = new Date(context.clock.now() + aheadMinutes * 60_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const day = `${from.getFullYear()}-${two(from.getMonth() + 1)}-${two(from.getDate())}`;
-  const time = `${two(from.getHours())}:${two(from.getMinutes())}`;
+  const from = context.clock.now() + aheadMinutes * MINUTE_MS;
+  const [day, time] = [beijingDay(from), beijingTimeOfDay(from)];
   const found = context.db
     .prepare(
       `SELECT v.plan_id FROM voyages v

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { beijingInstant, readServiceTime } from '../../src/domain/beijingTime';
 import { DOCUMENTS_DIR } from '../core/server';
 import { PORTS } from '../search/network';
 import { FIXED_MORNING, startTestService, type TestService } from '../testing';
@@ -245,7 +246,7 @@ describe('cancelling', () => {
       else assert.deepEqual([answer.success, answer.errorMsg], [false, '每日最多可取消订单10次']);
     }
     assert.equal(orderRow(last.orderNo).status, '10050');
-    service.clock.set(new Date(2026, 2, 3, 0, 0, 1).getTime());
+    service.clock.set(beijingInstant(2026, 3, 3, 0, 0, 1));
     const tomorrow = (await devPost('/orders/fixture', { mobile })).body;
     assert.equal((await service.call('/cancelOrder', tomorrow)).answer.success, true);
   });
@@ -341,9 +342,8 @@ describe('refunds', () => {
       const departure = service.db
         .prepare('SELECT depart_date, depart_time FROM order_voyages WHERE order_no = ?')
         .get(orderNo) as { depart_date: string; depart_time: string };
-      const [y, m, d] = departure.depart_date.split('-').map(Number);
-      const [hh, mm] = departure.depart_time.split(':').map(Number);
-      service.clock.set(new Date(y, m - 1, d, hh, mm).getTime() - minutesAhead * 60_000);
+      const departsAt = readServiceTime(`${departure.depart_date} ${departure.depart_time}`);
+      service.clock.set(departsAt - minutesAhead * 60_000);
       const record = await feeRecord(token, orderNo);
       if (percent === null) {
         assert.equal(record.success, false);

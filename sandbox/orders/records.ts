@@ -1,4 +1,5 @@
 /** Orders as the app reads them: the order record with its voyages, passengers, vehicles and tickets. */
+import { serviceTimeText } from '../../src/domain/beijingTime';
 import type {
   CarTicketInfo,
   CarxInfo,
@@ -14,14 +15,6 @@ import { departureMs as voyageDeparture } from '../search/operations';
 import { portMessage } from './ports';
 
 export const yuan = (fenAmount: number) => fenAmount / 100;
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:MM:SS" in the service's local time. */
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 /** The departure of a voyage row as a local time in milliseconds. */
 export const departureMs = (departDate: string, departTime: string) =>
@@ -199,7 +192,7 @@ export function orderRecord(context: Context, order: OrderRow): OrderInfo {
     orderStatus: order.status,
     supportRefund: refundable ? '0' : '1',
     crtDt: order.created_at,
-    crtDtStr: dateTimeText(order.created_at),
+    crtDtStr: serviceTimeText(order.created_at),
     payAmount: yuan(order.total_fen),
     contactName: order.contact_name,
     contactMobile: order.contact_mobile,

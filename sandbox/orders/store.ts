@@ -4,6 +4,7 @@
  */
 import { randomInt } from 'node:crypto';
 
+import { beijingDay, readServiceTime } from '../../src/domain/beijingTime';
 import type { CarTicket, PsgTicket } from '../../src/service/api/booking';
 import type { OrderInfo } from '../../src/service/api/orders';
 import type { Voyage } from '../../src/service/api/search';
@@ -111,8 +112,7 @@ function digits(count: number): string {
 
 /** A day prefix and twelve random digits: an order number tells nothing about the next one. */
 export function newOrderNo(now: number): string {
-  const day = new Date(now);
-  const prefix = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
+  const prefix = beijingDay(now).replaceAll('-', '');
   return `NV${prefix}${digits(12)}`;
 }
 
@@ -325,11 +325,8 @@ function voidOrder(context: Context, orderNo: string, by: 'user' | 'expiry'): bo
 
 export const DAILY_CANCEL_LIMIT = 10;
 
-/** The start of the service's local day of `ms`. */
-function dayStart(ms: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-}
+/** The start of the Beijing day of `ms`. */
+const dayStart = (ms: number) => readServiceTime(beijingDay(ms));
 
 export type CancelOutcome = 'cancelled' | 'already-void' | 'paid' | 'limit';
 

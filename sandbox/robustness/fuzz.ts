@@ -10,7 +10,7 @@ import { randomBytes } from 'node:crypto';
 import { bookingRequest } from '../../src/booking/submission';
 import { initialVehicle } from '../../src/booking/vehicle';
 import { getBirthday } from '../../src/common/identity';
-import { addDays, dateText } from '../../src/search/dates';
+import { addDays, beijingToday } from '../../src/domain/beijingTime';
 import type { BookingRequest, UserPassenger } from '../../src/service/api/booking';
 import type { BerthInfo, Voyage } from '../../src/service/api/search';
 import { md5, singleQuoted } from '../../src/service/envelope';
@@ -171,7 +171,7 @@ export async function buildWorld(wire: Wire, mobile: string, random: Random): Pr
   const [traveller, spare] = list.passengerListRS!.sysFrontUser.userPassengers;
 
   const routes = (await accepted(wire.call('/getAllHotVoyage', null), 'the hot routes')).list ?? [];
-  const day = addDays(dateText(new Date()), 1);
+  const day = addDays(beijingToday(), 1);
   let voyage: Voyage | undefined;
   for (const route of routes) {
     const schedule = await accepted(

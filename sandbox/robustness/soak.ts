@@ -25,8 +25,8 @@ import {
   type VehicleStep,
 } from '../../src/booking/vehicle';
 import { getBirthday, IdentityCodeValid } from '../../src/common/identity';
+import { addDays, beijingToday } from '../../src/domain/beijingTime';
 import { ALL_TOGETHER_COMPANY } from '../../src/orders/refund';
-import { addDays, dateText } from '../../src/search/dates';
 import type { UserPassenger, VoyageKey } from '../../src/service/api/booking';
 import type { RefundTicketItem } from '../../src/service/api/orders';
 import type { TicketInfoRequest, Voyage } from '../../src/service/api/search';
@@ -110,7 +110,7 @@ async function voyagesOf(wire: Wire, route: Route, day: string): Promise<Voyage[
  * The hot routes on the next two days; every third voyage of them gets one cabin class and its vehicle
  * deck cut down to a few places left, through the timetable's loopback fixture.
  */
-export async function prepareArena(wire: Wire, today = dateText(new Date())): Promise<Arena> {
+export async function prepareArena(wire: Wire, today = beijingToday()): Promise<Arena> {
   const hot = await wire.call('/getAllHotVoyage', null);
   const routes = hot.outcome === 'accepted' ? (hot.answer.list ?? []) : [];
   const days = [addDays(today, 1), addDays(today, 2)];

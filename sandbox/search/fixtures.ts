@@ -11,7 +11,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { dateText, parseDateText } from '../../src/search/dates';
+import { beijingDay, beijingTimeOfDay, MINUTE_MS, parseDay } from '../../src/domain/beijingTime';
 import { fieldsOf, textField } from '../core/answers';
 import type { Context } from '../core/module';
 import { seededRandom } from '../core/random';
@@ -35,13 +35,12 @@ function saleState(fields: Record<string, unknown>, name: string): '1' | '2' | u
 function departure(fields: Record<string, unknown>, now: number): { departDate: string; departTime: string } {
   const minutes = fields.departInMinutes;
   if (typeof minutes === 'number' && Number.isInteger(minutes) && Math.abs(minutes) <= 60 * 24 * 31) {
-    const at = new Date(now + minutes * 60_000);
-    const time = `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
-    return { departDate: dateText(at), departTime: time };
+    const at = now + minutes * MINUTE_MS;
+    return { departDate: beijingDay(at), departTime: beijingTimeOfDay(at) };
   }
   const departDate = textField(fields, 'departDate', 10);
   const departTime = textField(fields, 'departTime', 5);
-  if (!departDate || !parseDateText(departDate) || !departTime || !TIME.test(departTime))
+  if (!departDate || !parseDay(departDate) || !departTime || !TIME.test(departTime))
     throw new FixtureError('give departInMinutes, or departDate and departTime');
   return { departDate, departTime };
 }

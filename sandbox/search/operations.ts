@@ -1,5 +1,5 @@
 /** The search operations: routes, the voyages of a day, and a voyage's cabin classes and vehicle deck. */
-import { parseDateText } from '../../src/search/dates';
+import { parseDay, readServiceTime } from '../../src/domain/beijingTime';
 import type { BerthInfo, Voyage } from '../../src/service/api/search';
 import type { AnswerInputOf } from '../../src/service/operations';
 import type { Route } from '../../src/service/storeKeys';
@@ -45,11 +45,9 @@ export function voyageRecord({ priceFen, sailMinutes, ...row }: VoyageRow): Voya
   return { ...row, price: (priceFen ?? 0) / 100, sailTime: sailTimeText(sailMinutes) };
 }
 
-/** The departure of a voyage as a local time in milliseconds. */
+/** The departure of a voyage, its Beijing date and time, in milliseconds. */
 export function departureMs({ departDate, departTime }: Pick<Voyage, 'departDate' | 'departTime'>): number {
-  const [year, month, day] = departDate.split('-').map(Number);
-  const [hour, minute] = departTime.split(':').map(Number);
-  return new Date(year, month - 1, day, hour, minute).getTime();
+  return readServiceTime(`${departDate} ${departTime}`);
 }
 
 /** Sales of a voyage, passenger and vehicle tickets alike, close at its departure. */
@@ -202,7 +200,7 @@ export const searchOperations: Handlers = {
     const day = textField(fields, 'earlyStartTime', 10);
     const from = textField(fields, 'startPortName', 40);
     const to = textField(fields, 'endPortName', 40);
-    if (!day || !parseDateText(day) || !from || !to) return refusal('查询条件有误');
+    if (!day || !parseDay(day) || !from || !to) return refusal('查询条件有误');
     return voyageList(context, from, to, day);
   },
 

@@ -3,10 +3,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { addDays, beijingDay, beijingInstant } from '../../src/domain/beijingTime';
 import type { MapPoint } from '../../src/platform/map';
 import { bd09ToWgs84 } from '../../src/platform/mapDatum';
 import { type LandPolygon, landPolygons } from '../../src/platform/mapLand';
-import { addDays, dateText } from '../../src/search/dates';
 import { migrate, openDatabase } from '../core/database';
 import { DOCUMENTS_DIR } from '../core/server';
 import { startTestService, type TestService } from '../testing';
@@ -26,7 +26,7 @@ const BERTH_FIELDS = [
 ]; // prettier-ignore
 
 // Noon, so that "today + 90 minutes" stays on today's date.
-const NOW = new Date(2026, 4, 10, 12, 0).getTime();
+const NOW = beijingInstant(2026, 5, 10, 12, 0);
 const TODAY = '2026-05-10';
 
 describe('the search operations', () => {
@@ -188,7 +188,7 @@ describe('the search operations', () => {
       });
       assert.equal(created.statusCode, 200);
       const voyage = created.json();
-      assert.equal(voyage.departDate, dateText(new Date(NOW)));
+      assert.equal(voyage.departDate, beijingDay(NOW));
       assert.equal(voyage.departTime, '13:30');
       const { answer } = await search(TODAY, '汀澜湾', '长澜岛');
       assert.ok(answer.waterSchedules.some((v: { planId: string }) => v.planId === voyage.planId));

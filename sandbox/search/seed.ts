@@ -4,7 +4,7 @@
  */
 import { createHash } from 'node:crypto';
 
-import { addDays, dateText, lastBookableDay } from '../../src/search/dates';
+import { addDays, beijingDay, lastBookableDay } from '../../src/domain/beijingTime';
 import type { Db } from '../core/database';
 import type { Context } from '../core/module';
 import { type Random, seededRandom } from '../core/random';
@@ -254,7 +254,7 @@ export const FIXTURE_PLAN_PREFIX = 'F';
 
 /** Makes every day from today to today + 30 that the timetable does not hold yet. */
 export function extendTimetable({ db, clock, settings }: Context): void {
-  const today = dateText(new Date(clock.now()));
+  const today = beijingDay(clock.now());
   const until = lastBookableDay(today);
   const made = db.prepare('SELECT 1 FROM voyages WHERE depart_date = ? AND plan_id NOT LIKE ? LIMIT 1');
   db.transaction(() => {

@@ -7,6 +7,7 @@ import { ActionSheet } from '../common/ActionSheet';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { typicalAdultBirthday } from '../common/dateWheels';
 import { useLoading } from '../common/Loading';
+import { beijingToday } from '../domain/beijingTime';
 import type { UserInfoChange, UserProfile } from '../service/api/account';
 import { MySorage } from '../service/store';
 import { useToast } from '../ui/Toast';
@@ -58,12 +59,6 @@ const NO_PROFILE: UserProfile = {
 const GENDERS = ['取消', '男', '女'];
 const ID_TYPES = ['取消', '身份证'];
 const EARLIEST_BIRTHDAY = '1010-05-01';
-
-function today(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
 
 export function UserInfoScreen({ navigation }: ScreenProps<'UserInfo'>) {
   const [state, dispatch] = useReducer(reducer, { profile: NO_PROFILE, storedUsername: null, sheet: null });
@@ -185,9 +180,9 @@ export function UserInfoScreen({ navigation }: ScreenProps<'UserInfo'>) {
       <DatePickerModal
         visible={state.sheet === 'birthday'}
         value={state.profile.userBirthday || undefined}
-        opensOn={typicalAdultBirthday(new Date())}
+        opensOn={typicalAdultBirthday(beijingToday())}
         min={EARLIEST_BIRTHDAY}
-        max={today()}
+        max={beijingToday()}
         onConfirm={birthdayChosen}
         onCancel={() => dispatch({ type: 'sheetClosed' })}
       />

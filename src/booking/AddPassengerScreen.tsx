@@ -12,7 +12,7 @@ import { typicalAdultBirthday } from '../common/dateWheels';
 import { useBackHandler, useLatest } from '../common/hooks';
 import { ID_TYPE_PICKER, ID_TYPES, idTypeShortLabel } from '../common/identity';
 import { useServiceCall } from '../common/useServiceCall';
-import { dateText } from '../search/dates';
+import { beijingToday } from '../domain/beijingTime';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { BackArrow } from '../ui/BackArrow';
@@ -76,7 +76,7 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
 
   const save = async () => {
     Keyboard.dismiss();
-    const checked = checkPassengerForm(form, dateText(new Date()));
+    const checked = checkPassengerForm(form, beijingToday());
     if (!checked.ok) return toast.show(checked.message);
     const token = await currentToken();
     if (!token) return;
@@ -176,9 +176,9 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
       <DatePickerModal
         visible={form.sheet === 'birthday'}
         value={form.birthdayDay || undefined}
-        opensOn={typicalAdultBirthday(new Date())}
+        opensOn={typicalAdultBirthday(beijingToday())}
         min={EARLIEST_BIRTHDAY}
-        max={dateText(new Date())}
+        max={beijingToday()}
         onConfirm={(day) => dispatch({ type: 'birthdayChosen', day })}
         onCancel={() => dispatch({ type: 'sheetClosed' })}
       />

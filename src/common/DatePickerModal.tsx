@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { beijingClock } from '../domain/beijingTime';
 import { BottomSheet, PickerToolbar } from '../ui/BottomSheet';
 import {
   type CalendarDay,
@@ -43,15 +44,12 @@ function DateWheels({
   onConfirm,
   onCancel,
 }: Omit<DatePickerModalProps, 'visible'>) {
-  const [bounds] = useState(() => dateBounds(min, max, new Date()));
-  const [chosen, setChosen] = useState<CalendarDay>(() => {
-    const today = new Date();
-    return clampDay(value || opensOn, bounds, {
-      year: today.getFullYear(),
-      month: today.getMonth() + 1,
-      day: today.getDate(),
-    });
-  });
+  // The wheels open on Beijing's today when no day is given.
+  const [today] = useState(() => beijingClock(Date.now()));
+  const [bounds] = useState(() => dateBounds(min, max, today));
+  const [chosen, setChosen] = useState<CalendarDay>(() =>
+    clampDay(value || opensOn, bounds, { year: today.year, month: today.month, day: today.day }),
+  );
   const { years, months, days } = wheelChoices(chosen, bounds);
   const turn = (change: Partial<CalendarDay>) => setChosen((now) => settle({ ...now, ...change }, bounds));
   const wheels = [

@@ -1,28 +1,11 @@
 /** The choices of the date picker's year, month and day wheels between a first and a last day. */
+import { type CalendarDay, daysInMonth, dayText, parseDay as parse } from '../domain/beijingTime';
 
-export interface CalendarDay {
-  year: number;
-  month: number;
-  day: number;
-}
-
-function parse(text: string): CalendarDay | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  return { year, month, day };
-}
+export type { CalendarDay };
 
 export const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-export function formatDay({ year, month, day }: CalendarDay): string {
-  return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
-}
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
+export const formatDay = ({ year, month, day }: CalendarDay): string => dayText(year, month, day);
 
 function range(from: number, to: number): number[] {
   return Array.from({ length: Math.max(0, to - from + 1) }, (_, offset) => from + offset);
@@ -31,8 +14,9 @@ function range(from: number, to: number): number[] {
 const compare = (a: CalendarDay, b: CalendarDay) => formatDay(a).localeCompare(formatDay(b));
 
 /** Where birth-date wheels open when no birthday is known: a year a traveller is likely born in, thirty years back. */
-export function typicalAdultBirthday(today: Date): string {
-  return formatDay({ year: today.getFullYear() - 30, month: today.getMonth() + 1, day: today.getDate() });
+export function typicalAdultBirthday(today: string): string {
+  const [year, month, day] = today.split('-').map(Number);
+  return dayText(year - 30, month, day);
 }
 
 export interface DateBounds {
@@ -44,9 +28,9 @@ export interface DateBounds {
 export function dateBounds(
   minText: string | undefined,
   maxText: string | undefined,
-  today: Date,
+  today: CalendarDay,
 ): DateBounds {
-  const year = today.getFullYear();
+  const { year } = today;
   const min = parse(minText ?? '') ?? { year: year - 100, month: 1, day: 1 };
   const max = parse(maxText ?? '') ?? { year: year + 100, month: 12, day: 31 };
   return compare(min, max) <= 0 ? { min, max } : { min: max, max: min };

@@ -1,5 +1,7 @@
 /** Identity documents a traveller may book with: type codes and labels, number checks, masked form. */
 
+import { beijingClock, beijingInstant } from '../domain/beijingTime';
+
 export type IdTypeCode = 'NI' | 'PP' | 'HP' | 'TP' | 'YJZ' | 'GAT_SFZ';
 
 interface IdTypeEntry {
@@ -99,16 +101,14 @@ function checkCharacter(first17: string): string {
   return CHECK_CHARACTERS[sum % 11];
 }
 
-function isCalendarDate(year: number, month: number, day: number): boolean {
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
+const isCalendarDate = (year: number, month: number, day: number) =>
+  !Number.isNaN(beijingInstant(year, month, day));
 
 /**
  * Whether a text is a valid mainland resident identity-card number: its form, region, birthday (a real
  * date, age 1 to 100 in `currentYear`) and check character.
  */
-export function IdentityCodeValid(number: string, currentYear = new Date().getFullYear()): boolean {
+export function IdentityCodeValid(number: string, currentYear = beijingClock(Date.now()).year): boolean {
   if (!number) return false;
   if (!/(^\d{15}$)|(^\d{17}(\d|X)$)/.test(number)) return false;
   if (!REGION_CODES.has(number.slice(0, 2))) return false;

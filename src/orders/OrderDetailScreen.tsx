@@ -9,6 +9,7 @@ import { ANALYTICS, track } from '../common/analytics';
 import { useAppEvent, useLatest } from '../common/hooks';
 import { useLoading } from '../common/Loading';
 import { useServiceCall } from '../common/useServiceCall';
+import { creationOf } from '../payment/countdown';
 import { orderPayInfoFrom } from '../payment/payInfo';
 import { usePaymentCountdown } from '../payment/useCountdown';
 import { onReconnect, useOnline } from '../platform/network';
@@ -144,7 +145,7 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
     dispatch({ type: 'orderShown', record, now: Date.now(), fromCopy });
     if (!fromCopy) void keepDetail(record);
     if (startCountdown && record.orderInfo.orderStatus === '10050')
-      countdown.start(record.orderInfo.crtDtStr);
+      countdown.start(creationOf(record.orderInfo));
   }
 
   async function reload() {

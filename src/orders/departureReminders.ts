@@ -3,12 +3,11 @@
  * ticket pick-up address. The rules documents give no machine-readable time at which boarding closes,
  * so that is the one reminder.
  */
+import { beijingTimeOfDay, HOUR_MS } from '../domain/beijingTime';
 import type { Reminder } from '../platform/remindersTypes';
 import { departureOf, type OrderDetailRecord } from './keptTickets';
 
-export const REMINDER_LEAD_MS = 2 * 3600 * 1000;
-
-const two = (n: number) => String(n).padStart(2, '0');
+export const REMINDER_LEAD_MS = 2 * HOUR_MS;
 
 /** The reminders still ahead at `now` for an order; none for an order that is not paid. */
 export function remindersOf(detail: OrderDetailRecord, now: number): Reminder[] {
@@ -18,7 +17,6 @@ export function remindersOf(detail: OrderDetailRecord, now: number): Reminder[] 
   const departsAt = departureOf(detail);
   const at = departsAt - REMINDER_LEAD_MS;
   if (!(at > now)) return [];
-  const leaves = new Date(departsAt);
   const pickUp = voyage.startPortMessage?.departAddress || voyage.startAddress;
   return [
     {
@@ -26,7 +24,7 @@ export function remindersOf(detail: OrderDetailRecord, now: number): Reminder[] 
       at,
       title: '开船提醒',
       body:
-        `${voyage.shipName} ${two(leaves.getHours())}:${two(leaves.getMinutes())} 从${voyage.depPortAlias}开船` +
+        `${voyage.shipName} ${beijingTimeOfDay(departsAt)} 从${voyage.depPortAlias}开船` +
         (pickUp ? `，取票地点：${pickUp}` : ''),
     },
   ];

@@ -4,7 +4,7 @@
  * tickets show without a network. A copy goes when its voyage is a day past, when the order is refunded
  * or cancelled, and at logout.
  */
-import { readLocalDateTime } from '../payment/countdown';
+import { DAY_MS, readServiceTime } from '../domain/beijingTime';
 import type { ListedOrder } from '../service/api/orders';
 import type { AnswerOf } from '../service/operations';
 import { detailRefundable } from './detailRules';
@@ -24,8 +24,6 @@ export interface KeptOrder {
 /** Kept orders by order number. */
 export type KeptOrders = Record<string, KeptOrder>;
 
-const DAY_MS = 24 * 3600 * 1000;
-
 /** Paid, or done with its tickets issued: the states in which a ticket can still be shown at the pier. */
 const KEPT_STATES = new Set(['10051', '10053']);
 /** A refunded, refund-pending or cancelled ticket is no ticket to show. */
@@ -42,7 +40,7 @@ function ticketsOf(detail: OrderDetailRecord) {
 
 /** When the order's voyage leaves, or NaN when its detail gives no readable time. */
 export function departureOf(detail: OrderDetailRecord): number {
-  return readLocalDateTime(detail.orderInfo?.scheduleOrderInfos[0]?.departDateStr);
+  return readServiceTime(detail.orderInfo?.scheduleOrderInfos[0]?.departDateStr);
 }
 
 /** Whether a freshly read detail is worth keeping for the pier at `now`. */
@@ -88,7 +86,7 @@ export function listedOrderOf({ detail }: KeptOrder, now: number): ListedOrder {
     orderNo: order.orderNo,
     orderStatus: order.orderStatus,
     supportRefund: detailRefundable(order, now) ? '0' : '1',
-    crtDt: readLocalDateTime(order.crtDtStr),
+    crtDt: readServiceTime(order.crtDtStr),
     scheduleOrderInfos: [
       {
         orgid: voyage.orgId,

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useLatest } from '../common/hooks';
-import { PAYMENT_WINDOW_MS } from '../payment/countdown';
+import { paymentDeadline } from '../payment/countdown';
 import type { ListedOrder } from '../service/api/orders';
 
 /** Stable across renders. */
@@ -28,7 +28,7 @@ export function usePaymentTimers(onDue: (order: ListedOrder) => void): PaymentTi
       const ticks = orders
         .filter((order) => Number.isFinite(order.crtDt))
         .map((order) => {
-          const deadline = order.crtDt + PAYMENT_WINDOW_MS;
+          const deadline = paymentDeadline(order.crtDt);
           const tick = () => {
             if (deadline - Date.now() > 0 || !timers.current.has(order.orderNo)) return;
             clearInterval(timers.current.get(order.orderNo));

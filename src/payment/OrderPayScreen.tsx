@@ -25,7 +25,7 @@ import { colors } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 import { AlipayLogo, WeChatPayLogo } from './ChannelLogos';
 import { PAY_CHANNELS, type PayType, WECHAT_FAILED, weChatPayRequest } from './channels';
-import { departureText } from './countdown';
+import { creationOf, departureText } from './countdown';
 import { payScreenState } from './orderState';
 import { usePaymentCountdown } from './useCountdown';
 
@@ -74,7 +74,7 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
 
   useEffect(() => {
     track(ANALYTICS.orderPay);
-    if (payInfo.orderPayInfo?.orderStatus === '10050') start(payInfo.orderPayInfo.crtDtStr);
+    if (payInfo.orderPayInfo?.orderStatus === '10050') start(creationOf(payInfo.orderPayInfo));
   }, [payInfo, start]);
 
   const leave = useCallback(() => {
@@ -120,7 +120,7 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
     const read = await run('/findOrderInfoDetail', { token, orderNo }, { handles: ['refused'] });
     if (!read.ok) return;
     const { orderStatus } = read.answer.findOrderInfoRs.orderInfo;
-    const state = payScreenState(orderStatus, payInfo.orderPayInfo?.crtDtStr, Date.now());
+    const state = payScreenState(orderStatus, creationOf(payInfo.orderPayInfo ?? {}), Date.now());
     if (state.kind === 'paid') return paid();
     if (state.kind === 'unpaid') return;
     stop();

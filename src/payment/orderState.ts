@@ -18,17 +18,13 @@ const CLOSED_LINES: Record<string, string> = {
 
 /**
  * The screen's state for an order read as `orderStatus`. A void order ("10052") was cancelled, or
- * cancelled by the service because its fifteen minutes ran out (created at `crtDtStr`).
+ * cancelled by the service because its fifteen minutes ran out (made at `createdAt`).
  */
-export function payScreenState(
-  orderStatus: string,
-  crtDtStr: string | undefined,
-  now: number,
-): PayScreenState {
+export function payScreenState(orderStatus: string, createdAt: number, now: number): PayScreenState {
   if (orderStatus === '10050') return { kind: 'unpaid' };
   if (orderStatus === '10051' || orderStatus === '10053') return { kind: 'paid' };
   if (orderStatus === '10052') {
-    const expired = paymentDeadline(crtDtStr) <= now;
+    const expired = paymentDeadline(createdAt) <= now;
     return { kind: 'closed', line: `${expired ? '订单已超时取消' : '订单已取消'}，${MONEY_BACK}` };
   }
   return { kind: 'closed', line: CLOSED_LINES[orderStatus] ?? `订单无法支付，${MONEY_BACK}` };

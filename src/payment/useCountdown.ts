@@ -7,8 +7,8 @@ import { type CountdownTick, countdownTick, paymentDeadline } from './countdown'
 export interface PaymentCountdown {
   /** The last tick, or null while no countdown ran. */
   tick: CountdownTick | null;
-  /** (Re)starts the countdown from a creation text; the first tick runs at once. */
-  start(crtDtStr: string | undefined): void;
+  /** (Re)starts the countdown from the order's creation time (ms); the first tick runs at once. */
+  start(createdAt: number): void;
   stop(): void;
 }
 
@@ -35,8 +35,8 @@ export function usePaymentCountdown(onDeadline: () => void): PaymentCountdown {
   );
 
   const start = useCallback(
-    (crtDtStr: string | undefined) => {
-      const at = paymentDeadline(crtDtStr);
+    (createdAt: number) => {
+      const at = paymentDeadline(createdAt);
       running.current = at;
       setDeadline(at);
       step(at);

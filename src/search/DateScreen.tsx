@@ -7,12 +7,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analytics';
+import { dayText } from '../domain/beijingTime';
 import { MySorage } from '../service/store';
 import { scaleSize, screenW, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { type CalendarDay, type CalendarMonth, calendarMonths } from './calendarMonths';
-import { dateTextOf } from './dates';
 import { calendar } from './lunar';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -20,12 +20,12 @@ const CELL_WIDTH = screenW / 7;
 
 export function DateScreen({ navigation, route }: ScreenProps<'Date'>) {
   const { depDate, selectDate } = route.params;
-  const [months] = useState(() => calendarMonths(new Date(), depDate, calendar));
+  const [months] = useState(() => calendarMonths(Date.now(), depDate, calendar));
 
   useEffect(() => track(ANALYTICS.date), []);
 
   const choose = async ({ year, month, day }: CalendarDay) => {
-    const chosen = dateTextOf(year, month, day);
+    const chosen = dayText(year, month, day);
     await MySorage._sava('selectDate', chosen);
     selectDate(chosen);
     navigation.goBack();

@@ -11,6 +11,7 @@ import { useHomeFrame } from '../common/homeFrame';
 import { useAppEvent } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { useUpdateCheck } from '../common/useUpdateCheck';
+import { beijingDay, beijingToday } from '../domain/beijingTime';
 import { analytics } from '../platform/analytics';
 import { system } from '../platform/system';
 import { MySorage } from '../service/store';
@@ -22,7 +23,7 @@ import { colors } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 import { Carousel } from './Carousel';
 import { ConsentDialog } from './ConsentDialog';
-import { dateLine, dateText, futureTravelDate } from './dates';
+import { dateLine, futureTravelDate } from './dates';
 import { documentUrl, type HostedDocument } from './documents';
 import { CLEAR_HISTORY, historyAfterSearch } from './history';
 import { HistoryCells } from './HistoryCells';
@@ -45,7 +46,7 @@ export function HomeScreen() {
   const toast = useToast({ bottom: scaleSize(200) });
   const update = useUpdateCheck();
   const [route, setRoute] = useState<Route>(DEFAULT_ROUTE);
-  const [today, setToday] = useState(() => dateText(new Date()));
+  const [today, setToday] = useState(beijingToday);
   const [selectedDay, setSelectedDay] = useState('');
   const [history, setHistory] = useState<SearchHistory>([]);
   const [consentVisible, setConsentVisible] = useState(false);
@@ -60,8 +61,8 @@ export function HomeScreen() {
   const applyStoredDate = useCallback(
     () =>
       MySorage._load('selectDate').then((selectDate) => {
-        const now = new Date();
-        const todayText = dateText(now);
+        const now = Date.now();
+        const todayText = beijingDay(now);
         const stored = futureTravelDate(selectDate, now);
         setToday(todayText);
         // A chosen day that has passed while the page stayed open is not searched for any more.

@@ -16,6 +16,7 @@ import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { SlideDownPanel, type SlideDownPanelHandle } from '../common/SlideDownPanel';
 import { useServiceCall } from '../common/useServiceCall';
+import { beijingToday } from '../domain/beijingTime';
 import { send } from '../service/events';
 import type { Result } from '../service/result';
 import { settings } from '../service/settings';
@@ -28,7 +29,7 @@ import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { type Toast, useToast } from '../ui/Toast';
 import { readBerths } from './answers';
-import { dateText, type DayMove, nextDay, previousDay } from './dates';
+import { type DayMove, nextDay, previousDay } from './dates';
 import { FilterPanel } from './FilterPanel';
 import { type FilterPanel as Panel, withoutExcluded } from './filters';
 import type { ShipListParams, VoyageSearch } from './routes';
@@ -162,7 +163,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
     void MySorage._sava('selectDate', move.day);
     showDay(move.day);
   };
-  const today = () => dateText(new Date());
+  const today = beijingToday;
 
   // The no-network view keeps the action it was made with, so it reads the day when tapped.
   const shownDay = useLatest(state.checkDay);

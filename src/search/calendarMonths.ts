@@ -2,7 +2,14 @@
  * The months of the travel-date calendar: from today's month to the month of the last bookable day,
  * every day with its lunar label and whether it can be chosen.
  */
-import { dateText, dateTextOf, isBookable, lastBookableDay } from './dates';
+import {
+  beijingDay,
+  daysInMonth,
+  dayText,
+  isBookable,
+  lastBookableDay,
+  weekdayOf,
+} from '../domain/beijingTime';
 import type { LunarCalendar } from './lunar';
 
 export interface CalendarDay {
@@ -44,20 +51,17 @@ export function lunarLabel(lunar: LunarCalendar, year: number, month: number, da
   return record.IDayCn === '初一' ? record.IMonthCn : record.IDayCn;
 }
 
-export function calendarMonths(now: Date, depDate: string, lunar: LunarCalendar): CalendarMonth[] {
-  const today = dateText(now);
+/** The months from Beijing's today's to that of the last bookable day. */
+export function calendarMonths(now: number, depDate: string, lunar: LunarCalendar): CalendarMonth[] {
+  const today = beijingDay(now);
   const last = lastBookableDay(today);
   const todayKey = keyOfText(today);
   const selectedKey = /^\d{4}-\d{2}-\d{2}$/.test(depDate) ? keyOfText(depDate) : '';
   const lastMonthStart = last.slice(0, 7);
   const months: CalendarMonth[] = [];
-  for (
-    let first = new Date(now.getFullYear(), now.getMonth(), 1);
-    dateText(first).slice(0, 7) <= lastMonthStart;
-  ) {
-    const [year, month] = [first.getFullYear(), first.getMonth() + 1];
-    const length = new Date(year, month, 0).getDate();
-    const days = Array.from({ length }, (_, index): CalendarDay => {
+  for (let first = `${today.slice(0, 7)}-01`; first.slice(0, 7) <= lastMonthStart;) {
+    const [year, month] = [Number(first.slice(0, 4)), Number(first.slice(5, 7))];
+    const days = Array.from({ length: daysInMonth(year, month) }, (_, index): CalendarDay => {
       const day = index + 1;
       const key = dayKey(year, month, day);
       return {
@@ -65,7 +69,7 @@ export function calendarMonths(now: Date, depDate: string, lunar: LunarCalendar)
         month,
         day,
         lunarLabel: lunarLabel(lunar, year, month, day),
-        bookable: isBookable(dateTextOf(year, month, day), today),
+        bookable: isBookable(dayText(year, month, day), today),
         isToday: key === todayKey,
         selected: key === selectedKey,
       };
@@ -74,10 +78,10 @@ export function calendarMonths(now: Date, depDate: string, lunar: LunarCalendar)
       year,
       month,
       caption: `${year}年${String(month).padStart(2, '0')}月`,
-      leadingBlanks: first.getDay(),
+      leadingBlanks: weekdayOf(first),
       days,
     });
-    first = new Date(year, month, 1);
+    first = dayText(year, month + 1, 1);
   }
   return months;
 }

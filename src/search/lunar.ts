@@ -2,6 +2,7 @@
  * Gregorian to Chinese lunisolar dates, 1900 to 2100: lunar year, month and day with their names, the
  * stem-and-branch names, the zodiac animal, the solar term of the day, the weekday and the star sign.
  */
+import { beijingClock, beijingInstant, type CalendarDay, DAY_MS } from '../domain/beijingTime';
 import tables from './lunarTables.json';
 
 const { lunarInfo, sTermInfo } = tables as { lunarInfo: number[]; sTermInfo: string[] };
@@ -179,19 +180,13 @@ function civilFromDays(days: number): [year: number, month: number, day: number]
   ];
 }
 
-interface LocalDay {
-  year: number;
-  month: number;
-  day: number;
-}
-
 /**
- * Today on the device's calendar. The clock is read once in a run of synchronous work, at its first
+ * Today on Beijing's calendar. The clock is read once in a run of synchronous work, at its first
  * conversion, and again only after that work has ended: a calendar month converts some forty days in
  * one go, a clock read costs more than the rest of a conversion, and all the days drawn at once
  * agree on which one is today, even across midnight.
  */
-let cachedToday: LocalDay & { from: number; until: number } = {
+let cachedToday: CalendarDay & { from: number; until: number } = {
   year: 0,
   month: 0,
   day: 0,
@@ -200,21 +195,15 @@ let cachedToday: LocalDay & { from: number; until: number } = {
 };
 let clockReadInThisRun = false;
 
-function localToday(): LocalDay {
+function beijingToday(): CalendarDay {
   if (clockReadInThisRun) return cachedToday;
   clockReadInThisRun = true;
   void Promise.resolve().then(() => (clockReadInThisRun = false));
   const now = Date.now();
   if (now < cachedToday.from || now >= cachedToday.until) {
-    const date = new Date(now);
-    const [year, month, day] = [date.getFullYear(), date.getMonth(), date.getDate()];
-    cachedToday = {
-      year,
-      month: month + 1,
-      day,
-      from: new Date(year, month, day).getTime(),
-      until: new Date(year, month, day + 1).getTime(),
-    };
+    const { year, month, day } = beijingClock(now);
+    const from = beijingInstant(year, month, day);
+    cachedToday = { year, month, day, from, until: from + DAY_MS };
   }
   return cachedToday;
 }
@@ -228,9 +217,9 @@ function lunarDayName(day: number): string {
 
 /**
  * The lunar record of a Gregorian date (month 1 to 12; an overflowing day or month carries over), or
- * -1 outside 31 January 1900 to 31 December 2100. `today` (by default the device's) decides `isToday`.
+ * -1 outside 31 January 1900 to 31 December 2100. `today` (by default now) decides `isToday`, on Beijing's calendar.
  */
-export function solar2lunar(year: number, month: number, day: number, today?: Date): LunarDate | -1 {
+export function solar2lunar(year: number, month: number, day: number, today?: number): LunarDate | -1 {
   if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) return -1;
   if (year < FIRST_YEAR || year > LAST_YEAR) return -1;
   let days: number;
@@ -265,9 +254,10 @@ export function solar2lunar(year: number, month: number, day: number, today?: Da
   // 31 January 1900 was a Wednesday.
   const weekday = (epochOffset + 3) % 7;
   const signIndex = cDay >= STAR_SIGN_CHANGE_DAY[cMonth - 1] ? cMonth : cMonth - 1;
-  const isToday = today
-    ? today.getFullYear() === cYear && today.getMonth() + 1 === cMonth && today.getDate() === cDay
-    : isLocalToday(cYear, cMonth, cDay);
+  const isToday =
+    today !== undefined
+      ? isDayOf(beijingClock(today), cYear, cMonth, cDay)
+      : isDayOf(beijingToday(), cYear, cMonth, cDay);
 
   return {
     lYear,
@@ -292,10 +282,8 @@ export function solar2lunar(year: number, month: number, day: number, today?: Da
   };
 }
 
-function isLocalToday(year: number, month: number, day: number): boolean {
-  const { year: y, month: m, day: d } = localToday();
-  return y === year && m === month && d === day;
-}
+const isDayOf = (today: CalendarDay, year: number, month: number, day: number) =>
+  today.year === year && today.month === month && today.day === day;
 
 /** The app-wide lunar calendar service. */
 export const calendar = { solar2lunar };

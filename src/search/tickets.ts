@@ -2,6 +2,7 @@
  * The rules of a voyage's ticket availability: which request unfolds it, how places left read, and
  * what starts a booking (the sold-out refusal, the departure warning, the record the booking form gets).
  */
+import { HOUR_MS, parseDay, readServiceTime } from '../domain/beijingTime';
 import type { TicketInfoRequest } from '../service/api/search';
 import { type BerthInfo, type ShipBookingParams, VEHICLE_ENTRY, type Voyage } from './types';
 
@@ -51,15 +52,12 @@ export const STOPPED_MESSAGE = '该航线已停售,请选择其他航线';
 export const NO_PASSENGER_TICKETS_MESSAGE = '该航次暂不支持购买客票';
 export const DEPARTED_MESSAGE = '该航次已开航,请选择其他航次';
 
-const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
+const TWO_HOURS_MS = 2 * HOUR_MS;
 
-/** The departure as a local date and time; NaN when the voyage's date or time cannot be read. */
+/** The departure, a Beijing date and time; NaN when the voyage's date or time cannot be read. */
 export function departureTime(voyage: Pick<Voyage, 'departDate' | 'departTime'>): number {
-  const date = /^(\d{4})-(\d{2})-(\d{2})$/.exec(voyage.departDate);
-  const time = /^(\d{2}):(\d{2})/.exec(voyage.departTime);
-  if (!date || !time) return NaN;
-  const [, y, m, d] = date.map(Number);
-  return new Date(y, m - 1, d, Number(time[1]), Number(time[2])).getTime();
+  const time = /^\d{2}:\d{2}/.exec(voyage.departTime);
+  return parseDay(voyage.departDate) && time ? readServiceTime(`${voyage.departDate} ${time[0]}`) : NaN;
 }
 
 /** The departure time has come: the voyage sells nothing more. A voyage whose time cannot be read has not. */

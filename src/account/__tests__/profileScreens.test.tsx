@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Refusal } from '../../../test/scriptedTransport';
+import { beijingInstant } from '../../domain/beijingTime';
 import { md5, singleQuoted } from '../../service/envelope';
 import type { AnswerInputOf } from '../../service/operations';
 import { MySorage } from '../../service/store';
@@ -40,7 +41,7 @@ describe('the profile', () => {
     ['no birthday is stored: thirty years back', '', '1996年'],
     ['a birthday is stored: on it', '1988-07-01', '1988年'],
   ])('the birth-date wheels open, when %s', async (_case, userBirthday, year) => {
-    jest.setSystemTime(new Date(2026, 2, 5, 9, 0));
+    jest.setSystemTime(beijingInstant(2026, 3, 5, 9, 0));
     await openProfile({ userBirthday });
     fireEvent.press(screen.getByText('出生日期'));
     const years = within(screen.getByTestId('date-year'));

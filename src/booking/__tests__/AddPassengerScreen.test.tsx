@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
+import { beijingInstant } from '../../domain/beijingTime';
 import { listen } from '../../service/events';
 import type { AddPassengerParams } from '../routes';
 import { navigation, openOverForm, resetBooking, routeNames, settle } from './bookingStack';
@@ -114,7 +115,7 @@ describe('the birth date of a passport holder', () => {
   const wheel = (part: string) => within(screen.getByTestId(`date-${part}`));
 
   it('opens on an adult date thirty years back, reaches back to 1900, and not past today', async () => {
-    jest.setSystemTime(new Date(2026, 2, 5, 9, 0));
+    jest.setSystemTime(beijingInstant(2026, 3, 5, 9, 0));
     await openEditor({ title: '新增乘客', isAdd: true, isPassengerList: true, callBack: jest.fn() });
     fireEvent.press(screen.getByLabelText('证件类型'));
     fireEvent.press(screen.getByText('护照'));

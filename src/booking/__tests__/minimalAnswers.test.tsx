@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { serve } from '../../../test/scriptedTransport';
+import { beijingInstant } from '../../domain/beijingTime';
 import { renderStack } from '../../orders/__tests__/stack';
 import { orderPayInfoFrom } from '../../payment/payInfo';
 import { wechat } from '../../platform/wechat';
@@ -118,7 +119,7 @@ test('the passenger editor saves on a minimal answer', async () => {
 });
 
 test('the payment screen pays the booked order of a minimal answer', async () => {
-  jest.setSystemTime(new Date(2026, 2, 5, 10, 5, 0));
+  jest.setSystemTime(beijingInstant(2026, 3, 5, 10, 5, 0));
   await MySorage._sava('token', 'tok');
   jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(true);
   jest.mocked(wechat.pay).mockResolvedValue({ errCode: 0 });

@@ -1,6 +1,6 @@
-import { clampDay, dateBounds, formatDay, settle, wheelChoices } from '../dateWheels';
+import { clampDay, dateBounds, formatDay, settle, typicalAdultBirthday, wheelChoices } from '../dateWheels';
 
-const today = new Date(2024, 5, 15);
+const today = { year: 2024, month: 6, day: 15 };
 const bounds = dateBounds('2024-02-10', '2025-03-05', today);
 const day = (text: string) => clampDay(text, bounds, bounds.min);
 
@@ -38,4 +38,8 @@ test.each([
   ['a year turned to the first one lifts them to the bounds', { year: 2024, month: 1, day: 1 }, '2024-02-10'],
 ])('%s', (_case, turned, expected) => {
   expect(formatDay(settle(turned, bounds))).toBe(expected);
+});
+
+test('the birth-date wheels of a new passenger open thirty years back', () => {
+  expect(typicalAdultBirthday('2026-03-05')).toBe('1996-03-05');
 });

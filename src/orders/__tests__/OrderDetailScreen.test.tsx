@@ -3,17 +3,18 @@ import * as v from 'valibot';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
+import { beijingInstant, serviceTimeText } from '../../domain/beijingTime';
 import { type OrderInfo, orderRecords } from '../../service/api/orders';
 import { listen, send } from '../../service/events';
 import type { AnswerInputOf } from '../../service/operations';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
 import { MINIMAL_DETAIL } from './minimalAnswers';
-import { detailOf, localText, order, passenger, readDetail, vehicle } from './orderFixtures';
+import { detailOf, order, passenger, readDetail, vehicle } from './orderFixtures';
 import { renderStack } from './stack';
 
-const NOW = new Date(2026, 3, 10, 10, 0, 0).getTime();
-const IN_THREE_HOURS = localText(NOW + 3 * 3600 * 1000);
+const NOW = beijingInstant(2026, 4, 10, 10, 0, 0);
+const IN_THREE_HOURS = serviceTimeText(NOW + 3 * 3600 * 1000);
 
 let transport: ScriptedTransport;
 let served: OrderInfo;
@@ -58,17 +59,15 @@ afterEach(() => {
 describe('what a paid order allows', () => {
   test('three hours before departure with a ticket not used: the refund, blue, and its deadline', async () => {
     await openDetail(paid());
-    const deadline = new Date(NOW + 3600_000);
-    const hh = String(deadline.getHours()).padStart(2, '0');
     expect(
-      screen.getByText(`在线退票截止时间2026年04月10日 ${hh}:00(仅供参考，详见上述 购取票/退票须知)`),
+      screen.getByText('在线退票截止时间2026年04月10日 11:00(仅供参考，详见上述 购取票/退票须知)'),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: '申请退票' })).toHaveStyle({ backgroundColor: '#3C96F0' });
     expect(screen.getByRole('button', { name: '再买一单' })).toBeTruthy();
   });
 
   test('after departure: no refund line and a single "再买一单"', async () => {
-    await openDetail(paid(localText(NOW - 60_000)));
+    await openDetail(paid(serviceTimeText(NOW - 60_000)));
     expect(screen.queryByText(/在线退票截止时间/)).toBeNull();
     expect(screen.queryByRole('button', { name: '申请退票' })).toBeNull();
     expect(screen.getByRole('button', { name: '再买一单' })).toHaveStyle({ backgroundColor: '#3C96F0' });
@@ -113,7 +112,7 @@ describe('what a paid order allows', () => {
 
 describe('what fits the voyage', () => {
   test('on the minimal answer: state, total, travellers and vehicles with their badges and prices', async () => {
-    jest.setSystemTime(new Date(2026, 2, 5, 10, 0, 0));
+    jest.setSystemTime(beijingInstant(2026, 3, 5, 10, 0, 0));
     const orderInfoData = v.parse(orderRecords.findOrderInfoRs, MINIMAL_DETAIL.findOrderInfoRs);
     renderStack({ name: 'OrderDetail', params: { orderInfoData } });
     await act(async () => undefined);
@@ -127,7 +126,7 @@ describe('what fits the voyage', () => {
   });
 
   test('a voyage that has left: no pick-up line and no electronic tickets', async () => {
-    await openDetail(paid(localText(NOW - 60_000), { carxInfos: [vehicle('货车')] }));
+    await openDetail(paid(serviceTimeText(NOW - 60_000), { carxInfos: [vehicle('货车')] }));
     expect(screen.getByText('交易成功')).toBeTruthy();
     expect(screen.queryByText('请于发车前30分钟取票')).toBeNull();
     expect(screen.queryByText('电子客票')).toBeNull();

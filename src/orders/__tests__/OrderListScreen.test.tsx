@@ -9,6 +9,7 @@ import { renderInStack } from '../../../test/stack';
 import type { RootStackParamList } from '../../app/routes';
 import type { HomeTitle } from '../../common/homeFrame';
 import { HOME_TITLE, HomeFrameContext } from '../../common/homeFrame';
+import { beijingInstant } from '../../domain/beijingTime';
 import type { OrderInfo } from '../../service/api/orders';
 import { listen, send } from '../../service/events';
 import type { AnswerInputOf } from '../../service/operations';
@@ -19,7 +20,7 @@ import { OrderListScreen } from '../OrderListScreen';
 import { MINIMAL_LIST } from './minimalAnswers';
 import { detailOf, order } from './orderFixtures';
 
-const NOW = new Date(2026, 2, 5, 10, 0, 0).getTime();
+const NOW = beijingInstant(2026, 3, 5, 10, 0, 0);
 
 let orders: OrderInfo[];
 let transport: ScriptedTransport;
@@ -228,7 +229,7 @@ describe('unpaid orders', () => {
   });
 
   test('"立即支付" pays with a creation time to the minute and stops the timers', async () => {
-    const created = new Date(2026, 2, 5, 9, 57, 45).getTime();
+    const created = beijingInstant(2026, 3, 5, 9, 57, 45);
     orders = [order('10050', created, '2026-03-06 08:00:00', { orderNo: 'unpaid' })];
     const navigation = await renderList();
     fireEvent.press(card('unpaid').getByText('立即支付'));

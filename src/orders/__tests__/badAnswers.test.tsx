@@ -11,6 +11,7 @@ import { type AlertCall, captureAlerts, pressAlertButton } from '../../../test/a
 import { type Script, serve } from '../../../test/scriptedTransport';
 import { renderInStack } from '../../../test/stack';
 import { HomeFrameContext } from '../../common/homeFrame';
+import { serviceTimeText } from '../../domain/beijingTime';
 import { paymentScreens } from '../../payment/screens';
 import { endsOnOneOf, failOnCrashes, mutilated } from '../../service/__tests__/mutilated';
 import { MySorage } from '../../service/store';
@@ -18,11 +19,11 @@ import { Text } from '../../ui/Text';
 import type { InvoiceTicket } from '../invoiceApplication';
 import { OrderListScreen } from '../OrderListScreen';
 import { ordersScreens } from '../screens';
-import { detailOf, localText, order, passenger, readDetail, vehicle } from './orderFixtures';
+import { detailOf, order, passenger, readDetail, vehicle } from './orderFixtures';
 import { renderStack } from './stack';
 
 const NOW = Date.now();
-const IN_A_DAY = localText(NOW + 86_400_000);
+const IN_A_DAY = serviceTimeText(NOW + 86_400_000);
 const PAID = order('10053', NOW - 3_600_000, IN_A_DAY, {}, { carxInfos: [vehicle()] });
 const UNPAID = order('10050', NOW - 60_000, IN_A_DAY);
 

@@ -9,6 +9,7 @@ import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { renderInStack } from '../../../test/stack';
 import { HomeFrameContext } from '../../common/homeFrame';
+import { beijingInstant, serviceTimeText } from '../../domain/beijingTime';
 import type { OrderInfo } from '../../service/api/orders';
 import { send } from '../../service/events';
 import { MySorage } from '../../service/store';
@@ -17,23 +18,23 @@ import { hasReminders, keepDetail, keptOrders, removeReminders, scheduleReminder
 import { OFFLINE_ACTION, OFFLINE_NOTE } from '../OfflineNote';
 import { OrderListScreen } from '../OrderListScreen';
 import { ordersScreens } from '../screens';
-import { detailOf, localText, order, passenger, readDetail } from './orderFixtures';
+import { detailOf, order, passenger, readDetail } from './orderFixtures';
 import { renderStack } from './stack';
 
-const NOW = new Date(2026, 2, 5, 9, 0).getTime();
+const NOW = beijingInstant(2026, 3, 5, 9, 0);
 const HOUR = 3600 * 1000;
 const ORDER_NO = 'NV2026030500000001';
 const TAKE_CODE = '1234567890123456';
 
 /** A paid order leaving in four hours, for 张三 and 李四. */
 const paidOrder = (overrides: Partial<OrderInfo> = {}) =>
-  order('10053', NOW - HOUR, localText(NOW + 4 * HOUR), overrides);
+  order('10053', NOW - HOUR, serviceTimeText(NOW + 4 * HOUR), overrides);
 /** The same order after both tickets went back: still "10053" at the service. */
 const refundedOrder = () =>
   order(
     '10053',
     NOW - HOUR,
-    localText(NOW + 4 * HOUR),
+    serviceTimeText(NOW + 4 * HOUR),
     {},
     {
       paxInfos: ['张三', '李四'].map((name) =>
@@ -147,7 +148,7 @@ describe('keeping what was read', () => {
     await keepDetail(readDetail(paidOrder()), NOW);
     await scheduleReminders(readDetail(paidOrder()), NOW);
     // The service has it waiting for payment again (paid elsewhere and given back, say).
-    served = [order('10050', NOW - 60_000, localText(NOW + 4 * HOUR))];
+    served = [order('10050', NOW - 60_000, serviceTimeText(NOW + 4 * HOUR))];
     renderStack({ name: 'OrderDetail', params: { orderInfoData: readDetail(served[0]) } });
     await settle();
     fireEvent.press(screen.getByRole('button', { name: '取消订单' }));
@@ -170,7 +171,13 @@ describe('keeping what was read', () => {
     const alerts = captureAlerts();
     await keepDetail(readDetail(paidOrder()), NOW);
     await scheduleReminders(readDetail(paidOrder()), NOW);
-    const refunded = order('10053', NOW - HOUR, localText(NOW + 4 * HOUR), {}, { paxInfos: afterRefund });
+    const refunded = order(
+      '10053',
+      NOW - HOUR,
+      serviceTimeText(NOW + 4 * HOUR),
+      {},
+      { paxInfos: afterRefund },
+    );
     const ticket = {
       id: '1',
       tktNo: 'P1',
@@ -253,7 +260,10 @@ describe('without a network', () => {
   });
 
   test('the network lost while the tab is open: the kept orders take the place of the list', async () => {
-    served = [paidOrder(), order('10050', NOW - 60_000, localText(NOW + 6 * HOUR), { orderNo: 'unpaid' })];
+    served = [
+      paidOrder(),
+      order('10050', NOW - 60_000, serviceTimeText(NOW + 6 * HOUR), { orderNo: 'unpaid' }),
+    ];
     await keepDetail(readDetail(paidOrder()), NOW);
     await renderOrderTab();
     expect(screen.getByTestId('order-unpaid')).toBeTruthy();
@@ -291,8 +301,8 @@ describe('the departure-reminder switch', () => {
   test.each([
     ['a paid order ahead', true, paidOrder({ orderStatus: '10051' })],
     ['a done order ahead', true, paidOrder()],
-    ['an order waiting for payment', false, order('10050', NOW - 60_000, localText(NOW + 4 * HOUR))],
-    ['a voyage that has sailed', false, order('10053', NOW - 5 * HOUR, localText(NOW - HOUR))],
+    ['an order waiting for payment', false, order('10050', NOW - 60_000, serviceTimeText(NOW + 4 * HOUR))],
+    ['a voyage that has sailed', false, order('10053', NOW - 5 * HOUR, serviceTimeText(NOW - HOUR))],
     ['a fully refunded order', false, refundedOrder()],
   ])('%s: the switch shows: %s', async (_name, switchShown, shown) => {
     await openDetail(shown);

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { beijingInstant, serviceTimeText } from '../../domain/beijingTime';
 import { reminders } from '../../platform/reminders';
 import { forgetLogin } from '../../service/session';
 import { MySorage } from '../../service/store';
 import { remindersOf } from '../departureReminders';
 import { forgetOrder, hasReminders, keepDetail, keptOrders, scheduleReminders } from '../keptOrders';
 import { afterReading, stillUseful, worthKeeping } from '../keptTickets';
-import { detailOf, localText, order, passenger, vehicle } from './orderFixtures';
+import { detailOf, order, passenger, vehicle } from './orderFixtures';
 
 jest.mock('../../platform/reminders', () => ({
   reminders: {
@@ -17,9 +18,9 @@ jest.mock('../../platform/reminders', () => ({
   },
 }));
 
-const NOW = new Date(2026, 2, 5, 9, 0).getTime();
+const NOW = beijingInstant(2026, 3, 5, 9, 0);
 const HOUR = 3600 * 1000;
-const departing = (hoursFromNow: number) => localText(NOW + hoursFromNow * HOUR);
+const departing = (hoursFromNow: number) => serviceTimeText(NOW + hoursFromNow * HOUR);
 const paid = (hoursFromNow = 4, status = '10053') =>
   detailOf(order(status, NOW - HOUR, departing(hoursFromNow)));
 

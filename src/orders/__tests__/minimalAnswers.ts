@@ -3,6 +3,7 @@
  * operations are specified to carry always, amounts written as texts where a number or a text may
  * come. The screens are shown to work on these.
  */
+import { beijingInstant } from '../../domain/beijingTime';
 import type { AnswerInputOf } from '../../service/operations';
 
 type Listed = NonNullable<AnswerInputOf<'/findOrderList'>['findOrderListRs']['orderInfos']>[number];
@@ -12,7 +13,7 @@ type Detailed = AnswerInputOf<'/findOrderInfoDetail'>['findOrderInfoRs']['orderI
 export const MINIMAL_LISTED_ORDER: Listed = {
   orderNo: 'NV1',
   orderStatus: '10053',
-  crtDt: new Date(2026, 2, 5, 10, 0, 0).getTime(),
+  crtDt: beijingInstant(2026, 3, 5, 10, 0, 0),
   scheduleOrderInfos: [{ departDate: '2026-03-06 08:00:00', payAmount: '402.8' }],
 };
 

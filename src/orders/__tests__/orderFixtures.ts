@@ -1,6 +1,7 @@
 /** Small order records for the screen tests, shaped as the service answers them. */
 import * as v from 'valibot';
 
+import { serviceTimeText } from '../../domain/beijingTime';
 import {
   type CarxInfo,
   type FindOrderInfoRs,
@@ -11,14 +12,6 @@ import {
   type PaxInfo,
   type ScheduleOrderInfo,
 } from '../../service/api/orders';
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:MM:SS" of a local time. */
-export function localText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 export function passenger(name: string, ticket: Partial<PassengerTicketInfo> = {}): PaxInfo {
   return {
@@ -119,7 +112,7 @@ export function order(
     orderStatus,
     supportRefund: orderStatus === '10053' ? '0' : '1',
     crtDt: createdMs,
-    crtDtStr: localText(createdMs),
+    crtDtStr: serviceTimeText(createdMs),
     payAmount: 200,
     contactName: '张三',
     contactMobile: '13900000001',

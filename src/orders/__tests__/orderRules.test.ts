@@ -1,11 +1,11 @@
-import { readLocalDateTime } from '../../payment/countdown';
+import { readServiceTime } from '../../domain/beijingTime';
 import type { OrderInfo, ScheduleOrderInfo } from '../../service/api/orders';
 import { cardDepartureText, rebookDay, refundDeadlineText, voyageDayText } from '../dates';
 import { cancelQuestion, detailRefundable, invoiceTickets, invoicingPossible } from '../detailRules';
 import { keptOrders, ordersOfTab } from '../filters';
 import { orderActions, orderBadge, ticketBadge } from '../status';
 
-const NOW = readLocalDateTime('2026-03-05 10:00:00');
+const NOW = readServiceTime('2026-03-05 10:00:00');
 const EXCLUDED = 'f'.repeat(32);
 
 function voyage(overrides: Partial<ScheduleOrderInfo> = {}): ScheduleOrderInfo {

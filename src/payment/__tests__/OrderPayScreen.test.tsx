@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { type Refusal, type ScriptedTransport, serve } from '../../../test/scriptedTransport';
+import { beijingInstant } from '../../domain/beijingTime';
 import { order } from '../../orders/__tests__/orderFixtures';
 import { renderStack } from '../../orders/__tests__/stack';
 import { alipay } from '../../platform/alipay';
@@ -21,8 +22,8 @@ jest.mock('../../platform/wechat', () => ({
   wechat: { registerApp: jest.fn(), isWXAppInstalled: jest.fn(), pay: jest.fn() },
 }));
 
-const NOW = new Date(2026, 2, 5, 10, 14, 58).getTime();
-const CREATED = new Date(2026, 2, 5, 10, 0, 0).getTime();
+const NOW = beijingInstant(2026, 3, 5, 10, 14, 58);
+const CREATED = beijingInstant(2026, 3, 5, 10, 0, 0);
 const PREPAY: WeChatPrepay = {
   partnerid: '1900000001',
   prepayid: 'wx-secret-prepay',

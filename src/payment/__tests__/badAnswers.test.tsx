@@ -6,6 +6,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type Script, serve } from '../../../test/scriptedTransport';
+import { beijingInstant } from '../../domain/beijingTime';
 import { detailOf, order } from '../../orders/__tests__/orderFixtures';
 import { renderStack } from '../../orders/__tests__/stack';
 import { alipay } from '../../platform/alipay';
@@ -20,8 +21,8 @@ jest.mock('../../platform/wechat', () => ({
   wechat: { registerApp: jest.fn(), isWXAppInstalled: jest.fn(), pay: jest.fn() },
 }));
 
-const NOW = new Date(2026, 2, 5, 10, 14, 58).getTime();
-const CREATED = new Date(2026, 2, 5, 10, 0, 0).getTime();
+const NOW = beijingInstant(2026, 3, 5, 10, 14, 58);
+const CREATED = beijingInstant(2026, 3, 5, 10, 0, 0);
 const PREPAY = {
   success: true,
   partnerid: '1900000001',

@@ -1,12 +1,8 @@
-import {
-  countdownTick,
-  departureText,
-  listCreationText,
-  paymentDeadline,
-  readLocalDateTime,
-} from '../countdown';
+import { readServiceTime } from '../../domain/beijingTime';
+import { countdownTick, creationOf, departureText, listCreationText, paymentDeadline } from '../countdown';
 
-const at = (text: string) => readLocalDateTime(text);
+const at = (text: string) => readServiceTime(text);
+const deadlineOf = (crtDtStr: string | undefined) => paymentDeadline(creationOf({ crtDtStr }));
 
 describe('the payment countdown', () => {
   test.each([
@@ -22,7 +18,7 @@ describe('the payment countdown', () => {
     ['just created', '2026-03-05 10:00:00', '2026-03-05 10:00:00', { over: false, text: '15分0秒' }],
     ['no leading zeros', '2026-03-05 10:00:00', '2026-03-05 10:00:55', { over: false, text: '14分5秒' }],
   ])('%s', (_name, created, now, tick) => {
-    expect(countdownTick(paymentDeadline(created), at(now))).toEqual(tick);
+    expect(countdownTick(deadlineOf(created), at(now))).toEqual(tick);
   });
 
   test('a part of a second left still shows a second, so the text never reads 0分0秒 while payable', () => {
@@ -32,14 +28,20 @@ describe('the payment countdown', () => {
   test.each([undefined, '', 'soon', '2026-13-45'])(
     'an unreadable creation time %p is past its deadline',
     (text) => {
-      expect(countdownTick(paymentDeadline(text), Date.now()).over).toBe(true);
+      expect(countdownTick(deadlineOf(text), Date.now()).over).toBe(true);
     },
   );
 
-  test('a creation text from the list runs to the minute: 10:07:45 gives 10:22:00', () => {
-    const text = listCreationText(at('2026-03-05 10:07:45'));
-    expect(text).toBe('2026-3-5 10:07');
-    expect(paymentDeadline(text)).toBe(at('2026-03-05 10:22:00'));
+  test('a creation text is Beijing time: 10:00 there is 02:00 UTC, in whatever zone the phone is', () => {
+    expect(deadlineOf('2026-03-05 10:00:00')).toBe(Date.UTC(2026, 2, 5, 2, 15));
+  });
+
+  test("the list's crtDt counts to the second; its text shows the minute in Beijing time", () => {
+    const crtDt = at('2026-03-05 10:07:45');
+    expect(listCreationText(crtDt)).toBe('2026-3-5 10:07');
+    expect(paymentDeadline(creationOf({ crtDt, crtDtStr: '2026-3-5 10:07' }))).toBe(
+      at('2026-03-05 10:22:45'),
+    );
   });
 
   test.each([

@@ -1,8 +1,9 @@
+import { beijingInstant } from '../../domain/beijingTime';
 import { payScreenState } from '../orderState';
 
 describe('the state an order read again puts the payment screen in', () => {
-  const created = '2026-03-05 10:00:00';
-  const minute = (minutes: number) => new Date(2026, 2, 5, 10, minutes).getTime();
+  const created = beijingInstant(2026, 3, 5, 10, 0);
+  const minute = (minutes: number) => beijingInstant(2026, 3, 5, 10, minutes);
   test.each([
     ['waiting', '10050', minute(5), { kind: 'unpaid' }],
     ['paid', '10051', minute(5), { kind: 'paid' }],

@@ -1,3 +1,4 @@
+import { beijingInstant } from '../../domain/beijingTime';
 import { reminders as browserReminders } from '../reminders.web';
 
 describe('the browser reminders', () => {
@@ -11,7 +12,7 @@ describe('the browser reminders', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.setSystemTime(new Date(2026, 2, 5, 9, 0));
+    jest.setSystemTime(beijingInstant(2026, 3, 5, 9, 0));
     (globalThis as { Notification?: unknown }).Notification = FakeNotification;
   });
   afterEach(() => {

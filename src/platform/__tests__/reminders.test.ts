@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { beijingInstant } from '../../domain/beijingTime';
 import { alarmTime, INEXACT_ALARM_WINDOW_MS, reminders } from '../reminders';
 
 jest.mock('expo-notifications', () => ({
@@ -32,7 +33,7 @@ describe('the phone reminders', () => {
   });
 
   it('schedules each reminder in the departure channel and removes them by id', async () => {
-    const at = new Date(2026, 2, 5, 12, 0).getTime();
+    const at = beijingInstant(2026, 3, 5, 12, 0);
     expect(await reminders.schedule([{ key: 'N1:departure', at, title: '开船提醒', body: 'b' }])).toEqual([
       'N1:departure',
     ]);
@@ -55,7 +56,7 @@ describe('the phone reminders', () => {
     ['an alarm that comes on time is set for the reminder', false, 0],
     ['an alarm the system may hold back is set earlier by its window', true, INEXACT_ALARM_WINDOW_MS],
   ])('%s', (_name, mayBeLate, earlier) => {
-    const at = new Date(2026, 2, 5, 12, 0).getTime();
+    const at = beijingInstant(2026, 3, 5, 12, 0);
     expect(alarmTime(at, mayBeLate)).toBe(at - earlier);
   });
 

@@ -7,14 +7,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { serveRaw } from '../../../test/scriptedTransport';
+import { beijingDay } from '../../domain/beijingTime';
 import { endsOnOneOf, failOnCrashes, mutilated } from '../../service/__tests__/mutilated';
 import type { BerthInfo, Voyage } from '../../service/api/search';
-import { dateText } from '../dates';
 import { renderSearch } from './searchStack';
 
 jest.mock('../../common/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
 
-const DAY = dateText(new Date(Date.now() + 86_400_000));
+const DAY = beijingDay(Date.now() + 86_400_000);
 
 const VOYAGE: Voyage = {
   planId: 'P1',

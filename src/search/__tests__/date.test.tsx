@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { serve } from '../../../test/scriptedTransport';
+import { beijingInstant } from '../../domain/beijingTime';
 import { renderSearch, stored } from './searchStack';
 
 jest.mock('../../common/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
 
-function openCalendar(now: Date, depDate: string) {
+function openCalendar(now: number, depDate: string) {
   jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate'] });
   const selectDate = jest.fn<void, [string]>();
   const stack = renderSearch({ name: 'Date', params: { depDate, selectDate } });
@@ -22,7 +23,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 test('in late December the months are this December and next January, and a January day carries the new year', async () => {
-  const { selectDate, route } = openCalendar(new Date(2026, 11, 20, 9), '2026-12-24');
+  const { selectDate, route } = openCalendar(beijingInstant(2026, 12, 20, 9), '2026-12-24');
   expect(screen.getByText('2026年12月')).toBeTruthy();
   expect(screen.getByText('2027年01月')).toBeTruthy();
   expect(screen.queryByText('2027年02月')).toBeNull();
@@ -41,7 +42,7 @@ test('in late December the months are this December and next January, and a Janu
 });
 
 test('a leap February has 29 days after as many blanks as the weekday of its 1st', () => {
-  openCalendar(new Date(2028, 1, 10), '2028-02-10');
+  openCalendar(beijingInstant(2028, 2, 10), '2028-02-10');
   const february = screen.getByTestId('month-2028年02月');
   // 1 February 2028 is a Tuesday.
   expect(within(february).getAllByTestId('blank-day')).toHaveLength(2);
@@ -55,7 +56,7 @@ test('a leap February has 29 days after as many blanks as the weekday of its 1st
 });
 
 test('on the 1st of a 31-day month a single month shows and its last day is bookable', () => {
-  openCalendar(new Date(2026, 2, 1), '2026-02-27');
+  openCalendar(beijingInstant(2026, 3, 1), '2026-02-27');
   expect(screen.getByText('2026年03月')).toBeTruthy();
   expect(screen.queryByText('2026年04月')).toBeNull();
   expect(cell('2026-3-31').props.accessibilityState).toMatchObject({ selected: false });
@@ -64,7 +65,7 @@ test('on the 1st of a 31-day month a single month shows and its last day is book
 });
 
 test('a day that begins a lunar month shows the month name, a leap one with "闰"', () => {
-  openCalendar(new Date(2020, 4, 10), '2020-05-10');
+  openCalendar(beijingInstant(2020, 5, 10), '2020-05-10');
   expect(within(cell('2020-5-23')).getByText('闰四月')).toBeTruthy();
   expect(within(cell('2020-5-24')).getByText('初二')).toBeTruthy();
 });

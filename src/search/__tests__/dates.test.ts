@@ -1,4 +1,5 @@
-import { dateLine, futureTravelDate, isBookable, lastBookableDay, nextDay, previousDay } from '../dates';
+import { beijingInstant, isBookable, lastBookableDay } from '../../domain/beijingTime';
+import { dateLine, futureTravelDate, nextDay, previousDay } from '../dates';
 
 test.each([
   ['2026-01-15', '2026-02-14'],
@@ -33,12 +34,12 @@ test.each([
 
 test.each([
   // stored date, now, date still offered
-  [null, new Date(2026, 4, 10, 9), null],
-  ['2026-05-10', new Date(2026, 4, 10, 9), null],
-  ['2026-05-09', new Date(2026, 4, 10, 9), null],
-  ['2026-05-11', new Date(2026, 4, 10, 23, 59), '2026-05-11'],
-  ['2026-02-30', new Date(2026, 0, 1), null],
-  ['soon', new Date(2026, 0, 1), null],
+  [null, beijingInstant(2026, 5, 10, 9), null],
+  ['2026-05-10', beijingInstant(2026, 5, 10, 9), null],
+  ['2026-05-09', beijingInstant(2026, 5, 10, 9), null],
+  ['2026-05-11', beijingInstant(2026, 5, 10, 23, 59), '2026-05-11'],
+  ['2026-02-30', beijingInstant(2026, 1, 1), null],
+  ['soon', beijingInstant(2026, 1, 1), null],
 ])('stored %s at %s offers %s', (stored, now, offered) => {
   expect(futureTravelDate(stored, now)).toBe(offered);
 });

@@ -4,14 +4,15 @@ import { Platform } from 'react-native';
 
 import { serve } from '../../../test/scriptedTransport';
 import { checkForUpdate } from '../../common/updates';
+import { addDays, beijingToday } from '../../domain/beijingTime';
 import { send } from '../../service/events';
-import { addDays, dateLine, dateText } from '../dates';
+import { dateLine } from '../dates';
 import { renderSearch, store, stored } from './searchStack';
 
 jest.mock('../../common/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
 
 const android = Platform.OS === 'android';
-const today = dateText(new Date());
+const today = beijingToday();
 
 beforeEach(async () => {
   serve({

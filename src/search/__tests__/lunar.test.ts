@@ -1,8 +1,9 @@
+import { beijingInstant } from '../../domain/beijingTime';
 import { type LunarDate, solar2lunar } from '../lunar';
 import tables from '../lunarTables.json';
 
 function lunar(year: number, month: number, day: number): LunarDate {
-  const result = solar2lunar(year, month, day, new Date(2000, 0, 1));
+  const result = solar2lunar(year, month, day, beijingInstant(2000, 1, 1));
   if (result === -1) throw new Error(`${year}-${month}-${day} is out of range`);
   return result;
 }
@@ -92,10 +93,10 @@ describe('solar2lunar', () => {
   });
 
   test("the device's today moves on between runs of work", async () => {
-    jest.useFakeTimers({ now: new Date(2018, 2, 5, 23, 59, 59), doNotFake: ['queueMicrotask'] });
+    jest.useFakeTimers({ now: beijingInstant(2018, 3, 5, 23, 59, 59), doNotFake: ['queueMicrotask'] });
     try {
       expect(solar2lunar(2018, 3, 5)).toMatchObject({ isToday: true });
-      jest.setSystemTime(new Date(2018, 2, 6, 0, 0, 1));
+      jest.setSystemTime(beijingInstant(2018, 3, 6, 0, 0, 1));
       await Promise.resolve();
       expect(solar2lunar(2018, 3, 5)).toMatchObject({ isToday: false });
       expect(solar2lunar(2018, 3, 6)).toMatchObject({ isToday: true });
@@ -105,8 +106,8 @@ describe('solar2lunar', () => {
   });
 
   test('isToday follows the given local date', () => {
-    expect(solar2lunar(2018, 3, 5, new Date(2018, 2, 5, 23, 59))).toMatchObject({ isToday: true });
-    expect(solar2lunar(2018, 3, 5, new Date(2018, 2, 6, 0, 0))).toMatchObject({ isToday: false });
+    expect(solar2lunar(2018, 3, 5, beijingInstant(2018, 3, 5, 23, 59))).toMatchObject({ isToday: true });
+    expect(solar2lunar(2018, 3, 5, beijingInstant(2018, 3, 6, 0, 0))).toMatchObject({ isToday: false });
   });
 });
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { serve } from '../../../test/scriptedTransport';
+import { beijingInstant } from '../../domain/beijingTime';
 import { contractMismatches } from '../../service/contract';
 import { CONTRACTS } from '../../service/operations';
 import { MINIMAL } from './minimalAnswers';
@@ -19,7 +20,7 @@ test.each(Object.entries(MINIMAL))(
 );
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date(2026, 4, 10, 8, 0), doNotFake: ['nextTick', 'setImmediate'] });
+  jest.useFakeTimers({ now: beijingInstant(2026, 5, 10, 8, 0), doNotFake: ['nextTick', 'setImmediate'] });
   await AsyncStorage.clear();
   serve({
     '/getAllPorts': () => MINIMAL['/getAllPorts'],

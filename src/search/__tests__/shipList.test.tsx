@@ -6,6 +6,7 @@ import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { serve } from '../../../test/scriptedTransport';
 import { TEST_SETTINGS } from '../../../test/settings';
 import { track } from '../../common/analytics';
+import { beijingInstant } from '../../domain/beijingTime';
 import type { BerthInfo, Voyage } from '../../service/api/search';
 import { renderSearch, stored } from './searchStack';
 
@@ -16,7 +17,7 @@ jest.mock('../../common/analytics', () => ({
 }));
 
 const DAY = '2026-05-10';
-const NOW = new Date(2026, 4, 10, 8, 0);
+const NOW = beijingInstant(2026, 5, 10, 8, 0);
 
 function voyage(
   planId: string,
@@ -259,7 +260,7 @@ test('a voyage that has left shows as departed and opens nothing, also when it l
   await waitFor(() => expect(within(card('P2')).getByText('(余99+)')).toBeTruthy());
   fireEvent.press(within(screen.getByTestId('berth-B2')).getByText('预订'));
   expect(alerts).toHaveLength(1);
-  act(() => jest.setSystemTime(new Date(2026, 4, 10, 9, 59)));
+  act(() => jest.setSystemTime(beijingInstant(2026, 5, 10, 9, 59)));
   pressAlertButton(alerts[0], '确定');
   expect(await screen.findAllByText('该航次已开航,请选择其他航次')).not.toHaveLength(0);
   fireEvent.press(within(screen.getByTestId('berth-B2')).getByText('预订'));
@@ -406,7 +407,7 @@ test('an unfolded voyage takes the departed look the moment it leaves, with no b
   await waitFor(() => expect(within(card('P2')).getByText('(余99+)')).toBeTruthy());
   expect(within(card('P2')).queryByLabelText('已开航')).toBeNull();
   // The clock runs on to the departure at 09:59, with the card still open.
-  await wait(new Date(2026, 4, 10, 9, 59).getTime() - Date.now());
+  await wait(beijingInstant(2026, 5, 10, 9, 59) - Date.now());
   expect(within(card('P2')).getByLabelText('已开航')).toBeTruthy();
   expect(within(card('P2')).queryByText('预订')).toBeNull();
   expect(within(card('P2')).queryByText('(余99+)')).toBeNull();

@@ -1,3 +1,4 @@
+import { beijingInstant } from '../../domain/beijingTime';
 import type { BerthInfo, Voyage } from '../../service/api/search';
 import {
   hasDeparted,
@@ -23,7 +24,7 @@ test.each([
   expect(isSoldOut(info)).toBe(text === null);
 });
 
-const now = new Date(2026, 4, 10, 10, 0).getTime();
+const now = beijingInstant(2026, 5, 10, 10, 0);
 test.each([
   ['2026-05-10', '11:59', true, false],
   ['2026-05-10', '12:00', false, false],

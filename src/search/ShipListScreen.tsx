@@ -343,6 +343,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
       ) : (
         <FlatList
           ref={list}
+          testID="voyage-list"
           style={styles.list}
           data={state.shownVoyages}
           keyExtractor={(voyage) => voyage.planId}

@@ -1,6 +1,4 @@
 /** Small order records for the screen tests, shaped as the service answers them. */
-import * as v from 'valibot';
-
 import {
   type CarxInfo,
   type FindOrderInfoRs,
@@ -11,6 +9,7 @@ import {
   type PaxInfo,
   type ScheduleOrderInfo,
 } from '../../service/api/orders';
+import * as v from '../../service/valibot';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -7,9 +7,10 @@
  * that): its Node-style front, createCipheriv, is a stream built on Buffer, readable-stream,
  * string_decoder and util, and the package's index adds some 600 KB to the Hermes bundle, for what is
  * one call in and one call out here.
- * Where the native module is missing (a build without it, the tests) the JavaScript cipher stands in.
+ * Where the native module is missing (a build without it, the tests) the JavaScript cipher stands in,
+ * loaded only then.
  */
-import { type EnvelopeCipher, jsCipher } from './envelopeJsCipher';
+import type { EnvelopeCipher } from './envelopeJsCipher';
 
 interface NativeCipher {
   update(data: ArrayBuffer): ArrayBuffer;
@@ -65,4 +66,7 @@ function openSslCipher(factory: CipherFactory): EnvelopeCipher {
 
 const factory = nativeCipherFactory();
 
-export const cipher: EnvelopeCipher = factory ? openSslCipher(factory) : jsCipher;
+export const cipher: EnvelopeCipher = factory
+  ? openSslCipher(factory)
+  : // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./envelopeJsCipher') as typeof import('./envelopeJsCipher')).jsCipher;

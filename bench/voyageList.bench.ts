@@ -208,7 +208,7 @@ async function openAndScroll(
       answerMs: answeredAt - opening.tappedAt,
       openTaskMs: Math.max(0, ...opening.tasks),
       voyages: Number(/\d+/.exec(count ?? '')?.[0]),
-      scrolls: await scrollsOf(page, session, '[data-testid="voyage-list"]'),
+      scrolls: await scrollsOf(page, session, '[data-testid="ship-list"]'),
     };
   } finally {
     await context.close();

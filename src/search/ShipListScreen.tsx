@@ -3,7 +3,7 @@
  * a day at a time or to a day of the calendar. A voyage unfolds its cabin classes, from which a
  * booking starts.
  */
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
@@ -123,13 +123,18 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
       );
       if (result.ok) {
         const { waterSchedules, deptList, arrList } = result.answer;
-        dispatch({
-          type: 'dayLoaded',
-          at: Date.now(),
-          voyages: withoutExcluded(waterSchedules, settings().EXCLUDED_ORG_ID),
-          deptList,
-          arrList,
-        });
+        const at = Date.now();
+        // A day of hundreds of voyages is drawn as a transition: React yields to the browser between
+        // cards, so the answer's arrival and the first cards are not one long task.
+        startTransition(() =>
+          dispatch({
+            type: 'dayLoaded',
+            at,
+            voyages: withoutExcluded(waterSchedules, settings().EXCLUDED_ORG_ID),
+            deptList,
+            arrList,
+          }),
+        );
       } else if (result.failure.kind === 'refused') dispatch({ type: 'dayRefused' });
       else if (result.failure.kind !== 'aborted') dispatch({ type: 'callFailed' });
     },
@@ -343,7 +348,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
       ) : (
         <FlatList
           ref={list}
-          testID="voyage-list"
+          testID="ship-list"
           style={styles.list}
           data={state.shownVoyages}
           keyExtractor={(voyage) => voyage.planId}
@@ -365,6 +370,10 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
           }
           // A screenful first (the list shows four cards and a part): what follows the answer is short.
           initialNumToRender={5}
+          // Then a few cards a task, and no more than two screens either side: a long day mounts in
+          // small steps instead of dozens of cards at once.
+          maxToRenderPerBatch={4}
+          windowSize={5}
         />
       )}
       <View style={styles.dayBar}>

@@ -41,10 +41,10 @@ describe('the valibot imports codemod', () => {
     assert.deepEqual(usedNames('const v = { x: 1 }; v.x;'), []);
   });
 
-  test('writes values by name (reserved words under another binding) and types as types, once each', () => {
-    const text = moduleText(['string', 'null', 'InferOutput', 'string', 'pipe']);
-    assert.match(text, /import \{\n {2}null as null_,\n {2}pipe,\n {2}string,\n\} from 'valibot';/);
-    assert.match(text, /export \{\n {2}null_ as null,\n {2}pipe,\n {2}string,\n\};/);
-    assert.match(text, /export type \{\n {2}InferOutput,\n\} from 'valibot';/);
+  test('lists values and types apart, once each, in order', () => {
+    assert.match(
+      moduleText(['string', 'null', 'InferOutput', 'string', 'pipe']),
+      /export type \{\n {2}InferOutput,\n\} from 'valibot';\nexport \{\n {2}null,\n {2}pipe,\n {2}string,\n\} from 'valibot';\n$/,
+    );
   });
 });

@@ -1,7 +1,8 @@
 /**
  * Puts the app's schemas on `src/service/valibot.ts`, a module that re-exports by name only the parts
  * of valibot the code uses: `import * as v from 'valibot'` keeps the whole library in the bundle (the
- * bundler cannot tell which of its exports a namespace reaches), named re-exports let it drop the rest.
+ * bundler cannot tell which of its exports a namespace reaches); from the module's list,
+ * metro.config.js has esbuild cut just those parts out of valibot.
  * Rewrites every `import [type] * as v from 'valibot'` to the module, then writes the module again
  * from every `v.name` of the files that import it. Runs again after a merge brings in code written
  * against valibot itself, or new `v.` names.
@@ -45,30 +46,18 @@ export function usedNames(text: string): string[] {
   return [...text.matchAll(member)].map((match) => match[1]);
 }
 
-/** Names valibot exports that cannot be bound as they are. */
-const RESERVED = new Set(['null', 'undefined', 'void', 'function']);
-const binding = (name: string) => (RESERVED.has(name) ? `${name}_` : name);
-
-/**
- * The module's text: the used values imported by name and exported again (the bundler follows named
- * imports, where a re-export `export { … } from` counts as using all of valibot), then the used types.
- */
+/** The module's text: the used types (those valibot has no runtime export of), then the used values. */
 export function moduleText(names: Iterable<string>): string {
   const sorted = [...new Set(names)].sort();
   const values = sorted.filter((name) => name in valibot);
   const types = sorted.filter((name) => !(name in valibot));
   const list = (items: string[]) => items.map((item) => `  ${item},\n`).join('');
-  const imported = values.map((name) => (binding(name) === name ? name : `${name} as ${binding(name)}`));
-  const exported = values.map((name) => (binding(name) === name ? name : `${binding(name)} as ${name}`));
   return [
     '// Written by scripts/codemods/valibotImports.ts from the `v.` names the code uses: run it again',
-    '// rather than edit. Named, so that the bundler keeps only these parts of valibot.',
-    `import {\n${list(imported)}} from 'valibot';`,
-    '',
-    `export {\n${list(exported)}};`,
-    types.length > 0 ? `export type {\n${list(types)}} from 'valibot';` : '',
+    '// rather than edit. metro.config.js cuts these parts out of valibot for the bundle.',
+    ...(types.length > 0 ? [`export type {\n${list(types)}} from 'valibot';`] : []),
+    `export {\n${list(values)}} from 'valibot';`,
   ]
-    .filter((line, index, all) => line !== '' || all[index + 1] !== '')
     .join('\n')
     .concat('\n');
 }

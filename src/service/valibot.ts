@@ -1,6 +1,7 @@
 // Written by scripts/codemods/valibotImports.ts from the `v.` names the code uses: run it again
-// rather than edit. Named, so that the bundler keeps only these parts of valibot.
-import {
+// rather than edit. metro.config.js cuts these parts out of valibot for the bundle.
+export type { GenericSchema, InferInput, InferOutput, ObjectEntries, ObjectSchema } from 'valibot';
+export {
   array,
   boolean,
   fallback,
@@ -8,7 +9,7 @@ import {
   literal,
   minLength,
   nonEmpty,
-  null as null_,
+  null,
   number,
   object,
   optional,
@@ -25,30 +26,3 @@ import {
   unknown,
   variant,
 } from 'valibot';
-
-export {
-  array,
-  boolean,
-  fallback,
-  finite,
-  literal,
-  minLength,
-  nonEmpty,
-  null_ as null,
-  number,
-  object,
-  optional,
-  parse,
-  picklist,
-  pipe,
-  safeParse,
-  strictObject,
-  string,
-  transform,
-  trim,
-  tuple,
-  union,
-  unknown,
-  variant,
-};
-export type { GenericSchema, InferInput, InferOutput, ObjectEntries, ObjectSchema } from 'valibot';

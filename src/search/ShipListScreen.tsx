@@ -3,7 +3,7 @@
  * a day at a time or to a day of the calendar. A voyage unfolds its cabin classes, from which a
  * booking starts.
  */
-import { startTransition, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
@@ -123,18 +123,13 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
       );
       if (result.ok) {
         const { waterSchedules, deptList, arrList } = result.answer;
-        const at = Date.now();
-        // A day of hundreds of voyages is drawn as a transition: React yields to the browser between
-        // cards, so the answer's arrival and the first cards are not one long task.
-        startTransition(() =>
-          dispatch({
-            type: 'dayLoaded',
-            at,
-            voyages: withoutExcluded(waterSchedules, settings().EXCLUDED_ORG_ID),
-            deptList,
-            arrList,
-          }),
-        );
+        dispatch({
+          type: 'dayLoaded',
+          at: Date.now(),
+          voyages: withoutExcluded(waterSchedules, settings().EXCLUDED_ORG_ID),
+          deptList,
+          arrList,
+        });
       } else if (result.failure.kind === 'refused') dispatch({ type: 'dayRefused' });
       else if (result.failure.kind !== 'aborted') dispatch({ type: 'callFailed' });
     },

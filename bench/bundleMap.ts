@@ -7,7 +7,10 @@ import { readFileSync } from 'node:fs';
 
 import { decode } from '@jridgewell/sourcemap-codec';
 
-/** `react-native`, `@noble/hashes`, or the app's own top folder (`src/`) for a file outside node_modules. */
+/**
+ * `react-native`, `@noble/hashes`, or the app's own top folder (`src/`) for a file outside node_modules.
+ * A module the build cuts out of a package into node_modules/.cache/<name>/ counts as that one.
+ */
 export function packageOf(source: string): string {
   const inPackages = source.lastIndexOf('node_modules/');
   if (inPackages < 0) {
@@ -15,6 +18,7 @@ export function packageOf(source: string): string {
     return rest.length > 0 ? `${top}/` : top;
   }
   const [scope, name] = source.slice(inPackages + 'node_modules/'.length).split('/');
+  if (scope === '.cache') return `${name} (cut)`;
   return scope.startsWith('@') ? `${scope}/${name}` : scope;
 }
 

@@ -12,7 +12,7 @@ const config = getDefaultConfig(__dirname);
 // esbuild cuts just those out of valibot into a module of their own, and that module stands in for
 // valibot there.
 const schemaModule = path.join(__dirname, 'src', 'service', 'valibot.ts');
-const usedValibot = path.join(__dirname, 'node_modules', '.cache', 'used-valibot', 'index.mjs');
+const usedValibot = path.join(__dirname, 'node_modules', '.cache', 'valibot', 'index.mjs');
 require('esbuild').buildSync({
   stdin: {
     contents: require('node:fs').readFileSync(schemaModule, 'utf8'),

@@ -365,10 +365,6 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
           }
           // A screenful first (the list shows four cards and a part): what follows the answer is short.
           initialNumToRender={5}
-          // Then a few cards a task, and no more than two screens either side: a long day mounts in
-          // small steps instead of dozens of cards at once.
-          maxToRenderPerBatch={4}
-          windowSize={5}
         />
       )}
       <View style={styles.dayBar}>

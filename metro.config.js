@@ -7,12 +7,32 @@ const settingNames = require('./src/service/settingNames.json');
 
 const config = getDefaultConfig(__dirname);
 
+// valibot ships as one module ending in an export list, from which the bundler keeps everything. The
+// app reaches it only through src/service/valibot.ts, which imports the parts it uses by name:
+// esbuild cuts just those out of valibot into a module of their own, and that module stands in for
+// valibot there.
+const schemaModule = path.join(__dirname, 'src', 'service', 'valibot.ts');
+const usedValibot = path.join(__dirname, 'node_modules', '.cache', 'valibot', 'index.mjs');
+require('esbuild').buildSync({
+  stdin: {
+    contents: require('node:fs').readFileSync(schemaModule, 'utf8'),
+    resolveDir: path.dirname(schemaModule),
+    loader: 'ts',
+  },
+  bundle: true,
+  format: 'esm',
+  target: 'es2020',
+  outfile: usedValibot,
+  logLevel: 'error',
+});
+
 // The offline map's coastlines ship as an asset, read when a map is shown (src/platform/mapLandData.js).
 config.resolver.assetExts.push('topojson');
 
 // The settings are built into the bundle, so builds with other settings must not share cached transforms.
 config.cacheVersion = createHash('sha256')
   .update(JSON.stringify(settingNames.map((name) => process.env[name] ?? '')))
+  .update(require('node:fs').readFileSync(usedValibot))
   .digest('hex')
   .slice(0, 16);
 
@@ -22,6 +42,8 @@ config.cacheVersion = createHash('sha256')
 const qrCodeDir = path.join(path.dirname(require.resolve('react-native-qrcode-svg/package.json')), path.sep);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'valibot' && context.originModulePath === schemaModule)
+    return { type: 'sourceFile', filePath: usedValibot };
   if (platform !== 'web' && context.originModulePath.startsWith(qrCodeDir)) {
     if (moduleName === 'react-native-svg')
       return context.resolveRequest(context, path.join(__dirname, 'src', 'ui', 'svg'), platform);

@@ -35,10 +35,11 @@ function nodeCases() {
 
 export const benchmark: Benchmark = {
   async run() {
-    const cases = nodeCases();
-    const times = timeOnBothEngines(require.resolve('./envelope.cases'), () => timeCases(cases));
+    // OpenSSL is only on node: these rows time the sources in this process, beside it.
+    const onNodeTimes = timeCases(nodeCases());
+    const times = timeOnBothEngines(require.resolve('./envelope.cases'));
     const µs = (value: number) => ({ value, unit: 'µs' });
-    const onNode: Result[] = Object.entries(times.node).flatMap(([name, sides]) => [
+    const onNode: Result[] = Object.entries(onNodeTimes).flatMap(([name, sides]) => [
       compare(
         {
           benchmark: 'envelope',

@@ -1,17 +1,16 @@
 /**
- * The voyage list's filters (bench/filters.cases.ts) on node and in the Hermes VM: one application
- * must fit in a frame on either engine.
+ * The voyage list's filters (bench/filters.cases.ts), one bundle on node and in the Hermes VM: one
+ * application must fit in a frame on either engine.
  */
-import { benchCases, CASE } from './filters.cases';
+import { CASE } from './filters.cases';
 import { type Benchmark, under } from './harness';
 import { hermesBesideNode, timeOnBothEngines } from './hermes';
-import { timeCases } from './timing';
 
 const FRAME_MS = 16;
 
 export const benchmark: Benchmark = {
   async run() {
-    const times = timeOnBothEngines(require.resolve('./filters.cases'), () => timeCases(benchCases()));
+    const times = timeOnBothEngines(require.resolve('./filters.cases'));
     const onEngine = (engine: 'node' | 'hermes') =>
       under(
         {

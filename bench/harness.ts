@@ -2,7 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-export { median, timeSideBySide } from './timing';
+export { inTurn, median, timeSideBySide } from './timing';
 
 export interface Figure {
   value: number;
@@ -19,6 +19,8 @@ export interface Result {
   target: string;
   /** Null for a figure that is reported without a target. */
   met: boolean | null;
+  /** Why the figure could not be measured; such a row counts as a missed target. */
+  error?: string;
 }
 
 export interface Benchmark {
@@ -45,24 +47,50 @@ export function reported(fields: Measured): Result {
   return { ...fields, ratio: ratioOf(fields), target: 'reported', met: null };
 }
 
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
+
+/** The row of a figure that could not be measured: it stays in the table, marked failed, with the reason. */
+export function failed(benchmark: string, caseName: string, target: string, error: unknown): Result {
+  const none = { value: NaN, unit: '' };
+  return {
+    benchmark,
+    case: caseName,
+    ours: none,
+    reference: { name: 'failed', ...none },
+    ratio: NaN,
+    target,
+    met: false,
+    error: messageOf(error),
+  };
+}
+
+/** Builds a row from figures that may have failed to come in: a failure becomes a failed row. */
+export function row(benchmark: string, caseName: string, target: string, build: () => Result): Result {
+  try {
+    return build();
+  } catch (error) {
+    return failed(benchmark, caseName, target, error);
+  }
+}
+
 function round(value: number): string {
   if (value >= 100) return value.toFixed(0);
   if (value >= 10) return value.toFixed(1);
   return value.toPrecision(3).replace(/\.?0+$/, '');
 }
 
-const show = (figure: Figure) => `${round(figure.value)} ${figure.unit}`;
+const show = (figure: Figure) => (Number.isNaN(figure.value) ? '-' : `${round(figure.value)} ${figure.unit}`);
 
 export function table(results: readonly Result[]): string {
   const head = ['benchmark', 'case', 'ours', 'reference', 'ours/ref', 'target', 'met'];
   const rows = results.map((r) => [
     r.benchmark,
     r.case,
-    show(r.ours),
+    r.error === undefined ? show(r.ours) : `FAILED: ${r.error}`,
     `${r.reference.name} ${show(r.reference)}`,
-    round(r.ratio),
+    Number.isNaN(r.ratio) ? '-' : round(r.ratio),
     r.target,
-    r.met === null ? '-' : r.met ? 'yes' : 'NO',
+    r.error !== undefined ? 'FAILED' : r.met === null ? '-' : r.met ? 'yes' : 'NO',
   ]);
   const widths = head.map((_, column) => Math.max(...[head, ...rows].map((row) => row[column].length)));
   const line = (row: string[]) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');

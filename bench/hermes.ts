@@ -1,8 +1,8 @@
 /**
- * Runs a benchmark's cases in the Hermes VM of `hermes-engine-cli`, the engine of the app on the
- * phone. That Hermes is older than the app's: the cases are bundled with esbuild down to ES2017 and
- * their classes and block scopes lowered with Babel, as it has neither; bench/hermesPrelude.ts fills in
- * what its global scope lacks.
+ * Runs a benchmark's cases in the Hermes VM of `hermes-engine-cli` and in node, the same bundle on
+ * both. That Hermes (0.12, bytecode 89) is older than the phone's (React Native 0.85 ships Hermes V1,
+ * bytecode 98): the cases are bundled with esbuild down to ES2017 and their classes and block scopes
+ * lowered with Babel, as it has neither; bench/hermesPrelude.ts fills in what its global scope lacks.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -12,13 +12,15 @@ import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
 
 import { reported, type Result } from './harness';
-import { type CaseTimes, median } from './timing';
+import { type CaseTimes, inTurn, median } from './timing';
 
 const ROOT = join(__dirname, '..');
 const OUT_DIR = join(ROOT, 'dist', 'bench-hermes');
 const HERMES_BIN = { darwin: 'osx-bin/hermes', win32: 'win64-bin/hermes.exe' }[process.platform as string];
 const HERMES = join(ROOT, 'node_modules', 'hermes-engine-cli', HERMES_BIN ?? 'linux64-bin/hermes');
 const TIMEOUT_MS = 15 * 60 * 1000;
+
+type Engine = 'node' | 'hermes';
 
 /** The cases module's `benchCases()` (see timing.ts), timed and printed as JSON by the VM. */
 function bundle(casesModule: string): string {
@@ -57,35 +59,39 @@ function bundle(casesModule: string): string {
   return file;
 }
 
-function runOnce(file: string): CaseTimes {
+const COMMANDS: Record<Engine, (file: string) => [string, string[]]> = {
   // -O: the optimisation level of a release build's bytecode.
-  const run = spawnSync(HERMES, ['-O', file], {
+  hermes: (file) => [HERMES, ['-O', file]],
+  // Node lacks only the VM's `print`.
+  node: (file) => [
+    process.execPath,
+    ['-e', `globalThis.print = (text) => console.log(text); require(${JSON.stringify(file)});`],
+  ],
+};
+
+function runOnce(engine: Engine, file: string): CaseTimes {
+  const [command, args] = COMMANDS[engine](file);
+  const run = spawnSync(command, args, {
     encoding: 'utf8',
     maxBuffer: 16 * 1024 * 1024,
     timeout: TIMEOUT_MS,
   });
-  if (run.status !== 0) throw new Error(`hermes failed on ${file}:\n${run.stderr || run.error}`);
+  if (run.status !== 0) throw new Error(`${engine} failed on ${file}:\n${run.stderr || run.error}`);
   return JSON.parse(run.stdout.trim().split('\n').pop() ?? '') as CaseTimes;
 }
 
 /**
- * Times the cases on both engines, node in this process and Hermes in its VM, taking turns for
+ * Times the cases' one bundle on both engines, each in a process of its own, taking turns (ABBA) for
  * `rounds` rounds; each figure is the median of its rounds.
  */
-export function timeOnBothEngines(
-  casesModule: string,
-  timeOnNode: () => CaseTimes,
-  rounds = 3,
-): { node: CaseTimes; hermes: CaseTimes } {
+export function timeOnBothEngines(casesModule: string, rounds = 3): Record<Engine, CaseTimes> {
   if (!existsSync(HERMES)) throw new Error(`no Hermes VM at ${HERMES}: run npm ci`);
   const file = bundle(casesModule);
-  const node: CaseTimes[] = [];
-  const hermes: CaseTimes[] = [];
+  const runs: Record<Engine, CaseTimes[]> = { node: [], hermes: [] };
   for (let round = 0; round < rounds; round++) {
-    node.push(timeOnNode());
-    hermes.push(runOnce(file));
+    for (const engine of inTurn(['node', 'hermes'] as const, round)) runs[engine].push(runOnce(engine, file));
   }
-  return { node: medianTimes(node), hermes: medianTimes(hermes) };
+  return { node: medianTimes(runs.node), hermes: medianTimes(runs.hermes) };
 }
 
 function medianTimes(runs: CaseTimes[]): CaseTimes {

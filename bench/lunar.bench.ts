@@ -1,14 +1,13 @@
 /**
- * The app's lunar calendar beside the plain walk from 1900 (bench/lunar.cases.ts), on node and in
- * the Hermes VM.
+ * The app's lunar calendar beside the plain walk from 1900 (bench/lunar.cases.ts), one bundle on
+ * node and in the Hermes VM.
  */
 import assert from 'node:assert/strict';
 
 import { solar2lunar } from '../src/search/lunar';
 import { type Benchmark, compare, reported } from './harness';
 import { hermesBesideNode, timeOnBothEngines } from './hermes';
-import { benchCases, CASE, CONVERSIONS, type LunarDay, seededDates, walkFrom1900 } from './lunar.cases';
-import { timeCases } from './timing';
+import { CASE, CONVERSIONS, type LunarDay, seededDates, walkFrom1900 } from './lunar.cases';
 
 const AT_LEAST_TIMES_THE_WALK = 10;
 
@@ -27,7 +26,7 @@ export const benchmark: Benchmark = {
       );
     }
     // A round of the walk takes Hermes half a minute: one round, nine batches on each engine.
-    const times = timeOnBothEngines(require.resolve('./lunar.cases'), () => timeCases(benchCases(dates)), 1);
+    const times = timeOnBothEngines(require.resolve('./lunar.cases'), 1);
     const toMs = (µs: number) => ({ value: µs / 1000, unit: 'ms' });
     const againstWalk = (engine: 'node' | 'hermes') => ({
       benchmark: engine === 'node' ? 'lunar' : 'lunar (Hermes)',

@@ -1,11 +1,13 @@
 /**
  * `npm run bench [-- name …]`: runs the benchmarks (all, or those named), prints one table and writes
- * artifacts/bench.json. A missed target is reported, not fatal; a benchmark that breaks is.
+ * artifacts/bench.json. A missed target is reported, not fatal. A figure that could not be measured
+ * stays in the table as a failed row (a benchmark that breaks as a whole, as one such row) and makes
+ * the run exit non-zero.
  */
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 
-import { type Benchmark, type Result, table, writeJson } from './harness';
+import { type Benchmark, failed, type Result, table, writeJson } from './harness';
 
 const BENCHMARKS: Record<string, () => Promise<{ benchmark: Benchmark }>> = {
   envelope: () => import('./envelope.bench'),
@@ -28,7 +30,6 @@ async function main() {
   const names = asked.length > 0 ? asked : Object.keys(BENCHMARKS);
 
   const results: Result[] = [];
-  const failures: { benchmark: string; error: string }[] = [];
   for (const name of names) {
     console.log(`… ${name}`);
     try {
@@ -36,7 +37,7 @@ async function main() {
       results.push(...(await benchmark.run()));
     } catch (error) {
       console.error(`${name} failed:`, error);
-      failures.push({ benchmark: name, error: String((error as Error).stack ?? error) });
+      results.push(failed(name, 'the whole benchmark', '-', error));
     }
   }
 
@@ -48,9 +49,12 @@ async function main() {
     date: new Date().toISOString(),
     machine: { node: process.version, cpu: cpus()[0]?.model, cores: cpus().length },
     results,
-    failures,
   });
-  if (failures.length > 0) process.exitCode = 1;
+  const failures = results.filter((r) => r.error !== undefined);
+  if (failures.length > 0) {
+    console.error(`${failures.length} figure(s) could not be measured`);
+    process.exitCode = 1;
+  }
 }
 
 void main();

@@ -20,14 +20,22 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/**
+ * The order of the sides on a given turn, ABBA: forward on even turns, backward on odd ones, so that
+ * neither side always runs first (on a warmer cache, a cooler CPU, after the other's garbage).
+ */
+export function inTurn<T>(sides: readonly T[], turn: number): T[] {
+  return turn % 2 === 0 ? [...sides] : [...sides].reverse();
+}
+
 export interface TimingOptions {
   batches?: number;
   batchMs?: number;
 }
 
 /**
- * Times each function in batches of about `batchMs`, taking turns batch by batch so that a slow
- * moment of the machine falls on all of them alike. Returns the median time of one call, in µs.
+ * Times each function in batches of about `batchMs`, taking turns batch by batch (ABBA) so that a
+ * slow moment of the machine falls on all of them alike. Returns the median time of one call, in µs.
  */
 export function timeSideBySide<K extends string>(
   fns: Record<K, () => unknown>,
@@ -40,7 +48,7 @@ export function timeSideBySide<K extends string>(
   >;
   const samples = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
   for (let batch = 0; batch < batches; batch++) {
-    for (const name of names) {
+    for (const name of inTurn(names, batch)) {
       const fn = fns[name];
       const start = performance.now();
       for (let i = 0; i < calls[name]; i++) sink = fn();

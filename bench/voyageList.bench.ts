@@ -1,13 +1,15 @@
 /**
  * The voyage list on a slow phone (CPU 4× slower): a day of about 300 voyages opened from the search
- * tap, against the time its answer takes to arrive from that tap; then a 1,500 px/s scroll through it,
- * its dropped frames and longest task, beside the same scroll through a plain page of as many static
- * blocks of the card's size (what the browser itself drops at this speed), turn by turn.
+ * tap, against the time its answer takes to arrive from that tap, and the longest task meanwhile;
+ * then 1,500 px/s scrolls through it, by wheel and by touch drag, on that phone and on a low-end one
+ * (CPU 6×): dropped frames and longest task, beside the same scrolls through a plain page of as many
+ * static blocks of the card's size (what the browser itself drops at this speed), turn by turn (ABBA).
+ * Every moment is taken inside the page by a frame probe, so that nothing polls the page it measures.
  */
 import type { CDPSession, Page } from 'playwright-core';
 
 import { addDays, beijingToday } from '../src/domain/beijingTime';
-import { type Benchmark, compare, median, under } from './harness';
+import { type Benchmark, compare, inTurn, median, type Result, row, under } from './harness';
 import { launchBrowser, phoneContext, READY_TEXT, serveBuilds, SLOW_PHONE, slowDown } from './webApp';
 
 const ROUNDS = 5;
@@ -19,6 +21,10 @@ const FRAME_MS = 1000 / 60;
 const MAX_DROPPED = 0.05;
 const LONG_TASK_MS = 50;
 const MAX_OPEN_RATIO = 2;
+/** A mid-range phone and a low-end one. */
+const CPU_RATES = [SLOW_PHONE.cpuSlowdown, 6] as const;
+const GESTURES = ['wheel', 'touch drag'] as const;
+type Gesture = (typeof GESTURES)[number];
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -44,11 +50,36 @@ interface Scroll {
   longestTaskMs: number;
 }
 
+/** One scroll of each gesture on each CPU, by rate. */
+type Scrolls = Record<string, Scroll>;
+const scrollKey = (rate: number, gesture: Gesture) => `${rate}:${gesture}`;
+
+const TOUCH_STEP_MS = FRAME_MS;
+
 /**
- * Scrolls the element under the middle of the page at a steady speed, counting frames meanwhile. By
- * wheel: headless Chromium does not scroll a page by a synthetic touch drag.
+ * A finger dragged up the middle of the page at the scroll speed, a move a frame. `Input.dispatchTouchEvent`
+ * scrolls headless Chromium, where a synthesized touch gesture does not.
  */
-async function measureScroll(page: Page, session: CDPSession): Promise<Scroll> {
+async function touchDrag(session: CDPSession) {
+  const step = (SCROLL_SPEED * TOUCH_STEP_MS) / 1000;
+  // One drag can cover the page's height only: several from the bottom to the top.
+  const from = 600;
+  const to = 100;
+  for (let covered = 0; covered < SCROLL_PX; covered += from - to) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 187, y: from }],
+    });
+    for (let y = from - step; y > to; y -= step) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y }] });
+      await new Promise((done) => setTimeout(done, TOUCH_STEP_MS));
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
+/** Scrolls the element under the middle of the page at a steady speed, counting frames meanwhile. */
+async function measureScroll(page: Page, session: CDPSession, gesture: Gesture): Promise<Scroll> {
   // Given as text: the bundler's helpers for named functions do not exist in the page.
   await page.evaluate(`{
     const probe = { frames: [], tasks: [], running: true };
@@ -62,13 +93,17 @@ async function measureScroll(page: Page, session: CDPSession): Promise<Scroll> {
     };
     requestAnimationFrame(frame);
   }`);
-  await session.send('Input.synthesizeScrollGesture', {
-    x: 187,
-    y: 380,
-    yDistance: -SCROLL_PX,
-    speed: SCROLL_SPEED,
-    gestureSourceType: 'mouse',
-  });
+  if (gesture === 'wheel') {
+    await session.send('Input.synthesizeScrollGesture', {
+      x: 187,
+      y: 380,
+      yDistance: -SCROLL_PX,
+      speed: SCROLL_SPEED,
+      gestureSourceType: 'mouse',
+    });
+  } else {
+    await touchDrag(session);
+  }
   const { frames, tasks } = await page.evaluate(() => {
     const probe = (window as unknown as { probe: { frames: number[]; tasks: number[]; running: boolean } })
       .probe;
@@ -83,11 +118,52 @@ async function measureScroll(page: Page, session: CDPSession): Promise<Scroll> {
   };
 }
 
+/** Each gesture on each CPU, scrolled back to the top between them. */
+async function scrollsOf(page: Page, session: CDPSession, scroller: string): Promise<Scrolls> {
+  const scrolls: Scrolls = {};
+  for (const rate of CPU_RATES) {
+    await session.send('Emulation.setCPUThrottlingRate', { rate });
+    for (const gesture of GESTURES) {
+      await page.evaluate((selector) => {
+        document.querySelectorAll(selector).forEach((element) => (element.scrollTop = 0));
+      }, scroller);
+      await page.waitForTimeout(500);
+      scrolls[scrollKey(rate, gesture)] = await measureScroll(page, session, gesture);
+    }
+  }
+  return scrolls;
+}
+
+/**
+ * Watches every frame after the tap for the first with a voyage card laid out, and the long tasks
+ * meanwhile. Given as text, as above.
+ */
+const OPENING_PROBE = `{
+  const probe = { tappedAt: null, drawnAt: null, tasks: [] };
+  window.openingProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (probe.drawnAt === null) probe.tasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  document.addEventListener('click', (event) => {
+    probe.tappedAt = event.timeStamp;
+    const frame = (at) => {
+      const card = document.querySelector('[data-testid^="voyage-"]');
+      if (card && card.getBoundingClientRect().height > 0) probe.drawnAt = at;
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, { capture: true, once: true });
+}`;
+
+type OpeningProbe = { tappedAt: number; drawnAt: number | null; tasks: number[] };
+
 interface Opening {
   openMs: number;
   answerMs: number;
+  /** The longest task from the tap until the list was drawn. */
+  openTaskMs: number;
   voyages: number;
-  scroll: Scroll;
+  scrolls: Scrolls;
 }
 
 /** Home page up and every screen's code fetched, then the search tap on a slowed CPU, then the scroll. */
@@ -105,39 +181,34 @@ async function openAndScroll(
     await page.waitForTimeout(1500);
     await page.waitForLoadState('networkidle');
     const session = await slowDown(page, { link: false });
-    await page.evaluate(() =>
-      document.addEventListener(
-        'click',
-        (event) => ((window as unknown as { tappedAt: number }).tappedAt = event.timeStamp),
-        { capture: true, once: true },
-      ),
-    );
+    await page.evaluate(OPENING_PROBE);
     await page.getByText(READY_TEXT).click();
-    const opened = await page.waitForFunction(
+    const probe = await page.waitForFunction(
       () => {
-        const card = document.querySelector('[data-testid^="voyage-"]');
-        return card !== null && card.getBoundingClientRect().height > 0 && performance.now();
+        const taken = (window as unknown as { openingProbe: OpeningProbe }).openingProbe;
+        return taken.drawnAt !== null && taken;
       },
       undefined,
-      { polling: 'raf', timeout: 60_000 },
+      // Read every half second from outside the frames: the probe took the moment itself.
+      { polling: 500, timeout: 60_000 },
     );
-    const openedAt = (await opened.jsonValue()) as number;
-    const { tappedAt, answeredAt } = await page.evaluate(() => ({
-      tappedAt: (window as unknown as { tappedAt: number }).tappedAt,
-      answeredAt: (
-        performance
-          .getEntriesByType('resource')
-          .find((entry) => entry.name.includes('/findWaterLineSchedule')) as PerformanceResourceTiming
-      ).responseEnd,
-    }));
+    const opening = (await probe.jsonValue()) as OpeningProbe;
+    const answeredAt = await page.evaluate(
+      () =>
+        (
+          performance
+            .getEntriesByType('resource')
+            .find((entry) => entry.name.includes('/findWaterLineSchedule')) as PerformanceResourceTiming
+        ).responseEnd,
+    );
     const count = await page.getByText(/^共找到\d+条符合条件的航次$/).textContent({ timeout: 60_000 });
     await page.waitForTimeout(500);
-    const scroll = await measureScroll(page, session);
     return {
-      openMs: openedAt - tappedAt,
-      answerMs: answeredAt - tappedAt,
+      openMs: opening.drawnAt! - opening.tappedAt,
+      answerMs: answeredAt - opening.tappedAt,
+      openTaskMs: Math.max(0, ...opening.tasks),
       voyages: Number(/\d+/.exec(count ?? '')?.[0]),
-      scroll,
+      scrolls: await scrollsOf(page, session, '[data-testid="ship-list"]'),
     };
   } finally {
     await context.close();
@@ -154,10 +225,10 @@ async function plainScroll(browser: Awaited<ReturnType<typeof launchBrowser>>, v
       '<b style="font-size:24px">08:00</b> 大连湾码头 → 烟台港 ￥120起</div>';
     await page.setContent(
       `<body style="margin:0;height:100vh;overflow:hidden;background:#f3f3f3">` +
-        `<div style="height:100%;overflow-y:auto">${block.repeat(voyages)}</div></body>`,
+        `<div id="blocks" style="height:100%;overflow-y:auto">${block.repeat(voyages)}</div></body>`,
     );
     const session = await slowDown(page, { link: false });
-    return await measureScroll(page, session);
+    return await scrollsOf(page, session, '#blocks');
   } finally {
     await context.close();
   }
@@ -171,47 +242,92 @@ export const benchmark: Benchmark = {
       const day = addDays(beijingToday(), 2);
       await fillDay(builds.app.url, day);
       const ours: Opening[] = [];
-      const plain: Scroll[] = [];
+      const plain: Scrolls[] = [];
+      const errors: string[] = [];
       for (let round = 0; round < ROUNDS; round++) {
-        ours.push(await openAndScroll(browser, builds.app.url, day));
-        plain.push(await plainScroll(browser, ours[0].voyages));
+        for (const side of inTurn(['ours', 'plain'] as const, round)) {
+          try {
+            if (side === 'ours') ours.push(await openAndScroll(browser, builds.app.url, day));
+            // The plain page holds as many blocks as the day has voyages.
+            else plain.push(await plainScroll(browser, ours[0]?.voyages ?? VOYAGES));
+          } catch (error) {
+            errors.push(`${side}: ${(error as Error).message.split('\n')[0]}`);
+          }
+        }
       }
-      const voyages = ours[0].voyages;
-      const scroll = `a day of ${voyages} voyages, ${SCROLL_SPEED} px/s, CPU ${SLOW_PHONE.cpuSlowdown}×, median of ${ROUNDS}`;
+      const voyages = ours[0]?.voyages ?? VOYAGES;
+      const complete = <T>(values: T[]) => {
+        if (values.length < ROUNDS) throw new Error(errors[0] ?? 'not measured');
+        return values;
+      };
       const percent = (values: number[]) => ({ value: median(values) * 100, unit: '%' });
       const ms = (values: number[]) => ({ value: median(values), unit: 'ms' });
-      return [
-        compare(
-          {
-            benchmark: 'voyage-list',
-            case: `open from the search tap, CPU ${SLOW_PHONE.cpuSlowdown}× (${voyages} voyages)`,
-            ours: ms(ours.map((o) => o.openMs)),
-            reference: { name: 'answer arrived', ...ms(ours.map((o) => o.answerMs)) },
-          },
-          MAX_OPEN_RATIO,
-          `≤ ${MAX_OPEN_RATIO}× the answer's time`,
+      const cpu = `CPU ${SLOW_PHONE.cpuSlowdown}×`;
+      const openCase = `open from the search tap, ${cpu} (${voyages} voyages)`;
+      const openTaskCase = `longest task opening the list, ${cpu}`;
+      const openTarget = `≤ ${MAX_OPEN_RATIO}× the answer's time`;
+      const rows: Result[] = [
+        row('voyage-list', openCase, openTarget, () =>
+          compare(
+            {
+              benchmark: 'voyage-list',
+              case: openCase,
+              ours: ms(complete(ours).map((o) => o.openMs)),
+              reference: { name: 'answer arrived', ...ms(ours.map((o) => o.answerMs)) },
+            },
+            MAX_OPEN_RATIO,
+            openTarget,
+          ),
         ),
-        under(
-          {
-            benchmark: 'voyage-list',
-            case: `frames dropped scrolling ${scroll}`,
-            ours: percent(ours.map((o) => o.scroll.droppedShare)),
-            reference: { name: 'static blocks', ...percent(plain.map((p) => p.droppedShare)) },
-          },
-          MAX_DROPPED * 100 + Number.EPSILON,
-          `≤ ${MAX_DROPPED * 100} %`,
-        ),
-        under(
-          {
-            benchmark: 'voyage-list',
-            case: `longest task scrolling ${scroll}`,
-            ours: ms(ours.map((o) => o.scroll.longestTaskMs)),
-            reference: { name: 'static blocks', ...ms(plain.map((p) => p.longestTaskMs)) },
-          },
-          LONG_TASK_MS + Number.EPSILON,
-          `≤ ${LONG_TASK_MS} ms`,
+        row('voyage-list', openTaskCase, `≤ ${LONG_TASK_MS} ms`, () =>
+          under(
+            {
+              benchmark: 'voyage-list',
+              case: openTaskCase,
+              ours: ms(complete(ours).map((o) => o.openTaskMs)),
+              reference: { name: 'answer arrived', ...ms(ours.map((o) => o.answerMs)) },
+            },
+            LONG_TASK_MS + Number.EPSILON,
+            `≤ ${LONG_TASK_MS} ms`,
+          ),
         ),
       ];
+      for (const rate of CPU_RATES) {
+        for (const gesture of GESTURES) {
+          const key = scrollKey(rate, gesture);
+          const scroll = `a day of ${voyages} voyages by ${gesture}, ${SCROLL_SPEED} px/s, CPU ${rate}×, median of ${ROUNDS}`;
+          const scrollRow = (
+            what: string,
+            pick: (s: Scroll) => number,
+            figure: typeof ms,
+            limit: number,
+            target: string,
+          ) =>
+            row('voyage-list', `${what} scrolling ${scroll}`, target, () =>
+              under(
+                {
+                  benchmark: 'voyage-list',
+                  case: `${what} scrolling ${scroll}`,
+                  ours: figure(complete(ours).map((o) => pick(o.scrolls[key]))),
+                  reference: { name: 'static blocks', ...figure(complete(plain).map((p) => pick(p[key]))) },
+                },
+                limit + Number.EPSILON,
+                target,
+              ),
+            );
+          rows.push(
+            scrollRow(
+              'frames dropped',
+              (s) => s.droppedShare,
+              percent,
+              MAX_DROPPED * 100,
+              `≤ ${MAX_DROPPED * 100} %`,
+            ),
+            scrollRow('longest task', (s) => s.longestTaskMs, ms, LONG_TASK_MS, `≤ ${LONG_TASK_MS} ms`),
+          );
+        }
+      }
+      return rows;
     } finally {
       await browser.close();
       await builds.close();

@@ -1,48 +1,90 @@
 /**
  * Web start: from navigation to a home page ready for a tap, for a returning user (the first-start
  * consent given on an earlier visit) on a cold cache, at 375 × 667: on this machine, and on a slow
- * phone (CPU 4× slower, 1.6 Mbit/s down, 150 ms latency). Also the JavaScript fetched before that
- * moment (gzipped). Beside the baseline app, served the same way, loaded turn by turn with ours.
+ * phone (CPU 4× slower, 1.6 Mbit/s down, 150 ms latency); when the home icons are drawn; and the
+ * JavaScript fetched before the home text (Brotli, as served). Beside the baseline app, served the
+ * same way, loaded turn by turn with ours (ABBA). Every moment is taken inside the page by a frame
+ * probe started before the page's own scripts, so that nothing polls the page it measures.
  */
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync } from 'node:zlib';
 
 import type { Browser, Page, Response } from 'playwright-core';
 
-import { type Benchmark, compare, median, reported } from './harness';
+import { type Benchmark, compare, inTurn, median, row } from './harness';
 import { launchBrowser, phoneContext, READY_TEXT, serveBuilds, SLOW_PHONE, slowDown } from './webApp';
 
 const LOADS = 15;
 const SLOW_LOADS = 7;
-const MAX_TIME_RATIO = 1.5;
-const MAX_SLOW_TIME_RATIO = 1.2;
+const MAX_TIME_RATIO = 1.2;
 const MAX_SCRIPT_RATIO = 1.6;
+const ICON_FONT = 'app-icons';
+const LOAD_TIMEOUT_MS = 60_000;
 
 interface Load {
   readyMs: number;
-  /** When the icon font was in, or null for a page without one. */
-  iconsMs: number | null;
-  scriptGzipBytes: number;
+  /** When the icon font was in and the home drawn with it; NaN where it never came. */
+  iconsMs: number;
+  scriptBrotliBytes: number;
+  /** Why a figure of this load is missing. */
+  errors: string[];
 }
 
-/** One cold load: a fresh browser context (empty cache), timed inside the page from navigation start. */
-async function iconFontLoaded(page: Page): Promise<number> {
-  const loaded = await page.waitForFunction(
-    () => {
-      let icons: FontFace | undefined;
-      document.fonts.forEach((font) => {
-        if (/ionicons/i.test(font.family)) icons = font;
-      });
-      return icons?.status === 'loaded' && performance.now();
-    },
-    undefined,
-    { polling: 'raf', timeout: 60_000 },
+/**
+ * Watches every frame from the start of the page for the first with the ready text laid out, and for
+ * the first with the icon font loaded. Given as text: the bundler's helpers do not exist in the page.
+ */
+const startProbe = (text: string, font: string) => `{
+  const probe = { readyAt: null, iconsAt: null };
+  window.__startProbe = probe;
+  const iconsIn = () => {
+    let loaded = false;
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/["']/g, '') === ${JSON.stringify(font)} && face.status === 'loaded') loaded = true;
+    });
+    return loaded;
+  };
+  const frame = (at) => {
+    if (probe.readyAt === null) {
+      const found = document.evaluate("//*[text()=${JSON.stringify(text).replace(/"/g, "'")}]", document, null,
+        XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+      if (found && found.getBoundingClientRect().height > 0) probe.readyAt = at;
+    }
+    if (probe.readyAt !== null && probe.iconsAt === null && iconsIn()) probe.iconsAt = at;
+    if (probe.readyAt === null || probe.iconsAt === null) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}`;
+
+type Moment = 'readyAt' | 'iconsAt';
+
+/** Reads a moment off the probe once it is taken, every half second from outside the page's frames. */
+async function probed(page: Page, moment: Moment) {
+  const handle = await page.waitForFunction(
+    (name) =>
+      (window as unknown as { __startProbe?: Record<string, number | null> }).__startProbe?.[name] ?? false,
+    moment,
+    { polling: 500, timeout: LOAD_TIMEOUT_MS },
   );
-  return (await loaded.jsonValue()) as number;
+  return (await handle.jsonValue()) as number;
 }
+
+/** The scripts whose download had ended by a moment of the page. */
+const scriptsDoneBy = (page: Page, at: number) =>
+  page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= until)
+        .map((entry) => entry.name),
+    at,
+  );
 
 async function coldLoad(browser: Browser, url: string, slow: boolean, drawsIcons: boolean): Promise<Load> {
   const context = await phoneContext(browser);
+  const load: Load = { readyMs: NaN, iconsMs: NaN, scriptBrotliBytes: NaN, errors: [] };
   try {
+    await context.addInitScript(startProbe(READY_TEXT, ICON_FONT));
     const page = await context.newPage();
     if (slow) await slowDown(page);
     const scripts: Response[] = [];
@@ -50,53 +92,46 @@ async function coldLoad(browser: Browser, url: string, slow: boolean, drawsIcons
       if (response.request().resourceType() === 'script') scripts.push(response);
     });
     await page.goto(url, { waitUntil: 'commit' });
-    const ready = await page.waitForFunction(
-      (text) => {
-        const found = document.evaluate(
-          `//*[text()='${text}']`,
-          document,
-          null,
-          XPathResult.FIRST_ORDERED_NODE_TYPE,
-          null,
-        ).singleNodeValue as Element | null;
-        return found !== null && found.getBoundingClientRect().height > 0 && performance.now();
-      },
-      READY_TEXT,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    const readyMs = (await ready.jsonValue()) as number;
-    const neededBeforeReady = [...scripts];
-    // Only our home page draws icons.
-    const iconsMs = drawsIcons ? await iconFontLoaded(page) : null;
+    load.readyMs = await probed(page, 'readyAt');
+    const before = new Set(await scriptsDoneBy(page, load.readyMs));
+    const neededBeforeReady = scripts.filter((response) => before.has(response.url()));
     const bodies = await Promise.all(neededBeforeReady.map((response) => response.body()));
-    return {
-      readyMs,
-      iconsMs,
-      scriptGzipBytes: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
-    };
+    load.scriptBrotliBytes = bodies.reduce((sum, body) => sum + brotliCompressSync(body).length, 0);
+    // Only our home page draws icons.
+    if (drawsIcons) load.iconsMs = await probed(page, 'iconsAt');
+  } catch (error) {
+    load.errors.push(`${url}: ${(error as Error).message.split('\n')[0]}`);
   } finally {
     await context.close();
   }
+  return load;
 }
 
-/** Loads ours and the baseline turn by turn, so that a slow moment of the machine falls on both alike. */
+/** Loads ours and the baseline turn by turn, ABBA, so that a slow moment of the machine falls on both alike. */
 async function loadsOf(
   browser: Browser,
   urls: { app: string; baseline: string },
   count: number,
   slow: boolean,
 ) {
-  const ours: Load[] = [];
-  const reference: Load[] = [];
-  for (let load = 0; load < count; load++) {
-    ours.push(await coldLoad(browser, `${urls.app}/`, slow, true));
-    reference.push(await coldLoad(browser, `${urls.baseline}/`, slow, false));
+  const loads = { ours: [] as Load[], reference: [] as Load[] };
+  for (let turn = 0; turn < count; turn++) {
+    for (const side of inTurn(['ours', 'reference'] as const, turn)) {
+      loads[side].push(
+        await coldLoad(browser, `${side === 'ours' ? urls.app : urls.baseline}/`, slow, side === 'ours'),
+      );
+    }
   }
-  return { ours, reference };
+  return loads;
 }
 
-const msOf = (values: number[]) => ({ value: median(values), unit: 'ms' });
-const readyOf = (loads: Load[]) => msOf(loads.map((l) => l.readyMs));
+/** The median of one figure over the loads; a load that missed it makes the figure fail. */
+function medianOf(loads: Load[], pick: (load: Load) => number, unit: string, scale = 1) {
+  const values = loads.map(pick);
+  const missing = loads.find((_, index) => Number.isNaN(values[index]));
+  if (missing) throw new Error(missing.errors[0] ?? 'not measured');
+  return { value: median(values) / scale, unit };
+}
 
 export const benchmark: Benchmark = {
   async run() {
@@ -106,47 +141,41 @@ export const benchmark: Benchmark = {
       const urls = { app: builds.app.url, baseline: builds.baseline!.url };
       const fast = await loadsOf(browser, urls, LOADS, false);
       const slow = await loadsOf(browser, urls, SLOW_LOADS, true);
-      const kbOf = (loads: Load[]) => ({
-        value: median(loads.map((l) => l.scriptGzipBytes)) / 1024,
-        unit: 'KB',
-      });
       const phone = `CPU ${SLOW_PHONE.cpuSlowdown}×, ${SLOW_PHONE.downKbps / 1000} Mbit/s, ${SLOW_PHONE.latencyMs} ms`;
+      const timeTarget = `≤ ${MAX_TIME_RATIO}× baseline`;
+      const timeRow = (name: string, loads: typeof fast, pick: (load: Load) => number) =>
+        row('web-start', name, timeTarget, () =>
+          compare(
+            {
+              benchmark: 'web-start',
+              case: name,
+              ours: medianOf(loads.ours, pick, 'ms'),
+              reference: { name: 'baseline home', ...medianOf(loads.reference, (l) => l.readyMs, 'ms') },
+            },
+            MAX_TIME_RATIO,
+            timeTarget,
+          ),
+        );
+      const scriptCase = 'JavaScript before the home text, Brotli';
       return [
-        compare(
-          {
-            benchmark: 'web-start',
-            case: `home ready, median of ${LOADS} cold loads`,
-            ours: readyOf(fast.ours),
-            reference: { name: 'baseline', ...readyOf(fast.reference) },
-          },
-          MAX_TIME_RATIO,
-          `≤ ${MAX_TIME_RATIO}× baseline`,
-        ),
-        compare(
-          {
-            benchmark: 'web-start',
-            case: `home ready on a slow phone (${phone}), median of ${SLOW_LOADS}`,
-            ours: readyOf(slow.ours),
-            reference: { name: 'baseline', ...readyOf(slow.reference) },
-          },
-          MAX_SLOW_TIME_RATIO,
-          `≤ ${MAX_SLOW_TIME_RATIO}× baseline`,
-        ),
-        reported({
-          benchmark: 'web-start',
-          case: 'home icons drawn on the slow phone (baseline: its home ready)',
-          ours: msOf(slow.ours.map((l) => l.iconsMs ?? l.readyMs)),
-          reference: { name: 'baseline', ...readyOf(slow.reference) },
-        }),
-        compare(
-          {
-            benchmark: 'web-start',
-            case: 'JavaScript before ready, gzipped',
-            ours: kbOf(fast.ours),
-            reference: { name: 'baseline', ...kbOf(fast.reference) },
-          },
-          MAX_SCRIPT_RATIO,
-          `≤ ${MAX_SCRIPT_RATIO}× baseline`,
+        timeRow(`home text, median of ${LOADS} cold loads`, fast, (l) => l.readyMs),
+        timeRow(`home icons, median of ${LOADS} cold loads`, fast, (l) => l.iconsMs),
+        timeRow(`home text on a slow phone (${phone}), median of ${SLOW_LOADS}`, slow, (l) => l.readyMs),
+        timeRow(`home icons on the slow phone, median of ${SLOW_LOADS}`, slow, (l) => l.iconsMs),
+        row('web-start', scriptCase, `≤ ${MAX_SCRIPT_RATIO}× baseline`, () =>
+          compare(
+            {
+              benchmark: 'web-start',
+              case: scriptCase,
+              ours: medianOf(fast.ours, (l) => l.scriptBrotliBytes, 'KB', 1024),
+              reference: {
+                name: 'baseline',
+                ...medianOf(fast.reference, (l) => l.scriptBrotliBytes, 'KB', 1024),
+              },
+            },
+            MAX_SCRIPT_RATIO,
+            `≤ ${MAX_SCRIPT_RATIO}× baseline`,
+          ),
         ),
       ];
     } finally {

@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, extname, join, relative } from 'node:path';
+import { basename, dirname, extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import settingNames from '../src/service/settingNames.json';
@@ -60,7 +60,7 @@ const EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--source-maps'];
 function sourceHash(buildEnv: Record<string, string>): string {
   const hash = createHash('sha256');
   // How the build is made counts as well: a build made another way is made again.
-  hash.update(JSON.stringify(EXPORT_ARGS)).update(precompress.toString());
+  hash.update(JSON.stringify(EXPORT_ARGS)).update(precompress.toString()).update(preloadIconFont.toString());
   for (const file of SOURCES.flatMap((source) => filesUnder(join(ROOT, source))).sort()) {
     hash.update(relative(ROOT, file)).update(readFileSync(file));
   }
@@ -162,6 +162,7 @@ export function buildWeb(outputDir: string, given: Record<string, string>): bool
         process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
         throw new Error(`the web export failed${result.error ? `: ${result.error.message}` : ''}`);
       }
+      preloadIconFont(outputDir);
       precompress(outputDir);
       console.log(`Built the web app in ${Math.round((Date.now() - started) / 1000)} s`);
       writeFileSync(stamp, hash);
@@ -169,6 +170,21 @@ export function buildWeb(outputDir: string, given: Record<string, string>): bool
     },
     (owner) => console.log(`Waiting for the web build of process ${owner} …`),
   );
+}
+
+const ICON_FONT = /^icons\.[0-9a-f]+\.ttf$/;
+
+/**
+ * Has the page fetch the icon font beside the scripts: the app registers it only once its code has
+ * run, which on a slow link draws the home page without its icons for a round trip more.
+ */
+export function preloadIconFont(outputDir: string): void {
+  const fonts = filesUnder(join(outputDir, 'assets')).filter((file) => ICON_FONT.test(basename(file)));
+  if (fonts.length !== 1) throw new Error(`expected one icon font in the export, found ${fonts.length}`);
+  const href = `/${relative(outputDir, fonts[0]).split('\\').join('/')}`;
+  const page = join(outputDir, 'index.html');
+  const link = `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n  </head>`));
 }
 
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.ttf', '.svg', '.ico']);

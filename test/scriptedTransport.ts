@@ -3,7 +3,6 @@
  * with the test key, hands the request to a script by path, and seals the script's answer.
  */
 import JSON5 from 'json5';
-import * as v from 'valibot';
 
 import type { Answer } from '../src/service/api/common';
 import { pruneToContract } from '../src/service/contract';
@@ -17,6 +16,7 @@ import {
   type RequestOf,
 } from '../src/service/operations';
 import { type HttpRequest, type HttpResponse, setTransport, type Transport } from '../src/service/transport';
+import * as v from '../src/service/valibot';
 import { TEST_SETTINGS } from './settings';
 
 /** A refusal, which every operation may give instead of its answer. */

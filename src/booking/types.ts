@@ -1,6 +1,4 @@
 /** What the booking form holds for each traveller. */
-import type * as v from 'valibot';
-
 import type { BerthInfo, PriceType } from '../search/types';
 import type {
   BOOKED_ORDER,
@@ -12,6 +10,7 @@ import type {
   GOODS_TYPE,
   USER_PASSENGER,
 } from '../service/api/booking';
+import type * as v from '../service/valibot';
 import type { Traveller } from './passengers';
 
 /** A traveller's cabin class: a copy of the voyage's cabin class with the chosen price type and its price. */

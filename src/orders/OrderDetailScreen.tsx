@@ -2,7 +2,6 @@
 import { useEffect, useReducer } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import * as v from 'valibot';
 
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analytics';
@@ -18,6 +17,7 @@ import { type CarTicket, type OrderDetail, orderRecords, type PassengerTicket } 
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
+import * as v from '../service/valibot';
 import { showAlert } from '../ui/alert';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';

@@ -2,11 +2,10 @@
  * The order screens' side of the tickets kept for the pier and of the departure reminders: what is
  * kept and scheduled, read and written through the store.
  */
-import * as v from 'valibot';
-
 import { reminders } from '../platform/reminders';
 import { orderRecords } from '../service/api/orders';
 import { MySorage } from '../service/store';
+import * as v from '../service/valibot';
 import { remindersOf } from './departureReminders';
 import {
   afterReading,

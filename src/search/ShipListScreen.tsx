@@ -373,6 +373,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
       ) : (
         <FlatList
           ref={list}
+          testID="ship-list"
           style={styles.list}
           data={state.shownVoyages}
           keyExtractor={(voyage) => voyage.planId}

@@ -4,8 +4,6 @@
  * form body. Every failure comes back as a value, never as an exception, and every answer comes back
  * read by its operation's contract.
  */
-import * as v from 'valibot';
-
 import { droppedEntries } from './contract';
 import { EnvelopeError, open, seal, singleQuoted } from './envelope';
 import {
@@ -20,6 +18,7 @@ import { isRecord, textOf } from './readers';
 import { failed, type Failure, LOGIN_EXPIRED_CODE, type Result } from './result';
 import { settings } from './settings';
 import { type HttpRequest, type HttpResponse, transport } from './transport';
+import * as v from './valibot';
 
 export function appEncrypt(text: string): string {
   return seal(text, settings().MESSAGE_KEY);

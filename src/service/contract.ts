@@ -8,7 +8,7 @@
  * entries that satisfy their schema, and an answer fails only when it lacks what its operation is
  * specified to carry.
  */
-import * as v from 'valibot';
+import * as v from './valibot';
 
 /** A schema of any input and output, the unit every helper below combines. */
 export type Schema = v.GenericSchema;

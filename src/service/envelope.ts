@@ -4,10 +4,10 @@
  * service imports the digest order from here. The AES itself is the platform's (envelopeCipher);
  * the codecs around it are this module's on every platform, so a damaged text fails alike everywhere.
  */
-import { md5 as md5Hash } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { cipher } from './envelopeCipher';
+import { md5Hex } from './md5';
 
 /** Thrown by `open` for any text that is not a sealed UTF-8 text under the key. */
 export class EnvelopeError extends Error {
@@ -210,7 +210,7 @@ export function strictUtf8(bytes: Uint8Array): string {
 export const DIGEST_PIECE_ORDER = [5, 2, 7, 0, 3, 6, 1, 4] as const;
 
 export function md5(text: string): string {
-  const hex = bytesToHex(md5Hash(utf8ToBytes(text)));
+  const hex = md5Hex(utf8ToBytes(text));
   return DIGEST_PIECE_ORDER.map((piece) => hex.slice(piece * 4, piece * 4 + 4)).join('');
 }
 

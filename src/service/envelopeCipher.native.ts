@@ -10,11 +10,12 @@
  * Where the native module is missing (a build without it, the tests), where it fails its check at
  * start against a known answer, or where a call to it fails although the same call succeeds in
  * JavaScript, the JavaScript cipher stands in from then on. That is a fault of the build, not of the
- * traveller's data: it is reported once (see `whenCipherFallsBack`).
+ * traveller's data: it is reported once (see `whenCipherFallsBack`). The JavaScript cipher is loaded
+ * only then, so a phone whose native cipher answers right never carries it in memory.
  */
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { type EnvelopeCipher, jsCipher } from './envelopeJsCipher';
+import type { EnvelopeCipher } from './envelopeJsCipher';
 
 interface NativeCipher {
   update(data: ArrayBuffer): ArrayBuffer;
@@ -81,13 +82,21 @@ const KNOWN_KEY = utf8ToBytes('0123456789abcdef');
 const KNOWN_PLAIN = utf8ToBytes('known answer');
 const KNOWN_SEALED = 'b2f3e981fd8e6dc42da9555142b2508a';
 
-let active: EnvelopeCipher = jsCipher;
+let js: EnvelopeCipher | null = null;
+
+function jsCipher(): EnvelopeCipher {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  js ??= (require('./envelopeJsCipher') as typeof import('./envelopeJsCipher')).jsCipher;
+  return js;
+}
+
+let active: EnvelopeCipher | null = null;
 let fault: Error | null = null;
 let report: ((error: Error) => void) | null = null;
 let reported = false;
 
 function fallBack(error: Error) {
-  active = jsCipher;
+  active = jsCipher();
   fault ??= error;
   if (report && !reported) {
     reported = true;
@@ -118,19 +127,19 @@ function checkedNative(): EnvelopeCipher | null {
   return null;
 }
 
-active = checkedNative() ?? jsCipher;
+active = checkedNative() ?? jsCipher();
 
 /**
  * A failing native call is tried again in JavaScript: if that succeeds, the native cipher was at
  * fault; if it fails too, the text was (a text sealed under another key, a damaged one).
  */
 function guarded(call: (cipher: EnvelopeCipher) => Uint8Array): Uint8Array {
-  const used = active;
-  if (used === jsCipher) return call(jsCipher);
+  const used = active ?? jsCipher();
+  if (used === js) return call(used);
   try {
     return call(used);
   } catch (error) {
-    const answer = call(jsCipher);
+    const answer = call(jsCipher());
     fallBack(error instanceof Error ? error : new NativeCipherFault('NativeCipherWrongAnswer'));
     return answer;
   }

@@ -4,8 +4,6 @@
  * `api/*.ts`), from which the request and answer types come. Pure, so the local booking service and
  * the tests read the same table.
  */
-import type * as v from 'valibot';
-
 import { accountContracts } from './api/account';
 import { bookingContracts } from './api/booking';
 import { invoicesContracts } from './api/invoices';
@@ -13,6 +11,7 @@ import { ordersContracts } from './api/orders';
 import { paymentContracts } from './api/payment';
 import { searchContracts } from './api/search';
 import type { Schema } from './contract';
+import type * as v from './valibot';
 
 /** "sealed": JSON, sealed; "singleQuoted": the hand-written {'key':'value'} text, sealed; "null": the plain text "null". */
 export type RequestForm = 'sealed' | 'singleQuoted' | 'null';

@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import { CONTRACTS } from '../../service/operations';
+import * as v from '../../service/valibot';
 import { shownProfile } from '../profile';
 import { notInstalledNotice, socialProfile } from '../socialProfile';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import * as v from 'valibot';
 
 import { orderRecords } from '../../service/api/orders';
+import * as v from '../../service/valibot';
 import { flavor } from '../../ui/flavor';
 import type { VoucherTicket } from '../ticketRows';
 import { MINIMAL_DETAIL_ORDER } from './minimalAnswers';

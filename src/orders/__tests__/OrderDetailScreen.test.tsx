@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as v from 'valibot';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
@@ -9,6 +8,7 @@ import { listen, send } from '../../service/events';
 import type { AnswerInputOf } from '../../service/operations';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
+import * as v from '../../service/valibot';
 import { MINIMAL_DETAIL } from './minimalAnswers';
 import { detailOf, order, passenger, readDetail, vehicle } from './orderFixtures';
 import { renderStack } from './stack';

@@ -2,11 +2,10 @@
  * The order and invoice operations read what the booking service is specified to send, no more:
  * the minimal answers are exactly that, and each answer keeps the records its screens work with.
  */
-import * as v from 'valibot';
-
 import { orderRecords } from '../../service/api/orders';
 import { contractMismatches } from '../../service/contract';
 import { type AnswerInputOf, type AnswerOf, CONTRACTS, type OperationPath } from '../../service/operations';
+import * as v from '../../service/valibot';
 import {
   MINIMAL_CANCEL,
   MINIMAL_DETAIL,

@@ -1,6 +1,4 @@
 /** Small order records for the screen tests, shaped as the service answers them. */
-import * as v from 'valibot';
-
 import { serviceTimeText } from '../../domain/beijingTime';
 import {
   type CarxInfo,
@@ -12,6 +10,7 @@ import {
   type PaxInfo,
   type ScheduleOrderInfo,
 } from '../../service/api/orders';
+import * as v from '../../service/valibot';
 
 export function passenger(name: string, ticket: Partial<PassengerTicketInfo> = {}): PaxInfo {
   return {

@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import { orderRecords } from '../../service/api/orders';
+import * as v from '../../service/valibot';
 import { portLocation } from '../portLocation';
 
 /** The port record as the detail hands it on, read from what the service wrote. */

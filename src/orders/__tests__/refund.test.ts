@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import { type FindRefundFeeRs, ordersContracts, type RefundFees } from '../../service/api/orders';
+import * as v from '../../service/valibot';
 import {
   fenText,
   initialRefundState,

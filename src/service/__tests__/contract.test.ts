@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import {
   amount,
   answer,
@@ -10,6 +8,7 @@ import {
   someText,
   text,
 } from '../contract';
+import * as v from '../valibot';
 
 const ticket = v.object({ tktNo: v.optional(text), salePrice: amount, takeCode: someText });
 const order = answer({ orderNo: someText, tickets: listOf(ticket), paid: flag });

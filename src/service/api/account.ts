@@ -3,9 +3,8 @@
  * with the service's field names. Requests are exactly the fields each screen sends; answers carry
  * the common fields and what the screens read of them.
  */
-import * as v from 'valibot';
-
 import { answer, optionalText, request, someText, text } from '../contract';
+import * as v from '../valibot';
 
 const token = v.string();
 

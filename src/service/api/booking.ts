@@ -3,9 +3,8 @@
  * classes, the vehicle choices and their price, and the order itself. Each request and answer is
  * written once here; the types the app and the local service use come from these schemas.
  */
-import * as v from 'valibot';
-
 import { amount, answer, listOf, request, serviceId, someText, text } from '../contract';
+import * as v from '../valibot';
 import type { Answer } from './common';
 
 /** Set by the service from the birth date and the day of travel; the app never sends it. */

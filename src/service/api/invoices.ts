@@ -1,7 +1,6 @@
 /** The electronic-invoice operations: the application and the issued invoice of a ticket. */
-import * as v from 'valibot';
-
 import { amount, answer, listOf, optionalText, request, text } from '../contract';
+import * as v from '../valibot';
 
 /** One ticket of an application. Only passenger tickets ("KP") are invoiced electronically. */
 const drawBillItem = request({

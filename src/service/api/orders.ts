@@ -8,8 +8,6 @@
  * operation's answer (the list's `departDate`, the detail's `payAmount` of the order) is never asked
  * of this one.
  */
-import * as v from 'valibot';
-
 import {
   amount,
   answer,
@@ -21,6 +19,7 @@ import {
   someText,
   text,
 } from '../contract';
+import * as v from '../valibot';
 
 /** Request fields of every operation made for the logged-in user. */
 const token = v.string();

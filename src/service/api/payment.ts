@@ -1,7 +1,6 @@
 /** The payment operations: the WeChat prepay record and the Alipay order string of an unpaid order. */
-import * as v from 'valibot';
-
 import { request, someText, text } from '../contract';
+import * as v from '../valibot';
 
 const ORDER_TO_PAY = request({ token: v.string(), orderNo: v.string() });
 

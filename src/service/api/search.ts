@@ -4,9 +4,8 @@
  * lacks what the list cannot show or book without (its id, its departure, its ports and fare), and a
  * field the screens can do without reads as its empty value when it is missing or unreadable.
  */
-import * as v from 'valibot';
-
 import { amount, answer, listOf, optionalText, request, type Schema, someText, text } from '../contract';
+import * as v from '../valibot';
 
 /** A field the answer always carries, read as `empty` when it is missing or cannot be read. */
 const shown = <S extends Schema>(schema: S, empty: v.InferOutput<S>) => v.fallback(schema, empty);

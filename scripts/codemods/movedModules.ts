@@ -29,8 +29,6 @@ export const MOVES: Record<string, string> = {
   'src/common/Toast': 'src/ui/Toast',
 };
 
-const oldPlaceOf = new Map(Object.entries(MOVES).map(([from, to]) => [to, from]));
-
 const SPECIFIER =
   /(\bfrom\s+|\bimport\s*\(\s*|\brequire\s*\(\s*|\bjest\.(?:mock|requireActual|doMock)\s*\(\s*|^import\s+)(['"])(\.{1,2}\/[^'"]*)\2/gm;
 
@@ -39,7 +37,9 @@ function asSpecifier(fromDir: string, target: string): string {
   return path.startsWith('.') ? path : `./${path}`;
 }
 
-export function rewrite(file: string, text: string): string {
+/** `text` of `file` with its relative imports of the modules `moves` names pointed at their new places. */
+export function rewrite(file: string, text: string, moves: Record<string, string> = MOVES): string {
+  const oldPlaceOf = new Map(Object.entries(moves).map(([from, to]) => [to, from]));
   const dir = dirname(file);
   const module = relative(ROOT, file).replace(/(\.web)?\.(ts|tsx|js)$/, '');
   const oldModule = oldPlaceOf.get(module);
@@ -52,7 +52,7 @@ export function rewrite(file: string, text: string): string {
     for (const base of [dir, oldDir]) {
       if (!base) continue;
       const target = relative(ROOT, resolve(base, specifier));
-      const moved = MOVES[target] ?? (moduleExists(join(ROOT, target)) ? target : undefined);
+      const moved = moves[target] ?? (moduleExists(join(ROOT, target)) ? target : undefined);
       if (moved) return `${lead}${quote}${asSpecifier(dir, moved)}${quote}`;
     }
     return whole;

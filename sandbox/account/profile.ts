@@ -1,6 +1,6 @@
 /** The profile of the logged-in account, one item at a time, and the change of its phone number. */
-import { canonicalDocumentNumber } from '../../src/common/identity';
 import { beijingDay, parseDay } from '../../src/domain/beijingTime';
+import { canonicalDocumentNumber } from '../../src/domain/identity';
 import { endAllTokens, userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
 import { prepared } from '../core/database';

@@ -1,5 +1,5 @@
 /** Reading and creating accounts, and the request fields every account operation shares. */
-import { isPhoneNumber } from '../../src/account/rules';
+import { isPhoneNumber } from '../../src/domain/fieldChecks';
 import { type Fields, textField } from '../core/answers';
 import { prepared } from '../core/database';
 import type { Context } from '../core/module';

@@ -6,11 +6,9 @@
  * voyage has left, when the account already holds too many unpaid places or the traveller already
  * travels on the voyage, or when its places are gone.
  */
-import { isPhoneNumber } from '../../src/account/rules';
-import { isDocumentNumber } from '../../src/booking/passengerForm';
-import { MAX_TRAVELLERS } from '../../src/booking/passengers';
-import { isValidPlate } from '../../src/booking/vehicle';
-import { canonicalDocumentNumber, canonicalIdType } from '../../src/common/identity';
+import { MAX_TRAVELLERS } from '../../src/domain/bookingLimits';
+import { isDocumentNumber, isPhoneNumber, isValidPlate } from '../../src/domain/fieldChecks';
+import { canonicalDocumentNumber, canonicalIdType } from '../../src/domain/identity';
 import type { BookingAnswer } from '../../src/service/api/booking';
 import type { Voyage } from '../../src/service/api/search';
 import { userIdForToken } from '../core/accounts';

@@ -1,8 +1,7 @@
 /** The account's frequent passengers: listing, adding, changing and removing them. */
-import { isPhoneNumber } from '../../src/account/rules';
-import { isDocumentNumber, isPassengerName } from '../../src/booking/passengerForm';
-import { canonicalDocumentNumber, canonicalIdType, personOfDocument } from '../../src/common/identity';
 import { beijingDay, parseDay } from '../../src/domain/beijingTime';
+import { isDocumentNumber, isPassengerName, isPhoneNumber } from '../../src/domain/fieldChecks';
+import { canonicalDocumentNumber, canonicalIdType, personOfDocument } from '../../src/domain/identity';
 import type { UserPassenger } from '../../src/service/api/booking';
 import { userIdForToken } from '../core/accounts';
 import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';

@@ -1,5 +1,5 @@
 /** Passenger fares from the timetable: one cabin class and price type, or all travellers at once. */
-import { MAX_TRAVELLERS, TOO_MANY_TRAVELLERS } from '../../src/booking/passengers';
+import { MAX_TRAVELLERS, TOO_MANY_TRAVELLERS } from '../../src/domain/bookingLimits';
 import { type Fields, fieldsOf, refusal, textField } from '../core/answers';
 import { type Db, prepared } from '../core/database';
 import type { Handlers } from '../core/module';

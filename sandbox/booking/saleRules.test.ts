@@ -3,8 +3,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { bookingRequest } from '../../src/booking/submission';
 import { initialVehicle } from '../../src/booking/vehicle';
-import { getBirthday } from '../../src/common/identity';
 import { beijingDay, DAY_MS } from '../../src/domain/beijingTime';
+import { getBirthday } from '../../src/domain/identity';
 import type { UserPassenger } from '../../src/service/api/booking';
 import type { BerthInfo, Voyage } from '../../src/service/api/search';
 import { seededRandom } from '../core/random';

@@ -4,7 +4,7 @@
  * tariff over them, and which tariff each vehicle-carrying voyage sells at what distance factor).
  * Amounts are kept in fen.
  */
-import { canonicalDocumentNumber } from '../../src/common/identity';
+import { canonicalDocumentNumber } from '../../src/domain/identity';
 import type { Migration } from '../core/database';
 
 export const bookingMigrations: Migration[] = [

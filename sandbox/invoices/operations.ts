@@ -1,6 +1,6 @@
 /** The invoice operations: each answers only for the tickets of the token's account. */
-import { isPhoneNumber } from '../../src/account/rules';
-import { isInvoiceEmail, isInvoiceName, isTaxNumber } from '../../src/orders/invoiceRules';
+import { isPhoneNumber } from '../../src/domain/fieldChecks';
+import { isInvoiceEmail, isInvoiceName, isTaxNumber } from '../../src/domain/invoiceRules';
 import type { Answer } from '../../src/service/api/common';
 import type { IssuedInvoice } from '../../src/service/api/invoices';
 import { userIdForToken } from '../core/accounts';

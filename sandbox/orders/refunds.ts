@@ -3,7 +3,7 @@
  * here are the same figures. Online refunds close 30 minutes before departure: after that only the
  * ticket window refunds.
  */
-import { ALL_TOGETHER_COMPANY } from '../../src/orders/refund';
+import { ALL_TOGETHER_COMPANY } from '../../src/domain/refundRules';
 import type { CarRefundEntry, FindRefundFeeRs, PassengerRefundEntry } from '../../src/service/api/orders';
 import { prepared } from '../core/database';
 import type { Context } from '../core/module';

@@ -2,7 +2,7 @@
  * The order tables. Amounts are kept in fen (integer cents) and answered in yuan; times are
  * milliseconds since the epoch. Order numbers are random, so one number says nothing about another.
  */
-import { canonicalDocumentNumber } from '../../src/common/identity';
+import { canonicalDocumentNumber } from '../../src/domain/identity';
 import type { Migration } from '../core/database';
 
 export const ordersMigrations: Migration[] = [

@@ -5,6 +5,7 @@
 import { randomInt } from 'node:crypto';
 
 import { beijingDay, readServiceTime } from '../../src/domain/beijingTime';
+import { ORDER_STATUS } from '../../src/domain/statusCodes';
 import type { CarTicket, PsgTicket } from '../../src/service/api/booking';
 import type { OrderInfo } from '../../src/service/api/orders';
 import type { Voyage } from '../../src/service/api/search';
@@ -17,9 +18,6 @@ import { orderInfoRecord, type OrderRow } from './records';
 
 /** Fifteen minutes to pay, counted from the creation time. */
 export const PAYMENT_WINDOW_MS = 15 * 60 * 1000;
-
-export const ORDER_STATUS = { unpaid: '10050', void: '10052', done: '10053' } as const;
-export const TICKET_STATUS = { unissued: '5000', issued: '5001', refunded: '5006' } as const;
 
 /** A checked passenger ticket of a booking: the request's fields, with the ids and gender as text. */
 export interface PassengerDraft extends Omit<PsgTicket, 'paxId' | 'gender' | 'price'> {

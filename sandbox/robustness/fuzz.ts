@@ -9,8 +9,8 @@ import { randomBytes } from 'node:crypto';
 
 import { bookingRequest } from '../../src/booking/submission';
 import { initialVehicle } from '../../src/booking/vehicle';
-import { getBirthday } from '../../src/common/identity';
 import { addDays, beijingToday } from '../../src/domain/beijingTime';
+import { getBirthday } from '../../src/domain/identity';
 import type { BookingRequest, UserPassenger } from '../../src/service/api/booking';
 import type { BerthInfo, Voyage } from '../../src/service/api/search';
 import { md5, singleQuoted } from '../../src/service/envelope';

@@ -12,8 +12,8 @@
  * accounts for. `placesBaseline` records them before the traffic; the check then holds every class
  * to the places its orders took since. A class that no ticket ever named is only held to its bounds.
  */
+import { ORDER_STATUS, TICKET_STATUS } from '../../src/domain/statusCodes';
 import type { Db } from '../core/database';
-import { ORDER_STATUS, TICKET_STATUS } from '../orders/store';
 
 export type Rule = 'places-balance' | 'places-below-zero' | 'paid-without-tickets' | 'paid-and-cancelled';
 

@@ -8,7 +8,6 @@
  *
  * Every client stops at the deadline or after its last round, whichever comes first.
  */
-import { isPhoneNumber } from '../../src/account/rules';
 import { bookingRequest, vehicleRefusal } from '../../src/booking/submission';
 import type { BookingTraveller } from '../../src/booking/types';
 import {
@@ -24,9 +23,10 @@ import {
   type VehicleState,
   type VehicleStep,
 } from '../../src/booking/vehicle';
-import { getBirthday, IdentityCodeValid } from '../../src/common/identity';
 import { addDays, beijingToday } from '../../src/domain/beijingTime';
-import { ALL_TOGETHER_COMPANY } from '../../src/orders/refund';
+import { isPhoneNumber } from '../../src/domain/fieldChecks';
+import { getBirthday, IdentityCodeValid } from '../../src/domain/identity';
+import { ALL_TOGETHER_COMPANY } from '../../src/domain/refundRules';
 import type { UserPassenger, VoyageKey } from '../../src/service/api/booking';
 import type { RefundTicketItem } from '../../src/service/api/orders';
 import type { TicketInfoRequest, Voyage } from '../../src/service/api/search';

@@ -2,8 +2,8 @@
  * The checks of the account forms. Each runs its steps in a fixed order and gives the message of the
  * first that fails, or null when the form may be sent.
  */
-import { canonicalIdType, IdentityCodeValid, idNoValid } from '../common/identity';
-import { isPhoneNumber, isValidPassword } from './rules';
+import { isPhoneNumber, isValidPassword } from '../domain/fieldChecks';
+import { canonicalIdType, IdentityCodeValid, idNoValid } from '../domain/identity';
 
 type Problem = string | null;
 

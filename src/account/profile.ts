@@ -1,5 +1,5 @@
 /** How the profile rows show the service's profile record, and the change requests they send. */
-import { canonicalIdType, identityCard, idType } from '../common/identity';
+import { canonicalIdType, identityCard, idType } from '../domain/identity';
 import type { UserInfoChange, UserProfile } from '../service/api/account';
 import type { TextItemChange } from './routes';
 

@@ -1,13 +1,6 @@
 /** The checks of the passenger editor, in the order the user is told about them, and the record it saves. */
-import { isPhoneNumber } from '../account/rules';
-import {
-  canonicalIdType,
-  genderFromNumber,
-  getBirthday,
-  IdentityCodeValid,
-  idNoValid,
-  readsBirthFromNumber,
-} from '../common/identity';
+import { isDocumentNumber, isPassengerName, isPhoneNumber } from '../domain/fieldChecks';
+import { genderFromNumber, getBirthday, readsBirthFromNumber } from '../domain/identity';
 import type { PassengerDraft } from '../service/api/booking';
 import type { Passenger } from './types';
 
@@ -25,18 +18,7 @@ export type PassengerFormResult = { ok: true; draft: PassengerDraft } | { ok: fa
 
 export { genderFromNumber, readsBirthFromNumber };
 
-const NAME = /^([\u4e00-\u9fa5]{1,20}|[a-zA-Z.\s]{1,20})$/;
-
-/** A name as on the document: 1 to 20 Chinese characters, or 1 to 20 Latin letters and dots. */
-export function isPassengerName(name: string): boolean {
-  return NAME.test(name);
-}
 const NUMBER_REFUSED = '证件号有误，请核对后重新输入';
-
-/** Resident cards by their check character, the other documents by their number format. */
-export function isDocumentNumber(idType: string, number: string): boolean {
-  return canonicalIdType(idType) === 'NI' ? IdentityCodeValid(number) : idNoValid(idType, number);
-}
 
 export const FUTURE_BIRTHDAY = '出生日期不能晚于今天';
 

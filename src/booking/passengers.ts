@@ -2,13 +2,11 @@
  * The travellers of the booking form: the account's passengers with their selection and cabin class,
  * the five-person limit and the contact person. Pure; records are matched by `idNo`.
  */
-import { canonicalIdType, identityCard, idType as idTypeLabel, idTypeShortLabel } from '../common/identity';
+import { MAX_TRAVELLERS } from '../domain/bookingLimits';
+import { canonicalIdType, identityCard, idType as idTypeLabel, idTypeShortLabel } from '../domain/identity';
 import { sameId } from '../service/contract';
 import { isMinor } from './pricing';
 import type { Passenger } from './types';
-
-export const MAX_TRAVELLERS = 5;
-export const TOO_MANY_TRAVELLERS = '最多只能同时预订五人';
 
 /** A passenger on the booking form: selected or not, with the cabin class given so far. */
 export interface Traveller<S> extends Passenger {

@@ -2,13 +2,12 @@
  * "确认订单": the checks of the booking form in their fixed order (the first failure is the one the
  * user sees) and the order request built from the form.
  */
-import { isPhoneNumber } from '../account/rules';
+import { isDocumentNumber, isPhoneNumber, isValidPlate } from '../domain/fieldChecks';
 import type { Voyage } from '../search/types';
 import type { BookingRequest, CarTicket, ContactsInfo, PsgTicket } from '../service/api/booking';
-import { isDocumentNumber } from './passengerForm';
 import { isLadiesOnlyCabin, sumYuan } from './pricing';
 import type { BookingTraveller } from './types';
-import { isValidPlate, type VehicleState } from './vehicle';
+import { type VehicleState } from './vehicle';
 
 /** What the form holds at the tap: the selected travellers in list order, the contact and the vehicle. */
 export interface OrderForm {

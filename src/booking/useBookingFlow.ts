@@ -10,6 +10,8 @@ import { ANALYTICS, track } from '../common/analytics';
 import { useAppEvent, useLatest } from '../common/hooks';
 import type { Loading } from '../common/Loading';
 import { UNREADABLE_LIST, useServiceCall } from '../common/useServiceCall';
+import { TOO_MANY_TRAVELLERS } from '../domain/bookingLimits';
+import { isValidPlate } from '../domain/fieldChecks';
 import { orderPayInfoFrom } from '../payment/payInfo';
 import { readBerths } from '../search/answers';
 import { NO_PASSENGER_TICKETS_MESSAGE, sellsPassengerTickets } from '../search/tickets';
@@ -22,14 +24,13 @@ import { showAlert } from '../ui/alert';
 import { flavor } from '../ui/flavor';
 import type { Toast } from '../ui/Toast';
 import { type BookingAction, type BookingFormState, selectedTravellers } from './bookingForm';
-import { carryOver, toggleTraveller, TOO_MANY_TRAVELLERS } from './passengers';
+import { carryOver, toggleTraveller } from './passengers';
 import { cabinConfirmRefusal, cabinTileRefusal, categoryForVoyage, defaultPriceType } from './pricing';
 import { batchPriceRequest, priceQuery, pricesEveryone, voyageKey } from './requests';
 import { bookingRequest, checkOrder } from './submission';
 import type { BookingTraveller, CarDetail } from './types';
 import {
   chooseByName,
-  isValidPlate,
   NO_VEHICLES_MESSAGE,
   pickerNames,
   pickerRefusal,

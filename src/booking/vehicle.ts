@@ -37,17 +37,6 @@ export function pressPlateKey({ plate, keySet }: PlateInput, key: string): Plate
   return { plate: typed, keySet: typed === '' ? 'province' : 'letter', close: false };
 }
 
-const REGION = '[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领]';
-const FREE = '[A-HJ-NP-Z0-9]';
-const PLATE = new RegExp(
-  `^((${REGION}[A-Z](([0-9]{5}[DF])|([DF]${FREE}[0-9]{4})))|(${REGION}[A-Z]${FREE}{4}[A-HJ-NP-Z0-9挂学警港澳使领]))$`,
-);
-
-/** An ordinary plate of 7 characters or a new-energy plate of 8. */
-export function isValidPlate(text: string): boolean {
-  return PLATE.test(text);
-}
-
 const PRIVATE_CAR = '轿车';
 const OPERATORS_WITH_NAMED_CARS = ['0002', '0003', '0007'];
 

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../common/decorative';
 import { Icon, type IconName } from '../common/Icon';
-import { identityCard, idType } from '../common/identity';
-import { amountText } from '../common/money';
+import { identityCard, idType } from '../domain/identity';
+import { amountText } from '../domain/money';
 import type {
   CarTicket,
   DetailOrder,

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../common/Icon';
-import { amountText } from '../common/money';
+import { amountText } from '../domain/money';
 import type { ListedOrder } from '../service/api/orders';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';

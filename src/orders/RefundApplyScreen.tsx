@@ -8,10 +8,11 @@ import { ANALYTICS, track } from '../common/analytics';
 import { DashedLine } from '../common/DashedLine';
 import { useLatest } from '../common/hooks';
 import { Icon } from '../common/Icon';
-import { identityCard, idType } from '../common/identity';
 import { useLoading } from '../common/Loading';
 import { useServiceCall } from '../common/useServiceCall';
 import { valueLabel } from '../common/valueLabel';
+import { identityCard, idType } from '../domain/identity';
+import { fenText } from '../domain/money';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { showAlert } from '../ui/alert';
@@ -21,14 +22,7 @@ import { colors } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 import { Badge } from './Badge';
 import { forgetOrder, keepDetail } from './keptOrders';
-import {
-  fenText,
-  initialRefundState,
-  refundReducer,
-  refundTag,
-  refundTicketInfo,
-  refundTotalFen,
-} from './refund';
+import { initialRefundState, refundReducer, refundTag, refundTicketInfo, refundTotalFen } from './refund';
 import { GREEN } from './status';
 
 /** The refreshed order reaches the opener first; the screen closes a moment later. */

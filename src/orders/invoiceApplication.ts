@@ -2,11 +2,11 @@
  * The invoice application form: what each tap and keystroke does to it, the checks of "申请开票" in
  * their fixed order, and the request it sends.
  */
-import { isPhoneNumber } from '../account/rules';
+import { isPhoneNumber } from '../domain/fieldChecks';
+import { isInvoiceEmail, isInvoiceName, isTaxNumber } from '../domain/invoiceRules';
 import type { DrawBillRequest } from '../service/api/invoices';
 import type { PassengerTicket } from '../service/api/orders';
 import type { InvoiceBuyer } from '../service/storeKeys';
-import { isInvoiceEmail, isInvoiceName, isTaxNumber } from './invoiceRules';
 
 /** A passenger ticket the order detail lists for invoicing. */
 export interface InvoiceTicket extends PassengerTicket {

@@ -1,9 +1,8 @@
 /** The refund application's choices: which tickets go back, and what comes back for them. */
-import { amountText } from '../common/money';
+import { toFen } from '../domain/money';
+import { ALL_TOGETHER_COMPANY } from '../domain/refundRules';
 import type { CarRefund, PassengerRefund, RefundFees, RefundTicketItem } from '../service/api/orders';
 
-/** The operator whose refundable tickets are all returned together. */
-export const ALL_TOGETHER_COMPANY = '0003';
 const REFUNDABLE = '5001';
 
 export interface RefundState {
@@ -39,15 +38,6 @@ export type RefundAction =
   | { type: 'vehicleTicked' }
   | { type: 'passengersFolded' }
   | { type: 'breakdownToggled' };
-
-/** A decimal amount (number or text) in fen; anything unreadable counts as nothing. */
-export function toFen(amount: number | string): number {
-  const value = typeof amount === 'number' ? amount : Number.parseFloat(amount);
-  return Number.isFinite(value) ? Math.round(value * 100) : 0;
-}
-
-/** Fen as a total shows it, in yuan with two decimals: 480.00, 12.50. */
-export const fenText = (fen: number) => amountText(fen / 100);
 
 function withPassengerTotals(state: RefundState): RefundState {
   const selected = state.passengers.filter((p) => p.selected);

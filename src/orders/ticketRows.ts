@@ -1,5 +1,5 @@
 /** What the boarding voucher shows: its title and its table of rows, for a passenger or a vehicle ticket. */
-import { amountText } from '../common/money';
+import { amountText } from '../domain/money';
 import type { CarTicket, PassengerTicket } from '../service/api/orders';
 
 /** The ticket the order detail hands over, with the kind and the ship's name added. */

@@ -1,4 +1,4 @@
-import { amountText } from '../../common/money';
+import { amountText } from '../../domain/money';
 import {
   cabinConfirmRefusal,
   cabinTileRefusal,

@@ -1,7 +1,7 @@
+import { isValidPlate } from '../../domain/fieldChecks';
 import {
   chooseByName,
   initialVehicle,
-  isValidPlate,
   LETTER_KEYS,
   pickerRefusal,
   PLATE_DELETE_KEY,

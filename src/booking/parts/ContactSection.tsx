@@ -5,7 +5,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
-import { idTypeShortLabel } from '../../common/identity';
+import { idTypeShortLabel } from '../../domain/identity';
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';

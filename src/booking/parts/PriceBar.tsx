@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
-import { amountText, orderTotalText, sentAmountText } from '../../common/money';
+import { amountText, orderTotalText, sentAmountText } from '../../domain/money';
 import { useBottomEdge } from '../../ui/edges';
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DashedLine } from '../../common/DashedLine';
 import { decorative } from '../../common/decorative';
 import { Icon } from '../../common/Icon';
-import { sentAmountText } from '../../common/money';
+import { sentAmountText } from '../../domain/money';
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';

@@ -1,7 +1,7 @@
 /** The vehicle of the booking: the switch "车辆上船", the plate, the chain of choices and the estimate. */
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { amountText } from '../../common/money';
+import { amountText } from '../../domain/money';
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';

@@ -1,7 +1,7 @@
+import { fenText } from '../../domain/money';
 import { type FindRefundFeeRs, ordersContracts, type RefundFees } from '../../service/api/orders';
 import * as v from '../../service/valibot';
 import {
-  fenText,
   initialRefundState,
   type RefundAction,
   refundReducer,

@@ -1,6 +1,6 @@
 /** Identity documents a traveller may book with: type codes and labels, number checks, masked form. */
 
-import { beijingClock, beijingInstant } from '../domain/beijingTime';
+import { beijingClock, beijingInstant } from './beijingTime';
 
 export type IdTypeCode = 'NI' | 'PP' | 'HP' | 'TP' | 'YJZ' | 'GAT_SFZ';
 

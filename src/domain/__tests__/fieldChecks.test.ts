@@ -1,4 +1,4 @@
-import { isPhoneNumber, isValidPassword } from '../rules';
+import { isPhoneNumber, isValidPassword } from '../fieldChecks';
 
 describe('isPhoneNumber', () => {
   it.each([

@@ -16,3 +16,12 @@ export function orderTotalText(total: number): string {
 export function sentAmountText(price: number): string {
   return String(price);
 }
+
+/** A decimal amount (number or text) in fen; anything unreadable counts as nothing. */
+export function toFen(amount: number | string): number {
+  const value = typeof amount === 'number' ? amount : Number.parseFloat(amount);
+  return Number.isFinite(value) ? Math.round(value * 100) : 0;
+}
+
+/** Fen as a total shows it, in yuan with two decimals: 480.00, 12.50. */
+export const fenText = (fen: number) => amountText(fen / 100);

@@ -5,6 +5,7 @@
  */
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { ORDER_STATUS, TICKET_STATUS } from '../../src/domain/statusCodes';
 import { prepared } from '../core/database';
 import type { Context } from '../core/module';
 import type { InvoiceDocument } from './pdf';
@@ -15,7 +16,7 @@ export const ISSUE_DELAY_MS = 3000;
 export const REFUSED_TAX_NUMBER = '91330000REFUSED01X';
 
 /** Ticket states that mean the ticket was issued and not returned. */
-const INVOICEABLE_TICKETS = ['5001', '5002', '5003'];
+const INVOICEABLE_TICKETS = [TICKET_STATUS.issued, TICKET_STATUS.collected, TICKET_STATUS.checked];
 
 export interface Buyer {
   kind: '0' | '1';
@@ -76,7 +77,7 @@ export function applyForInvoices(
         const ticket = ownTicket(context, userId, tktNo);
         if (!ticket) throw new Refused('unknown');
         if (ticket.electron_type === '1' || ticket.electron_type === '4') throw new Refused('taken');
-        if (ticket.order_status !== '10053' || !INVOICEABLE_TICKETS.includes(ticket.status))
+        if (ticket.order_status !== ORDER_STATUS.done || !INVOICEABLE_TICKETS.includes(ticket.status))
           throw new Refused('not-issued');
         if (markApplied.run(ticket.id).changes !== 1) throw new Refused('taken');
         insert.run(

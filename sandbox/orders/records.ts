@@ -1,5 +1,6 @@
 /** Orders as the app reads them: the order record with its voyages, passengers, vehicles and tickets. */
 import { serviceTimeText } from '../../src/domain/beijingTime';
+import { ORDER_STATUS, TICKET_STATUS } from '../../src/domain/statusCodes';
 import type {
   CarTicketInfo,
   CarxInfo,
@@ -21,14 +22,14 @@ export const departureMs = (departDate: string, departTime: string) =>
   voyageDeparture({ departDate, departTime });
 
 const TICKET_STATUS_TEXT: Record<string, string> = {
-  '5000': '待出票',
-  '5001': '待使用',
-  '5002': '已取票',
-  '5003': '已检票',
-  '5004': '已改签',
-  '5005': '申请退票',
-  '5006': '已退票',
-  '5007': '退票失败',
+  [TICKET_STATUS.unissued]: '待出票',
+  [TICKET_STATUS.issued]: '待使用',
+  [TICKET_STATUS.collected]: '已取票',
+  [TICKET_STATUS.checked]: '已检票',
+  [TICKET_STATUS.changed]: '已改签',
+  [TICKET_STATUS.refundRequested]: '申请退票',
+  [TICKET_STATUS.refunded]: '已退票',
+  [TICKET_STATUS.refundFailed]: '退票失败',
 };
 
 export const ticketStatusText = (status: string) => TICKET_STATUS_TEXT[status] ?? '已取消';
@@ -92,12 +93,12 @@ export interface CarTicketRow extends TicketRow {
 }
 
 function ticketCommon(voyage: VoyageRow, row: TicketRow) {
-  const issued = row.take_code !== null && row.status !== '5000';
+  const issued = row.take_code !== null && row.status !== TICKET_STATUS.unissued;
   return {
     tktNo: row.tkt_no,
     tktStatus: row.status,
     tktStatusStr: ticketStatusText(row.status),
-    boolEvoucher: issued && row.status === '5001',
+    boolEvoucher: issued && row.status === TICKET_STATUS.issued,
     takeCode: row.take_code ?? '',
     netTktNo: row.tkt_no,
     salePrice: yuan(row.price_fen),
@@ -160,7 +161,7 @@ function scheduleOrderInfo(context: Context, order: OrderRow, voyage: VoyageRow)
     ...(port ? { startPortMessage: port } : {}),
     cooperation: voyage.cooperation,
     saleSystem: voyage.sale_system,
-    electronBool: order.status === '10053',
+    electronBool: order.status === ORDER_STATUS.done,
     payAmount: yuan(voyage.amount_fen),
     carAmount: yuan(voyage.car_amount_fen),
     paxInfos: passengers.map((row) => paxInfo(voyage, row)),
@@ -179,13 +180,13 @@ export function orderRecord(context: Context, order: OrderRow): OrderInfo {
     (voyage) => departureMs(voyage.depart_date, voyage.depart_time) <= context.clock.now(),
   );
   const refundable =
-    order.status === '10053' &&
+    order.status === ORDER_STATUS.done &&
     !departed &&
     schedules.some((s) =>
       [
         ...s.paxInfos.flatMap((p) => p.passengerTicketInfos),
         ...s.carxInfos.flatMap((c) => c.carTicketInfos),
-      ].some((t) => t.tktStatus === '5001'),
+      ].some((t) => t.tktStatus === TICKET_STATUS.issued),
     );
   return {
     orderNo: order.order_no,

@@ -4,6 +4,7 @@
  * ticket window refunds.
  */
 import { ALL_TOGETHER_COMPANY } from '../../src/domain/refundRules';
+import { ORDER_STATUS, TICKET_STATUS } from '../../src/domain/statusCodes';
 import type { CarRefundEntry, FindRefundFeeRs, PassengerRefundEntry } from '../../src/service/api/orders';
 import { prepared } from '../core/database';
 import type { Context } from '../core/module';
@@ -79,13 +80,13 @@ export type FeeQuote = { ok: true; record: FindRefundFeeRs } | { ok: false; mess
 
 /** The refund fee record of a paid order, as of now: every ticket with its fee, refundable or not. */
 export function quoteRefund(context: Context, orderNo: string, orderStatus: string): FeeQuote {
-  const tickets = orderStatus === '10053' ? ticketsOf(context, orderNo) : null;
+  const tickets = orderStatus === ORDER_STATUS.done ? ticketsOf(context, orderNo) : null;
   if (!tickets) return { ok: false, message: NOT_REFUNDABLE_MESSAGE };
   const { voyage, passengers, cars } = tickets;
   const notice = departureMs(voyage.depart_date, voyage.depart_time) - context.clock.now();
   const steps = stepsFor(voyage.cooperation);
   if (refundFee(0, notice, steps) === null) return { ok: false, message: REFUND_CLOSED_MESSAGE };
-  const refundable = [...passengers, ...cars].filter((ticket) => ticket.status === '5001');
+  const refundable = [...passengers, ...cars].filter((ticket) => ticket.status === TICKET_STATUS.issued);
   if (refundable.length === 0) return { ok: false, message: NOT_REFUNDABLE_MESSAGE };
   const fees = (priceFen: number) => refundFee(priceFen, notice, steps)!;
   const passengerTicketInfos: PassengerRefundEntry[] = passengers.map((row) => {
@@ -145,14 +146,16 @@ export function refundTickets(
   items: readonly RefundItem[],
 ): { ok: true } | { ok: false; message: string } {
   return context.db.transaction(() => {
-    const tickets = orderStatus === '10053' ? ticketsOf(context, orderNo) : null;
+    const tickets = orderStatus === ORDER_STATUS.done ? ticketsOf(context, orderNo) : null;
     if (!tickets) return { ok: false as const, message: NOT_REFUNDABLE_MESSAGE };
     const notice = departureMs(tickets.voyage.depart_date, tickets.voyage.depart_time) - context.clock.now();
     const steps = stepsFor(tickets.voyage.cooperation);
     if (refundFee(0, notice, steps) === null) return { ok: false as const, message: REFUND_CLOSED_MESSAGE };
     const issued = {
-      PSG: new Map(tickets.passengers.filter((t) => t.status === '5001').map((t) => [t.tkt_no, t])),
-      CAR: new Map(tickets.cars.filter((t) => t.status === '5001').map((t) => [t.tkt_no, t])),
+      PSG: new Map(
+        tickets.passengers.filter((t) => t.status === TICKET_STATUS.issued).map((t) => [t.tkt_no, t]),
+      ),
+      CAR: new Map(tickets.cars.filter((t) => t.status === TICKET_STATUS.issued).map((t) => [t.tkt_no, t])),
     };
     const named = new Set(items.map((item) => `${item.tktAttribute}:${item.tktNo}`));
     if (named.size !== items.length || items.some((item) => !issued[item.tktAttribute].has(item.tktNo)))

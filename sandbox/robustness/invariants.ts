@@ -28,7 +28,7 @@ export interface Violation {
 export type PlacesBaseline = ReadonlyMap<string, number>;
 
 /** "支付成功" is paid as well, although the service goes straight on to issuing ("交易成功"). */
-const PAID_STATES = ['10051', ORDER_STATUS.done];
+const PAID_STATES = [ORDER_STATUS.paid, ORDER_STATUS.done];
 const HOLDING_STATES = [ORDER_STATUS.unpaid, ...PAID_STATES];
 const sqlList = (codes: readonly string[]) => codes.map((code) => `'${code}'`).join(', ');
 

@@ -27,6 +27,7 @@ import { addDays, beijingToday } from '../../src/domain/beijingTime';
 import { isPhoneNumber } from '../../src/domain/fieldChecks';
 import { getBirthday, IdentityCodeValid } from '../../src/domain/identity';
 import { ALL_TOGETHER_COMPANY } from '../../src/domain/refundRules';
+import { ORDER_STATUS, TICKET_STATUS } from '../../src/domain/statusCodes';
 import type { UserPassenger, VoyageKey } from '../../src/service/api/booking';
 import type { RefundTicketItem } from '../../src/service/api/orders';
 import type { TicketInfoRequest, Voyage } from '../../src/service/api/search';
@@ -370,7 +371,10 @@ class Client {
     else if (race < 0.2) await Promise.all([confirm(), confirm()]);
     else await confirm();
     const detail = await this.wire.call('/findOrderInfoDetail', { token: this.token, orderNo });
-    return detail.outcome === 'accepted' && detail.answer.findOrderInfoRs?.orderInfo?.orderStatus === '10053';
+    return (
+      detail.outcome === 'accepted' &&
+      detail.answer.findOrderInfoRs?.orderInfo?.orderStatus === ORDER_STATUS.done
+    );
   }
 
   private async refund(orderNo: string): Promise<void> {
@@ -379,10 +383,10 @@ class Client {
     if (!record) return;
     const items: RefundTicketItem[] = [
       ...(record.passengerTicketInfos ?? [])
-        .filter((ticket) => ticket.tktStatus === '5001')
+        .filter((ticket) => ticket.tktStatus === TICKET_STATUS.issued)
         .map((ticket) => ({ tktNo: ticket.tktNo, tktAttribute: 'PSG' as const })),
       ...(record.carTicketInfos ?? [])
-        .filter((ticket) => ticket.tktStatus === '5001')
+        .filter((ticket) => ticket.tktStatus === TICKET_STATUS.issued)
         .slice(0, 1)
         .map((ticket) => ({ tktNo: ticket.tktNo, tktAttribute: 'CAR' as const })),
     ];

@@ -6,6 +6,7 @@ import { decorative } from '../common/decorative';
 import { Icon, type IconName } from '../common/Icon';
 import { identityCard, idType } from '../domain/identity';
 import { amountText } from '../domain/money';
+import { ORDER_STATUS } from '../domain/statusCodes';
 import type {
   CarTicket,
   DetailOrder,
@@ -254,7 +255,7 @@ export function PassengersCard({
               <Text style={styles.personName}>
                 {pax.paxName}({ticket?.priceTypeName})
               </Text>
-              {ticket && orderStatus !== '10050' ? (
+              {ticket && orderStatus !== ORDER_STATUS.unpaid ? (
                 <Pressable
                   onPress={() => onBadge(ticket)}
                   accessibilityRole="button"

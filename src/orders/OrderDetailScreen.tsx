@@ -8,6 +8,7 @@ import { ANALYTICS, track } from '../common/analytics';
 import { useAppEvent, useLatest } from '../common/hooks';
 import { useLoading } from '../common/Loading';
 import { useServiceCall } from '../common/useServiceCall';
+import { ORDER_STATUS } from '../domain/statusCodes';
 import { creationOf } from '../payment/countdown';
 import { orderPayInfoFrom } from '../payment/payInfo';
 import { usePaymentCountdown } from '../payment/useCountdown';
@@ -129,7 +130,7 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
   );
 
   const countdown = usePaymentCountdown(() => {
-    if (order.orderStatus !== '10050') return;
+    if (order.orderStatus !== ORDER_STATUS.unpaid) return;
     track(ANALYTICS.orderCancelDetail);
     void cancelNow();
   });
@@ -144,7 +145,7 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
   ) {
     dispatch({ type: 'orderShown', record, now: Date.now(), fromCopy });
     if (!fromCopy) void keepDetail(record);
-    if (startCountdown && record.orderInfo.orderStatus === '10050')
+    if (startCountdown && record.orderInfo.orderStatus === ORDER_STATUS.unpaid)
       countdown.start(creationOf(record.orderInfo));
   }
 
@@ -272,7 +273,9 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
   const vehicles = voyage.carxInfos;
   const leftPress = needsService(left === 'cancel' ? askToCancel : () => void checkRefund());
   // A refunded order has nothing left to be reminded of.
-  const remindable = (order.orderStatus === '10051' || order.orderStatus === '10053') && !isRefunded(order);
+  const remindable =
+    (order.orderStatus === ORDER_STATUS.paid || order.orderStatus === ORDER_STATUS.done) &&
+    !isRefunded(order);
 
   return (
     <View style={styles.page}>

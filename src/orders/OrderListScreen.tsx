@@ -11,6 +11,7 @@ import { useHomeFrame } from '../common/homeFrame';
 import { useAppEvent, useLatest } from '../common/hooks';
 import { useLoading } from '../common/Loading';
 import { useServiceCall } from '../common/useServiceCall';
+import { ORDER_STATUS } from '../domain/statusCodes';
 import { orderPayInfoFrom } from '../payment/payInfo';
 import { onReconnect, useOnline } from '../platform/network';
 import { system } from '../platform/system';
@@ -123,7 +124,7 @@ export function OrderListScreen() {
     }
     const kept = keptOrders(result.answer.findOrderListRs.orderInfos, settings().EXCLUDED_ORG_ID);
     dispatch({ type: 'ordersArrived', orders: kept });
-    timers.startAll(kept.filter((order) => order.orderStatus === '10050'));
+    timers.startAll(kept.filter((order) => order.orderStatus === ORDER_STATUS.unpaid));
   }
 
   /** Lists the orders kept for the pier, when there are any. */

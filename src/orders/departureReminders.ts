@@ -4,6 +4,7 @@
  * so that is the one reminder.
  */
 import { beijingTimeOfDay, HOUR_MS } from '../domain/beijingTime';
+import { ORDER_STATUS } from '../domain/statusCodes';
 import type { Reminder } from '../platform/remindersTypes';
 import { departureOf, type OrderDetailRecord } from './keptTickets';
 
@@ -13,7 +14,7 @@ export const REMINDER_LEAD_MS = 2 * HOUR_MS;
 export function remindersOf(detail: OrderDetailRecord, now: number): Reminder[] {
   const order = detail.orderInfo;
   const voyage = order?.scheduleOrderInfos[0];
-  if (!order || !voyage || !['10051', '10053'].includes(order.orderStatus)) return [];
+  if (!order || !voyage || ![ORDER_STATUS.paid, ORDER_STATUS.done].includes(order.orderStatus)) return [];
   const departsAt = departureOf(detail);
   const at = departsAt - REMINDER_LEAD_MS;
   if (!(at > now)) return [];

@@ -1,4 +1,5 @@
 /** What the order detail allows: refunds, electronic tickets, invoices, and the cancel question. */
+import { ORDER_STATUS, TICKET_STATUS } from '../domain/statusCodes';
 import type { DetailOrder, DetailVoyage, PassengerTicket } from '../service/api/orders';
 import { departedBy, departsAfter } from './dates';
 import type { InvoiceTicket } from './invoiceApplication';
@@ -10,7 +11,7 @@ export const hasSailed = (voyage: DetailVoyage, now: number) => departedBy(voyag
 /** A done order that has not sailed yet and still holds a ticket not used. */
 export function detailRefundable(order: DetailOrder, now: number): boolean {
   const voyage = order.scheduleOrderInfos[0];
-  if (order.orderStatus !== '10053' || !departsAfter(voyage.departDateStr, now)) return false;
+  if (order.orderStatus !== ORDER_STATUS.done || !departsAfter(voyage.departDateStr, now)) return false;
   return [...firstCarTickets(voyage), ...firstPassengerTickets(voyage)].some(
     (ticket) => ticket.tktStatusStr === '待使用',
   );
@@ -20,7 +21,16 @@ export function detailRefundable(order: DetailOrder, now: number): boolean {
  * Tickets sold and still held: issued, collected, checked in, changed, or whose refund failed. A
  * ticket not issued, given back (or on its way back) or written off is no longer invoiced.
  */
-const HELD_TICKETS = new Set(['5001', '5002', '5003', '5004', '5007', '5010', '5011', '5012']);
+const HELD_TICKETS = new Set([
+  TICKET_STATUS.issued,
+  TICKET_STATUS.collected,
+  TICKET_STATUS.checked,
+  TICKET_STATUS.changed,
+  TICKET_STATUS.refundFailed,
+  TICKET_STATUS.voidFailed,
+  TICKET_STATUS.soldNormally,
+  TICKET_STATUS.soldByChange,
+]);
 
 /** A held ticket known to the invoice service with no invoice yet, or whose invoicing failed. */
 const invoiceable = (ticket: PassengerTicket) =>

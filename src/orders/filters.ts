@@ -1,4 +1,5 @@
 /** Which orders the order list keeps and which each of its sub-tabs shows. */
+import { ORDER_STATUS } from '../domain/statusCodes';
 import type { ListedOrder } from '../service/api/orders';
 import { departsAfter } from './dates';
 import { listRefundable } from './status';
@@ -15,9 +16,9 @@ export function keptOrders(orders: readonly ListedOrder[], excludedOrgId: string
 
 const SHOWN_BY: Record<SubTab, (order: ListedOrder, now: number) => boolean> = {
   全部: () => true,
-  待支付: (order) => order.orderStatus === '10050',
+  待支付: (order) => order.orderStatus === ORDER_STATUS.unpaid,
   待使用: (order, now) =>
-    order.orderStatus === '10053' &&
+    order.orderStatus === ORDER_STATUS.done &&
     listRefundable(order) &&
     departsAfter(order.scheduleOrderInfos?.[0]?.departDate, now),
 };

@@ -5,6 +5,7 @@
  * or cancelled, and at logout.
  */
 import { DAY_MS, readServiceTime } from '../domain/beijingTime';
+import { ORDER_STATUS, TICKET_STATUS } from '../domain/statusCodes';
 import type { ListedOrder } from '../service/api/orders';
 import type { AnswerOf } from '../service/operations';
 import { detailRefundable } from './detailRules';
@@ -25,9 +26,14 @@ export interface KeptOrder {
 export type KeptOrders = Record<string, KeptOrder>;
 
 /** Paid, or done with its tickets issued: the states in which a ticket can still be shown at the pier. */
-const KEPT_STATES = new Set(['10051', '10053']);
+const KEPT_STATES = new Set([ORDER_STATUS.paid, ORDER_STATUS.done]);
 /** A refunded, refund-pending or cancelled ticket is no ticket to show. */
-const GONE_TICKETS = new Set(['5005', '5006', '5008', '5009']);
+const GONE_TICKETS = new Set([
+  TICKET_STATUS.refundRequested,
+  TICKET_STATUS.refunded,
+  TICKET_STATUS.voidRequested,
+  TICKET_STATUS.voided,
+]);
 
 function ticketsOf(detail: OrderDetailRecord) {
   const voyage = detail.orderInfo?.scheduleOrderInfos[0];

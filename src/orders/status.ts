@@ -1,4 +1,5 @@
 /** What an order's state and its tickets' states look like on the order screens, and what they allow. */
+import { ORDER_STATUS, TICKET_STATUS } from '../domain/statusCodes';
 import type {
   CarTicket,
   DetailOrder,
@@ -19,13 +20,13 @@ const GREY = { background: '#f2f2f2', color: '#a9a9a9' };
 export const GREEN = { background: '#ecf5e5', color: '#82bf50' };
 
 const ORDER_BADGES: Record<string, BadgeLook> = {
-  '10050': { text: '等待支付', ...ORANGE },
-  '10051': { text: '支付成功', ...ORANGE },
-  '10052': { text: '订单作废', ...GREY },
-  '10053': { text: '交易成功', ...GREEN },
-  '10054': { text: '交易异常', ...GREY },
-  '10055': { text: '交易失败', ...GREY },
-  '10056': { text: '强制退款', ...ORANGE },
+  [ORDER_STATUS.unpaid]: { text: '等待支付', ...ORANGE },
+  [ORDER_STATUS.paid]: { text: '支付成功', ...ORANGE },
+  [ORDER_STATUS.void]: { text: '订单作废', ...GREY },
+  [ORDER_STATUS.done]: { text: '交易成功', ...GREEN },
+  [ORDER_STATUS.irregular]: { text: '交易异常', ...GREY },
+  [ORDER_STATUS.failed]: { text: '交易失败', ...GREY },
+  [ORDER_STATUS.forcedRefund]: { text: '强制退款', ...ORANGE },
 };
 
 export function orderBadge(orderStatus: string): BadgeLook {
@@ -54,8 +55,8 @@ export const ACTION_LABELS = {
  * screen considers refundable may be refunded; every other order can only be booked again.
  */
 export function orderActions(orderStatus: string, refundable: boolean): OrderActions {
-  if (orderStatus === '10050') return { left: 'cancel', right: 'pay' };
-  if (orderStatus === '10053' && refundable) return { left: 'refund', right: 'rebook' };
+  if (orderStatus === ORDER_STATUS.unpaid) return { left: 'cancel', right: 'pay' };
+  if (orderStatus === ORDER_STATUS.done && refundable) return { left: 'refund', right: 'rebook' };
   return { left: null, right: 'rebook' };
 }
 
@@ -63,19 +64,19 @@ export function orderActions(orderStatus: string, refundable: boolean): OrderAct
 export const listRefundable = (order: ListedOrder) => String(order.supportRefund) === '0';
 
 const TICKET_TEXTS: Record<string, string> = {
-  '5000': '待出票',
-  '5001': '已出票',
-  '5002': '已取票',
-  '5003': '已检票',
-  '5004': '已改签',
-  '5005': '申请退票',
-  '5006': '已退票',
-  '5007': '退票失败',
-  '5008': '申请销票',
-  '5009': '销票成功',
-  '5010': '销票失败',
-  '5011': '车票正常售出',
-  '5012': '车票改签售出',
+  [TICKET_STATUS.unissued]: '待出票',
+  [TICKET_STATUS.issued]: '已出票',
+  [TICKET_STATUS.collected]: '已取票',
+  [TICKET_STATUS.checked]: '已检票',
+  [TICKET_STATUS.changed]: '已改签',
+  [TICKET_STATUS.refundRequested]: '申请退票',
+  [TICKET_STATUS.refunded]: '已退票',
+  [TICKET_STATUS.refundFailed]: '退票失败',
+  [TICKET_STATUS.voidRequested]: '申请销票',
+  [TICKET_STATUS.voided]: '销票成功',
+  [TICKET_STATUS.voidFailed]: '销票失败',
+  [TICKET_STATUS.soldNormally]: '车票正常售出',
+  [TICKET_STATUS.soldByChange]: '车票改签售出',
 };
 
 const INVOICE_TEXTS: Record<string, string> = { '1': '查看发票', '4': '开票中', '5': '开票失败' };
@@ -85,14 +86,19 @@ const LIGHT_GREY = { background: '#e1e1e1', color: '#999999' };
 
 /** The colours of a ticket badge: the first rule that holds. */
 function ticketColours(status: string, invoiceState: string | undefined, orderStatus: string) {
-  if (status === '5000' && orderStatus !== '10052') return ORANGE;
-  if (['5001', '5002', '5003', '5004'].includes(status)) return GREEN;
-  if (status === '5005') return ORANGE;
-  if (status === '5006') return LIGHT_GREY;
-  if (invoiceState === '1' || invoiceState === '5' || status === '5007') return RED;
-  if (status === '5008' || status === '5010') return ORANGE;
-  if (status === '5009') return LIGHT_GREY;
-  if (status === '5011' || status === '5012') return GREEN;
+  if (status === TICKET_STATUS.unissued && orderStatus !== ORDER_STATUS.void) return ORANGE;
+  if (
+    [TICKET_STATUS.issued, TICKET_STATUS.collected, TICKET_STATUS.checked, TICKET_STATUS.changed].includes(
+      status,
+    )
+  )
+    return GREEN;
+  if (status === TICKET_STATUS.refundRequested) return ORANGE;
+  if (status === TICKET_STATUS.refunded) return LIGHT_GREY;
+  if (invoiceState === '1' || invoiceState === '5' || status === TICKET_STATUS.refundFailed) return RED;
+  if (status === TICKET_STATUS.voidRequested || status === TICKET_STATUS.voidFailed) return ORANGE;
+  if (status === TICKET_STATUS.voided) return LIGHT_GREY;
+  if (status === TICKET_STATUS.soldNormally || status === TICKET_STATUS.soldByChange) return GREEN;
   return LIGHT_GREY;
 }
 
@@ -108,7 +114,9 @@ export function ticketBadge(
   const invoiceState = row === 'passenger' ? ticket.electronType : undefined;
   const status = ticket.tktStatus;
   const statusText =
-    status === '5000' && orderStatus === '10052' ? '已取消' : (TICKET_TEXTS[status] ?? '已取消');
+    status === TICKET_STATUS.unissued && orderStatus === ORDER_STATUS.void
+      ? '已取消'
+      : (TICKET_TEXTS[status] ?? '已取消');
   const text = (invoiceState && INVOICE_TEXTS[invoiceState]) || statusText;
   return { text, ...ticketColours(status, invoiceState, orderStatus) };
 }
@@ -124,12 +132,12 @@ export const firstCarTickets = (voyage: DetailVoyage): CarTicket[] =>
  * left to pick up, board or be reminded of.
  */
 export function isRefunded(order: Pick<DetailOrder, 'orderStatus' | 'scheduleOrderInfos'>): boolean {
-  if (order.orderStatus !== '10053') return false;
+  if (order.orderStatus !== ORDER_STATUS.done) return false;
   const tickets = order.scheduleOrderInfos.flatMap((voyage) => [
     ...firstPassengerTickets(voyage),
     ...firstCarTickets(voyage),
   ]);
-  return tickets.length > 0 && tickets.every((ticket) => ticket.tktStatus === '5006');
+  return tickets.length > 0 && tickets.every((ticket) => ticket.tktStatus === TICKET_STATUS.refunded);
 }
 
 export const REFUNDED_TEXT = '已退票';
@@ -154,14 +162,14 @@ function bandOf(
   sailed: boolean,
 ): { mood: HeaderMood; countdown: boolean; line: string } {
   switch (orderStatus) {
-    case '10050':
+    case ORDER_STATUS.unpaid:
       return { mood: 'waiting', countdown: true, line: '' };
-    case '10051':
+    case ORDER_STATUS.paid:
       return { mood: 'waiting', countdown: false, line: '' };
-    case '10053':
+    case ORDER_STATUS.done:
       // Once the ship has left there are no tickets to pick up.
       return { mood: 'happy', countdown: false, line: sailed ? '' : '请于发车前30分钟取票' };
-    case '10052':
+    case ORDER_STATUS.void:
       return { mood: 'sad', countdown: false, line: '已取消' };
     default:
       return { mood: 'sad', countdown: false, line: '' };

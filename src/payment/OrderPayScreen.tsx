@@ -10,6 +10,7 @@ import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';
 import { useServiceCall } from '../common/useServiceCall';
 import { amountText } from '../domain/money';
+import { ORDER_STATUS } from '../domain/statusCodes';
 import { alipay } from '../platform/alipay';
 import { CashierSheet } from '../platform/cashier';
 import { wechat, WECHAT_PAID, WECHAT_USER_CANCELLED } from '../platform/wechat';
@@ -74,7 +75,7 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
 
   useEffect(() => {
     track(ANALYTICS.orderPay);
-    if (payInfo.orderPayInfo?.orderStatus === '10050') start(creationOf(payInfo.orderPayInfo));
+    if (payInfo.orderPayInfo?.orderStatus === ORDER_STATUS.unpaid) start(creationOf(payInfo.orderPayInfo));
   }, [payInfo, start]);
 
   const leave = useCallback(() => {

@@ -3,6 +3,7 @@
  * coming back to the foreground): a payment made goes on to the result page, an order that can no
  * longer be paid says so with what happens to money already paid, an unpaid one stays payable.
  */
+import { ORDER_STATUS } from '../domain/statusCodes';
 import { paymentDeadline } from './countdown';
 
 export type PayScreenState = { kind: 'unpaid' } | { kind: 'paid' } | { kind: 'closed'; line: string };
@@ -11,9 +12,9 @@ const MONEY_BACK = '如已付款，款项将原路退回';
 
 /** The order states a payment can no longer change, with what the screen says of each. */
 const CLOSED_LINES: Record<string, string> = {
-  '10054': `订单交易异常，${MONEY_BACK}`,
-  '10055': `订单交易失败，${MONEY_BACK}`,
-  '10056': '订单已退款，款项将原路退回',
+  [ORDER_STATUS.irregular]: `订单交易异常，${MONEY_BACK}`,
+  [ORDER_STATUS.failed]: `订单交易失败，${MONEY_BACK}`,
+  [ORDER_STATUS.forcedRefund]: '订单已退款，款项将原路退回',
 };
 
 /**
@@ -21,9 +22,9 @@ const CLOSED_LINES: Record<string, string> = {
  * cancelled by the service because its fifteen minutes ran out (made at `createdAt`).
  */
 export function payScreenState(orderStatus: string, createdAt: number, now: number): PayScreenState {
-  if (orderStatus === '10050') return { kind: 'unpaid' };
-  if (orderStatus === '10051' || orderStatus === '10053') return { kind: 'paid' };
-  if (orderStatus === '10052') {
+  if (orderStatus === ORDER_STATUS.unpaid) return { kind: 'unpaid' };
+  if (orderStatus === ORDER_STATUS.paid || orderStatus === ORDER_STATUS.done) return { kind: 'paid' };
+  if (orderStatus === ORDER_STATUS.void) {
     const expired = paymentDeadline(createdAt) <= now;
     return { kind: 'closed', line: `${expired ? '订单已超时取消' : '订单已取消'}，${MONEY_BACK}` };
   }

@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { ANALYTICS, track } from '../common/analytics';
+import { ANALYTICS, track } from '../common/analyticsEvents';
 import { useLoading } from '../common/Loading';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '../app/routes';
-import { ANALYTICS, track } from '../common/analytics';
+import { ANALYTICS, track } from '../common/analyticsEvents';
 import { useHomeFrame } from '../common/homeFrame';
 import { useAppEvent } from '../common/hooks';
 import { Icon } from '../common/Icon';

@@ -2,7 +2,7 @@
 import { Keyboard, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { ANALYTICS, track } from '../common/analytics';
+import { ANALYTICS, track } from '../common/analyticsEvents';
 import { useLater } from '../common/hooks';
 import { useLoading } from '../common/Loading';
 import { md5 } from '../service/envelope';

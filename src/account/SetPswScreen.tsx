@@ -2,7 +2,7 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { ANALYTICS, track } from '../common/analytics';
+import { ANALYTICS, track } from '../common/analyticsEvents';
 import { useLoading } from '../common/Loading';
 import { md5 } from '../service/envelope';
 import { send } from '../service/events';

@@ -6,7 +6,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { recordFault } from '../common/analytics';
+import { recordFault } from '../common/analyticsEvents';
 import { send } from '../service/events';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';

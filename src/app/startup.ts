@@ -1,5 +1,5 @@
 /** What runs once when the scripts start, before the first screen shows, in this order. */
-import { recordFault } from '../common/analytics';
+import { recordFault } from '../common/analyticsEvents';
 import { initMapSdk } from '../platform/mapSdk';
 import { updates } from '../platform/updates';
 import { whenCipherFallsBack } from '../service/envelopeCipher';

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { ActionSheet } from '../common/ActionSheet';
-import { ANALYTICS, track } from '../common/analytics';
+import { ANALYTICS, track } from '../common/analyticsEvents';
 import { useBackHandler } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { useLoading } from '../common/Loading';

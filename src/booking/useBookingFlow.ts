@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type Dispatch, useEffect, useRef } from 'react';
 
 import type { RootNavigation } from '../app/routes';
-import { ANALYTICS, track } from '../common/analytics';
+import { ANALYTICS, track } from '../common/analyticsEvents';
 import { useAppEvent, useLatest } from '../common/hooks';
 import type { Loading } from '../common/Loading';
 import { UNREADABLE_LIST, useServiceCall } from '../common/useServiceCall';

@@ -10,7 +10,7 @@ import { call } from '../service/client';
 import type { AnswerOf, OperationPath, RequestOf } from '../service/operations';
 import { type Failure, isNoAnswer, type Result } from '../service/result';
 import type { Toast } from '../ui/Toast';
-import { recordDroppedEntries } from './analytics';
+import { recordDroppedEntries } from './analyticsEvents';
 import { useLatest } from './hooks';
 import type { Loading } from './Loading';
 

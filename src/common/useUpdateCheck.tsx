@@ -5,7 +5,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
-import { checkForUpdate } from './updates';
+import { checkForUpdate } from './updateCheck';
 
 interface UpdateProgress {
   show: boolean;

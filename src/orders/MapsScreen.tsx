@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { ANALYTICS, track } from '../common/analytics';
+import { ANALYTICS, track } from '../common/analyticsEvents';
 import { PortMapView } from '../platform/PortMapView';
 import { setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';

@@ -4,7 +4,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '../app/routes';
-import { ANALYTICS, track } from '../common/analytics';
+import { ANALYTICS, track } from '../common/analyticsEvents';
 import { EmptyState } from '../common/EmptyState';
 import type { HomeTitle } from '../common/homeFrame';
 import { useHomeFrame } from '../common/homeFrame';

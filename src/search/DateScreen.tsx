@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { ANALYTICS, track } from '../common/analytics';
+import { ANALYTICS, track } from '../common/analyticsEvents';
 import { dayText } from '../domain/beijingTime';
 import { MySorage } from '../service/store';
 import { scaleSize, screenW, setSpText } from '../ui/metrics';

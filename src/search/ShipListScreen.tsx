@@ -8,7 +8,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
-import { ANALYTICS, track } from '../common/analytics';
+import { ANALYTICS, track } from '../common/analyticsEvents';
 import { EmptyState } from '../common/EmptyState';
 import { HEADER_BAR_HEIGHT, useOwnBack } from '../common/header';
 import { useLatest } from '../common/hooks';

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ANALYTICS, track } from '../../common/analytics';
+import { ANALYTICS, track } from '../../common/analyticsEvents';
 import { MySorage } from '../../service/store';
 import { heardEvents, renderStack, resetApp, serve, stackNames, UNBOUND_WECHAT } from './harness';
 
-jest.mock('../../common/analytics', () => ({
-  ...jest.requireActual('../../common/analytics'),
+jest.mock('../../common/analyticsEvents', () => ({
+  ...jest.requireActual('../../common/analyticsEvents'),
   track: jest.fn(),
 }));
 

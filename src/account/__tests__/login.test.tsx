@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { ANALYTICS, track } from '../../common/analytics';
+import { ANALYTICS, track } from '../../common/analyticsEvents';
 import { socialLogin } from '../../platform/socialLogin';
 import { md5 } from '../../service/envelope';
 import { MySorage } from '../../service/store';
 import { advance, heardEvents, renderStack, resetApp, serve, stackNames } from './harness';
 
-jest.mock('../../common/analytics', () => ({
-  ...jest.requireActual('../../common/analytics'),
+jest.mock('../../common/analyticsEvents', () => ({
+  ...jest.requireActual('../../common/analyticsEvents'),
   track: jest.fn(),
 }));
 jest.mock('../../platform/socialLogin', () => ({

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ANALYTICS, track } from '../../common/analytics';
+import { ANALYTICS, track } from '../../common/analyticsEvents';
 import { send } from '../../service/events';
 import { MySorage } from '../../service/store';
 import { advance, navigation, renderStack, resetApp, serve, stackNames } from './harness';
 
-jest.mock('../../common/analytics', () => ({
-  ...jest.requireActual('../../common/analytics'),
+jest.mock('../../common/analyticsEvents', () => ({
+  ...jest.requireActual('../../common/analyticsEvents'),
   track: jest.fn(),
 }));
 

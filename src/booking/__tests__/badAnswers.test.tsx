@@ -6,8 +6,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type AlertCall, captureAlerts, pressAlertButton } from '../../../test/alerts';
+import { order } from '../../../test/orderFixtures';
 import { type RawScript, serveRaw } from '../../../test/scriptedTransport';
-import { order } from '../../orders/__tests__/orderFixtures';
 import { endsOnOneOf, failOnCrashes, mutilated } from '../../service/__tests__/mutilated';
 import {
   navigation,

@@ -3,9 +3,9 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderStack } from '../../../test/orderStack';
 import { serve } from '../../../test/scriptedTransport';
 import { beijingInstant } from '../../domain/beijingTime';
-import { renderStack } from '../../orders/__tests__/stack';
 import { orderPayInfoFrom } from '../../payment/payInfo';
 import { wechat } from '../../platform/wechat';
 import { CAR_LENGTH, CAR_PRICE_TYPE, CAR_TYPE, GOODS_TYPE, USER_PASSENGER } from '../../service/api/booking';

@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { passenger, vehicle } from '../../../test/orderFixtures';
+import { renderStack } from '../../../test/orderStack';
 import { orderRecords } from '../../service/api/orders';
 import * as v from '../../service/valibot';
 import { flavor } from '../../ui/flavor';
 import type { VoucherTicket } from '../ticketRows';
 import { MINIMAL_DETAIL_ORDER } from './minimalAnswers';
-import { passenger, vehicle } from './orderFixtures';
-import { renderStack } from './stack';
 
 const passengerTicket: VoucherTicket = {
   ...passenger('张三').passengerTicketInfos[0],

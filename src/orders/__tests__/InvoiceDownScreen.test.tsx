@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { passenger } from '../../../test/orderFixtures';
+import { renderStack } from '../../../test/orderStack';
 import { type Refusal, serve } from '../../../test/scriptedTransport';
 import { system } from '../../platform/system';
 import type { AnswerInputOf } from '../../service/operations';
 import { MySorage } from '../../service/store';
 import { MINIMAL_INVOICE } from './minimalAnswers';
-import { passenger } from './orderFixtures';
-import { renderStack } from './stack';
 
 const INVOICE = {
   buyerName: '汀澜湾航运',

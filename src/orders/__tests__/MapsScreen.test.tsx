@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderStack } from './stack';
+import { renderStack } from '../../../test/orderStack';
 
 beforeEach(() => jest.useFakeTimers());
 

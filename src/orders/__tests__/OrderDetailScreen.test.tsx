@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
+import { detailOf, order, passenger, readDetail, vehicle } from '../../../test/orderFixtures';
+import { renderStack } from '../../../test/orderStack';
 import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { beijingInstant, serviceTimeText } from '../../domain/beijingTime';
 import { type OrderInfo, orderRecords } from '../../service/api/orders';
@@ -10,8 +12,6 @@ import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
 import * as v from '../../service/valibot';
 import { MINIMAL_DETAIL } from './minimalAnswers';
-import { detailOf, order, passenger, readDetail, vehicle } from './orderFixtures';
-import { renderStack } from './stack';
 
 const NOW = beijingInstant(2026, 4, 10, 10, 0, 0);
 const IN_THREE_HOURS = serviceTimeText(NOW + 3 * 3600 * 1000);

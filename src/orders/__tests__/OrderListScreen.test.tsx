@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
+import { detailOf, order } from '../../../test/orderFixtures';
 import { type Refusal, type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { TEST_SETTINGS } from '../../../test/settings';
 import { renderInStack } from '../../../test/stack';
@@ -18,7 +19,6 @@ import { setTransport } from '../../service/transport';
 import { Text } from '../../ui/Text';
 import { OrderListScreen } from '../OrderListScreen';
 import { MINIMAL_LIST } from './minimalAnswers';
-import { detailOf, order } from './orderFixtures';
 
 const NOW = beijingInstant(2026, 3, 5, 10, 0, 0);
 

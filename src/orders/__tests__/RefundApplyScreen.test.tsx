@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
+import { detailOf, order, readDetail } from '../../../test/orderFixtures';
+import { renderStack } from '../../../test/orderStack';
 import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { beijingInstant } from '../../domain/beijingTime';
 import { listen } from '../../service/events';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
 import { MINIMAL_REFUND, MINIMAL_REFUND_FEES } from './minimalAnswers';
-import { detailOf, order, readDetail } from './orderFixtures';
-import { renderStack } from './stack';
 
 const NOW = beijingInstant(2026, 4, 10, 10, 0, 0);
 const paid = order('10053', NOW, '2026-04-11 08:00:00');

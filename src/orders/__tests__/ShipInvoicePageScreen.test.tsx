@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type AlertCall, captureAlerts, pressAlertButton } from '../../../test/alerts';
+import { passenger } from '../../../test/orderFixtures';
+import { renderStack } from '../../../test/orderStack';
 import { type Refusal, serve } from '../../../test/scriptedTransport';
 import { listen, type Subscription } from '../../service/events';
 import type { AnswerInputOf } from '../../service/operations';
 import { MySorage } from '../../service/store';
 import type { InvoiceTicket } from '../invoiceApplication';
 import { MINIMAL_DRAW_BILL } from './minimalAnswers';
-import { passenger } from './orderFixtures';
-import { renderStack } from './stack';
 
 const tickets: InvoiceTicket[] = ['张三', '李四'].map((name) => ({
   ...passenger(name).passengerTicketInfos[0],

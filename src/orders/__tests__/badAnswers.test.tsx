@@ -8,6 +8,8 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { type AlertCall, captureAlerts, pressAlertButton } from '../../../test/alerts';
+import { detailOf, order, passenger, readDetail, vehicle } from '../../../test/orderFixtures';
+import { renderStack } from '../../../test/orderStack';
 import { type Script, serve } from '../../../test/scriptedTransport';
 import { renderInStack } from '../../../test/stack';
 import { HomeFrameContext } from '../../common/homeFrame';
@@ -19,8 +21,6 @@ import { Text } from '../../ui/Text';
 import type { InvoiceTicket } from '../invoiceApplication';
 import { OrderListScreen } from '../OrderListScreen';
 import { ordersScreens } from '../screens';
-import { detailOf, order, passenger, readDetail, vehicle } from './orderFixtures';
-import { renderStack } from './stack';
 
 const NOW = Date.now();
 const IN_A_DAY = serviceTimeText(NOW + 86_400_000);

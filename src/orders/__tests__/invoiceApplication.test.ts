@@ -1,3 +1,4 @@
+import { passenger } from '../../../test/orderFixtures';
 import {
   allSelected,
   type ApplicationAction,
@@ -8,7 +9,6 @@ import {
   initialForm,
   type InvoiceTicket,
 } from '../invoiceApplication';
-import { passenger } from './orderFixtures';
 
 const ticket = (name: string): InvoiceTicket => ({
   ...passenger(name).passengerTicketInfos[0],

@@ -6,6 +6,8 @@ import { Switch } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
+import { detailOf, order, passenger, readDetail } from '../../../test/orderFixtures';
+import { renderStack } from '../../../test/orderStack';
 import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { renderInStack } from '../../../test/stack';
 import { HomeFrameContext } from '../../common/homeFrame';
@@ -18,8 +20,6 @@ import { hasReminders, keepDetail, keptOrders, removeReminders, scheduleReminder
 import { OFFLINE_ACTION, OFFLINE_NOTE } from '../OfflineNote';
 import { OrderListScreen } from '../OrderListScreen';
 import { ordersScreens } from '../screens';
-import { detailOf, order, passenger, readDetail } from './orderFixtures';
-import { renderStack } from './stack';
 
 const NOW = beijingInstant(2026, 3, 5, 9, 0);
 const HOUR = 3600 * 1000;

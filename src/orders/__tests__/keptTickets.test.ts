@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { detailOf, order, passenger, vehicle } from '../../../test/orderFixtures';
 import { beijingInstant, serviceTimeText } from '../../domain/beijingTime';
 import { reminders } from '../../platform/reminders';
 import { forgetLogin } from '../../service/session';
@@ -7,7 +8,6 @@ import { MySorage } from '../../service/store';
 import { remindersOf } from '../departureReminders';
 import { forgetOrder, hasReminders, keepDetail, keptOrders, scheduleReminders } from '../keptOrders';
 import { afterReading, stillUseful, worthKeeping } from '../keptTickets';
-import { detailOf, order, passenger, vehicle } from './orderFixtures';
 
 jest.mock('../../platform/reminders', () => ({
   reminders: {

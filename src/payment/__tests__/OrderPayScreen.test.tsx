@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
+import { order } from '../../../test/orderFixtures';
+import { renderStack } from '../../../test/orderStack';
 import { type Refusal, type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { beijingInstant } from '../../domain/beijingTime';
-import { order } from '../../orders/__tests__/orderFixtures';
-import { renderStack } from '../../orders/__tests__/stack';
 import { alipay } from '../../platform/alipay';
 import { wechat } from '../../platform/wechat';
 import type { WeChatPrepay } from '../../service/api/payment';

@@ -5,10 +5,10 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { detailOf, order } from '../../../test/orderFixtures';
+import { renderStack } from '../../../test/orderStack';
 import { type Script, serve } from '../../../test/scriptedTransport';
 import { beijingInstant } from '../../domain/beijingTime';
-import { detailOf, order } from '../../orders/__tests__/orderFixtures';
-import { renderStack } from '../../orders/__tests__/stack';
 import { alipay } from '../../platform/alipay';
 import { wechat } from '../../platform/wechat';
 import { endsOnOneOf, failOnCrashes, mutilated } from '../../service/__tests__/mutilated';

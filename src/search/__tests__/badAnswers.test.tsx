@@ -12,7 +12,9 @@ import { endsOnOneOf, failOnCrashes, mutilated } from '../../service/__tests__/m
 import type { BerthInfo, Voyage } from '../../service/api/search';
 import { renderSearch } from './searchStack';
 
-jest.mock('../../common/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../../common/updateCheck', () => ({
+  checkForUpdate: jest.fn(() => new Promise(() => undefined)),
+}));
 
 const DAY = beijingDay(Date.now() + 86_400_000);
 

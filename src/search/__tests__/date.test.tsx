@@ -5,7 +5,9 @@ import { serve } from '../../../test/scriptedTransport';
 import { beijingInstant } from '../../domain/beijingTime';
 import { renderSearch, stored } from './searchStack';
 
-jest.mock('../../common/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../../common/updateCheck', () => ({
+  checkForUpdate: jest.fn(() => new Promise(() => undefined)),
+}));
 
 function openCalendar(now: number, depDate: string) {
   jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate'] });

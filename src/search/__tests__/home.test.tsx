@@ -3,13 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { serve } from '../../../test/scriptedTransport';
-import { checkForUpdate } from '../../common/updates';
+import { checkForUpdate } from '../../common/updateCheck';
 import { addDays, beijingToday } from '../../domain/beijingTime';
 import { dateLine } from '../../domain/dates';
 import { send } from '../../service/events';
 import { renderSearch, store, stored } from './searchStack';
 
-jest.mock('../../common/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../../common/updateCheck', () => ({
+  checkForUpdate: jest.fn(() => new Promise(() => undefined)),
+}));
 
 const android = Platform.OS === 'android';
 const today = beijingToday();

@@ -9,7 +9,9 @@ import { CONTRACTS } from '../../service/operations';
 import { MINIMAL } from './minimalAnswers';
 import { renderSearch } from './searchStack';
 
-jest.mock('../../common/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../../common/updateCheck', () => ({
+  checkForUpdate: jest.fn(() => new Promise(() => undefined)),
+}));
 
 test.each(Object.entries(MINIMAL))(
   '%s: the minimal answer has exactly the fields always there',

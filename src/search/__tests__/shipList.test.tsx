@@ -5,14 +5,16 @@ import { DeviceEventEmitter, FlatList, Platform } from 'react-native';
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { serve } from '../../../test/scriptedTransport';
 import { TEST_SETTINGS } from '../../../test/settings';
-import { track } from '../../common/analytics';
+import { track } from '../../common/analyticsEvents';
 import { beijingInstant } from '../../domain/beijingTime';
 import type { BerthInfo, Voyage } from '../../service/api/search';
 import { renderSearch, stored } from './searchStack';
 
-jest.mock('../../common/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
-jest.mock('../../common/analytics', () => ({
-  ...jest.requireActual('../../common/analytics'),
+jest.mock('../../common/updateCheck', () => ({
+  checkForUpdate: jest.fn(() => new Promise(() => undefined)),
+}));
+jest.mock('../../common/analyticsEvents', () => ({
+  ...jest.requireActual('../../common/analyticsEvents'),
   track: jest.fn(),
 }));
 

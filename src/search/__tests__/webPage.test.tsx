@@ -5,7 +5,9 @@ import { webPageTitle } from '../../account/MyWebViewScreen';
 import { renderSearch } from './searchStack';
 
 jest.mock('../../account/MyWebViewScreenDocument', () => ({ WebDocument: () => null }));
-jest.mock('../../common/updates', () => ({ checkForUpdate: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../../common/updateCheck', () => ({
+  checkForUpdate: jest.fn(() => new Promise(() => undefined)),
+}));
 
 test.each([
   ['Home', '隐私政策', '隐私政策'],

@@ -6,7 +6,7 @@ import { createUpdateService, type UpdateQuestion } from '../../platform/updateS
 import type { DownloadProgress, SyncStatus, UpdatePackage } from '../../platform/updatesTypes';
 import { listen } from '../../service/events';
 import { showAlert } from '../../ui/alert';
-import { checkForUpdate, type UpdateProgressView } from '../updates';
+import { checkForUpdate, type UpdateProgressView } from '../updateCheck';
 import { useUpdateCheck } from '../useUpdateCheck';
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));

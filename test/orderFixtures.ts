@@ -1,5 +1,5 @@
 /** Small order records for the screen tests, shaped as the service answers them. */
-import { serviceTimeText } from '../../domain/beijingTime';
+import { serviceTimeText } from '../src/domain/beijingTime';
 import {
   type CarxInfo,
   type FindOrderInfoRs,
@@ -9,8 +9,8 @@ import {
   type PassengerTicketInfo,
   type PaxInfo,
   type ScheduleOrderInfo,
-} from '../../service/api/orders';
-import * as v from '../../service/valibot';
+} from '../src/service/api/orders';
+import * as v from '../src/service/valibot';
 
 export function passenger(name: string, ticket: Partial<PassengerTicketInfo> = {}): PaxInfo {
   return {

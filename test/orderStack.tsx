@@ -2,9 +2,9 @@
  * Renders screens of the order and payment subsystems in a real stack, opened on top of a stand-in
  * for the tab frame, with every other route showing its parameters.
  */
-import { type Opened, renderInStack } from '../../../test/stack';
-import { paymentScreens } from '../../payment/screens';
-import { ordersScreens } from '../screens';
+import { ordersScreens } from '../src/orders/screens';
+import { paymentScreens } from '../src/payment/screens';
+import { type Opened, renderInStack } from './stack';
 
 const OTHER_ROUTES = ['Login', 'ShipList', 'MyWebView'] as const;
 

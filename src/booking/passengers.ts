@@ -6,13 +6,7 @@ import { MAX_TRAVELLERS } from '../domain/bookingLimits';
 import { canonicalIdType, identityCard, idType as idTypeLabel, idTypeShortLabel } from '../domain/identity';
 import { sameId } from '../service/contract';
 import { isMinor } from './pricing';
-import type { Passenger } from './types';
-
-/** A passenger on the booking form: selected or not, with the cabin class given so far. */
-export interface Traveller<S> extends Passenger {
-  checked?: boolean;
-  seat?: S;
-}
+import type { Passenger, Traveller } from './types';
 
 const MASKED_DOCUMENTS = ['NI', 'YJZ', 'GAT_SFZ'];
 

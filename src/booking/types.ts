@@ -11,13 +11,18 @@ import type {
   USER_PASSENGER,
 } from '../service/api/booking';
 import type * as v from '../service/valibot';
-import type { Traveller } from './passengers';
 
 /** A traveller's cabin class: a copy of the voyage's cabin class with the chosen price type and its price. */
 export interface Seat extends BerthInfo {
   priceTypeInfo?: PriceType;
   /** Yuan, as the service priced this cabin class and price type. */
   price?: number;
+}
+
+/** A passenger on the booking form: selected or not, with the cabin class given so far. */
+export interface Traveller<S> extends Passenger {
+  checked?: boolean;
+  seat?: S;
 }
 
 export type BookingTraveller = Traveller<Seat>;

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Text } from '../ui/Text';
+import { Text } from '../src/ui/Text';
 
-/** Stands for a screen that is not built yet: the route's name and the parameters it received. */
+/** Stands for a screen the test does not open itself: the route's name and the parameters it received. */
 export function RouteScreen({ route }: { route: { name: string; params?: object } }) {
   return (
     <ScrollView contentContainerStyle={styles.body}>

@@ -16,9 +16,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { stackScreenLayout } from '../src/app/FaultBoundary';
 import type { RootStackParamList, RouteName } from '../src/app/routes';
-import { RouteScreen } from '../src/app/RouteScreen';
 import type { AnyScreenEntry, ScreenEntries } from '../src/common/screenEntry';
 import { Text } from '../src/ui/Text';
+import { RouteScreen } from './RouteScreen';
 
 /** A route on the stack with its parameters. */
 export type Opened = { [R in RouteName]: { name: R; params?: RootStackParamList[R] } }[RouteName];

@@ -38,6 +38,99 @@ function layer(files, below, { routeTypes = true } = {}) {
   };
 }
 
+/**
+ * Which feature may import which: the booking form stands on the voyage it was opened with and hands
+ * its order to payment; the order screens show voyages and pay for orders. Nothing imports back, so
+ * no two features import each other. Anything else a feature needs of another goes down (types to
+ * service/api/, shared rules to domain/) or is reached by route name.
+ */
+const FEATURE_IMPORTS = {
+  search: [],
+  booking: ['search', 'payment'],
+  payment: [],
+  orders: ['search', 'payment'],
+  account: [],
+};
+
+/** A feature's tests may also open the information pages' web view that every stack can show. */
+const FEATURE_TEST_IMPORTS = { search: ['account'] };
+
+function feature(folder, tests) {
+  const allowed = [...FEATURE_IMPORTS[folder], ...(tests ? (FEATURE_TEST_IMPORTS[folder] ?? []) : [])];
+  const others = SUBSYSTEMS.filter((other) => other !== folder && !allowed.includes(other));
+  const base = layer([], []).rules['@typescript-eslint/no-restricted-imports'][1];
+  return {
+    files: tests ? [`src/${folder}/__tests__/**/*.{ts,tsx}`] : [`src/${folder}/**/*.{ts,tsx}`],
+    ...(tests ? {} : { ignores: [`src/${folder}/__tests__/**`] }),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: base.paths,
+          patterns: [
+            ...base.patterns,
+            ...(others.length > 0
+              ? [
+                  {
+                    regex: into(others),
+                    message: `${folder}/ ${allowed.length > 0 ? `may import only ${allowed.join(', ')} of the other features` : 'imports no other feature'}: move the shared piece down (types to service/api/, rules to domain/) or open the screen by its route name.`,
+                  },
+                ]
+              : []),
+          ],
+        },
+      ],
+    },
+  };
+}
+
+/**
+ * The local service stands on the wire's contracts and the shared rules only. Its tests and its
+ * robustness runs drive it the way the app does, with the app's own request builders, so they may
+ * import those too.
+ */
+const SANDBOX = {
+  files: ['sandbox/**/*.ts'],
+  ignores: ['sandbox/**/*.test.ts', 'sandbox/robustness/**'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^(\\.\\./)+src/(?!(service|domain)(/|$))`,
+            message:
+              'The local service imports only src/service/ (contracts, operations, envelope) and src/domain/.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
+/** The shared rules stand on nothing: no other folder of the app and nothing of React Native. */
+const DOMAIN = {
+  files: ['src/domain/**/*.{ts,tsx}'],
+  ignores: ['src/domain/__tests__/**'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '^\\.\\./',
+            message: 'domain/ imports nothing of the app: it is what the others stand on.',
+          },
+          {
+            regex: '^(react|react-native|expo)(-|/|$)',
+            message: 'domain/ holds pure rules: no React, React Native or Expo.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -77,10 +170,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [OWN_TEXT] }] },
   },
-  layer(
-    SUBSYSTEMS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
-    [],
-  ),
+  ...SUBSYSTEMS.flatMap((folder) => [feature(folder, false), feature(folder, true)]),
   layer(['src/common/**/*.{ts,tsx}'], SUBSYSTEMS),
   layer(['src/platform/**/*.{ts,tsx}'], ['common', ...SUBSYSTEMS]),
   layer(['src/service/**/*.{ts,tsx}'], ['app', 'common', 'platform', 'ui', ...SUBSYSTEMS], {
@@ -89,6 +179,8 @@ module.exports = defineConfig([
   layer(['src/ui/**/*.{ts,tsx}'], ['app', 'common', 'platform', 'service', ...SUBSYSTEMS], {
     routeTypes: false,
   }),
+  DOMAIN,
+  SANDBOX,
   {
     files: ['src/ui/Text.tsx', 'src/ui/Text.web.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },

@@ -8,7 +8,6 @@ export const TEST_SETTINGS: Settings = {
   DOCUMENT_HOST: 'http://127.0.0.1:9',
   APP_ID: 'wx00000000000000aa',
   WECHAT_UNIVERSAL_LINK: 'https://links.test.invalid/wechat/',
-  BAIDU_KEY: 'TESTBAIDUKEY00000000000000000000',
   DEPLOYMENT_KEY_ANDROID: 'A'.repeat(64),
   DEPLOYMENT_KEY_IOS: 'I'.repeat(64),
   SERVICE_PHONE: '4000000000',

@@ -19,7 +19,6 @@ export interface SandboxSettings {
   MESSAGE_KEY: string;
   APP_ID: string;
   WECHAT_UNIVERSAL_LINK: string;
-  BAIDU_KEY: string;
   DEPLOYMENT_KEY_ANDROID: string;
   DEPLOYMENT_KEY_IOS: string;
   SERVICE_PHONE: string;
@@ -40,7 +39,6 @@ export function generateSettings(): SandboxSettings {
     APP_ID: `wx${randomBytes(8).toString('hex')}`,
     // No phone opens a local installation's links; a reserved name keeps them from reaching anyone.
     WECHAT_UNIVERSAL_LINK: 'https://links.navo.invalid/wechat/',
-    BAIDU_KEY: randomText(32, ALPHANUMERIC),
     DEPLOYMENT_KEY_ANDROID: randomText(64, `${ALPHANUMERIC}-_`),
     DEPLOYMENT_KEY_IOS: randomText(64, `${ALPHANUMERIC}-`),
     SERVICE_PHONE: phone,

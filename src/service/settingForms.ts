@@ -24,7 +24,15 @@ export type SettingName =
 /** The names in one JSON list, which app.config.ts reads too (it cannot import TypeScript). */
 export const SETTING_NAMES = settingNames as SettingName[];
 export type Flavor = 'android' | 'ios';
-export type Settings = Record<Exclude<SettingName, 'APP_FLAVOR' | 'SERVICE_TIMEOUT_MS'>, string> & {
+export type Settings = Record<
+  Exclude<SettingName, 'APP_FLAVOR' | 'SERVICE_TIMEOUT_MS' | 'BAIDU_KEY'>,
+  string
+> & {
+  /**
+   * The key a vendor's map SDK would need on iOS. The port map is drawn offline on every platform and
+   * needs no key; the setting stays optional for a build that brings a vendor's map back.
+   */
+  BAIDU_KEY?: string;
   APP_FLAVOR: Flavor;
   /** How long a service call may wait for its answer. */
   SERVICE_TIMEOUT_MS: number;
@@ -102,7 +110,11 @@ const FORMS: Record<SettingName, { form: string; valid: (value: string) => boole
       );
     },
   },
-  BAIDU_KEY: { form: '32 letters and digits', valid: (v) => /^[A-Za-z0-9]{32}$/.test(v) },
+  BAIDU_KEY: {
+    form: '32 letters and digits (optional: a vendor map SDK key; the offline port map needs none)',
+    valid: (v) => /^[A-Za-z0-9]{32}$/.test(v),
+    optional: true,
+  },
   DEPLOYMENT_KEY_ANDROID: {
     form: '64 characters of letters, digits, "-" and "_"',
     valid: (v) => /^[A-Za-z0-9_-]{64}$/.test(v),

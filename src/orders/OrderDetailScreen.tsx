@@ -14,7 +14,7 @@ import { orderPayInfoFrom } from '../payment/payInfo';
 import { usePaymentCountdown } from '../payment/useCountdown';
 import { onReconnect, useOnline } from '../platform/network';
 import { system } from '../platform/system';
-import { type CarTicket, type OrderDetail, orderRecords, type PassengerTicket } from '../service/api/orders';
+import type { CarTicket, OrderDetail, PassengerTicket } from '../service/api/orders';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
@@ -179,12 +179,11 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
   const latestReload = useLatest(reload);
   useEffect(() => onReconnect(() => void latestReload.current()), [latestReload]);
 
-  useAppEvent('orderDetail', (payload) => {
-    const sent = v.safeParse(orderRecords.findOrderInfoRs, payload);
-    if (!sent.success) return;
+  useAppEvent('orderDetail', (record) => {
+    if (!record) return;
     // The fresh record is what a reload would fetch.
     changes.loading();
-    show(sent.output, { startCountdown: true });
+    show(record, { startCountdown: true });
   });
   useAppEvent('ORDER_DETAIL_REF', () => void reload());
 

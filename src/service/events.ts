@@ -1,12 +1,14 @@
-/** App events: screens that do not call each other talk by name. */
+import type { OrderDetail } from './api/orders';
+
+/** App events: screens that do not call each other talk by name; each name carries its own payload. */
 export interface AppEvents {
   main: 'order' | undefined;
   colosePrivacyPolicy: undefined;
   depPortList: undefined;
   shipList: undefined;
   orderList: undefined;
-  /** The new order-detail result after a refund, or nothing. */
-  orderDetail: unknown;
+  /** The order detail the service answered after a refund, read against its contract, or nothing. */
+  orderDetail: OrderDetail | undefined;
   ORDER_DETAIL_REF: '';
   /** An order's state changed (paid, cancelled, refunded): the number of that order. */
   orderChanged: string;

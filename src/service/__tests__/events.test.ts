@@ -33,13 +33,13 @@ describe('app events', () => {
 
   it('lets a listener end its subscription while the event runs, without skipping the next one', () => {
     const heard: string[] = [];
-    const once = listen('orderDetail', () => {
+    const once = listen('orderChanged', () => {
       heard.push('once');
       once.remove();
     });
-    const always = listen('orderDetail', () => heard.push('always'));
-    send('orderDetail', { fresh: true });
-    send('orderDetail', undefined);
+    const always = listen('orderChanged', () => heard.push('always'));
+    send('orderChanged', 'D20260101001');
+    send('orderChanged', 'D20260101002');
     expect(heard).toEqual(['once', 'always', 'always']);
     always.remove();
   });

@@ -1,7 +1,6 @@
 /** What the booking form holds for each traveller. */
 import type { BerthInfo, PriceType } from '../search/types';
 import type {
-  BOOKED_ORDER,
   CAR_BERTH,
   CAR_DETAIL,
   CAR_LENGTH,
@@ -35,4 +34,3 @@ export type CarLength = v.InferOutput<typeof CAR_LENGTH>;
 export type CarBerth = v.InferOutput<typeof CAR_BERTH>;
 export type CarPriceType = v.InferOutput<typeof CAR_PRICE_TYPE>;
 export type CarDetail = v.InferOutput<typeof CAR_DETAIL>;
-export type BookedOrder = v.InferOutput<typeof BOOKED_ORDER>;

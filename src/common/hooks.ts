@@ -1,7 +1,7 @@
 /** Timers and subscriptions that belong to a screen: each hook's cleanup ends what it started. */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState, BackHandler, Keyboard } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { AppState, BackHandler } from 'react-native';
 
 import { type AppEventName, type AppEvents, listen } from '../service/events';
 
@@ -55,19 +55,6 @@ export function useBackHandler(handler: () => boolean): void {
       return () => subscription.remove();
     }, [latest]),
   );
-}
-
-export function useKeyboardVisible(): boolean {
-  const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setVisible(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setVisible(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return visible;
 }
 
 /** One-shot delays that belong to the screen: whatever has not run when it closes never runs. */

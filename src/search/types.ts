@@ -22,8 +22,6 @@ export interface ListedVoyage extends Voyage {
   passengerInfo?: BerthInfo;
 }
 
-export type BookingType = '乘客预订' | '车辆预订';
-
 /** The voyage handed to the booking form for a passenger booking: the chosen cabin class and all of them. */
 export interface PassengerBookingShip extends Voyage {
   show: boolean;

@@ -49,12 +49,3 @@ export function listen<N extends AppEventName>(name: N, handler: Handler<N>): Su
   };
 }
 
-/** The page ids screens pass to name their opener; a screen's back action sends the event of that name. */
-export type PageId =
-  | 'depPortList'
-  | 'shipList'
-  | 'orderList'
-  | 'orderDetail'
-  | 'shipBooking'
-  | 'ShipBookingPage'
-  | 'ShipBookingPagePass';

@@ -1,3 +1,4 @@
+import { forgetSealingKey } from './sealedBackend';
 import { MySorage } from './store';
 
 /** Logged in while a token is stored and is not the empty text. */
@@ -14,10 +15,13 @@ export async function currentToken(): Promise<string | null> {
 
 /**
  * Logout and account removal forget exactly these keys, in this order; the search stays. The tickets
- * kept for the pier go before the token their seal is keyed from.
+ * kept for the pier go first, and the key they were sealed under with them.
  */
 export const LOGIN_KEYS = ['keptOrders', 'token', 'username', 'nickname', 'head'] as const;
 
 export async function forgetLogin(): Promise<void> {
-  for (const key of LOGIN_KEYS) await MySorage.delete(key);
+  const [keptOrders, ...rest] = LOGIN_KEYS;
+  await MySorage.delete(keptOrders);
+  await forgetSealingKey();
+  for (const key of rest) await MySorage.delete(key);
 }

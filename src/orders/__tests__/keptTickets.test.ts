@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
 import { detailOf, order, passenger, vehicle } from '../../../test/orderFixtures';
 import { beijingInstant, serviceTimeText } from '../../domain/beijingTime';
 import { reminders } from '../../platform/reminders';
+import { SEALING_KEY_NAME } from '../../service/sealedBackend';
 import { forgetLogin } from '../../service/session';
 import { MySorage } from '../../service/store';
 import { remindersOf } from '../departureReminders';
@@ -106,12 +108,21 @@ describe('the kept copies in the store', () => {
     expect(await keptOrders(NOW)).toEqual([]);
   });
 
-  it('are sealed on the phone under a key from the login: no ticket code in the plain store, nothing without the login', async () => {
+  it('are sealed on the phone under a random key of the secure store, with a fresh nonce each time: no ticket code in the plain store, and a copy that no longer opens is dropped', async () => {
     await MySorage._sava('token', 'T');
     await keepDetail(paid() as never, NOW);
-    expect(await AsyncStorage.getItem('keptOrders')).not.toMatch(/1234567890123456|张三/);
-    await MySorage._sava('token', 'another login');
+    const first = await AsyncStorage.getItem('keptOrders');
+    expect(first).not.toMatch(/1234567890123456|张三/);
+    expect(await SecureStore.getItemAsync(SEALING_KEY_NAME)).toMatch(/^[0-9a-f]{64}$/);
+    await keepDetail(paid() as never, NOW);
+    const second = await AsyncStorage.getItem('keptOrders');
+    // The same copy sealed again reads differently: the nonces are not derived from the content.
+    expect(second).not.toBe(first);
+    expect(second?.slice(0, 24)).not.toBe(first?.slice(0, 24));
+
+    await SecureStore.setItemAsync(SEALING_KEY_NAME, '00'.repeat(32));
     expect(await keptOrders(NOW)).toEqual([]);
+    expect(await AsyncStorage.getItem('keptOrders')).toBeNull();
   });
 });
 

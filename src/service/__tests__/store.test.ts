@@ -97,7 +97,7 @@ describe('the login state', () => {
     expect(await isLoggedIn()).toBe(expected);
   });
 
-  it('logging out removes the kept tickets, then token, username, nickname and head in this order, and keeps the search', async () => {
+  it('logging out removes the kept tickets and their sealing key, then token, username, nickname and head in this order, and keeps the search', async () => {
     const kept = {
       selectCity: { deptPort: '大连', arrPort: '烟台' },
       selectDate: '2026-01-01',
@@ -108,7 +108,7 @@ describe('the login state', () => {
     for (const [key, value] of Object.entries(kept)) await MySorage._sava(key as StoreKey, value as never);
     await forgetLogin();
 
-    expect(removalsInOrder()).toEqual(['keptOrders', 'token', 'username', 'nickname', 'head']);
+    expect(removalsInOrder()).toEqual(['keptOrders', 'sealingKey', 'token', 'username', 'nickname', 'head']);
     for (const key of ['token', 'username', 'nickname', 'head'] as const)
       expect(await MySorage._load(key)).toBeNull();
     for (const [key, value] of Object.entries(kept))

@@ -1,13 +1,15 @@
 /**
  * `MySorage`, the local store: JSON texts by key. Operations complete in the order they were started,
- * so a write followed by a read always reads what was written.
+ * so a write followed by a read always reads what was written. A value that no longer reads (not JSON,
+ * or not of its key's schema) is dropped and reads as never set.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as v from 'valibot';
 
 import type { KeyValueBackend } from './keyValueBackend';
 import { sealedBackend } from './sealedBackend';
 import { secureBackend } from './secureBackend';
-import type { StoreKey, StoreValues } from './storeKeys';
+import { STORE_SCHEMAS, type StoreKey, type StoreValues } from './storeKeys';
 
 export type { Route, SearchHistory, StoreKey, StoreValues } from './storeKeys';
 
@@ -28,23 +30,28 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
-function parse<K extends StoreKey>(text: string | null): StoreValues[K] | null {
-  if (text === null) return null;
+function parse<K extends StoreKey>(key: K, text: string): StoreValues[K] | null {
   try {
-    return JSON.parse(text) as StoreValues[K];
+    const read = v.safeParse(STORE_SCHEMAS[key], JSON.parse(text));
+    return read.success ? (read.output as StoreValues[K]) : null;
   } catch {
     return null;
   }
 }
 
+async function load<K extends StoreKey>(key: K): Promise<StoreValues[K] | null> {
+  const backend = backendFor(key);
+  const text = await backend.getItem(key);
+  if (text === null) return null;
+  const value = parse(key, text);
+  if (value === null) await backend.removeItem(key);
+  return value;
+}
+
 // The store reports no errors to the user: a failed read is a value never set, a failed write is dropped.
 export const MySorage = {
   _load<K extends StoreKey>(key: K): Promise<StoreValues[K] | null> {
-    return inTurn(() =>
-      backendFor(key)
-        .getItem(key)
-        .then(parse<K>, () => null),
-    );
+    return inTurn(() => load(key).catch(() => null));
   },
   _sava<K extends StoreKey>(key: K, value: StoreValues[K]): Promise<void> {
     return inTurn(() =>

@@ -1,37 +1,44 @@
-/** The values the app keeps on the phone across launches, by store key. */
-export interface Route {
-  deptPort: string;
-  arrPort: string;
-}
+/**
+ * The values the app keeps on the phone across launches, by store key: one schema each, from which
+ * the type comes. The store checks every value it reads against its schema, so a value written by an
+ * older build, or damaged, reads as never set instead of reaching a screen in a shape it does not expect.
+ */
+import * as v from 'valibot';
+
+const ROUTE = v.looseObject({ deptPort: v.string(), arrPort: v.string() });
+export type Route = v.InferOutput<typeof ROUTE>;
 
 /** The search history: up to five routes, newest first, then the text "清除历史". */
-export type SearchHistory = (Route | '清除历史')[];
+const SEARCH_HISTORY = v.array(v.union([ROUTE, v.literal('清除历史')]));
+export type SearchHistory = v.InferOutput<typeof SEARCH_HISTORY>;
 
-export interface InvoiceBuyer {
-  buyerName: string;
-  buyerTaxNo: string;
-  email: string;
-  phone: string;
-}
+const INVOICE_BUYER = v.looseObject({
+  buyerName: v.string(),
+  buyerTaxNo: v.string(),
+  email: v.string(),
+  phone: v.string(),
+});
+export type InvoiceBuyer = v.InferOutput<typeof INVOICE_BUYER>;
 
-export interface StoreValues {
-  token: string;
-  username: string;
-  nickname: string;
-  head: string;
-  selectCity: Route;
-  selectDate: string;
-  searchHistory: SearchHistory;
-  lauchFlag: boolean;
+export const STORE_SCHEMAS = {
+  token: v.string(),
+  username: v.string(),
+  nickname: v.string(),
+  head: v.string(),
+  selectCity: ROUTE,
+  selectDate: v.string(),
+  searchHistory: SEARCH_HISTORY,
+  lauchFlag: v.boolean(),
   // Working lists of the booking form; their element shapes belong to the booking screens.
-  saveSelectedPassengerAry: unknown[];
-  passengerArrayTemp: unknown[];
-  selectedAry: unknown[];
-  invoiceInfo: InvoiceBuyer;
-  /** Order details kept for showing tickets without a network, by order number; shaped by the order screens. */
-  keptOrders: Record<string, unknown>;
+  saveSelectedPassengerAry: v.array(v.unknown()),
+  passengerArrayTemp: v.array(v.unknown()),
+  selectedAry: v.array(v.unknown()),
+  invoiceInfo: INVOICE_BUYER,
+  /** Order details kept for showing tickets without a network, by order number; the order screens read each. */
+  keptOrders: v.record(v.string(), v.unknown()),
   /** The departure reminders scheduled, by order number: the ids of the scheduled notifications. */
-  departureReminders: Record<string, string[]>;
-}
+  departureReminders: v.record(v.string(), v.array(v.string())),
+};
 
-export type StoreKey = keyof StoreValues;
+export type StoreKey = keyof typeof STORE_SCHEMAS;
+export type StoreValues = { [K in StoreKey]: v.InferOutput<(typeof STORE_SCHEMAS)[K]> };

@@ -24,18 +24,29 @@ beforeEach(async () => {
 
 describe('MySorage', () => {
   it.each([
-    ['a key never stored', undefined, null],
-    ['true', true, true],
-    ['the empty text', '', ''],
-    ['a route', { deptPort: '大连', arrPort: '烟台' }, { deptPort: '大连', arrPort: '烟台' }],
-  ] as const)('reads %s back as it was stored', async (_name, value, expected) => {
-    if (value !== undefined) await MySorage._sava('selectDate', value as never);
-    expect(await MySorage._load('selectDate')).toEqual(expected);
+    ['a key never stored', 'selectDate', undefined, null],
+    ['true', 'lauchFlag', true, true],
+    ['the empty text', 'selectDate', '', ''],
+    ['a route', 'selectCity', { deptPort: '大连', arrPort: '烟台' }, { deptPort: '大连', arrPort: '烟台' }],
+  ] as const)('reads %s back as it was stored', async (_name, key, value, expected) => {
+    if (value !== undefined) await MySorage._sava(key, value as never);
+    expect(await MySorage._load(key)).toEqual(expected);
   });
 
-  it('reads a stored text that is not JSON as never set', async () => {
-    await AsyncStorage.setItem('selectDate', '{broken');
-    expect(await MySorage._load('selectDate')).toBeNull();
+  it.each([
+    ['a text that is not JSON', 'selectDate', '{broken'],
+    ['a date that is not a text', 'selectDate', '20260101'],
+    ['a route without its arrival port', 'selectCity', '{"deptPort":"大连"}'],
+    [
+      'a history with an entry that is no route',
+      'searchHistory',
+      '[{"deptPort":"大连","arrPort":"烟台"},"北京"]',
+    ],
+    ['a consent flag written as text', 'lauchFlag', '"true"'],
+  ] as const)('reads %s as never set, and drops it', async (_name, key, stored) => {
+    await AsyncStorage.setItem(key, stored);
+    expect(await MySorage._load(key)).toBeNull();
+    expect(await AsyncStorage.getItem(key)).toBeNull();
   });
 
   it('completes its operations in the order they were started, even when the first is slow', async () => {

@@ -8,7 +8,7 @@ import { answerModeOf, createServer } from './core/server';
 import { loadOrCreateSecret, loadOrCreateSettings, PAYMENT_SECRET_FILE } from './core/settings';
 import { modules } from './modules';
 
-export const ROOT_DIR = join(__dirname, '..');
+const ROOT_DIR = join(__dirname, '..');
 export const VAR_DIR = join(ROOT_DIR, 'var');
 export const WEB_BUILD_DIR = join(ROOT_DIR, 'dist', 'web');
 

@@ -40,7 +40,7 @@ export function multipartBody(content: string) {
 export const FIXED_MORNING = beijingInstant(2026, 3, 2, 9, 0, 0);
 
 /** A database whose writes can be made to fail, as on a full disk, and to go through again. */
-export interface FaultyDisk {
+interface FaultyDisk {
   db: Db;
   fail(): void;
   heal(): void;

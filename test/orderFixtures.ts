@@ -68,7 +68,7 @@ export function vehicle(carTypeName = '小型轿车', tktStatus = '5001'): CarxI
   };
 }
 
-export function voyage(departure: string, overrides: Partial<ScheduleOrderInfo> = {}): ScheduleOrderInfo {
+function voyage(departure: string, overrides: Partial<ScheduleOrderInfo> = {}): ScheduleOrderInfo {
   return {
     orgid: 'org-1',
     orgId: 'org-1',

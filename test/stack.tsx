@@ -23,9 +23,9 @@ import { RouteScreen } from './RouteScreen';
 /** A route on the stack with its parameters. */
 export type Opened = { [R in RouteName]: { name: R; params?: RootStackParamList[R] } }[RouteName];
 
-export type StackNavigation = NavigationContainerRefWithCurrent<RootStackParamList>;
+type StackNavigation = NavigationContainerRefWithCurrent<RootStackParamList>;
 
-export interface StackSetup {
+interface StackSetup {
   /** The routes under test, with their headers. */
   screens: AnyScreenEntry[];
   /** Routes of other subsystems a screen may open. */

@@ -20,12 +20,12 @@ export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 export const RESEND_INTERVAL_MS = 60 * 1000;
 export const MAX_WRONG_CODES = 5;
 /** Wrong tries older than this are forgotten. */
-export const WRONG_CODE_WINDOW_MS = 15 * 60 * 1000;
+const WRONG_CODE_WINDOW_MS = 15 * 60 * 1000;
 
 export const HOUR_MS = 60 * 60 * 1000;
 export const DAY_MS = 24 * HOUR_MS;
 
-export type CodeChannel = 'sms' | 'removal';
+type CodeChannel = 'sms' | 'removal';
 
 export const TOO_OFTEN_MESSAGE = '验证码发送过于频繁，请一分钟后再试';
 export const TOO_MANY_WRONG_MESSAGE = '验证码错误次数过多，请重新获取';
@@ -165,7 +165,7 @@ export function forgetNumber(context: Context, mobile: string): void {
     prepared(context.db, `DELETE FROM ${table} WHERE mobile = ?`).run(mobile);
 }
 
-export interface OutboxMessage {
+interface OutboxMessage {
   mobile: string;
   text: string;
   sentAt: number;

@@ -56,7 +56,7 @@ export function ensurePlatformAccounts(context: Context): void {
   })();
 }
 
-export interface PlatformAccountRow {
+interface PlatformAccountRow {
   platform: SocialPlatform;
   openid: string;
   unionid: string;

@@ -8,7 +8,7 @@ import { prepared } from '../core/database';
 import type { Context } from '../core/module';
 import { passwordMatches, unknownAccountHash } from './secrets';
 
-export const FAILURE_WINDOW_MS = 15 * 60 * 1000;
+const FAILURE_WINDOW_MS = 15 * 60 * 1000;
 export const LOCK_MS = 15 * 60 * 1000;
 /** A number is locked after 5 failures; an address (many users may share one) after 20. */
 export const MAX_FAILURES = { mobile: 5, address: 20 } as const;
@@ -101,7 +101,7 @@ function settleSuccess(context: Context, attempt: Attempt): void {
   })();
 }
 
-export type Judgement = 'locked' | 'wrong' | 'right';
+type Judgement = 'locked' | 'wrong' | 'right';
 
 /**
  * A password guess for a number, counted before it is judged. Without an account the guess costs the

@@ -5,7 +5,7 @@ import { prepared } from '../core/database';
 import type { Context } from '../core/module';
 import { DAY_MS, HOUR_MS } from './codes';
 
-export interface UserRow {
+interface UserRow {
   id: number;
   mobile: string;
   password_hash: string | null;

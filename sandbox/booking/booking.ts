@@ -56,14 +56,14 @@ function tripVoyage(context: Context, trip: Fields): Voyage {
 
 /** What one account may hold unpaid at a time: places on one voyage, and places over all voyages. */
 export const UNPAID_PLACES_PER_VOYAGE = 10;
-export const UNPAID_PLACES_OVERALL = 20;
+const UNPAID_PLACES_OVERALL = 20;
 
 export const DEPARTED_MESSAGE = '该航次已开航，停止售票';
 export const UNPAID_LIMIT_MESSAGE = '您有未支付的订单，请先支付或取消后再预订';
 export const WITH_ADULT_MESSAGE = '儿童票和儿童免票不可单独购买，须与同行成人旅客在同一订单中购买';
 
 /** The role of a price type, by its name: the two child types, and the adult fares under any name. */
-export function priceRole(priceDetail: string): 'child' | 'free-child' | 'adult' {
+function priceRole(priceDetail: string): 'child' | 'free-child' | 'adult' {
   if (priceDetail === '儿童免票') return 'free-child';
   return priceDetail === '儿童票' ? 'child' : 'adult';
 }

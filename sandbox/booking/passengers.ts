@@ -21,7 +21,7 @@ interface PassengerRow {
 
 export const DUPLICATE_PASSENGER = '该乘客已存在，请勿重复添加';
 
-export function passengerRecord(row: PassengerRow, travelDay: string): UserPassenger {
+function passengerRecord(row: PassengerRow, travelDay: string): UserPassenger {
   return {
     passengerId: row.id,
     passengerName: row.name,
@@ -46,7 +46,7 @@ function believed(row: PassengerRow): PassengerRow {
   return proven ? { ...row, ...proven } : row;
 }
 
-export function passengersOf(context: Context, userId: number): PassengerRow[] {
+function passengersOf(context: Context, userId: number): PassengerRow[] {
   const rows = prepared(context.db, `${PASSENGER_SELECT} WHERE user_id = ? ORDER BY id`).all(
     userId,
   ) as PassengerRow[];
@@ -113,7 +113,7 @@ function sameIdTaken(context: Context, userId: number, idNo: string, except = 0)
   ).get(userId, idNo, except);
 }
 
-export function today(context: Context): string {
+function today(context: Context): string {
   return beijingDay(context.clock.now());
 }
 

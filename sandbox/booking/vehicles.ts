@@ -212,7 +212,7 @@ function goodsList(db: Db, planId: string, carTypeId: string): GoodsType[] {
 }
 
 /** The fare of one full combination, with the names the ticket shows; undefined when it is not sold. */
-export interface VehicleFare {
+interface VehicleFare {
   carTypeName: string;
   goodsTypeName: string;
   lengthGradeName: string;

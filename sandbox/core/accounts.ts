@@ -4,7 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { type Migration, prepared } from './database';
 import type { Context } from './module';
 
-export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
+const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 
 export const accountMigrations: Migration[] = [
   {
@@ -35,7 +35,7 @@ export const accountMigrations: Migration[] = [
 ];
 
 /** What the database keeps of a token: its hash, so that a copy of the file logs nobody in. */
-export function tokenDigest(token: string): string {
+function tokenDigest(token: string): string {
   return createHash('sha256').update(token).digest('base64url');
 }
 

@@ -12,7 +12,7 @@ function writeWhole(fd: number, line: string): void {
   for (let offset = 0; offset < bytes.length;) offset += writeSync(fd, bytes, offset);
 }
 
-export interface LogDestination {
+interface LogDestination {
   write(line: string): void;
   close(): void;
 }

@@ -40,7 +40,7 @@ export type Handler<P extends OperationPath> = (
 ) => HandlerAnswer<P> | Promise<HandlerAnswer<P>>;
 
 /** An answer as the service writes it, or a refusal, which every operation may give instead. */
-export type HandlerAnswer<P extends OperationPath> = AnswerInputOf<P> | Answer;
+type HandlerAnswer<P extends OperationPath> = AnswerInputOf<P> | Answer;
 
 export type Handlers = { [P in OperationPath]?: Handler<P> };
 

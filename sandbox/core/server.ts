@@ -34,7 +34,7 @@ const MAX_CONTENT_BYTES = 1024 * 1024;
 export const MAX_SINGLE_QUOTED_CHARS = 4 * 1024;
 const SEED = 20261223;
 
-export interface ServerOptions {
+interface ServerOptions {
   db: Db;
   settings: SandboxSettings;
   modules: readonly SandboxModule[];
@@ -61,7 +61,7 @@ export interface ServerOptions {
   answers?: AnswerMode;
 }
 
-export type AnswerMode = 'full' | 'minimal';
+type AnswerMode = 'full' | 'minimal';
 
 /** The answer mode a setting names: `SANDBOX_ANSWERS=minimal`, otherwise full. */
 export const answerModeOf = (value: string | undefined): AnswerMode =>
@@ -70,7 +70,7 @@ export const answerModeOf = (value: string | undefined): AnswerMode =>
 const isRefusal = (answer: unknown) =>
   typeof answer === 'object' && answer !== null && (answer as { success?: unknown }).success === false;
 
-export interface Timeouts {
+interface Timeouts {
   /** A connection on which nothing moves for this long is closed. */
   idleMs: number;
   /** A request must have arrived whole (headers and body) within this time. */
@@ -79,7 +79,7 @@ export interface Timeouts {
   keepAliveMs: number;
 }
 
-export const DEFAULT_TIMEOUTS: Timeouts = { idleMs: 30_000, requestMs: 15_000, keepAliveMs: 5_000 };
+const DEFAULT_TIMEOUTS: Timeouts = { idleMs: 30_000, requestMs: 15_000, keepAliveMs: 5_000 };
 
 const systemClock: Clock = { now: () => Date.now() };
 

@@ -52,7 +52,7 @@ export function generateSettings(): SandboxSettings {
  * or the process meanwhile: a temporary file beside it, synced, renamed over it, and the folder synced
  * so that the rename itself is kept. Readable by the owner only.
  */
-export function writeFileAtomically(file: string, text: string): void {
+function writeFileAtomically(file: string, text: string): void {
   const temporary = `${file}.tmp`;
   const descriptor = openSync(temporary, 'w', 0o600);
   try {
@@ -71,7 +71,7 @@ export function writeFileAtomically(file: string, text: string): void {
 }
 
 /** A file of var/ that cannot be read as what it should hold: the start stops and says what to do. */
-export class DamagedFile extends Error {
+class DamagedFile extends Error {
   constructor(file: string, what: string, remedy: string) {
     super(`${file} is damaged (${what}). ${remedy}`);
   }

@@ -8,7 +8,7 @@ import { addDays, beijingDay, beijingInstant, MINUTE_MS } from '../../src/domain
 import { startTestService } from '../testing';
 
 /** 2027-01-04 00:10 in Beijing: still the 3rd in Los Angeles, Berlin and UTC. */
-export const PROBE_NOW = beijingInstant(2027, 1, 4, 0, 10);
+const PROBE_NOW = beijingInstant(2027, 1, 4, 0, 10);
 
 async function probe() {
   const service = await startTestService({ now: PROBE_NOW });

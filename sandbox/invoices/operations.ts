@@ -51,7 +51,7 @@ function buyerOf(fields: Fields): Buyer | Answer {
 
 const isRefusal = (value: object): value is Answer => 'success' in value;
 
-export interface InvoiceHooks {
+interface InvoiceHooks {
   /** The address at which the PDF of the file token is served, as the caller reaches this service. */
   fileAddress(fileToken: string): string;
   /** Called after an application was taken, so that its answer comes in time. */

@@ -26,7 +26,7 @@ export interface Buyer {
   phone: string;
 }
 
-export type ApplyOutcome = { ok: true } | { ok: false; reason: 'unknown' | 'taken' | 'not-issued' };
+type ApplyOutcome = { ok: true } | { ok: false; reason: 'unknown' | 'taken' | 'not-issued' };
 
 interface OwnTicket {
   id: number;
@@ -142,7 +142,7 @@ export function nextDueAt(context: Context): number | null {
     number | null;
 }
 
-export interface IssuedInvoiceRow {
+interface IssuedInvoiceRow {
   buyer_name: string;
   buyer_tax_no: string;
   amount_fen: number;
@@ -151,7 +151,7 @@ export interface IssuedInvoiceRow {
   file_token: string;
 }
 
-export type TicketInvoice =
+type TicketInvoice =
   { state: 'issued'; invoice: IssuedInvoiceRow } | { state: 'pending' } | { state: 'none' };
 
 export function ticketInvoice(context: Context, userId: number, tktNo: string): TicketInvoice {

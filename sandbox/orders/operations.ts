@@ -17,7 +17,7 @@ import {
   sweepOverdueOrders,
 } from './store';
 
-export const NO_SUCH_ORDER = '订单不存在';
+const NO_SUCH_ORDER = '订单不存在';
 
 const PAY_REFUSALS: Record<Exclude<PayableState, 'payable'>, string> = {
   paid: '订单已支付，请勿重复支付',

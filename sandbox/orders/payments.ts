@@ -14,7 +14,7 @@ import { type Context, logEvent } from '../core/module';
 import type { OrderRow } from './records';
 import { markPaid, payableState } from './store';
 
-export type Channel = 'wxpay' | 'alipay';
+type Channel = 'wxpay' | 'alipay';
 
 function signText(context: Context, text: string): string {
   if (!context.paymentSecret) throw new Error('the payment provider has no key');
@@ -78,12 +78,12 @@ export function alipayOrderString(context: Context, order: OrderRow): string {
   return `${params}&sign=${encodeURIComponent(signature)}`;
 }
 
-export type ConfirmOutcome = 'paid' | 'already-paid' | 'refunded' | 'unknown';
+type ConfirmOutcome = 'paid' | 'already-paid' | 'refunded' | 'unknown';
 
 /** Why a notification's money went back: the order was no longer waiting for it. */
-export type RefundReason = 'late' | 'cancelled' | 'paid-elsewhere' | 'departed';
+type RefundReason = 'late' | 'cancelled' | 'paid-elsewhere' | 'departed';
 
-export interface ConfirmationRecord {
+interface ConfirmationRecord {
   prepayId: string;
   orderNo: string;
   channel: Channel;

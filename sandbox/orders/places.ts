@@ -30,7 +30,7 @@ const RELEASE = {
 } as const;
 
 /** Adds up claims on the same class, so that two tickets of one class are checked together. */
-export function mergeClaims(claims: readonly PlaceClaim[]): PlaceClaim[] {
+function mergeClaims(claims: readonly PlaceClaim[]): PlaceClaim[] {
   const merged = new Map<string, PlaceClaim>();
   for (const claim of claims) {
     const key = `${claim.kind}\u0000${claim.planId}\u0000${claim.classId}`;

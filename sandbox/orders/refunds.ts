@@ -22,13 +22,13 @@ export const ONLINE_REFUND_CUTOFF_MS = 30 * 60 * 1000;
 const HOUR = 3600 * 1000;
 
 /** A step of the fee table: at least `before` ahead of departure, the fee is `percent` of the price. */
-export interface FeeStep {
+interface FeeStep {
   before: number;
   percent: number;
 }
 
 /** Fee steps by operator code, from the longest notice down. */
-export const FEE_STEPS: Record<string, FeeStep[]> = {
+const FEE_STEPS: Record<string, FeeStep[]> = {
   default: [
     { before: 48 * HOUR, percent: 5 },
     { before: 24 * HOUR, percent: 10 },
@@ -38,7 +38,7 @@ export const FEE_STEPS: Record<string, FeeStep[]> = {
 };
 
 /** Fee and amount returned for a price, or null once online refunds are closed. */
-export function refundFee(priceFen: number, noticeMs: number, steps: readonly FeeStep[]) {
+function refundFee(priceFen: number, noticeMs: number, steps: readonly FeeStep[]) {
   const step = steps.find((candidate) => noticeMs >= candidate.before);
   if (!step) return null;
   const feeFen = Math.round((priceFen * step.percent) / 100);
@@ -47,8 +47,8 @@ export function refundFee(priceFen: number, noticeMs: number, steps: readonly Fe
 
 export const stepsFor = (cooperation: string) => FEE_STEPS[cooperation] ?? FEE_STEPS.default;
 
-export const REFUND_CLOSED_MESSAGE = '距开船不足30分钟，不支持在线退票，请到售票窗口办理';
-export const NOT_REFUNDABLE_MESSAGE = '该订单暂无可退的船票';
+const REFUND_CLOSED_MESSAGE = '距开船不足30分钟，不支持在线退票，请到售票窗口办理';
+const NOT_REFUNDABLE_MESSAGE = '该订单暂无可退的船票';
 
 const money = (fenAmount: number) => yuan(fenAmount).toFixed(2);
 
@@ -76,7 +76,7 @@ function ticketsOf(context: Context, orderNo: string): OrderTickets | null {
   };
 }
 
-export type FeeQuote = { ok: true; record: FindRefundFeeRs } | { ok: false; message: string };
+type FeeQuote = { ok: true; record: FindRefundFeeRs } | { ok: false; message: string };
 
 /** The refund fee record of a paid order, as of now: every ticket with its fee, refundable or not. */
 export function quoteRefund(context: Context, orderNo: string, orderStatus: string): FeeQuote {

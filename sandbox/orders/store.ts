@@ -35,13 +35,13 @@ export interface CarDraft extends Omit<CarTicket, 'overUnit'> {
   overUnit: string;
 }
 
-export interface PortDraft {
+interface PortDraft {
   portCode: string;
   portName: string;
 }
 
 /** The voyage of an order, as the timetable describes it. */
-export interface VoyageDraft {
+interface VoyageDraft {
   planId: string;
   /** Operator code. */
   cooperation: string;
@@ -61,7 +61,7 @@ export interface VoyageDraft {
 }
 
 /** Operator 0007 sells through the provincial booking system, whose cancellations hold the seats a while. */
-export const saleSystemOf = (planOwen: string) => (planOwen === '0007' ? '0000001' : '0000000');
+const saleSystemOf = (planOwen: string) => (planOwen === '0007' ? '0000001' : '0000000');
 
 /** The voyage of an order as the timetable describes it; a voyage without terminals names its ports. */
 export function voyageDraftOf(voyage: Voyage): VoyageDraft {
@@ -96,11 +96,11 @@ export interface OrderDraft {
   car?: CarDraft;
 }
 
-export type CreateResult = { ok: true; orderInfo: OrderInfo } | { ok: false; errorMsg: string };
+type CreateResult = { ok: true; orderInfo: OrderInfo } | { ok: false; errorMsg: string };
 
 export const PLACES_SHORT_MESSAGE = '余票不足，请重新选择';
 
-export const fen = (yuan: number) => Math.round(yuan * 100);
+const fen = (yuan: number) => Math.round(yuan * 100);
 
 function digits(count: number): string {
   let text = '';
@@ -109,13 +109,13 @@ function digits(count: number): string {
 }
 
 /** A day prefix and twelve random digits: an order number tells nothing about the next one. */
-export function newOrderNo(now: number): string {
+function newOrderNo(now: number): string {
   const prefix = beijingDay(now).replaceAll('-', '');
   return `NV${prefix}${digits(12)}`;
 }
 
-export const newTicketNo = () => `T${digits(15)}`;
-export const newTakeCode = () => digits(16);
+const newTicketNo = () => `T${digits(15)}`;
+const newTakeCode = () => digits(16);
 
 function uniqueOrderNo(context: Context): string {
   const taken = prepared(context.db, 'SELECT 1 FROM orders WHERE order_no = ?').pluck();
@@ -326,7 +326,7 @@ export const DAILY_CANCEL_LIMIT = 10;
 /** The start of the Beijing day of `ms`. */
 const dayStart = (ms: number) => readServiceTime(beijingDay(ms));
 
-export type CancelOutcome = 'cancelled' | 'already-void' | 'paid' | 'limit';
+type CancelOutcome = 'cancelled' | 'already-void' | 'paid' | 'limit';
 
 /**
  * Cancels an unpaid order at the user's request. An order the service already voided counts as
@@ -356,7 +356,7 @@ export function cancelByUser(context: Context, order: OrderRow): CancelOutcome {
 export type PayableState = 'payable' | 'paid' | 'void' | 'expired' | 'departed';
 
 /** Whether the order's voyage has left: nothing of it is sold or paid any more. */
-export function orderDeparted(context: Context, orderNo: string): boolean {
+function orderDeparted(context: Context, orderNo: string): boolean {
   const voyage = prepared(
     context.db,
     'SELECT depart_date AS departDate, depart_time AS departTime FROM order_voyages WHERE order_no = ? ORDER BY trip_index LIMIT 1',

@@ -126,7 +126,7 @@ function formOf(fields: Record<string, string>): FormData {
 }
 
 /** What the well-formed requests are built on. */
-export interface FuzzWorld {
+interface FuzzWorld {
   mobile: string;
   token: string;
   voyage: Voyage;

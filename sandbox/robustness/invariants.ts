@@ -17,7 +17,7 @@ import type { Db } from '../core/database';
 
 export type Rule = 'places-balance' | 'places-below-zero' | 'paid-without-tickets' | 'paid-and-cancelled';
 
-export interface Violation {
+interface Violation {
   rule: Rule;
   /** What the rule was checked on: "berth <planId>/<class>", "deck <planId>", "order <orderNo>". */
   subject: string;

@@ -43,12 +43,12 @@ const SQUEEZED_PLACES = 3;
 const SQUEEZED_DECK = 2;
 
 /** The voyages the clients share: the hot routes on the next days. */
-export interface Arena {
+interface Arena {
   routes: Route[];
   days: string[];
 }
 
-export interface SoakOptions {
+interface SoakOptions {
   wire: Wire;
   arena: Arena;
   clients: number;
@@ -58,7 +58,7 @@ export interface SoakOptions {
   mobilePrefix: string;
 }
 
-export interface SoakReport {
+interface SoakReport {
   clients: number;
   seconds: number;
   elapsedMs: number;

@@ -23,7 +23,7 @@ export const OUTCOMES: readonly Outcome[] = [
   'transport',
 ];
 
-export type Tally = Record<Outcome, number>;
+type Tally = Record<Outcome, number>;
 
 export type Reply<A> =
   | { outcome: 'accepted' | 'refused'; status: 200; answer: A }

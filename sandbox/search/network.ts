@@ -3,7 +3,7 @@
  * the operators, the cabin classes, and the timetable of every route in both directions.
  */
 
-export interface PortSeed {
+interface PortSeed {
   id: string;
   name: string;
   /**
@@ -85,7 +85,7 @@ export const PORTS: PortSeed[] = [
   },
 ];
 
-export interface OperatorSeed {
+interface OperatorSeed {
   planOwen: string;
   name: string;
   fullName: string;
@@ -115,7 +115,7 @@ export const PRICE_TYPES = {
   childFree: { priceId: '3', priceDetail: '儿童免票' },
 } as const;
 
-export interface BerthGradeSeed {
+interface BerthGradeSeed {
   id: string;
   name: string;
   detail: string;
@@ -177,7 +177,7 @@ export interface CabinPlan {
   fare: number;
 }
 
-export interface ShipKind {
+interface ShipKind {
   boats: string[];
   cabins: CabinPlan[];
   /** Vehicle deck spaces; 0: passengers only. */

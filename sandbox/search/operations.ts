@@ -18,7 +18,7 @@ interface VoyageRow extends Omit<Voyage, 'price' | 'sailTime'> {
 }
 
 /** The voyage record as the app reads it; `price` is the lowest adult fare of its cabin classes. */
-export const VOYAGE_SELECT = `
+const VOYAGE_SELECT = `
   SELECT v.plan_id AS planId, v.depart_date AS departDate, v.depart_time AS departTime,
     v.arrive_date AS arriveDate, v.arrive_time AS arriveTime,
     CASE WHEN v.arrive_date > v.depart_date THEN 1 ELSE 0 END AS arriveType,
@@ -41,7 +41,7 @@ export const VOYAGE_SELECT = `
     JOIN operators o ON o.plan_owen = v.plan_owen
     JOIN organisations g ON g.id = v.org_id`;
 
-export function voyageRecord({ priceFen, sailMinutes, ...row }: VoyageRow): Voyage {
+function voyageRecord({ priceFen, sailMinutes, ...row }: VoyageRow): Voyage {
   return { ...row, price: (priceFen ?? 0) / 100, sailTime: sailTimeText(sailMinutes) };
 }
 

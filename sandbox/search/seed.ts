@@ -99,7 +99,7 @@ export function sailTimeText(minutes: number): string {
 }
 
 /** A voyage to insert: everything but its cabins and deck, which follow its ship kind. */
-export interface VoyagePlan {
+interface VoyagePlan {
   planId: string;
   routeId: number;
   planOwen: string;
@@ -114,7 +114,7 @@ export interface VoyagePlan {
   saleCarState: '1' | '2';
 }
 
-export interface CabinSeed {
+interface CabinSeed {
   plan: CabinPlan;
   placesLeft: number;
   saleState: '0' | '1';

@@ -22,7 +22,7 @@ const DEFAULT_PACKAGE_SIZE = 2 * 1024 * 1024;
 const MAX_LABEL = 40;
 
 /** The offer a request describes, or the first thing wrong with it. */
-export function readOffer(body: unknown): Offer | string {
+function readOffer(body: unknown): Offer | string {
   const fields = fieldsOf(body);
   const { mandatory = false, description = '', packageSize = DEFAULT_PACKAGE_SIZE } = fields;
   if (typeof mandatory !== 'boolean') return 'mandatory must be true or false';

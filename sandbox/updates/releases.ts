@@ -7,7 +7,7 @@ export interface Offer {
   packageSize: number;
 }
 
-export type CheckAnswer =
+type CheckAnswer =
   | { updateAvailable: false }
   | { updateAvailable: true; label: string; description: string; isMandatory: boolean; packageSize: number };
 
@@ -18,7 +18,7 @@ interface ReleaseRow {
   package_size: number;
 }
 
-export const labelOf = (id: number) => `v${id}`;
+const labelOf = (id: number) => `v${id}`;
 
 /** Puts a new release on offer in place of any earlier one; gives its label. */
 export function offerRelease(context: Context, offer: Offer): string {

@@ -6,7 +6,7 @@ import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 
-export interface MenuRowProps {
+interface MenuRowProps {
   label: string;
   onPress: () => void;
   icon?: IconName;

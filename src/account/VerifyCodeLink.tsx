@@ -21,7 +21,7 @@ import {
 } from './countdown';
 import { useAccountCall } from './useAccountCall';
 
-export interface VerifyCodeLinkOptions {
+interface VerifyCodeLinkOptions {
   toast: Toast;
   /** The account-removal service sends its own codes. */
   path?: '/getMobileCode' | '/coach/user_get_void_code';

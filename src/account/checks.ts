@@ -34,7 +34,7 @@ export function codeProblem(code: string): Problem {
   return code === '' ? '验证码不能为空' : null;
 }
 
-export interface NewPassword {
+interface NewPassword {
   password: string;
   confirmation: string;
 }

@@ -97,7 +97,7 @@ export function CodeLine(props: CodeFieldProps) {
 }
 
 /** A labelled row of the forms under a header bar. */
-export function FormRow({ label, accessory, ...input }: FieldProps & { label: string }) {
+function FormRow({ label, accessory, ...input }: FieldProps & { label: string }) {
   return (
     <View style={styles.formRow}>
       <Text style={styles.label}>{label}</Text>

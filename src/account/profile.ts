@@ -3,7 +3,7 @@ import { canonicalIdType, identityCard, idType } from '../domain/identity';
 import type { UserInfoChange, UserProfile } from '../service/api/account';
 import type { TextItemChange } from './routes';
 
-export interface ShownProfile {
+interface ShownProfile {
   loginName: string;
   userName: string;
   gender: string;
@@ -14,14 +14,14 @@ export interface ShownProfile {
 }
 
 /** The contract reads a gender written as a number as its text. */
-export function genderText(value: string): string {
+function genderText(value: string): string {
   if (value === '0') return '男';
   if (value === '1') return '女';
   return '请设置性别';
 }
 
 /** A resident-card number is shown masked; other documents as they are. */
-export function shownIdNo(type: string, number: string): string {
+function shownIdNo(type: string, number: string): string {
   if (!number) return '请设置证件号';
   return canonicalIdType(type) === 'NI' ? identityCard(number) : number;
 }

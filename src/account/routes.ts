@@ -9,19 +9,19 @@ export interface LoginParams {
   islogin?: (loggedIn: boolean) => void;
 }
 
-export interface BindPhoneParams {
+interface BindPhoneParams {
   /** The social-account login request that the service answered with "no phone bound yet". */
   bingInfo: SocialLoginRequest;
   /** The parameters the login screen itself received, so the binding returns to the same caller. */
   pageId: LoginParams;
 }
 
-export interface SetPswParams {
+interface SetPswParams {
   mobilestr: string;
   codestr: string;
 }
 
-export interface SettingParams {
+interface SettingParams {
   /** Called with false after logout. */
   islogin?: (loggedIn: boolean) => void;
 }
@@ -37,7 +37,7 @@ export interface TextItemChange {
   idType?: string;
 }
 
-export interface ModifyUserInfoParams {
+interface ModifyUserInfoParams {
   title: string;
   type: TextItemChange['type'];
   typeValue: TextItem;
@@ -53,7 +53,7 @@ export interface WebPage {
   title?: string;
 }
 
-export interface MyWebViewParams {
+interface MyWebViewParams {
   params: WebPage;
   /** From the home page only: told with `back` true when the user leaves the document. */
   backCall?: (result: { back: boolean }) => void;

@@ -6,7 +6,7 @@ import type { Flavor } from '../service/settings';
 export type SocialPlatformName = 'wechat' | 'qq';
 
 /** The profile picture, or the icon when the account has none. */
-export function pictureOf(account: SocialAccount): string {
+function pictureOf(account: SocialAccount): string {
   return account.profile_image_url || account.iconurl || '';
 }
 
@@ -42,7 +42,7 @@ export function socialLoginRequest(platform: SocialPlatformName, profile: Social
   };
 }
 
-export interface NotInstalledNotice {
+interface NotInstalledNotice {
   title: string;
   message: string;
   buttons: string[];

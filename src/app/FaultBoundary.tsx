@@ -51,7 +51,7 @@ function RecoveryView({ onHome }: { onHome: () => void }) {
 }
 
 /** The home tab, with its title: what the frame shows for the app event `main` with "order". */
-export const showHomeTab = () => send('main', 'order');
+const showHomeTab = () => send('main', 'order');
 
 interface Layout {
   children: ReactNode;

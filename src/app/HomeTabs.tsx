@@ -35,7 +35,7 @@ export const TAB_TITLES: Record<TabName, HomeTitle> = {
 };
 
 /** The tab the app event `main` selects: "order" asks for the home tab, anything else the order tab. */
-export function tabForMainEvent(payload: unknown): TabName {
+function tabForMainEvent(payload: unknown): TabName {
   return payload === 'order' ? '首页' : '订单';
 }
 

@@ -7,7 +7,7 @@ import { system } from '../platform/system';
 import { flavor } from '../ui/flavor';
 
 /** A second back press within this many ms of the first leaves the app. */
-export const EXIT_WINDOW_MS = 2000;
+const EXIT_WINDOW_MS = 2000;
 export const EXIT_WARNING = '再按一次退出应用';
 
 /** Decides a back press on the root screen: exit, or remember it and ask for a second one. */
@@ -19,7 +19,7 @@ export function backPressOnRoot(lastPress: number | null, now: number): 'exit' |
  * Attached while the stack holds the root alone; above it the back key belongs to the top screen,
  * which pops or runs its own back action. The last press is kept across detaching.
  */
-export function useDoubleBackExit(attached: boolean): void {
+function useDoubleBackExit(attached: boolean): void {
   const lastPress = useRef<number | null>(null);
   useEffect(() => {
     if (!attached || flavor() !== 'android') return;

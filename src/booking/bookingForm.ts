@@ -26,7 +26,7 @@ import {
 } from './vehicle';
 
 /** The overlays of the form; only one of them is open at a time. */
-export type Overlay =
+type Overlay =
   | { kind: 'chooser' }
   | { kind: 'cabin'; idNo: string; marked?: string }
   | { kind: 'priceType'; idNo: string }

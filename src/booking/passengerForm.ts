@@ -14,7 +14,7 @@ export interface PassengerFormValues {
   passengerId: PassengerDraft['passengerId'];
 }
 
-export type PassengerFormResult = { ok: true; draft: PassengerDraft } | { ok: false; message: string };
+type PassengerFormResult = { ok: true; draft: PassengerDraft } | { ok: false; message: string };
 
 export { genderFromNumber, readsBirthFromNumber };
 
@@ -56,7 +56,7 @@ export function checkPassengerForm(values: PassengerFormValues, today: string): 
   };
 }
 
-export interface PassengerEditorState extends PassengerFormValues {
+interface PassengerEditorState extends PassengerFormValues {
   sex: '男' | '女';
   sheet: 'idType' | 'sex' | 'birthday' | null;
 }
@@ -76,7 +76,7 @@ export function initialEditor(passenger?: Passenger): PassengerEditorState {
   };
 }
 
-export type EditorAction =
+type EditorAction =
   | { type: 'nameTyped'; text: string }
   | { type: 'idNoTyped'; text: string }
   | { type: 'phoneTyped'; text: string }

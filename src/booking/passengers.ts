@@ -39,7 +39,7 @@ export function carryOver<S>(loaded: readonly Passenger[], current: readonly Tra
   });
 }
 
-export type Toggled<S> = { refused: true } | { refused: false; list: Traveller<S>[]; selectedIndex: number };
+type Toggled<S> = { refused: true } | { refused: false; list: Traveller<S>[]; selectedIndex: number };
 
 /**
  * A tick in the chooser. A sixth traveller is refused and nothing changes; a newly selected traveller
@@ -65,7 +65,7 @@ export function toggleTraveller<S>(
   };
 }
 
-export interface Contact {
+interface Contact {
   selectedIndex: number;
   mobileNum: string;
 }

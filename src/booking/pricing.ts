@@ -2,8 +2,8 @@
 import { categoryOnDay, type PassengerCategory } from '../domain/travellerCategory';
 import { SOLD_OUT_MESSAGE } from '../search/tickets';
 
-export const CHILD_TICKET = '儿童票';
-export const FREE_CHILD_TICKET = '儿童免票';
+const CHILD_TICKET = '儿童票';
+const FREE_CHILD_TICKET = '儿童免票';
 
 interface PriceTypeLike {
   priceId: string;
@@ -69,7 +69,7 @@ export function childWarningText(identification: string): string {
 }
 
 /** Cabin classes sold to women only. */
-export const LADIES_ONLY_CABINS: readonly string[] = ['190507000001', '190513000001'];
+const LADIES_ONLY_CABINS: readonly string[] = ['190507000001', '190513000001'];
 
 export function isLadiesOnlyCabin(berthGradeId: string): boolean {
   return LADIES_ONLY_CABINS.includes(berthGradeId);
@@ -100,7 +100,7 @@ export function cabinConfirmRefusal(cabin: CabinSale | undefined): string | null
 }
 
 /** A yuan amount as the service sends it, in whole fen; no amount at all is 0. */
-export function toFen(amount: number | string | null | undefined): number {
+function toFen(amount: number | string | null | undefined): number {
   if (amount === null || amount === undefined || amount === '') return 0;
   const yuan = Number(amount);
   return Number.isFinite(yuan) ? Math.round(yuan * 100) : 0;

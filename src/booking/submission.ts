@@ -21,7 +21,7 @@ export interface OrderForm {
   vehicle: VehicleState;
 }
 
-export type OrderCheck = { ok: true } | { ok: false; toast: string } | { ok: false; ladiesOnly: string };
+type OrderCheck = { ok: true } | { ok: false; toast: string } | { ok: false; ladiesOnly: string };
 
 const NUMBER_REFUSED = '证件号有误，请核对后重新输入';
 
@@ -44,12 +44,12 @@ function typedContactRefusal(form: OrderForm): string | null {
   return isDocumentNumber(form.idTypeEN, form.singleINCode) ? null : NUMBER_REFUSED;
 }
 
-export function ladiesOnlyMessage(names: readonly string[]): string {
+function ladiesOnlyMessage(names: readonly string[]): string {
   return `女士客舱是专为女士推出的特色服务，仅限女性乘客购买。乘客${names.join('、')}先生，请您重新选择其它仓位，感谢您的理解和支持。`;
 }
 
 /** The men booked into cabins sold to women only, in ticket order. */
-export function menInLadiesCabins(tickets: readonly PsgTicket[]): string[] {
+function menInLadiesCabins(tickets: readonly PsgTicket[]): string[] {
   return tickets
     .filter((ticket) => Number(ticket.gender) === 0 && isLadiesOnlyCabin(ticket.berthGrade))
     .map((ticket) => ticket.paxName);
@@ -74,7 +74,7 @@ export function checkOrder(form: OrderForm): OrderCheck {
   return { ok: true };
 }
 
-export function passengerTickets(travellers: readonly BookingTraveller[]): PsgTicket[] {
+function passengerTickets(travellers: readonly BookingTraveller[]): PsgTicket[] {
   return travellers.map((traveller) => ({
     paxId: traveller.passengerId,
     paxName: traveller.passengerName,

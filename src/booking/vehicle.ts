@@ -23,7 +23,7 @@ export const LETTER_KEYS: readonly string[] = [
 
 export type PlateKeySet = 'province' | 'letter';
 
-export interface PlateInput {
+interface PlateInput {
   plate: string;
   keySet: PlateKeySet;
 }

@@ -9,7 +9,7 @@ import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 
-export interface ActionSheetProps {
+interface ActionSheetProps {
   visible: boolean;
   options: readonly string[];
   onSelect: (index: number) => void;

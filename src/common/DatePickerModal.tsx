@@ -15,7 +15,7 @@ import {
 } from './dateWheels';
 import { WheelColumn } from './WheelColumn';
 
-export interface DatePickerModalProps {
+interface DatePickerModalProps {
   visible: boolean;
   /** The day the wheels start on. */
   value?: string;

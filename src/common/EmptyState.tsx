@@ -13,7 +13,7 @@ import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { NoNetworkPicture, NoOrderPicture, NoShipPicture } from './emptyPictures';
 
-export type EmptyKind = 'noShip' | 'noNetwork' | 'noOrder';
+type EmptyKind = 'noShip' | 'noNetwork' | 'noOrder';
 
 export interface EmptyStateProps {
   showText: string;

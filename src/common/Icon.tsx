@@ -20,7 +20,7 @@ const AppIcons = createIconSet(glyphMap, 'app-icons', require('./icons.ttf'));
 /** Fetches the icons' font (once; every caller gets the same fetch). */
 export const loadIconFont = (): Promise<void> => AppIcons.loadFont();
 
-export interface IconProps {
+interface IconProps {
   name: IconName;
   color?: string;
   size?: number;

@@ -14,7 +14,7 @@ export interface SlideDownPanelHandle {
   close(): boolean;
 }
 
-export interface SlideDownPanelProps {
+interface SlideDownPanelProps {
   ref?: Ref<SlideDownPanelHandle>;
   /** Distance of the panel's area from the top of the app's window. */
   top: number;

@@ -105,7 +105,7 @@ export function WheelColumn({ items, index, onChange, testID }: WheelColumnProps
 const LONGEST_TEXT = 15;
 
 /** Texts longer than a wheel row holds keep their first 15 characters and an ellipsis. */
-export function shortenWheelText(text: string): string {
+function shortenWheelText(text: string): string {
   const characters = Array.from(text);
   return characters.length > LONGEST_TEXT ? `${characters.slice(0, LONGEST_TEXT).join('')}…` : text;
 }

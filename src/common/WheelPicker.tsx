@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { BottomSheet, PickerToolbar } from '../ui/BottomSheet';
 import { WheelColumn } from './WheelColumn';
 
-export interface WheelPickerProps {
+interface WheelPickerProps {
   visible: boolean;
   items: readonly string[];
   selectedIndex?: number;

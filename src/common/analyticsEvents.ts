@@ -1,7 +1,7 @@
 /** The analytics events the screens send, each with its fixed label, and the bridge that records them. */
 import { analytics } from '../platform/analytics';
 
-export function onEventWithLable(id: string, label: string): void {
+function onEventWithLable(id: string, label: string): void {
   analytics.record(id, label);
 }
 
@@ -96,7 +96,7 @@ export const ANALYTICS = eventTable({
   aboutus: '关于我们',
 });
 
-export type AnalyticsEvent = (typeof ANALYTICS)[keyof typeof ANALYTICS];
+type AnalyticsEvent = (typeof ANALYTICS)[keyof typeof ANALYTICS];
 
 /** Records one event of the table, e.g. `track(ANALYTICS.shipList)`. */
 export function track(event: AnalyticsEvent): void {

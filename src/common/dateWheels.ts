@@ -19,7 +19,7 @@ export function typicalAdultBirthday(today: string): string {
   return dayText(year - 30, month, day);
 }
 
-export interface DateBounds {
+interface DateBounds {
   min: CalendarDay;
   max: CalendarDay;
 }

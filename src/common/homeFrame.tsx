@@ -6,7 +6,7 @@ export type HomeTitle = '汀澜湾水路客运联网售票' | '我的订单' | '
 export const HOME_TITLE: HomeTitle = '汀澜湾水路客运联网售票';
 
 /** What the tab frame tells its pages: the current title, and a count that rises at every redraw. */
-export interface HomeFrameState {
+interface HomeFrameState {
   title: HomeTitle;
   redraws: number;
 }

@@ -8,7 +8,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { settings } from '../service/settings';
 import { colors } from '../ui/theme';
 
-export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
+type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
 
 const preloads: (() => Promise<unknown>)[] = [];
 

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { RouteName, ScreenProps } from '../app/routes';
 
 /** One route of the stack: its screen and its header. Each subsystem lists its own routes. */
-export interface ScreenEntry<R extends RouteName> {
+interface ScreenEntry<R extends RouteName> {
   name: R;
   component: ComponentType<ScreenProps<R>>;
   options?: StackNavigationOptions | ((props: ScreenProps<R>) => StackNavigationOptions);

@@ -10,7 +10,7 @@ import { settings } from '../service/settings';
 import { showAlert } from '../ui/alert';
 import { flavor } from '../ui/flavor';
 
-export const UPDATE_DIALOG: UpdateDialog = {
+const UPDATE_DIALOG: UpdateDialog = {
   title: '更新提示',
   optionalUpdateMessage: '有新版本了，是否更新？',
   optionalInstallButtonLabel: '后台更新',
@@ -29,12 +29,12 @@ export interface UpdateProgressView {
 }
 
 /** The whole percent of a download. */
-export function downloadPercent({ receivedBytes, totalBytes }: DownloadProgress): number {
+function downloadPercent({ receivedBytes, totalBytes }: DownloadProgress): number {
   if (!(totalBytes > 0)) return 0;
   return Math.floor((100 * receivedBytes) / totalBytes);
 }
 
-export function deploymentKey(): string {
+function deploymentKey(): string {
   const { DEPLOYMENT_KEY_IOS, DEPLOYMENT_KEY_ANDROID } = settings();
   return flavor() === 'ios' ? DEPLOYMENT_KEY_IOS : DEPLOYMENT_KEY_ANDROID;
 }

@@ -44,7 +44,7 @@ export type ServiceCall = <P extends OperationPath>(
 export const UNREADABLE_LIST = '数据读取失败';
 
 /** The message a failure shows on a screen, or null when it shows none. */
-export function failureMessage(failure: Failure, noAnswer: string | undefined): string | null {
+function failureMessage(failure: Failure, noAnswer: string | undefined): string | null {
   if (failure.kind === 'unreadable' && failure.list !== undefined && noAnswer) return UNREADABLE_LIST;
   if (isNoAnswer(failure)) return noAnswer ?? null;
   if (failure.kind === 'refused' || failure.kind === 'loginExpired') return failure.errorMsg || null;

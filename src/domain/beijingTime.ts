@@ -13,13 +13,13 @@ export const DAY_MS = 24 * HOUR_MS;
 const BEIJING_OFFSET_MS = 8 * HOUR_MS;
 
 /** The last travel day is today plus this many calendar days. */
-export const BOOKABLE_DAYS_AHEAD = 30;
+const BOOKABLE_DAYS_AHEAD = 30;
 
 /** Weekday characters from Sunday ("日") to Saturday ("六"). */
 export const WEEKDAY_CHARS = ['日', '一', '二', '三', '四', '五', '六'] as const;
 
 /** A Beijing wall-clock reading; `month` runs 1 to 12, `weekday` 0 (Sunday) to 6. */
-export interface BeijingClock {
+interface BeijingClock {
   year: number;
   month: number;
   day: number;

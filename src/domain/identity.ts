@@ -2,7 +2,7 @@
 
 import { beijingClock, beijingInstant } from './beijingTime';
 
-export type IdTypeCode = 'NI' | 'PP' | 'HP' | 'TP' | 'YJZ' | 'GAT_SFZ';
+type IdTypeCode = 'NI' | 'PP' | 'HP' | 'TP' | 'YJZ' | 'GAT_SFZ';
 
 interface IdTypeEntry {
   code: IdTypeCode;
@@ -21,7 +21,7 @@ export const ID_TYPES: readonly IdTypeEntry[] = [
   { code: 'GAT_SFZ', label: '港澳台居民居住证' },
 ];
 
-export const NO_ID_TYPE_LABEL = '请选择证件类型';
+const NO_ID_TYPE_LABEL = '请选择证件类型';
 
 /** Older stored passenger records carry these codes; they mean the same documents as HP and TP. */
 const ALIASES: Record<string, IdTypeCode> = { HTPP: 'HP', TWPP: 'TP' };
@@ -185,7 +185,7 @@ export function canonicalDocumentNumber(code: string, number: string): string {
 }
 
 /** What a document's number proves about its holder, for the documents whose number says it. */
-export interface ProvenPerson {
+interface ProvenPerson {
   /** "YYYY-MM-DD". */
   birthday: string;
   /** 0 male, 1 female. */

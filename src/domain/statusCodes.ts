@@ -16,7 +16,7 @@ export const ORDER_STATUS: Readonly<Record<OrderState, string>> = Object.freeze(
   forcedRefund: '10056',
 });
 
-export type OrderState = 'unpaid' | 'paid' | 'void' | 'done' | 'irregular' | 'failed' | 'forcedRefund';
+type OrderState = 'unpaid' | 'paid' | 'void' | 'done' | 'irregular' | 'failed' | 'forcedRefund';
 
 export const TICKET_STATUS: Readonly<Record<TicketState, string>> = Object.freeze({
   unissued: '5000',
@@ -34,7 +34,7 @@ export const TICKET_STATUS: Readonly<Record<TicketState, string>> = Object.freez
   soldByChange: '5012',
 });
 
-export type TicketState =
+type TicketState =
   | 'unissued'
   | 'issued'
   | 'collected'

@@ -8,7 +8,7 @@ import { ORDER_STATUS } from '../domain/statusCodes';
 import type { Reminder } from '../platform/remindersTypes';
 import { departureOf, type OrderDetailRecord } from './keptTickets';
 
-export const REMINDER_LEAD_MS = 2 * HOUR_MS;
+const REMINDER_LEAD_MS = 2 * HOUR_MS;
 
 /** The reminders still ahead at `now` for an order; none for an order that is not paid. */
 export function remindersOf(detail: OrderDetailRecord, now: number): Reminder[] {

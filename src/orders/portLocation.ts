@@ -2,7 +2,7 @@
 import type { MapPoint } from '../platform/map';
 import type { PortRecord } from '../service/api/orders';
 
-export interface PortLocation {
+interface PortLocation {
   coordinate: MapPoint;
   title: string;
 }

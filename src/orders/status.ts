@@ -33,12 +33,12 @@ export function orderBadge(orderStatus: string): BadgeLook {
   return ORDER_BADGES[orderStatus] ?? { text: '未知类型', ...ORANGE };
 }
 
-export const orderStatusText = (orderStatus: string) => orderBadge(orderStatus).text;
+const orderStatusText = (orderStatus: string) => orderBadge(orderStatus).text;
 
 export type LeftAction = 'cancel' | 'refund' | null;
 export type RightAction = 'pay' | 'rebook';
 
-export interface OrderActions {
+interface OrderActions {
   left: LeftAction;
   right: RightAction;
 }
@@ -140,7 +140,7 @@ export function isRefunded(order: Pick<DetailOrder, 'orderStatus' | 'scheduleOrd
   return tickets.length > 0 && tickets.every((ticket) => ticket.tktStatus === TICKET_STATUS.refunded);
 }
 
-export const REFUNDED_TEXT = '已退票';
+const REFUNDED_TEXT = '已退票';
 
 export type HeaderMood = 'waiting' | 'happy' | 'sad';
 

@@ -7,7 +7,7 @@ export type VoucherTicket =
   | (PassengerTicket & { ticketType: 'KP'; shipName: string })
   | (CarTicket & { ticketType: 'CP'; shipName: string });
 
-export type VoucherCell = { label: string; value: string };
+type VoucherCell = { label: string; value: string };
 
 /** A labelled line, three columns of label over value, or the boarding place spanning two columns. */
 export type VoucherRow =

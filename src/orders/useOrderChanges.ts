@@ -8,7 +8,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { useAppEvent, useLatest } from '../common/hooks';
 
-export interface OrderChanges {
+interface OrderChanges {
   /** The screen is loading what it shows: changes heard so far are in it. Stable across renders. */
   loading(): void;
   /** The screen hands an order to another screen that will change it; load again on return. */

@@ -6,7 +6,7 @@ import { paymentDeadline } from '../payment/countdown';
 import type { ListedOrder } from '../service/api/orders';
 
 /** Stable across renders. */
-export interface PaymentTimers {
+interface PaymentTimers {
   /** Replaces every running timer by one per given order; each first tick runs at once. */
   startAll(orders: readonly ListedOrder[]): void;
   stopAll(): void;

@@ -4,7 +4,7 @@ import type { AnswerOf } from '../service/operations';
 /** The two ways to pay, in the order the payment screen lists them. */
 export type PayType = 'wxpay' | 'alipay';
 
-export interface PayChannel {
+interface PayChannel {
   type: PayType;
   name: string;
   note: string;

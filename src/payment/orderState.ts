@@ -6,7 +6,7 @@
 import { ORDER_STATUS } from '../domain/statusCodes';
 import { paymentDeadline } from './countdown';
 
-export type PayScreenState = { kind: 'unpaid' } | { kind: 'paid' } | { kind: 'closed'; line: string };
+type PayScreenState = { kind: 'unpaid' } | { kind: 'paid' } | { kind: 'closed'; line: string };
 
 const MONEY_BACK = '如已付款，款项将原路退回';
 

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useInterval, useLatest } from '../common/hooks';
 import { type CountdownTick, countdownTick, paymentDeadline } from './countdown';
 
-export interface PaymentCountdown {
+interface PaymentCountdown {
   /** The last tick, or null while no countdown ran. */
   tick: CountdownTick | null;
   /** (Re)starts the countdown from the order's creation time (ms); the first tick runs at once. */

@@ -25,4 +25,4 @@ export interface MapViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export type MapView = ComponentType<MapViewProps>;
+type MapView = ComponentType<MapViewProps>;

@@ -10,7 +10,7 @@ const X_PI = (Math.PI * 3000) / 180;
 const SEMI_MAJOR_AXIS = 6378245.0;
 const ECCENTRICITY_SQUARED = 0.00669342162296594323;
 
-export function bd09ToGcj02({ longitude, latitude }: MapPoint): MapPoint {
+function bd09ToGcj02({ longitude, latitude }: MapPoint): MapPoint {
   const x = longitude - 0.0065;
   const y = latitude - 0.006;
   const z = Math.sqrt(x * x + y * y) - 0.00002 * Math.sin(y * X_PI);
@@ -18,7 +18,7 @@ export function bd09ToGcj02({ longitude, latitude }: MapPoint): MapPoint {
   return { longitude: z * Math.cos(theta), latitude: z * Math.sin(theta) };
 }
 
-export function gcj02ToBd09({ longitude, latitude }: MapPoint): MapPoint {
+function gcj02ToBd09({ longitude, latitude }: MapPoint): MapPoint {
   const z = Math.sqrt(longitude * longitude + latitude * latitude) + 0.00002 * Math.sin(latitude * X_PI);
   const theta = Math.atan2(latitude, longitude) + 0.000003 * Math.cos(longitude * X_PI);
   return { longitude: z * Math.cos(theta) + 0.0065, latitude: z * Math.sin(theta) + 0.006 };

@@ -4,9 +4,9 @@ import { feature } from 'topojson-client';
 import type { loadLandTopology } from './mapLandData';
 
 /** [longitude, latitude] in WGS-84. */
-export type Ring = [number, number][];
+type Ring = [number, number][];
 
-export interface Bounds {
+interface Bounds {
   west: number;
   east: number;
   south: number;

@@ -14,7 +14,7 @@ export function metresPerPoint(zoom: number): number {
 }
 
 /** Mercator metres, y growing northwards. */
-export function mercator({ longitude, latitude }: MapPoint): Point {
+function mercator({ longitude, latitude }: MapPoint): Point {
   const clamped = Math.max(-85, Math.min(85, latitude));
   return [
     EARTH_RADIUS * ((longitude * Math.PI) / 180),

@@ -41,7 +41,7 @@ export function readUpdatePackage(offer: unknown): UpdatePackage | null {
   };
 }
 
-export type UpdateAnswer = 'install' | 'ignore';
+type UpdateAnswer = 'install' | 'ignore';
 
 export interface UpdateQuestion {
   title: string;
@@ -50,7 +50,7 @@ export interface UpdateQuestion {
   choices: { text: string; answer: UpdateAnswer }[];
 }
 
-export function updateQuestion(dialog: UpdateDialog, update: UpdatePackage): UpdateQuestion {
+function updateQuestion(dialog: UpdateDialog, update: UpdatePackage): UpdateQuestion {
   const message = update.isMandatory ? dialog.mandatoryUpdateMessage : dialog.optionalUpdateMessage;
   return {
     title: dialog.title,
@@ -68,7 +68,7 @@ export function updateQuestion(dialog: UpdateDialog, update: UpdatePackage): Upd
 }
 
 /** Asks in an alert that only its buttons close, so every question gets an answer. */
-export function askWithAlert(question: UpdateQuestion): Promise<UpdateAnswer> {
+function askWithAlert(question: UpdateQuestion): Promise<UpdateAnswer> {
   return new Promise((resolve) => {
     const buttons: AlertButton[] = question.choices.map(({ text, answer }) => ({
       text,

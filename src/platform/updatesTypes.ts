@@ -13,7 +13,7 @@ export type SyncStatus =
   | 'SYNC_IN_PROGRESS';
 
 /** "immediate": restart into the update as soon as it is installed (and restarts are allowed). */
-export type InstallMode = 'immediate' | 'onNextRestart';
+type InstallMode = 'immediate' | 'onNextRestart';
 
 /** The texts of the dialog that asks the user before a download. */
 export interface UpdateDialog {
@@ -27,7 +27,7 @@ export interface UpdateDialog {
   descriptionPrefix: string;
 }
 
-export interface SyncOptions {
+interface SyncOptions {
   deploymentKey: string;
   installMode: InstallMode;
   /** Without a dialog an update is downloaded without asking. */

@@ -5,7 +5,7 @@ import { decorative } from '../common/decorative';
 import { settings } from '../service/settings';
 import { CabinPlaceholder } from './pictures/CabinPlaceholder';
 
-export function cabinPictureUrl(file: string): string {
+function cabinPictureUrl(file: string): string {
   return `${settings().DOCUMENT_HOST}/water/images/berth/${encodeURIComponent(file)}`;
 }
 

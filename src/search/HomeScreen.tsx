@@ -29,7 +29,7 @@ import { CLEAR_HISTORY, historyAfterSearch } from './history';
 import { HistoryCells } from './HistoryCells';
 import { HomeBanner } from './pictures/HomeBanner';
 
-export const DEFAULT_ROUTE: Route = { deptPort: '大连', arrPort: '烟台' };
+const DEFAULT_ROUTE: Route = { deptPort: '大连', arrPort: '烟台' };
 const BANNER_HEIGHT = scaleSize(140);
 
 /** The stored route, or the default route, which is then stored as well. */

@@ -24,7 +24,7 @@ import {
   type VoyageCardLayout,
 } from './voyageCardLayout';
 
-export interface VoyageCardActions {
+interface VoyageCardActions {
   onTapVoyage(voyage: Voyage): void;
   onSelectTab(voyage: Voyage, tab: TicketTab): void;
   onOpenSeat(berth: BerthInfo): void;

@@ -35,7 +35,7 @@ export interface CalendarMonth {
 }
 
 /** "2018-03-5": year, two-digit month and the day without a leading zero. */
-export function dayKey(year: number, month: number, day: number): string {
+function dayKey(year: number, month: number, day: number): string {
   return `${year}-${String(month).padStart(2, '0')}-${day}`;
 }
 
@@ -45,7 +45,7 @@ function keyOfText(text: string): string {
   return dayKey(year, month, day);
 }
 
-export function lunarLabel(lunar: LunarCalendar, year: number, month: number, day: number): string {
+function lunarLabel(lunar: LunarCalendar, year: number, month: number, day: number): string {
   const record = lunar.solar2lunar(year, month, day);
   if (record === -1) return '';
   return record.IDayCn === '初一' ? record.IMonthCn : record.IDayCn;

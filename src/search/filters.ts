@@ -7,7 +7,7 @@ import type { Voyage } from '../service/api/search';
 export type FilterPanel = 'dep' | 'arr' | 'time';
 
 export const TIME_SLOTS = ['00:00-05:59', '06:00-11:59', '12:00-17:59', '18:00-23:59'] as const;
-export type TimeSlot = (typeof TIME_SLOTS)[number];
+type TimeSlot = (typeof TIME_SLOTS)[number];
 
 /** The departure hours of each slot, both ends included. */
 const SLOT_HOURS: Record<TimeSlot, [number, number]> = {
@@ -34,7 +34,7 @@ export function toggleMark<T extends string>(options: readonly T[], marks: reado
 }
 
 /** The departure hour: the first two characters of "HH:mm" as a whole number. */
-export function departureHour(departTime: string): number {
+function departureHour(departTime: string): number {
   return parseInt(departTime.slice(0, 2), 10);
 }
 

@@ -7,9 +7,9 @@ import type { Route, SearchHistory } from '../service/storeKeys';
 export const CLEAR_HISTORY = '清除历史';
 const MOST_ROUTES = 5;
 
-export const sameRoute = (a: Route, b: Route) => a.deptPort === b.deptPort && a.arrPort === b.arrPort;
+const sameRoute = (a: Route, b: Route) => a.deptPort === b.deptPort && a.arrPort === b.arrPort;
 
-export function isRoute(entry: unknown): entry is Route {
+function isRoute(entry: unknown): entry is Route {
   const route = entry as Route | null;
   return typeof route?.deptPort === 'string' && typeof route.arrPort === 'string';
 }

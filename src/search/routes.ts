@@ -1,7 +1,7 @@
 /** Route parameters of the voyage-search screens. */
 import type { Route, SearchHistory } from '../service/storeKeys';
 
-export interface DepPortListParams {
+interface DepPortListParams {
   /** Receives the chosen route; the home page falls back to its default route without one. */
   cityCallBack: (route?: Route) => void;
   searchHistory: SearchHistory;
@@ -9,7 +9,7 @@ export interface DepPortListParams {
   pageId?: 'depPortList';
 }
 
-export interface DateParams {
+interface DateParams {
   /** The date the caller shows, "YYYY-MM-DD". */
   depDate: string;
   /** Receives the chosen date, "YYYY-MM-DD". */

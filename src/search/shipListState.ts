@@ -21,7 +21,7 @@ export interface UnfoldedVoyage {
   showCar: boolean;
 }
 
-export interface ShipListState {
+interface ShipListState {
   checkDay: string;
   /** The day's voyages without the hidden organisation's, in the service's order. */
   allVoyages: Voyage[];
@@ -46,7 +46,7 @@ export interface ShipListState {
   seenAt: number;
 }
 
-export type ShipListAction =
+type ShipListAction =
   | { type: 'dayChosen'; day: string }
   | { type: 'dayLoaded'; at: number; voyages: Voyage[]; deptList: string[]; arrList: string[] }
   | { type: 'cardsSeen'; at: number }

@@ -11,7 +11,7 @@ export interface VehicleEntry {
 export const VEHICLE_ENTRY: VehicleEntry = { vehicle: true };
 
 /** A voyage of the list, with what unfolding it adds. */
-export interface ListedVoyage extends Voyage {
+interface ListedVoyage extends Voyage {
   /** The voyage is unfolded; at most one is. */
   show?: boolean;
   /** The entries of the unfolded tab: its cabin classes, or the vehicle entry. */
@@ -23,7 +23,7 @@ export interface ListedVoyage extends Voyage {
 }
 
 /** The voyage handed to the booking form for a passenger booking: the chosen cabin class and all of them. */
-export interface PassengerBookingShip extends Voyage {
+interface PassengerBookingShip extends Voyage {
   show: boolean;
   showCar: boolean;
   passengerInfo: BerthInfo;
@@ -31,7 +31,7 @@ export interface PassengerBookingShip extends Voyage {
 }
 
 /** The voyage handed to the booking form for a vehicle booking: no cabin class chosen. */
-export interface VehicleBookingShip extends Voyage {
+interface VehicleBookingShip extends Voyage {
   show: boolean;
   showCar: boolean;
   passengerInfo?: undefined;

@@ -20,15 +20,15 @@ import { settings } from './settings';
 import { type HttpRequest, type HttpResponse, transport } from './transport';
 import * as v from './valibot';
 
-export function appEncrypt(text: string): string {
+function appEncrypt(text: string): string {
   return seal(text, settings().MESSAGE_KEY);
 }
 
-export function appDecrypt(text: string): string {
+function appDecrypt(text: string): string {
   return open(text, settings().MESSAGE_KEY);
 }
 
-export interface CallOptions {
+interface CallOptions {
   /** Aborting it ends the call with the failure "aborted" (its screen has gone). */
   signal?: AbortSignal;
 }
@@ -123,7 +123,7 @@ export async function postAccount(
 }
 
 /** The request text of an operation, in the form its table entry gives for this request. */
-export function requestText<P extends OperationPath>(path: P, request: RequestOf<P>): string {
+function requestText<P extends OperationPath>(path: P, request: RequestOf<P>): string {
   const entry: OperationForm = OPERATIONS[path];
   const form = entry.requestFormOf?.(request as Record<string, unknown>) ?? entry.request;
   if (form === 'null') return 'null';

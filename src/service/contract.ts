@@ -34,7 +34,7 @@ export const amount = v.pipe(
  * service is sent it back as it gave it. Two ids are the same id when `sameId` says so.
  */
 export const serviceId = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.regex(/^-?\d+$/))]);
-export type ServiceId = v.InferOutput<typeof serviceId>;
+type ServiceId = v.InferOutput<typeof serviceId>;
 
 /** Whether two ids name the same record, whichever form each came in. */
 export const sameId = (a: ServiceId, b: ServiceId): boolean => String(a) === String(b);
@@ -52,7 +52,7 @@ export const flag = v.optional(
 export const optionalText = v.optional(text, '');
 
 /** A list schema that also tells what its entries are, for the walkers below. */
-export type ListSchema<S extends Schema> = v.GenericSchema<v.InferInput<S>[], v.InferOutput<S>[]> & {
+type ListSchema<S extends Schema> = v.GenericSchema<v.InferInput<S>[], v.InferOutput<S>[]> & {
   readonly listItem: S;
 };
 
@@ -79,7 +79,7 @@ export function listOf<S extends Schema>(item: S): ListSchema<S> {
 }
 
 /** Fields every JSON answer of the booking service carries. */
-export const answerEntries = {
+const answerEntries = {
   success: v.boolean(),
   errorCode: v.optional(text),
   errorMsg: v.optional(text),

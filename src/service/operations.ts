@@ -14,11 +14,11 @@ import type { Schema } from './contract';
 import type * as v from './valibot';
 
 /** "sealed": JSON, sealed; "singleQuoted": the hand-written {'key':'value'} text, sealed; "null": the plain text "null". */
-export type RequestForm = 'sealed' | 'singleQuoted' | 'null';
+type RequestForm = 'sealed' | 'singleQuoted' | 'null';
 /** "sealed": a sealed JSON text; "json": plain JSON; "text": a plain text handed on unchanged. */
-export type AnswerForm = 'sealed' | 'json' | 'text';
+type AnswerForm = 'sealed' | 'json' | 'text';
 /** "booking": multipart form to SERVICE_BASE_URL; "account": url-encoded body to ACCOUNT_SERVICE_BASE_URL. */
-export type ServiceName = 'booking' | 'account';
+type ServiceName = 'booking' | 'account';
 
 export interface OperationForm {
   request: RequestForm;
@@ -94,7 +94,7 @@ const everyOperationHasOneContract: [MissingContract, UnknownContract] extends [
   true;
 void everyOperationHasOneContract;
 
-export interface OperationContract {
+interface OperationContract {
   request: Schema;
   /** A successful answer; a refusal (`success` false) is read by the client itself. */
   answer: Schema;

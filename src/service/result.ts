@@ -5,7 +5,7 @@
 import type { DroppedEntries } from './contract';
 
 /** The call produced no answer the app can use. */
-export type NoAnswer =
+type NoAnswer =
   /** No network, a refused connection. */
   | { kind: 'transport'; error: unknown }
   /** Nothing came back within the service timeout. */

@@ -17,7 +17,7 @@ export async function currentToken(): Promise<string | null> {
  * Logout and account removal forget exactly these keys, in this order; the search stays. The tickets
  * kept for the pier go first, and the key they were sealed under with them.
  */
-export const LOGIN_KEYS = ['keptOrders', 'token', 'username', 'nickname', 'head'] as const;
+const LOGIN_KEYS = ['keptOrders', 'token', 'username', 'nickname', 'head'] as const;
 
 export async function forgetLogin(): Promise<void> {
   const [keptOrders, ...rest] = LOGIN_KEYS;

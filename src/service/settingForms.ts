@@ -22,7 +22,7 @@ export type SettingName =
   | 'SERVICE_TIMEOUT_MS';
 
 /** The names in one JSON list, which app.config.ts reads too (it cannot import TypeScript). */
-export const SETTING_NAMES = settingNames as SettingName[];
+const SETTING_NAMES = settingNames as SettingName[];
 export type Flavor = 'android' | 'ios';
 export type Settings = Record<
   Exclude<SettingName, 'APP_FLAVOR' | 'SERVICE_TIMEOUT_MS' | 'BAIDU_KEY'>,
@@ -39,7 +39,7 @@ export type Settings = Record<
 };
 
 /** Long enough for a slow mobile link, short enough that a stalled one ends on a message. */
-export const DEFAULT_SERVICE_TIMEOUT_MS = 20_000;
+const DEFAULT_SERVICE_TIMEOUT_MS = 20_000;
 export type RawSettings = Partial<Record<SettingName, string | undefined>>;
 
 export interface SettingProblem {

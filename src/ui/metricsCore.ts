@@ -8,7 +8,7 @@ export interface Screen {
   screenH: number;
 }
 
-export const DEFAULT_DENSITY = 2;
+const DEFAULT_DENSITY = 2;
 const DESIGN_WIDTH = 375;
 const HALF_DESIGN_WIDTH = 187.5;
 const HALF_DESIGN_HEIGHT = 333.5;

@@ -55,7 +55,7 @@ const FIND_USER_PASSENGER_ANSWER = answer({
     }),
   ),
 });
-export type FindUserPassengerAnswer = v.InferInput<typeof FIND_USER_PASSENGER_ANSWER>;
+type FindUserPassengerAnswer = v.InferInput<typeof FIND_USER_PASSENGER_ANSWER>;
 
 // ---- passenger prices -------------------------------------------------------------------------------
 
@@ -77,7 +77,7 @@ export type PsgPriceQuery = v.InferInput<typeof PSG_PRICE_QUERY>;
 const PSG_PRICE_ANSWER = answer({ price: amount });
 
 /** The price of one traveller in a batch, by the traveller's `passengerId`. */
-export const BATCH_PRICE = v.object({ paxId: passengerId, price: amount });
+const BATCH_PRICE = v.object({ paxId: passengerId, price: amount });
 const PSG_PRICE_TWO_ANSWER = answer({ selectList: listOf(BATCH_PRICE) });
 
 // ---- vehicles ---------------------------------------------------------------------------------------
@@ -126,7 +126,7 @@ const CAR_CHOICE = {
   priceTypeId: v.string(),
 };
 const CAR_TICKET_QUERY = request({ ...VOYAGE_KEY, ...CAR_CHOICE });
-export type CarTicketQuery = v.InferInput<typeof CAR_TICKET_QUERY>;
+type CarTicketQuery = v.InferInput<typeof CAR_TICKET_QUERY>;
 /** The vehicle choices a request carries. */
 export type CarChoice = Omit<CarTicketQuery, keyof VoyageKey>;
 
@@ -149,7 +149,7 @@ const CONTACTS_INFO = request({
 export type ContactsInfo = v.InferInput<typeof CONTACTS_INFO>;
 
 const PORT_INFO = request({ portCode: v.string(), portName: v.string(), portAlias: v.string() });
-export type PortInfo = v.InferInput<typeof PORT_INFO>;
+type PortInfo = v.InferInput<typeof PORT_INFO>;
 
 const SCHEDULE_INFO = request({
   planId: v.string(),
@@ -162,7 +162,7 @@ const SCHEDULE_INFO = request({
   startAddress: v.string(),
   stopAddress: v.string(),
 });
-export type ScheduleInfo = v.InferInput<typeof SCHEDULE_INFO>;
+type ScheduleInfo = v.InferInput<typeof SCHEDULE_INFO>;
 
 const PSG_TICKET = request({
   paxId: passengerId,
@@ -213,7 +213,7 @@ const SHIP_DETAIL_INFO = request({
   psgTickets: v.array(PSG_TICKET),
   carTickets: v.array(CAR_TICKET),
 });
-export type ShipDetailInfo = v.InferInput<typeof SHIP_DETAIL_INFO>;
+type ShipDetailInfo = v.InferInput<typeof SHIP_DETAIL_INFO>;
 
 const BOOKING_REQUEST = request({
   contactsInfo: CONTACTS_INFO,
@@ -231,7 +231,7 @@ export type BookingRequest = v.InferInput<typeof BOOKING_REQUEST>;
  * The new order as the booking answer carries it: what the payment screen opened from the booking
  * form shows and counts down with.
  */
-export const BOOKED_ORDER = v.object({
+const BOOKED_ORDER = v.object({
   orderNo: someText,
   /** "10050": waiting for payment. */
   orderStatus: text,

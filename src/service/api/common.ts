@@ -7,12 +7,12 @@ export interface Answer {
 }
 
 /** Carried inside the result object of order operations; "10000" means done. */
-export interface PublicResponse {
+interface PublicResponse {
   responseCode: string;
   responseMsg?: string;
 }
 
 /** Request fields of every operation made for the logged-in user. */
-export interface WithToken {
+interface WithToken {
   token: string;
 }

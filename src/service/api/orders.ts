@@ -25,7 +25,7 @@ import * as v from '../valibot';
 const token = v.string();
 
 /** The result code of an order operation: "10000" done, anything else refused with its message. */
-export const publicResponse = v.object({ responseCode: text, responseMsg: optionalText });
+const publicResponse = v.object({ responseCode: text, responseMsg: optionalText });
 
 /** A record the service may leave out or send as something else (an empty text): then there is none. */
 function ifRecord<S extends Schema>(schema: S) {
@@ -296,7 +296,7 @@ export type OrderRead = Pick<DetailOrder, 'orderNo' | 'orderStatus'> &
 
 // ---- what the service writes (the local service and the fixtures) ---------------------------------
 
-export type OrderNoRequest = v.InferInput<typeof orderNoRequest>;
+type OrderNoRequest = v.InferInput<typeof orderNoRequest>;
 export type PortMessage = PortRecord;
 export type PassengerTicketInfo = PassengerTicket;
 export type CarTicketInfo = CarTicket;

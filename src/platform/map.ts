@@ -2,7 +2,6 @@
  * The map view the port map shows: a centre, a zoom level and one marker whose title bubble is open,
  * as `PortMapView.tsx` (the offline drawing of every platform) takes them.
  */
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface MapPoint {
@@ -24,5 +23,3 @@ export interface MapViewProps {
   marker: MapMarker;
   style?: StyleProp<ViewStyle>;
 }
-
-type MapView = ComponentType<MapViewProps>;

@@ -10,18 +10,6 @@ export interface VehicleEntry {
 
 export const VEHICLE_ENTRY: VehicleEntry = { vehicle: true };
 
-/** A voyage of the list, with what unfolding it adds. */
-interface ListedVoyage extends Voyage {
-  /** The voyage is unfolded; at most one is. */
-  show?: boolean;
-  /** The entries of the unfolded tab: its cabin classes, or the vehicle entry. */
-  infoAry?: BerthInfo[] | [VehicleEntry];
-  /** The unfolded tab is the vehicle tab. */
-  showCar?: boolean;
-  /** The cabin class chosen for a passenger booking. */
-  passengerInfo?: BerthInfo;
-}
-
 /** The voyage handed to the booking form for a passenger booking: the chosen cabin class and all of them. */
 interface PassengerBookingShip extends Voyage {
   show: boolean;

@@ -55,7 +55,6 @@ const FIND_USER_PASSENGER_ANSWER = answer({
     }),
   ),
 });
-type FindUserPassengerAnswer = v.InferInput<typeof FIND_USER_PASSENGER_ANSWER>;
 
 // ---- passenger prices -------------------------------------------------------------------------------
 
@@ -149,7 +148,6 @@ const CONTACTS_INFO = request({
 export type ContactsInfo = v.InferInput<typeof CONTACTS_INFO>;
 
 const PORT_INFO = request({ portCode: v.string(), portName: v.string(), portAlias: v.string() });
-type PortInfo = v.InferInput<typeof PORT_INFO>;
 
 const SCHEDULE_INFO = request({
   planId: v.string(),
@@ -162,7 +160,6 @@ const SCHEDULE_INFO = request({
   startAddress: v.string(),
   stopAddress: v.string(),
 });
-type ScheduleInfo = v.InferInput<typeof SCHEDULE_INFO>;
 
 const PSG_TICKET = request({
   paxId: passengerId,
@@ -213,7 +210,6 @@ const SHIP_DETAIL_INFO = request({
   psgTickets: v.array(PSG_TICKET),
   carTickets: v.array(CAR_TICKET),
 });
-type ShipDetailInfo = v.InferInput<typeof SHIP_DETAIL_INFO>;
 
 const BOOKING_REQUEST = request({
   contactsInfo: CONTACTS_INFO,

@@ -5,14 +5,3 @@ export interface Answer {
   errorCode?: string;
   errorMsg?: string;
 }
-
-/** Carried inside the result object of order operations; "10000" means done. */
-interface PublicResponse {
-  responseCode: string;
-  responseMsg?: string;
-}
-
-/** Request fields of every operation made for the logged-in user. */
-interface WithToken {
-  token: string;
-}

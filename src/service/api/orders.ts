@@ -296,7 +296,6 @@ export type OrderRead = Pick<DetailOrder, 'orderNo' | 'orderStatus'> &
 
 // ---- what the service writes (the local service and the fixtures) ---------------------------------
 
-type OrderNoRequest = v.InferInput<typeof orderNoRequest>;
 export type PortMessage = PortRecord;
 export type PassengerTicketInfo = PassengerTicket;
 export type CarTicketInfo = CarTicket;

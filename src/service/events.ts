@@ -48,4 +48,3 @@ export function listen<N extends AppEventName>(name: N, handler: Handler<N>): Su
     },
   };
 }
-

@@ -30,7 +30,7 @@ const FADE_IN_MS = 750;
 const STAY_MS = 1000;
 const useNativeDriver = Platform.OS !== 'web';
 
-interface ToastOptions {
+export interface ToastOptions {
   /** Distance of the bubble from the bottom edge. */
   bottom?: number;
   fadeOutMs?: number;

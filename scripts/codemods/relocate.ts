@@ -97,7 +97,7 @@ function declaredNames(statement: ts.Statement): string[] {
   return [];
 }
 
-function identifiersIn(node: ts.Node, into = new Set<string>()): Set<string> {
+export function identifiersIn(node: ts.Node, into = new Set<string>()): Set<string> {
   if (ts.isIdentifier(node)) into.add(node.text);
   node.forEachChild((child) => void identifiersIn(child, into));
   return into;
@@ -155,7 +155,7 @@ function withImports(text: string, source: ts.SourceFile, lines: readonly string
 }
 
 /** Drops the named imports a file no longer uses, and import declarations left empty. */
-function withoutUnusedImports(file: string, text: string): string {
+export function withoutUnusedImports(file: string, text: string): string {
   const source = parse(file, text);
   const used = new Set<string>();
   for (const statement of source.statements)

@@ -3,26 +3,23 @@ import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
-import { useLoading } from '../common/Loading';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
-import { useToast } from '../ui/Toast';
 import { useAccountForm } from './accountForm';
 import { phoneAndCodeProblem } from './checks';
 import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './formPieces';
 import { keepLogin, loginToken, returnToCaller } from './loginFlow';
-import { NETWORK_PROBLEM, useAccountCall } from './useAccountCall';
+import { NETWORK_PROBLEM } from './useAccountCall';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>) {
   const { bingInfo, pageId: caller } = route.params;
   const form = useAccountForm({ phone: '', code: '' });
   const { phone, code } = form.values;
-  const toast = useToast();
-  const loading = useLoading();
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
   const link = useVerifyCodeLink({ toast });
-  const run = useAccountCall(toast, loading);
 
   const bind = async () => {
     const problem = phoneAndCodeProblem(phone, code);
@@ -49,8 +46,7 @@ export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>)
       onClose={() => navigation.goBack()}
       floating={
         <>
-          {toast.view}
-          {loading.overlay}
+          <FeedbackHost toast={toast} loading={loading} />
         </>
       }
     >

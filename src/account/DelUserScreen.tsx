@@ -3,14 +3,13 @@ import { useEffect } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { useLoading } from '../common/Loading';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { forgetLogin } from '../service/session';
 import { MySorage } from '../service/store';
-import { useToast } from '../ui/Toast';
 import { useAccountForm } from './accountForm';
 import { codeProblem } from './checks';
 import { CodeRow, FormGroup, formStyles, PhoneRow, SubmitButton } from './formPieces';
-import { useAccountCall } from './useAccountCall';
+import { NETWORK_PROBLEM } from './useAccountCall';
 import { useHomeAfterLogout } from './useHomeAfterLogout';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
@@ -18,10 +17,8 @@ export function DelUserScreen({ navigation }: ScreenProps<'DelUser'>) {
   const form = useAccountForm({ phone: '', code: '' });
   const { phone, code } = form.values;
   const { typed } = form;
-  const toast = useToast();
-  const loading = useLoading();
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
   const homeAfterLogout = useHomeAfterLogout(navigation);
-  const run = useAccountCall(toast, loading);
   const link = useVerifyCodeLink({
     toast,
     path: '/coach/user_get_void_code',
@@ -51,8 +48,7 @@ export function DelUserScreen({ navigation }: ScreenProps<'DelUser'>) {
         <CodeRow link={link} phone={phone} value={code} onChangeText={typed('code')} />
       </FormGroup>
       <SubmitButton title="确定" onPress={() => void remove()} style={formStyles.framedButton} />
-      {toast.view}
-      {loading.overlay}
+      <FeedbackHost toast={toast} loading={loading} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
-import { useLoading } from '../common/Loading';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import {
   AUTHORISED_CODES,
   CLIENT_NOT_INSTALLED,
@@ -18,7 +18,6 @@ import { flavor } from '../ui/flavor';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
-import { useToast } from '../ui/Toast';
 import { useAccountForm } from './accountForm';
 import { QQBadge, WeChatBadge } from './artwork';
 import { passwordLoginProblem, phoneAndCodeProblem } from './checks';
@@ -30,7 +29,7 @@ import {
   type SocialPlatformName,
   socialProfile,
 } from './socialProfile';
-import { NETWORK_PROBLEM, useAccountCall } from './useAccountCall';
+import { NETWORK_PROBLEM } from './useAccountCall';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
 type LoginTab = 'password' | 'code';
@@ -47,10 +46,8 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const [tab, setTab] = useState<LoginTab>('password');
   const form = useAccountForm({ account: '', password: '', verifyCode: '' });
   const { account, password, verifyCode } = form.values;
-  const toast = useToast();
-  const loading = useLoading();
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
   const link = useVerifyCodeLink({ toast });
-  const run = useAccountCall(toast, loading);
 
   const finish = async (answer: { token: string }, login: Omit<KeptLogin, 'token'>) => {
     const token = loginToken(answer);
@@ -114,8 +111,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
       floating={
         <>
           <SocialLoginSheet />
-          {toast.view}
-          {loading.overlay}
+          <FeedbackHost toast={toast} loading={loading} />
         </>
       }
     >

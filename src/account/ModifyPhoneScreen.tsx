@@ -2,25 +2,22 @@
 import { Keyboard, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { useLoading } from '../common/Loading';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { md5 } from '../service/envelope';
 import { MySorage } from '../service/store';
-import { useToast } from '../ui/Toast';
 import { useAccountForm } from './accountForm';
 import { codeProblem } from './checks';
 import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './formPieces';
-import { RELOGIN, useAccountCall } from './useAccountCall';
+import { NETWORK_PROBLEM, RELOGIN } from './useAccountCall';
 import { useHomeAfterLogout } from './useHomeAfterLogout';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function ModifyPhoneScreen({ navigation }: ScreenProps<'ModifyPhone'>) {
   const form = useAccountForm({ password: '', phone: '', code: '' });
   const { password, phone, code } = form.values;
-  const toast = useToast();
-  const loading = useLoading();
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM, login: RELOGIN });
   const link = useVerifyCodeLink({ toast, invalidPhoneText: '手机号误' });
   const homeAfterLogout = useHomeAfterLogout(navigation);
-  const run = useAccountCall(toast, loading, RELOGIN);
 
   const change = async () => {
     Keyboard.dismiss();
@@ -44,8 +41,7 @@ export function ModifyPhoneScreen({ navigation }: ScreenProps<'ModifyPhone'>) {
         <CodeRow link={link} phone={phone} value={code} onChangeText={form.typed('code')} />
       </FormGroup>
       <SubmitButton title="确定" onPress={() => void change()} style={formStyles.framedButton} />
-      {toast.view}
-      {loading.overlay}
+      <FeedbackHost toast={toast} loading={loading} />
     </View>
   );
 }

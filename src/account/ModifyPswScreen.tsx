@@ -2,14 +2,13 @@
 import { Keyboard, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { useLoading } from '../common/Loading';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { md5 } from '../service/envelope';
 import { MySorage } from '../service/store';
-import { useToast } from '../ui/Toast';
 import { useAccountForm } from './accountForm';
 import { changePasswordProblem } from './checks';
 import { FormGroup, formStyles, PasswordRow, SubmitButton } from './formPieces';
-import { RELOGIN, useAccountCall } from './useAccountCall';
+import { NETWORK_PROBLEM, RELOGIN } from './useAccountCall';
 import { useHomeAfterLogout } from './useHomeAfterLogout';
 
 const ROWS = [
@@ -20,10 +19,8 @@ const ROWS = [
 
 export function ModifyPswScreen({ navigation }: ScreenProps<'ModifyPsw'>) {
   const form = useAccountForm({ current: '', password: '', confirmation: '' });
-  const toast = useToast();
-  const loading = useLoading();
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM, login: RELOGIN });
   const homeAfterLogout = useHomeAfterLogout(navigation);
-  const run = useAccountCall(toast, loading, RELOGIN);
 
   const change = async () => {
     Keyboard.dismiss();
@@ -52,8 +49,7 @@ export function ModifyPswScreen({ navigation }: ScreenProps<'ModifyPsw'>) {
         ))}
       </FormGroup>
       <SubmitButton title="确定" onPress={() => void change()} style={formStyles.framedButton} />
-      {toast.view}
-      {loading.overlay}
+      <FeedbackHost toast={toast} loading={loading} />
     </View>
   );
 }

@@ -2,22 +2,19 @@
 import { Keyboard, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { useLoading } from '../common/Loading';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { scaleSize } from '../ui/metrics';
-import { useToast } from '../ui/Toast';
 import { useAccountForm } from './accountForm';
 import { phoneAndCodeProblem } from './checks';
 import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './formPieces';
-import { useAccountCall } from './useAccountCall';
+import { NETWORK_PROBLEM } from './useAccountCall';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const form = useAccountForm({ phone: '', code: '' });
   const { phone, code } = form.values;
-  const toast = useToast();
-  const loading = useLoading();
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
   const link = useVerifyCodeLink({ toast });
-  const run = useAccountCall(toast, loading);
 
   const next = async () => {
     Keyboard.dismiss();
@@ -34,8 +31,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
       onClose={() => navigation.goBack()}
       floating={
         <>
-          {toast.view}
-          {loading.overlay}
+          <FeedbackHost toast={toast} loading={loading} />
         </>
       }
     >

@@ -4,23 +4,20 @@ import { Keyboard, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { useLater } from '../common/hooks';
-import { useLoading } from '../common/Loading';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { md5 } from '../service/envelope';
-import { useToast } from '../ui/Toast';
 import { useAccountForm } from './accountForm';
 import { resetPasswordProblem } from './checks';
 import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './formPieces';
-import { useAccountCall } from './useAccountCall';
+import { NETWORK_PROBLEM } from './useAccountCall';
 import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function ResetPswScreen({ navigation }: ScreenProps<'ResetPsw'>) {
   const form = useAccountForm({ phone: '', code: '', password: '', confirmation: '' });
   const { phone, code, password, confirmation } = form.values;
-  const toast = useToast();
-  const loading = useLoading();
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
   const link = useVerifyCodeLink({ toast });
   const later = useLater();
-  const run = useAccountCall(toast, loading);
 
   const reset = async () => {
     Keyboard.dismiss();
@@ -47,8 +44,7 @@ export function ResetPswScreen({ navigation }: ScreenProps<'ResetPsw'>) {
         />
       </FormGroup>
       <SubmitButton title="确定" onPress={() => void reset()} style={formStyles.framedButton} />
-      {toast.view}
-      {loading.overlay}
+      <FeedbackHost toast={toast} loading={loading} />
     </View>
   );
 }

@@ -3,23 +3,20 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
-import { useLoading } from '../common/Loading';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { md5 } from '../service/envelope';
 import { send } from '../service/events';
 import { scaleSize } from '../ui/metrics';
-import { useToast } from '../ui/Toast';
 import { useAccountForm } from './accountForm';
 import { setPasswordProblem } from './checks';
 import { FormGroup, formStyles, PasswordRow, SubmitButton } from './formPieces';
 import { keepLogin } from './loginFlow';
-import { useAccountCall } from './useAccountCall';
+import { NETWORK_PROBLEM } from './useAccountCall';
 
 export function SetPswScreen({ navigation, route }: ScreenProps<'SetPsw'>) {
   const { mobilestr, codestr } = route.params;
   const form = useAccountForm({ password: '', confirmation: '' });
-  const toast = useToast();
-  const loading = useLoading();
-  const run = useAccountCall(toast, loading);
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
 
   const complete = async () => {
     Keyboard.dismiss();
@@ -50,8 +47,7 @@ export function SetPswScreen({ navigation, route }: ScreenProps<'SetPsw'>) {
       <View style={styles.bottom}>
         <SubmitButton title="完成" onPress={() => void complete()} />
       </View>
-      {toast.view}
-      {loading.overlay}
+      <FeedbackHost toast={toast} loading={loading} />
     </View>
   );
 }

@@ -6,16 +6,15 @@ import type { ScreenProps } from '../app/routes';
 import { ActionSheet } from '../common/ActionSheet';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { typicalAdultBirthday } from '../common/dateWheels';
-import { useLoading } from '../common/Loading';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { beijingToday } from '../domain/beijingTime';
 import type { UserInfoChange, UserProfile } from '../service/api/account';
 import { MySorage } from '../service/store';
-import { useToast } from '../ui/Toast';
 import { formStyles } from './formPieces';
 import { MenuGroup, MenuRow } from './MenuRow';
 import { shownProfile, textChangeRequest, withTextChange } from './profile';
 import type { TextItemChange } from './routes';
-import { RELOGIN, useAccountCall } from './useAccountCall';
+import { NETWORK_PROBLEM, RELOGIN } from './useAccountCall';
 
 type Sheet = 'gender' | 'birthday' | 'idType';
 
@@ -62,9 +61,7 @@ const EARLIEST_BIRTHDAY = '1010-05-01';
 
 export function UserInfoScreen({ navigation }: ScreenProps<'UserInfo'>) {
   const [state, dispatch] = useReducer(reducer, { profile: NO_PROFILE, storedUsername: null, sheet: null });
-  const toast = useToast();
-  const loading = useLoading();
-  const run = useAccountCall(toast, loading, RELOGIN);
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM, login: RELOGIN });
   const shown = shownProfile(state.profile, state.storedUsername);
 
   useEffect(() => {
@@ -186,8 +183,7 @@ export function UserInfoScreen({ navigation }: ScreenProps<'UserInfo'>) {
         onConfirm={birthdayChosen}
         onCancel={() => dispatch({ type: 'sheetClosed' })}
       />
-      {toast.view}
-      {loading.overlay}
+      <FeedbackHost toast={toast} loading={loading} />
     </View>
   );
 }

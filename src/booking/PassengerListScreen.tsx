@@ -5,14 +5,12 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { Icon } from '../common/Icon';
-import { useLoading } from '../common/Loading';
-import { useServiceCall } from '../common/useServiceCall';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { currentToken } from '../service/session';
 import { showAlert } from '../ui/alert';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
-import { useToast } from '../ui/Toast';
 import { PassengerIdentity } from './parts/PassengerIdentity';
 import type { Passenger } from './types';
 
@@ -20,9 +18,11 @@ const NETWORK_ERROR = '网络错误';
 
 export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>) {
   const [passengers, setPassengers] = useState<Passenger[]>([]);
-  const loading = useLoading();
-  const toast = useToast();
-  const run = useServiceCall({ toast, loading, noAnswer: NETWORK_ERROR, login: { sayWhy: true } });
+  const {
+    toast,
+    loading,
+    call: run,
+  } = useScreenFeedback({ noAnswer: NETWORK_ERROR, login: { sayWhy: true } });
   const showToast = toast.show;
 
   const load = useCallback(async () => {
@@ -122,8 +122,7 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
           </View>
         )}
       />
-      {toast.view}
-      {loading.overlay}
+      <FeedbackHost toast={toast} loading={loading} />
     </View>
   );
 }

@@ -5,8 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { DashedLine } from '../common/DashedLine';
 import { decorative } from '../common/decorative';
-import { useLoading } from '../common/Loading';
-import { useServiceCall } from '../common/useServiceCall';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { amountText } from '../domain/money';
 import { system } from '../platform/system';
 import type { IssuedInvoiceRecord } from '../service/api/invoices';
@@ -15,7 +14,6 @@ import { scaleSize, setSpText } from '../ui/metrics';
 import Svg, { Circle, Line, Path, Text as SvgText } from '../ui/svg';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
-import { useToast } from '../ui/Toast';
 
 const SEAL = '#D82346';
 const NOTCH = scaleSize(9);
@@ -103,10 +101,8 @@ function InvoiceRow({ label, value }: { label: string; value: string | undefined
 export function InvoiceDownScreen({ route }: ScreenProps<'InvoiceDown'>) {
   const ticket = route.params.orderInfo;
   const [invoice, setInvoice] = useState<IssuedInvoiceRecord | null>(null);
-  const loading = useLoading();
-  const toast = useToast();
   // Without an answer the card stays empty, and says nothing.
-  const run = useServiceCall({ toast, loading, login: {} });
+  const { toast, loading, call: run } = useScreenFeedback({ login: {} });
 
   useEffect(() => {
     void (async () => {
@@ -150,8 +146,7 @@ export function InvoiceDownScreen({ route }: ScreenProps<'InvoiceDown'>) {
           <Text style={styles.downloadText}>电子发票</Text>
         </Pressable>
       </ScrollView>
-      {toast.view}
-      {loading.overlay}
+      <FeedbackHost toast={toast} loading={loading} />
     </View>
   );
 }

@@ -6,8 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { useAppEvent, useLatest } from '../common/hooks';
-import { useLoading } from '../common/Loading';
-import { useServiceCall } from '../common/useServiceCall';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { ORDER_STATUS } from '../domain/statusCodes';
 import { creationOf } from '../payment/countdown';
 import { orderPayInfoFrom } from '../payment/payInfo';
@@ -23,7 +22,6 @@ import { showAlert } from '../ui/alert';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
-import { useToast } from '../ui/Toast';
 import {
   cancelQuestion,
   detailRefundable,
@@ -108,14 +106,11 @@ function initialState(record: OrderDetail): DetailState {
 
 export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetail'>) {
   const [state, dispatch] = useReducer(detailReducer, route.params.orderInfoData, initialState);
-  const loading = useLoading();
-  const toast = useToast();
-  const run = useServiceCall({
+  const {
     toast,
     loading,
-    noAnswer: '网络错误',
-    login: { params: { pageId: 'orderDetail' } },
-  });
+    call: run,
+  } = useScreenFeedback({ noAnswer: '网络错误', login: { params: { pageId: 'orderDetail' } } });
   const order = state.record.orderInfo;
   const voyage = order.scheduleOrderInfos[0];
   const online = useOnline();
@@ -354,8 +349,7 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
           <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="正在查询退票" />
         </View>
       ) : null}
-      {loading.overlay}
-      {toast.view}
+      <FeedbackHost toast={toast} loading={loading} />
     </View>
   );
 }

@@ -9,8 +9,7 @@ import { EmptyState } from '../common/EmptyState';
 import type { HomeTitle } from '../common/homeFrame';
 import { useHomeFrame } from '../common/homeFrame';
 import { useAppEvent, useLatest } from '../common/hooks';
-import { useLoading } from '../common/Loading';
-import { useServiceCall } from '../common/useServiceCall';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { ORDER_STATUS } from '../domain/statusCodes';
 import { orderPayInfoFrom } from '../payment/payInfo';
 import { onReconnect, useOnline } from '../platform/network';
@@ -24,7 +23,6 @@ import { showAlert } from '../ui/alert';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
-import { useToast } from '../ui/Toast';
 import { cancelQuestion } from './detailRules';
 import { keptOrders, ordersOfTab, SUB_TABS, type SubTab } from './filters';
 import { forgetOrder, keptOrders as ordersKeptForThePier } from './keptOrders';
@@ -92,14 +90,14 @@ export function OrderListScreen() {
   const latestOnline = useLatest(online);
   // Without a network the list shows what it has, and nothing that needs the service is offered.
   const offline = state.copies !== null || !online;
-  const loading = useLoading();
-  const toast = useToast({ bottom: scaleSize(200) });
-  const run = useServiceCall({
+  const {
     toast,
     loading,
-    noAnswer: '网络错误',
-    login: { params: { pageId: 'orderList' } },
-  });
+    call: run,
+  } = useScreenFeedback(
+    { noAnswer: '网络错误', login: { params: { pageId: 'orderList' } } },
+    { bottom: scaleSize(200) },
+  );
   // An unpaid order is cancelled without asking once its time to pay is over.
   const timers = usePaymentTimers(cancelWhenDue);
   const changes = useOrderChanges(
@@ -305,8 +303,7 @@ export function OrderListScreen() {
           />
         }
       />
-      {loading.overlay}
-      {toast.view}
+      <FeedbackHost toast={toast} loading={loading} />
     </View>
   );
 }

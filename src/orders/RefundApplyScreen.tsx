@@ -8,8 +8,7 @@ import { ANALYTICS, track } from '../common/analyticsEvents';
 import { DashedLine } from '../common/DashedLine';
 import { useLatest } from '../common/hooks';
 import { Icon } from '../common/Icon';
-import { useLoading } from '../common/Loading';
-import { useServiceCall } from '../common/useServiceCall';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { valueLabel } from '../common/valueLabel';
 import { identityCard, idType } from '../domain/identity';
 import { fenText } from '../domain/money';
@@ -19,7 +18,6 @@ import { showAlert } from '../ui/alert';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
-import { useToast } from '../ui/Toast';
 import { Badge } from './Badge';
 import { forgetOrder, keepDetail } from './keptOrders';
 import { initialRefundState, refundReducer, refundTag, refundTicketInfo, refundTotalFen } from './refund';
@@ -31,9 +29,11 @@ const CLOSE_DELAY_MS = 1000;
 export function RefundApplyScreen({ navigation, route }: ScreenProps<'RefundApply'>) {
   const { refundInfo, pageId } = route.params;
   const [state, dispatch] = useReducer(refundReducer, initialRefundState);
-  const loading = useLoading();
-  const toast = useToast();
-  const run = useServiceCall({ toast, loading, noAnswer: '网络错误', login: { params: { pageId } } });
+  const {
+    toast,
+    loading,
+    call: run,
+  } = useScreenFeedback({ noAnswer: '网络错误', login: { params: { pageId } } });
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   async function queryFees() {
@@ -192,8 +192,7 @@ export function RefundApplyScreen({ navigation, route }: ScreenProps<'RefundAppl
           <Text style={styles.applyText}>申请退票</Text>
         </Pressable>
       </SafeAreaView>
-      {loading.overlay}
-      {toast.view}
+      <FeedbackHost toast={toast} loading={loading} />
     </View>
   );
 }

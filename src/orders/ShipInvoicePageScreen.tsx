@@ -15,8 +15,7 @@ import {
 import type { ScreenProps } from '../app/routes';
 import { useLater } from '../common/hooks';
 import { Icon } from '../common/Icon';
-import { useLoading } from '../common/Loading';
-import { useServiceCall } from '../common/useServiceCall';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { MySorage } from '../service/store';
@@ -26,7 +25,6 @@ import { scaleSize, setSpText } from '../ui/metrics';
 import { keyboardFinish } from '../ui/numberPad';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
-import { useToast } from '../ui/Toast';
 import {
   allSelected,
   applicationProblem,
@@ -104,10 +102,8 @@ function Field({ label, ...input }: FieldProps) {
 export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>) {
   const navigation = useNavigation();
   const [form, dispatch] = useReducer(applicationReducer, route.params.passengerList, initialForm);
-  const loading = useLoading();
-  const toast = useToast();
   // Without an answer nothing is shown: the form stays as typed.
-  const run = useServiceCall({ toast, loading, login: {} });
+  const { toast, loading, call: run } = useScreenFeedback({ login: {} });
   const later = useLater();
   const [fadeIn] = useState(() => new Animated.Value(0));
 
@@ -238,8 +234,7 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
           </Text>
         </ScrollView>
       </Animated.View>
-      {toast.view}
-      {loading.overlay}
+      <FeedbackHost toast={toast} loading={loading} />
     </KeyboardFrame>
   );
 }

@@ -7,8 +7,7 @@ import { ANALYTICS, track } from '../common/analyticsEvents';
 import { useOwnBack } from '../common/header';
 import { useForeground, useLatest } from '../common/hooks';
 import { Icon } from '../common/Icon';
-import { useLoading } from '../common/Loading';
-import { useServiceCall } from '../common/useServiceCall';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { amountText } from '../domain/money';
 import { ORDER_STATUS } from '../domain/statusCodes';
 import { alipay } from '../platform/alipay';
@@ -23,7 +22,6 @@ import { flavor } from '../ui/flavor';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
-import { useToast } from '../ui/Toast';
 import { AlipayLogo, WeChatPayLogo } from './ChannelLogos';
 import { PAY_CHANNELS, type PayType, WECHAT_FAILED, weChatPayRequest } from './channels';
 import { creationOf, departureText } from './countdown';
@@ -50,14 +48,11 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
   const [closedLine, setClosedLine] = useState<string | null>(null);
   // Set once the screen has gone on to the result page, so that a late read does not go there again.
   const settled = useRef(false);
-  const loading = useLoading();
-  const toast = useToast();
-  const run = useServiceCall({
+  const {
     toast,
     loading,
-    noAnswer: NETWORK_ERROR,
-    login: { params: { pageId: 'ShipBookingPage' } },
-  });
+    call: run,
+  } = useScreenFeedback({ noAnswer: NETWORK_ERROR, login: { params: { pageId: 'ShipBookingPage' } } });
 
   // The screen is already in its cancelled state: a refusal or no answer only shows its message.
   const cancelOnTimeout = useCallback(async () => {
@@ -241,8 +236,7 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
         </Pressable>
       </View>
       <CashierSheet amount={total} />
-      {loading.overlay}
-      {toast.view}
+      <FeedbackHost toast={toast} loading={loading} />
     </View>
   );
 }

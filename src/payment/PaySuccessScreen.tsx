@@ -6,13 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { Icon } from '../common/Icon';
-import { useLoading } from '../common/Loading';
-import { useServiceCall } from '../common/useServiceCall';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { currentToken } from '../service/session';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
-import { useToast } from '../ui/Toast';
 
 /** The service may not have the fresh order at once; the detail is asked for a second after the tap. */
 const DETAIL_DELAY_MS = 1000;
@@ -20,9 +18,7 @@ const NETWORK_ERROR = '网络错误';
 
 export function PaySuccessScreen({ navigation, route }: ScreenProps<'PaySuccess'>) {
   const { orderNo } = route.params;
-  const loading = useLoading();
-  const toast = useToast();
-  const run = useServiceCall({ toast, loading, noAnswer: NETWORK_ERROR });
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_ERROR });
   const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -59,8 +55,7 @@ export function PaySuccessScreen({ navigation, route }: ScreenProps<'PaySuccess'
       >
         <Text style={styles.outlinedText}>返回首页</Text>
       </Pressable>
-      {loading.overlay}
-      {toast.view}
+      <FeedbackHost toast={toast} loading={loading} />
     </View>
   );
 }

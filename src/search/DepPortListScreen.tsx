@@ -10,8 +10,7 @@ import { ANALYTICS, track } from '../common/analyticsEvents';
 import { DashedLine } from '../common/DashedLine';
 import { useOwnBack } from '../common/header';
 import { Icon } from '../common/Icon';
-import { useLoading } from '../common/Loading';
-import { useServiceCall } from '../common/useServiceCall';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { send } from '../service/events';
 import type { Result } from '../service/result';
 import { MySorage } from '../service/store';
@@ -19,7 +18,6 @@ import type { Route, SearchHistory } from '../service/storeKeys';
 import { scaleSize, screenW, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
-import { useToast } from '../ui/Toast';
 import { CLEAR_HISTORY } from './history';
 import { HistoryCells } from './HistoryCells';
 
@@ -33,15 +31,12 @@ export function DepPortListScreen({ navigation, route }: ScreenProps<'DepPortLis
   const [history, setHistory] = useState<SearchHistory>(route.params.searchHistory ?? []);
   const [hotList, setHotList] = useState<Route[]>([]);
   const [allList, setAllList] = useState<Route[]>([]);
-  const loading = useLoading();
-  const toast = useToast();
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: '网络错误' });
 
   useOwnBack(() => {
     if (pageId) send(pageId);
     navigation.goBack();
   });
-
-  const run = useServiceCall({ toast, loading, noAnswer: '网络错误' });
 
   useEffect(() => {
     track(ANALYTICS.deptPortList);
@@ -129,8 +124,7 @@ export function DepPortListScreen({ navigation, route }: ScreenProps<'DepPortLis
           ))}
         </View>
       </ScrollView>
-      {loading.overlay}
-      {toast.view}
+      <FeedbackHost toast={toast} loading={loading} />
     </View>
   );
 }

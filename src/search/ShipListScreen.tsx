@@ -13,9 +13,8 @@ import { EmptyState } from '../common/EmptyState';
 import { HEADER_BAR_HEIGHT, useOwnBack } from '../common/header';
 import { useLatest } from '../common/hooks';
 import { Icon } from '../common/Icon';
-import { useLoading } from '../common/Loading';
 import { SlideDownPanel, type SlideDownPanelHandle } from '../common/SlideDownPanel';
-import { useServiceCall } from '../common/useServiceCall';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { beijingToday } from '../domain/beijingTime';
 import { type DayMove, nextDay, previousDay } from '../domain/dates';
 import { send } from '../service/events';
@@ -97,11 +96,9 @@ interface VoyageListProps {
 function VoyageList({ search, pageId, navigation }: VoyageListProps) {
   const [state, dispatch] = useReducer(shipListReducer, search.checkDay, initialShipListState);
   const [drawnPanel, setDrawnPanel] = useState<Panel>('dep');
-  const loading = useLoading();
-  const toast = useToast();
   // No answer shows the no-network view in place of the list, and a refusal the no-voyage view or
   // nothing: the screen answers both itself.
-  const run = useServiceCall({ toast, loading });
+  const { toast, loading, call: run } = useScreenFeedback();
   const detailToast = useToast();
   const panel = useRef<SlideDownPanelHandle>(null);
   const list = useRef<FlatList<Voyage>>(null);
@@ -443,8 +440,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
         onClose={() => dispatch({ type: 'seatDetailClosed' })}
         onBook={(berth) => bookSeat(berth, true)}
       />
-      {loading.overlay}
-      {toast.view}
+      <FeedbackHost toast={toast} loading={loading} />
     </View>
   );
 }

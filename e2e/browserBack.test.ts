@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { addDays } from '../src/domain/beijingTime';
-import { dateLine } from '../src/domain/dates';
+import { dateLine } from '../src/search/dates';
 import { closeBrowser, startApp, type TestApp, today } from './harness';
 
 after(closeBrowser);

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { addDays, readServiceTime } from '../src/domain/beijingTime';
-import { dateLine } from '../src/domain/dates';
+import { dateLine } from '../src/search/dates';
 import { closeBrowser, startApp, today } from './harness';
 
 after(closeBrowser);

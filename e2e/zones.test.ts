@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { beijingClock, beijingDay, beijingTimeOfDay, HOUR_MS, MINUTE_MS } from '../src/domain/beijingTime';
-import { dateLine } from '../src/domain/dates';
+import { dateLine } from '../src/search/dates';
 import { ADULT_TRAVELLER, closeBrowser, onTop, orderForAdultTraveller, startApp } from './harness';
 
 after(closeBrowser);

@@ -1,6 +1,6 @@
 /**
  * Gathers the pure rules the app and the local service share into src/domain/: the identity
- * documents, money, the Beijing-time dates, the field checks (phone, password, name, document, plate),
+ * documents, money, the field checks (phone, password, name, document, plate),
  * the invoice checks, the booking's traveller limit, the refund rules and the status codes. Whole
  * modules move with their tests; single rules leave the feature module that keeps the rest. Every
  * import follows. It can run again after a merge: what has moved stays, what arrives written against
@@ -13,7 +13,6 @@ import { Changes, type DeclarationMove, moveDeclarations, moveModules, tidy } fr
 export const DOMAIN_MODULES: Record<string, string> = {
   'src/common/identity': 'src/domain/identity',
   'src/common/money': 'src/domain/money',
-  'src/search/dates': 'src/domain/dates',
   'src/account/rules': 'src/domain/fieldChecks',
   'src/orders/invoiceRules': 'src/domain/invoiceRules',
 };

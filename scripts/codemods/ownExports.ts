@@ -1,7 +1,7 @@
 /**
  * Takes `export` off declarations that nothing outside their own file names: a module's surface is
  * what others use. A declaration that even its own file no longer names is then reported by the
- * compiler (`noUnusedLocals`) as the dead code it is. Platform variants (`x.web.ts` beside `x.ts`) keep
+ * compiler (`noUnusedLocals`) as the dead code it is. Platform variants (`x.web.ts` or `x.ios.ts` beside `x.ts`) keep
  * their exports, as the importers of one are the importers of all; so do the codemods' tables and
  * the files run by path. It reads the whole program each time, so it can run again after a merge.
  *
@@ -25,13 +25,13 @@ const KEPT = [
   /\.test\.tsx?$/,
   /\.d\.ts$/,
 ];
-const VARIANT = /\.(web|native)\.(ts|tsx)$/;
+const VARIANT = /\.(web|native|ios|android)\.(ts|tsx)$/;
 
 function hasVariants(file: string): boolean {
   const stem = file.replace(/\.(ts|tsx)$/, '');
-  return ['.web.ts', '.web.tsx', '.native.ts', '.native.tsx'].some((extension) =>
-    existsSync(stem + extension),
-  );
+  return ['web', 'native', 'ios', 'android']
+    .flatMap((platform) => [`.${platform}.ts`, `.${platform}.tsx`])
+    .some((extension) => existsSync(stem + extension));
 }
 
 function program(): ts.Program {

@@ -17,7 +17,6 @@ import type { CarTicket, OrderDetail, PassengerTicket } from '../service/api/ord
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
-import * as v from '../service/valibot';
 import { showAlert } from '../ui/alert';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';

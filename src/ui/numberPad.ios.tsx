@@ -11,7 +11,7 @@ import { colors } from './theme';
 const NUMBER_PAD_BAR = 'number-pad-finish';
 
 /** What a field with this keyboard needs to be finished from the keyboard. */
-function keyboardFinish(keyboardType: TextInputProps['keyboardType']): TextInputProps {
+export function keyboardFinish(keyboardType: TextInputProps['keyboardType']): TextInputProps {
   return isNumberPad(keyboardType) ? { inputAccessoryViewID: NUMBER_PAD_BAR, returnKeyType: 'done' } : {};
 }
 
@@ -20,7 +20,7 @@ function isNumberPad(keyboardType: TextInputProps['keyboardType']) {
 }
 
 /** Mounted once, at the root of the app. */
-function NumberPadBar() {
+export function NumberPadBar() {
   return (
     <InputAccessoryView nativeID={NUMBER_PAD_BAR}>
       <View style={styles.bar}>

@@ -5,8 +5,8 @@ import { Platform } from 'react-native';
 import { serve } from '../../../test/scriptedTransport';
 import { checkForUpdate } from '../../common/updateCheck';
 import { addDays, beijingToday } from '../../domain/beijingTime';
-import { dateLine } from '../../domain/dates';
 import { send } from '../../service/events';
+import { dateLine } from '../dates';
 import { renderSearch, store, stored } from './searchStack';
 
 jest.mock('../../common/updateCheck', () => ({

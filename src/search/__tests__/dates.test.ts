@@ -1,4 +1,4 @@
-import { beijingInstant, isBookable, lastBookableDay } from '../beijingTime';
+import { beijingInstant, isBookable, lastBookableDay } from '../../domain/beijingTime';
 import { dateLine, futureTravelDate, nextDay, previousDay } from '../dates';
 
 test.each([

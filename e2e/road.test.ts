@@ -115,7 +115,7 @@ async function rideTheRoad(page: Page, planId: string, departTime: string) {
   await page.getByRole('button', { name: '申请退票' }).click();
   const question = page.getByRole('alert').filter({ hasText: '我们会在1分钟内处理您的退票请求' });
   await question.getByRole('button', { name: '确定', exact: true }).click();
-  await page.getByText('已退票').waitFor();
+  await page.getByTestId('badge-张三').getByText('已退票').waitFor();
 }
 
 test(`the road from the search to the refund, ${ROUNDS} times on one service`, async () => {

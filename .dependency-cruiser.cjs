@@ -37,10 +37,10 @@ module.exports = {
       severity: 'error',
       comment:
         'A module of the app that the app never reaches from its entry (only tests use it, or nothing): a test helper belongs in test/, anything else goes.',
-      from: { path: ['^index\\.ts$', '\\.(web|native)\\.(ts|tsx|js)$'] },
+      from: { path: ['^index\\.ts$', '\\.(web|native|ios|android)\\.(ts|tsx|js)$'] },
       to: {
         path: '^src/',
-        pathNot: ['(^|/)__tests__/', '\\.d\\.ts$', '\\.(web|native)\\.(ts|tsx|js)$', '^src/domain/'],
+        pathNot: ['(^|/)__tests__/', '\\.d\\.ts$', '\\.(web|native|ios|android)\\.(ts|tsx|js)$', '^src/domain/'],
         reachable: false,
       },
     },

@@ -40,7 +40,12 @@ module.exports = {
       from: { path: ['^index\\.ts$', '\\.(web|native|ios|android)\\.(ts|tsx|js)$'] },
       to: {
         path: '^src/',
-        pathNot: ['(^|/)__tests__/', '\\.d\\.ts$', '\\.(web|native|ios|android)\\.(ts|tsx|js)$', '^src/domain/'],
+        pathNot: [
+          '(^|/)__tests__/',
+          '\\.d\\.ts$',
+          '\\.(web|native|ios|android)\\.(ts|tsx|js)$',
+          '^src/domain/',
+        ],
         reachable: false,
       },
     },

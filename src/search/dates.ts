@@ -2,7 +2,14 @@
  * Travel dates of the search. Dates travel as "YYYY-MM-DD" texts of Beijing's calendar; a travel date
  * lies between Beijing's today and today + 30 days, both ends included.
  */
-import { addDays, lastBookableDay, parseDay, readServiceTime, WEEKDAY_CHARS, weekdayOf } from '../domain/beijingTime';
+import {
+  addDays,
+  lastBookableDay,
+  parseDay,
+  readServiceTime,
+  WEEKDAY_CHARS,
+  weekdayOf,
+} from '../domain/beijingTime';
 
 /** "03月05日 星期一": how the home page shows a travel date. */
 export function dateLine(text: string): string {

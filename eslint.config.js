@@ -207,4 +207,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The bundler keeps of valibot only what src/service/valibot.ts names; an import of valibot itself
+    // brings the whole library into the phone bundle.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    ignores: ['src/service/valibot.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'valibot',
+              message:
+                'Import it from src/service/valibot (npx tsx scripts/codemods/valibotImports.ts points the imports there).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -4,12 +4,12 @@
  * or not of its key's schema) is dropped and reads as never set.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as v from 'valibot';
 
 import type { KeyValueBackend } from './keyValueBackend';
 import { sealedBackend } from './sealedBackend';
 import { secureBackend } from './secureBackend';
 import { STORE_SCHEMAS, type StoreKey, type StoreValues } from './storeKeys';
+import * as v from './valibot';
 
 export type { Route, SearchHistory, StoreKey, StoreValues } from './storeKeys';
 

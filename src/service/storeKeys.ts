@@ -3,7 +3,7 @@
  * the type comes. The store checks every value it reads against its schema, so a value written by an
  * older build, or damaged, reads as never set instead of reaching a screen in a shape it does not expect.
  */
-import * as v from 'valibot';
+import * as v from './valibot';
 
 const ROUTE = v.looseObject({ deptPort: v.string(), arrPort: v.string() });
 export type Route = v.InferOutput<typeof ROUTE>;

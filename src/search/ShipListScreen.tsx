@@ -69,6 +69,20 @@ const NO_FEEDBACK = ['refused'] as const;
 
 const planIdOf = (voyage: Voyage) => voyage.planId;
 
+/**
+ * A voyage's departure time, read once for each voyage of an answer: the list asks again for every
+ * drawn card at each batch it adds.
+ */
+const departures = new WeakMap<Voyage, number>();
+function departureOf(voyage: Voyage): number {
+  let time = departures.get(voyage);
+  if (time === undefined) {
+    time = departureTime(voyage);
+    departures.set(voyage, time);
+  }
+  return time;
+}
+
 /** What a ticket answer leaves: the tab's entries, nothing (a refusal), or no answer at all. */
 type TabEntries = UnfoldedVoyage['entries'] | 'refused' | 'failed' | 'aborted';
 
@@ -350,7 +364,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
     ({ item }: { item: Voyage }) => (
       <VoyageCard
         voyage={item}
-        departed={hasDeparted(item, seenAt)}
+        departed={departureOf(item) <= seenAt}
         unfolded={unfolded?.planId === item.planId ? unfolded : null}
         tab={tab}
         layout={cardLayout}

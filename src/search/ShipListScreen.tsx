@@ -4,7 +4,7 @@
  * booking starts.
  */
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
@@ -12,7 +12,6 @@ import { ANALYTICS, track } from '../common/analyticsEvents';
 import { EmptyState } from '../common/EmptyState';
 import { HEADER_BAR_HEIGHT, useOwnBack } from '../common/header';
 import { useLatest } from '../common/hooks';
-import { Icon } from '../common/Icon';
 import { SlideDownPanel, type SlideDownPanelHandle } from '../common/SlideDownPanel';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { beijingToday } from '../domain/beijingTime';
@@ -21,7 +20,6 @@ import type { Result } from '../service/result';
 import { settings } from '../service/settings';
 import { MySorage } from '../service/store';
 import { showAlert } from '../ui/alert';
-import { useBottomEdge } from '../ui/edges';
 import { flavor } from '../ui/flavor';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
@@ -33,6 +31,7 @@ import { FilterPanel } from './FilterPanel';
 import { type FilterPanel as Panel, withoutExcluded } from './filters';
 import type { ShipListParams, VoyageSearch } from './routes';
 import { SeatDetailView } from './SeatDetailView';
+import { DayBar, FilterBar, type FilterEvent } from './ShipListBars';
 import { initialShipListState, optionsOf, shipListReducer, type UnfoldedVoyage } from './shipListState';
 import {
   DEPARTED_MESSAGE,
@@ -55,18 +54,34 @@ import { type BerthInfo, type ShipBookingParams, VEHICLE_ENTRY, type Voyage } fr
 import { VoyageCard } from './VoyageCard';
 import { useFilterBarHeight, useVoyageCardLayout, voyageCardLength } from './voyageCardLayout';
 
-const DAY_BAR_HEIGHT = scaleSize(48);
 const PANEL_DELAY_MS = 500;
 /** The longest delay a timer takes (2^31 - 1 ms). */
 const LONGEST_TIMER_MS = 2_147_483_647;
+/**
+ * How the list draws a long day. A screenful first (the list shows four cards and a part): what
+ * follows the answer is short. Then two cards a task, so that no task
+ * holds up a frame for long, within two screens either side. Scrolling at a finger's pace
+ * needs a card every few frames, which two a task outrun.
+ */
+const LIST_BATCHES = { initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 5 } as const;
 /** The list answers a refusal itself (the no-voyage view, or nothing), and no answer by its no-network view. */
 const NO_FEEDBACK = ['refused'] as const;
 
-const FILTER_LABELS: [Panel, string, (typeof ANALYTICS)['depStation' | 'arrStation' | 'depDate']][] = [
-  ['dep', '出发港口', ANALYTICS.depStation],
-  ['arr', '到达港口', ANALYTICS.arrStation],
-  ['time', '开船时间', ANALYTICS.depDate],
-];
+const planIdOf = (voyage: Voyage) => voyage.planId;
+
+/**
+ * A voyage's departure time, read once for each voyage of an answer: the list asks again for every
+ * drawn card at each batch it adds.
+ */
+const departures = new WeakMap<Voyage, number>();
+function departureOf(voyage: Voyage): number {
+  let time = departures.get(voyage);
+  if (time === undefined) {
+    time = departureTime(voyage);
+    departures.set(voyage, time);
+  }
+  return time;
+}
 
 /** What a ticket answer leaves: the tab's entries, nothing (a refusal), or no answer at all. */
 type TabEntries = UnfoldedVoyage['entries'] | 'refused' | 'failed' | 'aborted';
@@ -167,7 +182,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
 
   const openCalendar = () => navigation.navigate('Date', { depDate: state.checkDay, selectDate: showDay });
 
-  const tapFilterLabel = (name: Panel, event: (typeof FILTER_LABELS)[number][2]) => {
+  const tapFilterLabel = (name: Panel, event: FilterEvent) => {
     track(event);
     if (state.openPanel) return;
     dispatch({ type: 'filterLabelTapped', panel: name });
@@ -250,6 +265,10 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
   };
 
   const actions = useLatest({
+    onTapLabel: tapFilterLabel,
+    onPreviousDay: () => moveDay(previousDay(state.checkDay, today())),
+    onNextDay: () => moveDay(nextDay(state.checkDay, today())),
+    onOpenCalendar: openCalendar,
     onTapVoyage(voyage: Voyage) {
       const now = Date.now();
       dispatch({ type: 'cardsSeen', at: now });
@@ -283,7 +302,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
       if (voyage) openBooking(voyage, vehicleBooking(voyage));
     },
   });
-  // Stable handlers, so that a card redraws only when its own voyage changes.
+  // Stable handlers, so that a card or a bar redraws only when what it shows changes.
   const cardActions = useMemo(
     () => ({
       onTapVoyage: (voyage: Voyage) => actions.current.onTapVoyage(voyage),
@@ -292,6 +311,15 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
       onBookSeat: (berth: BerthInfo) => actions.current.onBookSeat(berth),
       onBookVehicle: () => actions.current.onBookVehicle(),
       onTicketsDrawn: (voyage: Voyage) => actions.current.onTicketsDrawn(voyage),
+    }),
+    [actions],
+  );
+  const barActions = useMemo(
+    () => ({
+      onTapLabel: (panel: Panel, event: FilterEvent) => actions.current.onTapLabel(panel, event),
+      onPreviousDay: () => actions.current.onPreviousDay(),
+      onNextDay: () => actions.current.onNextDay(),
+      onOpenCalendar: () => actions.current.onOpenCalendar(),
     }),
     [actions],
   );
@@ -329,31 +357,32 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
   // bar, as tall as its labels at the user's text size.
   const filterBarHeight = useFilterBarHeight();
   const panelTop = useSafeAreaInsets().top + HEADER_BAR_HEIGHT + filterBarHeight;
-  const bottomEdge = useBottomEdge(DAY_BAR_HEIGHT);
   const { unfolded, tab, seenAt } = state;
-  // What the cards draw beside their own voyage; a new value redraws the list.
-  const drawn = useMemo(() => ({ unfolded, tab, seenAt }), [unfolded, tab, seenAt]);
+  // What the cards draw beside their own voyage: a new function redraws the list, the same one keeps
+  // the cards drawn.
+  const renderCard = useCallback(
+    ({ item }: { item: Voyage }) => (
+      <VoyageCard
+        voyage={item}
+        departed={departureOf(item) <= seenAt}
+        unfolded={unfolded?.planId === item.planId ? unfolded : null}
+        tab={tab}
+        layout={cardLayout}
+        {...cardActions}
+      />
+    ),
+    [seenAt, unfolded, tab, cardLayout, cardActions],
+  );
+
+  const shownCount = state.shownVoyages.length;
+  const countLine = useMemo(
+    () => (shownCount > 0 ? <Text style={styles.count}>共找到{shownCount}条符合条件的航次</Text> : null),
+    [shownCount],
+  );
 
   return (
     <View style={styles.page}>
-      <View style={[styles.filterBar, { height: filterBarHeight }]} testID="filter-bar">
-        {FILTER_LABELS.map(([name, label, event]) => {
-          const color = state.openPanel === name ? colors.primary : colors.idle;
-          return (
-            <Pressable
-              key={name}
-              style={styles.filter}
-              onPress={() => tapFilterLabel(name, event)}
-              accessibilityRole="button"
-            >
-              <Text style={[styles.filterText, { color }]} numberOfLines={1}>
-                {label}
-              </Text>
-              <Icon name="xiajiantou" color={color} size={12} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <FilterBar openPanel={state.openPanel} height={filterBarHeight} onTapLabel={barActions.onTapLabel} />
       {state.noNetwork || state.noShip ? (
         <View style={styles.list}>
           {state.noNetwork ? (
@@ -373,57 +402,19 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
           testID="ship-list"
           style={styles.list}
           data={state.shownVoyages}
-          keyExtractor={(voyage) => voyage.planId}
-          extraData={drawn}
-          renderItem={({ item }) => (
-            <VoyageCard
-              voyage={item}
-              departed={hasDeparted(item, state.seenAt)}
-              unfolded={unfolded?.planId === item.planId ? unfolded : null}
-              tab={tab}
-              {...cardActions}
-            />
-          )}
+          keyExtractor={planIdOf}
+          renderItem={renderCard}
           getItemLayout={itemLayout}
-          ListFooterComponent={
-            state.shownVoyages.length > 0 ? (
-              <Text style={styles.count}>共找到{state.shownVoyages.length}条符合条件的航次</Text>
-            ) : null
-          }
-          // A screenful first (the list shows four cards and a part): what follows the answer is short.
-          initialNumToRender={5}
+          ListFooterComponent={countLine}
+          {...LIST_BATCHES}
         />
       )}
-      <View style={[styles.dayBar, bottomEdge]}>
-        <Pressable
-          style={styles.dayButton}
-          onPress={() => moveDay(previousDay(state.checkDay, today()))}
-          accessibilityRole="button"
-        >
-          <Text style={styles.dayButtonText}>前一天</Text>
-        </Pressable>
-        <Pressable
-          style={styles.dayMiddle}
-          onPress={openCalendar}
-          accessibilityRole="button"
-          accessibilityLabel={`选择出发日期 ${state.checkDay}`}
-          testID="day-bar-date"
-        >
-          <Icon name="riqi" color={colors.primary} size={16} />
-          <Text style={styles.dayText} numberOfLines={1}>
-            {'\u2002'}
-            {state.checkDay}
-          </Text>
-          <Icon name="shangjiantou" color={colors.primary} size={12} />
-        </Pressable>
-        <Pressable
-          style={styles.dayButton}
-          onPress={() => moveDay(nextDay(state.checkDay, today()))}
-          accessibilityRole="button"
-        >
-          <Text style={styles.dayButtonText}>后一天</Text>
-        </Pressable>
-      </View>
+      <DayBar
+        day={state.checkDay}
+        onPreviousDay={barActions.onPreviousDay}
+        onNextDay={barActions.onNextDay}
+        onOpenCalendar={barActions.onOpenCalendar}
+      />
       <SlideDownPanel ref={panel} top={panelTop}>
         <FilterPanel
           options={optionsOf(state, drawnPanel)}
@@ -447,14 +438,6 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  filterBar: {
-    flexDirection: 'row',
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  filterText: { flexShrink: 1, fontSize: setSpText(14), marginRight: scaleSize(4) },
   list: { flex: 1 },
   count: {
     textAlign: 'center',
@@ -462,21 +445,4 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     paddingVertical: scaleSize(14),
   },
-  dayBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-  dayButton: { width: scaleSize(90), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  dayButtonText: { fontSize: setSpText(14), color: colors.primaryText },
-  dayMiddle: {
-    flex: 1,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dayText: { flexShrink: 1, fontSize: setSpText(15), color: colors.ink, marginRight: scaleSize(4) },
 });

@@ -3,7 +3,7 @@
  * cabin classes or the vehicle entry under it.
  */
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { decorative } from '../common/decorative';
 import { Icon } from '../common/Icon';
@@ -20,7 +20,6 @@ import {
   LINE_GAP,
   PICTURE_SIZE,
   STATION_LINE_HEIGHT,
-  useVoyageCardLayout,
   type VoyageCardLayout,
 } from './voyageCardLayout';
 
@@ -40,23 +39,55 @@ interface VoyageCardProps extends VoyageCardActions {
   departed: boolean;
   unfolded: UnfoldedVoyage | null;
   tab: TicketTab;
+  /** The parts' heights at the user's text size, the same for every card of the list. */
+  layout: VoyageCardLayout;
 }
 
 const LINE = StyleSheet.hairlineWidth;
+
+type SizeStyles = ReturnType<typeof createSizeStyles>;
+
+function createSizeStyles(layout: VoyageCardLayout) {
+  return StyleSheet.create({
+    card: { marginTop: layout.cardGap },
+    main: { height: layout.main },
+    bottomLine: { height: layout.bottom, marginTop: layout.bottomGap },
+    tabs: { height: layout.tabBar },
+    vehicleRow: { height: layout.vehicleRow },
+    firstBerthRow: { height: layout.berthRow },
+    berthRow: { height: layout.berthRow + LINE },
+  });
+}
+
+/**
+ * The heights as registered styles, made once per layout (a text size) rather than as new style
+ * objects in every card at every draw.
+ */
+const sizeStylesByLayout = new WeakMap<VoyageCardLayout, SizeStyles>();
+
+function sizeStylesOf(layout: VoyageCardLayout): SizeStyles {
+  let sizes = sizeStylesByLayout.get(layout);
+  if (!sizes) {
+    sizes = createSizeStyles(layout);
+    sizeStylesByLayout.set(layout, sizes);
+  }
+  return sizes;
+}
 
 export const VoyageCard = memo(function VoyageCard({
   voyage,
   departed,
   unfolded,
   tab,
+  layout,
   ...actions
 }: VoyageCardProps) {
   const departure = voyage.startAddress || voyage.startPortName;
   const arrival = voyage.stopAddress || voyage.endPortName;
   const stamp = departed ? '已开航' : isStoppedForAll(voyage) ? '停售' : null;
-  const layout = useVoyageCardLayout();
+  const sizes = sizeStylesOf(layout);
   return (
-    <View style={[styles.card, { marginTop: layout.cardGap }]} testID={`voyage-${voyage.planId}`}>
+    <View style={[styles.card, sizes.card]} testID={`voyage-${voyage.planId}`}>
       <Pressable onPress={() => actions.onTapVoyage(voyage)} accessibilityRole="button">
         {stamp ? (
           <View style={styles.stamp} pointerEvents="none">
@@ -67,7 +98,7 @@ export const VoyageCard = memo(function VoyageCard({
         <View
           style={[
             styles.main,
-            { height: layout.main },
+            sizes.main,
             layout.fareBelow && styles.mainWithFareBelow,
             stamp !== null && styles.stampedMain,
           ]}
@@ -106,7 +137,7 @@ export const VoyageCard = memo(function VoyageCard({
             </Text>
           </View>
         </View>
-        <View style={[styles.bottomLine, { height: layout.bottom, marginTop: layout.bottomGap }]}>
+        <View style={[styles.bottomLine, sizes.bottomLine]}>
           <Text style={styles.date} numberOfLines={1}>
             {voyage.departDate}
             {voyage.sailTime ? `   约${voyage.sailTime}` : ''}
@@ -122,7 +153,7 @@ export const VoyageCard = memo(function VoyageCard({
         </View>
       </Pressable>
       {unfolded ? (
-        <TicketPanel voyage={voyage} unfolded={unfolded} tab={tab} layout={layout} {...actions} />
+        <TicketPanel voyage={voyage} unfolded={unfolded} tab={tab} sizes={sizes} {...actions} />
       ) : null}
     </View>
   );
@@ -132,9 +163,9 @@ function TicketPanel({
   voyage,
   unfolded,
   tab,
-  layout,
+  sizes,
   ...actions
-}: Omit<VoyageCardProps, 'departed'> & { unfolded: UnfoldedVoyage; layout: VoyageCardLayout }) {
+}: Omit<VoyageCardProps, 'departed' | 'layout'> & { unfolded: UnfoldedVoyage; sizes: SizeStyles }) {
   const tabs: [TicketTab, string, 'chengchuanren' | 'cheliang-'][] = [
     ['passenger', '乘客预定', 'chengchuanren'],
     ['vehicle', '车票预订', 'cheliang-'],
@@ -145,7 +176,7 @@ function TicketPanel({
       onLayout={() => actions.onTicketsDrawn(voyage)}
       testID={`tickets-${voyage.planId}`}
     >
-      <View style={[styles.tabs, { height: layout.tabBar }]} accessibilityRole="tablist">
+      <View style={[styles.tabs, sizes.tabs]} accessibilityRole="tablist">
         {tabs.map(([name, label, glyph]) => {
           const selected = tab === name;
           return (
@@ -163,7 +194,7 @@ function TicketPanel({
         })}
       </View>
       {unfolded.showCar ? (
-        <View style={[styles.row, { height: layout.vehicleRow }]}>
+        <View style={[styles.row, sizes.vehicleRow]}>
           <Text style={[styles.berthName, styles.vehicleText]}>车辆上船</Text>
           <BookButton soldOut={false} onPress={actions.onBookVehicle} />
         </View>
@@ -172,8 +203,7 @@ function TicketPanel({
           <BerthRow
             key={berth.berthGradeId}
             berth={berth}
-            first={index === 0}
-            height={layout.berthRow}
+            size={index === 0 ? sizes.firstBerthRow : [styles.rowLine, sizes.berthRow]}
             onOpen={() => actions.onOpenSeat(berth)}
             onBook={() => actions.onBookSeat(berth)}
           />
@@ -185,24 +215,20 @@ function TicketPanel({
 
 function BerthRow({
   berth,
-  first,
-  height,
+  size,
   onOpen,
   onBook,
 }: {
   berth: BerthInfo;
-  first: boolean;
-  height: number;
+  /** Its height, and the line above it for all rows but the first. */
+  size: StyleProp<ViewStyle>;
   onOpen(): void;
   onBook(): void;
 }) {
   const surplus = surplusText(berth);
   const soldOut = isSoldOut(berth);
   return (
-    <View
-      style={[styles.row, first ? { height } : [styles.rowLine, { height: height + LINE }]]}
-      testID={`berth-${berth.berthGradeId}`}
-    >
+    <View style={[styles.row, size]} testID={`berth-${berth.berthGradeId}`}>
       <Pressable
         onPress={onOpen}
         accessibilityRole="button"

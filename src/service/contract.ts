@@ -146,11 +146,29 @@ export interface DroppedEntries {
   kept: number;
 }
 
+const holdsListsBySchema = new WeakMap<Schema, boolean>();
+
+/** Whether a list can be found in values of `schema`: none below a record's fields, none to walk. */
+function holdsLists(schema: Schema): boolean {
+  let holds = holdsListsBySchema.get(schema);
+  if (holds === undefined) {
+    const { inner } = unwrap(schema);
+    holds =
+      inner.listItem !== undefined ||
+      inner.type === 'array' ||
+      Object.values(inner.entries ?? {}).some(holdsLists);
+    holdsListsBySchema.set(schema, holds);
+  }
+  return holds;
+}
+
 /**
  * The lists whose entries `schema` left out when it read `value` into `read`. Nothing is parsed again
- * unless entries were left out, so a well-formed answer costs one walk.
+ * unless entries were left out, and records without lists are not walked, so a well-formed answer
+ * costs one walk of its lists.
  */
 export function droppedEntries(schema: Schema, value: unknown, read: unknown, at = ''): DroppedEntries[] {
+  if (!holdsLists(schema)) return [];
   const { inner } = unwrap(schema);
   const item = inner.listItem ?? (inner.type === 'array' ? inner.item : undefined);
   if (item) {

@@ -2,6 +2,7 @@ import {
   amount,
   answer,
   contractMismatches,
+  droppedEntries,
   flag,
   listOf,
   pruneToContract,
@@ -43,6 +44,28 @@ describe('the field forms', () => {
     expect(read.tickets).toEqual([{ salePrice: 10, takeCode: 'Q1' }]);
     expect(read.paid).toBe(false);
     expect(v.parse(order, { success: true, orderNo: 'N1', tickets: 3 }).tickets).toEqual([]);
+  });
+});
+
+describe('droppedEntries', () => {
+  const entry = v.object({ orderNo: someText, tickets: listOf(ticket) });
+  const orders = answer({ total: amount, orders: listOf(entry), note: v.object({ by: text }) });
+  const good = { orderNo: 'N1', tickets: [{ salePrice: 1, takeCode: 'Q1' }] };
+
+  it.each([
+    ['a well-formed answer', [good, good], []],
+    ['an order left out', [good, { tickets: [] }], [{ field: 'orders', kept: 1 }]],
+    [
+      'a ticket left out of a kept order, behind one left out',
+      [{ orderNo: '' }, { orderNo: 'N2', tickets: [{ takeCode: 'Q2' }, good.tickets[0]] }],
+      [
+        { field: 'orders', kept: 1 },
+        { field: 'orders[].tickets', kept: 1 },
+      ],
+    ],
+  ])('%s', (_name, list, dropped) => {
+    const value = { success: true, total: '3', orders: list, note: { by: 'desk' } };
+    expect(droppedEntries(orders, value, v.parse(orders, value))).toEqual(dropped);
   });
 });
 

@@ -1,7 +1,7 @@
 /** What runs once when the scripts start, before the first screen shows, in this order. */
 import { recordFault } from '../common/analyticsEvents';
 import { updates } from '../platform/updates';
-import { whenCipherFallsBack } from '../service/envelopeCipher';
+import { whenCipherFallsBack } from '../service/cipherFallback';
 
 const silent = () => undefined;
 

@@ -26,6 +26,16 @@ require('esbuild').buildSync({
   logLevel: 'error',
 });
 
+// A module's imports are required where they are first used, not when it loads (React Native's
+// inline requires): the home page's first frame does not wait for the service client, the schemas
+// and the other modules the home page imports but calls only later. Modules with side effects of
+// their own are still required where they are imported.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The offline map's coastlines ship as an asset, read when a map is shown (src/platform/mapLandData.js).
 config.resolver.assetExts.push('topojson');
 

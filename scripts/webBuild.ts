@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { basename, dirname, extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { SHARED_CODE_META } from '../src/common/sharedCodeMeta';
 import settingNames from '../src/service/settingNames.json';
 
 const ROOT = join(__dirname, '..');
@@ -60,7 +61,11 @@ const EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--source-maps'];
 function sourceHash(buildEnv: Record<string, string>): string {
   const hash = createHash('sha256');
   // How the build is made counts as well: a build made another way is made again.
-  hash.update(JSON.stringify(EXPORT_ARGS)).update(precompress.toString()).update(preloadIconFont.toString());
+  hash
+    .update(JSON.stringify(EXPORT_ARGS))
+    .update(precompress.toString())
+    .update(preloadIconFont.toString())
+    .update(deferSharedCode.toString());
   for (const file of SOURCES.flatMap((source) => filesUnder(join(ROOT, source))).sort()) {
     hash.update(relative(ROOT, file)).update(readFileSync(file));
   }
@@ -162,7 +167,8 @@ export function buildWeb(outputDir: string, given: Record<string, string>): bool
         process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
         throw new Error(`the web export failed${result.error ? `: ${result.error.message}` : ''}`);
       }
-      preloadIconFont(outputDir);
+      const page = join(outputDir, 'index.html');
+      writeFileSync(page, deferSharedCode(preloadIconFont(outputDir, readFileSync(page, 'utf8'))));
       precompress(outputDir);
       console.log(`Built the web app in ${Math.round((Date.now() - started) / 1000)} s`);
       writeFileSync(stamp, hash);
@@ -178,13 +184,28 @@ const ICON_FONT = /^icons\.[0-9a-f]+\.ttf$/;
  * Has the page fetch the icon font beside the scripts: the app registers it only once its code has
  * run, which on a slow link draws the home page without its icons for a round trip more.
  */
-export function preloadIconFont(outputDir: string): void {
+export function preloadIconFont(outputDir: string, page: string): string {
   const fonts = filesUnder(join(outputDir, 'assets')).filter((file) => ICON_FONT.test(basename(file)));
   if (fonts.length !== 1) throw new Error(`expected one icon font in the export, found ${fonts.length}`);
   const href = `/${relative(outputDir, fonts[0]).split('\\').join('/')}`;
-  const page = join(outputDir, 'index.html');
   const link = `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n  </head>`));
+  return page.replace('</head>', `  ${link}\n  </head>`);
+}
+
+const SHARED_CODE_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
+
+/**
+ * The exporter puts the code the screens share (its common chunk) into the page as a script of its
+ * own, which the home page does not run, and which a slow link fetches beside the home page's own.
+ * The page names it instead, and the app fetches it after the first paint, before the first screen
+ * that needs it (src/common/sharedCode.web.ts).
+ */
+export function deferSharedCode(page: string): string {
+  const tags = [...page.matchAll(SHARED_CODE_TAG)];
+  if (tags.length > 1) throw new Error(`expected at most one shared chunk in the page, found ${tags.length}`);
+  if (tags.length === 0) return page;
+  const meta = `<meta name="${SHARED_CODE_META}" content="${tags[0][1]}">`;
+  return page.replace(tags[0][0], '').replace('</head>', `  ${meta}\n  </head>`);
 }
 
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.ttf', '.svg', '.ico']);

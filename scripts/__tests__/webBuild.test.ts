@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { buildEnvironment, withLock } from '../webBuild';
+import { buildEnvironment, deferSharedCode, withLock } from '../webBuild';
 
 const dir = mkdtempSync(join(tmpdir(), 'web-lock-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -85,4 +85,30 @@ describe('the values the build depends on', () => {
   for (const [name, given, env, expected] of cases) {
     test(name, () => assert.deepEqual(buildEnvironment(given, env), expected));
   }
+});
+
+describe("the page's scripts", () => {
+  const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
+  const common = (hash: string) => `<script src="/_expo/static/js/web/__common-${hash}.js" defer></script>`;
+  const entry = '<script src="/_expo/static/js/web/index-9be1.js" defer></script>';
+  const page = (scripts: string) => `<html><head>\n  </head><body>${scripts}\n</body></html>`;
+
+  test('name the shared code instead of running it before the home page', () => {
+    const deferred = deferSharedCode(page(runtime + common('be85') + entry));
+    assert.equal(
+      deferred,
+      page(runtime + entry).replace(
+        '</head>',
+        '  <meta name="app-shared-code" content="/_expo/static/js/web/__common-be85.js">\n  </head>',
+      ),
+    );
+  });
+
+  test('stay as they are where the screens share nothing', () => {
+    assert.equal(deferSharedCode(page(runtime + entry)), page(runtime + entry));
+  });
+
+  test('hold one shared chunk at most', () => {
+    assert.throws(() => deferSharedCode(page(common('aa') + common('bb') + entry)), /at most one/);
+  });
 });

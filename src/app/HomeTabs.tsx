@@ -12,6 +12,7 @@ import { HOME_TITLE, HomeFrameContext, type HomeTitle } from '../common/homeFram
 import { useAppEvent } from '../common/hooks';
 import { loadIconFont } from '../common/Icon';
 import { lazyScreen, preloadScreens } from '../common/lazyScreen';
+import { whenSettled } from '../common/whenSettled';
 import { HomeScreen } from '../search/HomeScreen';
 import { useFontScale } from '../ui/fontScale';
 import { effectiveFontScale } from '../ui/fontScaling';
@@ -110,16 +111,14 @@ export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    // With the home page up and its icons in, fetch the other screens' code before the user asks for
-    // it. On a slow link the screens' code would otherwise share the line with the icon font.
-    const later = setTimeout(
+    // With the home page settled and its icons in, fetch the other screens' code before the user asks
+    // for it. On a slow link the screens' code would otherwise share the line with the icon font.
+    return whenSettled(
       () =>
         void loadIconFont()
           .catch(() => undefined)
           .then(preloadScreens),
-      1000,
     );
-    return () => clearTimeout(later);
   }, []);
 
   // Every title change redraws the frame, and the tab pages that refresh on a redraw see it.

@@ -1,7 +1,8 @@
 /** What runs once when the scripts start, before the first screen shows, in this order. */
 import { recordFault } from '../common/analyticsEvents';
+import { listenForBrowserBack } from '../common/browserBack';
 import { updates } from '../platform/updates';
-import { whenCipherFallsBack } from '../service/envelopeCipher';
+import { whenCipherFallsBack } from '../service/cipherFallback';
 
 const silent = () => undefined;
 
@@ -13,7 +14,9 @@ export function startUp(): void {
   // 2. The envelope's native cipher checked itself when it loaded; a fallback to JavaScript is a fault
   // of the build, reported once.
   whenCipherFallsBack((error) => recordFault(error));
-  // 3. The shipped app writes no diagnostic output (a development build keeps it for its developer).
+  // 3. In a browser, its back button is listened to before the navigator listens to it.
+  listenForBrowserBack();
+  // 4. The shipped app writes no diagnostic output (a development build keeps it for its developer).
   if (!__DEV__) {
     console.debug = silent;
     console.info = silent;

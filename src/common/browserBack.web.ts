@@ -8,12 +8,14 @@ import { useEffect } from 'react';
 
 import { useLatest } from './hooks';
 
-/**
- * Set by a browser back until the navigator has acted on it. Listened to in the capture phase, which
- * runs before the navigator's own listener turns the step back into a pop.
- */
+/** Set by a browser back until the navigator has acted on it. */
 let browserStepping = false;
-if (typeof window !== 'undefined') {
+
+/**
+ * Start-up listens for the browser's back steps before the navigator does (and in the capture phase),
+ * so that this listener runs before the navigator's own turns the step back into a pop.
+ */
+export function listenForBrowserBack(): void {
   window.addEventListener(
     'popstate',
     () => {

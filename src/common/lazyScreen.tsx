@@ -1,12 +1,13 @@
 /**
  * Screens off the first road load on demand, so the home page does not wait for the code of every
- * other screen; once the home page is up they are fetched in the background.
+ * other screen; once the home page has settled they are fetched in the background.
  */
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { settings } from '../service/settings';
 import { colors } from '../ui/theme';
+import { loadSharedCode } from './sharedCode';
 
 type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
 
@@ -36,17 +37,20 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const fetchCode = () =>
     new Promise<ComponentType<P>>((resolve, reject) => {
       const timer = setTimeout(() => reject(new ScreenCodeTimeout()), settings().SERVICE_TIMEOUT_MS);
-      load().then(
-        (component) => {
-          clearTimeout(timer);
-          loaded = component;
-          resolve(component);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
+      // A screen's code stands on the code the screens share, which the first screen fetches.
+      loadSharedCode()
+        .then(load)
+        .then(
+          (component) => {
+            clearTimeout(timer);
+            loaded = component;
+            resolve(component);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            reject(error instanceof Error ? error : new Error(String(error)));
+          },
+        );
     });
   const preload = () =>
     (pending ??= fetchCode().catch((error: unknown) => {

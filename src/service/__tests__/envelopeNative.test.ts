@@ -43,7 +43,7 @@ function loadEnvelope(native: Native) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, over the mock
     envelope = require('../envelope');
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the same fresh copy's cipher
-    const { whenCipherFallsBack } = require('../envelopeCipher') as typeof import('../envelopeCipher');
+    const { whenCipherFallsBack } = require('../cipherFallback') as typeof import('../cipherFallback.native');
     whenCipherFallsBack((error) => faults.push(error.name));
   });
   jest.dontMock('react-native-nitro-modules');

@@ -19,6 +19,8 @@ const SOURCES = [
   'index.ts',
   'app.config.ts',
   'package-lock.json',
+  // A vendor patch changes what is bundled without changing the lockfile.
+  'patches',
   'metro.config.js',
   'babel.config.js',
   // Expo reads these into the environment of the export.

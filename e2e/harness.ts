@@ -238,6 +238,26 @@ export async function openFrom(page: Page, locator: Locator): Promise<void> {
   await onTop(page, locator).waitFor({ state: 'detached' });
 }
 
+/**
+ * The voyage list draws the cards near the view only: a card further down is scrolled to, a screen at
+ * a time, as a person would, until the list has drawn it.
+ */
+export async function revealVoyage(page: Page, planId: string): Promise<Locator> {
+  const card = onTop(page, page.getByTestId(`voyage-${planId}`));
+  for (let turn = 0; turn < 40 && (await card.count()) === 0; turn++) {
+    await onTop(page, page.locator('[data-testid^="voyage-"]'))
+      .first()
+      .evaluate((shown) => {
+        let list = shown.parentElement;
+        while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+        list?.scrollBy(0, 400);
+      });
+    await card.waitFor({ state: 'attached', timeout: 250 }).catch(() => undefined);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
 /** On the booking form: the adult traveller chosen from the frequent passengers, and the order placed. */
 export async function orderForAdultTraveller(page: Page) {
   await chooseAdultTraveller(page);

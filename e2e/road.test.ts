@@ -15,6 +15,7 @@ import {
   ARTIFACTS_DIR,
   closeBrowser,
   orderForAdultTraveller,
+  revealVoyage,
   startApp,
   type TestApp,
   throttle,
@@ -86,7 +87,7 @@ const ticketStatuses = (app: TestApp, orderNo: string) =>
 async function rideTheRoad(page: Page, planId: string, departTime: string) {
   // Search and book; the timetable may have a voyage of its own at the same time.
   await page.getByText('船票查询').click();
-  const card = page.getByTestId(`voyage-${planId}`);
+  const card = await revealVoyage(page, planId);
   await card.getByText(departTime, { exact: true }).click();
   await card.getByText('预订', { exact: true }).first().click();
   await page.getByText('订单填写').first().waitFor();

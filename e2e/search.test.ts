@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { addDays, readServiceTime } from '../src/domain/beijingTime';
 import { dateLine } from '../src/search/dates';
-import { closeBrowser, startApp, today } from './harness';
+import { closeBrowser, revealVoyage, startApp, today } from './harness';
 
 after(closeBrowser);
 
@@ -279,24 +279,6 @@ test('on a fixed evening clock: voyages that have left show as departed, the res
     }
     await app.screenshot('search-departed');
 
-    // The list draws the cards near the view only: a card further down is scrolled to.
-    const reveal = async (planId: string) => {
-      const card = page.getByTestId(`voyage-${planId}`);
-      for (let turn = 0; turn < 40 && (await card.count()) === 0; turn++) {
-        await page
-          .locator('[data-testid^="voyage-"]')
-          .first()
-          .evaluate((shown) => {
-            let list = shown.parentElement;
-            while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
-            list?.scrollBy(0, 400);
-          });
-        await page.waitForTimeout(150);
-      }
-      await card.scrollIntoViewIfNeeded();
-      return card;
-    };
-
     // The departure and arrival ends of a card read apart.
     const fill = (id: string) =>
       page
@@ -311,7 +293,7 @@ test('on a fixed evening clock: voyages that have left show as departed, the res
     assert.equal(await morningCard.getByText('乘客预定').count(), 0);
 
     // Still ahead, within two hours: the question stays.
-    const eveningCard = await reveal(evening.planId);
+    const eveningCard = await revealVoyage(page, evening.planId);
     await eveningCard.getByText('21:30', { exact: true }).click();
     await eveningCard.getByText('预订', { exact: true }).first().click();
     await app.pressAlertButton('该航次距离发船时间不足两小时，是否继续？', '取消');
@@ -320,7 +302,7 @@ test('on a fixed evening clock: voyages that have left show as departed, the res
     // Tomorrow: the last card comes to the top once its classes are in, however fast they came.
     await page.getByText('后一天').click();
     await page.getByText(tomorrow, { exact: true }).waitFor();
-    const card = await reveal(tapped.planId);
+    const card = await revealVoyage(page, tapped.planId);
     await card.getByText(tapped.departTime, { exact: true }).click();
     await card.getByText('(余7张)').waitFor();
     await page.waitForTimeout(1000);

@@ -17,7 +17,7 @@ import {
   type Result,
   under,
 } from './harness';
-import { chromiumPath, serveBuilds } from './webApp';
+import { beforeGathered, beforeUrl, chromiumPath, serveBuilds } from './webApp';
 
 const RUNS = 3;
 
@@ -72,8 +72,11 @@ export const benchmark: Benchmark = {
     });
     try {
       let { before } = builds;
-      const urls: Partial<Record<Side, string>> = { ours: builds.app.url, reference: builds.baseline!.url };
-      if (before && 'url' in before) urls.before = before.url;
+      const urls: Partial<Record<Side, string>> = {
+        ours: builds.app.url,
+        before: beforeUrl(before),
+        reference: builds.baseline!.url,
+      };
       const audits: Record<Side, Audit[]> = { ours: [], before: [], reference: [] };
       const sides = (['ours', 'before', 'reference'] as const).filter((side) => urls[side]);
       for (let run = 0; run < RUNS; run++) {
@@ -89,7 +92,7 @@ export const benchmark: Benchmark = {
         }
       }
       const { ours, reference } = audits;
-      const beforeSide = before && 'url' in before ? audits.before : before;
+      const beforeSide = beforeGathered(before, audits.before);
       const figure = (side: Audit[], pick: (a: Audit) => number, unit: string) => ({
         value: median(side.map(pick)),
         unit,

@@ -22,7 +22,16 @@ import {
   row,
   under,
 } from './harness';
-import { launchBrowser, phoneContext, READY_TEXT, serveBuilds, SLOW_PHONE, slowDown } from './webApp';
+import {
+  beforeGathered,
+  beforeUrl,
+  launchBrowser,
+  phoneContext,
+  READY_TEXT,
+  serveBuilds,
+  SLOW_PHONE,
+  slowDown,
+} from './webApp';
 
 const ROUNDS = 5;
 const VOYAGES = 300;
@@ -270,10 +279,11 @@ export const benchmark: Benchmark = {
       const urls: Partial<Record<Side, string>> = { ours: builds.app.url };
       await fillDay(builds.app.url, day);
       let before = builds.before;
-      if (before && 'url' in before) {
+      const beforeAt = beforeUrl(before);
+      if (beforeAt) {
         try {
-          await fillDay(before.url, day);
-          urls.before = before.url;
+          await fillDay(beforeAt, day);
+          urls.before = beforeAt;
         } catch (error) {
           before = { error: `seeding the day: ${messageOf(error)}` };
         }
@@ -301,7 +311,7 @@ export const benchmark: Benchmark = {
         if (values.length < ROUNDS) throw new Error(errors[side][0] ?? 'not measured');
         return values;
       };
-      const beforeSide = before && 'url' in before ? openings.before : before;
+      const beforeSide = beforeGathered(before, openings.before);
       const percent = (values: number[]) => ({ value: median(values) * 100, unit: '%' });
       const ms = (values: number[]) => ({ value: median(values), unit: 'ms' });
       const answered = (side: Opening[]) => ms(side.map((o) => o.answerMs));

@@ -60,6 +60,15 @@ async function serveBefore(settings: SandboxSettings): Promise<Served | Missing 
   }
 }
 
+const isServed = (before: Served | Missing | null): before is Served => before !== null && 'url' in before;
+
+/** The before side's address where it is served. */
+export const beforeUrl = (before: Served | Missing | null) => (isServed(before) ? before.url : undefined);
+
+/** What the before side gathered where it is served, else why it is not (null: left out), for `beforeFigure`. */
+export const beforeGathered = <T>(before: Served | Missing | null, gathered: T): T | Missing | null =>
+  isServed(before) ? gathered : before;
+
 /**
  * Our app behind the local booking service, the app before behind another, and, when asked, the
  * baseline behind the same file serving.
@@ -76,8 +85,7 @@ export async function serveBuilds({ baseline }: { baseline: boolean }) {
     app,
     before,
     baseline: reference,
-    close: () =>
-      Promise.all([app.close(), reference?.close(), before && 'close' in before ? before.close() : null]),
+    close: () => Promise.all([app.close(), reference?.close(), isServed(before) ? before.close() : null]),
   };
 }
 

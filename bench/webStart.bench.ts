@@ -11,7 +11,16 @@ import { brotliCompressSync } from 'node:zlib';
 import type { Browser, Page, Response } from 'playwright-core';
 
 import { beforeFigure, type Benchmark, compare, inTurn, median, row } from './harness';
-import { launchBrowser, phoneContext, READY_TEXT, serveBuilds, SLOW_PHONE, slowDown } from './webApp';
+import {
+  beforeGathered,
+  beforeUrl,
+  launchBrowser,
+  phoneContext,
+  READY_TEXT,
+  serveBuilds,
+  SLOW_PHONE,
+  slowDown,
+} from './webApp';
 
 const LOADS = 15;
 const SLOW_LOADS = 7;
@@ -140,13 +149,13 @@ export const benchmark: Benchmark = {
       const { before } = builds;
       const urls = {
         ours: builds.app.url,
-        before: before && 'url' in before ? before.url : undefined,
+        before: beforeUrl(before),
         reference: builds.baseline!.url,
       };
       const fast = await loadsOf(browser, urls, LOADS, false);
       const slow = await loadsOf(browser, urls, SLOW_LOADS, true);
       /** The before side's loads, or why there are none. */
-      const beforeLoads = (loads: typeof fast) => (before && 'url' in before ? loads.before : before);
+      const beforeLoads = (loads: typeof fast) => beforeGathered(before, loads.before);
       const phone = `CPU ${SLOW_PHONE.cpuSlowdown}×, ${SLOW_PHONE.downKbps / 1000} Mbit/s, ${SLOW_PHONE.latencyMs} ms`;
       const timeTarget = `≤ ${MAX_TIME_RATIO}× baseline`;
       const timeRow = (name: string, loads: typeof fast, pick: (load: Load) => number) =>

@@ -86,15 +86,34 @@ export function beforeTree(env: Record<string, string | undefined> = process.env
   return made.tree;
 }
 
-/** Runs the tree's own web build (its scripts/webBuild.ts) with our settings, into its dist/web-bench. */
+/**
+ * The settings the tree is built with: ours, and for a setting it needs that ours no longer has, the
+ * value its own local installation makes up (kept under its var/bench, so that its builds are reused).
+ */
+export function beforeSettings(tree: BeforeTree, ours: Record<string, string>): Record<string, string> {
+  const own = run(
+    tree.bin('tsx'),
+    [
+      '--eval',
+      "console.log(JSON.stringify(require('./sandbox/core/settings').loadOrCreateSettings('var/bench')))",
+    ],
+    { cwd: tree.dir, what: `the settings of ${tree.sha.slice(0, 7)}` },
+  );
+  return { ...(JSON.parse(own) as Record<string, string>), ...ours };
+}
+
+/** Runs the tree's own web build (its scripts/webBuild.ts) with the given settings, into its dist/web-bench. */
 export function buildBeforeWeb(tree: BeforeTree, settings: Record<string, string>): string {
   const outputDir = join(tree.dir, 'dist', 'web-bench');
   run(
     tree.bin('tsx'),
-    ['--eval', "require('./scripts/webBuild').buildWeb(process.env.BENCH_WEB_OUTPUT, {})"],
+    [
+      '--eval',
+      "require('./scripts/webBuild').buildWeb(process.env.BENCH_WEB_OUTPUT, JSON.parse(process.env.BENCH_SETTINGS))",
+    ],
     {
       cwd: tree.dir,
-      env: { ...process.env, ...settings, BENCH_WEB_OUTPUT: outputDir },
+      env: { ...process.env, BENCH_WEB_OUTPUT: outputDir, BENCH_SETTINGS: JSON.stringify(settings) },
       what: `the web build of ${tree.sha.slice(0, 7)}`,
       maxBuffer: 64 << 20,
     },

@@ -10,7 +10,7 @@ import { existsSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:f
 import { join } from 'node:path';
 
 import { generateSettings } from '../sandbox/core/settings';
-import { type BeforeTree, beforeTree } from './before';
+import { beforeSettings, type BeforeTree, beforeTree } from './before';
 import { bytesByPackageOfFile } from './bundleMap';
 import {
   attempt,
@@ -116,7 +116,7 @@ function exportBefore(tree: BeforeTree, platform: string, env: Record<string, st
   const outputDir = join(tree.dir, 'dist', `bench-native-${platform}`);
   const done = join(outputDir, '.bench-complete');
   if (!existsSync(done)) {
-    exportNative(tree.dir, platform, outputDir, env, tree.bin('expo'));
+    exportNative(tree.dir, platform, outputDir, beforeSettings(tree, env), tree.bin('expo'));
     writeFileSync(done, '');
   }
   return sizes(outputDir);

@@ -11,7 +11,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { findChromium, INSTALL_HINT } from '../e2e/chromium';
 import { loadOrCreateSettings, type SandboxSettings } from '../sandbox/core/settings';
 import { buildWeb, precompress } from '../scripts/webBuild';
-import { beforeTree, buildBeforeWeb } from './before';
+import { beforeSettings, beforeTree, buildBeforeWeb } from './before';
 import { startBookingService } from './bookingService';
 import { messageOf, type Missing } from './harness';
 import { serveStatic } from './staticServer';
@@ -53,7 +53,10 @@ export type Served = { url: string; close(): Promise<unknown> };
 async function serveBefore(settings: SandboxSettings): Promise<Served | Missing | null> {
   try {
     const tree = beforeTree();
-    return tree && (await startBookingService(settings, buildBeforeWeb(tree, { ...settings })));
+    return (
+      tree &&
+      (await startBookingService(settings, buildBeforeWeb(tree, beforeSettings(tree, { ...settings }))))
+    );
   } catch (error) {
     console.error('the app before could not be served:', error);
     return { error: messageOf(error) };

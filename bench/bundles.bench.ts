@@ -3,15 +3,25 @@
  * in bench/baseline, exported in the same run and the same way (tree shaken, as both .env files say),
  * and beside the blank app as Expo exports it by default; the assets shipped beside them are
  * reported too, and the Android bundle package by package (from its source map), so that each change
- * shows its bytes.
+ * shows its bytes. Each beside the app before (bench/before.ts), exported from its own tree.
  */
 import { spawnSync } from 'node:child_process';
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSettings } from '../sandbox/core/settings';
+import { beforeSettings, type BeforeTree, beforeTree } from './before';
 import { bytesByPackageOfFile } from './bundleMap';
-import { type Benchmark, compare, reported, type Result } from './harness';
+import {
+  attempt,
+  beforeFigure,
+  type Benchmark,
+  compare,
+  messageOf,
+  type Missing,
+  reported,
+  type Result,
+} from './harness';
 
 const ROOT = join(__dirname, '..');
 const BASELINE_DIR = join(__dirname, 'baseline');
@@ -22,9 +32,14 @@ const EXPO_DEFAULTS = { EXPO_UNSTABLE_TREE_SHAKING: '0', EXPO_UNSTABLE_METRO_OPT
 /** Packages smaller than this in both bundles are summed into one row. */
 const SMALLEST_LISTED = 8 * 1024;
 
-function exportNative(projectDir: string, platform: string, outputDir: string, env: Record<string, string>) {
+function exportNative(
+  projectDir: string,
+  platform: string,
+  outputDir: string,
+  env: Record<string, string>,
+  expo = join(ROOT, 'node_modules', '.bin', 'expo'),
+) {
   rmSync(outputDir, { recursive: true, force: true });
-  const expo = join(ROOT, 'node_modules', '.bin', 'expo');
   const result = spawnSync(
     expo,
     ['export', '--platform', platform, '--source-maps', '--output-dir', outputDir],
@@ -44,8 +59,10 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+type Sizes = { bundle: number; assets: number; packages: Map<string, number> };
+
 /** Bytes of the bytecode bundle, of the assets beside it, and the bundle's bytes by package. */
-function sizes(outputDir: string): { bundle: number; assets: number; packages: Map<string, number> } {
+function sizes(outputDir: string): Sizes {
   const files = filesUnder(outputDir);
   const size = (path: string) => statSync(path).size;
   const bundles = files.filter((path) => path.endsWith('.hbc'));
@@ -59,36 +76,60 @@ function sizes(outputDir: string): { bundle: number; assets: number; packages: M
   };
 }
 
-/** One row a package, largest first; the small ones, and the bytes no package owns, in a row each. */
+/**
+ * One row a package, largest first; the small ones, and the bytes no package owns, in a row each.
+ * Beside the app before where it was exported.
+ */
 function packageRows(
   platform: string,
-  app: ReturnType<typeof sizes>,
-  baseline: ReturnType<typeof sizes>,
+  app: Sizes,
+  before: Sizes | Missing | null,
+  baseline: Sizes,
 ): Result[] {
-  const names = [...new Set([...app.packages.keys(), ...baseline.packages.keys()])];
-  const of = (side: ReturnType<typeof sizes>, name: string) => side.packages.get(name) ?? 0;
+  const exported = before && 'bundle' in before ? [before] : [];
+  const names = [...new Set([app, baseline, ...exported].flatMap((side) => [...side.packages.keys()]))];
+  const of = (side: Sizes, name: string) => side.packages.get(name) ?? 0;
   const listed = names
-    .filter((name) => Math.max(of(app, name), of(baseline, name)) >= SMALLEST_LISTED)
+    .filter(
+      (name) => Math.max(...[app, baseline, ...exported].map((side) => of(side, name))) >= SMALLEST_LISTED,
+    )
     .sort((a, b) => of(app, b) - of(app, a));
   const small = names.filter((name) => !listed.includes(name));
-  const sum = (side: ReturnType<typeof sizes>, among: string[]) =>
-    among.reduce((total, name) => total + of(side, name), 0);
-  const row = (name: string, ours: number, reference: number) =>
+  const sum = (side: Sizes, among: string[]) => among.reduce((total, name) => total + of(side, name), 0);
+  const row = (name: string, bytes: (side: Sizes) => number) =>
     reported({
       benchmark: 'bundles',
       case: `${platform} bundle: ${name}`,
-      ours: kb(ours),
-      reference: { name: 'baseline', ...kb(reference) },
+      ours: kb(bytes(app)),
+      before: beforeFigure(before, (side) => kb(bytes(side))),
+      reference: { name: 'baseline', ...kb(bytes(baseline)) },
     });
   return [
-    ...listed.map((name) => row(name, of(app, name), of(baseline, name))),
-    row(`${small.length} packages under ${SMALLEST_LISTED / 1024} KB`, sum(app, small), sum(baseline, small)),
-    row(
-      'unmapped (strings, function headers)',
-      app.bundle - sum(app, names),
-      baseline.bundle - sum(baseline, names),
-    ),
+    ...listed.map((name) => row(name, (side) => of(side, name))),
+    row(`${small.length} packages under ${SMALLEST_LISTED / 1024} KB`, (side) => sum(side, small)),
+    row('unmapped (strings, function headers)', (side) => side.bundle - sum(side, names)),
   ];
+}
+
+/** The app before's export of a platform, made once: its tree does not change. */
+function exportBefore(tree: BeforeTree, platform: string, env: Record<string, string>): Sizes {
+  const outputDir = join(tree.dir, 'dist', `bench-native-${platform}`);
+  const done = join(outputDir, '.bench-complete');
+  if (!existsSync(done)) {
+    exportNative(tree.dir, platform, outputDir, beforeSettings(tree, env), tree.bin('expo'));
+    writeFileSync(done, '');
+  }
+  return sizes(outputDir);
+}
+
+/** The app before, or why it could not be had; null when left out. */
+function beforeOrMissing(): BeforeTree | Missing | null {
+  try {
+    return beforeTree();
+  } catch (error) {
+    console.error('the app before could not be set up:', error);
+    return { error: messageOf(error) };
+  }
 }
 
 const kb = (bytes: number) => ({ value: bytes / 1024, unit: 'KB' });
@@ -102,6 +143,7 @@ export const benchmark: Benchmark = {
       ACCOUNT_SERVICE_BASE_URL: 'https://account.invalid',
       DOCUMENT_HOST: 'https://documents.invalid',
     };
+    const tree = beforeOrMissing();
     return PLATFORMS.flatMap((platform): Result[] => {
       const appDir = join(ROOT, 'dist', `bench-native-${platform}`);
       const baselineDir = join(ROOT, 'dist', `bench-baseline-${platform}`);
@@ -109,6 +151,8 @@ export const benchmark: Benchmark = {
       exportNative(BASELINE_DIR, platform, baselineDir, {});
       const app = sizes(appDir);
       const baseline = sizes(baselineDir);
+      // Exported with its own Expo, from its own tree (whose settings of the export are its own).
+      const before = tree && !('error' in tree) ? attempt(() => exportBefore(tree, platform, appEnv)) : tree;
       const blankDir = join(ROOT, 'dist', `bench-blank-${platform}`);
       exportNative(BASELINE_DIR, platform, blankDir, EXPO_DEFAULTS);
       const blank = sizes(blankDir);
@@ -118,6 +162,7 @@ export const benchmark: Benchmark = {
             benchmark: 'bundles',
             case: `${platform} Hermes bundle`,
             ours: kb(app.bundle),
+            before: beforeFigure(before, (side) => kb(side.bundle)),
             reference: { name: 'baseline', ...kb(baseline.bundle) },
           },
           MAX_RATIO,
@@ -127,15 +172,17 @@ export const benchmark: Benchmark = {
           benchmark: 'bundles',
           case: `${platform} Hermes bundle beside the blank app as Expo exports it (no tree shaking)`,
           ours: kb(app.bundle),
+          before: beforeFigure(before, (side) => kb(side.bundle)),
           reference: { name: 'blank app', ...kb(blank.bundle) },
         }),
         reported({
           benchmark: 'bundles',
           case: `${platform} assets`,
           ours: kb(app.assets),
+          before: beforeFigure(before, (side) => kb(side.assets)),
           reference: { name: 'baseline', ...kb(baseline.assets) },
         }),
-        ...(platform === 'android' ? packageRows(platform, app, baseline) : []),
+        ...(platform === 'android' ? packageRows(platform, app, before, baseline) : []),
       ];
     });
   },

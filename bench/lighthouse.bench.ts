@@ -1,12 +1,23 @@
 /**
  * Lighthouse's mobile audit (its default: a mid-range phone on a slow 4G link, simulated) of our home
- * page and of the baseline's, both served as a production host serves them (compressed, hashed files
- * cacheable), three runs each, turn by turn, on the machine's own Chromium. Medians.
+ * page, of the app before's (bench/before.ts) and of the baseline's, all served as a production host
+ * serves them (compressed, hashed files cacheable), three runs each, turn by turn in mirrored order,
+ * on the machine's own Chromium. Medians.
  */
 import { launch } from 'chrome-launcher';
 
-import { type Benchmark, type Measured, median, reported, type Result, under } from './harness';
-import { chromiumPath, serveBuilds } from './webApp';
+import {
+  beforeFigure,
+  type Benchmark,
+  inTurn,
+  type Measured,
+  median,
+  messageOf,
+  reported,
+  type Result,
+  under,
+} from './harness';
+import { beforeGathered, beforeUrl, chromiumPath, serveBuilds } from './webApp';
 
 const RUNS = 3;
 
@@ -50,6 +61,8 @@ async function audit(url: string, port: number): Promise<Audit> {
   };
 }
 
+type Side = 'ours' | 'before' | 'reference';
+
 export const benchmark: Benchmark = {
   async run() {
     const builds = await serveBuilds({ baseline: true });
@@ -58,22 +71,40 @@ export const benchmark: Benchmark = {
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
     });
     try {
-      const ours: Audit[] = [];
-      const reference: Audit[] = [];
+      let { before } = builds;
+      const urls: Partial<Record<Side, string>> = {
+        ours: builds.app.url,
+        before: beforeUrl(before),
+        reference: builds.baseline!.url,
+      };
+      const audits: Record<Side, Audit[]> = { ours: [], before: [], reference: [] };
+      const sides = (['ours', 'before', 'reference'] as const).filter((side) => urls[side]);
       for (let run = 0; run < RUNS; run++) {
-        ours.push(await audit(`${builds.app.url}/`, chrome.port));
-        reference.push(await audit(`${builds.baseline!.url}/`, chrome.port));
+        // Mirrored order (ours, before, baseline, then back).
+        for (const side of inTurn(sides, run)) {
+          try {
+            audits[side].push(await audit(`${urls[side]}/`, chrome.port));
+          } catch (error) {
+            // The app before failing its audit leaves ours standing.
+            if (side !== 'before') throw error;
+            before = { error: messageOf(error) };
+          }
+        }
       }
-      const figure = (audits: Audit[], pick: (a: Audit) => number, unit: string) => ({
-        value: median(audits.map(pick)),
+      const { ours, reference } = audits;
+      const beforeSide = beforeGathered(before, audits.before);
+      const figure = (side: Audit[], pick: (a: Audit) => number, unit: string) => ({
+        value: median(side.map(pick)),
         unit,
       });
       const side = (pick: (a: Audit) => number, unit: string) => ({
         ours: figure(ours, pick, unit),
+        before: beforeFigure(beforeSide, (audited) => figure(audited, pick, unit)),
         reference: { name: 'baseline', ...figure(reference, pick, unit) },
       });
-      const failedOurs = [...new Set(ours.flatMap((a) => a.failed))];
-      const failedBaseline = [...new Set(reference.flatMap((a) => a.failed))];
+      const failedOf = (side: Audit[]) => [...new Set(side.flatMap((a) => a.failed))];
+      const failedOurs = failedOf(ours);
+      const failedBaseline = failedOf(reference);
       const of = `median of ${RUNS}`;
       return [
         atLeastBaseline({
@@ -101,6 +132,7 @@ export const benchmark: Benchmark = {
             benchmark: 'lighthouse',
             case: `failed best-practice audits: ${failedOurs.join(', ') || 'none'} (baseline: ${failedBaseline.join(', ') || 'none'})`,
             ours: { value: failedOurs.length, unit: '' },
+            before: beforeFigure(beforeSide, (audited) => ({ value: failedOf(audited).length, unit: '' })),
             reference: { name: 'baseline', value: failedBaseline.length, unit: '' },
           },
           1,

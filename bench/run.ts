@@ -2,12 +2,13 @@
  * `npm run bench [-- name …]`: runs the benchmarks (all, or those named), prints one table and writes
  * artifacts/bench.json. A missed target is reported, not fatal. A figure that could not be measured
  * stays in the table as a failed row (a benchmark that breaks as a whole, as one such row) and makes
- * the run exit non-zero.
+ * the run exit non-zero, as does a figure of the app before (bench/before.ts) that could not be measured.
  */
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 
-import { type Benchmark, failed, type Result, table, writeJson } from './harness';
+import { beforeRef } from './before';
+import { type Benchmark, failed, hasFailure, type Result, table, writeJson } from './harness';
 
 const BENCHMARKS: Record<string, () => Promise<{ benchmark: Benchmark }>> = {
   envelope: () => import('./envelope.bench'),
@@ -48,9 +49,10 @@ async function main() {
   writeJson(BENCH_JSON, {
     date: new Date().toISOString(),
     machine: { node: process.version, cpu: cpus()[0]?.model, cores: cpus().length },
+    before: beforeRef(),
     results,
   });
-  const failures = results.filter((r) => r.error !== undefined);
+  const failures = results.filter(hasFailure);
   if (failures.length > 0) {
     console.error(`${failures.length} figure(s) could not be measured`);
     process.exitCode = 1;

@@ -22,7 +22,9 @@ export function median(values: readonly number[]): number {
 
 /**
  * The order of the sides on a given turn, ABBA: forward on even turns, backward on odd ones, so that
- * neither side always runs first (on a warmer cache, a cooler CPU, after the other's garbage).
+ * no side always runs first (on a warmer cache, a cooler CPU, after the other's garbage). With three
+ * sides (ABC CBA) each stands at the same mean place in the order, so a steady drift of the machine
+ * falls on all alike.
  */
 export function inTurn<T>(sides: readonly T[], turn: number): T[] {
   return turn % 2 === 0 ? [...sides] : [...sides].reverse();

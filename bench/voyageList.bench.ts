@@ -3,14 +3,35 @@
  * tap, against the time its answer takes to arrive from that tap, and the longest task meanwhile;
  * then 1,500 px/s scrolls through it, by wheel and by touch drag, on that phone and on a low-end one
  * (CPU 6×): dropped frames and longest task, beside the same scrolls through a plain page of as many
- * static blocks of the card's size (what the browser itself drops at this speed), turn by turn (ABBA).
+ * static blocks of the card's size (what the browser itself drops at this speed); the same of the app
+ * before (bench/before.ts), behind a booking service of its own seeded the same way; turn by turn, in
+ * mirrored order.
  * Every moment is taken inside the page by a frame probe, so that nothing polls the page it measures.
  */
 import type { CDPSession, Page } from 'playwright-core';
 
 import { addDays, beijingToday } from '../src/domain/beijingTime';
-import { type Benchmark, compare, inTurn, median, type Result, row, under } from './harness';
-import { launchBrowser, phoneContext, READY_TEXT, serveBuilds, SLOW_PHONE, slowDown } from './webApp';
+import {
+  beforeFigure,
+  type Benchmark,
+  compare,
+  inTurn,
+  median,
+  messageOf,
+  type Result,
+  row,
+  under,
+} from './harness';
+import {
+  beforeGathered,
+  beforeUrl,
+  launchBrowser,
+  phoneContext,
+  READY_TEXT,
+  serveBuilds,
+  SLOW_PHONE,
+  slowDown,
+} from './webApp';
 
 const ROUNDS = 5;
 const VOYAGES = 300;
@@ -155,6 +176,18 @@ const OPENING_PROBE = `{
   }, { capture: true, once: true });
 }`;
 
+/**
+ * Marks the element that scrolls the cards: the nearest ancestor of a card that scrolls, whichever
+ * list the build draws them with.
+ */
+const MARK_SCROLLER = `{
+  let element = document.querySelector('[data-testid^="voyage-"]');
+  while (element && !(/auto|scroll/.test(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight))
+    element = element.parentElement;
+  if (!element) throw new Error('no scrolling element holds the voyage cards');
+  element.setAttribute('data-bench-scroller', '');
+}`;
+
 type OpeningProbe = { tappedAt: number; drawnAt: number | null; tasks: number[] };
 
 interface Opening {
@@ -203,12 +236,13 @@ async function openAndScroll(
     );
     const count = await page.getByText(/^共找到\d+条符合条件的航次$/).textContent({ timeout: 60_000 });
     await page.waitForTimeout(500);
+    await page.evaluate(MARK_SCROLLER);
     return {
       openMs: opening.drawnAt! - opening.tappedAt,
       answerMs: answeredAt - opening.tappedAt,
       openTaskMs: Math.max(0, ...opening.tasks),
       voyages: Number(/\d+/.exec(count ?? '')?.[0]),
-      scrolls: await scrollsOf(page, session, '[data-testid="ship-list"]'),
+      scrolls: await scrollsOf(page, session, '[data-bench-scroller]'),
     };
   } finally {
     await context.close();
@@ -234,34 +268,53 @@ async function plainScroll(browser: Awaited<ReturnType<typeof launchBrowser>>, v
   }
 }
 
+type Side = 'ours' | 'before' | 'plain';
+
 export const benchmark: Benchmark = {
   async run() {
     const builds = await serveBuilds({ baseline: false });
     const browser = await launchBrowser();
     try {
       const day = addDays(beijingToday(), 2);
+      const urls: Partial<Record<Side, string>> = { ours: builds.app.url };
       await fillDay(builds.app.url, day);
-      const ours: Opening[] = [];
+      let before = builds.before;
+      const beforeAt = beforeUrl(before);
+      if (beforeAt) {
+        try {
+          await fillDay(beforeAt, day);
+          urls.before = beforeAt;
+        } catch (error) {
+          before = { error: `seeding the day: ${messageOf(error)}` };
+        }
+      }
+      const openings: Record<'ours' | 'before', Opening[]> = { ours: [], before: [] };
       const plain: Scrolls[] = [];
-      const errors: string[] = [];
+      const errors: Record<Side, string[]> = { ours: [], before: [], plain: [] };
+      const sides = (['ours', 'before', 'plain'] as const).filter((side) => side === 'plain' || urls[side]);
       for (let round = 0; round < ROUNDS; round++) {
-        for (const side of inTurn(['ours', 'plain'] as const, round)) {
+        // Mirrored order (ours, before, static blocks, then back), so that none always runs first.
+        for (const side of inTurn(sides, round)) {
           try {
-            if (side === 'ours') ours.push(await openAndScroll(browser, builds.app.url, day));
+            if (side === 'plain')
+              plain.push(await plainScroll(browser, openings.ours[0]?.voyages ?? VOYAGES));
             // The plain page holds as many blocks as the day has voyages.
-            else plain.push(await plainScroll(browser, ours[0]?.voyages ?? VOYAGES));
+            else openings[side].push(await openAndScroll(browser, urls[side]!, day));
           } catch (error) {
-            errors.push(`${side}: ${(error as Error).message.split('\n')[0]}`);
+            errors[side].push(`${side}: ${messageOf(error)}`);
           }
         }
       }
+      const ours = openings.ours;
       const voyages = ours[0]?.voyages ?? VOYAGES;
-      const complete = <T>(values: T[]) => {
-        if (values.length < ROUNDS) throw new Error(errors[0] ?? 'not measured');
+      const complete = <T>(values: T[], side: Side = 'ours') => {
+        if (values.length < ROUNDS) throw new Error(errors[side][0] ?? 'not measured');
         return values;
       };
+      const beforeSide = beforeGathered(before, openings.before);
       const percent = (values: number[]) => ({ value: median(values) * 100, unit: '%' });
       const ms = (values: number[]) => ({ value: median(values), unit: 'ms' });
+      const answered = (side: Opening[]) => ms(side.map((o) => o.answerMs));
       const cpu = `CPU ${SLOW_PHONE.cpuSlowdown}×`;
       const openCase = `open from the search tap, ${cpu} (${voyages} voyages)`;
       const openTaskCase = `longest task opening the list, ${cpu}`;
@@ -273,7 +326,12 @@ export const benchmark: Benchmark = {
               benchmark: 'voyage-list',
               case: openCase,
               ours: ms(complete(ours).map((o) => o.openMs)),
-              reference: { name: 'answer arrived', ...ms(ours.map((o) => o.answerMs)) },
+              // Beside its own answer's arrival.
+              before: beforeFigure(beforeSide, (side) => ({
+                ...ms(complete(side, 'before').map((o) => o.openMs)),
+                reference: answered(side),
+              })),
+              reference: { name: 'answer arrived', ...answered(ours) },
             },
             MAX_OPEN_RATIO,
             openTarget,
@@ -285,7 +343,11 @@ export const benchmark: Benchmark = {
               benchmark: 'voyage-list',
               case: openTaskCase,
               ours: ms(complete(ours).map((o) => o.openTaskMs)),
-              reference: { name: 'answer arrived', ...ms(ours.map((o) => o.answerMs)) },
+              before: beforeFigure(beforeSide, (side) => ({
+                ...ms(complete(side, 'before').map((o) => o.openTaskMs)),
+                reference: answered(side),
+              })),
+              reference: { name: 'answer arrived', ...answered(ours) },
             },
             LONG_TASK_MS + Number.EPSILON,
             `≤ ${LONG_TASK_MS} ms`,
@@ -309,7 +371,13 @@ export const benchmark: Benchmark = {
                   benchmark: 'voyage-list',
                   case: `${what} scrolling ${scroll}`,
                   ours: figure(complete(ours).map((o) => pick(o.scrolls[key]))),
-                  reference: { name: 'static blocks', ...figure(complete(plain).map((p) => pick(p[key]))) },
+                  before: beforeFigure(beforeSide, (side) =>
+                    figure(complete(side, 'before').map((o) => pick(o.scrolls[key]))),
+                  ),
+                  reference: {
+                    name: 'static blocks',
+                    ...figure(complete(plain, 'plain').map((p) => pick(p[key]))),
+                  },
                 },
                 limit + Number.EPSILON,
                 target,

@@ -9,9 +9,11 @@ import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { findChromium, INSTALL_HINT } from '../e2e/chromium';
-import { loadOrCreateSettings } from '../sandbox/core/settings';
+import { loadOrCreateSettings, type SandboxSettings } from '../sandbox/core/settings';
 import { buildWeb, precompress } from '../scripts/webBuild';
+import { beforeSettings, beforeTree, buildBeforeWeb } from './before';
 import { startBookingService } from './bookingService';
+import { messageOf, type Missing } from './harness';
 import { serveStatic } from './staticServer';
 
 const ROOT = join(__dirname, '..');
@@ -44,18 +46,49 @@ function exportBaseline(): void {
 
 export type Served = { url: string; close(): Promise<unknown> };
 
-/** Our app behind the local booking service and, when asked, the baseline behind the same file serving. */
+/**
+ * The app before, built with the same settings and behind a booking service of its own, as ours is;
+ * null when that side is left out, and why where it could not be built or started.
+ */
+async function serveBefore(settings: SandboxSettings): Promise<Served | Missing | null> {
+  try {
+    const tree = beforeTree();
+    return (
+      tree &&
+      (await startBookingService(settings, buildBeforeWeb(tree, beforeSettings(tree, { ...settings }))))
+    );
+  } catch (error) {
+    console.error('the app before could not be served:', error);
+    return { error: messageOf(error) };
+  }
+}
+
+const isServed = (before: Served | Missing | null): before is Served => before !== null && 'url' in before;
+
+/** The before side's address where it is served. */
+export const beforeUrl = (before: Served | Missing | null) => (isServed(before) ? before.url : undefined);
+
+/** What the before side gathered where it is served, else why it is not (null: left out), for `beforeFigure`. */
+export const beforeGathered = <T>(before: Served | Missing | null, gathered: T): T | Missing | null =>
+  isServed(before) ? gathered : before;
+
+/**
+ * Our app behind the local booking service, the app before behind another, and, when asked, the
+ * baseline behind the same file serving.
+ */
 export async function serveBuilds({ baseline }: { baseline: boolean }) {
   const settings = loadOrCreateSettings(join(ROOT, 'var', 'bench'));
   buildWeb(APP_BUILD, { ...settings });
   if (baseline) exportBaseline();
+  const before = await serveBefore(settings);
   const app = await startBookingService(settings, APP_BUILD);
   const reference = baseline ? await serveStatic(BASELINE_BUILD) : null;
   return {
     settings,
     app,
+    before,
     baseline: reference,
-    close: () => Promise.all([app.close(), reference?.close()]),
+    close: () => Promise.all([app.close(), reference?.close(), isServed(before) ? before.close() : null]),
   };
 }
 

@@ -3,15 +3,24 @@
  * consent given on an earlier visit) on a cold cache, at 375 × 667: on this machine, and on a slow
  * phone (CPU 4× slower, 1.6 Mbit/s down, 150 ms latency); when the home icons are drawn; and the
  * JavaScript fetched before the home text (Brotli, as served). Beside the baseline app, served the
- * same way, loaded turn by turn with ours (ABBA). Every moment is taken inside the page by a frame
+ * same way, and beside the app before (bench/before.ts), loaded turn by turn in mirrored order. Every moment is taken inside the page by a frame
  * probe started before the page's own scripts, so that nothing polls the page it measures.
  */
 import { brotliCompressSync } from 'node:zlib';
 
 import type { Browser, Page, Response } from 'playwright-core';
 
-import { type Benchmark, compare, inTurn, median, row } from './harness';
-import { launchBrowser, phoneContext, READY_TEXT, serveBuilds, SLOW_PHONE, slowDown } from './webApp';
+import { beforeFigure, type Benchmark, compare, inTurn, median, row } from './harness';
+import {
+  beforeGathered,
+  beforeUrl,
+  launchBrowser,
+  phoneContext,
+  READY_TEXT,
+  serveBuilds,
+  SLOW_PHONE,
+  slowDown,
+} from './webApp';
 
 const LOADS = 15;
 const SLOW_LOADS = 7;
@@ -97,7 +106,6 @@ async function coldLoad(browser: Browser, url: string, slow: boolean, drawsIcons
     const neededBeforeReady = scripts.filter((response) => before.has(response.url()));
     const bodies = await Promise.all(neededBeforeReady.map((response) => response.body()));
     load.scriptBrotliBytes = bodies.reduce((sum, body) => sum + brotliCompressSync(body).length, 0);
-    // Only our home page draws icons.
     if (drawsIcons) load.iconsMs = await probed(page, 'iconsAt');
   } catch (error) {
     load.errors.push(`${url}: ${(error as Error).message.split('\n')[0]}`);
@@ -107,19 +115,19 @@ async function coldLoad(browser: Browser, url: string, slow: boolean, drawsIcons
   return load;
 }
 
-/** Loads ours and the baseline turn by turn, ABBA, so that a slow moment of the machine falls on both alike. */
-async function loadsOf(
-  browser: Browser,
-  urls: { app: string; baseline: string },
-  count: number,
-  slow: boolean,
-) {
-  const loads = { ours: [] as Load[], reference: [] as Load[] };
+type Side = 'ours' | 'before' | 'reference';
+
+/**
+ * Loads each side turn by turn, in mirrored order (ours, before, baseline, then back), so that a slow
+ * moment of the machine falls on all alike. A side without an address is not loaded.
+ */
+async function loadsOf(browser: Browser, urls: Partial<Record<Side, string>>, count: number, slow: boolean) {
+  const sides = (['ours', 'before', 'reference'] as const).filter((side) => urls[side] !== undefined);
+  const loads: Record<Side, Load[]> = { ours: [], before: [], reference: [] };
   for (let turn = 0; turn < count; turn++) {
-    for (const side of inTurn(['ours', 'reference'] as const, turn)) {
-      loads[side].push(
-        await coldLoad(browser, `${side === 'ours' ? urls.app : urls.baseline}/`, slow, side === 'ours'),
-      );
+    for (const side of inTurn(sides, turn)) {
+      // Only the app's home page draws icons.
+      loads[side].push(await coldLoad(browser, `${urls[side]}/`, slow, side !== 'reference'));
     }
   }
   return loads;
@@ -138,9 +146,16 @@ export const benchmark: Benchmark = {
     const builds = await serveBuilds({ baseline: true });
     const browser = await launchBrowser();
     try {
-      const urls = { app: builds.app.url, baseline: builds.baseline!.url };
+      const { before } = builds;
+      const urls = {
+        ours: builds.app.url,
+        before: beforeUrl(before),
+        reference: builds.baseline!.url,
+      };
       const fast = await loadsOf(browser, urls, LOADS, false);
       const slow = await loadsOf(browser, urls, SLOW_LOADS, true);
+      /** The before side's loads, or why there are none. */
+      const beforeLoads = (loads: typeof fast) => beforeGathered(before, loads.before);
       const phone = `CPU ${SLOW_PHONE.cpuSlowdown}×, ${SLOW_PHONE.downKbps / 1000} Mbit/s, ${SLOW_PHONE.latencyMs} ms`;
       const timeTarget = `≤ ${MAX_TIME_RATIO}× baseline`;
       const timeRow = (name: string, loads: typeof fast, pick: (load: Load) => number) =>
@@ -150,6 +165,7 @@ export const benchmark: Benchmark = {
               benchmark: 'web-start',
               case: name,
               ours: medianOf(loads.ours, pick, 'ms'),
+              before: beforeFigure(beforeLoads(loads), (side) => medianOf(side, pick, 'ms')),
               reference: { name: 'baseline home', ...medianOf(loads.reference, (l) => l.readyMs, 'ms') },
             },
             MAX_TIME_RATIO,
@@ -168,6 +184,9 @@ export const benchmark: Benchmark = {
               benchmark: 'web-start',
               case: scriptCase,
               ours: medianOf(fast.ours, (l) => l.scriptBrotliBytes, 'KB', 1024),
+              before: beforeFigure(beforeLoads(fast), (side) =>
+                medianOf(side, (l) => l.scriptBrotliBytes, 'KB', 1024),
+              ),
               reference: {
                 name: 'baseline',
                 ...medianOf(fast.reference, (l) => l.scriptBrotliBytes, 'KB', 1024),

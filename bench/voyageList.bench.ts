@@ -199,6 +199,8 @@ interface Opening {
   scrolls: Scrolls;
 }
 
+const SCREEN_CODE_WAIT_MS = 6500;
+
 /** Home page up and every screen's code fetched, then the search tap on a slowed CPU, then the scroll. */
 async function openAndScroll(
   browser: Awaited<ReturnType<typeof launchBrowser>>,
@@ -211,7 +213,9 @@ async function openAndScroll(
     await page.goto(`${url}/`, { waitUntil: 'networkidle' });
     await page.getByText(READY_TEXT).waitFor();
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    // A browser fetches the other screens' code once the home page has been quiet for five seconds
+    // (earlier builds: one); the tap comes after it, as from someone who has read the home page.
+    await page.waitForTimeout(SCREEN_CODE_WAIT_MS);
     await page.waitForLoadState('networkidle');
     const session = await slowDown(page, { link: false });
     await page.evaluate(OPENING_PROBE);

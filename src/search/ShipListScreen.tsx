@@ -59,29 +59,15 @@ const PANEL_DELAY_MS = 500;
 const LONGEST_TIMER_MS = 2_147_483_647;
 /**
  * How the list draws a long day. A screenful first (the list shows four cards and a part): what
- * follows the answer is short. Then two cards a task, so that no task
- * holds up a frame for long, within two screens either side. Scrolling at a finger's pace
- * needs a card every few frames, which two a task outrun.
+ * follows the answer is short. Then two cards a task, so that no task holds up a frame for long,
+ * within two screens either side. Scrolling at a finger's pace needs a card every few frames, which
+ * two a task outrun.
  */
 const LIST_BATCHES = { initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 5 } as const;
 /** The list answers a refusal itself (the no-voyage view, or nothing), and no answer by its no-network view. */
 const NO_FEEDBACK = ['refused'] as const;
 
 const planIdOf = (voyage: Voyage) => voyage.planId;
-
-/**
- * A voyage's departure time, read once for each voyage of an answer: the list asks again for every
- * drawn card at each batch it adds.
- */
-const departures = new WeakMap<Voyage, number>();
-function departureOf(voyage: Voyage): number {
-  let time = departures.get(voyage);
-  if (time === undefined) {
-    time = departureTime(voyage);
-    departures.set(voyage, time);
-  }
-  return time;
-}
 
 /** What a ticket answer leaves: the tab's entries, nothing (a refusal), or no answer at all. */
 type TabEntries = UnfoldedVoyage['entries'] | 'refused' | 'failed' | 'aborted';
@@ -364,7 +350,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
     ({ item }: { item: Voyage }) => (
       <VoyageCard
         voyage={item}
-        departed={departureOf(item) <= seenAt}
+        departed={hasDeparted(item, seenAt)}
         unfolded={unfolded?.planId === item.planId ? unfolded : null}
         tab={tab}
         layout={cardLayout}

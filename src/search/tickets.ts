@@ -54,10 +54,22 @@ export const DEPARTED_MESSAGE = '该航次已开航,请选择其他航次';
 
 const TWO_HOURS_MS = 2 * HOUR_MS;
 
-/** The departure, a Beijing date and time; NaN when the voyage's date or time cannot be read. */
-export function departureTime(voyage: Pick<Voyage, 'departDate' | 'departTime'>): number {
+function readDeparture(voyage: Pick<Voyage, 'departDate' | 'departTime'>): number {
   const time = /^\d{2}:\d{2}/.exec(voyage.departTime);
   return parseDay(voyage.departDate) && time ? readServiceTime(`${voyage.departDate} ${time[0]}`) : NaN;
+}
+
+/** Read once a voyage: the voyage list asks again for every drawn card at each batch of cards it adds. */
+const departures = new WeakMap<Pick<Voyage, 'departDate' | 'departTime'>, number>();
+
+/** The departure, a Beijing date and time; NaN when the voyage's date or time cannot be read. */
+export function departureTime(voyage: Pick<Voyage, 'departDate' | 'departTime'>): number {
+  let time = departures.get(voyage);
+  if (time === undefined) {
+    time = readDeparture(voyage);
+    departures.set(voyage, time);
+  }
+  return time;
 }
 
 /** The departure time has come: the voyage sells nothing more. A voyage whose time cannot be read has not. */

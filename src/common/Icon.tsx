@@ -6,7 +6,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { decorative } from './decorative';
+import { decorative } from '../ui/decorative';
 import { ICON_GLYPHS } from './iconGlyphs';
 
 export type IconName = keyof typeof ICON_GLYPHS;

@@ -131,6 +131,52 @@ const DOMAIN = {
   },
 };
 
+/**
+ * Colours, text sizes and line heights come from the design tokens of src/ui/theme: no hex or rgba
+ * literal and no font size or line height of its own outside it. A text takes its size from its role
+ * (`<Text type="body">`, `useTextRole` for a field); a picture's own lettering (an SVG text's
+ * `fontSize`) is drawn in the picture's units and stays with the picture.
+ */
+const DESIGN_TOKENS = {
+  rules: {
+    'design-tokens': {
+      meta: {
+        type: 'problem',
+        messages: {
+          colour:
+            'Take this colour from src/ui/theme (colors, tones, artwork), or add it to the palette there.',
+          size: 'Take the text\'s size from its role: <Text type="…">, or useTextRole for a text field.',
+        },
+      },
+      create(context) {
+        const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\()/i;
+        const check = (node, text) => {
+          if (typeof text === 'string' && COLOUR.test(text.trim()))
+            context.report({ node, messageId: 'colour' });
+        };
+        return {
+          Literal: (node) => check(node, node.value),
+          TemplateElement: (node) => check(node, node.value.cooked),
+          'ObjectExpression > Property': (node) => {
+            const name = node.key.type === 'Identifier' ? node.key.name : node.key.value;
+            if ((name === 'fontSize' || name === 'lineHeight') && !node.shorthand) {
+              context.report({ node, messageId: 'size' });
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
+/** The voyage list's files still carry their own sizes and colours; they move to the tokens with its split. */
+const TOKENS_NOT_YET = [
+  'src/search/ShipListScreen.tsx',
+  'src/search/VoyageCard.tsx',
+  'src/search/ShipListBars.tsx',
+  'src/search/voyageCardLayout.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -181,6 +227,12 @@ module.exports = defineConfig([
   }),
   DOMAIN,
   SANDBOX,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme/**', 'src/ui/fontScaling.ts', 'src/**/__tests__/**', ...TOKENS_NOT_YET],
+    plugins: { local: DESIGN_TOKENS },
+    rules: { 'local/design-tokens': 'error' },
+  },
   {
     files: ['src/ui/Text.tsx', 'src/ui/Text.web.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },

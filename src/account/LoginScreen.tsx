@@ -15,9 +15,9 @@ import {
 import { md5 } from '../service/envelope';
 import { showAlert } from '../ui/alert';
 import { flavor } from '../ui/flavor';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 import { useAccountForm } from './accountForm';
 import { QQBadge, WeChatBadge } from './artwork';
 import { passwordLoginProblem, phoneAndCodeProblem } from './checks';
@@ -124,7 +124,9 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
             onPress={() => setTab(entry.tab)}
             style={[styles.tab, tab === entry.tab && styles.tabChosen]}
           >
-            <Text style={[styles.tabText, tab === entry.tab && styles.tabTextChosen]}>{entry.title}</Text>
+            <Text type="button" style={[styles.tabText, tab === entry.tab && styles.tabTextChosen]}>
+              {entry.title}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -142,10 +144,11 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
         <CodeLine link={link} phone={account} value={verifyCode} onChangeText={form.typed('verifyCode')} />
       )}
       <View style={styles.links}>
-        <Text accessibilityRole="link" style={styles.link} onPress={() => open('ResetPsw')}>
+        <Text type="detail" accessibilityRole="link" style={styles.link} onPress={() => open('ResetPsw')}>
           忘记密码
         </Text>
         <Text
+          type="detail"
           accessibilityRole="link"
           style={[styles.link, styles.register]}
           onPress={() => open('Register')}
@@ -179,7 +182,9 @@ function SocialLogins({ onChoose }: { onChoose: (platform: SocialPlatformName) =
     <View style={styles.social}>
       <View style={styles.divider}>
         <View style={styles.rule} />
-        <Text style={styles.dividerText}>第三方登录</Text>
+        <Text type="detail" style={styles.dividerText}>
+          第三方登录
+        </Text>
         <View style={styles.rule} />
       </View>
       <View style={styles.badges}>
@@ -199,27 +204,27 @@ function SocialLogins({ onChoose }: { onChoose: (platform: SocialPlatformName) =
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: scaleSize(8) },
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: space.sm },
   tab: {
-    paddingVertical: scaleSize(8),
-    paddingHorizontal: scaleSize(6),
+    paddingVertical: space.sm,
+    paddingHorizontal: space.xs,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   tabChosen: { borderBottomColor: colors.primary },
-  tabText: { fontSize: setSpText(16), color: colors.textSecondary },
+  tabText: { color: colors.textSecondary },
   tabTextChosen: { color: colors.primaryText },
   links: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: scaleSize(14),
-    marginBottom: scaleSize(26),
+    marginTop: space.xl,
+    marginBottom: space.xxxl,
   },
-  link: { fontSize: setSpText(13), color: colors.textSecondary, paddingVertical: scaleSize(4) },
+  link: { color: colors.textSecondary, paddingVertical: space.xxs },
   register: { color: colors.primaryText },
-  social: { marginTop: scaleSize(36) },
+  social: { marginTop: space.massive },
   divider: { flexDirection: 'row', alignItems: 'center' },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
-  dividerText: { marginHorizontal: scaleSize(12), fontSize: setSpText(13), color: colors.textMuted },
-  badges: { flexDirection: 'row', justifyContent: 'center', gap: scaleSize(56), marginTop: scaleSize(20) },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  dividerText: { marginHorizontal: space.lg, color: colors.textMuted },
+  badges: { flexDirection: 'row', justifyContent: 'center', gap: scaleSize(56), marginTop: space.xxl },
 });

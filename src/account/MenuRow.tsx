@@ -2,9 +2,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '../common/Icon';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 
 interface MenuRowProps {
   label: string;
@@ -25,13 +25,15 @@ export function MenuRow({ label, onPress, icon, value, valueIsPrompt, last }: Me
     >
       {icon ? <Icon name={icon} color={colors.primary} size={scaleSize(20)} style={styles.icon} /> : null}
       <View style={[styles.body, !last && styles.divided]}>
-        <Text style={styles.label}>{label}</Text>
+        <Text type="bodyLarge" style={styles.label}>
+          {label}
+        </Text>
         {value !== undefined ? (
-          <Text style={[styles.value, valueIsPrompt && styles.prompt]} numberOfLines={1}>
+          <Text type="body" style={[styles.value, valueIsPrompt && styles.prompt]} numberOfLines={1}>
             {value}
           </Text>
         ) : null}
-        <Icon name="enter" color="#C7C7CC" size={scaleSize(16)} />
+        <Icon name="enter" color={colors.glyphLight} size={scaleSize(16)} />
       </View>
     </Pressable>
   );
@@ -44,7 +46,7 @@ export function MenuGroup({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   group: {
-    marginTop: scaleSize(10),
+    marginTop: space.md,
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -53,20 +55,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: scaleSize(15),
+    paddingLeft: space.xl,
     backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: '#F0F0F0' },
-  icon: { marginRight: scaleSize(10) },
+  pressed: { backgroundColor: colors.pressed },
+  icon: { marginRight: space.md },
   body: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     height: scaleSize(50),
-    paddingRight: scaleSize(12),
+    paddingRight: space.lg,
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  label: { flex: 1, fontSize: setSpText(15), color: colors.text },
-  value: { maxWidth: '60%', marginRight: scaleSize(6), fontSize: setSpText(14), color: colors.textSecondary },
+  label: { flex: 1, color: colors.text },
+  value: { maxWidth: '60%', marginRight: space.xs, color: colors.textSecondary },
   prompt: { color: colors.textMuted },
 });

@@ -16,9 +16,9 @@ import { system } from '../platform/system';
 import { currentToken, forgetLogin } from '../service/session';
 import { settings } from '../service/settings';
 import { MySorage } from '../service/store';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 import { MenuGroup, MenuRow } from './MenuRow';
 import { useAccountCall } from './useAccountCall';
@@ -113,11 +113,11 @@ export function MineScreen() {
           </View>
           <View style={styles.who}>
             {shown.nickname ? (
-              <Text style={styles.nickname} numberOfLines={1}>
+              <Text type="title" style={styles.nickname} numberOfLines={1}>
                 {shown.nickname}
               </Text>
             ) : null}
-            <Text style={styles.username} numberOfLines={1}>
+            <Text type="bodyLarge" style={styles.username} numberOfLines={1}>
               {shown.username || '登录或注册'}
             </Text>
           </View>
@@ -148,8 +148,11 @@ export function MineScreen() {
         />
       </MenuGroup>
       <View style={styles.service}>
-        <Text style={styles.serviceLabel}>客服电话:</Text>
+        <Text type="body" style={styles.serviceLabel}>
+          客服电话:
+        </Text>
         <Text
+          type="body"
           accessibilityRole="link"
           style={styles.servicePhone}
           onPress={() => void system.dial(SERVICE_PHONE)}
@@ -170,8 +173,8 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(20),
-    paddingVertical: scaleSize(24),
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.xxxl,
     backgroundColor: colors.primary,
   },
   profile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -184,18 +187,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: colors.onColorRing,
   },
   picture: { width: AVATAR, height: AVATAR },
-  who: { flex: 1, marginLeft: scaleSize(14) },
-  nickname: { fontSize: setSpText(17), fontWeight: 'bold', color: colors.white, marginBottom: scaleSize(4) },
-  username: { fontSize: setSpText(15), color: colors.white },
-  service: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: scaleSize(40) },
-  serviceLabel: { fontSize: setSpText(14), color: colors.textSecondary },
+  who: { flex: 1, marginLeft: space.xl },
+  nickname: { color: colors.white, marginBottom: space.xxs },
+  username: { color: colors.white },
+  service: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: space.massive },
+  serviceLabel: { color: colors.textSecondary },
   servicePhone: {
-    fontSize: setSpText(14),
     color: colors.primaryText,
-    marginLeft: scaleSize(4),
-    paddingVertical: scaleSize(4),
+    marginLeft: space.xxs,
+    paddingVertical: space.xxs,
   },
 });

@@ -5,9 +5,9 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { Icon } from '../common/Icon';
 import { flavor } from '../ui/flavor';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 import { profileTextProblem } from './checks';
 import { FieldInput, formStyles } from './formPieces';
@@ -36,7 +36,9 @@ export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyU
       title,
       headerRight: () => (
         <Pressable accessibilityRole="button" onPress={save} style={styles.save} hitSlop={8}>
-          <Text style={styles.saveText}>确定</Text>
+          <Text type="bodyLarge" style={styles.saveText}>
+            确定
+          </Text>
         </Pressable>
       ),
     });
@@ -62,7 +64,7 @@ export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyU
             onPress={() => setValue('')}
             hitSlop={10}
           >
-            <Icon name="cuowuguanbiquxiao-yuankuang" color="#B2B2B2" size={scaleSize(18)} />
+            <Icon name="cuowuguanbiquxiao-yuankuang" color={colors.glyphLight} size={scaleSize(18)} />
           </Pressable>
         ) : null}
       </View>
@@ -75,11 +77,11 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: scaleSize(10),
+    marginTop: space.md,
     height: scaleSize(50),
-    paddingHorizontal: scaleSize(15),
+    paddingHorizontal: space.xl,
     backgroundColor: colors.surface,
   },
-  save: { paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(8) },
-  saveText: { fontSize: setSpText(15), color: colors.white },
+  save: { paddingHorizontal: space.xl, paddingVertical: space.sm },
+  saveText: { color: colors.white },
 });

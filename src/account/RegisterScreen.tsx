@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
-import { scaleSize } from '../ui/metrics';
+import { space } from '../ui/theme';
 import { useAccountForm } from './accountForm';
 import { phoneAndCodeProblem } from './checks';
 import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './formPieces';
@@ -42,4 +42,4 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   );
 }
 
-const styles = StyleSheet.create({ button: { marginTop: scaleSize(36) } });
+const styles = StyleSheet.create({ button: { marginTop: space.massive } });

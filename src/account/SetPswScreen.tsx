@@ -6,7 +6,7 @@ import { ANALYTICS, track } from '../common/analyticsEvents';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { md5 } from '../service/envelope';
 import { send } from '../service/events';
-import { scaleSize } from '../ui/metrics';
+import { space } from '../ui/theme';
 import { useAccountForm } from './accountForm';
 import { setPasswordProblem } from './checks';
 import { FormGroup, formStyles, PasswordRow, SubmitButton } from './formPieces';
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   bottom: {
     flex: 1,
     justifyContent: 'flex-end',
-    paddingHorizontal: scaleSize(20),
-    paddingBottom: scaleSize(40),
+    paddingHorizontal: space.xxl,
+    paddingBottom: space.massive,
   },
 });

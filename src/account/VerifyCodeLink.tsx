@@ -7,9 +7,9 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { useInterval } from '../common/hooks';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 import type { Toast } from '../ui/Toast';
 import { codeRecipientProblem } from './checks';
 import {
@@ -108,7 +108,9 @@ export function VerifyCodeLink({ link, phone }: { link: VerifyCodeLinkState; pho
       testID="verify-code-link"
       hitSlop={8}
     >
-      <Text style={[styles.text, link.busy && styles.busy]}>{link.text}</Text>
+      <Text type="body" style={[styles.text, link.busy && styles.busy]}>
+        {link.text}
+      </Text>
     </Pressable>
   );
 }
@@ -118,10 +120,10 @@ const styles = StyleSheet.create({
     minWidth: scaleSize(92),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingLeft: scaleSize(10),
+    paddingLeft: space.md,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: colors.border,
   },
-  text: { fontSize: setSpText(14), color: colors.primaryText },
+  text: { color: colors.primaryText },
   busy: { color: colors.textMuted },
 });

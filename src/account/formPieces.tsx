@@ -15,10 +15,11 @@ import {
 import { Icon, type IconName } from '../common/Icon';
 import { useTopEdge } from '../ui/edges';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { keyboardFinish } from '../ui/numberPad';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { useTextRole } from '../ui/textRole';
+import { colors, space } from '../ui/theme';
 import { AppLogo } from './artwork';
 import { VerifyCodeLink, type VerifyCodeLinkState } from './VerifyCodeLink';
 
@@ -51,6 +52,7 @@ const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown
 
 /** The text input of every account field: typed as it is, without the platform's underline or focus ring. */
 export function FieldInput({ style, ...input }: TextInputProps) {
+  const { fontSize } = useTextRole('bodyLarge');
   return (
     <TextInput
       placeholderTextColor={colors.textMuted}
@@ -59,7 +61,7 @@ export function FieldInput({ style, ...input }: TextInputProps) {
       underlineColorAndroid="transparent"
       {...keyboardFinish(input.keyboardType)}
       {...input}
-      style={[styles.input, noFocusRing, style]}
+      style={[styles.input, { fontSize }, noFocusRing, style]}
     />
   );
 }
@@ -100,7 +102,9 @@ export function CodeLine(props: CodeFieldProps) {
 function FormRow({ label, accessory, ...input }: FieldProps & { label: string }) {
   return (
     <View style={styles.formRow}>
-      <Text style={styles.label}>{label}</Text>
+      <Text type="bodyLarge" style={styles.label}>
+        {label}
+      </Text>
       <FieldInput accessibilityLabel={label} {...input} />
       {accessory}
     </View>
@@ -160,7 +164,9 @@ export function SubmitButton({ title, onPress, style, tone = 'go' }: SubmitButto
         style,
       ]}
     >
-      <Text style={[styles.buttonText, tone === 'leave' && styles.leaveText]}>{title}</Text>
+      <Text type="button" style={[styles.buttonText, tone === 'leave' && styles.leaveText]}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -210,25 +216,24 @@ export function LogoPage({ onClose, children, floating }: LogoPageProps) {
 export const formStyles = StyleSheet.create({
   /** A page under a header bar: grey, its rows in white groups. */
   framed: { flex: 1, backgroundColor: colors.background },
-  framedButton: { marginHorizontal: scaleSize(20), marginTop: scaleSize(30) },
+  framedButton: { marginHorizontal: space.xxl, marginTop: space.huge },
 });
 
 const styles = StyleSheet.create({
   bare: { flex: 1, backgroundColor: colors.surface },
-  bareBody: { paddingHorizontal: scaleSize(30), paddingBottom: scaleSize(30) },
-  eye: { paddingHorizontal: scaleSize(6), justifyContent: 'center' },
+  bareBody: { paddingHorizontal: space.huge, paddingBottom: space.huge },
+  eye: { paddingHorizontal: space.xs, justifyContent: 'center' },
   lineField: {
     flexDirection: 'row',
     alignItems: 'center',
     height: scaleSize(52),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D9D9D9',
+    borderBottomColor: colors.inputLine,
   },
-  lineIcon: { marginRight: scaleSize(10) },
+  lineIcon: { marginRight: space.md },
   input: {
     flex: 1,
     alignSelf: 'stretch',
-    fontSize: setSpText(15),
     color: colors.text,
     paddingVertical: 0,
     minWidth: 0,
@@ -237,14 +242,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: scaleSize(50),
-    paddingHorizontal: scaleSize(15),
+    paddingHorizontal: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  label: { width: scaleSize(92), fontSize: setSpText(15), color: colors.text },
+  label: { width: scaleSize(92), color: colors.text },
   group: {
     backgroundColor: colors.surface,
-    marginTop: scaleSize(10),
+    marginTop: space.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
@@ -261,10 +266,10 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontSize: setSpText(16), color: colors.white },
+  buttonText: { color: colors.white },
   leaveText: { color: colors.danger },
   closeBar: {
     alignItems: 'flex-end',
-    paddingHorizontal: scaleSize(16),
+    paddingHorizontal: space.xl,
   },
 });

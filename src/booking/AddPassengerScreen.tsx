@@ -17,9 +17,9 @@ import { currentToken } from '../service/session';
 import { ActionSheet } from '../ui/ActionSheet';
 import { BackArrow } from '../ui/BackArrow';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 import { FieldInput, FieldRow } from './parts/FieldRow';
 import { checkPassengerForm, editorReducer, initialEditor, readsBirthFromNumber } from './passengerForm';
@@ -148,7 +148,9 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
           </FieldRow>
         </View>
         <Pressable accessibilityRole="button" style={styles.save} onPress={() => void save()}>
-          <Text style={styles.saveText}>保存</Text>
+          <Text type="mainAction" style={styles.saveText}>
+            保存
+          </Text>
         </Pressable>
       </ScrollView>
       <ActionSheet
@@ -189,15 +191,15 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  group: { marginTop: scaleSize(10), backgroundColor: colors.surface, paddingLeft: scaleSize(15) },
+  group: { marginTop: space.md, backgroundColor: colors.surface, paddingLeft: space.xl },
   save: {
-    marginHorizontal: scaleSize(15),
-    marginTop: scaleSize(30),
+    marginHorizontal: space.xl,
+    marginTop: space.huge,
     height: scaleSize(44),
     borderRadius: scaleSize(22),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  saveText: { fontSize: setSpText(17), color: colors.white },
+  saveText: { color: colors.white },
 });

@@ -8,9 +8,9 @@ import { Icon } from '../common/Icon';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { currentToken } from '../service/session';
 import { showAlert } from '../ui/alert';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius, space } from '../ui/theme';
 import { PassengerIdentity } from './parts/PassengerIdentity';
 import type { Passenger } from './types';
 
@@ -93,7 +93,9 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
     <View style={styles.screen}>
       <Pressable accessibilityRole="button" style={styles.addBar} onPress={add}>
         <Icon name="tianjia" color={colors.primary} size={scaleSize(18)} />
-        <Text style={styles.addText}>添加乘客</Text>
+        <Text type="bodyLarge" style={styles.addText}>
+          添加乘客
+        </Text>
       </Pressable>
       <FlatList
         data={passengers}
@@ -134,20 +136,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     height: scaleSize(48),
-    marginTop: scaleSize(10),
+    marginTop: space.md,
     backgroundColor: colors.surface,
   },
-  addText: { marginLeft: scaleSize(6), fontSize: setSpText(15), color: colors.primaryText },
-  list: { paddingVertical: scaleSize(10) },
+  addText: { marginLeft: space.xs, color: colors.primaryText },
+  list: { paddingVertical: space.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: scaleSize(10),
-    marginBottom: scaleSize(10),
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleSize(14),
-    borderRadius: scaleSize(6),
+    marginHorizontal: space.md,
+    marginBottom: space.md,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xl,
+    borderRadius: radius.md,
     backgroundColor: colors.surface,
   },
-  deleteMark: { marginLeft: scaleSize(18) },
+  deleteMark: { marginLeft: space.xxl },
 });

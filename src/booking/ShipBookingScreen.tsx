@@ -13,9 +13,9 @@ import { ID_TYPE_PICKER, ID_TYPES } from '../domain/identity';
 import { ActionSheet } from '../ui/ActionSheet';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { useLoading } from '../ui/Loading';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 import { WheelPicker } from '../ui/WheelPicker';
 import { bookingFormReducer, initialBookingForm, orderTotalamount, selectedTravellers } from './bookingForm';
@@ -61,11 +61,13 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <VoyageHeader ship={state.ship} />
         <View style={styles.notice}>
-          <Text style={styles.noticeText}>
+          <Text type="footnote" style={styles.noticeText}>
             发船前<Text style={styles.noticeRed}>30分钟</Text>不可线上退票
           </Text>
           <Pressable accessibilityRole="link" onPress={flow.rulesOpened} hitSlop={8}>
-            <Text style={styles.rules}>购取票/退票须知</Text>
+            <Text type="footnote" style={styles.rules}>
+              购取票/退票须知
+            </Text>
           </Pressable>
         </View>
         {state.isShowSelectedPassenger && (
@@ -86,7 +88,9 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
           onPress={() => void flow.addPassengerTapped()}
         >
           <Icon name="tianjia" color={colors.primary} size={scaleSize(18)} />
-          <Text style={styles.addPassengerText}>添加乘客</Text>
+          <Text type="bodyLarge" style={styles.addPassengerText}>
+            添加乘客
+          </Text>
         </Pressable>
         <VehicleSection
           vehicle={vehicle}
@@ -196,26 +200,26 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: scaleSize(20) },
+  content: { paddingBottom: space.xxl },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: scaleSize(36),
-    paddingVertical: scaleSize(4),
-    paddingHorizontal: scaleSize(15),
+    paddingVertical: space.xxs,
+    paddingHorizontal: space.xl,
     backgroundColor: colors.surface,
   },
-  noticeText: { flex: 1, fontSize: setSpText(12), color: colors.textSecondary },
+  noticeText: { flex: 1, color: colors.textSecondary },
   noticeRed: { color: colors.danger },
-  rules: { marginLeft: scaleSize(8), fontSize: setSpText(12), color: colors.primaryText },
+  rules: { marginLeft: space.sm, color: colors.primaryText },
   addPassenger: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     height: scaleSize(46),
-    marginTop: scaleSize(10),
+    marginTop: space.md,
     backgroundColor: colors.surface,
   },
-  addPassengerText: { marginLeft: scaleSize(6), fontSize: setSpText(15), color: colors.primaryText },
+  addPassengerText: { marginLeft: space.xs, color: colors.primaryText },
 });

@@ -17,9 +17,10 @@ import type {
 } from '../service/api/orders';
 import { decorative } from '../ui/decorative';
 import { scaleSize, setSpText } from '../ui/metrics';
+import { Span } from '../ui/Span';
 import Svg, { Path } from '../ui/svg';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius, space } from '../ui/theme';
 import { Badge } from './Badge';
 import { clockText, refundDeadlineText, voyageDayText } from './dates';
 import { detailHeader, type HeaderMood, ticketBadge } from './status';
@@ -62,16 +63,18 @@ export function StatusBand({
     <View style={styles.band}>
       <View style={styles.bandRow}>
         <Icon name={MOOD_ICONS[header.mood]} color={colors.white} size={setSpText(22)} />
-        <Text style={styles.bandStatus} testID="detail-status">
+        <Text type="headline" style={styles.bandStatus} testID="detail-status">
           {header.status}
         </Text>
-        <Text style={styles.bandAmount}>￥{amountText(order.payAmount)}</Text>
+        <Text type="priceLarge" style={styles.bandAmount}>
+          ￥{amountText(order.payAmount)}
+        </Text>
       </View>
       <View style={styles.bandRow}>
-        <Text style={styles.bandLine} testID="detail-status-line">
+        <Text type="detail" style={styles.bandLine} testID="detail-status-line">
           {header.countdown ? `请在${countdownText}内完成支付` : header.line}
         </Text>
-        <Text style={styles.bandLink} accessibilityRole="link" onPress={onPriceDetail}>
+        <Text type="detail" style={styles.bandLink} accessibilityRole="link" onPress={onPriceDetail}>
           价格明细
         </Text>
       </View>
@@ -82,26 +85,39 @@ export function StatusBand({
 export function VoyageCard({ voyage, onRules }: { voyage: DetailVoyage; onRules(): void }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.voyageDay}>
+      <Text type="body" style={styles.voyageDay}>
         {voyageDayText(voyage.departDateStr)}
         {voyage.shipName}
       </Text>
       <View style={styles.voyageRow}>
         <View style={styles.voyageEnd}>
-          <Text style={styles.voyageTime}>{clockText(voyage.departDateStr)}</Text>
-          <Text style={styles.voyagePort}>{voyage.depPortAlias}</Text>
+          <Text type="timeSmall" style={styles.voyageTime}>
+            {clockText(voyage.departDateStr)}
+          </Text>
+          <Text type="port" style={styles.voyagePort}>
+            {voyage.depPortAlias}
+          </Text>
         </View>
         <Icon name="jiantou1" color={colors.textMuted} size={setSpText(20)} />
         <View style={[styles.voyageEnd, styles.voyageArrival]}>
-          <Text style={styles.voyageTime}>
+          <Text type="timeSmall" style={styles.voyageTime}>
             {voyage.arriveTime || '未知'}
-            {voyage.arriveType === '1' ? <Text style={styles.nextDay}> 次日</Text> : null}
+            {voyage.arriveType === '1' ? (
+              <Span type="footnote" style={styles.nextDay}>
+                {' '}
+                次日
+              </Span>
+            ) : null}
           </Text>
-          <Text style={styles.voyagePort}>{voyage.arrivePortAlias}</Text>
+          <Text type="port" style={styles.voyagePort}>
+            {voyage.arrivePortAlias}
+          </Text>
         </View>
       </View>
       <Pressable accessibilityRole="button" style={styles.rulesButton} onPress={onRules}>
-        <Text style={styles.rulesText}>购取票/退票须知</Text>
+        <Text type="footnote" style={styles.rulesText}>
+          购取票/退票须知
+        </Text>
       </Pressable>
     </View>
   );
@@ -110,7 +126,7 @@ export function VoyageCard({ voyage, onRules }: { voyage: DetailVoyage; onRules(
 export function RefundDeadline({ departDateStr }: { departDateStr: string }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.deadline}>
+      <Text type="footnote" style={styles.deadline}>
         在线退票截止时间{refundDeadlineText(departDateStr)}(仅供参考，详见上述 购取票/退票须知)
       </Text>
     </View>
@@ -135,9 +151,14 @@ function FoldingCard({
   return (
     <View style={styles.card}>
       <View style={styles.cardHead}>
-        <Text style={styles.cardTitle}>
+        <Text type="heading" style={styles.cardTitle}>
           {title}
-          {extra ? <Text style={styles.cardExtra}> {extra}</Text> : null}
+          {extra ? (
+            <Span type="detail" style={styles.cardExtra}>
+              {' '}
+              {extra}
+            </Span>
+          ) : null}
         </Text>
         {right}
         {onFold ? (
@@ -163,7 +184,9 @@ function FoldingCard({
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.lineLabel}>{label} :</Text>
+      <Text type="detail" style={styles.lineLabel}>
+        {label} :
+      </Text>
       <View style={styles.lineValue}>{children}</View>
     </View>
   );
@@ -188,12 +211,14 @@ export function PickUpCard({
   return (
     <FoldingCard title="取票信息" folded={folded} onFold={onFold}>
       <Line label="联系信息">
-        <Text style={styles.value}>
+        <Text type="detail" style={styles.value}>
           {order.contactName}({order.contactMobile})
         </Text>
       </Line>
       <Line label="出发港口">
-        <Text style={styles.value}>{voyage.startAddress}</Text>
+        <Text type="detail" style={styles.value}>
+          {voyage.startAddress}
+        </Text>
         {voyage.startAddress && port ? (
           <Pressable
             accessibilityRole="button"
@@ -208,7 +233,9 @@ export function PickUpCard({
       {port ? (
         <>
           <Line label="港口电话">
-            <Text style={styles.value}>{port.contactNumber}</Text>
+            <Text type="detail" style={styles.value}>
+              {port.contactNumber}
+            </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="拨打港口电话"
@@ -219,7 +246,7 @@ export function PickUpCard({
             </Pressable>
           </Line>
           <Line label="取票地址">
-            <Text style={styles.value} numberOfLines={3}>
+            <Text type="detail" style={styles.value} numberOfLines={3}>
               {port.departAddress}
             </Text>
           </Line>
@@ -252,7 +279,7 @@ export function PassengersCard({
         return (
           <View key={`${pax.idNo}-${index}`} style={[styles.person, index > 0 && styles.rule]}>
             <View style={styles.personHead}>
-              <Text style={styles.personName}>
+              <Text type="body" style={styles.personName}>
                 {pax.paxName}({ticket?.priceTypeName})
               </Text>
               {ticket && orderStatus !== ORDER_STATUS.unpaid ? (
@@ -264,15 +291,24 @@ export function PassengersCard({
                   <Badge look={ticketBadge(ticket, orderStatus, 'passenger')} />
                 </Pressable>
               ) : null}
-              <Text style={styles.price}>￥{ticket ? amountText(ticket.salePrice) : ''}</Text>
+              <Text type="priceSmall" style={styles.price}>
+                ￥{ticket ? amountText(ticket.salePrice) : ''}
+              </Text>
             </View>
-            <Text style={styles.detailText}>
+            <Text type="detail" style={styles.detailText}>
               {idType(pax.idType)}: {identityCard(pax.idNo)}
             </Text>
             <View style={styles.personFoot}>
-              <Text style={styles.detailText}>舱位等级 : {ticket?.berthName}</Text>
+              <Text type="detail" style={styles.detailText}>
+                舱位等级 : {ticket?.berthName}
+              </Text>
               {ticket?.boolEvoucher && onTicket ? (
-                <Text style={styles.link} accessibilityRole="link" onPress={() => onTicket(ticket)}>
+                <Text
+                  type="detail"
+                  style={styles.link}
+                  accessibilityRole="link"
+                  onPress={() => onTicket(ticket)}
+                >
                   电子客票
                 </Text>
               ) : null}
@@ -310,33 +346,50 @@ export function VehiclesCard({
         return (
           <View key={`${car.carNo}-${index}`} style={[styles.person, index > 0 && styles.rule]}>
             <View style={styles.personHead}>
-              <Text style={styles.personName}>
+              <Text type="body" style={styles.personName}>
                 车{EN}牌{EN}号 : {car.carNo}
               </Text>
               {firstTicket ? <Badge look={ticketBadge(firstTicket, orderStatus, 'vehicle')} /> : null}
             </View>
             <View style={styles.personFoot}>
-              <Text style={styles.detailText}>车辆类型 : {ticket?.carTypeName}</Text>
-              <Text style={styles.price}>￥{amountText(voyage.carAmount)}</Text>
+              <Text type="detail" style={styles.detailText}>
+                车辆类型 : {ticket?.carTypeName}
+              </Text>
+              <Text type="priceSmall" style={styles.price}>
+                ￥{amountText(voyage.carAmount)}
+              </Text>
             </View>
             <View style={styles.personFoot}>
-              <Text style={styles.detailText}>舱位等级 : {ticket?.berthGradeName}</Text>
+              <Text type="detail" style={styles.detailText}>
+                舱位等级 : {ticket?.berthGradeName}
+              </Text>
               {ticket?.boolEvoucher && onTicket ? (
-                <Text style={styles.link} accessibilityRole="link" onPress={() => onTicket(ticket)}>
+                <Text
+                  type="detail"
+                  style={styles.link}
+                  accessibilityRole="link"
+                  onPress={() => onTicket(ticket)}
+                >
                   电子车票
                 </Text>
               ) : null}
             </View>
-            {saloon ? null : <Text style={styles.detailText}>货物类型 : {ticket?.goodTypeName}</Text>}
-            <Text style={styles.detailText}>
+            {saloon ? null : (
+              <Text type="detail" style={styles.detailText}>
+                货物类型 : {ticket?.goodTypeName}
+              </Text>
+            )}
+            <Text type="detail" style={styles.detailText}>
               车{EN.repeat(4)}长 : {ticket?.lengthTypeName}
             </Text>
             {saloon ? null : (
               <>
-                <Text style={styles.detailText}>
+                <Text type="detail" style={styles.detailText}>
                   船{EN.repeat(4)}位 : {ticket?.berthGradeName}
                 </Text>
-                <Text style={styles.detailText}>票价类型 : {ticket?.priceTypeName}</Text>
+                <Text type="detail" style={styles.detailText}>
+                  票价类型 : {ticket?.priceTypeName}
+                </Text>
               </>
             )}
           </View>
@@ -353,63 +406,67 @@ export function OrderInfoCard({ order, onInvoice }: { order: DetailOrder; onInvo
       folded={false}
       right={
         onInvoice ? (
-          <Text style={styles.link} accessibilityRole="link" onPress={onInvoice}>
+          <Text type="detail" style={styles.link} accessibilityRole="link" onPress={onInvoice}>
             申请发票
           </Text>
         ) : null
       }
     >
-      <Text style={styles.detailText}>订单号 : {order.orderNo}</Text>
-      <Text style={styles.detailText}>预订日期 : {order.crtDtStr}</Text>
+      <Text type="detail" style={styles.detailText}>
+        订单号 : {order.orderNo}
+      </Text>
+      <Text type="detail" style={styles.detailText}>
+        预订日期 : {order.crtDtStr}
+      </Text>
     </FoldingCard>
   );
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.primary, paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(14) },
+  band: { backgroundColor: colors.primary, paddingHorizontal: space.xl, paddingVertical: space.xl },
   bandRow: { flexDirection: 'row', alignItems: 'center', minHeight: scaleSize(26) },
-  bandStatus: { flex: 1, marginLeft: scaleSize(8), fontSize: setSpText(18), color: colors.white },
-  bandAmount: { fontSize: setSpText(20), color: colors.white, fontWeight: 'bold' },
-  bandLine: { flex: 1, marginTop: scaleSize(4), fontSize: setSpText(13), color: colors.white },
-  bandLink: { fontSize: setSpText(13), color: colors.white, textDecorationLine: 'underline' },
+  bandStatus: { flex: 1, marginLeft: space.sm, color: colors.white },
+  bandAmount: { color: colors.white },
+  bandLine: { flex: 1, marginTop: space.xxs, color: colors.white },
+  bandLink: { color: colors.white, textDecorationLine: 'underline' },
   card: {
-    marginHorizontal: scaleSize(10),
-    marginTop: scaleSize(10),
-    padding: scaleSize(12),
-    borderRadius: scaleSize(6),
+    marginHorizontal: space.md,
+    marginTop: space.md,
+    padding: space.lg,
+    borderRadius: radius.md,
     backgroundColor: colors.surface,
   },
-  voyageDay: { fontSize: setSpText(14), color: colors.textSecondary },
-  voyageRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(12) },
+  voyageDay: { color: colors.textSecondary },
+  voyageRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.lg },
   voyageEnd: { flex: 1 },
   voyageArrival: { alignItems: 'flex-end' },
-  voyageTime: { fontSize: setSpText(22), color: colors.text, fontWeight: 'bold' },
-  nextDay: { fontSize: setSpText(12), color: colors.danger, fontWeight: 'normal' },
-  voyagePort: { marginTop: scaleSize(4), fontSize: setSpText(14), color: colors.text },
+  voyageTime: { color: colors.text },
+  nextDay: { color: colors.danger },
+  voyagePort: { marginTop: space.xxs, color: colors.text },
   rulesButton: {
     alignSelf: 'center',
-    marginTop: scaleSize(12),
-    paddingHorizontal: scaleSize(14),
-    paddingVertical: scaleSize(5),
+    marginTop: space.lg,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xxs,
     borderRadius: scaleSize(13),
     borderWidth: 1,
     borderColor: colors.primary,
   },
-  rulesText: { fontSize: setSpText(12), color: colors.primaryText },
-  deadline: { fontSize: setSpText(12), color: colors.danger, lineHeight: setSpText(18) },
-  cardHead: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(10), marginBottom: scaleSize(6) },
-  cardTitle: { flex: 1, fontSize: setSpText(15), color: colors.text, fontWeight: 'bold' },
-  cardExtra: { fontSize: setSpText(13), color: colors.textMuted, fontWeight: 'normal' },
-  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: scaleSize(5) },
-  lineLabel: { width: scaleSize(76), fontSize: setSpText(13), color: colors.textMuted },
-  lineValue: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: scaleSize(8) },
-  value: { flexShrink: 1, fontSize: setSpText(13), color: colors.text },
-  person: { paddingVertical: scaleSize(8), gap: scaleSize(5) },
+  rulesText: { color: colors.primaryText },
+  deadline: { color: colors.danger },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.xs },
+  cardTitle: { flex: 1, color: colors.text },
+  cardExtra: { color: colors.textMuted },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.xxs },
+  lineLabel: { width: scaleSize(76), color: colors.textMuted },
+  lineValue: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  value: { flexShrink: 1, color: colors.text },
+  person: { paddingVertical: space.sm, gap: space.xxs },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  personHead: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(8) },
-  personName: { flexShrink: 1, fontSize: setSpText(14), color: colors.text },
+  personHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  personName: { flexShrink: 1, color: colors.text },
   personFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { marginLeft: 'auto', fontSize: setSpText(14), color: colors.price },
-  detailText: { fontSize: setSpText(13), color: colors.textSecondary },
-  link: { fontSize: setSpText(13), color: colors.primaryText },
+  price: { marginLeft: 'auto', color: colors.price },
+  detailText: { color: colors.textSecondary },
+  link: { color: colors.primaryText },
 });

@@ -6,7 +6,7 @@ import { amountText } from '../domain/money';
 import type { ListedOrder } from '../service/api/orders';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius, space } from '../ui/theme';
 import { Badge } from './Badge';
 import { cardDepartureText } from './dates';
 import { OFFLINE_ACTION } from './OfflineNote';
@@ -38,23 +38,29 @@ export function OrderCard({ order, offline = false, onOpen, onAction }: OrderCar
       <Pressable onPress={() => onOpen(order)} accessibilityRole="button">
         <View style={styles.header}>
           <Icon name="chuan1" color={colors.primary} size={setSpText(16)} />
-          <Text style={styles.ship}>{voyage.shipName}</Text>
+          <Text type="body" style={styles.ship}>
+            {voyage.shipName}
+          </Text>
         </View>
         <View style={styles.body}>
           <View style={styles.voyage}>
             <View style={styles.route}>
-              <Text style={styles.port} numberOfLines={1}>
+              <Text type="portStrong" style={styles.port} numberOfLines={1}>
                 {voyage.depPortAlias}
               </Text>
               <Icon name="jiantou1" color={colors.textMuted} size={setSpText(14)} />
-              <Text style={styles.port} numberOfLines={1}>
+              <Text type="portStrong" style={styles.port} numberOfLines={1}>
                 {voyage.arrivePortAlias}
               </Text>
             </View>
-            <Text style={styles.departure}>{cardDepartureText(voyage.departDate)}</Text>
+            <Text type="detail" style={styles.departure}>
+              {cardDepartureText(voyage.departDate)}
+            </Text>
           </View>
           <View style={styles.side}>
-            <Text style={styles.amount}>￥{amountText(voyage.payAmount)}</Text>
+            <Text type="priceTotal" style={styles.amount}>
+              ￥{amountText(voyage.payAmount)}
+            </Text>
             <Badge look={orderBadge(order.orderStatus)} />
           </View>
         </View>
@@ -99,18 +105,20 @@ function ActionButton({
       onPress={onPress}
       hitSlop={4}
     >
-      <Text style={[styles.buttonText, strong && styles.strongText]}>{label}</Text>
+      <Text type="footnote" style={[styles.buttonText, strong && styles.strongText]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: scaleSize(10),
-    marginTop: scaleSize(10),
-    borderRadius: scaleSize(6),
+    marginHorizontal: space.md,
+    marginTop: space.md,
+    borderRadius: radius.md,
     backgroundColor: colors.surface,
-    paddingHorizontal: scaleSize(12),
+    paddingHorizontal: space.lg,
   },
   header: {
     flexDirection: 'row',
@@ -119,28 +127,28 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  ship: { marginLeft: scaleSize(6), fontSize: setSpText(14), color: colors.text },
-  body: { flexDirection: 'row', paddingVertical: scaleSize(12) },
+  ship: { marginLeft: space.xs, color: colors.text },
+  body: { flexDirection: 'row', paddingVertical: space.lg },
   voyage: { flex: 1 },
-  route: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(8) },
-  port: { flexShrink: 1, fontSize: setSpText(16), color: colors.text, fontWeight: 'bold' },
-  departure: { marginTop: scaleSize(8), fontSize: setSpText(13), color: colors.textSecondary },
-  side: { alignItems: 'flex-end', gap: scaleSize(8) },
-  amount: { fontSize: setSpText(17), color: colors.price, fontWeight: 'bold' },
+  route: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  port: { flexShrink: 1, color: colors.text },
+  departure: { marginTop: space.sm, color: colors.textSecondary },
+  side: { alignItems: 'flex-end', gap: space.sm },
+  amount: { color: colors.price },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     // The buttons take a second line where their labels no longer fit on one.
     flexWrap: 'wrap',
-    gap: scaleSize(8),
-    paddingVertical: scaleSize(10),
+    gap: space.sm,
+    paddingVertical: space.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
   button: {
-    paddingHorizontal: scaleSize(10),
+    paddingHorizontal: space.md,
     minHeight: scaleSize(28),
-    paddingVertical: scaleSize(2),
+    paddingVertical: space.xxxs,
     borderRadius: scaleSize(14),
     borderWidth: 1,
     borderColor: colors.border,
@@ -148,6 +156,6 @@ const styles = StyleSheet.create({
   },
   strongButton: { borderColor: colors.action },
   unavailableButton: { borderStyle: 'dashed' },
-  buttonText: { fontSize: setSpText(12), color: colors.textSecondary },
+  buttonText: { color: colors.textSecondary },
   strongText: { color: colors.action },
 });

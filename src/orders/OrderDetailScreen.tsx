@@ -18,9 +18,9 @@ import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
 import { showAlert } from '../ui/alert';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 import {
   cancelQuestion,
   detailRefundable,
@@ -330,7 +330,9 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
             style={[styles.barButton, left === 'refund' ? styles.blue : styles.grey, offlineLook.style]}
             onPress={leftPress}
           >
-            <Text style={styles.barText}>{ACTION_LABELS[left]}</Text>
+            <Text type="button" style={styles.barText}>
+              {ACTION_LABELS[left]}
+            </Text>
           </Pressable>
         ) : null}
         <Pressable
@@ -339,7 +341,9 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
           style={[styles.barButton, left ? styles.orange : styles.blue, offlineLook.style]}
           onPress={needsService(right === 'pay' ? pay : bookAgain)}
         >
-          <Text style={styles.barText}>{ACTION_LABELS[right]}</Text>
+          <Text type="button" style={styles.barText}>
+            {ACTION_LABELS[right]}
+          </Text>
         </Pressable>
       </SafeAreaView>
       <PriceDialog visible={state.priceOpen} order={order} voyage={voyage} onClose={closePriceDetail} />
@@ -355,13 +359,13 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { paddingBottom: scaleSize(20) },
+  body: { paddingBottom: space.xxl },
   bar: { flexDirection: 'row', backgroundColor: colors.surface },
   barButton: { flex: 1, height: scaleSize(48), alignItems: 'center', justifyContent: 'center' },
   blue: { backgroundColor: colors.primary },
   grey: { backgroundColor: colors.quietAction },
   orange: { backgroundColor: colors.action },
-  barText: { fontSize: setSpText(16), color: colors.white },
+  barText: { color: colors.white },
   busy: {
     position: 'absolute',
     top: 0,

@@ -20,9 +20,9 @@ import { type Failure, isNoAnswer } from '../service/result';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
 import { showAlert } from '../ui/alert';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 import { cancelQuestion } from './detailRules';
 import { keptOrders, ordersOfTab, SUB_TABS, type SubTab } from './filters';
 import { forgetOrder, keptOrders as ordersKeptForThePier } from './keptOrders';
@@ -269,7 +269,7 @@ export function OrderListScreen() {
               aria-selected={chosen}
               onPress={() => dispatch({ type: 'tabChosen', tab, now: Date.now() })}
             >
-              <Text style={[styles.tabText, chosen && styles.tabChosen]} numberOfLines={1}>
+              <Text type="bodyLarge" style={[styles.tabText, chosen && styles.tabChosen]} numberOfLines={1}>
                 {tab}
               </Text>
               <View style={[styles.underline, chosen && styles.underlineChosen]} />
@@ -312,7 +312,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   tabs: { flexDirection: 'row', backgroundColor: colors.surface, minHeight: scaleSize(44) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabText: { fontSize: setSpText(15), color: colors.text, marginBottom: scaleSize(9) },
+  tabText: { color: colors.text, marginBottom: space.sm },
   tabChosen: { color: colors.primaryText },
   underline: { width: scaleSize(28), height: 2, backgroundColor: 'transparent' },
   underlineChosen: { backgroundColor: colors.primary },

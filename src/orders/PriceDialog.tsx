@@ -6,7 +6,7 @@ import { amountText } from '../domain/money';
 import type { DetailOrder, DetailVoyage } from '../service/api/orders';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius, space } from '../ui/theme';
 
 export function PriceDialog({
   visible,
@@ -27,7 +27,9 @@ export function PriceDialog({
       <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
         <View style={styles.dialog}>
           <View style={styles.head}>
-            <Text style={styles.title}>价格明细</Text>
+            <Text type="title" style={styles.title}>
+              价格明细
+            </Text>
             <Pressable
               onPress={onClose}
               accessibilityRole="button"
@@ -39,15 +41,19 @@ export function PriceDialog({
           </View>
           {passengers.length > 0 ? (
             <>
-              <Text style={styles.section}>船票金额</Text>
+              <Text type="body" style={styles.section}>
+                船票金额
+              </Text>
               {passengers.map((pax, index) => {
                 const ticket = pax.passengerTicketInfos.at(0);
                 return (
                   <View key={index} style={styles.row}>
-                    <Text style={styles.item}>
+                    <Text type="detail" style={styles.item}>
                       {ticket?.berthName} {'\u2002'}x1人
                     </Text>
-                    <Text style={styles.amount}>￥{ticket ? amountText(ticket.salePrice) : ''}</Text>
+                    <Text type="priceSmall" style={styles.amount}>
+                      ￥{ticket ? amountText(ticket.salePrice) : ''}
+                    </Text>
                   </View>
                 );
               })}
@@ -55,13 +61,21 @@ export function PriceDialog({
           ) : null}
           {vehicles.length > 0 ? (
             <View style={styles.row}>
-              <Text style={styles.section}>车辆上船</Text>
-              <Text style={styles.amount}>￥{amountText(voyage.carAmount)}</Text>
+              <Text type="body" style={styles.section}>
+                车辆上船
+              </Text>
+              <Text type="priceSmall" style={styles.amount}>
+                ￥{amountText(voyage.carAmount)}
+              </Text>
             </View>
           ) : null}
           <View style={[styles.row, styles.total]}>
-            <Text style={styles.section}>总额</Text>
-            <Text style={styles.totalAmount}>￥{amountText(order.payAmount)}</Text>
+            <Text type="body" style={styles.section}>
+              总额
+            </Text>
+            <Text type="priceTotal" style={styles.totalAmount}>
+              ￥{amountText(order.payAmount)}
+            </Text>
           </View>
         </View>
       </Pressable>
@@ -73,10 +87,10 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', alignItems: 'center' },
   dialog: {
     width: scaleSize(300),
-    borderRadius: scaleSize(8),
+    borderRadius: radius.lg,
     backgroundColor: colors.surface,
-    paddingHorizontal: scaleSize(18),
-    paddingBottom: scaleSize(16),
+    paddingHorizontal: space.xxl,
+    paddingBottom: space.xl,
   },
   head: {
     flexDirection: 'row',
@@ -84,16 +98,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     height: scaleSize(48),
   },
-  title: { fontSize: setSpText(17), color: colors.text, fontWeight: 'bold' },
-  section: { fontSize: setSpText(14), color: colors.text, paddingVertical: scaleSize(6) },
+  title: { color: colors.text },
+  section: { color: colors.text, paddingVertical: space.xs },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  item: { fontSize: setSpText(13), color: colors.textSecondary, paddingVertical: scaleSize(4) },
-  amount: { fontSize: setSpText(14), color: colors.text },
+  item: { color: colors.textSecondary, paddingVertical: space.xxs },
+  amount: { color: colors.text },
   total: {
-    marginTop: scaleSize(10),
-    paddingTop: scaleSize(8),
+    marginTop: space.md,
+    paddingTop: space.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  totalAmount: { fontSize: setSpText(17), color: colors.price, fontWeight: 'bold' },
+  totalAmount: { color: colors.price },
 });

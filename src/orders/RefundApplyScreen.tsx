@@ -15,13 +15,13 @@ import { currentToken } from '../service/session';
 import { showAlert } from '../ui/alert';
 import { DashedLine } from '../ui/DashedLine';
 import { scaleSize, setSpText } from '../ui/metrics';
+import { Span } from '../ui/Span';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius, space, tones } from '../ui/theme';
 import { valueLabel } from '../ui/valueLabel';
 import { Badge } from './Badge';
 import { forgetOrder, keepDetail } from './keptOrders';
 import { initialRefundState, refundReducer, refundTag, refundTicketInfo, refundTotalFen } from './refund';
-import { GREEN } from './status';
 
 /** The refreshed order reaches the opener first; the screen closes a moment later. */
 const CLOSE_DELAY_MS = 1000;
@@ -100,8 +100,12 @@ export function RefundApplyScreen({ navigation, route }: ScreenProps<'RefundAppl
         {passengers.length > 0 ? (
           <View style={styles.card}>
             <View style={styles.cardHead}>
-              <Text style={styles.cardTitle}>
-                客票<Text style={styles.count}> {passengers.length}人</Text>
+              <Text type="heading" style={styles.cardTitle}>
+                客票
+                <Span type="detail" style={styles.count}>
+                  {' '}
+                  {passengers.length}人
+                </Span>
               </Text>
               <Pressable
                 accessibilityRole="button"
@@ -137,7 +141,9 @@ export function RefundApplyScreen({ navigation, route }: ScreenProps<'RefundAppl
         ) : null}
         {cars.length > 0 ? (
           <View style={styles.card}>
-            <Text style={[styles.cardTitle, styles.cardHead]}>车票</Text>
+            <Text type="heading" style={[styles.cardTitle, styles.cardHead]}>
+              车票
+            </Text>
             {cars.map((entry) => (
               <EntryRow
                 key={entry.tktNo}
@@ -155,16 +161,24 @@ export function RefundApplyScreen({ navigation, route }: ScreenProps<'RefundAppl
       </ScrollView>
       {state.breakdownOpen ? (
         <View style={styles.breakdown} testID="refund-breakdown">
-          <Text style={styles.breakdownTitle}>客票</Text>
+          <Text type="body" style={styles.breakdownTitle}>
+            客票
+          </Text>
           {selected.map(({ entry }) => (
             <View key={entry.id} style={styles.breakdownRow}>
-              <Text style={styles.breakdownText}>{entry.berthName}</Text>
-              <Text style={styles.breakdownText}>￥{entry.refundpriceStr}</Text>
+              <Text type="detail" style={styles.breakdownText}>
+                {entry.berthName}
+              </Text>
+              <Text type="detail" style={styles.breakdownText}>
+                ￥{entry.refundpriceStr}
+              </Text>
             </View>
           ))}
           <View style={styles.breakdownRow}>
-            <Text style={styles.breakdownTitle}>车票</Text>
-            <Text style={styles.breakdownText}>
+            <Text type="body" style={styles.breakdownTitle}>
+              车票
+            </Text>
+            <Text type="detail" style={styles.breakdownText}>
               ￥{fenText(state.carTotalFen)}
               {'\u2002'}x {state.carTotalFen !== 0 ? '1' : '0'}
             </Text>
@@ -178,8 +192,10 @@ export function RefundApplyScreen({ navigation, route }: ScreenProps<'RefundAppl
           {...valueLabel('应退明细', `应退总额:￥${fenText(refundTotalFen(state))}`)}
           onPress={() => dispatch({ type: 'breakdownToggled' })}
         >
-          <Text style={styles.totalLabel}>应退总额:</Text>
-          <Text style={styles.totalAmount} testID="refund-total">
+          <Text type="body" style={styles.totalLabel}>
+            应退总额:
+          </Text>
+          <Text type="priceTotal" style={styles.totalAmount} testID="refund-total">
             ￥{fenText(refundTotalFen(state))}
           </Text>
           <Icon
@@ -189,7 +205,9 @@ export function RefundApplyScreen({ navigation, route }: ScreenProps<'RefundAppl
           />
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.applyButton} onPress={apply}>
-          <Text style={styles.applyText}>申请退票</Text>
+          <Text type="button" style={styles.applyText}>
+            申请退票
+          </Text>
         </Pressable>
       </SafeAreaView>
       <FeedbackHost toast={toast} loading={loading} />
@@ -214,12 +232,20 @@ function EntryRow({ title, tag, price, document, fee, refund, tick, onTick }: En
     <View style={styles.entry}>
       <View style={styles.entryText}>
         <View style={styles.entryHead}>
-          <Text style={styles.entryTitle}>{title}</Text>
-          <Badge look={{ text: tag, ...GREEN }} />
-          <Text style={styles.price}>￥{price}</Text>
+          <Text type="bodyLarge" style={styles.entryTitle}>
+            {title}
+          </Text>
+          <Badge look={{ text: tag, ...tones.done }} />
+          <Text type="price" style={styles.price}>
+            ￥{price}
+          </Text>
         </View>
-        {document ? <Text style={styles.detail}>{document}</Text> : null}
-        <Text style={styles.detail}>
+        {document ? (
+          <Text type="detail" style={styles.detail}>
+            {document}
+          </Text>
+        ) : null}
+        <Text type="detail" style={styles.detail}>
           退票费 <Text style={styles.amount}>￥{fee}</Text>
           {'    '}应退金额 <Text style={styles.amount}>￥{refund}</Text>
         </Text>
@@ -245,42 +271,42 @@ function EntryRow({ title, tag, price, document, fee, refund, tick, onTick }: En
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { paddingBottom: scaleSize(20) },
+  body: { paddingBottom: space.xxl },
   card: {
-    marginHorizontal: scaleSize(10),
-    marginTop: scaleSize(10),
-    paddingHorizontal: scaleSize(12),
-    paddingBottom: scaleSize(4),
-    borderRadius: scaleSize(6),
+    marginHorizontal: space.md,
+    marginTop: space.md,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.xxs,
+    borderRadius: radius.md,
     backgroundColor: colors.surface,
   },
   cardHead: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: scaleSize(12),
+    paddingVertical: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  cardTitle: { flex: 1, fontSize: setSpText(15), color: colors.text, fontWeight: 'bold' },
-  count: { fontSize: setSpText(13), color: colors.textMuted, fontWeight: 'normal' },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(12), gap: scaleSize(10) },
-  entryText: { flex: 1, gap: scaleSize(6) },
-  entryHead: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(8) },
-  entryTitle: { fontSize: setSpText(15), color: colors.text },
-  price: { marginLeft: 'auto', fontSize: setSpText(15), color: colors.price },
-  detail: { fontSize: setSpText(13), color: colors.textSecondary },
+  cardTitle: { flex: 1, color: colors.text },
+  count: { color: colors.textMuted },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.lg, gap: space.md },
+  entryText: { flex: 1, gap: space.xs },
+  entryHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  entryTitle: { color: colors.text },
+  price: { marginLeft: 'auto', color: colors.price },
+  detail: { color: colors.textSecondary },
   amount: { color: colors.text },
   breakdown: {
     backgroundColor: colors.surface,
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleSize(10),
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
-    gap: scaleSize(6),
+    gap: space.xs,
   },
-  breakdownTitle: { fontSize: setSpText(14), color: colors.text },
+  breakdownTitle: { color: colors.text },
   breakdownRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  breakdownText: { fontSize: setSpText(13), color: colors.textSecondary },
+  breakdownText: { color: colors.textSecondary },
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
@@ -291,11 +317,11 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(15),
-    gap: scaleSize(6),
+    paddingHorizontal: space.xl,
+    gap: space.xs,
   },
-  totalLabel: { fontSize: setSpText(14), color: colors.text },
-  totalAmount: { fontSize: setSpText(18), color: colors.price, fontWeight: 'bold' },
+  totalLabel: { color: colors.text },
+  totalAmount: { color: colors.price },
   applyButton: {
     width: scaleSize(130),
     height: scaleSize(50),
@@ -303,5 +329,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { fontSize: setSpText(16), color: colors.white },
+  applyText: { color: colors.white },
 });

@@ -2,9 +2,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius, space } from '../ui/theme';
 import type { Toast } from '../ui/Toast';
 import { hasReminders, type ReminderOutcome, removeReminders, scheduleReminders } from './keptOrders';
 import type { OrderDetailRecord } from './keptTickets';
@@ -47,8 +46,12 @@ export function ReminderSwitch({ detail, toast }: { detail: OrderDetailRecord; t
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.label}>开船提醒</Text>
-        <Text style={styles.hint}>开船前2小时通知您，附取票地点</Text>
+        <Text type="bodyLarge" style={styles.label}>
+          开船提醒
+        </Text>
+        <Text type="footnote" style={styles.hint}>
+          开船前2小时通知您，附取票地点
+        </Text>
       </View>
       <Switch
         value={on}
@@ -68,13 +71,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.surface,
     // A card like the others of the order detail.
-    marginHorizontal: scaleSize(10),
-    marginTop: scaleSize(10),
-    borderRadius: scaleSize(6),
-    paddingVertical: scaleSize(10),
-    paddingHorizontal: scaleSize(12),
+    marginHorizontal: space.md,
+    marginTop: space.md,
+    borderRadius: radius.md,
+    paddingVertical: space.md,
+    paddingHorizontal: space.lg,
   },
   texts: { flex: 1 },
-  label: { color: colors.text, fontSize: setSpText(15) },
-  hint: { color: colors.textMuted, fontSize: setSpText(12), marginTop: scaleSize(2) },
+  label: { color: colors.text },
+  hint: { color: colors.textMuted, marginTop: space.xxxs },
 });

@@ -24,7 +24,8 @@ import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { keyboardFinish } from '../ui/numberPad';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { useTextRole } from '../ui/textRole';
+import { colors, radius, space } from '../ui/theme';
 import {
   allSelected,
   applicationProblem,
@@ -49,7 +50,7 @@ function TickBox({ ticked, onPress, label }: { ticked: boolean; onPress: () => v
     >
       <Icon
         name={ticked ? 'fuxuankuang' : 'fangxingweixuanzhong'}
-        color={ticked ? colors.primary : '#B5B5B5'}
+        color={ticked ? colors.primary : colors.glyphLight}
         size={setSpText(20)}
       />
     </Pressable>
@@ -68,7 +69,9 @@ function KindChoice({ label, chosen, onPress }: { label: string; chosen: boolean
       <View style={[styles.radio, chosen && styles.radioChosen]}>
         {chosen && <View style={styles.radioDot} />}
       </View>
-      <Text style={styles.kindLabel}>{label}</Text>
+      <Text type="bodyLarge" style={styles.kindLabel}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -84,13 +87,16 @@ interface FieldProps {
 }
 
 function Field({ label, ...input }: FieldProps) {
+  const { fontSize } = useTextRole('bodyLarge');
   return (
     <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
+      <Text type="bodyLarge" style={styles.fieldLabel}>
+        {label}
+      </Text>
       <TextInput
         {...keyboardFinish(input.keyboardType)}
         {...input}
-        style={styles.input}
+        style={[styles.input, { fontSize }]}
         placeholderTextColor={colors.textMuted}
         autoCorrect={false}
         accessibilityLabel={label}
@@ -150,7 +156,9 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <View style={styles.cardHeader}>
-              <Text style={styles.cardTitle}>客票/车辆信息</Text>
+              <Text type="heading" style={styles.cardTitle}>
+                客票/车辆信息
+              </Text>
               <TickBox
                 ticked={everyTicket}
                 label="全选"
@@ -160,8 +168,12 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
             {form.tickets.map((ticket, i) => (
               <View key={`${ticket.netTktNo}-${i}`} style={styles.ticket}>
                 <View style={styles.ticketText}>
-                  <Text style={styles.customer}>{ticket.customerName}</Text>
-                  <Text style={styles.document}>身份证 : {maskVoucherDocument(ticket.certificateNo)}</Text>
+                  <Text type="bodyLarge" style={styles.customer}>
+                    {ticket.customerName}
+                  </Text>
+                  <Text type="detail" style={styles.document}>
+                    身份证 : {maskVoucherDocument(ticket.certificateNo)}
+                  </Text>
                 </View>
                 <TickBox
                   ticked={form.selected[i]}
@@ -174,10 +186,14 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
 
           <View style={styles.card}>
             <View style={styles.cardHeader}>
-              <Text style={styles.cardTitle}>发票信息</Text>
+              <Text type="heading" style={styles.cardTitle}>
+                发票信息
+              </Text>
             </View>
             <View style={styles.field}>
-              <Text style={styles.fieldLabel}>发票类型</Text>
+              <Text type="bodyLarge" style={styles.fieldLabel}>
+                发票类型
+              </Text>
               <View style={styles.kinds} accessibilityRole="radiogroup">
                 <KindChoice
                   label="单位"
@@ -226,10 +242,14 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
           </View>
 
           <Pressable style={styles.apply} onPress={() => void apply()} accessibilityRole="button">
-            <Text style={styles.applyText}>申请开票</Text>
+            <Text type="mainAction" style={styles.applyText}>
+              申请开票
+            </Text>
           </Pressable>
-          <Text style={styles.note}>目前仅支持开具客票电子发票，车票请至窗口开具纸质发票。</Text>
-          <Text style={styles.note}>
+          <Text type="note" style={styles.note}>
+            目前仅支持开具客票电子发票，车票请至窗口开具纸质发票。
+          </Text>
+          <Text type="note" style={styles.note}>
             发票开具成功后，将自动发送至您填写的邮箱，您也可以在订单详情中下载电子发票。
           </Text>
         </ScrollView>
@@ -241,32 +261,32 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: scaleSize(12), paddingBottom: scaleSize(30) },
+  content: { padding: space.lg, paddingBottom: space.huge },
   card: {
     backgroundColor: colors.surface,
-    borderRadius: scaleSize(8),
-    marginBottom: scaleSize(12),
-    paddingHorizontal: scaleSize(14),
+    borderRadius: radius.lg,
+    marginBottom: space.lg,
+    paddingHorizontal: space.xl,
   },
   cardHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: scaleSize(12),
+    paddingVertical: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  cardTitle: { fontSize: setSpText(15), fontWeight: 'bold', color: colors.text },
+  cardTitle: { color: colors.text },
   ticket: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: scaleSize(12),
+    paddingVertical: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   ticketText: { flex: 1 },
-  customer: { fontSize: setSpText(15), color: colors.text },
-  document: { marginTop: scaleSize(4), fontSize: setSpText(13), color: colors.textSecondary },
+  customer: { color: colors.text },
+  document: { marginTop: space.xxs, color: colors.textSecondary },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -274,16 +294,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  fieldLabel: { width: scaleSize(76), fontSize: setSpText(15), color: colors.text },
-  input: { flex: 1, fontSize: setSpText(15), color: colors.text, paddingVertical: scaleSize(10) },
+  fieldLabel: { width: scaleSize(76), color: colors.text },
+  input: { flex: 1, color: colors.text, paddingVertical: space.md },
   kinds: { flexDirection: 'row' },
-  kind: { flexDirection: 'row', alignItems: 'center', marginRight: scaleSize(28) },
+  kind: { flexDirection: 'row', alignItems: 'center', marginRight: space.huge },
   radio: {
     width: scaleSize(18),
     height: scaleSize(18),
-    borderRadius: scaleSize(9),
+    borderRadius: radius.lg,
     borderWidth: 1.5,
-    borderColor: '#B5B5B5',
+    borderColor: colors.glyphLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -291,23 +311,21 @@ const styles = StyleSheet.create({
   radioDot: {
     width: scaleSize(9),
     height: scaleSize(9),
-    borderRadius: scaleSize(5),
+    borderRadius: radius.sm,
     backgroundColor: colors.primary,
   },
-  kindLabel: { marginLeft: scaleSize(6), fontSize: setSpText(15), color: colors.text },
+  kindLabel: { marginLeft: space.xs, color: colors.text },
   apply: {
-    marginTop: scaleSize(8),
+    marginTop: space.sm,
     height: scaleSize(46),
     borderRadius: scaleSize(23),
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { color: colors.white, fontSize: setSpText(17) },
+  applyText: { color: colors.white },
   note: {
-    marginTop: scaleSize(12),
-    fontSize: setSpText(13),
-    lineHeight: setSpText(19),
+    marginTop: space.lg,
     color: colors.textMuted,
   },
 });

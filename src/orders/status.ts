@@ -7,6 +7,7 @@ import type {
   ListedOrder,
   PassengerTicket,
 } from '../service/api/orders';
+import { tones } from '../ui/theme';
 
 export interface BadgeLook {
   text: string;
@@ -14,23 +15,18 @@ export interface BadgeLook {
   color: string;
 }
 
-const ORANGE = { background: '#ffeada', color: '#ff5400' };
-const GREY = { background: '#f2f2f2', color: '#a9a9a9' };
-/** Green: done, issued, in order. */
-export const GREEN = { background: '#ecf5e5', color: '#82bf50' };
-
 const ORDER_BADGES: Record<string, BadgeLook> = {
-  [ORDER_STATUS.unpaid]: { text: '等待支付', ...ORANGE },
-  [ORDER_STATUS.paid]: { text: '支付成功', ...ORANGE },
-  [ORDER_STATUS.void]: { text: '订单作废', ...GREY },
-  [ORDER_STATUS.done]: { text: '交易成功', ...GREEN },
-  [ORDER_STATUS.irregular]: { text: '交易异常', ...GREY },
-  [ORDER_STATUS.failed]: { text: '交易失败', ...GREY },
-  [ORDER_STATUS.forcedRefund]: { text: '强制退款', ...ORANGE },
+  [ORDER_STATUS.unpaid]: { text: '等待支付', ...tones.waiting },
+  [ORDER_STATUS.paid]: { text: '支付成功', ...tones.waiting },
+  [ORDER_STATUS.void]: { text: '订单作废', ...tones.ended },
+  [ORDER_STATUS.done]: { text: '交易成功', ...tones.done },
+  [ORDER_STATUS.irregular]: { text: '交易异常', ...tones.ended },
+  [ORDER_STATUS.failed]: { text: '交易失败', ...tones.ended },
+  [ORDER_STATUS.forcedRefund]: { text: '强制退款', ...tones.waiting },
 };
 
 export function orderBadge(orderStatus: string): BadgeLook {
-  return ORDER_BADGES[orderStatus] ?? { text: '未知类型', ...ORANGE };
+  return ORDER_BADGES[orderStatus] ?? { text: '未知类型', ...tones.waiting };
 }
 
 const orderStatusText = (orderStatus: string) => orderBadge(orderStatus).text;
@@ -81,25 +77,23 @@ const TICKET_TEXTS: Record<string, string> = {
 
 const INVOICE_TEXTS: Record<string, string> = { '1': '查看发票', '4': '开票中', '5': '开票失败' };
 
-const RED = { background: '#F6E8EB', color: '#D82346' };
-const LIGHT_GREY = { background: '#e1e1e1', color: '#999999' };
-
 /** The colours of a ticket badge: the first rule that holds. */
 function ticketColours(status: string, invoiceState: string | undefined, orderStatus: string) {
-  if (status === TICKET_STATUS.unissued && orderStatus !== ORDER_STATUS.void) return ORANGE;
+  if (status === TICKET_STATUS.unissued && orderStatus !== ORDER_STATUS.void) return tones.waiting;
   if (
     [TICKET_STATUS.issued, TICKET_STATUS.collected, TICKET_STATUS.checked, TICKET_STATUS.changed].includes(
       status,
     )
   )
-    return GREEN;
-  if (status === TICKET_STATUS.refundRequested) return ORANGE;
-  if (status === TICKET_STATUS.refunded) return LIGHT_GREY;
-  if (invoiceState === '1' || invoiceState === '5' || status === TICKET_STATUS.refundFailed) return RED;
-  if (status === TICKET_STATUS.voidRequested || status === TICKET_STATUS.voidFailed) return ORANGE;
-  if (status === TICKET_STATUS.voided) return LIGHT_GREY;
-  if (status === TICKET_STATUS.soldNormally || status === TICKET_STATUS.soldByChange) return GREEN;
-  return LIGHT_GREY;
+    return tones.done;
+  if (status === TICKET_STATUS.refundRequested) return tones.waiting;
+  if (status === TICKET_STATUS.refunded) return tones.closed;
+  if (invoiceState === '1' || invoiceState === '5' || status === TICKET_STATUS.refundFailed)
+    return tones.alert;
+  if (status === TICKET_STATUS.voidRequested || status === TICKET_STATUS.voidFailed) return tones.waiting;
+  if (status === TICKET_STATUS.voided) return tones.closed;
+  if (status === TICKET_STATUS.soldNormally || status === TICKET_STATUS.soldByChange) return tones.done;
+  return tones.closed;
 }
 
 /**

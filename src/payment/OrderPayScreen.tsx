@@ -21,7 +21,7 @@ import { useBottomEdge } from '../ui/edges';
 import { flavor } from '../ui/flavor';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius, space, type TextRole } from '../ui/theme';
 import { AlipayLogo, WeChatPayLogo } from './ChannelLogos';
 import { PAY_CHANNELS, type PayType, WECHAT_FAILED, weChatPayRequest } from './channels';
 import { creationOf, departureText } from './countdown';
@@ -181,11 +181,11 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
         <View style={styles.banner}>
           <Icon name="shijian" color={colors.price} size={setSpText(16)} />
           {closedLine ? (
-            <Text style={styles.bannerText} testID="pay-closed">
+            <Text type="body" style={styles.bannerText} testID="pay-closed">
               {closedLine}
             </Text>
           ) : (
-            <Text style={styles.bannerText} testID="pay-countdown">
+            <Text type="body" style={styles.bannerText} testID="pay-countdown">
               请在<Text style={styles.bannerTime}>{countdown.tick?.text ?? ''}</Text>内完成支付
             </Text>
           )}
@@ -193,9 +193,11 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
         <View style={styles.card}>
           <InfoLine label="航次信息" value={`${payInfo.depPortName} - ${payInfo.arrivePortName}`} />
           <InfoLine label="出发时间" value={departureText(payInfo.departDateStr)} />
-          <InfoLine label="订单总额" value={total} valueStyle={styles.amount} />
+          <InfoLine label="订单总额" value={total} valueType="priceStrong" valueStyle={styles.amount} />
         </View>
-        <Text style={styles.caption}>支付方式</Text>
+        <Text type="detail" style={styles.caption}>
+          支付方式
+        </Text>
         <View style={styles.card}>
           {PAY_CHANNELS.map((channel, index) => {
             const Logo = LOGOS[channel.type];
@@ -211,8 +213,12 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
               >
                 <Logo size={scaleSize(34)} />
                 <View style={styles.channelText}>
-                  <Text style={styles.channelName}>{channel.name}</Text>
-                  <Text style={styles.channelNote}>{channel.note}</Text>
+                  <Text type="bodyLarge" style={styles.channelName}>
+                    {channel.name}
+                  </Text>
+                  <Text type="footnote" style={styles.channelNote}>
+                    {channel.note}
+                  </Text>
                 </View>
                 <Icon
                   name={chosen ? 'fuxuankuang' : 'fangxingweixuanzhong'}
@@ -232,7 +238,9 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
           accessibilityState={{ disabled: cancelled }}
           onPress={() => void confirmPay()}
         >
-          <Text style={styles.payText}>确认支付</Text>
+          <Text type="mainAction" style={styles.payText}>
+            确认支付
+          </Text>
         </Pressable>
       </View>
       <CashierSheet amount={total} />
@@ -252,13 +260,22 @@ function askToInstallWeChat() {
   }
 }
 
-function InfoLine({ label, value, valueStyle }: { label: string; value: string; valueStyle?: object }) {
+interface InfoLineProps {
+  label: string;
+  value: string;
+  valueType?: TextRole;
+  valueStyle?: object;
+}
+
+function InfoLine({ label, value, valueType = 'body', valueStyle }: InfoLineProps) {
   return (
     <View style={styles.line}>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text type="body" style={styles.label} numberOfLines={1}>
         {label}
       </Text>
-      <Text style={[styles.value, valueStyle]}>{value}</Text>
+      <Text type={valueType} style={[styles.value, valueStyle]}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -269,52 +286,50 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: scaleSize(12),
+    paddingVertical: space.lg,
     backgroundColor: colors.notice,
   },
-  bannerText: { marginLeft: scaleSize(6), fontSize: setSpText(14), color: colors.textSecondary },
+  bannerText: { marginLeft: space.xs, color: colors.textSecondary },
   bannerTime: { color: colors.price, fontWeight: 'bold' },
-  card: { backgroundColor: colors.surface, paddingHorizontal: scaleSize(15) },
+  card: { backgroundColor: colors.surface, paddingHorizontal: space.xl },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: scaleSize(44),
-    paddingVertical: scaleSize(6),
+    paddingVertical: space.xs,
   },
   label: {
     minWidth: scaleSize(80),
-    marginRight: scaleSize(8),
-    fontSize: setSpText(14),
+    marginRight: space.sm,
     color: colors.textMuted,
   },
-  value: { flex: 1, fontSize: setSpText(14), color: colors.text },
-  amount: { color: colors.price, fontSize: setSpText(16), fontWeight: 'bold' },
+  value: { flex: 1, color: colors.text },
+  amount: { color: colors.price },
   caption: {
-    paddingHorizontal: scaleSize(15),
-    paddingTop: scaleSize(16),
-    paddingBottom: scaleSize(8),
-    fontSize: setSpText(13),
+    paddingHorizontal: space.xl,
+    paddingTop: space.xl,
+    paddingBottom: space.sm,
     color: colors.textMuted,
   },
   channel: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: scaleSize(64),
-    paddingVertical: scaleSize(8),
+    paddingVertical: space.sm,
   },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  channelText: { flex: 1, marginLeft: scaleSize(12) },
-  channelName: { fontSize: setSpText(15), color: colors.text },
-  channelNote: { marginTop: scaleSize(3), fontSize: setSpText(12), color: colors.textMuted },
+  channelText: { flex: 1, marginLeft: space.lg },
+  channelName: { color: colors.text },
+  channelNote: { marginTop: space.xxxs, color: colors.textMuted },
   payButton: {
-    margin: scaleSize(15),
+    margin: space.xl,
     minHeight: scaleSize(46),
-    paddingVertical: scaleSize(6),
-    borderRadius: scaleSize(4),
+    paddingVertical: space.xs,
+    borderRadius: radius.sm,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   payButtonOff: { backgroundColor: colors.disabled },
-  payText: { fontSize: setSpText(17), color: colors.white },
+  payText: { color: colors.white },
 });

@@ -15,9 +15,9 @@ import type { Result } from '../service/result';
 import { MySorage } from '../service/store';
 import type { Route, SearchHistory } from '../service/storeKeys';
 import { DashedLine } from '../ui/DashedLine';
-import { scaleSize, screenW, setSpText } from '../ui/metrics';
+import { scaleSize, screenW } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 import { CLEAR_HISTORY } from './history';
 import { HistoryCells } from './HistoryCells';
 
@@ -86,16 +86,13 @@ export function DepPortListScreen({ navigation, route }: ScreenProps<'DepPortLis
               <Icon name="shijian" color={colors.grey} size={15} />
             </View>
             <View style={styles.historyCells}>
-              <HistoryCells
-                history={history}
-                cellWidth={screenW / 4}
-                fontSize={setSpText(13)}
-                onChoose={choose}
-              />
+              <HistoryCells history={history} cellWidth={screenW / 4} type="detail" onChoose={choose} />
             </View>
           </View>
         ) : null}
-        <Text style={styles.heading}>热门航线</Text>
+        <Text type="bodyLarge" style={styles.heading}>
+          热门航线
+        </Text>
         <View style={styles.hotRoutes} testID="hot-routes">
           {hotList.map((hot) => (
             <Pressable
@@ -104,18 +101,20 @@ export function DepPortListScreen({ navigation, route }: ScreenProps<'DepPortLis
               onPress={() => choose(hot)}
               accessibilityRole="button"
             >
-              <Text style={styles.hotText} numberOfLines={1}>
+              <Text type="detail" style={styles.hotText} numberOfLines={1}>
                 {routeText(hot)}
               </Text>
             </Pressable>
           ))}
         </View>
-        <Text style={styles.allHeading}>所有航班</Text>
+        <Text type="detail" style={styles.allHeading}>
+          所有航班
+        </Text>
         <View testID="all-routes">
           {allList.map((each) => (
             <View key={routeText(each)}>
               <Pressable style={styles.routeRow} onPress={() => choose(each)} accessibilityRole="button">
-                <Text style={styles.routeText}>
+                <Text type="bodyLarge" style={styles.routeText}>
                   {each.deptPort} - {each.arrPort}
                 </Text>
               </Pressable>
@@ -133,39 +132,37 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   history: {
     flexDirection: 'row',
-    paddingVertical: scaleSize(10),
-    paddingLeft: scaleSize(12),
+    paddingVertical: space.md,
+    paddingLeft: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   clock: { width: scaleSize(24), justifyContent: 'center' },
   historyCells: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   heading: {
-    fontSize: setSpText(15),
     color: colors.ink,
-    paddingHorizontal: scaleSize(12),
-    paddingTop: scaleSize(14),
-    paddingBottom: scaleSize(4),
+    paddingHorizontal: space.lg,
+    paddingTop: space.xl,
+    paddingBottom: space.xxs,
   },
-  hotRoutes: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: scaleSize(10) },
+  hotRoutes: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: space.md },
   hotRoute: {
     width: HOT_WIDTH,
     marginLeft: HOT_GAP,
-    marginTop: scaleSize(8),
-    paddingVertical: scaleSize(8),
+    marginTop: space.sm,
+    paddingVertical: space.sm,
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: scaleSize(16),
     alignItems: 'center',
   },
-  hotText: { fontSize: setSpText(13), color: colors.primaryText },
+  hotText: { color: colors.primaryText },
   allHeading: {
     backgroundColor: colors.background,
     color: colors.textMuted,
-    fontSize: setSpText(13),
-    paddingHorizontal: scaleSize(12),
-    paddingVertical: scaleSize(8),
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
   },
-  routeRow: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(14) },
-  routeText: { fontSize: setSpText(15), color: colors.ink },
+  routeRow: { paddingHorizontal: space.xl, paddingVertical: space.xl },
+  routeText: { color: colors.ink },
 });

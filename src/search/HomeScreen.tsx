@@ -19,7 +19,7 @@ import type { Route, SearchHistory } from '../service/storeKeys';
 import { flavor } from '../ui/flavor';
 import { scaleSize, screenW, setSpText2 } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius, space } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 import { Carousel } from './Carousel';
 import { ConsentDialog } from './ConsentDialog';
@@ -159,7 +159,7 @@ export function HomeScreen() {
         if (!back) return;
         if (flavor() === 'android') {
           StatusBar.setTranslucent(true);
-          StatusBar.setBackgroundColor('rgba(0, 0, 0, 0.5)');
+          StatusBar.setBackgroundColor(colors.overlay);
         }
         setConsentVisible(true);
       },
@@ -184,8 +184,10 @@ export function HomeScreen() {
               accessibilityLabel={`选择出发港口 ${route.deptPort}`}
               testID="home-departure"
             >
-              <Text style={styles.portLabel}>出发港口</Text>
-              <Text style={styles.portName} numberOfLines={1}>
+              <Text type="homeLabel" style={styles.portLabel}>
+                出发港口
+              </Text>
+              <Text type="homePort" style={styles.portName} numberOfLines={1}>
                 {route.deptPort}
               </Text>
             </Pressable>
@@ -204,8 +206,10 @@ export function HomeScreen() {
               accessibilityLabel={`选择到达港口 ${route.arrPort}`}
               testID="home-arrival"
             >
-              <Text style={styles.portLabel}>到达港口</Text>
-              <Text style={styles.portName} numberOfLines={1}>
+              <Text type="homeLabel" style={styles.portLabel}>
+                到达港口
+              </Text>
+              <Text type="homePort" style={styles.portName} numberOfLines={1}>
                 {route.arrPort}
               </Text>
             </Pressable>
@@ -218,25 +222,26 @@ export function HomeScreen() {
             testID="home-date"
           >
             <Icon name="riqi" color={colors.primary} size={setSpText2(18)} />
-            <Text style={styles.dateText}>{dateLine(selectedDay || today)}</Text>
+            <Text type="homeDate" style={styles.dateText}>
+              {dateLine(selectedDay || today)}
+            </Text>
             <Icon name="jiantou" color={colors.grey} size={setSpText2(16)} />
           </Pressable>
           <Pressable style={styles.searchButton} onPress={search} accessibilityRole="button">
-            <Text style={styles.searchText}>船票查询</Text>
+            <Text type="homeSearch" style={styles.searchText}>
+              船票查询
+            </Text>
           </Pressable>
           {history.length > 0 ? (
             <View style={styles.history} testID="home-history">
-              <HistoryCells
-                history={history}
-                cellWidth="33.3%"
-                fontSize={setSpText2(13)}
-                onChoose={tapHistory}
-              />
+              <HistoryCells history={history} cellWidth="33.3%" type="homeHistory" onChoose={tapHistory} />
             </View>
           ) : null}
         </View>
         <View style={styles.filler} />
-        <Text style={styles.footer}>服务提供:汀澜轮渡集团股份有限公司</Text>
+        <Text type="homeLabel" style={styles.footer}>
+          服务提供:汀澜轮渡集团股份有限公司
+        </Text>
       </ScrollView>
       <ConsentDialog
         visible={consentVisible}
@@ -254,13 +259,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flexGrow: 1 },
   card: {
-    marginTop: scaleSize(12),
-    marginHorizontal: scaleSize(12),
-    paddingHorizontal: scaleSize(16),
-    paddingBottom: scaleSize(12),
+    marginTop: space.lg,
+    marginHorizontal: space.lg,
+    paddingHorizontal: space.xl,
+    paddingBottom: space.lg,
     backgroundColor: colors.surface,
-    borderRadius: scaleSize(10),
-    shadowColor: '#000000',
+    borderRadius: radius.xl,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -269,14 +274,14 @@ const styles = StyleSheet.create({
   portRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: scaleSize(14),
+    paddingVertical: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   port: { flex: 1 },
   arrival: { alignItems: 'flex-end' },
-  portLabel: { fontSize: setSpText2(12), color: colors.textMuted, marginBottom: scaleSize(4) },
-  portName: { fontSize: setSpText2(22), fontWeight: '600', color: colors.ink },
+  portLabel: { color: colors.textMuted, marginBottom: space.xxs },
+  portName: { color: colors.ink },
   swap: {
     width: scaleSize(44),
     height: scaleSize(44),
@@ -289,26 +294,26 @@ const styles = StyleSheet.create({
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: scaleSize(16),
+    paddingVertical: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  dateText: { flex: 1, marginLeft: scaleSize(8), fontSize: setSpText2(17), color: colors.ink },
+  dateText: { flex: 1, marginLeft: space.sm, color: colors.ink },
   searchButton: {
-    marginTop: scaleSize(18),
+    marginTop: space.xxl,
     height: scaleSize(44),
     borderRadius: scaleSize(22),
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchText: { color: colors.white, fontSize: setSpText2(17), fontWeight: '600', letterSpacing: 2 },
-  history: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scaleSize(12) },
+  searchText: { color: colors.white, letterSpacing: 2 },
+  history: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space.lg },
   filler: { flexGrow: 1, minHeight: scaleSize(24) },
   footer: {
     textAlign: 'center',
-    fontSize: setSpText2(12),
     color: colors.textMuted,
+    // The design sets the footer this far above the bottom edge.
     marginBottom: scaleSize(5),
   },
 });

@@ -5,7 +5,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from './BottomSheet';
-import { scaleSize, setSpText } from './metrics';
+import { scaleSize } from './metrics';
 import { Text } from './Text';
 import { colors } from './theme';
 
@@ -28,12 +28,16 @@ export function ActionSheet({ visible, options, onSelect, title = '请选择' }:
           style={[styles.row, offset > 0 && styles.divided]}
           onPress={() => onSelect(offset + 1)}
         >
-          <Text style={styles.text}>{choice}</Text>
+          <Text type="button" style={styles.text}>
+            {choice}
+          </Text>
         </Pressable>
       ))}
       <View style={styles.gap} />
       <Pressable accessibilityRole="button" style={styles.row} onPress={() => onSelect(0)}>
-        <Text style={[styles.text, styles.cancel]}>{cancel}</Text>
+        <Text type="button" style={[styles.text, styles.cancel]}>
+          {cancel}
+        </Text>
       </Pressable>
     </BottomSheet>
   );
@@ -43,6 +47,6 @@ const styles = StyleSheet.create({
   row: { height: scaleSize(50), alignItems: 'center', justifyContent: 'center' },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   gap: { height: scaleSize(6), backgroundColor: colors.background },
-  text: { fontSize: setSpText(16), color: colors.text },
+  text: { color: colors.text },
   cancel: { color: colors.textSecondary },
 });

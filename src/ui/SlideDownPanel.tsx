@@ -6,6 +6,7 @@ import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useSt
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { usePopup } from './PopupLayer';
+import { colors } from './theme';
 
 export interface SlideDownPanelHandle {
   /** Refused (false) while the panel is opening or open. */
@@ -24,7 +25,6 @@ interface SlideDownPanelProps {
 type Phase = 'closed' | 'opening' | 'open' | 'closing';
 
 const DURATION_MS = 300;
-const MASK_COLOR = 'rgba(0,0,0,0.3)';
 const opening = Easing.elastic(0.8);
 /** Closing plays the opening movement backwards. */
 const closing = Easing.out(opening);
@@ -93,5 +93,5 @@ export function SlideDownPanel({ ref, top, children }: SlideDownPanelProps) {
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: MASK_COLOR },
+  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.scrimLight },
 });

@@ -12,9 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { scaleSize, setSpText } from './metrics';
+import { scaleSize } from './metrics';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, space } from './theme';
 
 const ROW_HEIGHT = scaleSize(40);
 const VISIBLE_ROWS = 5;
@@ -92,7 +92,7 @@ export function WheelColumn({ items, index, onChange, testID }: WheelColumnProps
             accessibilityRole="button"
             accessibilityState={{ selected: row === index }}
           >
-            <Text style={[styles.text, row === index && styles.chosen]} numberOfLines={1}>
+            <Text type="detail" style={[styles.text, row === index && styles.chosen]} numberOfLines={1}>
               {shortenWheelText(item)}
             </Text>
           </Pressable>
@@ -121,15 +121,15 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
-    backgroundColor: 'rgba(60,150,240,0.06)',
+    backgroundColor: colors.chosenRow,
   },
   content: { paddingVertical: ROW_HEIGHT * 2 },
   row: {
     height: ROW_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: scaleSize(8),
+    paddingHorizontal: space.sm,
   },
-  text: { fontSize: setSpText(13), color: colors.textMuted },
+  text: { color: colors.textMuted },
   chosen: { color: colors.text },
 });

@@ -1,12 +1,9 @@
 /** Our drawings for the empty-state view, on a 200 × 200 canvas scaled to the size asked for. */
 import { decorative } from './decorative';
 import Svg, { Circle, G, Line, Path, Rect } from './svg';
+import { artwork } from './theme';
 
-const SEA = '#EEF5FD';
-const PALE = '#C9E0F8';
-const LIGHT = '#9CC8F3';
-const BLUE = '#3C96F0';
-const GREY = '#B8C2CC';
+const { sea: SEA, pale: PALE, light: LIGHT, blue: BLUE, grey: GREY } = artwork.empty;
 
 interface PictureProps {
   size: number;
@@ -28,7 +25,7 @@ export function NoShipPicture({ size }: PictureProps) {
       <Rect x={86} y={72} width={10} height={18} rx={2} fill={LIGHT} />
       <Rect x={62} y={88} width={64} height={26} rx={4} fill={PALE} />
       {[72, 88, 104].map((x) => (
-        <Circle key={x} cx={x} cy={101} r={4} fill="#FFFFFF" />
+        <Circle key={x} cx={x} cy={101} r={4} fill={artwork.white} />
       ))}
       <Path d="M44 114 H146 L132 140 H58 Z" fill={LIGHT} />
       <Path
@@ -46,7 +43,7 @@ export function NoShipPicture({ size }: PictureProps) {
         fill="none"
       />
       <G>
-        <Circle cx={146} cy={62} r={18} fill="#FFFFFF" stroke={BLUE} strokeWidth={5} />
+        <Circle cx={146} cy={62} r={18} fill={artwork.white} stroke={BLUE} strokeWidth={5} />
         <Line x1={159} y1={75} x2={172} y2={88} stroke={BLUE} strokeWidth={7} strokeLinecap="round" />
         <Path d="M139 57 a7 7 0 1 1 9 7 v4" stroke={GREY} strokeWidth={3} strokeLinecap="round" fill="none" />
         <Circle cx={148} cy={73} r={1.8} fill={GREY} />
@@ -61,7 +58,7 @@ export function NoNetworkPicture({ size }: PictureProps) {
     <Canvas size={size}>
       <Path
         d="M58 138 a24 24 0 0 1 4 -47 a34 34 0 0 1 64 -8 a28 28 0 0 1 18 55 Z"
-        fill="#FFFFFF"
+        fill={artwork.white}
         stroke={PALE}
         strokeWidth={4}
       />
@@ -77,7 +74,7 @@ export function NoNetworkPicture({ size }: PictureProps) {
 export function NoOrderPicture({ size }: PictureProps) {
   return (
     <Canvas size={size}>
-      <Rect x={58} y={46} width={78} height={104} rx={8} fill="#FFFFFF" stroke={PALE} strokeWidth={4} />
+      <Rect x={58} y={46} width={78} height={104} rx={8} fill={artwork.white} stroke={PALE} strokeWidth={4} />
       <Rect x={80} y={38} width={34} height={16} rx={5} fill={LIGHT} />
       {[76, 94, 112].map((y) => (
         <Line key={y} x1={72} y1={y} x2={122} y2={y} stroke={PALE} strokeWidth={5} strokeLinecap="round" />
@@ -86,7 +83,15 @@ export function NoOrderPicture({ size }: PictureProps) {
         d="M112 118 h40 a4 4 0 0 1 4 4 v6 a6 6 0 0 0 0 12 v6 a4 4 0 0 1 -4 4 h-40 a4 4 0 0 1 -4 -4 v-6 a6 6 0 0 0 0 -12 v-6 a4 4 0 0 1 4 -4 Z"
         fill={BLUE}
       />
-      <Line x1={130} y1={124} x2={130} y2={144} stroke="#FFFFFF" strokeWidth={2} strokeDasharray="3 3" />
+      <Line
+        x1={130}
+        y1={124}
+        x2={130}
+        y2={144}
+        stroke={artwork.white}
+        strokeWidth={2}
+        strokeDasharray="3 3"
+      />
     </Canvas>
   );
 }

@@ -21,7 +21,6 @@ export const artwork = {
     wave: '#7CC4FF',
     deck: '#F4F7FB',
     trim: '#D9463B',
-    window: '#2F86E6',
   },
   /** What stands in for a cabin's photo. */
   cabin: { ground: '#EEF3F8', pale: '#DCE6F1', line: '#C3D3E4', wave: palette.blue300 },

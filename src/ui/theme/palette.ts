@@ -1,24 +1,24 @@
 /**
  * Every raw colour of the app, by hue and lightness (50 lightest, 900 darkest). Screens and parts do
  * not name these: they take the semantic colours of `colors.ts`, and our pictures the sets of
- * `artwork.ts`, which both stand on this palette.
+ * `artwork.ts`, which both stand on this palette. Each is spelled as the design gives it.
  */
 export const palette = {
   white: '#FFFFFF',
   black: '#000000',
 
   grey50: '#F5F5F5',
-  grey75: '#F2F2F2',
+  grey75: '#f2f2f2',
   grey100: '#F0F0F0',
   grey150: '#E6E6E6',
   grey200: '#E5E5E5',
-  grey250: '#E1E1E1',
+  grey250: '#e1e1e1',
   grey300: '#D9D9D9',
   grey350: '#CCCCCC',
   grey400: '#C8C8C8',
   grey450: '#B5B5B5',
   grey500: '#ACACAC',
-  grey525: '#A9A9A9',
+  grey525: '#a9a9a9',
   grey550: '#999999',
   grey600: '#787878',
   grey650: '#6E6E6E',
@@ -43,9 +43,9 @@ export const palette = {
   slate400: '#B8C2CC',
 
   orange50: '#FFF6EC',
-  orange100: '#FFEADA',
+  orange100: '#ffeada',
   orange500: '#FF6101',
-  orange550: '#FF5400',
+  orange550: '#ff5400',
   orange700: '#BF4800',
   orange900: '#8A4B00',
 
@@ -54,8 +54,8 @@ export const palette = {
   red600: '#D82346',
   red700: '#C8331E',
 
-  green50: '#ECF5E5',
-  green400: '#82BF50',
+  green50: '#ecf5e5',
+  green400: '#82bf50',
   green800: '#17801A',
 
   /** Dark veils over a page: a dialog's backdrop, the shade under a translucent status bar. */

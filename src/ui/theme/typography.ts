@@ -51,6 +51,10 @@ export const textRoles = {
   heading: body(15, 21, '600'),
   /** Buttons and the entries of a sheet. */
   button: body(16, 22),
+  /** A sign in a small round button, as the traveller card's "−". */
+  mark: body(16, 22, '700'),
+  /** A page's lead line: a fault's title, a cabin's name over its picture, the plate keyboard's keys. */
+  lead: body(17, 23),
   /** Titles of dialogs and of a page's head. */
   title: body(17, 23, '700'),
   /** The header's title, an order's state in its band. */
@@ -86,6 +90,8 @@ export const textRoles = {
   /** The home page's ports, date and search button. */
   homePort: { ...key(22, 30, '600'), home: true },
   homeDate: { ...key(17, 23), home: true },
+  /** The home page's search history. */
+  homeHistory: { ...body(13, 18), home: true },
   homeSearch: { ...key(17, 23, '600'), home: true },
 } as const satisfies Record<string, RoleSpec>;
 

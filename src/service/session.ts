@@ -13,6 +13,11 @@ export async function currentToken(): Promise<string | null> {
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
+/** The account's phone number as the last login stored it, or "" when none is stored. */
+export async function storedUsername(): Promise<string> {
+  return (await MySorage._load('username')) ?? '';
+}
+
 /**
  * Logout and account removal forget exactly these keys, in this order; the search stays. The tickets
  * kept for the pier go first, and the key they were sealed under with them.

@@ -1,14 +1,14 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../common/Icon';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
 
-/** "添加乘客" under the travellers: opens the chooser (or the login, or the editor for a first passenger). */
-export function AddPassengerButton({ onPress }: { onPress(): void }) {
+/** "添加乘客", a bar across the page: on the booking form under its travellers, over the passenger list. */
+export function AddPassengerButton({ onPress, style }: { onPress(): void; style?: StyleProp<ViewStyle> }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.addPassenger} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={[styles.addPassenger, style]} onPress={onPress}>
       <Icon name="tianjia" color={colors.primary} size={scaleSize(18)} />
       <Text type="bodyLarge" style={styles.addPassengerText}>
         添加乘客

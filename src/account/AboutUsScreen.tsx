@@ -6,7 +6,7 @@ import { settings } from '../service/settings';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
 import { ABOUT_DOCUMENTS, ABOUT_HEADING, ABOUT_PARAGRAPH, APP_VERSION } from './aboutContent';
-import { AppLogo } from './artwork';
+import { AppLogo } from './parts/artwork';
 
 const INDENT = '\u00a0'.repeat(6);
 

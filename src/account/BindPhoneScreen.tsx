@@ -8,10 +8,10 @@ import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
 import { useAccountForm } from './accountForm';
 import { phoneAndCodeProblem } from './checks';
-import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './formPieces';
 import { keepLogin, loginToken, returnToCaller } from './loginFlow';
+import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './parts/formPieces';
+import { useVerifyCodeLink } from './parts/VerifyCodeLink';
 import { NETWORK_PROBLEM } from './useAccountCall';
-import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>) {
   const { bingInfo, pageId: caller } = route.params;

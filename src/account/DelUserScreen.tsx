@@ -8,10 +8,10 @@ import { forgetLogin } from '../service/session';
 import { MySorage } from '../service/store';
 import { useAccountForm } from './accountForm';
 import { codeProblem } from './checks';
-import { CodeRow, FormGroup, formStyles, PhoneRow, SubmitButton } from './formPieces';
+import { CodeRow, FormGroup, formStyles, PhoneRow, SubmitButton } from './parts/formPieces';
+import { useVerifyCodeLink } from './parts/VerifyCodeLink';
 import { NETWORK_PROBLEM } from './useAccountCall';
 import { useHomeAfterLogout } from './useHomeAfterLogout';
-import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function DelUserScreen({ navigation }: ScreenProps<'DelUser'>) {
   const form = useAccountForm({ phone: '', code: '' });

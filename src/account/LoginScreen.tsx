@@ -19,10 +19,11 @@ import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
 import { useAccountForm } from './accountForm';
-import { QQBadge, WeChatBadge } from './artwork';
 import { passwordLoginProblem, phoneAndCodeProblem } from './checks';
-import { CodeLine, EyeToggle, LineField, LogoPage, PhoneLine, SubmitButton } from './formPieces';
 import { keepLogin, type KeptLogin, loginToken, returnToCaller } from './loginFlow';
+import { QQBadge, WeChatBadge } from './parts/artwork';
+import { CodeLine, EyeToggle, LineField, LogoPage, PhoneLine, SubmitButton } from './parts/formPieces';
+import { useVerifyCodeLink } from './parts/VerifyCodeLink';
 import {
   notInstalledNotice,
   socialLoginRequest,
@@ -30,7 +31,6 @@ import {
   socialProfile,
 } from './socialProfile';
 import { NETWORK_PROBLEM } from './useAccountCall';
-import { useVerifyCodeLink } from './VerifyCodeLink';
 
 type LoginTab = 'password' | 'code';
 

@@ -20,7 +20,7 @@ import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
 import { useToast } from '../ui/Toast';
-import { MenuGroup, MenuRow } from './MenuRow';
+import { MenuGroup, MenuRow } from './parts/MenuRow';
 import { useAccountCall } from './useAccountCall';
 
 interface ShownLogin {

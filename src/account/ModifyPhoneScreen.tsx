@@ -7,10 +7,10 @@ import { md5 } from '../service/envelope';
 import { MySorage } from '../service/store';
 import { useAccountForm } from './accountForm';
 import { codeProblem } from './checks';
-import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './formPieces';
+import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './parts/formPieces';
+import { useVerifyCodeLink } from './parts/VerifyCodeLink';
 import { NETWORK_PROBLEM, RELOGIN } from './useAccountCall';
 import { useHomeAfterLogout } from './useHomeAfterLogout';
-import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function ModifyPhoneScreen({ navigation }: ScreenProps<'ModifyPhone'>) {
   const form = useAccountForm({ password: '', phone: '', code: '' });

@@ -7,7 +7,7 @@ import { md5 } from '../service/envelope';
 import { MySorage } from '../service/store';
 import { useAccountForm } from './accountForm';
 import { changePasswordProblem } from './checks';
-import { FormGroup, formStyles, PasswordRow, SubmitButton } from './formPieces';
+import { FormGroup, formStyles, PasswordRow, SubmitButton } from './parts/formPieces';
 import { NETWORK_PROBLEM, RELOGIN } from './useAccountCall';
 import { useHomeAfterLogout } from './useHomeAfterLogout';
 

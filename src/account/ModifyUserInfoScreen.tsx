@@ -10,7 +10,7 @@ import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 import { profileTextProblem } from './checks';
-import { FieldInput, formStyles } from './formPieces';
+import { FieldInput, formStyles } from './parts/formPieces';
 import type { TextItem } from './routes';
 
 const PLACEHOLDERS: Record<TextItem, string> = {

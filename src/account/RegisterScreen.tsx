@@ -6,9 +6,9 @@ import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { space } from '../ui/theme';
 import { useAccountForm } from './accountForm';
 import { phoneAndCodeProblem } from './checks';
-import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './formPieces';
+import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './parts/formPieces';
+import { useVerifyCodeLink } from './parts/VerifyCodeLink';
 import { NETWORK_PROBLEM } from './useAccountCall';
-import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const form = useAccountForm({ phone: '', code: '' });

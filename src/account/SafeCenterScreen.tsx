@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { MySorage } from '../service/store';
-import { formStyles } from './formPieces';
-import { MenuGroup, MenuRow } from './MenuRow';
+import { formStyles } from './parts/formPieces';
+import { MenuGroup, MenuRow } from './parts/MenuRow';
 
 export function SafeCenterScreen({ navigation }: ScreenProps<'SafeCenter'>) {
   const [username, setUsername] = useState('');

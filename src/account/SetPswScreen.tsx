@@ -9,8 +9,8 @@ import { send } from '../service/events';
 import { space } from '../ui/theme';
 import { useAccountForm } from './accountForm';
 import { setPasswordProblem } from './checks';
-import { FormGroup, formStyles, PasswordRow, SubmitButton } from './formPieces';
 import { keepLogin } from './loginFlow';
+import { FormGroup, formStyles, PasswordRow, SubmitButton } from './parts/formPieces';
 import { NETWORK_PROBLEM } from './useAccountCall';
 
 export function SetPswScreen({ navigation, route }: ScreenProps<'SetPsw'>) {

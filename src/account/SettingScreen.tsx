@@ -8,8 +8,8 @@ import { forgetLogin } from '../service/session';
 import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
-import { formStyles, SubmitButton } from './formPieces';
-import { MenuGroup, MenuRow } from './MenuRow';
+import { formStyles, SubmitButton } from './parts/formPieces';
+import { MenuGroup, MenuRow } from './parts/MenuRow';
 
 export function SettingScreen({ navigation, route }: ScreenProps<'Setting'>) {
   const [noticeShown, setNoticeShown] = useState(false);

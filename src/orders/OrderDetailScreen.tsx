@@ -28,6 +28,7 @@ import {
   invoiceTickets,
   invoicingPossible,
 } from './detailRules';
+import { forgetOrder, keepDetail } from './keptOrders';
 import {
   OrderInfoCard,
   PassengersCard,
@@ -36,12 +37,11 @@ import {
   StatusBand,
   VehiclesCard,
   VoyageCard,
-} from './DetailSections';
-import { forgetOrder, keepDetail } from './keptOrders';
-import { OFFLINE_ACTION, OfflineNote } from './OfflineNote';
-import { PriceDialog } from './PriceDialog';
+} from './parts/DetailSections';
+import { OFFLINE_ACTION, OfflineNote } from './parts/OfflineNote';
+import { PriceDialog } from './parts/PriceDialog';
+import { ReminderSwitch } from './parts/ReminderSwitch';
 import { searchAgain } from './rebook';
-import { ReminderSwitch } from './ReminderSwitch';
 import { ACTION_LABELS, isRefunded, orderActions } from './status';
 import { useOrderChanges } from './useOrderChanges';
 

@@ -19,8 +19,8 @@ import { Span } from '../ui/Span';
 import { Text } from '../ui/Text';
 import { colors, radius, space, tones } from '../ui/theme';
 import { valueLabel } from '../ui/valueLabel';
-import { Badge } from './Badge';
 import { forgetOrder, keepDetail } from './keptOrders';
+import { Badge } from './parts/Badge';
 import { initialRefundState, refundReducer, refundTag, refundTicketInfo, refundTotalFen } from './refund';
 
 /** The refreshed order reaches the opener first; the screen closes a moment later. */

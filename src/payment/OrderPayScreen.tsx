@@ -22,10 +22,10 @@ import { flavor } from '../ui/flavor';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, radius, space, type TextRole } from '../ui/theme';
-import { AlipayLogo, WeChatPayLogo } from './ChannelLogos';
 import { PAY_CHANNELS, type PayType, WECHAT_FAILED, weChatPayRequest } from './channels';
 import { creationOf, departureText } from './countdown';
 import { payScreenState } from './orderState';
+import { AlipayLogo, WeChatPayLogo } from './parts/ChannelLogos';
 import { usePaymentCountdown } from './useCountdown';
 
 const LOGOS = { wxpay: WeChatPayLogo, alipay: AlipayLogo };

@@ -1,12 +1,12 @@
 /** The order's price breakdown over a dimmed backdrop; any tap on it closes it. */
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../common/Icon';
-import { amountText } from '../domain/money';
-import type { DetailOrder, DetailVoyage } from '../service/api/orders';
-import { scaleSize, setSpText } from '../ui/metrics';
-import { Text } from '../ui/Text';
-import { colors, radius, space } from '../ui/theme';
+import { Icon } from '../../common/Icon';
+import { amountText } from '../../domain/money';
+import type { DetailOrder, DetailVoyage } from '../../service/api/orders';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
+import { colors, radius, space } from '../../ui/theme';
 
 export function PriceDialog({
   visible,

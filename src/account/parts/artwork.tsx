@@ -2,11 +2,11 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { decorative } from '../ui/decorative';
-import { scaleSize } from '../ui/metrics';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../ui/svg';
-import { Text } from '../ui/Text';
-import { artwork, colors, space } from '../ui/theme';
+import { decorative } from '../../ui/decorative';
+import { scaleSize } from '../../ui/metrics';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../ui/svg';
+import { Text } from '../../ui/Text';
+import { artwork, colors, space } from '../../ui/theme';
 
 /** A ferry on two waves in a blue tile, with the app's name below. */
 export function AppLogo() {

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../ui/Text';
-import { radius, space } from '../ui/theme';
-import type { BadgeLook } from './status';
+import { Text } from '../../ui/Text';
+import { radius, space } from '../../ui/theme';
+import type { BadgeLook } from '../status';
 
 /** A small rounded state label in its table colours. */
 export function Badge({ look, testID }: { look: BadgeLook; testID?: string }) {

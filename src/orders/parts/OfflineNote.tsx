@@ -1,8 +1,8 @@
 /** The band over an order screen shown from the copy kept for the pier. */
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui/Text';
-import { colors, space } from '../ui/theme';
+import { Text } from '../../ui/Text';
+import { colors, space } from '../../ui/theme';
 
 export const OFFLINE_NOTE = '当前无网络，离线显示，数据可能不是最新';
 /** Why an action that needs the service is not offered while offline. */

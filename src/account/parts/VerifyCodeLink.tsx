@@ -6,20 +6,20 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import { useInterval } from '../common/hooks';
-import { scaleSize } from '../ui/metrics';
-import { Text } from '../ui/Text';
-import { colors, space } from '../ui/theme';
-import type { Toast } from '../ui/Toast';
-import { codeRecipientProblem } from './checks';
+import { useInterval } from '../../common/hooks';
+import { scaleSize } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
+import { colors, space } from '../../ui/theme';
+import type { Toast } from '../../ui/Toast';
+import { codeRecipientProblem } from '../checks';
 import {
   CODE_LINK_AGAIN_TEXT,
   CODE_LINK_FIRST_TEXT,
   COUNTDOWN_FIRINGS,
   COUNTDOWN_INTERVAL_MS,
   countdownText,
-} from './countdown';
-import { useAccountCall } from './useAccountCall';
+} from '../countdown';
+import { useAccountCall } from '../useAccountCall';
 
 interface VerifyCodeLinkOptions {
   toast: Toast;

@@ -1,15 +1,13 @@
 /** One order on the list: ship, route, departure, amount and state, and the actions its state allows. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../common/Icon';
-import { amountText } from '../domain/money';
-import type { ListedOrder } from '../service/api/orders';
-import { scaleSize, setSpText } from '../ui/metrics';
-import { Text } from '../ui/Text';
-import { colors, radius, space } from '../ui/theme';
-import { Badge } from './Badge';
-import { cardDepartureText } from './dates';
-import { OFFLINE_ACTION } from './OfflineNote';
+import { Icon } from '../../common/Icon';
+import { amountText } from '../../domain/money';
+import type { ListedOrder } from '../../service/api/orders';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
+import { colors, radius, space } from '../../ui/theme';
+import { cardDepartureText } from '../dates';
 import {
   ACTION_LABELS,
   type LeftAction,
@@ -17,7 +15,9 @@ import {
   orderActions,
   orderBadge,
   type RightAction,
-} from './status';
+} from '../status';
+import { Badge } from './Badge';
+import { OFFLINE_ACTION } from './OfflineNote';
 
 export type CardAction = NonNullable<LeftAction> | RightAction | 'service';
 

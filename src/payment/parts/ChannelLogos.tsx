@@ -1,7 +1,7 @@
 /** Our drawings of the two payment channels' marks, on a 40 × 40 canvas. */
-import { decorative } from '../ui/decorative';
-import Svg, { Circle, Path, Rect, Text as SvgText } from '../ui/svg';
-import { artwork } from '../ui/theme';
+import { decorative } from '../../ui/decorative';
+import Svg, { Circle, Path, Rect, Text as SvgText } from '../../ui/svg';
+import { artwork } from '../../ui/theme';
 
 interface LogoProps {
   size: number;

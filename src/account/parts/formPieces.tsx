@@ -12,14 +12,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon, type IconName } from '../common/Icon';
-import { useTopEdge } from '../ui/edges';
-import { KeyboardFrame } from '../ui/KeyboardFrame';
-import { scaleSize } from '../ui/metrics';
-import { keyboardFinish } from '../ui/numberPad';
-import { Text } from '../ui/Text';
-import { useTextRole } from '../ui/textRole';
-import { colors, space } from '../ui/theme';
+import { Icon, type IconName } from '../../common/Icon';
+import { useTopEdge } from '../../ui/edges';
+import { KeyboardFrame } from '../../ui/KeyboardFrame';
+import { scaleSize } from '../../ui/metrics';
+import { keyboardFinish } from '../../ui/numberPad';
+import { Text } from '../../ui/Text';
+import { useTextRole } from '../../ui/textRole';
+import { colors, space } from '../../ui/theme';
 import { AppLogo } from './artwork';
 import { VerifyCodeLink, type VerifyCodeLinkState } from './VerifyCodeLink';
 

@@ -2,10 +2,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, type IconName } from '../common/Icon';
-import { identityCard, idType } from '../domain/identity';
-import { amountText } from '../domain/money';
-import { ORDER_STATUS } from '../domain/statusCodes';
+import { Icon, type IconName } from '../../common/Icon';
+import { identityCard, idType } from '../../domain/identity';
+import { amountText } from '../../domain/money';
+import { ORDER_STATUS } from '../../domain/statusCodes';
 import type {
   CarTicket,
   DetailOrder,
@@ -14,16 +14,16 @@ import type {
   PassengerTicket,
   PortRecord,
   VehicleEntry,
-} from '../service/api/orders';
-import { decorative } from '../ui/decorative';
-import { scaleSize, setSpText } from '../ui/metrics';
-import { Span } from '../ui/Span';
-import Svg, { Path } from '../ui/svg';
-import { Text } from '../ui/Text';
-import { colors, radius, space } from '../ui/theme';
+} from '../../service/api/orders';
+import { decorative } from '../../ui/decorative';
+import { scaleSize, setSpText } from '../../ui/metrics';
+import { Span } from '../../ui/Span';
+import Svg, { Path } from '../../ui/svg';
+import { Text } from '../../ui/Text';
+import { colors, radius, space } from '../../ui/theme';
+import { clockText, refundDeadlineText, voyageDayText } from '../dates';
+import { detailHeader, type HeaderMood, ticketBadge } from '../status';
 import { Badge } from './Badge';
-import { clockText, refundDeadlineText, voyageDayText } from './dates';
-import { detailHeader, type HeaderMood, ticketBadge } from './status';
 
 const EN = '\u2002';
 const MOOD_ICONS: Record<HeaderMood, IconName> = {

@@ -1,10 +1,10 @@
 /** A tappable row of the settings-style pages: an optional glyph, a label, a value at the right, a chevron. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, type IconName } from '../common/Icon';
-import { scaleSize } from '../ui/metrics';
-import { Text } from '../ui/Text';
-import { colors, space } from '../ui/theme';
+import { Icon, type IconName } from '../../common/Icon';
+import { scaleSize } from '../../ui/metrics';
+import { Text } from '../../ui/Text';
+import { colors, space } from '../../ui/theme';
 
 interface MenuRowProps {
   label: string;

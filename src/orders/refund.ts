@@ -5,7 +5,7 @@ import type { CarRefund, PassengerRefund, RefundFees, RefundTicketItem } from '.
 
 const REFUNDABLE = '5001';
 
-interface RefundState {
+export interface RefundState {
   record: RefundFees | null;
   passengers: { entry: PassengerRefund; selected: boolean }[];
   cars: CarRefund[];

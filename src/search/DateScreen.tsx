@@ -8,12 +8,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { dayText } from '../domain/beijingTime';
-import { MySorage } from '../service/store';
 import { scaleSize, screenW } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
 import { type CalendarDay, type CalendarMonth, calendarMonths } from './calendarMonths';
 import { calendar } from './lunar';
+import { keepTravelDate } from './stored/travelDate';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const CELL_WIDTH = screenW / 7;
@@ -26,7 +26,7 @@ export function DateScreen({ navigation, route }: ScreenProps<'Date'>) {
 
   const choose = async ({ year, month, day }: CalendarDay) => {
     const chosen = dayText(year, month, day);
-    await MySorage._sava('selectDate', chosen);
+    await keepTravelDate(chosen);
     selectDate(chosen);
     navigation.goBack();
   };

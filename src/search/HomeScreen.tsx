@@ -3,12 +3,10 @@
  * and on Android the first-launch consent dialog.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '../app/routes';
 import { useHomeFrame } from '../common/homeFrame';
-import { useAppEvent } from '../common/hooks';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { useUpdateCheck } from '../common/useUpdateCheck';
 import { system } from '../platform/system';
@@ -21,10 +19,8 @@ import { ConsentDialog } from './ConsentDialog';
 import { CLEAR_HISTORY } from './history';
 import { HomeSearchCard } from './HomeSearchCard';
 import { HomeBanner } from './pictures/HomeBanner';
-import { useStoredRoute } from './stored/route';
-import { useSearchHistory } from './stored/searchHistory';
-import { useTravelDate } from './stored/travelDate';
 import { useFirstLaunchConsent } from './useFirstLaunchConsent';
+import { useHomeSearch } from './useHomeSearch';
 
 const BANNER_HEIGHT = scaleSize(140);
 
@@ -33,31 +29,8 @@ export function HomeScreen() {
   const { redraws } = useHomeFrame();
   const { toast } = useScreenFeedback({}, { bottom: scaleSize(200) });
   const update = useUpdateCheck();
-  const travel = useTravelDate();
-  const { route, show: showRoute, choose: chooseRoute } = useStoredRoute();
-  const history = useSearchHistory();
-  const { showStored: showStoredDate } = travel;
-  const { reload: reloadHistory } = history;
-  useEffect(() => {
-    void showStoredDate();
-    void showRoute();
-    void reloadHistory();
-  }, [showStoredDate, showRoute, reloadHistory]);
+  const { route, chooseRoute, travel, history } = useHomeSearch(redraws);
   const consent = useFirstLaunchConsent(navigation);
-
-  // Each redraw of the tab frame after the first shows the stored route and date again.
-  const firstDraw = useRef(true);
-  useEffect(() => {
-    if (firstDraw.current) {
-      firstDraw.current = false;
-      return;
-    }
-    void showRoute();
-    void showStoredDate();
-  }, [redraws, showRoute, showStoredDate]);
-
-  useAppEvent('depPortList', () => void reloadHistory());
-  useAppEvent('shipList', () => void showStoredDate());
 
   const day = travel.chosenDay || travel.today;
 

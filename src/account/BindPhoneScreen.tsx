@@ -4,14 +4,15 @@ import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
+import { keepLogin } from '../service/session';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
+import { NETWORK_PROBLEM } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { phoneAndCodeProblem } from './checks';
-import { keepLogin, loginToken, returnToCaller } from './loginFlow';
+import { loginToken, returnToCaller } from './loginFlow';
 import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './parts/formPieces';
 import { useVerifyCodeLink } from './parts/VerifyCodeLink';
-import { NETWORK_PROBLEM } from './useAccountCall';
 
 export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>) {
   const { bingInfo, pageId: caller } = route.params;
@@ -41,14 +42,7 @@ export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>)
   };
 
   return (
-    <LogoPage
-      onClose={() => navigation.goBack()}
-      floating={
-        <>
-          <FeedbackHost toast={toast} loading={loading} />
-        </>
-      }
-    >
+    <LogoPage onClose={() => navigation.goBack()} floating={<FeedbackHost toast={toast} loading={loading} />}>
       <PhoneLine value={phone} onChangeText={form.typed('phone')} />
       <CodeLine link={link} phone={phone} secureTextEntry value={code} onChangeText={form.typed('code')} />
       <SubmitButton title="绑定手机号" onPress={() => void bind()} style={styles.button} />

@@ -4,11 +4,11 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { Icon } from '../common/Icon';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { flavor } from '../ui/flavor';
 import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
-import { useToast } from '../ui/Toast';
 import { profileTextProblem } from './checks';
 import { FieldInput, formStyles } from './parts/formPieces';
 import type { TextItem } from './routes';
@@ -22,7 +22,7 @@ const PLACEHOLDERS: Record<TextItem, string> = {
 export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyUserInfo'>) {
   const { title, type, typeValue, idType, callBack } = route.params;
   const [value, setValue] = useState('');
-  const toast = useToast();
+  const { toast } = useScreenFeedback();
 
   useLayoutEffect(() => {
     const save = () => {
@@ -68,7 +68,7 @@ export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyU
           </Pressable>
         ) : null}
       </View>
-      {toast.view}
+      <FeedbackHost toast={toast} />
     </View>
   );
 }

@@ -4,11 +4,11 @@ import { Keyboard, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { space } from '../ui/theme';
+import { NETWORK_PROBLEM } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { phoneAndCodeProblem } from './checks';
 import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './parts/formPieces';
 import { useVerifyCodeLink } from './parts/VerifyCodeLink';
-import { NETWORK_PROBLEM } from './useAccountCall';
 
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const form = useAccountForm({ phone: '', code: '' });
@@ -27,14 +27,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   };
 
   return (
-    <LogoPage
-      onClose={() => navigation.goBack()}
-      floating={
-        <>
-          <FeedbackHost toast={toast} loading={loading} />
-        </>
-      }
-    >
+    <LogoPage onClose={() => navigation.goBack()} floating={<FeedbackHost toast={toast} loading={loading} />}>
       <PhoneLine value={phone} onChangeText={form.typed('phone')} />
       <CodeLine link={link} phone={phone} value={code} onChangeText={form.typed('code')} />
       <SubmitButton title="下一步" onPress={() => void next()} style={styles.button} />

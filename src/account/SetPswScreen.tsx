@@ -6,12 +6,12 @@ import { ANALYTICS, track } from '../common/analyticsEvents';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { md5 } from '../service/envelope';
 import { send } from '../service/events';
+import { keepLogin } from '../service/session';
 import { space } from '../ui/theme';
+import { NETWORK_PROBLEM } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { setPasswordProblem } from './checks';
-import { keepLogin } from './loginFlow';
 import { FormGroup, formStyles, PasswordRow, SubmitButton } from './parts/formPieces';
-import { NETWORK_PROBLEM } from './useAccountCall';
 
 export function SetPswScreen({ navigation, route }: ScreenProps<'SetPsw'>) {
   const { mobilestr, codestr } = route.params;

@@ -7,10 +7,12 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { useInterval } from '../../common/hooks';
+import { useServiceCall } from '../../common/useServiceCall';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
 import type { Toast } from '../../ui/Toast';
+import { NETWORK_PROBLEM } from '../accountFeedback';
 import { codeRecipientProblem } from '../checks';
 import {
   CODE_LINK_AGAIN_TEXT,
@@ -19,7 +21,6 @@ import {
   COUNTDOWN_INTERVAL_MS,
   countdownText,
 } from '../countdown';
-import { useAccountCall } from '../useAccountCall';
 
 interface VerifyCodeLinkOptions {
   toast: Toast;
@@ -51,7 +52,7 @@ export function useVerifyCodeLink({
   // Two taps in one frame must not both pass: the flag is read before React renders again.
   const busyNow = useRef(false);
   const firings = useRef(0);
-  const run = useAccountCall(toast);
+  const run = useServiceCall({ toast, noAnswer: NETWORK_PROBLEM });
 
   const setBusyNow = useCallback((next: boolean) => {
     busyNow.current = next;

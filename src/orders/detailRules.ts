@@ -21,7 +21,7 @@ export function detailRefundable(order: DetailOrder, now: number): boolean {
  * Tickets sold and still held: issued, collected, checked in, changed, or whose refund failed. A
  * ticket not issued, given back (or on its way back) or written off is no longer invoiced.
  */
-const HELD_TICKETS = new Set([
+const HELD_TICKETS: ReadonlySet<string> = new Set([
   TICKET_STATUS.issued,
   TICKET_STATUS.collected,
   TICKET_STATUS.checked,

@@ -3,7 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
-const SUBSYSTEMS = ['search', 'booking', 'payment', 'orders', 'account'];
+const { FEATURE_IMPORTS, forbiddenFeatures, SUBSYSTEMS } = require('./featureEdges.cjs');
 
 /** A relative import that climbs out of its folder into one of `folders` of src/. */
 const into = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
@@ -38,26 +38,10 @@ function layer(files, below, { routeTypes = true } = {}) {
   };
 }
 
-/**
- * Which feature may import which: the booking form stands on the voyage it was opened with and hands
- * its order to payment; the order screens show voyages and pay for orders. Nothing imports back, so
- * no two features import each other. Anything else a feature needs of another goes down (types to
- * service/api/, shared rules to domain/) or is reached by route name.
- */
-const FEATURE_IMPORTS = {
-  search: [],
-  booking: ['search', 'payment'],
-  payment: [],
-  orders: ['search', 'payment'],
-  account: [],
-};
-
-/** A feature's tests may also open the information pages' web view that every stack can show. */
-const FEATURE_TEST_IMPORTS = { search: ['account'] };
-
+/** The feature edges of featureEdges.cjs, for static imports; dependency-cruiser checks every kind. */
 function feature(folder, tests) {
-  const allowed = [...FEATURE_IMPORTS[folder], ...(tests ? (FEATURE_TEST_IMPORTS[folder] ?? []) : [])];
-  const others = SUBSYSTEMS.filter((other) => other !== folder && !allowed.includes(other));
+  const others = forbiddenFeatures(folder, tests);
+  const allowed = FEATURE_IMPORTS[folder];
   const base = layer([], []).rules['@typescript-eslint/no-restricted-imports'][1];
   return {
     files: tests ? [`src/${folder}/__tests__/**/*.{ts,tsx}`] : [`src/${folder}/**/*.{ts,tsx}`],

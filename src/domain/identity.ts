@@ -49,11 +49,6 @@ export function idTypeShortLabel(code: string | null | undefined): string {
   return entry?.shortLabel ?? entry?.label ?? NO_ID_TYPE_LABEL;
 }
 
-/** The code of a picker label, or undefined for "取消" and unknown texts. */
-export function idTypeCodeOfLabel(label: string): IdTypeCode | undefined {
-  return ID_TYPES.find((type) => type.label === label)?.code;
-}
-
 const REGION_CODES = new Set([
   '11',
   '12',

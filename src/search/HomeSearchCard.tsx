@@ -21,25 +21,38 @@ interface HomeSearchCardProps {
   onHistory(entry: SearchHistory[number]): void;
 }
 
+const ENDS = {
+  departure: { label: '出发港口', testID: 'home-departure' },
+  arrival: { label: '到达港口', testID: 'home-arrival' },
+} as const;
+
+/** One end of the route: its label over the port, a tap opens route selection. */
+function PortChoice({ end, port, onPress }: { end: keyof typeof ENDS; port: string; onPress(): void }) {
+  const { label, testID } = ENDS[end];
+  return (
+    <Pressable
+      style={[styles.port, end === 'arrival' && styles.arrival]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`选择${label} ${port}`}
+      testID={testID}
+    >
+      <Text type="homeLabel" style={styles.portLabel}>
+        {label}
+      </Text>
+      <Text type="homePort" style={styles.portName} numberOfLines={1}>
+        {port}
+      </Text>
+    </Pressable>
+  );
+}
+
 export function HomeSearchCard(props: HomeSearchCardProps) {
   const { route, day, history, onPorts, onSwap, onDate, onSearch, onHistory } = props;
   return (
     <View style={styles.card}>
       <View style={styles.portRow}>
-        <Pressable
-          style={styles.port}
-          onPress={() => onPorts(true)}
-          accessibilityRole="button"
-          accessibilityLabel={`选择出发港口 ${route.deptPort}`}
-          testID="home-departure"
-        >
-          <Text type="homeLabel" style={styles.portLabel}>
-            出发港口
-          </Text>
-          <Text type="homePort" style={styles.portName} numberOfLines={1}>
-            {route.deptPort}
-          </Text>
-        </Pressable>
+        <PortChoice end="departure" port={route.deptPort} onPress={() => onPorts(true)} />
         <Pressable
           style={styles.swap}
           onPress={onSwap}
@@ -48,20 +61,7 @@ export function HomeSearchCard(props: HomeSearchCardProps) {
         >
           <Icon name="qiehuan1" color={colors.primary} size={25} />
         </Pressable>
-        <Pressable
-          style={[styles.port, styles.arrival]}
-          onPress={() => onPorts(false)}
-          accessibilityRole="button"
-          accessibilityLabel={`选择到达港口 ${route.arrPort}`}
-          testID="home-arrival"
-        >
-          <Text type="homeLabel" style={styles.portLabel}>
-            到达港口
-          </Text>
-          <Text type="homePort" style={styles.portName} numberOfLines={1}>
-            {route.arrPort}
-          </Text>
-        </Pressable>
+        <PortChoice end="arrival" port={route.arrPort} onPress={() => onPorts(false)} />
       </View>
       <Pressable
         style={styles.dateRow}

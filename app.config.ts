@@ -3,7 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import settingNames from './src/service/settingNames.json';
 
 // Deployment values come from the environment at build time; the app validates them at start-up.
-/** The theme's primary blue (src/ui/theme.ts; the config loader reads no app modules). */
+/** The brand blue of the palette (src/ui/theme/palette.ts; the config loader reads no app modules). */
 const BRAND_BLUE = '#3C96F0';
 
 const settings = Object.fromEntries(settingNames.map((name) => [name, process.env[name] ?? '']));
@@ -42,5 +42,11 @@ export default (): ExpoConfig => ({
     './plugins/withLocalNotificationsOnly',
     ['expo-notifications', { icon: './assets/notification-icon.png', color: BRAND_BLUE }],
   ],
-  extra: { settings },
+  extra: {
+    settings,
+    // The app navigates with React Navigation, not Expo Router. Expo's CLI still looks for a router
+    // folder and announces src/app as one; naming the folder it would pick keeps it quiet and changes
+    // nothing else, as nothing of Expo Router is installed to read it.
+    router: { root: 'src/app' },
+  },
 });

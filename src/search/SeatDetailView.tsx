@@ -5,6 +5,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../common/Icon';
+import { FeedbackHost } from '../common/useScreenFeedback';
 import { flavor } from '../ui/flavor';
 import { scaleSize, screenW } from '../ui/metrics';
 import { Span } from '../ui/Span';
@@ -77,7 +78,7 @@ export function SeatDetailView({ berth, toast, onClose, onBook }: SeatDetailView
             </View>
           </View>
         ) : null}
-        {toast.view}
+        <FeedbackHost toast={toast} />
       </View>
     </Modal>
   );

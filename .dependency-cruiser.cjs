@@ -59,11 +59,7 @@ module.exports = {
       from: { path: ['^index\\.ts$', '\\.(web|native|ios|android)\\.(ts|tsx|js)$'] },
       to: {
         path: '^src/',
-        pathNot: [
-          '(^|/)__tests__/',
-          '\\.d\\.ts$',
-          '\\.(web|native|ios|android)\\.(ts|tsx|js)$',
-        ],
+        pathNot: ['(^|/)__tests__/', '\\.d\\.ts$', '\\.(web|native|ios|android)\\.(ts|tsx|js)$'],
         reachable: false,
       },
     },

@@ -1,7 +1,7 @@
 /** The refund application's choices: which tickets go back, and what comes back for them. */
 import { toFen } from '../domain/money';
-import { TICKET_STATUS } from '../domain/statusCodes';
 import { ALL_TOGETHER_COMPANY } from '../domain/refundRules';
+import { TICKET_STATUS } from '../domain/statusCodes';
 import type { CarRefund, PassengerRefund, RefundFees, RefundTicketItem } from '../service/api/orders';
 
 export interface RefundState {

@@ -159,7 +159,7 @@ describe('verification codes', () => {
     assert.equal((await service.call('/getMobileCode', { mobile: '13800000030' })).answer.success, true);
   });
 
-  test('a code is used once, lives five minutes, and the fifth wrong try holds the address off it', async () => {
+  test('a code is used once, lives five minutes, and dies at its fifth wrong try', async () => {
     await register('13800000040');
     const smsLogin = (verifyCode: string) =>
       service.call('/userLogin', { type: '3', username: '13800000040', verifyCode }).then((r) => r.answer);
@@ -183,7 +183,7 @@ describe('verification codes', () => {
     assert.equal(
       (await smsLogin(await lastCode('13800000040'))).success,
       true,
-      'a fresh code gives the tries back',
+      'a fresh code has tries of its own',
     );
   });
 

@@ -12,6 +12,7 @@ import { passwordOperations } from './passwords';
 import { profileOperations } from './profile';
 import { removalOperations } from './removal';
 import { accountMigrations } from './schema';
+import { unknownAccountHash } from './secrets';
 import {
   ACCESS_TOKEN_LIFETIME_MS,
   authorise,
@@ -30,7 +31,11 @@ function platformOf(value: unknown): SocialPlatform | null {
 export const accountModule: SandboxModule = {
   name: 'account',
   migrations: accountMigrations,
-  onStart: ensurePlatformAccounts,
+  onStart(context) {
+    ensurePlatformAccounts(context);
+    // Made before the first login, so that the first unknown number costs no more than a known one.
+    void unknownAccountHash();
+  },
   operations: {
     ...loginOperations,
     ...passwordOperations,

@@ -21,7 +21,7 @@ async function passwordLogin(context: Context, fields: Fields) {
   const digest = fields.password;
   if (!mobile || !isPasswordDigest(digest)) return WRONG_LOGIN;
   const user = userByMobile(context, mobile);
-  const judged = await judgePassword(context, mobile, digest, user?.password_hash);
+  const judged = await judgePassword(context, { mobile }, digest, user?.password_hash);
   if (judged === 'locked') return refusal(LOCKED_MESSAGE);
   if (!user || judged === 'wrong') {
     logEvent(context, 'login-failed', { kind: 'password', userId: user?.id ?? null });

@@ -101,7 +101,7 @@ export const profileOperations: Handlers = {
     if (!mobile) return refusal('手机号有误');
     if (!code) return refusal('验证码不能为空');
     if (!user.mobile || !isPasswordDigest(fields.pwd)) return refusal('登录密码错误');
-    const judged = await judgePassword(context, user.mobile, fields.pwd, user.password_hash);
+    const judged = await judgePassword(context, { userId: user.id }, fields.pwd, user.password_hash);
     if (judged === 'locked') return refusal(LOCKED_MESSAGE);
     if (judged === 'wrong') return refusal('登录密码错误');
     if (mobile === user.mobile) return refusal('新手机号不能与原手机号相同');

@@ -4,7 +4,6 @@
  */
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { isIPv6 } from 'node:net';
 import { join } from 'node:path';
 
 import compress from '@fastify/compress';
@@ -21,10 +20,11 @@ import JSON5 from 'json5';
 
 import { pruneToContract } from '../../src/service/contract';
 import { CONTRACTS, type OperationForm, type OperationPath, OPERATIONS } from '../../src/service/operations';
+import { clientAddressKey } from './clientAddress';
 import { type Db, migrate } from './database';
 import { openText, sealText } from './envelope';
 import { isDiskFailure } from './jobs';
-import type { Clock, Context, Handler, SandboxModule } from './module';
+import type { Clock, Context, Handler, KeyDerivation, SandboxModule } from './module';
 import { seededRandom } from './random';
 import type { SandboxSettings } from './settings';
 
@@ -54,6 +54,8 @@ interface ServerOptions {
   timeouts?: Partial<Timeouts>;
   /** The payment provider's signing key; a fresh one for this run when none is given. */
   paymentSecret?: Buffer;
+  /** The password hashes' key derivation, when not scrypt's own (a test that counts the work of a login). */
+  deriveKey?: KeyDerivation;
   /**
    * "minimal": every answer is cut down to the fields its operation's contract names, as a booking
    * service that sends exactly what it must would answer; "full" (the default) sends all it has.
@@ -88,27 +90,6 @@ class BadRequest extends Error {}
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || /^(::ffff:)?127\./.test(address);
-}
-
-/**
- * The client address the service's limits count by: an IPv4 address as it is (also when it comes
- * mapped into IPv6), an IPv6 address by its /64 network, which one subscriber holds whole and may
- * spend address by address.
- */
-export function clientAddressKey(ip: string): string {
-  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip);
-  if (mapped) return mapped[1];
-  if (!isIPv6(ip)) return ip;
-  const [head, tail = ''] = ip.toLowerCase().split('::');
-  const groupsOf = (part: string) => (part === '' ? [] : part.split(':'));
-  const [front, back] = [groupsOf(head), groupsOf(tail)];
-  const groups = ip.includes('::')
-    ? [...front, ...Array(8 - front.length - back.length).fill('0'), ...back]
-    : front;
-  return `${groups
-    .slice(0, 4)
-    .map((group) => group.replace(/^0+(?=.)/, ''))
-    .join(':')}::/64`;
 }
 
 /** Applies the migrations of every module, seeds a fresh database, then runs the start hooks. */
@@ -267,6 +248,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     settings: options.settings,
     clock: options.clock ?? systemClock,
     paymentSecret: options.paymentSecret ?? randomBytes(32),
+    deriveKey: options.deriveKey,
   };
   prepareDatabase(context, options.modules);
 

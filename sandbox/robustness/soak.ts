@@ -434,9 +434,9 @@ export async function runSoak({
     Array.from({ length: clients }, async (_, index) => {
       const mobile = `${mobilePrefix}${String(index).padStart(8, '0')}`;
       if (!isPhoneNumber(mobile)) throw new Error(`not a phone number: ${mobile}`);
-      // Each from an address of its own, as phones are: the service's limits per address hold a crowd
-      // behind one address to a few accounts.
-      const from = wire.from(`127.1.${Math.floor(index / 250)}.${(index % 250) + 1}`);
+      // Each from an address of its own, on a network of its own, as phones on different carriers
+      // are: the service's limits per address and per network hold a crowd behind one to a few accounts.
+      const from = wire.from(`127.${1 + Math.floor(index / 250)}.${index % 250}.1`);
       const client = new Client(from, seededRandom(seed * 10_007 + index), mobile, arena);
       if (!(await client.signUp()) || !(await client.addPassengers())) return;
       report.started += 1;

@@ -283,7 +283,11 @@ describe('profile', () => {
     const token = await register('13800000090');
     const cases: [Record<string, string>, string][] = [
       [{ type: '2', loginName: '' }, '用户名不能为空'],
+      [{ type: '2', loginName: 'hai\u200dfeng' }, '请正确输入用户名'],
       [{ type: '3', userName: 'x'.repeat(21) }, '姓名不能为空'],
+      [{ type: '3', userName: '林\u202e海' }, '请正确输入姓名'],
+      [{ type: '3', userName: '林\u200b海' }, '请正确输入姓名'],
+      [{ type: '3', userName: '林\u0000海' }, '请正确输入姓名'],
       [{ type: '4', userGender: '2' }, '性别有误'],
       [{ type: '5', userBirthday: '1990-02-30' }, '出生日期有误'],
       [{ type: '5', userBirthday: '2026-06-02' }, '出生日期有误'],
@@ -392,6 +396,31 @@ describe('social accounts', () => {
 
     const again = await socialLogin('6', openid, (await authorise('wechat', openid)).accessToken);
     assert.deepEqual([again.success, again.userName], [true, '13800000120']);
+  });
+
+  test('a nickname holding an invisible character is kept as the platform names the account', async () => {
+    const { accessToken, openid, name } = await authorise('qq', 'QQ-SANDBOX-DENGTA');
+    await service.call('/userLogin', {
+      type: '5',
+      codeReserved: {
+        access_token: accessToken,
+        openid,
+        expires_in: '7200',
+        nickname: '灯\u202e塔',
+        headimgurl: '',
+      },
+      binding: false,
+      username: '',
+      password: '',
+      token: '',
+      verifyCode: '',
+      code: '',
+    });
+    const kept = service.db
+      .prepare('SELECT nickname FROM social_accounts WHERE openid = ?')
+      .pluck()
+      .get(openid);
+    assert.equal(kept, name);
   });
 
   test('binding a registered number joins that account', async () => {

@@ -150,6 +150,9 @@ describe('frequent passengers', () => {
     const token = newAccount();
     for (const bad of [
       { passengerName: '李Lee' },
+      // A name may hold letters and white space, but no line break or invisible character.
+      { passengerName: 'Li\nNa' },
+      { passengerName: 'Li\ufeffNa' },
       { idNo: '110105194912310021' },
       { idType: 'XX' },
       { birthday: '2999-01-01' },

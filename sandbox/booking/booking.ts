@@ -12,7 +12,14 @@ import { canonicalDocumentNumber, canonicalIdType } from '../../src/domain/ident
 import type { BookingAnswer } from '../../src/service/api/booking';
 import type { Voyage } from '../../src/service/api/search';
 import { userIdForToken } from '../core/accounts';
-import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
+import {
+  type Fields,
+  fieldsOf,
+  hasHiddenCharacters,
+  refusal,
+  textField,
+  TOKEN_REFUSAL,
+} from '../core/answers';
 import { prepared } from '../core/database';
 import { type Context, type Handlers, logEvent } from '../core/module';
 import {
@@ -114,6 +121,7 @@ function alreadyTravels(context: Context, planId: string, idNo: string): boolean
 /** A name and document as the booking form checks them: a name, a known type, a number valid for it. */
 function person(fields: Fields, names: { name: string; idType: string; idNo: string }) {
   const name = textField(fields, names.name, 40) || refuse('请输入联系人姓名');
+  if (hasHiddenCharacters(name)) refuse('请正确输入姓名');
   const idType = textField(fields, names.idType, 10) ?? '';
   if (!canonicalIdType(idType)) refuse('请选择证件类型');
   const typed = textField(fields, names.idNo, 30) || refuse('证件号不能为空');

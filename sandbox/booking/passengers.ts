@@ -4,7 +4,14 @@ import { isDocumentNumber, isPassengerName, isPhoneNumber } from '../../src/doma
 import { canonicalDocumentNumber, canonicalIdType, personOfDocument } from '../../src/domain/identity';
 import type { UserPassenger } from '../../src/service/api/booking';
 import { userIdForToken } from '../core/accounts';
-import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
+import {
+  type Fields,
+  fieldsOf,
+  hasHiddenCharacters,
+  refusal,
+  textField,
+  TOKEN_REFUSAL,
+} from '../core/answers';
 import { prepared } from '../core/database';
 import type { Context, Handlers } from '../core/module';
 import { passengerCategory } from './categories';
@@ -91,7 +98,7 @@ function checkedPassenger(list: unknown, today: string): CheckedPassenger | stri
   const typedBirthday = textField(fields, 'birthday', 10);
   const mobile = textField(fields, 'mobile', 11);
   const typedGender = textField(fields, 'gender', 1);
-  if (!name || !isPassengerName(name)) return '请正确输入姓名';
+  if (!name || !isPassengerName(name) || hasHiddenCharacters(name)) return '请正确输入姓名';
   if (!idType || !canonicalIdType(idType)) return '请选择证件类型';
   const idNo = typedIdNo && canonicalDocumentNumber(idType, typedIdNo);
   if (!idNo || !isDocumentNumber(idType, idNo)) return '证件号有误，请核对后重新输入';

@@ -189,7 +189,8 @@ export function ordersDevRoutes(app: FastifyInstance, context: Context): void {
   app.post('/orders/payments/confirm', async (request, reply) => {
     const fields = fieldsOf(request.body);
     const prepayId = textField(fields, 'prepayId', 80);
-    const sign = textField(fields, 'sign', 200);
+    // The signature is compared as it came: a space around it is no longer the provider's signature.
+    const sign = typeof fields.sign === 'string' && fields.sign.length <= 200 ? fields.sign : undefined;
     if (!prepayId || !sign) return reply.code(400).send({ error: 'give prepayId and sign' });
     expireOverdueOrders(context);
     const outcome = confirmPayment(context, prepayId, sign);

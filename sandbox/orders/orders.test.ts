@@ -171,10 +171,13 @@ describe('the fifteen minutes to pay', () => {
     const { token, orderNo } = await fixtureOrder({ passengers: 2, car: true });
     const prepay = await payByWeChat(token, orderNo);
     assert.equal(prepay.success, true);
-    assert.equal(
-      (await devPost('/orders/payments/confirm', { prepayId: prepay.prepayid, sign: 'forged' })).status,
-      404,
-    );
+    const signed = prepay.sign!;
+    for (const sign of ['forged', `${signed} `, ` ${signed}`, signed.toLowerCase()])
+      assert.equal(
+        (await devPost('/orders/payments/confirm', { prepayId: prepay.prepayid, sign })).status,
+        404,
+        `sign "${sign}"`,
+      );
     const first = await devPost('/orders/payments/confirm', { prepayId: prepay.prepayid, sign: prepay.sign });
     const again = await devPost('/orders/payments/confirm', { prepayId: prepay.prepayid, sign: prepay.sign });
     assert.deepEqual(

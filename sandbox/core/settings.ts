@@ -15,7 +15,7 @@ import {
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { type SettingName, type SettingProblem,settingProblem } from '../../src/service/settingForms';
+import { type SettingName, type SettingProblem, settingProblem } from '../../src/service/settingForms';
 import settingNames from '../../src/service/settingNames.json';
 
 export interface SandboxSettings {

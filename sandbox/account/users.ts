@@ -57,6 +57,9 @@ export function registerUser(context: Context, mobile: string, passwordHash: str
   return createUser(context, mobile, passwordHash);
 }
 
+/** What a development route answers for a field that is no phone number. */
+export const NOT_A_MOBILE = 'must be a phone number (11 digits: 1, then 3 to 9)';
+
 /** The phone number in `name`, when it is one. */
 export function mobileField(fields: Fields, name: string): string | undefined {
   const mobile = textField(fields, name, 11);

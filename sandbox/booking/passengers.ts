@@ -124,6 +124,24 @@ function today(context: Context): string {
   return beijingDay(context.clock.now());
 }
 
+/**
+ * Keeps the one passenger of an add request (a list of one, as the app sends it) for the account, or
+ * gives the refusal's text.
+ */
+export function addPassenger(context: Context, userId: number, list: unknown): string | null {
+  const passenger = checkedPassenger(list, today(context));
+  if (typeof passenger === 'string') return passenger;
+  return context.db.transaction(() => {
+    if (sameIdTaken(context, userId, passenger.idNo)) return DUPLICATE_PASSENGER;
+    prepared(
+      context.db,
+      `INSERT INTO user_passengers (user_id, name, id_type, id_no, birthday, mobile, gender, created_at)
+         VALUES (:userId, :name, :idType, :idNo, :birthday, :mobile, :gender, :now)`,
+    ).run({ ...passenger, userId, now: context.clock.now() });
+    return null;
+  })();
+}
+
 export const passengerOperations: Handlers = {
   '/findUserPassenger': (request, context) => {
     const userId = userIdForToken(context, fieldsOf(request).token);
@@ -140,17 +158,8 @@ export const passengerOperations: Handlers = {
     const fields = fieldsOf(request);
     const userId = userIdForToken(context, fields.token);
     if (userId === null) return TOKEN_REFUSAL;
-    const passenger = checkedPassenger(fields.addPassengerList, today(context));
-    if (typeof passenger === 'string') return refusal(passenger);
-    return context.db.transaction(() => {
-      if (sameIdTaken(context, userId, passenger.idNo)) return refusal(DUPLICATE_PASSENGER);
-      prepared(
-        context.db,
-        `INSERT INTO user_passengers (user_id, name, id_type, id_no, birthday, mobile, gender, created_at)
-           VALUES (:userId, :name, :idType, :idNo, :birthday, :mobile, :gender, :now)`,
-      ).run({ ...passenger, userId, now: context.clock.now() });
-      return { success: true };
-    })();
+    const refused = addPassenger(context, userId, fields.addPassengerList);
+    return refused ? refusal(refused) : { success: true };
   },
 
   '/modifyUserPassenger': (request, context) => {

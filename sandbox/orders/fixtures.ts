@@ -14,7 +14,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { beijingDay, beijingTimeOfDay, MINUTE_MS } from '../../src/domain/beijingTime';
-import { createUser, mobileField, userByMobile } from '../account/users';
+import { createUser, mobileField, NOT_A_MOBILE, userByMobile } from '../account/users';
 import { residentCardNumber } from '../booking/identities';
 import { issueToken } from '../core/accounts';
 import { type Fields, fieldsOf, textField } from '../core/answers';
@@ -147,7 +147,7 @@ const fixtureCar = (driverName: string): CarDraft => ({
 function createFixtureOrder(context: Context, body: unknown) {
   const fields = fieldsOf(body);
   const mobile = mobileField(fields, 'mobile');
-  if (!mobile) throw new FixtureError('mobile must be a phone number (11 digits: 1, then 3 to 9)');
+  if (!mobile) throw new FixtureError(`mobile ${NOT_A_MOBILE}`);
   const ageSeconds = wholeNumber(fields, 'ageSeconds', 0, 3600 * 24 * 60, 0);
   const passengerCount = wholeNumber(fields, 'passengers', 0, 5, 1);
   const car = fields.car === true;
@@ -202,10 +202,15 @@ export function ordersDevRoutes(app: FastifyInstance, context: Context): void {
     const prepayId = textField(fields, 'prepayId', 80);
     // The signature is compared as it came: a space around it is no longer the provider's signature.
     const sign = typeof fields.sign === 'string' && fields.sign.length <= 200 ? fields.sign : undefined;
-    if (!prepayId || !sign) return reply.code(400).send({ error: 'give prepayId and sign' });
+    if (!prepayId)
+      return reply.code(400).send({
+        error: 'prepayId must be the prepayid (WeChat) or out_trade_no (Alipay) of a payment request',
+      });
+    if (!sign) return reply.code(400).send({ error: 'sign must be the sign of that payment request' });
     expireOverdueOrders(context);
     const outcome = confirmPayment(context, prepayId, sign);
-    if (outcome === 'unknown') return reply.code(404).send({ error: 'no such payment' });
+    if (outcome === 'unknown')
+      return reply.code(404).send({ error: 'no payment request has this prepayId and sign' });
     if (outcome === 'refunded')
       return reply.code(409).send({ error: 'the order can no longer be paid', refunded: true });
     return { paid: true, again: outcome === 'already-paid' };
@@ -213,7 +218,7 @@ export function ordersDevRoutes(app: FastifyInstance, context: Context): void {
   // The provider's query: every notification of an order, what it did and whether its money went back.
   app.get<{ Querystring: { orderNo?: string } }>('/orders/payments/confirmations', async (request, reply) => {
     const orderNo = textField(request.query, 'orderNo', 40);
-    if (!orderNo) return reply.code(400).send({ error: 'give orderNo' });
+    if (!orderNo) return reply.code(400).send({ error: 'orderNo must be an order number' });
     return { confirmations: confirmationsOf(context, orderNo) };
   });
 }

@@ -27,6 +27,7 @@ import {
   settleFailure,
   settleSuccess,
 } from './failures';
+import { sendMessage } from './outbox';
 import { codeMatches, hashCode } from './secrets';
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
@@ -99,15 +100,6 @@ export function sendCode(context: Context, mobile: string, channel: CodeChannel)
     sendMessage(context, mobile, `【汀澜湾船票】您的验证码是${code}，5分钟内有效。请勿将验证码告诉他人。`);
     return null;
   })();
-}
-
-/** Puts a message to the number in the outbox. */
-export function sendMessage(context: Context, mobile: string, text: string): void {
-  prepared(context.db, 'INSERT INTO sms_outbox (mobile, text, sent_at) VALUES (?, ?, ?)').run(
-    mobile,
-    text,
-    context.clock.now(),
-  );
 }
 
 interface SentCode {
@@ -205,26 +197,4 @@ export function forgetNumber(context: Context, mobile: string): void {
     prepared(context.db, `DELETE FROM ${table} WHERE mobile = ?`).run(mobile);
   for (const channel of CHANNELS)
     prepared(context.db, 'DELETE FROM code_failures WHERE key = ?').run(numberKey(channel, mobile));
-}
-
-interface OutboxMessage {
-  mobile: string;
-  text: string;
-  sentAt: number;
-  /** The code the message carries, for the tests that read it. */
-  code: string | null;
-}
-
-/** The messages sent to a number, newest first. */
-export function outbox(context: Context, mobile: string): OutboxMessage[] {
-  const rows = prepared(
-    context.db,
-    'SELECT mobile, text, sent_at FROM sms_outbox WHERE mobile = ? ORDER BY id DESC LIMIT 20',
-  ).all(mobile) as { mobile: string; text: string; sent_at: number }[];
-  return rows.map((row) => ({
-    mobile: row.mobile,
-    text: row.text,
-    sentAt: row.sent_at,
-    code: /验证码是(\d{6})/.exec(row.text)?.[1] ?? null,
-  }));
 }

@@ -6,8 +6,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { SandboxModule } from '../core/module';
-import { outbox } from './codes';
 import { loginOperations } from './login';
+import { outbox } from './outbox';
 import { passwordOperations } from './passwords';
 import { profileOperations } from './profile';
 import { removalOperations } from './removal';

@@ -13,6 +13,7 @@ import { prepared } from '../core/database';
 import { runJob } from '../core/jobs';
 import type { Context } from '../core/module';
 import { hasDeparted } from '../search/operations';
+import { sendTicketingConfirmation } from './confirmation';
 import { holdPlaces, type PlaceClaim, PlacesShort, returnPlaces } from './places';
 import { orderInfoRecord, type OrderRow } from './records';
 
@@ -407,8 +408,9 @@ export function voidUnpaidOrders(context: Context, userId: number): void {
 }
 
 /**
- * Marks an unpaid order paid and issues its tickets, once: the status check and the change are one
- * statement, so a cancellation or a second confirmation in between finds nothing left to do.
+ * Marks an unpaid order paid and issues its tickets, once, and tells the number that booked it: the
+ * status check and the change are one statement, so a cancellation or a second confirmation in
+ * between finds nothing left to do.
  */
 export function markPaid(context: Context, orderNo: string, channel: 'wxpay' | 'alipay'): boolean {
   const now = context.clock.now();
@@ -449,6 +451,7 @@ export function markPaid(context: Context, orderNo: string, channel: 'wxpay' | '
         ),
       );
     }
+    sendTicketingConfirmation(context, orderNo);
     return true;
   })();
 }

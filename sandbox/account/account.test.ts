@@ -360,6 +360,7 @@ describe('social accounts', () => {
     accessToken: string,
     binding?: { username: string; verifyCode: string },
     headimgurl = '',
+    nickname = '',
   ) {
     return service
       .call('/userLogin', {
@@ -368,7 +369,7 @@ describe('social accounts', () => {
           access_token: accessToken,
           openid,
           expires_in: '7200',
-          nickname: '',
+          nickname,
           headimgurl,
           unionid: '',
         },
@@ -400,22 +401,7 @@ describe('social accounts', () => {
 
   test('a nickname holding an invisible character is kept as the platform names the account', async () => {
     const { accessToken, openid, name } = await authorise('qq', 'QQ-SANDBOX-DENGTA');
-    await service.call('/userLogin', {
-      type: '5',
-      codeReserved: {
-        access_token: accessToken,
-        openid,
-        expires_in: '7200',
-        nickname: '灯\u202e塔',
-        headimgurl: '',
-      },
-      binding: false,
-      username: '',
-      password: '',
-      token: '',
-      verifyCode: '',
-      code: '',
-    });
+    await socialLogin('5', openid, accessToken, undefined, '', '灯\u202e塔');
     const kept = service.db
       .prepare('SELECT nickname FROM social_accounts WHERE openid = ?')
       .pluck()

@@ -222,131 +222,101 @@ describe('password guessing', () => {
 
 type Answer = { success: boolean; errorMsg?: string };
 
-/** A road that checks a code: where its code is asked for, and a try of a code from an address. */
+/** A road that checks a code: where its code is asked for, the number it goes to, the request that tries one. */
 interface CodeRoad {
   name: string;
   send: '/getMobileCode' | '/coach/user_get_void_code';
-  /** Makes what the road needs (an account, a login, a social authorisation); gives the number and the try. */
-  prepare(): Promise<{ mobile: string; attempt: (code: string, from: string) => Promise<Answer> }>;
+  /** Whether the code goes to an account's number (a login, a reset, a removal) or to a new one. */
+  registered: boolean;
+  /** Makes what the road needs first (a login, an authorisation); gives the request that tries a code. */
+  prepare(): Promise<(mobile: string, code: string) => [path: string, request: object]>;
 }
 
 const digest = passwordDigest('abcd1234');
-
-async function authorisedWeChat(openid: string) {
-  const response = await service.app.inject({
-    method: 'POST',
-    url: '/sandbox/social/authorize',
-    payload: { platform: 'wechat', openid },
-  });
-  return response.json().accessToken as string;
-}
 
 const CODE_ROADS: CodeRoad[] = [
   {
     name: 'SMS login',
     send: '/getMobileCode',
-    prepare: async () => {
-      const mobile = await account();
-      return { mobile, attempt: (code, from) => smsLogin(mobile, code, from) };
-    },
+    registered: true,
+    prepare: async () => (mobile, verifyCode) => ['/userLogin', { type: '3', username: mobile, verifyCode }],
   },
   {
     name: 'proving a number for registration',
     send: '/getMobileCode',
-    prepare: async () => {
-      const mobile = nextMobile();
-      return {
-        mobile,
-        attempt: (verifyCode, from) =>
-          callFrom(from, '/user_verify_verify_code', { codeType: '1', mobile, verifyCode }),
-      };
-    },
+    registered: false,
+    prepare: async () => (mobile, verifyCode) => [
+      '/user_verify_verify_code',
+      { codeType: '1', mobile, verifyCode },
+    ],
   },
   {
     name: 'registration',
     send: '/getMobileCode',
-    prepare: async () => {
-      const mobile = nextMobile();
-      return {
-        mobile,
-        attempt: (verifyCode, from) =>
-          callFrom(from, '/register', { mobile, verifyCode, pwd: digest, repwd: digest }),
-      };
-    },
+    registered: false,
+    prepare: async () => (mobile, verifyCode) => [
+      '/register',
+      { mobile, verifyCode, pwd: digest, repwd: digest },
+    ],
   },
   {
     name: 'phone binding',
     send: '/getMobileCode',
+    registered: false,
     prepare: async () => {
-      const mobile = nextMobile();
       const openid = 'oWx-sandbox-haifeng';
-      const accessToken = await authorisedWeChat(openid);
-      return {
-        mobile,
-        attempt: (verifyCode, from) =>
-          callFrom(from, '/userLogin', {
-            type: '6',
-            codeReserved: {
-              access_token: accessToken,
-              openid,
-              expires_in: '7200',
-              nickname: '',
-              headimgurl: '',
-            },
-            binding: true,
-            username: mobile,
-            password: '',
-            token: '',
-            verifyCode,
-            code: '',
-          }),
-      };
+      const authorised = await service.app.inject({
+        method: 'POST',
+        url: '/sandbox/social/authorize',
+        payload: { platform: 'wechat', openid },
+      });
+      const codeReserved = { access_token: authorised.json().accessToken, openid, expires_in: '7200' };
+      return (mobile, verifyCode) => [
+        '/userLogin',
+        { type: '6', codeReserved, binding: true, username: mobile, password: '', token: '', verifyCode },
+      ];
     },
   },
   {
     name: 'phone change',
     send: '/getMobileCode',
+    registered: false,
     prepare: async () => {
       const { token } = await login(await account(), 'abcd1234', '10.9.9.9');
-      const mobile = nextMobile();
-      return {
-        mobile,
-        attempt: (verifyCode, from) =>
-          callFrom(from, '/modifyUserMobileForAPP', { token, mobile, pwd: digest, verifyCode }),
-      };
+      return (mobile, verifyCode) => ['/modifyUserMobileForAPP', { token, mobile, pwd: digest, verifyCode }];
     },
   },
   {
     name: 'password reset',
     send: '/getMobileCode',
-    prepare: async () => {
-      const mobile = await account();
-      return {
-        mobile,
-        attempt: (verifyCode, from) =>
-          callFrom(from, '/mobile_pwd_reset', { mobile, verifyCode, pwd: digest, repwd: digest }),
-      };
-    },
+    registered: true,
+    prepare: async () => (mobile, verifyCode) => [
+      '/mobile_pwd_reset',
+      { mobile, verifyCode, pwd: digest, repwd: digest },
+    ],
   },
   {
     name: 'account removal',
     send: '/coach/user_get_void_code',
-    prepare: async () => {
-      const mobile = await account();
-      return {
-        mobile,
-        attempt: (mobileCode, from) => callFrom(from, '/coach/user_get_void_user', { mobile, mobileCode }),
-      };
-    },
+    registered: true,
+    prepare: async () => (mobile, mobileCode) => ['/coach/user_get_void_user', { mobile, mobileCode }],
   },
 ];
+
+/** The road's number, and a try of a code on it from an address. */
+async function openRoad(road: CodeRoad) {
+  const mobile = road.registered ? await account() : nextMobile();
+  const request = await road.prepare();
+  const attempt = (code: string, from: string): Promise<Answer> => callFrom(from, ...request(mobile, code));
+  return { mobile, attempt };
+}
 
 describe('codes guessed by strangers', () => {
   test('a guess spread over hundreds of addresses gets no token and removes no account', async () => {
     // Every minute 300 addresses ask for a code to the number and 100 others guess five codes each,
     // all at once; the right code comes last. The owner logs in with the password throughout.
     for (const road of CODE_ROADS.filter(({ name }) => name === 'SMS login' || name === 'account removal')) {
-      const { mobile, attempt } = await road.prepare();
+      const { mobile, attempt } = await openRoad(road);
       const sent: Answer[] = [];
       const guessed: Answer[] = [];
       const ownerLogins: boolean[] = [];
@@ -398,7 +368,7 @@ describe('codes guessed by strangers', () => {
 
   test('every road that checks a code pauses the number after its wrong tries of the hour', async () => {
     for (const road of CODE_ROADS) {
-      const { mobile, attempt } = await road.prepare();
+      const { mobile, attempt } = await openRoad(road);
       let stranger = 0;
       const wrongTries = async () => {
         const code = await codeSentTo(mobile, strangerAddress(stranger++), road.send);

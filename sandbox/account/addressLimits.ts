@@ -10,7 +10,7 @@ import type { Context } from '../core/module';
 
 type AddressEvent = 'code' | 'registration';
 
-export interface WindowLimit {
+interface WindowLimit {
   windowMs: number;
   /** For a single address; a network may use its share of it. */
   max: number;

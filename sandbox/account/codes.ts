@@ -35,11 +35,11 @@ export const RESEND_INTERVAL_MS = 60 * 1000;
 /** A code dies at its fifth wrong try. */
 export const MAX_WRONG_PER_CODE = 5;
 /** How many of a number's newest codes are taken; an older one is refused though it has not run out. */
-export const LIVE_CODES = 2;
+const LIVE_CODES = 2;
 /** Wrong codes on one number, from anyone; the try that reaches the limit pauses the number's codes. */
 export const NUMBER_GUESS_LIMIT: FailureLimit = { max: 10, windowMs: HOUR_MS, lockMs: HOUR_MS };
 /** Wrong codes from one address over all numbers; a network may send its share more. */
-export const ADDRESS_GUESS_LIMIT: FailureLimit = { max: 20, windowMs: HOUR_MS, lockMs: HOUR_MS };
+const ADDRESS_GUESS_LIMIT: FailureLimit = { max: 20, windowMs: HOUR_MS, lockMs: HOUR_MS };
 
 const CHANNELS = ['sms', 'removal'] as const;
 type CodeChannel = (typeof CHANNELS)[number];
@@ -47,7 +47,7 @@ type CodeChannel = (typeof CHANNELS)[number];
 export const TOO_OFTEN_MESSAGE = '验证码发送过于频繁，请一分钟后再试';
 export const TOO_MANY_WRONG_MESSAGE = '验证码错误次数过多，请重新获取';
 export const CODES_PAUSED_MESSAGE = '验证码错误次数过多，请1小时后再试';
-export const NETWORK_GUESSES_MESSAGE = '当前网络验证码错误次数过多，请1小时后再试';
+const NETWORK_GUESSES_MESSAGE = '当前网络验证码错误次数过多，请1小时后再试';
 
 /**
  * How many codes a number gets within a window, whoever asks; a day is the last 24 hours. The day's

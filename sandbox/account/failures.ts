@@ -10,7 +10,7 @@ import { prepared } from '../core/database';
 import type { Context } from '../core/module';
 
 /** Password failures in one table, code failures in the other; both hold rows of one shape. */
-export type FailureTable = 'login_failures' | 'code_failures';
+type FailureTable = 'login_failures' | 'code_failures';
 
 export interface FailureLimit {
   max: number;
@@ -19,7 +19,7 @@ export interface FailureLimit {
 }
 
 /** One key a guess is counted against, with the limit it is held to. */
-export interface Counter {
+interface Counter {
   key: string;
   limit: FailureLimit;
 }

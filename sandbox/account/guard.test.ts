@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DAY_MS, HOUR_MS } from '../../src/domain/beijingTime';
+import { NETWORK_SHARES } from '../core/clientAddress';
 import { openDatabase } from '../core/database';
 import { openText, passwordDigest, sealText } from '../core/envelope';
 import { FIXED_MORNING, multipartBody, startTestService, type TestService } from '../testing';
@@ -171,9 +172,13 @@ describe('password guessing', () => {
   test('a network cannot pass the address limit by changing the last bits of its addresses', async () => {
     // Ten addresses of one network each guess as often as one address may; the network is held to its share.
     const cases: [string, (n: number) => string, number][] = [
-      ['/64s of one /56', (n) => `2001:db8:1:a0${n}::1`, 2 * MAX_FAILURES.address],
-      ['/56s of one /48', (n) => `2001:db8:2:${n}00::1`, 5 * MAX_FAILURES.address],
-      ['IPv4 addresses of one /24', (n) => `10.20.30.${n + 1}`, 5 * MAX_FAILURES.address],
+      ['/64s of one /56', (n) => `2001:db8:1:a0${n}::1`, NETWORK_SHARES.ipv6Customer * MAX_FAILURES.address],
+      ['/56s of one /48', (n) => `2001:db8:2:${n}00::1`, NETWORK_SHARES.ipv6Site * MAX_FAILURES.address],
+      [
+        'IPv4 addresses of one /24',
+        (n) => `10.20.30.${n + 1}`,
+        NETWORK_SHARES.ipv4Network * MAX_FAILURES.address,
+      ],
     ];
     for (const [network, addressOf, share] of cases) {
       const guesses = Array.from({ length: 10 * MAX_FAILURES.address }, (_, n) =>
@@ -481,9 +486,9 @@ describe('sending codes and opening accounts', () => {
     service.clock.advance(DAY_MS);
     assert.equal((await callFrom('10.6.0.3', '/getMobileCode', { mobile: nextMobile() })).success, true);
 
-    // Each address of a /24 asks for one number once: the network is held to five addresses' worth.
+    // Each address of a /24 asks for one number once: the network is held to its share.
     assert.deepEqual(await sendUntilRefused((n) => `10.6.1.${n + 1}`, nextMobile), {
-      sent: 5 * addressHour.max,
+      sent: NETWORK_SHARES.ipv4Network * addressHour.max,
       refusal: addressHour.message,
     });
   });

@@ -28,7 +28,7 @@ export const LOCKED_MESSAGE = '密码错误次数过多，请15分钟后再试�
  * token proves the session, so strangers' guesses at the number do not hold the owner out, and a
  * stolen token still gets only as many guesses.
  */
-export type PasswordSubject = { mobile: string } | { userId: number };
+type PasswordSubject = { mobile: string } | { userId: number };
 
 const subjectKey = (subject: PasswordSubject) =>
   'mobile' in subject ? numberKey(subject.mobile) : `account:${subject.userId}`;

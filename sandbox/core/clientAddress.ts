@@ -35,7 +35,7 @@ export function clientAddressKey(ip: string): string {
     .join(':')}::/64`;
 }
 
-export interface AddressTier {
+interface AddressTier {
   key: string;
   /** How many single addresses' worth of a limit the tier may use. */
   share: number;

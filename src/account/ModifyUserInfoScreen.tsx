@@ -4,7 +4,6 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { Icon } from '../common/Icon';
-import { flavor } from '../ui/flavor';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
@@ -42,8 +41,6 @@ export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyU
     });
   }, [navigation, title, type, typeValue, idType, callBack, value, toast]);
 
-  const numeric = typeValue === 'idNo' && flavor() === 'android';
-
   return (
     <View style={formStyles.framed}>
       <View style={styles.field}>
@@ -52,7 +49,6 @@ export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyU
           onChangeText={setValue}
           placeholder={PLACEHOLDERS[typeValue]}
           maxLength={20}
-          keyboardType={numeric ? 'numeric' : 'default'}
           autoFocus
         />
         {value !== '' ? (

@@ -6,6 +6,7 @@ import { PopupLayer } from '../common/PopupLayer';
 import { wechat } from '../platform/wechat';
 import { settings, settingsCheck } from '../service/settings';
 import { AlertHost } from '../ui/alert';
+import { KeyboardRoot } from '../ui/KeyboardFrame';
 import { NumberPadBar } from '../ui/numberPad';
 import { AppColumn } from './AppColumn';
 import { FaultBoundary } from './FaultBoundary';
@@ -28,15 +29,17 @@ export function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <AppColumn>
-          <FaultBoundary onHome={() => setStarts((n) => n + 1)}>
-            <ConfiguredApp key={starts} />
-          </FaultBoundary>
-          {/* Slide-down panels, then dialogs (the browser build draws its own), above every screen. */}
-          <PopupLayer />
-          <AlertHost />
-          <NumberPadBar />
-        </AppColumn>
+        <KeyboardRoot>
+          <AppColumn>
+            <FaultBoundary onHome={() => setStarts((n) => n + 1)}>
+              <ConfiguredApp key={starts} />
+            </FaultBoundary>
+            {/* Slide-down panels, then dialogs (the browser build draws its own), above every screen. */}
+            <PopupLayer />
+            <AlertHost />
+            <NumberPadBar />
+          </AppColumn>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -2,18 +2,21 @@
  * The frame of a screen with a form: while the keyboard is up, the screen ends at the keyboard's top,
  * so that its scrolling form and the action bar under it stay above the keyboard.
  *
- * The platform's avoiding view pads the frame by the part of it the keyboard covers. It measures the
- * frame within the screen, which the stack places under its header, and the keyboard within the
- * window: the header's height, status bar included, is the distance between the two. On Android the
- * app is drawn edge to edge and the window is no longer resized for the keyboard, so there too the
- * avoiding view makes the room, from the keyboard's own events, which come again when the keyboard
- * changes its height while open (the Chinese keyboard and the number pad differ). While the keyboard
- * is up it covers the home indicator and the navigation bar: the bars at the frame's foot drop their
- * bottom-inset padding (see `useBottomEdge`). In a browser the page itself is resized.
+ * The keyboard controller's avoiding view pads the frame by the part of it the keyboard covers. It
+ * measures the frame within the screen, which the stack places under its header, and the keyboard
+ * within the window: the header's height, status bar included, is the distance between the two. It
+ * follows the keyboard as the system moves it, frame by frame, on both platforms: on Android, where
+ * the app is drawn edge to edge and the window is no longer resized for the keyboard, from the
+ * keyboard's insets, which change when it changes its height while open (the Chinese keyboard and
+ * the number pad differ). React Native's own avoiding view hears of the keyboard on Android only when
+ * it shows or hides, and so would keep the first keyboard's height. While the keyboard is up it
+ * covers the home indicator and the navigation bar: the bars at the frame's foot drop their
+ * bottom-inset padding (see `useBottomEdge`).
  */
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { createContext, type ReactNode, useContext } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, KeyboardProvider, useKeyboardState } from 'react-native-keyboard-controller';
 
 const KeyboardUpContext = createContext(false);
 
@@ -22,7 +25,7 @@ export const useKeyboardUp = () => useContext(KeyboardUpContext);
 
 export function KeyboardFrame({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const keyboardUp = useKeyboardShown();
+  const keyboardUp = useKeyboardState((keyboard) => keyboard.isVisible);
   return (
     <KeyboardUpContext.Provider value={keyboardUp}>
       <KeyboardAvoidingView
@@ -36,19 +39,9 @@ export function KeyboardFrame({ style, children }: { style?: StyleProp<ViewStyle
   );
 }
 
-/** iOS tells of the keyboard before it moves and after; Android only after. */
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(Keyboard.isVisible);
-  useEffect(() => {
-    const subscriptions = [
-      Keyboard.addListener('keyboardWillShow', () => setShown(true)),
-      Keyboard.addListener('keyboardDidShow', () => setShown(true)),
-      Keyboard.addListener('keyboardWillHide', () => setShown(false)),
-      Keyboard.addListener('keyboardDidHide', () => setShown(false)),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, []);
-  return shown;
+/** Around the app: where the keyboard's moves are heard. */
+export function KeyboardRoot({ children }: { children: ReactNode }) {
+  return <KeyboardProvider>{children}</KeyboardProvider>;
 }
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });

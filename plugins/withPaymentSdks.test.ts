@@ -123,6 +123,16 @@ test('iOS: the URL types WeChat and Alipay return through, the queried schemes, 
   assert.deepEqual(entitlements['com.apple.developer.associated-domains'], ['applinks:links.navo.invalid']);
 });
 
+test('iOS: a Chinese project, and no Face ID prompt for a token kept without biometrics', () => {
+  const info = plist.parse(read('ios/NavoTicketApp/Info.plist')) as Record<string, unknown>;
+  assert.equal(info.CFBundleDevelopmentRegion, 'zh-Hans');
+  assert.deepEqual(info.CFBundleLocalizations, ['zh-Hans']);
+  assert.equal(info.NSFaceIDUsageDescription, undefined);
+  const project = read('ios/NavoTicketApp.xcodeproj/project.pbxproj');
+  assert.match(project, /developmentRegion = "?zh-Hans"?;/);
+  assert.match(/knownRegions = \(([^)]*)\)/.exec(project)?.[1] ?? '', /"?zh-Hans"?,/);
+});
+
 test('the app’s own face: icons, splash and launch screen, the notification icon, the light system theme', async () => {
   const png = (path: string) => PNG.sync.read(readFileSync(join(project, path)));
   const pixel = (image: PNG, x: number, y: number) => {
@@ -179,7 +189,7 @@ test('the app’s own face: icons, splash and launch screen, the notification ic
   assert.match(read(`${res}/values/strings.xml`), /name="expo_system_ui_user_interface_style"[^>]*>light</);
 });
 
-test('both platforms autolink the patched packages: the Podfile and settings.gradle take what autolinking lists', () => {
+test('both platforms autolink the patched packages and the app’s own module: the Podfile and settings.gradle take what autolinking lists', () => {
   assert.match(read('ios/Podfile'), /use_native_modules!\(config_command\)/);
   assert.match(read('android/settings.gradle'), /autolinkLibrariesFromCommand/);
   const linked = (platform: string) => {
@@ -202,6 +212,23 @@ test('both platforms autolink the patched packages: the Podfile and settings.gra
   };
   const ios = linked('ios');
   const android = linked('android');
+
+  // The app's own module that asks Android whether exact alarms are allowed.
+  const resolved = run(project, [
+    '--no-warnings',
+    '--eval',
+    "require('expo/bin/autolinking')",
+    'expo-modules-autolinking',
+    'resolve',
+    '--json',
+    '--platform',
+    'android',
+  ]);
+  assert.equal(resolved.status, 0, resolved.stderr);
+  const expoModules = (
+    JSON.parse(resolved.stdout) as { modules: { projects: { modules: { classifier: string }[] }[] }[] }
+  ).modules.flatMap((module) => module.projects.flatMap((entry) => entry.modules.map((m) => m.classifier)));
+  assert.ok(expoModules.includes('com.navo.exactalarms.ExactAlarmsModule'));
 
   const wechatPod = readFileSync(ios['react-native-wechat-lib'].platforms.ios.podspecPath, 'utf8');
   assert.match(wechatPod, /vendored_libraries = "ios\/libWeChatSDK\.a"/);

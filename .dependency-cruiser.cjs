@@ -1,7 +1,8 @@
 /**
  * The dependency checks the lint's import rules cannot make: no import cycle, and no module of the
- * app that nothing reaches. Platform variants (`.web.ts`, `.native.ts`) are reached through the
- * bundler's platform extensions, which this graph does not follow, so they count as reached.
+ * app that nothing reaches. Platform variants (`.web.ts`, `.native.ts`, `.android.ts` …) are reached
+ * through the bundler's platform extensions, which this graph does not follow, so they count as
+ * reached.
  */
 module.exports = {
   forbidden: [
@@ -22,7 +23,7 @@ module.exports = {
           '(^|/)__tests__/',
           '\\.test\\.tsx?$',
           '\\.d\\.ts$',
-          '\\.(web|native)\\.(ts|tsx|js)$',
+          '\\.(web|native|ios|android)\\.(ts|tsx|js)$',
           // the test preset's Babel plugin, named by path in babel.config.js
           '^test/dynamicImportToRequire\\.js$',
           // Hermes' prelude of the benchmarks, handed to the engine by path

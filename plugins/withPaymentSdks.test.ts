@@ -141,7 +141,12 @@ test('the app’s own face: icons, splash and launch screen, the notification ic
   };
   // iOS: our blue icon, opaque as the App Store wants it; a launch screen whose image exists.
   const icon = png('ios/NavoTicketApp/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
-  assert.deepEqual(pixel(icon, 4, 4), [0x3c, 0x96, 0xf0, 255]);
+  assert.deepEqual(pixel(icon, 0, 0), [0x3c, 0x96, 0xf0, 255]);
+  // Blue, white and the shades between: no frame and no outline darker than the blue.
+  let darkest = 255;
+  for (let y = 0; y < icon.height; y++)
+    for (let x = 0; x < icon.width; x++) darkest = Math.min(darkest, pixel(icon, x, y)[0]);
+  assert.ok(darkest >= 0x3c - 2, `a pixel of the icon is drawn dark (${darkest})`);
   const launchImage = /<imageView[^>]* image="([^"]+)"/.exec(
     read('ios/NavoTicketApp/SplashScreen.storyboard'),
   )?.[1];
@@ -161,6 +166,10 @@ test('the app’s own face: icons, splash and launch screen, the notification ic
   assert.match(adaptive, /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
   assert.match(adaptive, /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
   assert.match(read(`${res}/values/colors.xml`), /<color name="iconBackground">#3C96F0<\/color>/);
+  // The monochrome layer keeps the cabin's portholes: the first one is a hole in the cabin.
+  const monochrome = PNG.sync.read(readFileSync(join(ROOT, 'assets/adaptive-icon-monochrome.png')));
+  const [porthole, cabin] = [pixel(monochrome, 455, 505), pixel(monochrome, 455, 530)];
+  assert.deepEqual([porthole[3], cabin[3]], [0, 255]);
   for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
     for (const layer of ['ic_launcher_foreground', 'ic_launcher_monochrome']) {
       assert.ok(existsSync(join(project, `${res}/mipmap-${density}/${layer}.webp`)), `${density} ${layer}`);

@@ -15,7 +15,8 @@ interface ExactAlarms {
 }
 
 export function alarmsMayBeLate(): boolean {
-  if (Number(Platform.Version) < ANDROID_S) return false;
+  const holdsAlarmsBack = Number(Platform.Version) >= ANDROID_S;
+  if (!holdsAlarmsBack) return false;
   try {
     return requireOptionalNativeModule<ExactAlarms>('ExactAlarms')?.canScheduleExactAlarms() !== true;
   } catch {

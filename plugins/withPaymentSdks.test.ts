@@ -198,7 +198,7 @@ test('the app’s own face: icons, splash and launch screen, the notification ic
   assert.match(read(`${res}/values/strings.xml`), /name="expo_system_ui_user_interface_style"[^>]*>light</);
 });
 
-test('both platforms autolink the patched packages and the app’s own module: the Podfile and settings.gradle take what autolinking lists', () => {
+test('both platforms autolink the patched packages and the app’s own modules: the Podfile and settings.gradle take what autolinking lists', () => {
   assert.match(read('ios/Podfile'), /use_native_modules!\(config_command\)/);
   assert.match(read('android/settings.gradle'), /autolinkLibrariesFromCommand/);
   const linked = (platform: string) => {
@@ -222,7 +222,7 @@ test('both platforms autolink the patched packages and the app’s own module: t
   const ios = linked('ios');
   const android = linked('android');
 
-  // The app's own module that asks Android whether exact alarms are allowed.
+  // The app's own modules: whether Android allows exact alarms, and the keyboard's height over the window.
   const resolved = run(project, [
     '--no-warnings',
     '--eval',
@@ -237,7 +237,11 @@ test('both platforms autolink the patched packages and the app’s own module: t
   const expoModules = (
     JSON.parse(resolved.stdout) as { modules: { projects: { modules: { classifier: string }[] }[] }[] }
   ).modules.flatMap((module) => module.projects.flatMap((entry) => entry.modules.map((m) => m.classifier)));
-  assert.ok(expoModules.includes('com.navo.exactalarms.ExactAlarmsModule'));
+  for (const module of [
+    'com.navo.exactalarms.ExactAlarmsModule',
+    'com.navo.keyboardinsets.KeyboardInsetsModule',
+  ])
+    assert.ok(expoModules.includes(module), module);
 
   const wechatPod = readFileSync(ios['react-native-wechat-lib'].platforms.ios.podspecPath, 'utf8');
   assert.match(wechatPod, /vendored_libraries = "ios\/libWeChatSDK\.a"/);

@@ -38,9 +38,6 @@ jest.mock('expo-notifications', () => {
   };
 });
 
-// The keyboard has no native side under test: it stays down unless a test raises it.
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
-
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {

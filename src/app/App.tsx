@@ -6,7 +6,6 @@ import { PopupLayer } from '../common/PopupLayer';
 import { wechat } from '../platform/wechat';
 import { settings, settingsCheck } from '../service/settings';
 import { AlertHost } from '../ui/alert';
-import { KeyboardRoot } from '../ui/KeyboardFrame';
 import { NumberPadBar } from '../ui/numberPad';
 import { AppColumn } from './AppColumn';
 import { FaultBoundary } from './FaultBoundary';
@@ -29,17 +28,15 @@ export function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <KeyboardRoot>
-          <AppColumn>
-            <FaultBoundary onHome={() => setStarts((n) => n + 1)}>
-              <ConfiguredApp key={starts} />
-            </FaultBoundary>
-            {/* Slide-down panels, then dialogs (the browser build draws its own), above every screen. */}
-            <PopupLayer />
-            <AlertHost />
-            <NumberPadBar />
-          </AppColumn>
-        </KeyboardRoot>
+        <AppColumn>
+          <FaultBoundary onHome={() => setStarts((n) => n + 1)}>
+            <ConfiguredApp key={starts} />
+          </FaultBoundary>
+          {/* Slide-down panels, then dialogs (the browser build draws its own), above every screen. */}
+          <PopupLayer />
+          <AlertHost />
+          <NumberPadBar />
+        </AppColumn>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -11,8 +11,4 @@ export function KeyboardFrame({ style, children }: { style?: StyleProp<ViewStyle
   return <View style={[styles.frame, style]}>{children}</View>;
 }
 
-export function KeyboardRoot({ children }: { children: ReactNode }) {
-  return children;
-}
-
 const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -29,7 +29,9 @@ export default (): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'NavoTicketApp', lang: 'zh-CN' },
   plugins: [
-    'expo-secure-store',
+    // The login token is kept without biometrics: no Face ID prompt text.
+    ['expo-secure-store', { faceIDPermission: false }],
+    './plugins/withChineseLocalization',
     'react-native-quick-crypto',
     './plugins/withPaymentSdks',
     // The splash logo, which on iOS is also the launch screen's.

@@ -3,14 +3,13 @@
  * channel of their own ("开船提醒", high importance: a heads-up banner with sound) with the app's small
  * monochrome icon (set in app.config.ts).
  *
- * Android 12 and later deliver an alarm exactly only where the user allows exact alarms (the app asks
- * for them in its manifest); otherwise the system may hold it back by up to an hour. The app cannot
- * read that setting from here, so there a reminder is set earlier by that window: it comes at least
- * as far ahead of the departure as it should, at worst an hour earlier.
+ * Where the system may hold an alarm back (Android 12 and later without exact alarms, see `alarms`),
+ * a reminder is set earlier by that window: it comes at least as far ahead of the departure as it
+ * should, at worst an hour earlier. Elsewhere it comes at its time.
  */
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
+import { alarmsMayBeLate } from './alarms';
 import type { Reminder, ReminderPermission, RemindersLayer } from './remindersTypes';
 
 // A reminder that arrives while the app is open still shows as a banner.
@@ -24,11 +23,8 @@ Notifications.setNotificationHandler({
 });
 
 const DEPARTURE_CHANNEL = 'departure';
-const ANDROID_S = 31;
 /** How late Android 12+ may deliver an alarm that is not exact. */
 export const INEXACT_ALARM_WINDOW_MS = 3600 * 1000;
-
-const holdsAlarmsBack = Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_S;
 
 /** When to set the alarm of a reminder due `at`, so that a late delivery still comes in time. */
 export function alarmTime(at: number, mayBeLate: boolean): number {
@@ -54,7 +50,7 @@ async function scheduleOne({ key, at, title, body }: Reminder): Promise<string |
       content: { title, body },
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DATE,
-        date: new Date(alarmTime(at, holdsAlarmsBack)),
+        date: new Date(alarmTime(at, alarmsMayBeLate())),
         channelId: DEPARTURE_CHANNEL,
       },
     });

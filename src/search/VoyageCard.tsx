@@ -23,7 +23,7 @@ import {
   type VoyageCardLayout,
 } from './voyageCardLayout';
 
-interface VoyageCardActions {
+export interface VoyageCardActions {
   onTapVoyage(voyage: Voyage): void;
   onSelectTab(voyage: Voyage, tab: TicketTab): void;
   onOpenSeat(berth: BerthInfo): void;

@@ -402,7 +402,7 @@ test('the day bar stops at today, stores the day it moves to, and the list recov
   expect(transport.calls.at(-1)?.request).toMatchObject({ earlyStartTime: '2026-05-11' });
 });
 
-test('an unfolded voyage takes the departed look the moment it leaves, with no booking left on it', async () => {
+test('every card takes the departed look the moment its voyage leaves, unfolded or folded', async () => {
   serveDay();
   await openList();
   tapCard('P2');
@@ -413,4 +413,9 @@ test('an unfolded voyage takes the departed look the moment it leaves, with no b
   expect(within(card('P2')).getByLabelText('已开航')).toBeTruthy();
   expect(within(card('P2')).queryByText('预订')).toBeNull();
   expect(within(card('P2')).queryByText('(余99+)')).toBeNull();
+  // Nobody touches the folded card of 10:30: it turns at 10:30, not a moment before.
+  await wait(beijingInstant(2026, 5, 10, 10, 29, 59) - Date.now());
+  expect(within(card('P5')).queryByLabelText('已开航')).toBeNull();
+  await wait(1000);
+  expect(within(card('P5')).getByLabelText('已开航')).toBeTruthy();
 });

@@ -3,13 +3,13 @@ import { useEffect, useReducer } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { ActionSheet } from '../common/ActionSheet';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { typicalAdultBirthday } from '../common/dateWheels';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { beijingToday } from '../domain/beijingTime';
 import type { UserInfoChange, UserProfile } from '../service/api/account';
 import { MySorage } from '../service/store';
+import { ActionSheet } from '../ui/ActionSheet';
 import { formStyles } from './formPieces';
 import { MenuGroup, MenuRow } from './MenuRow';
 import { shownProfile, textChangeRequest, withTextChange } from './profile';

@@ -2,7 +2,7 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { decorative } from '../common/decorative';
+import { decorative } from '../ui/decorative';
 import { scaleSize, setSpText } from '../ui/metrics';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../ui/svg';
 import { Text } from '../ui/Text';

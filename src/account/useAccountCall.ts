@@ -1,6 +1,6 @@
 /** The account screens' service calls: a refusal says its message, a call without answer "网络异常". */
-import type { Loading } from '../common/Loading';
 import { type ServiceCall, type ServiceFeedback, useServiceCall } from '../common/useServiceCall';
+import type { Loading } from '../ui/Loading';
 import type { Toast } from '../ui/Toast';
 
 export const NETWORK_PROBLEM = '网络异常';

@@ -6,7 +6,6 @@ import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { ActionSheet } from '../common/ActionSheet';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { typicalAdultBirthday } from '../common/dateWheels';
 import { useBackHandler, useLatest } from '../common/hooks';
@@ -15,6 +14,7 @@ import { beijingToday } from '../domain/beijingTime';
 import { ID_TYPE_PICKER, ID_TYPES, idTypeShortLabel } from '../domain/identity';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
+import { ActionSheet } from '../ui/ActionSheet';
 import { BackArrow } from '../ui/BackArrow';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { scaleSize, setSpText } from '../ui/metrics';

@@ -1,7 +1,7 @@
 /** Our own pictures of the booking screens: the child and infant marks, the plate keyboard's delete key, the voyage card's sea. */
 import { StyleSheet, View } from 'react-native';
 
-import { decorative } from '../common/decorative';
+import { decorative } from '../ui/decorative';
 import { scaleSize } from '../ui/metrics';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../ui/svg';
 

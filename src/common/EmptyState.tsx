@@ -8,10 +8,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { system } from '../platform/system';
 import { settings } from '../service/settings';
+import { NoNetworkPicture, NoOrderPicture, NoShipPicture } from '../ui/emptyPictures';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
-import { NoNetworkPicture, NoOrderPicture, NoShipPicture } from './emptyPictures';
 
 type EmptyKind = 'noShip' | 'noNetwork' | 'noOrder';
 

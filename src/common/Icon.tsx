@@ -10,8 +10,8 @@ import './iconFontFace';
 
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
+import { decorative } from '../ui/decorative';
 import { Text } from '../ui/Text';
-import { decorative } from './decorative';
 import { ICON_FONT_FAMILY, ICON_GLYPHS } from './iconGlyphs';
 
 export { loadIconFont } from './iconFontFace';

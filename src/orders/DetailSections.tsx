@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { decorative } from '../common/decorative';
 import { Icon, type IconName } from '../common/Icon';
 import { identityCard, idType } from '../domain/identity';
 import { amountText } from '../domain/money';
@@ -16,6 +15,7 @@ import type {
   PortRecord,
   VehicleEntry,
 } from '../service/api/orders';
+import { decorative } from '../ui/decorative';
 import { scaleSize, setSpText } from '../ui/metrics';
 import Svg, { Path } from '../ui/svg';
 import { Text } from '../ui/Text';

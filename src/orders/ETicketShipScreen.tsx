@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native
 import QRCode from 'react-native-qrcode-svg';
 
 import type { ScreenProps } from '../app/routes';
-import { decorative } from '../common/decorative';
 import { useBackHandler } from '../common/hooks';
 import { Icon } from '../common/Icon';
+import { decorative } from '../ui/decorative';
 import { useTopEdge } from '../ui/edges';
 import { flavor } from '../ui/flavor';
 import { scaleSize, setSpText } from '../ui/metrics';

@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { DashedLine } from '../common/DashedLine';
-import { decorative } from '../common/decorative';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { amountText } from '../domain/money';
 import { system } from '../platform/system';
 import type { IssuedInvoiceRecord } from '../service/api/invoices';
 import { currentToken } from '../service/session';
+import { DashedLine } from '../ui/DashedLine';
+import { decorative } from '../ui/decorative';
 import { scaleSize, setSpText } from '../ui/metrics';
 import Svg, { Circle, Line, Path, Text as SvgText } from '../ui/svg';
 import { Text } from '../ui/Text';

@@ -1,5 +1,5 @@
 /** Our drawings of the two payment channels' marks, on a 40 × 40 canvas. */
-import { decorative } from '../common/decorative';
+import { decorative } from '../ui/decorative';
 import Svg, { Circle, Path, Rect, Text as SvgText } from '../ui/svg';
 
 interface LogoProps {

@@ -7,7 +7,6 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native
 
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
-import { DashedLine } from '../common/DashedLine';
 import { useOwnBack } from '../common/header';
 import { Icon } from '../common/Icon';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
@@ -15,6 +14,7 @@ import { send } from '../service/events';
 import type { Result } from '../service/result';
 import { MySorage } from '../service/store';
 import type { Route, SearchHistory } from '../service/storeKeys';
+import { DashedLine } from '../ui/DashedLine';
 import { scaleSize, screenW, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';

@@ -12,7 +12,7 @@ import { useAppEvent } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { useUpdateCheck } from '../common/useUpdateCheck';
 import { beijingDay, beijingToday } from '../domain/beijingTime';
-import { analytics } from '../platform/analytics';
+import { analytics } from '../platform/analyticsBinding';
 import { system } from '../platform/system';
 import { MySorage } from '../service/store';
 import type { Route, SearchHistory } from '../service/storeKeys';

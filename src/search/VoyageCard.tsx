@@ -5,9 +5,9 @@
 import { memo } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { decorative } from '../common/decorative';
 import { Icon } from '../common/Icon';
 import type { BerthInfo, Voyage } from '../service/api/search';
+import { decorative } from '../ui/decorative';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';

@@ -5,7 +5,7 @@
 import { type Dispatch, useEffect, useRef, useState } from 'react';
 
 import { track } from '../common/analyticsEvents';
-import type { SlideDownPanelHandle } from '../common/SlideDownPanel';
+import type { SlideDownPanelHandle } from '../ui/SlideDownPanel';
 import type { FilterPanel } from './filters';
 import type { FilterEvent } from './ShipListBars';
 import type { ShipListAction } from './shipListState';

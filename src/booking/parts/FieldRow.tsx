@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
-import { valueLabel } from '../../common/valueLabel';
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { keyboardFinish } from '../../ui/numberPad';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
+import { valueLabel } from '../../ui/valueLabel';
 
 interface FieldRowProps {
   label: string;

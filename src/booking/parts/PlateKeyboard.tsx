@@ -1,7 +1,7 @@
 /** The plate keyboard: provinces first, then letters and digits; delete is always the last key. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { decorative } from '../../common/decorative';
+import { decorative } from '../../ui/decorative';
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';

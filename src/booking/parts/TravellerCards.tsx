@@ -1,10 +1,10 @@
 /** The travellers on the booking form: the section header with its count, and one card per traveller. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DashedLine } from '../../common/DashedLine';
-import { decorative } from '../../common/decorative';
 import { Icon } from '../../common/Icon';
 import { sentAmountText } from '../../domain/money';
+import { DashedLine } from '../../ui/DashedLine';
+import { decorative } from '../../ui/decorative';
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';

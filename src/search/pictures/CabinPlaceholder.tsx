@@ -1,5 +1,5 @@
 /** What a cabin picture stands on, and what shows while it loads or when the host has none. */
-import { decorative } from '../../common/decorative';
+import { decorative } from '../../ui/decorative';
 import Svg, { Circle, Path, Rect } from '../../ui/svg';
 
 export function CabinPlaceholder({ width, height }: { width: number; height: number }) {

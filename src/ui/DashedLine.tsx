@@ -1,8 +1,8 @@
 /** A dashed separator across the window: dashes 1 point high with 2 points of space after each. */
 import { StyleSheet, View } from 'react-native';
 
-import { screenW } from '../ui/metrics';
 import { decorative } from './decorative';
+import { screenW } from './metrics';
 
 /** One dash for every 4 points of window width. */
 export function dashCount(windowWidth: number): number {

@@ -5,9 +5,9 @@
  * restart reloads the page.
  */
 import { settings } from '../service/settings';
-import { createUpdateService, readUpdatePackage, type UpdateBackend } from './updateService';
+import { createUpdateService, readUpdatePackage, type UpdateBackend } from './updateSync';
 
-export type { SyncStatus, UpdateService } from './updatesTypes';
+export type { SyncStatus, UpdateService } from './updateTypes';
 
 const INSTALLED_LABEL_KEY = 'navo.updates.installedLabel';
 const DOWNLOAD_STEPS = 10;

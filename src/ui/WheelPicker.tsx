@@ -1,7 +1,7 @@
 /** A one-column wheel in a bottom sheet with "取消" and "确定". */
 import { useState } from 'react';
 
-import { BottomSheet, PickerToolbar } from '../ui/BottomSheet';
+import { BottomSheet, PickerToolbar } from './BottomSheet';
 import { WheelColumn } from './WheelColumn';
 
 interface WheelPickerProps {

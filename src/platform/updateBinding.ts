@@ -12,9 +12,9 @@ import {
   setExtraParamAsync,
 } from 'expo-updates';
 
-import { createUpdateService, readUpdatePackage, type UpdateBackend } from './updateService';
+import { createUpdateService, readUpdatePackage, type UpdateBackend } from './updateSync';
 
-export type { SyncStatus, UpdateService } from './updatesTypes';
+export type { SyncStatus, UpdateService } from './updateTypes';
 
 const backend: UpdateBackend = {
   notifyAppReady() {

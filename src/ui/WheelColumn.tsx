@@ -12,9 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
-import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { scaleSize, setSpText } from './metrics';
+import { Text } from './Text';
+import { colors } from './theme';
 
 const ROW_HEIGHT = scaleSize(40);
 const VISIBLE_ROWS = 5;

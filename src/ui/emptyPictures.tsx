@@ -1,6 +1,6 @@
 /** Our drawings for the empty-state view, on a 200 × 200 canvas scaled to the size asked for. */
-import Svg, { Circle, G, Line, Path, Rect } from '../ui/svg';
 import { decorative } from './decorative';
+import Svg, { Circle, G, Line, Path, Rect } from './svg';
 
 const SEA = '#EEF5FD';
 const PALE = '#C9E0F8';

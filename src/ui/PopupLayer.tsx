@@ -6,8 +6,8 @@
 import { Fragment, type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { layerContents } from '../ui/layerContents';
-import { ToastLayer } from '../ui/Toast';
+import { layerContents } from './layerContents';
+import { ToastLayer } from './Toast';
 
 const popups = layerContents();
 let layersMounted = 0;

@@ -5,7 +5,7 @@
 import { type ReactElement, useCallback, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors } from './theme';
 
 /** `show`, `close` and `hide` keep their identity across renders. */
 export interface Loading {

@@ -3,13 +3,7 @@
  * restart when allowed. Each platform supplies the backend that talks to its update server.
  */
 import { type AlertButton, showAlert } from '../ui/alert';
-import type {
-  DownloadProgress,
-  SyncStatus,
-  UpdateDialog,
-  UpdatePackage,
-  UpdateService,
-} from './updatesTypes';
+import type { DownloadProgress, SyncStatus, UpdateDialog, UpdatePackage, UpdateService } from './updateTypes';
 
 export interface UpdateBackend {
   notifyAppReady(): void;

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { Modal, View } from 'react-native';
 
 import { PhoneFrame } from '../../../test/stack';
-import { useToast } from '../../ui/Toast';
 import { ActionSheet } from '../ActionSheet';
 import { PopupLayer } from '../PopupLayer';
+import { useToast } from '../Toast';
 
 /** A screen that says something at once, with a sheet that may be open. */
 function Saying({ sheetOpen }: { sheetOpen: boolean }) {

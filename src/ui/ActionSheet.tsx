@@ -4,10 +4,10 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '../ui/BottomSheet';
-import { scaleSize, setSpText } from '../ui/metrics';
-import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { BottomSheet } from './BottomSheet';
+import { scaleSize, setSpText } from './metrics';
+import { Text } from './Text';
+import { colors } from './theme';
 
 interface ActionSheetProps {
   visible: boolean;

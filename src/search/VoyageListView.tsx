@@ -6,9 +6,8 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useLatest } from '../common/hooks';
-import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 import type { UnfoldedVoyage } from './shipListState';
 import { hasDeparted, type TicketTab } from './tickets';
 import type { Voyage } from './types';
@@ -87,7 +86,12 @@ export const VoyageListView = memo(function VoyageListView({
 
   const count = voyages.length;
   const countLine = useMemo(
-    () => (count > 0 ? <Text style={styles.count}>共找到{count}条符合条件的航次</Text> : null),
+    () =>
+      count > 0 ? (
+        <Text type="footnote" style={styles.count}>
+          共找到{count}条符合条件的航次
+        </Text>
+      ) : null,
     [count],
   );
 
@@ -108,10 +112,5 @@ export const VoyageListView = memo(function VoyageListView({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  count: {
-    textAlign: 'center',
-    fontSize: setSpText(12),
-    color: colors.textMuted,
-    paddingVertical: scaleSize(14),
-  },
+  count: { textAlign: 'center', color: colors.textMuted, paddingVertical: space.xl },
 });

@@ -1,9 +1,12 @@
 /**
- * The day's voyage cards, with the count of them under the last. Every card's height is known from the
- * text size and whether it is unfolded, so the list places cards without measuring them.
+ * The day's voyage cards, with the count of them under the last. The list recycles its cells: a card
+ * scrolled out of the view takes the next voyage coming in, instead of being unmounted while another
+ * is mounted. Each card is as tall as its data and the text size make it (voyageCardLayout), whatever
+ * voyage it shows, so a recycled cell keeps its height and the list moves nothing it has placed.
  */
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLatest } from '../common/hooks';
 import { Text } from '../ui/Text';
@@ -12,15 +15,7 @@ import type { UnfoldedVoyage } from './shipListState';
 import { hasDeparted, type TicketTab } from './tickets';
 import type { Voyage } from './types';
 import { VoyageCard, type VoyageCardActions } from './VoyageCard';
-import { useVoyageCardLayout, voyageCardLength } from './voyageCardLayout';
-
-/**
- * How the list draws a long day. A screenful first (the list shows four cards and a part): what
- * follows the answer is short. Then two cards a task, so that no task holds up a frame for long,
- * within two screens either side. Scrolling at a finger's pace needs a card every few frames, which
- * two a task outrun.
- */
-const LIST_BATCHES = { initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 5 } as const;
+import { useVoyageCardLayout } from './voyageCardLayout';
 
 const planIdOf = (voyage: Voyage) => voyage.planId;
 
@@ -43,27 +38,24 @@ export const VoyageListView = memo(function VoyageListView({
   actions,
   takeScrollRequest,
 }: VoyageListViewProps) {
-  const list = useRef<FlatList<Voyage>>(null);
+  const list = useRef<FlashListRef<Voyage>>(null);
   const layout = useVoyageCardLayout();
-  const unfoldedIndex = unfolded ? voyages.findIndex((voyage) => voyage.planId === unfolded.planId) : -1;
-
-  // Every card but the unfolded one has the same height.
-  const itemLayout = useMemo(() => {
-    const folded = voyageCardLength(layout, null);
-    const extra = voyageCardLength(layout, unfolded) - folded;
-    return (_data: ArrayLike<Voyage> | null | undefined, index: number) => ({
-      index,
-      length: index === unfoldedIndex ? folded + extra : folded,
-      offset: index * folded + (unfoldedIndex >= 0 && index > unfoldedIndex ? extra : 0),
-    });
-  }, [layout, unfolded, unfoldedIndex]);
+  // The unfolded card is drawn apart from the folded ones, so that a folded cell is recycled into a
+  // folded card only.
+  const unfoldedPlanId = unfolded?.planId;
+  const itemType = useCallback(
+    (voyage: Voyage) => (voyage.planId === unfoldedPlanId ? 'unfolded' : 'folded'),
+    [unfoldedPlanId],
+  );
 
   const latestVoyages = useLatest(voyages);
   const onTicketsDrawn = useCallback(
     (voyage: Voyage) => {
       const index = latestVoyages.current.indexOf(voyage);
       if (index < 0 || !takeScrollRequest(voyage)) return;
-      requestAnimationFrame(() => list.current?.scrollToIndex({ index, viewPosition: 0, animated: true }));
+      requestAnimationFrame(
+        () => void list.current?.scrollToIndex({ index, viewPosition: 0, animated: true }),
+      );
     },
     [latestVoyages, takeScrollRequest],
   );
@@ -96,16 +88,15 @@ export const VoyageListView = memo(function VoyageListView({
   );
 
   return (
-    <FlatList
+    <FlashList
       ref={list}
       testID="ship-list"
       style={styles.list}
       data={voyages}
       keyExtractor={planIdOf}
+      getItemType={itemType}
       renderItem={renderCard}
-      getItemLayout={itemLayout}
       ListFooterComponent={countLine}
-      {...LIST_BATCHES}
     />
   );
 });

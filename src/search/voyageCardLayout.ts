@@ -1,15 +1,12 @@
 /**
- * The heights of a voyage card's parts at the user's font-size factor. The list places its cards
- * without measuring them, so each part is as tall as its lines of text at that factor need (their
- * roles' line heights, never less than the design's height), and the card draws its parts at exactly
- * these heights.
+ * The heights of a voyage card's parts at the user's font-size factor: each part is as tall as its
+ * lines of text at that factor need (their roles' line heights, never less than the design's height),
+ * and the card draws its parts at exactly these heights, so every card of a kind is as tall as the
+ * next and a list cell that takes another voyage keeps its height.
  */
-import { StyleSheet } from 'react-native';
-
 import { useFontScale } from '../ui/fontScale';
 import { scaleSize } from '../ui/metrics';
 import { space, type TextRole, textRoleStyle } from '../ui/theme';
-import type { UnfoldedVoyage } from './shipListState';
 
 /** The line a card's text takes before the platform scales it: its role's line height. */
 const roleLine = (role: TextRole) => textRoleStyle(role).lineHeight;
@@ -22,7 +19,6 @@ export const LINE_GAP = space.xxs;
 /** The card's inner margin, beside and above its times, terminals and fare. */
 export const CARD_PADDING = space.xl;
 const ROW_PADDING = space.md;
-const HAIRLINE = StyleSheet.hairlineWidth;
 /** Beyond this text size times, terminals and fare no longer fit side by side on a phone's width. */
 const FARE_BESIDE_MAX_SCALE = 1.35;
 const MAIN_PADDING_BOTTOM = space.xxs;
@@ -60,20 +56,6 @@ export function voyageCardLayout(fontScale: number): VoyageCardLayout {
     berthRow: Math.max(PICTURE_SIZE, line('bodyLarge') + LINE_GAP + 2 * line('footnote')) + 2 * ROW_PADDING,
     vehicleRow: Math.max(scaleSize(50), line('bodyLarge') + 2 * ROW_PADDING),
   };
-}
-
-/** The height a card takes in the list, its gap above included, folded or unfolded. */
-export function voyageCardLength(
-  layout: VoyageCardLayout,
-  unfolded: Pick<UnfoldedVoyage, 'entries' | 'showCar'> | null,
-): number {
-  const folded = layout.cardGap + layout.main + layout.bottomGap + layout.bottom;
-  if (!unfolded) return folded;
-  const rows = unfolded.entries.length;
-  const entries = unfolded.showCar
-    ? layout.vehicleRow
-    : rows * layout.berthRow + Math.max(0, rows - 1) * HAIRLINE;
-  return folded + HAIRLINE + layout.tabBar + entries;
 }
 
 /**

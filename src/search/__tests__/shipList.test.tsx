@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, FlatList, Platform } from 'react-native';
+import { DeviceEventEmitter, Platform, ScrollView } from 'react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { serve } from '../../../test/scriptedTransport';
@@ -95,7 +96,16 @@ async function openList(checkDay = DAY) {
   return stack;
 }
 
-const shownPlans = () => screen.queryAllByTestId(/^voyage-/).map((card) => card.props.testID.slice(7));
+/**
+ * The voyages the list shows, in its order, each drawn as a card: the list recycles its cells, so the
+ * cards' order in the tree is not the order they stand in.
+ */
+function shownPlans(): string[] {
+  const listed = (screen.UNSAFE_getByType(FlashList).props.data as Voyage[]).map((shown) => shown.planId);
+  const drawn = screen.queryAllByTestId(/^voyage-/).map((card) => card.props.testID.slice(7) as string);
+  expect([...drawn].sort()).toEqual([...listed].sort());
+  return listed;
+}
 const card = (planId: string) => screen.getByTestId(`voyage-${planId}`);
 const tapCard = (planId: string) => fireEvent.press(within(card(planId)).getByText(/^船/));
 const wait = async (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -288,7 +298,7 @@ test('a cabin class without places looks sold out and is refused, whatever its s
 });
 
 test('the tapped voyage scrolls to the top once its tickets are drawn, not before', async () => {
-  const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+  const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
   serveDay();
   await openList();
   tapCard('P5');
@@ -297,12 +307,13 @@ test('the tapped voyage scrolls to the top once its tickets are drawn, not befor
   expect(scrolled).not.toHaveBeenCalled();
   fireEvent(screen.getByTestId('tickets-P5'), 'layout', { nativeEvent: { layout: { height: 300 } } });
   await wait(20);
-  expect(scrolled).toHaveBeenCalledTimes(1);
-  expect(scrolled).toHaveBeenCalledWith({ index: 4, viewPosition: 0, animated: true });
+  // The list scrolls to the card, and again by what its measure of the card corrects.
+  expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
+  const scrolls = scrolled.mock.calls.length;
   // A redraw of the same tickets (another layout) does not scroll again.
   fireEvent(screen.getByTestId('tickets-P5'), 'layout', { nativeEvent: { layout: { height: 310 } } });
   await wait(20);
-  expect(scrolled).toHaveBeenCalledTimes(1);
+  expect(scrolled).toHaveBeenCalledTimes(scrolls);
   scrolled.mockRestore();
 });
 

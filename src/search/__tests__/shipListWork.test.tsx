@@ -1,8 +1,8 @@
 /**
- * The work the voyage list does as it scrolls a long day, counted, not timed: a card is drawn once as
- * it comes near the view and not again while the list moves, and a scroll step commits at most once.
- * A change that makes each step dearer (cards drawn again, a list that measures or redraws its cells)
- * shows here as a count that grew.
+ * The work the voyage list does as it scrolls a long day, counted, not timed: a voyage is drawn once
+ * as it comes near the view (into a recycled cell) and not again while the list moves on, and the
+ * list commits a fraction of the scroll steps. A change that makes each step dearer (cards drawn
+ * again, a card that no longer keeps still when its props do) shows here as a count that grew.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
@@ -37,6 +37,20 @@ jest.mock('../VoyageListView', () => {
         <List {...props} />
       </Profiler>
     ),
+  };
+});
+// The list measures its cells on the phone's layout, which the test renderer has not: a phone's view
+// of the list, and every card as tall as a folded card at the normal text size.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const { voyageCardLayout } = jest.requireActual('../voyageCardLayout');
+  const { cardGap, main, bottomGap, bottom } = voyageCardLayout(1);
+  const view = { x: 0, y: 0, width: 375, height: 560 };
+  return {
+    ...actual,
+    measureParentSize: () => view,
+    measureFirstChildLayout: () => view,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 375, height: cardGap + main + bottomGap + bottom }),
   };
 });
 jest.mock('../../common/updateCheck', () => ({
@@ -87,7 +101,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('scrolling a day of 306 voyages draws each card once, and a step commits at most once', async () => {
+test('scrolling a day of 306 voyages draws each voyage once, and commits at most every other step', async () => {
   serve({
     '/findWaterLineSchedule': () => ({ success: true, waterSchedules: day, deptList: [], arrList: [] }),
   });
@@ -115,9 +129,11 @@ test('scrolling a day of 306 voyages draws each card once, and a step commits at
     act(() => void jest.advanceTimersByTime(FRAME_MS));
   }
 
-  // The cards that came near the view were drawn, once each; none already drawn was drawn again.
+  // The voyages that came near the view were drawn, once each (23 today: those the view passed over
+  // and the list's lead below it); none already drawn was drawn again.
   expect(mockWork.cards.size).toBeGreaterThan(0);
+  expect(mockWork.cards.size).toBeLessThanOrEqual(30);
   expect([...mockWork.cards].filter(([, draws]) => draws > 1)).toEqual([]);
-  // The list commits as its window moves, a card or two at a time: a quarter of the steps today.
-  expect(mockWork.commits).toBeLessThanOrEqual(steps / 3);
+  // The list commits as cells take the voyages coming in, not at every step: some 40 % of them today.
+  expect(mockWork.commits).toBeLessThanOrEqual(steps / 2);
 });

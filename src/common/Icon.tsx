@@ -34,6 +34,8 @@ interface IconProps {
 export function Icon({ name, color, size = 16, style, accessibilityLabel }: IconProps) {
   return (
     <Text
+      // A glyph keeps the size its box was made for; the texts beside it grow with the text size.
+      allowFontScaling={false}
       selectable={false}
       style={[styles.glyph, { fontSize: size, color }, style]}
       {...(accessibilityLabel ? { accessible: true, accessibilityLabel } : decorative)}

@@ -10,6 +10,7 @@ import { track } from '../../common/analyticsEvents';
 import { beijingInstant } from '../../domain/beijingTime';
 import type { BerthInfo, Voyage } from '../../service/api/search';
 import { renderSearch, stored } from './searchStack';
+import { VOYAGE_DAY, voyageRecord } from './voyageRecord';
 
 jest.mock('../../common/updateCheck', () => ({
   checkForUpdate: jest.fn(() => new Promise(() => undefined)),
@@ -19,40 +20,16 @@ jest.mock('../../common/analyticsEvents', () => ({
   track: jest.fn(),
 }));
 
-const DAY = '2026-05-10';
+const DAY = VOYAGE_DAY;
 const NOW = beijingInstant(2026, 5, 10, 8, 0);
 
-function voyage(
+const voyage = (
   planId: string,
   departTime: string,
   startAddress: string,
-  sale = ['1', '1'],
+  [saleTicketState, saleCarState] = ['1', '1'],
   orgid = 'a'.repeat(32),
-): Voyage {
-  return {
-    planId,
-    departDate: DAY,
-    departTime,
-    arriveDate: DAY,
-    arriveTime: '23:50',
-    arriveType: 0,
-    startPortId: '1001',
-    endPortId: '1002',
-    startPortName: '大连',
-    endPortName: '烟台',
-    startAddress,
-    stopAddress: '烟台港',
-    price: 160,
-    boatName: `船${planId}`,
-    sailTime: '6小时30分',
-    planOwen: '0001',
-    planOwenStr: '汀澜轮渡',
-    saleTicketState: sale[0],
-    saleCarState: sale[1],
-    orgid,
-    orgname: '汀澜轮渡',
-  };
-}
+) => voyageRecord(planId, { departTime, startAddress, saleTicketState, saleCarState, orgid });
 
 const PASSED = voyage('P1', '07:30', '东码头');
 const SOON = voyage('P2', '09:59', '西码头');

@@ -9,8 +9,8 @@ import type { ComponentProps } from 'react';
 
 import { serve } from '../../../test/scriptedTransport';
 import { beijingInstant } from '../../domain/beijingTime';
-import type { Voyage } from '../../service/api/search';
 import { renderSearch } from './searchStack';
+import { VOYAGE_DAY, voyageRecord } from './voyageRecord';
 
 const mockWork = { cards: new Map<string, number>(), commits: 0 };
 
@@ -57,36 +57,18 @@ jest.mock('../../common/updateCheck', () => ({
   checkForUpdate: jest.fn(() => new Promise(() => undefined)),
 }));
 
-const DAY = '2026-05-10';
+const DAY = VOYAGE_DAY;
 const VOYAGES = 306;
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A day of voyages every few minutes, all still to leave. */
-const day: Voyage[] = Array.from({ length: VOYAGES }, (_, index) => {
+const day = Array.from({ length: VOYAGES }, (_, index) => {
   const minutes = 8 * 60 + Math.floor((index * 15 * 60) / VOYAGES);
-  return {
-    planId: `P${index}`,
-    departDate: DAY,
+  return voyageRecord(`P${index}`, {
     departTime: `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`,
-    arriveDate: DAY,
-    arriveTime: '23:50',
-    arriveType: 0,
-    startPortId: '1001',
-    endPortId: '1002',
-    startPortName: '大连',
-    endPortName: '烟台',
     startAddress: index % 2 ? '东码头' : '西码头',
-    stopAddress: '烟台港',
     price: 100 + (index % 50),
-    boatName: `船${index}`,
-    sailTime: '6小时30分',
-    planOwen: '0001',
-    planOwenStr: '汀澜轮渡',
-    saleTicketState: '1',
-    saleCarState: '1',
-    orgid: 'a'.repeat(32),
-    orgname: '汀澜轮渡',
-  };
+  });
 });
 
 /** A finger's scroll at 1,500 px/s: a step a frame. */

@@ -42,6 +42,8 @@ export default (): ExpoConfig => ({
     // The light theme of the system bars and the root view on Android.
     'expo-system-ui',
     './plugins/withLocalNotificationsOnly',
+    // The icon font is part of the app, there from the first frame (src/common/Icon.tsx).
+    ['expo-font', { fonts: ['./src/common/app-icons.ttf'] }],
     ['expo-notifications', { icon: './assets/notification-icon.png', color: BRAND_BLUE }],
   ],
   extra: {

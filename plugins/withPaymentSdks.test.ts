@@ -198,6 +198,15 @@ test('the app’s own face: icons, splash and launch screen, the notification ic
   assert.match(read(`${res}/values/strings.xml`), /name="expo_system_ui_user_interface_style"[^>]*>light</);
 });
 
+test('the icon font is part of the app on both platforms, under the family the icons are drawn by', () => {
+  // Android names a font of its assets by its file; iOS by the family in the font, listed in UIAppFonts.
+  const font = readFileSync(join(ROOT, 'src/common/app-icons.ttf'));
+  assert.ok(readFileSync(join(project, 'android/app/src/main/assets/fonts/app-icons.ttf')).equals(font));
+  const info = plist.parse(read('ios/NavoTicketApp/Info.plist')) as { UIAppFonts?: string[] };
+  assert.deepEqual(info.UIAppFonts, ['app-icons.ttf']);
+  assert.match(read('ios/NavoTicketApp.xcodeproj/project.pbxproj'), /app-icons\.ttf in Resources/);
+});
+
 test('both platforms autolink the patched packages and the app’s own modules: the Podfile and settings.gradle take what autolinking lists', () => {
   assert.match(read('ios/Podfile'), /use_native_modules!\(config_command\)/);
   assert.match(read('android/settings.gradle'), /autolinkLibrariesFromCommand/);

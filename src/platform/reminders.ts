@@ -7,13 +7,24 @@
  * a reminder is set earlier by that window: it comes at least as far ahead of the departure as it
  * should, at worst an hour earlier. Elsewhere it comes at its time.
  */
-import * as Notifications from 'expo-notifications';
+// By name, so that the export keeps only these: the package's index also brings its push tokens.
+import {
+  AndroidImportance,
+  cancelScheduledNotificationAsync,
+  getAllScheduledNotificationsAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  SchedulableTriggerInputTypes,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 
 import { alarmsMayBeLate } from './alarms';
 import type { Reminder, ReminderPermission, RemindersLayer } from './remindersTypes';
 
 // A reminder that arrives while the app is open still shows as a banner.
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async () => ({
     shouldShowBanner: true,
     shouldShowList: true,
@@ -35,9 +46,9 @@ let channel: Promise<unknown> | null = null;
 
 /** The reminders' channel, made once (iOS has none: the call does nothing there). */
 function departureChannel() {
-  channel ??= Notifications.setNotificationChannelAsync(DEPARTURE_CHANNEL, {
+  channel ??= setNotificationChannelAsync(DEPARTURE_CHANNEL, {
     name: '开船提醒',
-    importance: Notifications.AndroidImportance.HIGH,
+    importance: AndroidImportance.HIGH,
   }).catch(() => (channel = null));
   return channel;
 }
@@ -45,11 +56,11 @@ function departureChannel() {
 async function scheduleOne({ key, at, title, body }: Reminder): Promise<string | null> {
   try {
     await departureChannel();
-    return await Notifications.scheduleNotificationAsync({
+    return await scheduleNotificationAsync({
       identifier: key,
       content: { title, body },
       trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        type: SchedulableTriggerInputTypes.DATE,
         date: new Date(alarmTime(at, alarmsMayBeLate())),
         channelId: DEPARTURE_CHANNEL,
       },
@@ -62,10 +73,10 @@ async function scheduleOne({ key, at, title, body }: Reminder): Promise<string |
 export const reminders: RemindersLayer = {
   async permission(): Promise<ReminderPermission> {
     try {
-      const current = await Notifications.getPermissionsAsync();
+      const current = await getPermissionsAsync();
       if (current.granted) return 'granted';
       if (!current.canAskAgain) return 'denied';
-      return (await Notifications.requestPermissionsAsync()).granted ? 'granted' : 'denied';
+      return (await requestPermissionsAsync()).granted ? 'granted' : 'denied';
     } catch {
       return 'unsupported';
     }
@@ -75,14 +86,12 @@ export const reminders: RemindersLayer = {
     return ids.filter((id): id is string => id !== null);
   },
   async remove(ids) {
-    await Promise.all(
-      ids.map((id) => Notifications.cancelScheduledNotificationAsync(id).catch(() => undefined)),
-    );
+    await Promise.all(ids.map((id) => cancelScheduledNotificationAsync(id).catch(() => undefined)));
   },
   async pending(ids) {
     try {
       const waiting = new Set(
-        (await Notifications.getAllScheduledNotificationsAsync()).map((request) => request.identifier),
+        (await getAllScheduledNotificationsAsync()).map((request) => request.identifier),
       );
       return ids.filter((id) => waiting.has(id));
     } catch {

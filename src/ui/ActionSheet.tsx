@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BottomSheet } from './BottomSheet';
 import { scaleSize } from './metrics';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, space } from './theme';
 
 interface ActionSheetProps {
   visible: boolean;
@@ -44,7 +44,12 @@ export function ActionSheet({ visible, options, onSelect, title = '请选择' }:
 }
 
 const styles = StyleSheet.create({
-  row: { height: scaleSize(50), alignItems: 'center', justifyContent: 'center' },
+  row: {
+    minHeight: scaleSize(50),
+    paddingVertical: space.xxs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   gap: { height: scaleSize(6), backgroundColor: colors.background },
   text: { color: colors.text },

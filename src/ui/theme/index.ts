@@ -2,4 +2,12 @@
 export { artwork } from './artwork';
 export { colors, type Tone, tones } from './colors';
 export { radius, space } from './spacing';
-export { type LineKind, type RoleStyle, type TextRole, textRoles, textRoleStyle } from './typography';
+export {
+  LARGE_TEXT,
+  largeTextGrowth,
+  type LineKind,
+  type RoleStyle,
+  type TextRole,
+  textRoles,
+  textRoleStyle,
+} from './typography';

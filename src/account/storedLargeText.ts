@@ -17,15 +17,20 @@ function show(on: boolean) {
 
 let reading: Promise<void> | null = null;
 
-function readOnce() {
+/**
+ * Reads the stored choice, once. The app starts the read before its first screen, so that in a
+ * browser, whose store answers at once, the first frame is not held back for it.
+ */
+export function readLargeTextMode(): Promise<void> {
   reading ??= MySorage._load('largeTextMode').then((stored) => {
     // A switch made while the store was read stands.
     if (current === undefined) show(stored === true);
   });
+  return reading;
 }
 
 function subscribe(listener: () => void) {
-  readOnce();
+  void readLargeTextMode();
   listeners.add(listener);
   return () => listeners.delete(listener);
 }

@@ -1,4 +1,5 @@
 /** What runs once when the scripts start, before the first screen shows, in this order. */
+import { readLargeTextMode } from '../account/storedLargeText';
 import { recordFault } from '../common/analyticsEvents';
 import { listenForBrowserBack } from '../common/browserBack';
 import { updates } from '../platform/updateBinding';
@@ -16,7 +17,9 @@ export function startUp(): void {
   whenCipherFallsBack((error) => recordFault(error));
   // 3. In a browser, its back button is listened to before the navigator listens to it.
   listenForBrowserBack();
-  // 4. The shipped app writes no diagnostic output (a development build keeps it for its developer).
+  // 4. The large-text choice, which the first screen waits for, is read while the scripts still load.
+  void readLargeTextMode();
+  // 5. The shipped app writes no diagnostic output (a development build keeps it for its developer).
   if (!__DEV__) {
     console.debug = silent;
     console.info = silent;

@@ -8,6 +8,18 @@ import type { TextStyle } from 'react-native';
  */
 export const MOST_TEXT_SCALE = 2;
 
+/**
+ * The large-text mode ("大字模式"), for travellers who read better large but never found the phone's
+ * own setting: running text is drawn at no less than 18 points of the phone (not of the design's
+ * screen) and a fifth larger than its size, key lines (times, ports, prices, a page's main action) at
+ * no less than 20 and by a third, so that they stay what is read first. The phone's text size
+ * multiplies on top, within `MOST_TEXT_SCALE`.
+ */
+export const LARGE_TEXT = {
+  body: { least: 18, growth: 1.2 },
+  key: { least: 20, growth: 1.3 },
+} as const;
+
 /** The factor a text is drawn at: the user's, capped by the text's `maxFontSizeMultiplier` (≥ 1). */
 export function effectiveFontScale(fontScale: number, maxFontSizeMultiplier?: number | null): number {
   if (maxFontSizeMultiplier != null && maxFontSizeMultiplier >= 1) {

@@ -3,7 +3,6 @@ export { artwork } from './artwork';
 export { colors, type Tone, tones } from './colors';
 export { radius, space } from './spacing';
 export {
-  LARGE_TEXT,
   largeTextGrowth,
   type LineKind,
   type RoleStyle,

@@ -10,6 +10,7 @@
  * Line heights are a good third over the size (Chinese glyphs are cut short in a tighter line);
  * paragraphs to be read get more.
  */
+import { LARGE_TEXT } from '../fontScaling';
 import { setSpText, setSpText2 } from '../metrics';
 
 export type LineKind = 'body' | 'key';
@@ -118,19 +119,7 @@ export function textRoleStyle(role: TextRole): RoleStyle {
   return ROLE_STYLES[role];
 }
 
-/**
- * The large-text mode ("大字模式"), for travellers who read better large but never found the phone's
- * own setting: running text is drawn at no less than 18 points of the phone (not of the design's
- * screen) and a fifth larger than its size, key lines at no less than 20 and by a third, so that they
- * stay what is read first. The phone's text size multiplies on top, within the one limit of every
- * text (`MOST_TEXT_SCALE`, ../fontScaling.ts).
- */
-export const LARGE_TEXT = {
-  body: { least: 18, growth: 1.2 },
-  key: { least: 20, growth: 1.3 },
-} as const satisfies Record<LineKind, { least: number; growth: number }>;
-
-/** How many times its size a role is drawn in the large-text mode. */
+/** How many times its size a role is drawn in the large-text mode (`LARGE_TEXT`). */
 export function largeTextGrowth(role: TextRole): number {
   const { least, growth } = LARGE_TEXT[(textRoles[role] as RoleSpec).kind];
   return Math.max(least / ROLE_STYLES[role].fontSize, growth);

@@ -14,7 +14,7 @@ import { scaleSize, setSpText } from '../ui/metrics';
 import { StatusBarShade } from '../ui/StatusBarShade';
 import Svg, { Circle, Path } from '../ui/svg';
 import { Text } from '../ui/Text';
-import { useTextGrowth } from '../ui/textRole';
+import { useFitsSideBySide } from '../ui/textRole';
 import { artwork, colors, radius, space } from '../ui/theme';
 import { type VoucherRow, voucherRows, voucherTitle } from './ticketRows';
 
@@ -67,12 +67,7 @@ function Line({ label, value, edged }: { label: string; value: string; edged: bo
   );
 }
 
-/**
- * Beyond this growth of their labels, three columns no longer hold a four-character label on a phone's
- * width: each cell then takes a line of its own.
- */
-const COLUMNS_MAX_SCALE = 1.35;
-
+/** Where three columns no longer hold a four-character label, each cell takes a line of its own. */
 function Row({ row, last, columns }: { row: VoucherRow; last: boolean; columns: boolean }) {
   const edge = last ? null : styles.rowEdge;
   if (row.kind === 'line') return <Line label={row.label} value={row.value} edged={!last} />;
@@ -119,7 +114,7 @@ export function ETicketShipScreen({ route }: ScreenProps<'ETicketShip'>) {
   const ticket = route.params.orderInfo;
   const rows = voucherRows(ticket);
   const android = flavor() === 'android';
-  const columns = useTextGrowth('detail') <= COLUMNS_MAX_SCALE;
+  const columns = useFitsSideBySide('detail');
 
   // Leaving the screen hands the status bar back to the frame's (opaque, light content).
   const close = useCallback(() => navigation.goBack(), [navigation]);

@@ -6,7 +6,7 @@
  */
 import { type TextSize, useTextSize } from '../ui/largeText';
 import { scaleSize } from '../ui/metrics';
-import { drawnGrowth, drawnRoleStyle } from '../ui/textRole';
+import { drawnRoleStyle, fitsSideBySide } from '../ui/textRole';
 import { space, type TextRole } from '../ui/theme';
 
 /** Picture of a cabin class, beside its row's texts. */
@@ -17,11 +17,6 @@ export const LINE_GAP = space.xxs;
 /** The card's inner margin, beside and above its times, terminals and fare. */
 export const CARD_PADDING = space.xl;
 const ROW_PADDING = space.md;
-/**
- * Beyond this growth of their text, times, terminals and fare no longer fit side by side on a phone's
- * width, nor a cabin's name beside its price and button.
- */
-const SIDE_BY_SIDE_MAX_SCALE = 1.35;
 const MAIN_PADDING_BOTTOM = space.xxs;
 const FILTER_BAR_HEIGHT = scaleSize(44);
 const FILTER_BAR_PADDING = space.lg;
@@ -45,8 +40,8 @@ export function voyageCardLayout(size: TextSize): VoyageCardLayout {
   const times = line('time') + LINE_GAP + line('footnote');
   const stations = 2 * line('port') + STATION_LINE_HEIGHT + 4;
   const fare = line('priceLarge') + LINE_GAP + line('footnote');
-  const fareBelow = drawnGrowth('port', size) > SIDE_BY_SIDE_MAX_SCALE;
-  const berthPriceBelow = drawnGrowth('bodyLarge', size) > SIDE_BY_SIDE_MAX_SCALE;
+  const fareBelow = !fitsSideBySide('port', size);
+  const berthPriceBelow = !fitsSideBySide('bodyLarge', size);
   const content = fareBelow
     ? Math.max(times, stations) + LINE_GAP + line('priceLarge')
     : Math.max(times, stations, fare);

@@ -47,15 +47,19 @@ export function drawnRoleStyle(role: TextRole, { fontScale, largeText }: TextSiz
 }
 
 /**
- * How many times its size a role is drawn at a text size: for a layout that puts side by side only
- * what still fits there.
+ * Beyond this many times their size, the parts of a line of a phone's width no longer fit side by
+ * side (times beside terminals, a name beside its price and button, a table's three columns): the
+ * layouts that hold them put them under one another.
  */
-export function drawnGrowth(role: TextRole, { fontScale, largeText }: TextSize): number {
-  return drawnScale(fontScale, growthOf(role, largeText));
+const SIDE_BY_SIDE_MOST_SCALE = 1.35;
+
+/** Whether texts of a role, as drawn at a text size, still stand side by side on a phone's line. */
+export function fitsSideBySide(role: TextRole, { fontScale, largeText }: TextSize): boolean {
+  return drawnScale(fontScale, growthOf(role, largeText)) <= SIDE_BY_SIDE_MOST_SCALE;
 }
 
-export function useTextGrowth(role: TextRole): number {
-  return drawnGrowth(role, useTextSize());
+export function useFitsSideBySide(role: TextRole): boolean {
+  return fitsSideBySide(role, useTextSize());
 }
 
 /** The role as the app's `Text` and text field draw it; `most` is the text's own limit of growth. */

@@ -8,16 +8,13 @@ import { StyleSheet, View } from 'react-native';
 import type { Voyage } from '../../search/types';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
-import { useTextGrowth } from '../../ui/textRole';
+import { useFitsSideBySide } from '../../ui/textRole';
 import { colors, radius, space } from '../../ui/theme';
 import { VoyageBackdrop } from '../pictures';
 
-/** Beyond this growth of the times, the ship no longer fits between them on a phone's width. */
-const SIDE_BY_SIDE_MAX_SCALE = 1.35;
-
 export function VoyageHeader({ ship }: { ship: Voyage }) {
   const nextDay = Number(ship.arriveType) !== 0;
-  const stacked = useTextGrowth('timeLarge') > SIDE_BY_SIDE_MAX_SCALE;
+  const stacked = !useFitsSideBySide('timeLarge');
   const middle = (
     <View style={[styles.middle, stacked && styles.middleBelow]}>
       <Text type="detail" style={styles.boat}>

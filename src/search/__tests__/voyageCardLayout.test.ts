@@ -37,4 +37,12 @@ describe('a voyage card is as tall as its text at the user’s text size', () =>
       true,
     ]);
   });
+
+  it('grows in the large-text mode, and with the phone’s size on top up to twice the size', () => {
+    const normal = voyageCardLayout(at(1));
+    const large = voyageCardLayout(at(1, true));
+    expect(large.main).toBeGreaterThan(normal.main);
+    expect(large.berthRow).toBeGreaterThan(normal.berthRow);
+    expect(voyageCardLayout(at(3, true))).toEqual(voyageCardLayout(at(2)));
+  });
 });

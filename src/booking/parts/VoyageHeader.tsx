@@ -1,7 +1,7 @@
 /**
  * The voyage at the top of the booking form: departure, ship and crossing time, arrival. Where the two
- * times at the user's text size leave the ship too little room between them, the ship and the
- * crossing time go under the two ends.
+ * ends (their times and ports) at the user's text size leave the ship too little room between them,
+ * the ship and the crossing time go under the two ends.
  */
 import { StyleSheet, View } from 'react-native';
 
@@ -14,7 +14,7 @@ import { VoyageBackdrop } from '../pictures';
 
 export function VoyageHeader({ ship }: { ship: Voyage }) {
   const nextDay = Number(ship.arriveType) !== 0;
-  const stacked = !useFitsSideBySide('timeLarge');
+  const stacked = !useFitsSideBySide('port');
   const middle = (
     <View style={[styles.middle, stacked && styles.middleBelow]}>
       <Text type="detail" style={styles.boat}>

@@ -28,9 +28,9 @@ export function HomeScreen() {
   const navigation = useNavigation<RootNavigation>();
   const { redraws } = useHomeFrame();
   const { toast } = useScreenFeedback({}, { bottom: scaleSize(200) });
-  const update = useUpdateCheck();
   const { route, chooseRoute, travel, history } = useHomeSearch(redraws);
   const consent = useFirstLaunchConsent(navigation);
+  const update = useUpdateCheck({ onFailed: consent.updateFailed });
 
   const day = travel.chosenDay || travel.today;
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { serve } from '../../../test/scriptedTransport';
+import type { RootStackParamList } from '../../app/routes';
 import { checkForUpdate } from '../../common/updateCheck';
 import { addDays, beijingToday } from '../../domain/beijingTime';
 import { send } from '../../service/events';
@@ -53,9 +54,9 @@ test('an agreed consent is not asked again', async () => {
   expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
 });
 
-test('leaving the privacy policy returns to the consent dialog', async () => {
+test('leaving the privacy policy returns to the consent dialog, which stays off the document opened again', async () => {
   if (!android) return;
-  const { route } = await openHome();
+  const { route, navigation } = await openHome();
   fireEvent.press(screen.getByText('《汀澜轮渡售票用户隐私政策》'));
   await waitFor(() => expect(route()?.name).toBe('MyWebView'));
   expect(route()?.params).toMatchObject({
@@ -65,9 +66,31 @@ test('leaving the privacy policy returns to the consent dialog', async () => {
       url: expect.stringMatching(/\/appConfigHTML\/shipPrivacyPolicy_navo_app\.html$/),
     },
   });
+  const documentParams = route()!.params as RootStackParamList['MyWebView'];
   fireEvent.press(screen.getByTestId('header-back'));
   await waitFor(() => expect(route()?.name).toBe('Home'));
   expect(screen.getByText('用户协议与隐私政策')).toBeTruthy();
+
+  // The browser's forward button puts the document back on top: it is read without the dialog over it.
+  act(() => navigation.navigate('MyWebView', documentParams));
+  await waitFor(() => expect(route()?.name).toBe('MyWebView'));
+  // A dialog is a window of its own, drawn over whatever stands on top of the page that holds it.
+  expect(screen.queryByText('用户协议与隐私政策', { includeHiddenElements: true })).toBeNull();
+});
+
+test('a download of an update puts the consent dialog aside; one that fails gives it back', async () => {
+  if (!android) return;
+  await openHome();
+  const view = jest.mocked(checkForUpdate).mock.calls[0][0];
+  act(() => {
+    view.downloadStarted();
+    send('colosePrivacyPolicy');
+  });
+  await waitFor(() => expect(screen.queryByText('用户协议与隐私政策')).toBeNull());
+  expect(screen.getByText('更新中：0%')).toBeTruthy();
+  act(() => view.failed());
+  await screen.findByText('用户协议与隐私政策');
+  expect(screen.queryByText(/更新中/)).toBeNull();
 });
 
 test.each([

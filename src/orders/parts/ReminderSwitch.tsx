@@ -2,10 +2,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
+import { hasReminders, removeReminders } from '../../common/scheduledReminders';
 import { Text } from '../../ui/Text';
 import { colors, radius, space } from '../../ui/theme';
 import type { Toast } from '../../ui/Toast';
-import { hasReminders, type ReminderOutcome, removeReminders, scheduleReminders } from '../keptOrders';
+import { type ReminderOutcome, scheduleReminders } from '../keptOrders';
 import type { OrderDetailRecord } from '../keptTickets';
 
 const OUTCOME_TEXTS: Record<ReminderOutcome, string> = {

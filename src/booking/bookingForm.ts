@@ -105,7 +105,7 @@ export type BookingAction =
       list: BookingTraveller[];
       idNo: string;
       priceTypeInfo: PriceType;
-      price: number;
+      price: number | string;
     }
   | { type: 'pricePanelToggled' }
   | { type: 'mobileTyped'; text: string }

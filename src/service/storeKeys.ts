@@ -33,7 +33,7 @@ const BOOKING_TRAVELLER = v.object({
     v.object({
       ...berthInfo.entries,
       priceTypeInfo: v.optional(priceType),
-      price: v.optional(v.number()),
+      price: v.optional(v.union([v.number(), v.string()])),
     }),
   ),
 });

@@ -50,7 +50,8 @@ export async function forgetOrder(orderNo: string, now = Date.now()): Promise<vo
   await removeReminders(orderNo);
 }
 
-export type ReminderOutcome = 'scheduled' | 'denied' | 'unsupported' | 'nothingAhead';
+/** "nothingAhead": less than two hours to go; "notScheduled": the system took none of the reminders. */
+export type ReminderOutcome = 'scheduled' | 'denied' | 'unsupported' | 'nothingAhead' | 'notScheduled';
 
 /** Turns the reminders of an order on: asks for permission first, the first time. */
 export async function scheduleReminders(
@@ -64,7 +65,7 @@ export async function scheduleReminders(
   if (permission !== 'granted') return permission;
   await removeReminders(orderNo);
   const ids = await reminders.schedule(plan);
-  if (ids.length === 0) return 'nothingAhead';
+  if (ids.length === 0) return 'notScheduled';
   await recordReminders(orderNo, ids);
   return 'scheduled';
 }

@@ -159,4 +159,10 @@ describe('departure reminders', () => {
     expect(await scheduleReminders(paid(5) as never, NOW)).toBe('denied');
     expect(reminders.schedule).not.toHaveBeenCalled();
   });
+
+  it('that the system would not take are told as not set, not as nothing to remind of', async () => {
+    jest.mocked(reminders.schedule).mockResolvedValueOnce([]);
+    expect(await scheduleReminders(paid(5) as never, NOW)).toBe('notScheduled');
+    expect(await hasReminders('NV2026030500000001')).toBe(false);
+  });
 });

@@ -38,7 +38,7 @@ export function HomeScreen() {
     if (!route.deptPort || !route.arrPort) return toast.show('请选择出发到达港口');
     void history.record(route);
     navigation.navigate('ShipList', {
-      params: { deptPort: route.deptPort, arrPort: route.arrPort, checkDay: day },
+      params: { deptPort: route.deptPort, arrPort: route.arrPort, checkDay: travel.dayToSearch() },
       pageId: 'shipList',
     });
   };

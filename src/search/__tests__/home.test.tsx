@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { serve } from '../../../test/scriptedTransport';
 import type { RootStackParamList } from '../../app/routes';
 import { checkForUpdate } from '../../common/updateCheck';
-import { addDays, beijingToday } from '../../domain/beijingTime';
+import { addDays, beijingInstant, beijingToday } from '../../domain/beijingTime';
 import { send } from '../../service/events';
 import { dateLine } from '../dates';
 import { renderSearch, store, stored } from './searchStack';
@@ -108,6 +108,22 @@ test.each([
     params: { deptPort: '大连', arrPort: '烟台', checkDay },
     pageId: 'shipList',
   });
+});
+
+test('a page left open across midnight in Beijing searches for the new today', async () => {
+  const evening = beijingInstant(2026, 3, 5, 23, 59);
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(evening);
+  try {
+    await store({ lauchFlag: true });
+    const { route } = await openHome();
+    expect(screen.getByText(dateLine('2026-03-05'))).toBeTruthy();
+    clock.mockReturnValue(evening + 2 * 60_000);
+    fireEvent.press(screen.getByText('船票查询'));
+    await waitFor(() => expect(route()?.name).toBe('ShipList'));
+    expect(route()?.params).toMatchObject({ params: { checkDay: '2026-03-06' } });
+  } finally {
+    clock.mockRestore();
+  }
 });
 
 test('a search records the route; swapping and clearing change history and route as the user sees them', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { serve } from '../../../test/scriptedTransport';
@@ -156,6 +156,18 @@ test('a search records the route; swapping and clearing change history and route
   fireEvent.press(screen.getByText('清除历史'));
   await waitFor(() => expect(screen.queryByTestId('home-history')).toBeNull());
   expect(await stored('searchHistory')).toBeNull();
+});
+
+test('"清除历史" in route selection opened from the arrival field clears the history of the home page too', async () => {
+  await store({ lauchFlag: true, searchHistory: [{ deptPort: '汀澜湾', arrPort: '长澜岛' }, '清除历史'] });
+  const { route } = await openHome();
+  await screen.findByText('汀澜湾-长澜岛');
+  fireEvent.press(screen.getByTestId('home-arrival'));
+  await waitFor(() => expect(route()?.name).toBe('DepPortList'));
+  fireEvent.press(within(screen.getByTestId('route-history')).getByText('清除历史'));
+  fireEvent.press(screen.getByTestId('header-back'));
+  await waitFor(() => expect(route()?.name).toBe('Home'));
+  await waitFor(() => expect(screen.queryByTestId('home-history')).toBeNull());
 });
 
 test('the history reloads when route selection tells it to, and the date when the voyage list does', async () => {

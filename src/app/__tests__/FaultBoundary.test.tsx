@@ -108,7 +108,11 @@ describe('a render fault', () => {
       .mockResolvedValue(() => <Text>the voyages</Text>);
     renderInStack({
       screens: [
-        routeEntry({ name: 'ShipList', component: lazyScreen(load), options: { title: '大连-烟台' } }),
+        routeEntry({
+          name: 'ShipList',
+          component: lazyScreen(load) as never,
+          options: { title: '大连-烟台' },
+        }),
       ],
       opened: [{ name: 'ShipList' }],
     });

@@ -21,6 +21,7 @@ export function DelUserScreen({ navigation }: ScreenProps<'DelUser'>) {
   const homeAfterLogout = useHomeAfterLogout(navigation);
   const link = useVerifyCodeLink({
     toast,
+    phone,
     path: '/coach/user_get_void_code',
     invalidPhoneText: '手机号误',
     onSent: () => toast.show('验证码已发送'),

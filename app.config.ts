@@ -16,7 +16,16 @@ export default (): ExpoConfig => ({
   userInterfaceStyle: 'light',
   // Our own artwork, drawn and rendered by scripts/appArtwork.ts.
   icon: './assets/icon.png',
-  ios: { bundleIdentifier: 'com.navo.ticket', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.navo.ticket',
+    supportsTablet: false,
+    // "添加到日历" opens the system calendar's own form, which needs no calendar access from iOS 17 on;
+    // the calendar framework the app links still states why it would ask.
+    infoPlist: {
+      NSCalendarsUsageDescription: '用于将您的船票行程添加到日历',
+      NSCalendarsWriteOnlyAccessUsageDescription: '用于将您的船票行程添加到日历',
+    },
+  },
   android: {
     package: 'com.navo.ticket',
     adaptiveIcon: {

@@ -18,13 +18,18 @@ test('the plate keyboard in a short window scrolls its keys, "ABC" and delete in
     const keyboard = page.getByTestId('plate-keyboard');
     for (const key of ['京', 'A', '1', '2', '3', '4', '5', '6'])
       await keyboard.getByRole('button', { name: key, exact: true }).click();
+    // A person scrolls the keys with a swipe (here the wheel): the keys move under the header, which stays.
+    await keyboard.getByRole('button', { name: 'A', exact: true }).hover();
+    await page.mouse.wheel(0, 600);
+    await app.settle();
     const remove = keyboard.getByRole('button', { name: '删除' });
-    await remove.scrollIntoViewIfNeeded();
-    const box = await remove.boundingBox();
-    assert.ok(
-      box && box.y >= 0 && box.y + box.height <= SHORT_WINDOW.height,
-      `delete key at ${JSON.stringify(box)}`,
-    );
+    const inView = async (what: string, box: Awaited<ReturnType<typeof remove.boundingBox>>) =>
+      assert.ok(
+        box && box.y >= 0 && box.y + box.height <= SHORT_WINDOW.height,
+        `${what} at ${JSON.stringify(box)}`,
+      );
+    await inView('the delete key', await remove.boundingBox());
+    await inView('"确认"', await keyboard.getByText('确认').boundingBox());
     await remove.click();
     await keyboard.getByText('京A12345').waitFor();
     await app.screenshot('short-window-plate-keyboard');

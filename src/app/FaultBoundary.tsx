@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { recordFault } from '../common/analyticsEvents';
 import { send } from '../service/events';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
 
@@ -101,6 +102,8 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.text, marginBottom: space.xxl },
   button: {
+    minWidth: scaleSize(160),
+    alignItems: 'center',
     backgroundColor: colors.primaryText,
     borderRadius: radius.sm,
     paddingHorizontal: space.huge,

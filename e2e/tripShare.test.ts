@@ -9,23 +9,9 @@ import { after, test } from 'node:test';
 
 import { beijingClock, MINUTE_MS, readServiceTime } from '../src/domain/beijingTime';
 import { closeBrowser, startApp, type TestApp } from './harness';
+import { RECORD_NOTIFICATIONS, RECORD_SHARES } from './pageStubs';
 
 after(closeBrowser);
-
-/** The share sheet of a phone's browser, recording what it was given. A text: it runs in the page. */
-const RECORD_SHARES = `
-  window.sharedTrips = [];
-  navigator.share = async (data) => { window.sharedTrips.push(data); };
-`;
-/** Notifications the page shows, recorded instead of shown. */
-const RECORD_NOTIFICATIONS = `
-  window.shownNotifications = [];
-  window.Notification = class {
-    static permission = 'granted';
-    static requestPermission = async () => 'granted';
-    constructor(title, options) { window.shownNotifications.push({ title, body: options && options.body }); }
-  };
-`;
 
 interface PaidTrip {
   orderNo: string;

@@ -2,7 +2,7 @@
  * The dependency checks the lint's import rules cannot make: no import cycle, no module of the app
  * that nothing reaches, and the feature edges of featureEdges.cjs for every kind of import (a dynamic
  * `import()` or a `require` included, which the lint does not see). Platform variants (`.web.ts`,
- * `.native.ts`) are reached through the bundler's platform extensions, which this graph does not
+ * `.native.ts`, `.android.ts` …) are reached through the bundler's platform extensions, which this graph does not
  * follow, so they count as reached.
  */
 const { forbiddenFeatures, SUBSYSTEMS } = require('./featureEdges.cjs');
@@ -41,7 +41,7 @@ module.exports = {
           '(^|/)__tests__/',
           '\\.test\\.tsx?$',
           '\\.d\\.ts$',
-          '\\.(web|native)\\.(ts|tsx|js)$',
+          '\\.(web|native|ios|android)\\.(ts|tsx|js)$',
           // the test preset's Babel plugin, named by path in babel.config.js
           '^test/dynamicImportToRequire\\.js$',
           // Hermes' prelude of the benchmarks, handed to the engine by path

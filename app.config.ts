@@ -38,7 +38,9 @@ export default (): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'NavoTicketApp', lang: 'zh-CN' },
   plugins: [
-    'expo-secure-store',
+    // The login token is kept without biometrics: no Face ID prompt text.
+    ['expo-secure-store', { faceIDPermission: false }],
+    './plugins/withChineseLocalization',
     'react-native-quick-crypto',
     './plugins/withPaymentSdks',
     // The splash logo, which on iOS is also the launch screen's.
@@ -49,6 +51,8 @@ export default (): ExpoConfig => ({
     // The light theme of the system bars and the root view on Android.
     'expo-system-ui',
     './plugins/withLocalNotificationsOnly',
+    // The icon font is part of the app, there from the first frame (src/common/Icon.tsx).
+    ['expo-font', { fonts: ['./src/common/app-icons.ttf'] }],
     ['expo-notifications', { icon: './assets/notification-icon.png', color: BRAND_BLUE }],
   ],
   extra: {

@@ -153,13 +153,8 @@ const DESIGN_TOKENS = {
   },
 };
 
-/** The voyage list's files still carry their own sizes and colours; they move to the tokens with its split. */
-const TOKENS_NOT_YET = [
-  'src/search/ShipListScreen.tsx',
-  'src/search/VoyageCard.tsx',
-  'src/search/ShipListBars.tsx',
-  'src/search/voyageCardLayout.ts',
-];
+/** An icon's size is the size of the box its glyph is drawn in, not a text's: it takes no text role. */
+const ICON_GLYPHS = 'src/common/Icon.tsx';
 
 module.exports = defineConfig([
   expoConfig,
@@ -213,7 +208,7 @@ module.exports = defineConfig([
   SANDBOX,
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/theme/**', 'src/ui/fontScaling.ts', 'src/**/__tests__/**', ...TOKENS_NOT_YET],
+    ignores: ['src/ui/theme/**', 'src/ui/fontScaling.ts', 'src/**/__tests__/**', ICON_GLYPHS],
     plugins: { local: DESIGN_TOKENS },
     rules: { 'local/design-tokens': 'error' },
   },

@@ -9,6 +9,9 @@ const shared = {
 };
 
 module.exports = {
+  // A test waits for what its screen waits for; the deadline only ends one that hangs, so it holds on a
+  // machine busy with other builds, where Jest's own five seconds cut screen tests short.
+  testTimeout: 60_000,
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },

@@ -5,7 +5,6 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { Icon } from '../common/Icon';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
-import { flavor } from '../ui/flavor';
 import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
@@ -44,8 +43,6 @@ export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyU
     });
   }, [navigation, title, type, typeValue, idType, callBack, value, toast]);
 
-  const numeric = typeValue === 'idNo' && flavor() === 'android';
-
   return (
     <View style={formStyles.framed}>
       <View style={styles.field}>
@@ -54,7 +51,6 @@ export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyU
           onChangeText={setValue}
           placeholder={PLACEHOLDERS[typeValue]}
           maxLength={20}
-          keyboardType={numeric ? 'numeric' : 'default'}
           autoFocus
         />
         {value !== '' ? (

@@ -14,6 +14,7 @@ import { loadIconFont } from '../common/Icon';
 import { lazyScreen, preloadScreens } from '../common/lazyScreen';
 import { whenSettled } from '../common/whenSettled';
 import { HomeScreen } from '../search/HomeScreen';
+import { settings } from '../service/settings';
 import { useFontScale } from '../ui/fontScale';
 import { effectiveFontScale } from '../ui/fontScaling';
 import { scaleSize } from '../ui/metrics';
@@ -118,7 +119,11 @@ export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
       () =>
         void loadIconFont()
           .catch(() => undefined)
-          .then(preloadScreens),
+          .then(preloadScreens)
+          // Then the envelope, so that the search tap finds it ready (it comes with the screens' code).
+          .then(() => import('../service/envelope'))
+          .then(({ warmEnvelope }) => warmEnvelope(settings().MESSAGE_KEY))
+          .catch(() => undefined),
     );
   }, []);
 

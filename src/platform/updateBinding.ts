@@ -3,7 +3,14 @@
  * server with every check, and the update's metadata carries its description, whether it is
  * mandatory and its size.
  */
-import * as Updates from 'expo-updates';
+import {
+  addUpdatesStateChangeListener,
+  checkForUpdateAsync,
+  fetchUpdateAsync,
+  isEnabled,
+  reloadAsync,
+  setExtraParamAsync,
+} from 'expo-updates';
 
 import { createUpdateService, readUpdatePackage, type UpdateBackend } from './updateSync';
 
@@ -14,9 +21,9 @@ const backend: UpdateBackend = {
     // expo-updates keeps an update once it has launched without a crash; nothing to confirm.
   },
   async check(deploymentKey) {
-    if (!Updates.isEnabled) return null;
-    await Updates.setExtraParamAsync('deploymentKey', deploymentKey);
-    const result = await Updates.checkForUpdateAsync();
+    if (!isEnabled) return null;
+    await setExtraParamAsync('deploymentKey', deploymentKey);
+    const result = await checkForUpdateAsync();
     if (!result.isAvailable) return null;
     const { manifest } = result;
     const metadata = 'metadata' in manifest ? manifest.metadata : {};
@@ -26,13 +33,13 @@ const backend: UpdateBackend = {
     const totalBytes = update.packageSize;
     onProgress({ receivedBytes: 0, totalBytes });
     // expo-updates reports the download as a fraction of the whole.
-    const subscription = Updates.addUpdatesStateChangeListener(({ context }) => {
+    const subscription = addUpdatesStateChangeListener(({ context }) => {
       if (context.isDownloading) {
         onProgress({ receivedBytes: Math.round(context.downloadProgress * totalBytes), totalBytes });
       }
     });
     try {
-      const fetched = await Updates.fetchUpdateAsync();
+      const fetched = await fetchUpdateAsync();
       if (!fetched.isNew) throw new Error('the update server has nothing new');
       onProgress({ receivedBytes: totalBytes, totalBytes });
     } finally {
@@ -43,7 +50,7 @@ const backend: UpdateBackend = {
     // fetchUpdateAsync has put the update in place; the next start launches it.
   },
   restart() {
-    Updates.reloadAsync().catch(() => undefined);
+    reloadAsync().catch(() => undefined);
   },
 };
 

@@ -35,6 +35,8 @@ export default (): ExpoConfig => ({
     },
     // Departure reminders come on time where the user allows exact alarms (see src/platform/reminders.ts).
     permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
+    // "添加到日历" hands the event to the calendar app's own form, which asks for no calendar access.
+    blockedPermissions: ['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR'],
   },
   web: { bundler: 'metro', output: 'single', name: 'NavoTicketApp', lang: 'zh-CN' },
   plugins: [

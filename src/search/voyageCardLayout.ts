@@ -4,9 +4,8 @@
  * height), and grows past it where a long terminal, ship or cabin name takes more lines. Which parts
  * stand side by side also follows the text size.
  */
-import { type TextSize, useTextSize } from '../ui/largeText';
 import { scaleSize } from '../ui/metrics';
-import { drawnRoleStyle, fitsSideBySide } from '../ui/textRole';
+import { drawnRoleStyle, fitsSideBySide, type TextSize, useTextSize } from '../ui/textRole';
 import { space, type TextRole } from '../ui/theme';
 
 /** Picture of a cabin class, beside its row's texts. */

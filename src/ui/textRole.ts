@@ -3,9 +3,31 @@
  * reckon a row's height from its lines read the scale through here, so the large-text mode and the
  * limit of growth change every text in this one place.
  */
+import { createContext, useContext } from 'react';
+
+import { useFontScale } from './fontScale';
 import { drawnScale, type TextGrowth, textGrowth } from './fontScaling';
-import { type TextSize, useLargeText, useTextSize } from './largeText';
 import { largeTextGrowth, type RoleStyle, type TextRole, textRoleStyle } from './theme';
+
+/**
+ * Whether the app's own large-text mode is on. The root hands it down from the stored preference, so
+ * that every text, field and row drawn from the type scale follows a change at once.
+ */
+const LargeTextContext = createContext(false);
+
+export const LargeTextProvider = LargeTextContext.Provider;
+
+const useLargeText = (): boolean => useContext(LargeTextContext);
+
+/** The two settings a text's size follows: the phone's text size and the app's large-text mode. */
+export interface TextSize {
+  fontScale: number;
+  largeText: boolean;
+}
+
+export function useTextSize(): TextSize {
+  return { fontScale: useFontScale(), largeText: useLargeText() };
+}
 
 /** A role's style at the large-text mode, and how far the platform may grow it by the user's factor. */
 export interface RoleDrawing {

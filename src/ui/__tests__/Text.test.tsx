@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { LARGE_TEXT, MOST_TEXT_SCALE } from '../fontScaling';
-import { LargeTextProvider } from '../largeText';
 import { Text } from '../Text';
 import { TextField } from '../TextField';
+import { LargeTextProvider } from '../textRole';
 import { type TextRole, textRoles, textRoleStyle } from '../theme';
 
 it('gives every text on Android an empty font family before its own style', () => {

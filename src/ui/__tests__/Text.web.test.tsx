@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 // The browser's text, exercised directly: the phone presets would pick the phone's.
 import { LARGE_TEXT, MOST_TEXT_SCALE } from '../fontScaling';
-import { LargeTextProvider } from '../largeText';
 import { Text as WebText } from '../Text.web';
 import { TextField } from '../TextField';
+import { LargeTextProvider } from '../textRole';
 import { textRoleStyle } from '../theme';
 
 // The browser's text applies the user's text size itself; here it is 1.5.

@@ -1,6 +1,7 @@
 /** What runs once when the scripts start, before the first screen shows, in this order. */
 import { recordFault } from '../common/analyticsEvents';
 import { listenForBrowserBack } from '../common/browserBack';
+import { applyKeptLanguageChoice } from '../common/languageChoice';
 import { updates } from '../platform/updateBinding';
 import { whenCipherFallsBack } from '../service/cipherFallback';
 
@@ -16,7 +17,10 @@ export function startUp(): void {
   whenCipherFallsBack((error) => recordFault(error));
   // 3. In a browser, its back button is listened to before the navigator listens to it.
   listenForBrowserBack();
-  // 4. The shipped app writes no diagnostic output (a development build keeps it for its developer).
+  // 4. The language the traveller chose is spoken from the moment it is read; until then, and without
+  // a choice, the phone's.
+  void applyKeptLanguageChoice();
+  // 5. The shipped app writes no diagnostic output (a development build keeps it for its developer).
   if (!__DEV__) {
     console.debug = silent;
     console.info = silent;

@@ -3,6 +3,7 @@
  * the type comes. The store checks every value it reads against its schema, so a value written by an
  * older build, or damaged, reads as never set instead of reaching a screen in a shape it does not expect.
  */
+import { LANGUAGE_CHOICES } from '../language/language';
 import { USER_PASSENGER } from './api/booking';
 import { berthInfo, priceType } from './api/search';
 import * as v from './valibot';
@@ -58,6 +59,8 @@ export const STORE_SCHEMAS = {
   keptOrders: v.record(v.string(), v.unknown()),
   /** The departure reminders scheduled, by order number: the ids of the scheduled notifications. */
   departureReminders: v.record(v.string(), v.array(v.string())),
+  /** The language the traveller chose: the phone's, or Chinese or English whatever the phone says. */
+  languageChoice: v.picklist(LANGUAGE_CHOICES),
 };
 
 export type StoreKey = keyof typeof STORE_SCHEMAS;

@@ -183,7 +183,7 @@ const TEXTS_IN_TABLES = {
 };
 
 /** The folders whose texts stand in tables. */
-const TABLED_FOLDERS = ['src/language', 'src/ui'];
+const TABLED_FOLDERS = ['src/language', 'src/ui', 'src/service', 'src/platform', 'src/common', 'src/app'];
 
 /** An icon's size is the size of the box its glyph is drawn in, not a text's: it takes no text role. */
 const ICON_GLYPHS = 'src/common/Icon.tsx';
@@ -243,7 +243,18 @@ module.exports = defineConfig([
   SANDBOX,
   {
     files: TABLED_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
-    ignores: ['src/**/texts.zh.ts', 'src/**/__tests__/**'],
+    ignores: [
+      'src/**/texts.zh.ts',
+      'src/**/__tests__/**',
+      // Each language's own forms of dates, weekdays and money.
+      'src/language/formats.ts',
+      // Names, not texts: the tab frame's route names and the analytics service's page names.
+      'src/common/frameNames.ts',
+      'src/common/analyticsEvents.ts',
+      // Their texts move into the tables with the screens around them.
+      'src/common/lazyScreen.tsx',
+      'src/platform/reminders.web.ts',
+    ],
     plugins: { texts: TEXTS_IN_TABLES },
     rules: { 'texts/texts-in-tables': 'error' },
   },

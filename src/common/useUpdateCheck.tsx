@@ -2,9 +2,11 @@
 import { type ReactElement, useEffect, useReducer } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../language/texts';
 import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
+import { commonTexts } from './texts';
 import { checkForUpdate } from './updateCheck';
 
 interface UpdateProgress {
@@ -38,12 +40,19 @@ export function useUpdateCheck(): UpdateProgress & { modal: ReactElement } {
 }
 
 function UpdateProgressModal({ show, download }: UpdateProgress) {
+  const texts = useTexts(commonTexts);
   return (
-    <Modal transparent visible={show} animationType="fade" statusBarTranslucent aria-label="更新中">
+    <Modal
+      transparent
+      visible={show}
+      animationType="fade"
+      statusBarTranslucent
+      aria-label={texts.updatingLabel}
+    >
       <View style={styles.layer}>
         <View style={styles.box}>
           <Text type="bodyLarge" style={styles.text} accessibilityLiveRegion="polite">
-            更新中：{download}%
+            {texts.updatingProgress(download)}
           </Text>
         </View>
       </View>

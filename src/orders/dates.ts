@@ -1,31 +1,25 @@
 /** The date and time texts of the order screens, from the service's Beijing "YYYY-MM-DD HH:MM[:SS]" texts. */
-import { beijingClock, beijingDay, HOUR_MS, readServiceTime, WEEKDAY_CHARS } from '../domain/beijingTime';
+import { beijingClock, beijingDay, HOUR_MS, readServiceTime } from '../domain/beijingTime';
+import { dateText } from '../language/formats';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-function parts(text: string | undefined) {
-  const at = readServiceTime(text);
-  if (Number.isNaN(at)) return null;
+/** "8:30". */
+export function clockText(departDateStr: string | undefined): string {
+  const at = readServiceTime(departDateStr);
+  if (Number.isNaN(at)) return '';
   const c = beijingClock(at);
-  return { ...c, weekdayChar: WEEKDAY_CHARS[c.weekday], minutes: two(c.minute) };
+  return `${c.hour}:${String(c.minute).padStart(2, '0')}`;
 }
 
 /** The list card's line: "3月5日 (周二)  8:30 出发". */
 export function cardDepartureText(departDate: string | undefined): string {
-  const p = parts(departDate);
-  return p ? `${p.month}月${p.day}日 (周${p.weekdayChar})  ${p.hour}:${p.minutes} 出发` : '';
+  const at = readServiceTime(departDate);
+  return Number.isNaN(at) ? '' : `${dateText(at, 'dayAndWeekday', 'zh')}  ${clockText(departDate)} 出发`;
 }
 
 /** The detail's voyage day: "3月5日 (星期二) ". */
 export function voyageDayText(departDateStr: string | undefined): string {
-  const p = parts(departDateStr);
-  return p ? `${p.month}月${p.day}日 (星期${p.weekdayChar}) ` : '';
-}
-
-/** "8:30". */
-export function clockText(departDateStr: string | undefined): string {
-  const p = parts(departDateStr);
-  return p ? `${p.hour}:${p.minutes}` : '';
+  const at = readServiceTime(departDateStr);
+  return Number.isNaN(at) ? '' : `${dateText(at, 'dayAndLongWeekday', 'zh')} `;
 }
 
 /** Online refunds close two hours before departure. */
@@ -35,8 +29,7 @@ const REFUND_CLOSES_BEFORE_MS = 2 * HOUR_MS;
 export function refundDeadlineText(departDateStr: string | undefined): string {
   const at = readServiceTime(departDateStr);
   if (Number.isNaN(at)) return '';
-  const c = beijingClock(at - REFUND_CLOSES_BEFORE_MS);
-  return `${c.year}年${two(c.month)}月${two(c.day)}日 ${two(c.hour)}:${two(c.minute)}`;
+  return dateText(at - REFUND_CLOSES_BEFORE_MS, 'paddedDateAndTime', 'zh');
 }
 
 /**

@@ -1,5 +1,6 @@
 /** The fifteen minutes to pay: deadlines, the time left and the texts that show them. */
 import { beijingClock, MINUTE_MS, readServiceTime } from '../domain/beijingTime';
+import { dateText, minutesAndSecondsText } from '../language/formats';
 import type { PayableOrder } from './routes';
 
 const PAYMENT_WINDOW_MS = 15 * MINUTE_MS;
@@ -27,7 +28,7 @@ export function countdownTick(deadline: number, now: number): CountdownTick {
   const remaining = deadline - now;
   if (!(remaining > 0)) return { over: true, text: '0分0秒' };
   const seconds = Math.ceil(remaining / 1000);
-  return { over: false, text: `${Math.floor(seconds / 60)}分${seconds % 60}秒` };
+  return { over: false, text: minutesAndSecondsText(seconds, 'zh') };
 }
 
 /** The list's creation text, "2024-3-5 8:07" in Beijing time: to the minute, no leading zeros but in the minutes. */
@@ -39,7 +40,5 @@ export function listCreationText(crtDt: number): string {
 /** "2024年3月5日 8:30" for a departure text; empty when there is none or it cannot be read. */
 export function departureText(departDateStr: string | undefined | null): string {
   const at = readServiceTime(departDateStr);
-  if (Number.isNaN(at)) return '';
-  const c = beijingClock(at);
-  return `${c.year}年${c.month}月${c.day}日 ${c.hour}:${String(c.minute).padStart(2, '0')}`;
+  return Number.isNaN(at) ? '' : dateText(at, 'dateAndTime', 'zh');
 }

@@ -2,20 +2,13 @@
  * Travel dates of the search. Dates travel as "YYYY-MM-DD" texts of Beijing's calendar; a travel date
  * lies between Beijing's today and today + 30 days, both ends included.
  */
-import {
-  addDays,
-  lastBookableDay,
-  parseDay,
-  readServiceTime,
-  WEEKDAY_CHARS,
-  weekdayOf,
-} from '../domain/beijingTime';
+import { addDays, lastBookableDay, parseDay, readServiceTime } from '../domain/beijingTime';
+import { dateText } from '../language/formats';
 
 /** "03月05日 星期一": how the home page shows a travel date. */
 export function dateLine(text: string): string {
-  const weekday = weekdayOf(text);
-  if (Number.isNaN(weekday)) return '';
-  return `${text.slice(5, 7)}月${text.slice(8, 10)}日 星期${WEEKDAY_CHARS[weekday]}`;
+  const day = parseDay(text) ? readServiceTime(text) : NaN;
+  return Number.isNaN(day) ? '' : dateText(day, 'paddedDayAndWeekday', 'zh');
 }
 
 /**

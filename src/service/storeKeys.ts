@@ -3,6 +3,7 @@
  * the type comes. The store checks every value it reads against its schema, so a value written by an
  * older build, or damaged, reads as never set instead of reaching a screen in a shape it does not expect.
  */
+import { CLEAR_HISTORY_ENTRY } from '../domain/serviceValues';
 import { LANGUAGE_CHOICES } from '../language/language';
 import { USER_PASSENGER } from './api/booking';
 import { berthInfo, priceType } from './api/search';
@@ -12,7 +13,7 @@ const ROUTE = v.looseObject({ deptPort: v.string(), arrPort: v.string() });
 export type Route = v.InferOutput<typeof ROUTE>;
 
 /** The search history: up to five routes, newest first, then the text "清除历史". */
-const SEARCH_HISTORY = v.array(v.union([ROUTE, v.literal('清除历史')]));
+const SEARCH_HISTORY = v.array(v.union([ROUTE, v.literal(CLEAR_HISTORY_ENTRY)]));
 export type SearchHistory = v.InferOutput<typeof SEARCH_HISTORY>;
 
 const INVOICE_BUYER = v.looseObject({

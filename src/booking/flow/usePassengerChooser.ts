@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { ANALYTICS, track } from '../../common/analyticsEvents';
 import { useAppEvent, useLatest } from '../../common/hooks';
-import { UNREADABLE_LIST } from '../../common/useServiceCall';
+import { unreadableListText } from '../../common/useServiceCall';
 import { TOO_MANY_TRAVELLERS } from '../../domain/bookingLimits';
 import { readBerths } from '../../search/answers';
 import { NO_PASSENGER_TICKETS_MESSAGE, sellsPassengerTickets } from '../../search/tickets';
@@ -101,7 +101,7 @@ export function usePassengerChooser(flow: BookingFlowContext) {
     const result = await run('/findPsgTicketPriceTwo', batchPriceRequest(form.ship, selected));
     if (result.ok && result.dropped && !pricesEveryone(selected, result.answer.selectList)) {
       // An entry the reader left out was a traveller's price: the form would show that traveller free.
-      toast.show(UNREADABLE_LIST);
+      toast.show(unreadableListText());
       return chooserRestored();
     }
     if (result.ok) return dispatch({ type: 'travellersPriced', items: result.answer.selectList });

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 
 import type { Messages, TextTable } from '../texts';
 
@@ -14,7 +14,7 @@ function tables(): [string, TextTable<Messages>][] {
   return files.flatMap((file) =>
     Object.entries(require(join(SRC, file)) as Record<string, unknown>)
       .filter((entry): entry is [string, TextTable<Messages>] => isTable(entry[1]))
-      .map(([name, table]): [string, TextTable<Messages>] => [`${relative(SRC, file)} ${name}`, table]),
+      .map(([name, table]): [string, TextTable<Messages>] => [`${file} ${name}`, table]),
   );
 }
 
@@ -25,7 +25,7 @@ const CHINESE = /[\u3000-\u303f\u4e00-\u9fff\uff00-\uffef]/;
 
 /** What a message writes for sample values: numbers serve for counts and texts alike. */
 const written = (message: string | ((...values: never[]) => string)) =>
-  typeof message === 'string' ? message : (message as (...values: number[]) => string)(...[2, 2, 2, 2]);
+  typeof message === 'string' ? message : String((message as (...values: number[]) => string)(2, 2, 2, 2));
 
 describe.each(tables())('the table %s', (_name, table) => {
   const english = table.en();

@@ -1,0 +1,23 @@
+/** The texts of the parts the screens share: pickers, empty views, service feedback, updates. */
+export const zh = {
+  datePickerTitle: '选择日期',
+  wheelYear: (year: number) => `${year}年`,
+  wheelMonth: (month: string) => `${month}月`,
+  wheelDay: (day: string) => `${day}日`,
+  servicePhoneLabel: '客服电话:',
+  emptyRefresh: '刷新',
+  emptyBuyTickets: '去买票',
+  unreadableList: '数据读取失败',
+  updateDialogTitle: '更新提示',
+  optionalUpdateMessage: '有新版本了，是否更新？',
+  optionalUpdateInstall: '后台更新',
+  optionalUpdateIgnore: '稍后',
+  mandatoryUpdateMessage: '必须更新后才能使用',
+  mandatoryUpdateContinue: '立即更新',
+  updateDescriptionPrefix: '\n更新内容:\n',
+  updateInstalledTitle: '温馨提示',
+  updateInstalledMessage: '更新完成!',
+  updateInstalledConfirm: '确定',
+  updatingLabel: '更新中',
+  updatingProgress: (percent: number) => `更新中：${percent}%`,
+};

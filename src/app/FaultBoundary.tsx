@@ -1,7 +1,8 @@
 /**
  * No render fault leaves a blank app: the root and every screen stand in a boundary that shows a
- * recovery view in the fault's place, reports the fault, and leads back to the home page. A screen's
- * fault keeps the frame around it (the header, the tab bar).
+ * recovery view in the fault's place, reports the fault, and offers to try the screen again (code that
+ * had not come may come now) or to go back to the home page. A screen's fault keeps the frame around
+ * it (the header, the tab bar).
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +10,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { recordFault } from '../common/analyticsEvents';
 import { useTexts } from '../language/texts';
 import { send } from '../service/events';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
 import { appTexts } from './texts';
@@ -30,25 +32,36 @@ export class FaultBoundary extends Component<FaultBoundaryProps, { failed: boole
     recordFault(error, info.componentStack);
   }
 
+  private retry = () => this.setState({ failed: false });
+
   private backHome = () => {
     this.props.onHome();
     this.setState({ failed: false });
   };
 
   render() {
-    return this.state.failed ? <RecoveryView onHome={this.backHome} /> : this.props.children;
+    return this.state.failed ? (
+      <RecoveryView onRetry={this.retry} onHome={this.backHome} />
+    ) : (
+      this.props.children
+    );
   }
 }
 
-function RecoveryView({ onHome }: { onHome: () => void }) {
+function RecoveryView({ onRetry, onHome }: { onRetry: () => void; onHome: () => void }) {
   const texts = useTexts(appTexts);
   return (
     <View style={styles.page} accessibilityRole="alert">
       <Text type="lead" style={styles.title}>
         {texts.faultTitle}
       </Text>
-      <Pressable style={styles.button} accessibilityRole="button" onPress={onHome}>
+      <Pressable style={styles.button} accessibilityRole="button" onPress={onRetry}>
         <Text type="bodyLarge" style={styles.buttonText}>
+          {texts.faultRetry}
+        </Text>
+      </Pressable>
+      <Pressable style={[styles.button, styles.quiet]} accessibilityRole="button" onPress={onHome}>
+        <Text type="bodyLarge" style={styles.quietText}>
           {texts.faultBackHome}
         </Text>
       </Pressable>
@@ -92,10 +105,19 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.text, marginBottom: space.xxl },
   button: {
+    minWidth: scaleSize(160),
+    alignItems: 'center',
     backgroundColor: colors.primaryText,
     borderRadius: radius.sm,
     paddingHorizontal: space.huge,
     paddingVertical: space.md,
+    marginBottom: space.lg,
   },
   buttonText: { color: colors.white },
+  quiet: {
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  quietText: { color: colors.primaryText },
 });

@@ -9,6 +9,7 @@ export const en: Translation<typeof zh> = {
   ordersTitle: 'My orders',
   mineTitle: 'My account',
   faultTitle: 'Something went wrong on this page',
+  faultRetry: 'Try again',
   faultBackHome: 'Back to home',
   exitWarning: 'Press back again to leave the app',
 };

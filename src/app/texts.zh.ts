@@ -7,6 +7,7 @@ export const zh = {
   ordersTitle: '我的订单',
   mineTitle: '个人中心',
   faultTitle: '页面出错了',
+  faultRetry: '重试',
   faultBackHome: '返回首页',
   exitWarning: '再按一次退出应用',
 };

@@ -1,4 +1,7 @@
-/** 订单详情: one order in full, with what its state allows: pay, cancel, refund, book again, tickets, invoices. */
+/**
+ * 订单详情: one order in full, with what its state allows: pay, cancel, refund, book again, tickets,
+ * invoices, and for a paid order its reminder and the trip to share.
+ */
 import { useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -23,6 +26,7 @@ import { OfflineNote } from './parts/OfflineNote';
 import { PriceDialog } from './parts/PriceDialog';
 import { RefundCheckSpinner } from './parts/RefundCheckSpinner';
 import { ReminderSwitch } from './parts/ReminderSwitch';
+import { TripShareRow } from './parts/TripShareRow';
 import { orderActions } from './status';
 import { useDetailActions } from './useDetailActions';
 import { useOrderRecord } from './useOrderRecord';
@@ -62,7 +66,12 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
         />
         <VoyageCard voyage={voyage} onRules={act.openRules} />
         {state.refundable ? <RefundDeadline departDateStr={voyage.departDateStr} /> : null}
-        {remindable(order) && !state.sailed ? <ReminderSwitch detail={state.record} toast={toast} /> : null}
+        {remindable(order) && !state.sailed ? (
+          <>
+            <ReminderSwitch detail={state.record} toast={toast} />
+            <TripShareRow order={order} toast={toast} />
+          </>
+        ) : null}
         <PickUpCard
           order={order}
           voyage={voyage}

@@ -25,11 +25,13 @@ export function voyageDayText(departDateStr: string | undefined): string {
 /** Online refunds close two hours before departure. */
 const REFUND_CLOSES_BEFORE_MS = 2 * HOUR_MS;
 
+/** "2024年03月05日 06:30", in Beijing time. */
+export const fullDateTimeText = (at: number) => dateText(at, 'paddedDateAndTime', 'zh');
+
 /** When online refunds close: "2024年03月05日 06:30". */
 export function refundDeadlineText(departDateStr: string | undefined): string {
   const at = readServiceTime(departDateStr);
-  if (Number.isNaN(at)) return '';
-  return dateText(at - REFUND_CLOSES_BEFORE_MS, 'paddedDateAndTime', 'zh');
+  return Number.isNaN(at) ? '' : fullDateTimeText(at - REFUND_CLOSES_BEFORE_MS);
 }
 
 /**

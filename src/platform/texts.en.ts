@@ -6,6 +6,7 @@ export const en: Translation<typeof zh> = {
   scaleKilometres: (kilometres) => `${kilometres} km`,
   scaleMetres: (metres) => `${metres} m`,
   reminderChannel: 'Departure reminders',
+  addToCalendar: 'Add to calendar',
   cashierTitle: 'Sandbox checkout',
   cashierSubtitle: 'Sandbox checkout: choose the payment result',
   cashierWechat: 'WeChat Pay',

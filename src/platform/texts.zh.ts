@@ -7,6 +7,7 @@ export const zh = {
   scaleKilometres: (kilometres: number) => `${kilometres} 公里`,
   scaleMetres: (metres: number) => `${metres} 米`,
   reminderChannel: '开船提醒',
+  addToCalendar: '添加到日历',
   cashierTitle: '沙盒收银台',
   cashierSubtitle: '沙盒收银台：模拟支付结果',
   cashierWechat: '微信支付',

@@ -183,7 +183,15 @@ const TEXTS_IN_TABLES = {
 };
 
 /** The folders whose texts stand in tables. */
-const TABLED_FOLDERS = ['src/language', 'src/ui', 'src/service', 'src/platform', 'src/common', 'src/app'];
+const TABLED_FOLDERS = [
+  'src/domain',
+  'src/language',
+  'src/ui',
+  'src/service',
+  'src/platform',
+  'src/common',
+  'src/app',
+];
 
 /** An icon's size is the size of the box its glyph is drawn in, not a text's: it takes no text role. */
 const ICON_GLYPHS = 'src/common/Icon.tsx';
@@ -248,6 +256,10 @@ module.exports = defineConfig([
       'src/**/__tests__/**',
       // Each language's own forms of dates, weekdays and money.
       'src/language/formats.ts',
+      // Data: the service's values, the weekday characters of dates, the characters of number plates.
+      'src/domain/serviceValues.ts',
+      'src/domain/beijingTime.ts',
+      'src/domain/fieldChecks.ts',
       // Names, not texts: the tab frame's route names and the analytics service's page names.
       'src/common/frameNames.ts',
       'src/common/analyticsEvents.ts',

@@ -4,7 +4,8 @@ import { useEffect, useRef } from 'react';
 import { ANALYTICS, track } from '../../common/analyticsEvents';
 import { useAppEvent, useLatest } from '../../common/hooks';
 import { unreadableListText } from '../../common/useServiceCall';
-import { TOO_MANY_TRAVELLERS } from '../../domain/bookingLimits';
+import { domainTexts } from '../../language/domain/texts';
+import { textsOf } from '../../language/texts';
 import { readBerths } from '../../search/answers';
 import { NO_PASSENGER_TICKETS_MESSAGE, sellsPassengerTickets } from '../../search/tickets';
 import { isNoAnswer } from '../../service/result';
@@ -84,7 +85,7 @@ export function usePassengerChooser(flow: BookingFlowContext) {
   const travellerTicked = (traveller: BookingTraveller) => {
     const form = latest.current;
     const toggled = toggleTraveller(form.passengerArray, traveller, form.selectedIndex, () => undefined);
-    if (toggled.refused) return toast.show(TOO_MANY_TRAVELLERS);
+    if (toggled.refused) return toast.show(textsOf(domainTexts).tooManyTravellers);
     dispatch({ type: 'travellerTicked', traveller });
   };
 

@@ -14,6 +14,14 @@ const OWN_TEXT = {
   message: "Draw texts with the app's own Text (src/ui/Text), which carries the base text style.",
 };
 
+const OWN_FIELD = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  allowTypeImports: true,
+  message:
+    "Take text fields from the app's own TextField (src/ui/TextField), whose text grows with the text size.",
+};
+
 /**
  * Imports run downward: app/ → the subsystems → common/ → platform/ → service/ and ui/. Code below
  * app/ may name the route table's types, never import its code.
@@ -233,7 +241,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [OWN_TEXT] }] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [OWN_TEXT, OWN_FIELD] }] },
   },
   ...SUBSYSTEMS.flatMap((folder) => [feature(folder, false), feature(folder, true)]),
   layer(['src/common/**/*.{ts,tsx}'], SUBSYSTEMS),
@@ -272,12 +280,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/theme/**', 'src/ui/fontScaling.ts', 'src/**/__tests__/**', ICON_GLYPHS],
+    ignores: [
+      'src/ui/theme/**',
+      'src/ui/fontScaling.ts',
+      'src/ui/textRole.ts',
+      'src/**/__tests__/**',
+      ICON_GLYPHS,
+    ],
     plugins: { local: DESIGN_TOKENS },
     rules: { 'local/design-tokens': 'error' },
   },
   {
-    files: ['src/ui/Text.tsx', 'src/ui/Text.web.tsx'],
+    files: ['src/ui/Text.tsx', 'src/ui/Text.web.tsx', 'src/ui/TextField.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {

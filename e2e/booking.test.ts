@@ -195,14 +195,14 @@ test('the frequent passengers of the personal centre: shown masked, deleted afte
     await app.openLoggedIn({ token, mobile: MOBILE });
     await page.getByRole('tab', { name: /我的/ }).click();
     await page.getByText('常用乘客').click();
-    await page.getByText('身份证:110105*****002X').waitFor();
-    await page.getByText('护照:E1234567').waitFor();
+    await page.getByLabel('身份证:110105*****002X').waitFor();
+    await page.getByLabel('护照:E1234567').waitFor();
     // The list names a permit in full, not by the booking form's short label.
-    await page.getByText('港澳居民来往内地通行证:H12345678').waitFor();
+    await page.getByLabel('港澳居民来往内地通行证:H12345678').waitFor();
     await app.screenshot('booking-passenger-list');
     await page.getByLabel('删除乘客').first().click();
     await app.pressAlertButton('确定删除乘客?', '确定');
-    await page.getByText('身份证:110105*****002X').waitFor({ state: 'detached' });
+    await page.getByLabel('身份证:110105*****002X').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('passenger-card').count(), 2);
   } finally {
     await app.close();

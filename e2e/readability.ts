@@ -33,6 +33,8 @@ export interface ReadingOptions {
   textScale: number;
   /** The safe-area insets the page is emulated with. */
   insets: { top: number; bottom: number };
+  /** The least size a field's text may be drawn at whatever the text size, in page pixels. */
+  leastFieldText?: number;
 }
 
 interface ViewRules extends ReadingOptions {
@@ -374,7 +376,10 @@ function faultsInView(rules: ViewRules): ReadingFault[] {
 
   // Fields: their text grown with the text size, and room in the field for its glyphs.
   const column = Math.min(width, rules.columnWidth);
-  const smallest = ((rules.smallestFieldText * column) / 375) * rules.textScale;
+  const smallest = Math.max(
+    ((rules.smallestFieldText * column) / 375) * rules.textScale,
+    rules.leastFieldText ?? 0,
+  );
   const typed =
     'input:not([type]), input[type="text"], input[type="tel"], input[type="number"], input[type="password"], input[type="email"], input[type="search"], textarea';
   for (const field of Array.from(document.querySelectorAll(typed))) {

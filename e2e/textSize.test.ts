@@ -2,7 +2,8 @@
  * The app read at a large text size, as travellers who set one read it: on three phones, with the
  * Android and the iOS behaviour, every screen of the road from the search to the electronic ticket
  * and the account's forms is read by the detector (`readability.ts`) down to the end of its scroll
- * views, and photographed with its faults outlined (artifacts/reading/).
+ * views, and photographed with its faults outlined (artifacts/reading/). The road is read at the
+ * phone's text sizes and in the app's large-text mode, alone and with a larger phone text size.
  */
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -13,6 +14,7 @@ import type { Page } from 'playwright-core';
 
 import { addDays } from '../src/domain/beijingTime';
 import type { Flavor } from '../src/ui/flavor';
+import { LARGE_TEXT, MOST_TEXT_SCALE } from '../src/ui/fontScaling';
 import { addPrivateCar, typePlate } from './bookingSteps';
 import { ADULT_TRAVELLER, ARTIFACTS_DIR, closeBrowser, startApp, type TestApp, today } from './harness';
 import { holdAs, namesHelper, type PhoneName, PHONES, setTextSize, webRootOf } from './phones';
@@ -21,8 +23,15 @@ import { KNOWN_FAULTS, type ReadingCase, type ScreenName } from './readingFaults
 
 after(closeBrowser);
 
+type TextSize = Pick<ReadingCase, 'textScale' | 'largeText'>;
+
+const system = (textScale: number): TextSize => ({ textScale, largeText: false });
+const largeText = (textScale: number): TextSize => ({ textScale, largeText: true });
+
 /** The languages the road is read in, each at the text sizes that matter for it. */
-const READINGS: { locale: string; textScales: number[] }[] = [{ locale: 'zh-CN', textScales: [1.3, 2] }];
+const READINGS: { locale: string; sizes: TextSize[] }[] = [
+  { locale: 'zh-CN', sizes: [system(1.3), system(2), largeText(1), largeText(1.3)] },
+];
 
 const FLAVORS: Flavor[] = ['android', 'ios'];
 
@@ -64,7 +73,12 @@ const DEPART_TIME = '08:05';
  * The road, calling `read` on each screen once it is up. Screens below the top one stay in the page,
  * hidden: only what shows is tapped.
  */
-async function walk(app: TestApp, mobile: string, read: (screen: ScreenName) => Promise<void>) {
+async function walk(
+  app: TestApp,
+  reading: ReadingCase,
+  mobile: string,
+  read: (screen: ScreenName) => Promise<void>,
+) {
   const { page } = app;
   const shown = (text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
   const tap = (text: string) => shown(text).last().click();
@@ -90,7 +104,10 @@ async function walk(app: TestApp, mobile: string, read: (screen: ScreenName) => 
     mobile,
     passengers: TRAVELLERS,
   });
-  await app.openLoggedIn({ token, mobile }, { selectCity: ROUTE, selectDate: day, searchHistory: HISTORY });
+  await app.openLoggedIn(
+    { token, mobile },
+    { selectCity: ROUTE, selectDate: day, searchHistory: HISTORY, largeTextMode: reading.largeText },
+  );
   await see('船票查询');
   await read('home');
 
@@ -156,6 +173,8 @@ async function walk(app: TestApp, mobile: string, read: (screen: ScreenName) => 
   await read('orders');
 
   await page.getByRole('tab', { name: /我的/ }).click();
+  await see('大字模式');
+  await read('mine');
   await page.getByTestId('mine-header').click();
   await tap('退出登录');
   await tap('登录或注册');
@@ -181,7 +200,8 @@ function markOf(reading: ReadingCase, screen: ScreenName): ReadingFaultKind[] {
         mark.screen === screen &&
         (mark.flavor ?? reading.flavor) === reading.flavor &&
         (mark.phone ?? reading.phone) === reading.phone &&
-        (mark.textScale ?? reading.textScale) === reading.textScale,
+        (mark.textScale ?? reading.textScale) === reading.textScale &&
+        (mark.largeText ?? reading.largeText) === reading.largeText,
     )?.kinds ?? []
   );
 }
@@ -196,16 +216,17 @@ function disagreement(screen: ScreenName, faults: ReadingFault[], marked: Readin
 
 let mobileSerial = 0;
 
-for (const { locale, textScales } of READINGS)
+for (const { locale, sizes } of READINGS)
   describe(`read in ${locale}`, () => {
     for (const flavor of FLAVORS)
       for (const phone of Object.keys(PHONES) as PhoneName[])
-        for (const textScale of textScales) {
-          const reading: ReadingCase = { locale, flavor, phone, textScale };
-          const name = `${locale}-${flavor}-${phone}-${textScale}`;
+        for (const { textScale, largeText } of sizes) {
+          const reading: ReadingCase = { locale, flavor, phone, textScale, largeText };
+          const mode = largeText ? ' in the large-text mode' : '';
+          const name = `${locale}-${flavor}-${phone}-${textScale}${largeText ? '-large' : ''}`;
           const mobile = `1350000${String(++mobileSerial).padStart(4, '0')}`;
           test(
-            `${flavor}, on the ${phone} phone at text size ${textScale}: every screen reads whole but for its marked faults`,
+            `${flavor}, on the ${phone} phone at text size ${textScale}${mode}: every screen reads whole but for its marked faults`,
             { timeout: 300_000 },
             async () => {
               const app = await startApp({ locale, webRoot: webRootOf(flavor) });
@@ -217,15 +238,19 @@ for (const { locale, textScales } of READINGS)
                 await namesHelper(app.page);
                 await holdAs(app.page, PHONES[phone]);
                 await setTextSize(app.page, textScale);
-                await walk(app, mobile, async (screen) => {
+                await walk(app, reading, mobile, async (screen) => {
                   const faults = await readScreen(
                     app.page,
-                    { textScale, insets: PHONES[phone].insets },
+                    {
+                      textScale,
+                      insets: PHONES[phone].insets,
+                      leastFieldText: largeText ? LARGE_TEXT.body.least : undefined,
+                    },
                     join(dir, screen),
                   );
                   report[screen] = faults;
                   wrong.push(...disagreement(screen, faults, markOf(reading, screen)));
-                  if (screen === 'list') await assertCountLineScaledOnce(app.page, textScale, phone);
+                  if (screen === 'list') await assertCountLineScaledOnce(app.page, reading);
                 });
               } catch (error) {
                 await app.page.screenshot({ path: join(dir, 'stopped.png') });
@@ -240,10 +265,16 @@ for (const { locale, textScales } of READINGS)
         }
   });
 
-/** The list's count line is 12 points of the 375-point column, drawn at the user's size, once. */
-async function assertCountLineScaledOnce(page: Page, textScale: number, phone: PhoneName) {
+/**
+ * The list's count line is 12 points of the 375-point column, drawn at the user's size, once; in the
+ * large-text mode at no less than its least size and its growth, the two together within the limit.
+ */
+async function assertCountLineScaledOnce(page: Page, { phone, textScale, largeText }: ReadingCase) {
   const count = page.getByText(/^共找到\d+条符合条件的航次$/);
   const size = await count.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-  const expected = ((12 * PHONES[phone].viewport.width) / 375) * textScale;
+  const design = (12 * PHONES[phone].viewport.width) / 375;
+  const { least, growth } = LARGE_TEXT.body;
+  const own = largeText ? Math.max(least / design, growth) : 1;
+  const expected = design * own * Math.min(textScale, MOST_TEXT_SCALE / own);
   assert.ok(Math.abs(size - expected) < 0.1, `the count line is drawn at ${size} px, not ${expected}`);
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { settings } from '../service/settings';
+import { useScrollEnd } from '../ui/edges';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
 import { ABOUT_DOCUMENTS, ABOUT_HEADING, ABOUT_PARAGRAPH, APP_VERSION } from './aboutContent';
@@ -11,8 +12,9 @@ import { AppLogo } from './parts/artwork';
 const INDENT = '\u00a0'.repeat(6);
 
 export function AboutUsScreen({ navigation }: ScreenProps<'AboutUs'>) {
+  const scrollEnd = useScrollEnd(space.huge);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.body}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.body, scrollEnd]}>
       <AppLogo />
       <Text type="title" style={styles.heading}>
         {ABOUT_HEADING}
@@ -57,7 +59,6 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     paddingHorizontal: space.xxl,
     paddingTop: space.xxxl,
-    paddingBottom: space.huge,
   },
   heading: { color: colors.text, textAlign: 'center' },
   paragraph: {

@@ -16,8 +16,9 @@ import { settings } from '../service/settings';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
 import { NETWORK_PROBLEM } from './accountFeedback';
-import { MenuGroup, MenuRow } from './parts/MenuRow';
+import { MenuGroup, MenuRow, SwitchRow } from './parts/MenuRow';
 import { MineHeader } from './parts/MineHeader';
+import { keepLargeTextMode, useLargeTextMode } from './storedLargeText';
 import { useConfirmedLogin } from './useConfirmedLogin';
 
 export function MineScreen() {
@@ -26,6 +27,7 @@ export function MineScreen() {
   // A refused token, expired or not, logs the user out here without a word.
   const { toast, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
   const { shown, islogin } = useConfirmedLogin(run, redraws);
+  const largeText = useLargeTextMode() ?? false;
 
   const withLogin = async (open: () => void) => {
     const token = await currentToken();
@@ -57,6 +59,16 @@ export function MineScreen() {
             track(ANALYTICS.aboutus);
             navigation.navigate('AboutUs');
           }}
+          last
+        />
+      </MenuGroup>
+      {/* Open to every traveller, logged in or not: the whole app takes the new size at once. */}
+      <MenuGroup>
+        <SwitchRow
+          icon="zihao"
+          label="大字模式"
+          value={largeText}
+          onValueChange={(on) => void keepLargeTextMode(on)}
           last
         />
       </MenuGroup>

@@ -8,6 +8,7 @@ import { typicalAdultBirthday } from '../common/dateWheels';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { beijingToday } from '../domain/beijingTime';
 import { ActionSheet } from '../ui/ActionSheet';
+import { useScrollEnd } from '../ui/edges';
 import { NETWORK_PROBLEM, RELOGIN } from './accountFeedback';
 import { formStyles } from './parts/formPieces';
 import { ProfileRows } from './parts/ProfileRows';
@@ -54,6 +55,8 @@ export function UserInfoScreen({ navigation }: ScreenProps<'UserInfo'>) {
     dispatch({ type: 'itemChosen', change: { idType: 'NI', idNo: '' } });
   };
 
+  const scrollEnd = useScrollEnd();
+
   const idNoTapped = () => {
     if (!state.profile.idType) return toast.show('请先选择证件类型');
     edit('修改证件号', '6', 'idNo');
@@ -61,7 +64,7 @@ export function UserInfoScreen({ navigation }: ScreenProps<'UserInfo'>) {
 
   return (
     <View style={formStyles.framed}>
-      <ScrollView>
+      <ScrollView contentContainerStyle={scrollEnd}>
         <ProfileRows
           shown={shown}
           profile={state.profile}

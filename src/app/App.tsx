@@ -1,10 +1,12 @@
 /** The root component: the settings check, then the app inside its phone-wide frame. */
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useLargeTextMode } from '../account/storedLargeText';
 import { wechat } from '../platform/wechat';
 import { settings, settingsCheck } from '../service/settings';
 import { AlertHost } from '../ui/alert';
+import { LargeTextProvider } from '../ui/largeText';
 import { NumberPadBar } from '../ui/numberPad';
 import { PopupLayer } from '../ui/PopupLayer';
 import { AppColumn } from './AppColumn';
@@ -21,6 +23,16 @@ function ConfiguredApp() {
   return <RootNavigator />;
 }
 
+/**
+ * Every text is drawn in the large-text mode the traveller chose; until the stored choice is read (a
+ * moment, behind the splash screen on a phone) nothing is drawn, so no screen shows at the wrong size.
+ */
+function TextSizeRoot({ children }: { children: ReactNode }) {
+  const largeText = useLargeTextMode();
+  if (largeText === undefined) return null;
+  return <LargeTextProvider value={largeText}>{children}</LargeTextProvider>;
+}
+
 export function App() {
   // A fault outside every screen starts the navigator afresh, on the home page.
   const [starts, setStarts] = useState(0);
@@ -28,15 +40,17 @@ export function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <AppColumn>
-          <FaultBoundary onHome={() => setStarts((n) => n + 1)}>
-            <ConfiguredApp key={starts} />
-          </FaultBoundary>
-          {/* Slide-down panels, then dialogs (the browser build draws its own), above every screen. */}
-          <PopupLayer />
-          <AlertHost />
-          <NumberPadBar />
-        </AppColumn>
+        <TextSizeRoot>
+          <AppColumn>
+            <FaultBoundary onHome={() => setStarts((n) => n + 1)}>
+              <ConfiguredApp key={starts} />
+            </FaultBoundary>
+            {/* Slide-down panels, then dialogs (the browser build draws its own), above every screen. */}
+            <PopupLayer />
+            <AlertHost />
+            <NumberPadBar />
+          </AppColumn>
+        </TextSizeRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

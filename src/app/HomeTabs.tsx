@@ -17,12 +17,11 @@ import { whenSettled } from '../common/whenSettled';
 import { textsOf, useTexts } from '../language/texts';
 import { HomeScreen } from '../search/HomeScreen';
 import { settings } from '../service/settings';
-import { useFontScale } from '../ui/fontScale';
-import { effectiveFontScale } from '../ui/fontScaling';
+import { useTextSize } from '../ui/largeText';
 import { scaleSize } from '../ui/metrics';
 import { StatusBarShade } from '../ui/StatusBarShade';
 import { Text } from '../ui/Text';
-import { useTextRole } from '../ui/textRole';
+import { drawnRoleStyle } from '../ui/textRole';
 import { colors } from '../ui/theme';
 import { tabPageLayout } from './FaultBoundary';
 import type { ScreenProps } from './routes';
@@ -80,9 +79,8 @@ const LABEL_MAX_SCALE = 1.3;
  */
 function useTabBarLayout() {
   const { bottom } = useSafeAreaInsets();
-  const labelScale = effectiveFontScale(useFontScale(), LABEL_MAX_SCALE);
-  const { lineHeight } = useTextRole('caption');
-  const content = ICON_SIZE + Math.ceil(lineHeight * labelScale) + 10;
+  const { lineHeight } = drawnRoleStyle('caption', useTextSize(), LABEL_MAX_SCALE);
+  const content = ICON_SIZE + Math.ceil(lineHeight) + 10;
   return {
     safeAreaInsets: { bottom },
     tabBarStyle: { height: content + bottom, ...(bottom > 0 ? {} : { opacity: 0.8 }) },

@@ -1,4 +1,5 @@
 /** What runs once when the scripts start, before the first screen shows, in this order. */
+import { readLargeTextMode } from '../account/storedLargeText';
 import { recordFault } from '../common/analyticsEvents';
 import { listenForBrowserBack } from '../common/browserBack';
 import { applyKeptLanguageChoice } from '../common/languageChoice';
@@ -20,7 +21,9 @@ export function startUp(): void {
   // 4. The language the traveller chose is spoken from the moment it is read; until then, and without
   // a choice, the phone's.
   void applyKeptLanguageChoice();
-  // 5. The shipped app writes no diagnostic output (a development build keeps it for its developer).
+  // 5. The large-text choice, which the first screen waits for, is read while the scripts still load.
+  void readLargeTextMode();
+  // 6. The shipped app writes no diagnostic output (a development build keeps it for its developer).
   if (!__DEV__) {
     console.debug = silent;
     console.info = silent;

@@ -10,6 +10,7 @@ import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { beijingToday } from '../domain/beijingTime';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
+import { useScrollEnd } from '../ui/edges';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
@@ -50,9 +51,10 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
     goBackLater(1000, isPassengerList ? callBack : undefined);
   };
 
+  const scrollEnd = useScrollEnd(space.xl);
   return (
     <KeyboardFrame style={styles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={scrollEnd}>
         <PassengerFields form={form} dispatch={dispatch} />
         <Pressable accessibilityRole="button" style={styles.save} onPress={() => void save()}>
           <Text type="mainAction" style={styles.saveText}>
@@ -71,7 +73,8 @@ const styles = StyleSheet.create({
   save: {
     marginHorizontal: space.xl,
     marginTop: space.huge,
-    height: scaleSize(44),
+    minHeight: scaleSize(44),
+    paddingVertical: space.xxs,
     borderRadius: scaleSize(22),
     alignItems: 'center',
     justifyContent: 'center',

@@ -15,12 +15,21 @@ const MASKED_DOCUMENTS = ['NI', 'YJZ', 'GAT_SFZ'];
  * form names a document by its short label ("回乡证"), the passenger list by its full name.
  */
 export function documentLine(
-  { idType, idNo }: Pick<Passenger, 'idType' | 'idNo'>,
+  passenger: Pick<Passenger, 'idType' | 'idNo'>,
   naming: 'short' | 'full' = 'short',
 ): string {
+  const { label, number } = documentParts(passenger, naming);
+  return `${label}${number}`;
+}
+
+/** The document line's two parts, "身份证:" and the number, which a narrow line puts on two lines. */
+export function documentParts(
+  { idType, idNo }: Pick<Passenger, 'idType' | 'idNo'>,
+  naming: 'short' | 'full' = 'short',
+): { label: string; number: string } {
   const masked = MASKED_DOCUMENTS.includes(canonicalIdType(idType) ?? '');
   const label = naming === 'full' ? idTypeLabel(idType) : idTypeShortLabel(idType);
-  return `${label}:${masked ? identityCard(idNo) : idNo}`;
+  return { label: `${label}:`, number: masked ? identityCard(idNo) : idNo };
 }
 
 export function selectedOf<T extends { checked?: boolean }>(list: readonly T[]): T[] {

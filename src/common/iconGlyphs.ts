@@ -47,6 +47,7 @@ export const ICON_GLYPHS = {
   yincangbukejian: ['eye-off-outline', 0xf2e8],
   yonghu1: ['person-circle-outline', 0xf4aa],
   youjiantou: ['chevron-forward', 0xf23b],
+  zihao: ['text-outline', 0xf5cc],
   yuanxingweixuanzhong: ['ellipse-outline', 0xf2cc],
   'zhengquewancheng-yuankuang': ['checkmark-circle-outline', 0xf21f],
 } as const satisfies Record<string, readonly [ionicon: string, codePoint: number]>;

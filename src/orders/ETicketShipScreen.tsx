@@ -8,12 +8,13 @@ import type { ScreenProps } from '../app/routes';
 import { useBackHandler } from '../common/hooks';
 import { Icon } from '../common/Icon';
 import { decorative } from '../ui/decorative';
-import { useTopEdge } from '../ui/edges';
+import { useScrollEnd, useTopEdge } from '../ui/edges';
 import { flavor } from '../ui/flavor';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { StatusBarShade } from '../ui/StatusBarShade';
 import Svg, { Circle, Path } from '../ui/svg';
 import { Text } from '../ui/Text';
+import { useFitsSideBySide } from '../ui/textRole';
 import { artwork, colors, radius, space } from '../ui/theme';
 import { type VoucherRow, voucherRows, voucherTitle } from './ticketRows';
 
@@ -52,19 +53,29 @@ function CircleBack({ onPress }: { onPress: () => void }) {
   );
 }
 
-function Row({ row, last }: { row: VoucherRow; last: boolean }) {
+/** A label and its value on a line; the value goes under the label where the two do not fit beside. */
+function Line({ label, value, edged }: { label: string; value: string; edged: boolean }) {
+  return (
+    <View style={[styles.line, edged && styles.rowEdge]}>
+      <Text type="body" style={styles.lineLabel}>
+        {label}
+      </Text>
+      <Text type="body" style={styles.lineValue} selectable>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** Where three columns no longer hold a four-character label, each cell takes a line of its own. */
+function Row({ row, last, columns }: { row: VoucherRow; last: boolean; columns: boolean }) {
   const edge = last ? null : styles.rowEdge;
-  if (row.kind === 'line') {
-    return (
-      <View style={[styles.line, edge]}>
-        <Text type="body" style={styles.lineLabel}>
-          {row.label}
-        </Text>
-        <Text type="body" style={styles.lineValue} selectable>
-          {row.value}
-        </Text>
-      </View>
-    );
+  if (row.kind === 'line') return <Line label={row.label} value={row.value} edged={!last} />;
+  if (!columns) {
+    const cells = row.kind === 'place' ? [row] : row.cells;
+    return cells.map((cell, i) => (
+      <Line key={cell.label} label={cell.label} value={cell.value} edged={!last || i < cells.length - 1} />
+    ));
   }
   if (row.kind === 'place') {
     return (
@@ -103,10 +114,12 @@ export function ETicketShipScreen({ route }: ScreenProps<'ETicketShip'>) {
   const ticket = route.params.orderInfo;
   const rows = voucherRows(ticket);
   const android = flavor() === 'android';
+  const columns = useFitsSideBySide('detail');
 
   // Leaving the screen hands the status bar back to the frame's (opaque, light content).
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const topEdge = useTopEdge(scaleSize(14));
+  const scrollEnd = useScrollEnd(space.xxxl);
   useBackHandler(() => {
     close();
     return true;
@@ -119,7 +132,7 @@ export function ETicketShipScreen({ route }: ScreenProps<'ETicketShip'>) {
       ) : (
         <StatusBar barStyle="dark-content" />
       )}
-      <ScrollView contentContainerStyle={[styles.content, topEdge]}>
+      <ScrollView contentContainerStyle={[styles.content, topEdge, scrollEnd]}>
         <View style={styles.card}>
           <View style={styles.band}>
             <CircleBack onPress={close} />
@@ -163,7 +176,7 @@ export function ETicketShipScreen({ route }: ScreenProps<'ETicketShip'>) {
 
           <View style={styles.table}>
             {rows.map((row, i) => (
-              <Row key={i} row={row} last={i === rows.length - 1} />
+              <Row key={i} row={row} last={i === rows.length - 1} columns={columns} />
             ))}
           </View>
         </View>
@@ -175,7 +188,7 @@ export function ETicketShipScreen({ route }: ScreenProps<'ETicketShip'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceTinted },
-  content: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
+  content: { paddingHorizontal: space.xl },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.xl,
@@ -223,12 +236,15 @@ const styles = StyleSheet.create({
   rowEdge: { borderBottomWidth: 1, borderBottomColor: colors.lineTinted },
   line: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: space.md,
     paddingVertical: space.md,
   },
-  lineLabel: { color: colors.textSecondary },
-  lineValue: { flex: 1, color: colors.text },
+  lineLabel: { marginRight: space.xs, color: colors.textSecondary },
+  // As wide as its text where that fits beside the label; under it, as wide as the line, breaking a
+  // long number only where a whole line cannot hold it.
+  lineValue: { flexGrow: 1, flexShrink: 1, minWidth: 0, color: colors.text },
   columns: { flexDirection: 'row' },
   // Widths in thirds, so that the dividers of every row line up.
   cell: {

@@ -10,6 +10,7 @@ import type { IssuedInvoiceRecord } from '../service/api/invoices';
 import { currentToken } from '../service/session';
 import { DashedLine } from '../ui/DashedLine';
 import { decorative } from '../ui/decorative';
+import { useScrollEnd } from '../ui/edges';
 import { scaleSize } from '../ui/metrics';
 import Svg, { Circle, Line, Path, Text as SvgText } from '../ui/svg';
 import { Text } from '../ui/Text';
@@ -123,9 +124,10 @@ export function InvoiceDownScreen({ route }: ScreenProps<'InvoiceDown'>) {
     void system.openUrl(address); // a viewer that will not open is the system's to report
   };
 
+  const scrollEnd = useScrollEnd(space.huge);
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, scrollEnd]}>
         <View style={styles.voucher} testID="invoice-card">
           <View style={styles.card}>
             <InvoiceHead />
@@ -159,7 +161,7 @@ export function InvoiceDownScreen({ route }: ScreenProps<'InvoiceDown'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary },
-  content: { paddingHorizontal: space.xxl, paddingTop: space.xxxl, paddingBottom: space.huge },
+  content: { paddingHorizontal: space.xxl, paddingTop: space.xxxl },
   voucher: {
     shadowColor: artwork.invoice.shadow,
     shadowOpacity: 0.18,

@@ -9,6 +9,7 @@ import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { showAlert } from '../ui/alert';
+import { useScrollEnd } from '../ui/edges';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
@@ -70,10 +71,11 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
     }
   };
 
+  const scrollEnd = useScrollEnd(space.huge);
   return (
     <KeyboardFrame style={styles.page}>
       <Animated.View style={[styles.page, { opacity: fadeIn }]}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={[styles.content, scrollEnd]} keyboardShouldPersistTaps="handled">
           <InvoiceTicketsCard form={form} dispatch={dispatch} />
           <InvoiceBuyerCard form={form} dispatch={dispatch} onKind={(kind) => void choose(kind)} />
           <Pressable style={styles.apply} onPress={() => void apply()} accessibilityRole="button">
@@ -96,10 +98,11 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: space.lg, paddingBottom: space.huge },
+  content: { padding: space.lg },
   apply: {
     marginTop: space.sm,
-    height: scaleSize(46),
+    minHeight: scaleSize(46),
+    paddingVertical: space.xxs,
     borderRadius: scaleSize(23),
     backgroundColor: colors.primary,
     alignItems: 'center',

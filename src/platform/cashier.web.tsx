@@ -121,7 +121,8 @@ const styles = StyleSheet.create({
   busy: { marginVertical: space.huge },
   payButton: {
     margin: space.xl,
-    height: scaleSize(44),
+    minHeight: scaleSize(44),
+    paddingVertical: space.xxs,
     borderRadius: radius.sm,
     backgroundColor: colors.primary,
     alignItems: 'center',
@@ -131,7 +132,8 @@ const styles = StyleSheet.create({
   row: {
     alignItems: 'center',
     justifyContent: 'center',
-    height: scaleSize(50),
+    minHeight: scaleSize(50),
+    paddingVertical: space.xxs,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },

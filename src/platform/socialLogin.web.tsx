@@ -175,12 +175,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: scaleSize(56),
+    minHeight: scaleSize(56),
+    paddingVertical: space.xxs,
     paddingHorizontal: space.xxl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  centred: { justifyContent: 'center', height: scaleSize(50) },
+  centred: { justifyContent: 'center', minHeight: scaleSize(50), paddingVertical: space.xxs },
   avatar: {
     width: scaleSize(36),
     height: scaleSize(36),

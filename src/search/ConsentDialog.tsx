@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
   },
   button: {
     flex: 1,
-    height: scaleSize(40),
+    minHeight: scaleSize(40),
+    paddingVertical: space.xxs,
     borderRadius: scaleSize(20),
     alignItems: 'center',
     justifyContent: 'center',

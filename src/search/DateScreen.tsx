@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { dayText } from '../domain/beijingTime';
+import { useScrollEnd } from '../ui/edges';
 import { scaleSize, screenW } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
@@ -23,6 +24,7 @@ export function DateScreen({ navigation, route }: ScreenProps<'Date'>) {
   const [months] = useState(() => calendarMonths(Date.now(), depDate, calendar));
 
   useEffect(() => track(ANALYTICS.date), []);
+  const scrollEnd = useScrollEnd();
 
   const choose = async ({ year, month, day }: CalendarDay) => {
     const chosen = dayText(year, month, day);
@@ -36,7 +38,7 @@ export function DateScreen({ navigation, route }: ScreenProps<'Date'>) {
       <View style={styles.weekdays}>
         {WEEKDAYS.map((name, index) => (
           <Text
-            type="detail"
+            type="footnote"
             key={name}
             style={[styles.weekday, (index === 0 || index === 6) && styles.weekend]}
           >
@@ -44,7 +46,7 @@ export function DateScreen({ navigation, route }: ScreenProps<'Date'>) {
           </Text>
         ))}
       </View>
-      <ScrollView>
+      <ScrollView contentContainerStyle={scrollEnd}>
         {months.map((month) => (
           <MonthGrid key={month.caption} month={month} onChoose={(day) => void choose(day)} />
         ))}
@@ -95,7 +97,12 @@ function DayCell({ day, onChoose }: { day: CalendarDay; onChoose(day: CalendarDa
       accessibilityState={{ selected: highlighted }}
     >
       <View style={[styles.dayBox, highlighted && styles.highlighted]}>
-        <Text type="bodyLarge" style={[styles.dayText, highlighted && styles.highlightedText]}>
+        {/* "今天" is two characters where a day has one or two digits: drawn smaller, it keeps to its
+            column at every text size. */}
+        <Text
+          type={day.isToday ? 'footnote' : 'bodyLarge'}
+          style={[styles.dayText, highlighted && styles.highlightedText]}
+        >
           {day.isToday ? '今天' : day.day}
         </Text>
         <Text type="tag" style={[styles.lunarText, highlighted && styles.highlightedText]}>
@@ -124,10 +131,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: CELL_WIDTH, height: scaleSize(54), alignItems: 'center', justifyContent: 'center' },
+  // A row is as tall as its day and lunar label at the user's text size, at least the design's.
+  cell: { width: CELL_WIDTH, minHeight: scaleSize(54), alignItems: 'center', justifyContent: 'center' },
   dayBox: {
-    width: CELL_WIDTH - scaleSize(6),
-    height: scaleSize(48),
+    width: CELL_WIDTH - scaleSize(2),
+    minHeight: scaleSize(48),
+    paddingVertical: space.xxs,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,6 +11,7 @@ import { Icon } from '../common/Icon';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { send } from '../service/events';
 import type { SearchHistory } from '../service/storeKeys';
+import { useScrollEnd } from '../ui/edges';
 import { scaleSize, screenW } from '../ui/metrics';
 import { colors, space } from '../ui/theme';
 import { CLEAR_HISTORY } from './history';
@@ -25,6 +26,7 @@ export function DepPortListScreen({ navigation, route }: ScreenProps<'DepPortLis
   const [history, setHistory] = useState<SearchHistory>(route.params.searchHistory ?? []);
   const { toast, loading, call: run } = useScreenFeedback({ noAnswer: '网络错误' });
   const { hotList, allList } = useRouteLists(run, toast);
+  const scrollEnd = useScrollEnd();
 
   useOwnBack(() => {
     if (pageId) send(pageId);
@@ -46,7 +48,7 @@ export function DepPortListScreen({ navigation, route }: ScreenProps<'DepPortLis
   return (
     <View style={styles.page}>
       <StatusBar barStyle="light-content" translucent={false} backgroundColor={colors.primary} />
-      <ScrollView>
+      <ScrollView contentContainerStyle={scrollEnd}>
         {history.length > 0 ? (
           <View style={styles.history} testID="route-history">
             <View style={[styles.clock, { height: history.length >= 4 ? 50 : 25 }]}>

@@ -53,7 +53,7 @@ function Option({ text, marked, onPress }: { text: string; marked: boolean; onPr
       accessibilityRole="checkbox"
       aria-checked={marked}
     >
-      <Text type="body" style={[styles.optionText, marked && styles.markedText]} numberOfLines={1}>
+      <Text type="body" style={[styles.optionText, marked && styles.markedText]}>
         {text}
       </Text>
       {marked ? (
@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
     width: '46%',
     marginHorizontal: '2%',
     marginTop: space.md,
-    height: scaleSize(36),
+    minHeight: scaleSize(36),
+    paddingVertical: space.xxs,
     borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: colors.border,
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   marked: { borderColor: colors.primary },
-  optionText: { color: colors.ink },
+  optionText: { textAlign: 'center', color: colors.ink },
   markedText: { color: colors.primaryText },
   tick: {
     position: 'absolute',
@@ -95,7 +96,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttons: { flexDirection: 'row', marginTop: space.xl },
-  button: { flex: 1, height: scaleSize(44), alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    minHeight: scaleSize(44),
+    paddingVertical: space.xxs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancel: { backgroundColor: colors.background },
   confirm: { backgroundColor: colors.primary },
   cancelText: { color: colors.textSecondary },

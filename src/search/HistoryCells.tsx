@@ -8,6 +8,7 @@ import { CLEAR_HISTORY, historyCellText } from './history';
 
 interface HistoryCellsProps {
   history: SearchHistory;
+  /** A cell is at least this wide, and as wide as its route where that is longer. */
   cellWidth: DimensionValue;
   /** The home page sizes its texts by its own metric. */
   type: TextRole;
@@ -18,11 +19,11 @@ export function HistoryCells({ history, cellWidth, type, onChoose }: HistoryCell
   return history.map((entry) => (
     <Pressable
       key={historyCellText(entry)}
-      style={[styles.cell, { width: cellWidth }]}
+      style={[styles.cell, { minWidth: cellWidth }]}
       onPress={() => onChoose(entry)}
       accessibilityRole="button"
     >
-      <Text type={type} style={[styles.text, entry === CLEAR_HISTORY && styles.clear]} numberOfLines={1}>
+      <Text type={type} style={[styles.text, entry === CLEAR_HISTORY && styles.clear]}>
         {historyCellText(entry)}
       </Text>
     </Pressable>
@@ -31,6 +32,7 @@ export function HistoryCells({ history, cellWidth, type, onChoose }: HistoryCell
 
 const styles = StyleSheet.create({
   cell: {
+    maxWidth: '100%',
     minHeight: 25,
     justifyContent: 'center',
     paddingVertical: space.xxs,

@@ -40,7 +40,7 @@ function PortChoice({ end, port, onPress }: { end: keyof typeof ENDS; port: stri
       <Text type="homeLabel" style={styles.portLabel}>
         {label}
       </Text>
-      <Text type="homePort" style={styles.portName} numberOfLines={1}>
+      <Text type="homePort" style={styles.portName}>
         {port}
       </Text>
     </Pressable>
@@ -134,7 +134,8 @@ const styles = StyleSheet.create({
   dateText: { flex: 1, marginLeft: space.sm, color: colors.ink },
   searchButton: {
     marginTop: space.xxl,
-    height: scaleSize(44),
+    minHeight: scaleSize(44),
+    paddingVertical: space.xxs,
     borderRadius: scaleSize(22),
     backgroundColor: colors.primary,
     alignItems: 'center',

@@ -32,7 +32,7 @@ export function RouteChoices({ hotList, allList, onChoose: choose }: RouteChoice
             onPress={() => choose(hot)}
             accessibilityRole="button"
           >
-            <Text type="detail" style={styles.hotText} numberOfLines={1}>
+            <Text type="detail" style={styles.hotText}>
               {routeText(hot)}
             </Text>
           </Pressable>
@@ -72,10 +72,11 @@ const styles = StyleSheet.create({
     paddingVertical: space.sm,
     borderWidth: 1,
     borderColor: colors.primary,
+    paddingHorizontal: space.xs,
     borderRadius: scaleSize(16),
     alignItems: 'center',
   },
-  hotText: { color: colors.primaryText },
+  hotText: { color: colors.primaryText, textAlign: 'center' },
   allHeading: {
     backgroundColor: colors.background,
     color: colors.textMuted,

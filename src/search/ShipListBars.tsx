@@ -3,7 +3,7 @@
  * draws again only when what it shows changes, not with every answer, overlay or unfolded card.
  */
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { ANALYTICS } from '../common/analyticsEvents';
 import { Icon } from '../common/Icon';
@@ -21,17 +21,23 @@ const FILTER_LABELS: [FilterPanel, string, FilterEvent][] = [
   ['time', '开船时间', ANALYTICS.depDate],
 ];
 
+/**
+ * The filter labels, each with its arrow beside it, or under it where the two do not fit side by side
+ * at the user's text size; the bar is as tall as that makes it, at least `minHeight`.
+ */
 export const FilterBar = memo(function FilterBar({
   openPanel,
-  height,
+  minHeight,
+  onLayout,
   onTapLabel,
 }: {
   openPanel: FilterPanel | null;
-  height: number;
+  minHeight: number;
+  onLayout(event: LayoutChangeEvent): void;
   onTapLabel(panel: FilterPanel, event: FilterEvent): void;
 }) {
   return (
-    <View style={[styles.filterBar, { height }]} testID="filter-bar">
+    <View style={[styles.filterBar, { minHeight }]} onLayout={onLayout} testID="filter-bar">
       {FILTER_LABELS.map(([name, label, event]) => {
         const color = openPanel === name ? colors.primary : colors.idle;
         return (
@@ -41,10 +47,10 @@ export const FilterBar = memo(function FilterBar({
             onPress={() => onTapLabel(name, event)}
             accessibilityRole="button"
           >
-            <Text type="body" style={[styles.filterText, { color }]} numberOfLines={1}>
+            <Text type="body" style={[styles.filterText, { color }]}>
               {label}
             </Text>
-            <Icon name="xiajiantou" color={color} size={12} />
+            <Icon name="xiajiantou" color={color} size={12} style={styles.filterArrow} />
           </Pressable>
         );
       })}
@@ -80,12 +86,14 @@ export const DayBar = memo(function DayBar({
         accessibilityLabel={`选择出发日期 ${day}`}
         testID="day-bar-date"
       >
-        <Icon name="riqi" color={colors.primary} size={16} />
-        <Text type="bodyLarge" style={styles.dayText} numberOfLines={1}>
-          {'\u2002'}
-          {day}
-        </Text>
-        <Icon name="shangjiantou" color={colors.primary} size={12} />
+        <Icon name="riqi" color={colors.primary} size={16} style={styles.dayIcon} />
+        {/* The date keeps its arrow; both go under the calendar's glyph where they do not fit beside it. */}
+        <View style={styles.dayChoice}>
+          <Text type="bodyLarge" style={styles.dayText}>
+            {day}
+          </Text>
+          <Icon name="shangjiantou" color={colors.primary} size={12} />
+        </View>
       </Pressable>
       <Pressable style={styles.dayButton} onPress={onNextDay} accessibilityRole="button">
         <Text type="body" style={styles.dayButtonText}>
@@ -103,8 +111,17 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  filterText: { flexShrink: 1, marginRight: space.xxs },
+  filter: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    justifyContent: 'center',
+    paddingVertical: space.xs,
+  },
+  filterText: { flexShrink: 1, textAlign: 'center' },
+  filterArrow: { marginLeft: space.xxs },
   dayBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -118,8 +135,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     justifyContent: 'center',
+    paddingVertical: space.xxs,
   },
-  dayText: { flexShrink: 1, color: colors.ink, marginRight: space.xxs },
+  dayIcon: { marginRight: space.sm },
+  dayChoice: { flexDirection: 'row', alignItems: 'center' },
+  dayText: { color: colors.ink, marginRight: space.xxs },
 });

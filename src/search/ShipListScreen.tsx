@@ -3,8 +3,8 @@
  * a day at a time or to a day of the calendar. A voyage unfolds its cabin classes, from which a
  * booking starts.
  */
-import { useEffect, useReducer } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
@@ -14,6 +14,7 @@ import { HEADER_BAR_HEIGHT, useOwnBack } from '../common/header';
 import { useStableHandlers } from '../common/hooks';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { send } from '../service/events';
+import { useTextSize } from '../ui/largeText';
 import { SlideDownPanel } from '../ui/SlideDownPanel';
 import { colors } from '../ui/theme';
 import { useToast } from '../ui/Toast';
@@ -28,7 +29,7 @@ import { useDepartureClock } from './useDepartureClock';
 import { useFilterPanels } from './useFilterPanels';
 import { useVoyageDay } from './useVoyageDay';
 import { useVoyageTickets } from './useVoyageTickets';
-import { useFilterBarHeight } from './voyageCardLayout';
+import { filterBarHeight } from './voyageCardLayout';
 import { VoyageListView } from './VoyageListView';
 
 export function ShipListScreen({ navigation, route }: ScreenProps<'ShipList'>) {
@@ -81,12 +82,22 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
 
   // The panel opens under the filter bar: the header with the status bar it reaches under, then the
   // bar, as tall as its labels at the user's text size.
-  const filterBarHeight = useFilterBarHeight();
-  const panelTop = useSafeAreaInsets().top + HEADER_BAR_HEIGHT + filterBarHeight;
+  const barMinHeight = filterBarHeight(useTextSize());
+  const [barHeight, setBarHeight] = useState(barMinHeight);
+  const measureBar = useCallback(
+    (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const panelTop = useSafeAreaInsets().top + HEADER_BAR_HEIGHT + barHeight;
 
   return (
     <View style={styles.page}>
-      <FilterBar openPanel={state.openPanel} height={filterBarHeight} onTapLabel={barActions.onTapLabel} />
+      <FilterBar
+        openPanel={state.openPanel}
+        minHeight={barMinHeight}
+        onLayout={measureBar}
+        onTapLabel={barActions.onTapLabel}
+      />
       {state.noNetwork || state.noShip ? (
         <View style={styles.list}>
           {state.noNetwork ? (

@@ -50,12 +50,12 @@ type SizeStyles = ReturnType<typeof createSizeStyles>;
 function createSizeStyles(layout: VoyageCardLayout) {
   return StyleSheet.create({
     card: { marginTop: layout.cardGap },
-    main: { height: layout.main },
-    bottomLine: { height: layout.bottom, marginTop: layout.bottomGap },
-    tabs: { height: layout.tabBar },
-    vehicleRow: { height: layout.vehicleRow },
-    firstBerthRow: { height: layout.berthRow },
-    berthRow: { height: layout.berthRow + LINE },
+    main: { minHeight: layout.main },
+    bottomLine: { minHeight: layout.bottom, marginTop: layout.bottomGap },
+    tabs: { minHeight: layout.tabBar },
+    vehicleRow: { minHeight: layout.vehicleRow },
+    firstBerthRow: { minHeight: layout.berthRow },
+    berthRow: { minHeight: layout.berthRow + LINE },
   });
 }
 
@@ -104,10 +104,10 @@ export const VoyageCard = memo(function VoyageCard({
           ]}
         >
           <View style={styles.times}>
-            <Text type="time" style={styles.ink} numberOfLines={1}>
+            <Text type="time" style={styles.ink}>
               {voyage.departTime}
             </Text>
-            <Text type="footnote" style={styles.arriveTime} numberOfLines={1}>
+            <Text type="footnote" style={styles.arriveTime}>
               {voyage.arriveTime}
               {Number(voyage.arriveType) !== 0 ? <Text style={styles.nextDay}> 次日</Text> : null}
             </Text>
@@ -115,43 +115,39 @@ export const VoyageCard = memo(function VoyageCard({
           <View style={styles.stations}>
             <View style={styles.station}>
               <View style={styles.departureMark} testID="departure-mark" />
-              <Text type="port" style={styles.stationName} numberOfLines={1}>
+              <Text type="port" style={styles.stationName}>
                 {departure}
               </Text>
             </View>
             <View style={styles.stationLine} />
             <View style={styles.station}>
               <View style={styles.arrivalMark} testID="arrival-mark" />
-              <Text type="port" style={styles.stationName} numberOfLines={1}>
+              <Text type="port" style={styles.stationName}>
                 {arrival}
               </Text>
             </View>
           </View>
           <View style={[styles.fare, layout.fareBelow && styles.fareBelow]}>
-            <Text type="priceLarge" style={styles.price} numberOfLines={1}>
+            <Text type="priceLarge" style={styles.price}>
               ￥{voyage.price}
               <Text type="caption" style={styles.muted}>
                 起
               </Text>
             </Text>
-            <Text
-              type="footnote"
-              style={[styles.boatName, layout.fareBelow && styles.boatNameBeside]}
-              numberOfLines={1}
-            >
+            <Text type="footnote" style={[styles.boatName, layout.fareBelow && styles.boatNameBeside]}>
               {voyage.boatName}
             </Text>
           </View>
         </View>
         <View style={[styles.bottomLine, sizes.bottomLine]}>
-          <Text type="footnote" style={styles.date} numberOfLines={1}>
+          <Text type="footnote" style={styles.date}>
             {voyage.departDate}
             {voyage.sailTime ? `   约${voyage.sailTime}` : ''}
           </Text>
           {voyage.planOwenStr ? (
             <View style={styles.operator}>
               <Image source={{ uri: operatorLogoUrl(voyage.planOwen) }} style={styles.logo} {...decorative} />
-              <Text type="footnote" style={styles.operatorName} numberOfLines={1}>
+              <Text type="footnote" style={styles.operatorName}>
                 {voyage.planOwenStr}
               </Text>
             </View>
@@ -159,7 +155,14 @@ export const VoyageCard = memo(function VoyageCard({
         </View>
       </Pressable>
       {unfolded ? (
-        <TicketPanel voyage={voyage} unfolded={unfolded} tab={tab} sizes={sizes} {...actions} />
+        <TicketPanel
+          voyage={voyage}
+          unfolded={unfolded}
+          tab={tab}
+          sizes={sizes}
+          priceBelow={layout.berthPriceBelow}
+          {...actions}
+        />
       ) : null}
     </View>
   );
@@ -170,8 +173,13 @@ function TicketPanel({
   unfolded,
   tab,
   sizes,
+  priceBelow,
   ...actions
-}: Omit<VoyageCardProps, 'departed' | 'layout'> & { unfolded: UnfoldedVoyage; sizes: SizeStyles }) {
+}: Omit<VoyageCardProps, 'departed' | 'layout'> & {
+  unfolded: UnfoldedVoyage;
+  sizes: SizeStyles;
+  priceBelow: boolean;
+}) {
   const tabs: [TicketTab, string, 'chengchuanren' | 'cheliang-'][] = [
     ['passenger', '乘客预定', 'chengchuanren'],
     ['vehicle', '车票预订', 'cheliang-'],
@@ -214,6 +222,7 @@ function TicketPanel({
             key={berth.berthGradeId}
             berth={berth}
             size={index === 0 ? sizes.firstBerthRow : [styles.rowLine, sizes.berthRow]}
+            priceBelow={priceBelow}
             onOpen={() => actions.onOpenSeat(berth)}
             onBook={() => actions.onBookSeat(berth)}
           />
@@ -226,19 +235,22 @@ function TicketPanel({
 function BerthRow({
   berth,
   size,
+  priceBelow,
   onOpen,
   onBook,
 }: {
   berth: BerthInfo;
   /** Its height, and the line above it for all rows but the first. */
   size: StyleProp<ViewStyle>;
+  /** The price and the button on a line of their own, under the name. */
+  priceBelow: boolean;
   onOpen(): void;
   onBook(): void;
 }) {
   const surplus = surplusText(berth);
   const soldOut = isSoldOut(berth);
   return (
-    <View style={[styles.row, size]} testID={`berth-${berth.berthGradeId}`}>
+    <View style={[styles.row, size, priceBelow && styles.wrappedRow]} testID={`berth-${berth.berthGradeId}`}>
       <Pressable
         onPress={onOpen}
         accessibilityRole="button"
@@ -247,7 +259,8 @@ function BerthRow({
         <CabinPicture file={berth.berthPhoto?.[0]} width={PICTURE_SIZE} height={PICTURE_SIZE} />
       </Pressable>
       <View style={styles.berthText}>
-        <Text type="bodyLarge" style={[styles.ink, soldOut && styles.soldOutText]} numberOfLines={1}>
+        {/* The count stays with the name it counts: the two wrap as one text. */}
+        <Text type="bodyLarge" style={[styles.ink, soldOut && styles.soldOutText]}>
           {berth.berthGradeName}
           {surplus ? (
             <Text type="footnote" style={styles.surplus}>
@@ -255,14 +268,16 @@ function BerthRow({
             </Text>
           ) : null}
         </Text>
-        <Text type="footnote" style={styles.berthDetail} numberOfLines={2}>
+        <Text type="footnote" style={styles.berthDetail}>
           {berth.berthGradeDetail}
         </Text>
       </View>
-      <Text type="price" style={[styles.berthPrice, soldOut && styles.soldOutText]} numberOfLines={1}>
-        ￥{berth.adultPrice}
-      </Text>
-      <BookButton soldOut={soldOut} onPress={onBook} />
+      <View style={[styles.sale, priceBelow && styles.saleBelow]}>
+        <Text type="price" style={[styles.berthPrice, soldOut && styles.soldOutText]}>
+          ￥{berth.adultPrice}
+        </Text>
+        <BookButton soldOut={soldOut} onPress={onBook} />
+      </View>
     </View>
   );
 }
@@ -347,9 +362,12 @@ const styles = StyleSheet.create({
   boatNameBeside: { marginTop: 0, marginLeft: space.sm, flexShrink: 1 },
   price: { color: colors.price },
   boatName: { marginTop: LINE_GAP, color: colors.available },
+  // Where the date and the operator do not fit on one line, the operator takes the next, at its end.
   bottomLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     justifyContent: 'space-between',
     marginHorizontal: CARD_PADDING,
     borderTopWidth: LINE,
@@ -357,7 +375,7 @@ const styles = StyleSheet.create({
   },
   operatorName: { color: colors.textMuted, flexShrink: 1 },
   date: { color: colors.textMuted, flexShrink: 1, marginRight: space.sm },
-  operator: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  operator: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 'auto' },
   logo: { width: 20, height: 15, marginRight: space.xxs, borderRadius: 2 },
   tickets: {
     backgroundColor: colors.background,
@@ -381,12 +399,15 @@ const styles = StyleSheet.create({
   tabText: { marginLeft: space.xxs, color: colors.textMuted },
   selectedTabText: { color: colors.primaryText },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
+  wrappedRow: { flexWrap: 'wrap', paddingVertical: space.md },
   // The line above a row adds to its height, so that its picture keeps its size.
   rowLine: { borderTopWidth: LINE, borderTopColor: colors.border },
   berthText: { flex: 1, marginLeft: space.md },
   vehicleText: { flex: 1 },
   surplus: { color: colors.available },
   berthDetail: { marginTop: LINE_GAP, color: colors.textMuted },
+  sale: { flexDirection: 'row', alignItems: 'center' },
+  saleBelow: { width: '100%', justifyContent: 'flex-end', marginTop: LINE_GAP },
   berthPrice: { marginHorizontal: space.sm, color: colors.price },
   soldOutText: { color: colors.textMuted },
   // The button grows with its label.

@@ -50,6 +50,8 @@ export const STORE_SCHEMAS = {
   selectDate: v.string(),
   searchHistory: SEARCH_HISTORY,
   lauchFlag: v.boolean(),
+  /** The app's large-text mode ("大字模式"), switched in the personal centre. */
+  largeTextMode: v.boolean(),
   // Working lists of the booking form: the list as the chooser was opened from the form, the first
   // list the chooser loaded, and the travellers chosen when a price type was asked for.
   saveSelectedPassengerAry: TRAVELLERS,

@@ -9,7 +9,7 @@ import { BottomSheet } from './BottomSheet';
 import { scaleSize } from './metrics';
 import { Text } from './Text';
 import { uiTexts } from './texts';
-import { colors } from './theme';
+import { colors, space } from './theme';
 
 interface ActionSheetProps {
   visible: boolean;
@@ -47,7 +47,12 @@ export function ActionSheet({ visible, options, onSelect, title }: ActionSheetPr
 }
 
 const styles = StyleSheet.create({
-  row: { height: scaleSize(50), alignItems: 'center', justifyContent: 'center' },
+  row: {
+    minHeight: scaleSize(50),
+    paddingVertical: space.xxs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   gap: { height: scaleSize(6), backgroundColor: colors.background },
   text: { color: colors.text },

@@ -7,6 +7,13 @@ import type { TextRole } from './theme';
  * around it (a line height of its own would set the whole line's on Android).
  */
 export function Span({ type, style, ...props }: TextProps & { type: TextRole }) {
-  const { fontSize, fontWeight } = useTextRole(type);
-  return <Text {...props} style={[{ fontSize, fontWeight }, style]} />;
+  const { style: role, maxFontSizeMultiplier } = useTextRole(type);
+  const { fontSize, fontWeight } = role;
+  return (
+    <Text
+      {...props}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      style={[{ fontSize, fontWeight }, style]}
+    />
+  );
 }

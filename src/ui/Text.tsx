@@ -1,9 +1,10 @@
 /**
  * The app's text: its size, weight and line height come from its role in the type scale (`type`) (a text
- * nested in another takes its parent's). Android draws text in the font of the phone vendor's theme
- * unless told otherwise, which cuts some glyphs short: there every text gets a base style with an
- * empty font family, placed before its own style, so it uses the device's default font unless a
- * screen names another.
+ * nested in another takes its parent's), at the large-text mode, and the platform grows it by the
+ * user's text size within the limit the role leaves it. Android draws text in the font of the phone
+ * vendor's theme unless told otherwise, which cuts some glyphs short: there every text gets a base
+ * style with an empty font family, placed before its own style, so it uses the device's default font
+ * unless a screen names another.
  */
 import type { Ref } from 'react';
 import { Platform, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
@@ -21,8 +22,15 @@ const withBase = Platform.OS === 'android';
 
 const TEXT_BASE_STYLE = withBase ? ({ fontFamily: '' } as const) : {};
 
-export function Text({ type, style, ...props }: TextProps) {
-  const roleStyle = useTextRole(type);
-  const own: TextProps['style'] = roleStyle ? [roleStyle, style] : style;
-  return <NativeText {...props} style={withBase ? [TEXT_BASE_STYLE, own] : own} />;
+export function Text({ type, style, maxFontSizeMultiplier, ...props }: TextProps) {
+  const role = useTextRole(type, maxFontSizeMultiplier ?? undefined);
+  const own: TextProps['style'] = role ? [role.style, style] : style;
+  return (
+    <NativeText
+      {...props}
+      // A text without a role is nested in another and keeps its parent's limit.
+      maxFontSizeMultiplier={role?.maxFontSizeMultiplier ?? maxFontSizeMultiplier}
+      style={withBase ? [TEXT_BASE_STYLE, own] : own}
+    />
+  );
 }

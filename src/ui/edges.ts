@@ -23,3 +23,11 @@ export function useBottomEdge(contentHeight?: number) {
 export function useTopEdge(extra = 0) {
   return { paddingTop: useSafeAreaInsets().top + extra };
 }
+
+/**
+ * The end of a scroll view that reaches the bottom edge: its last row scrolls clear of the home
+ * indicator or the navigation bar, with `gap` beyond them.
+ */
+export function useScrollEnd(gap = 0) {
+  return { paddingBottom: useBottomEdge().paddingBottom + gap };
+}

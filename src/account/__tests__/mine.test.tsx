@@ -128,3 +128,19 @@ test('"常用乘客" without a confirmed login leads to the login', async () => 
   await advance();
   expect(stackNames()).toEqual(['Home', 'Login']);
 });
+
+test('the large-text mode is switched without a login, and kept', async () => {
+  const transport = serve({});
+  await openMine();
+  const toggle = () => screen.getByLabelText('大字模式');
+  // The platforms' switches name their position apart.
+  const isOn = () => toggle().props.value ?? toggle().props.on;
+  expect(isOn()).toBe(false);
+  await act(async () => fireEvent(toggle(), 'valueChange', true));
+  expect(isOn()).toBe(true);
+  expect(await MySorage._load('largeTextMode')).toBe(true);
+  await act(async () => fireEvent(toggle(), 'valueChange', false));
+  expect(isOn()).toBe(false);
+  expect(await MySorage._load('largeTextMode')).toBe(false);
+  expect(transport.calls).toEqual([]);
+});

@@ -1,5 +1,5 @@
-/** A tappable row of the settings-style pages: an optional glyph, a label, a value at the right, a chevron. */
-import { Pressable, StyleSheet, View } from 'react-native';
+/** The rows of the settings-style pages: an optional glyph, a label, and a value with a chevron or a switch at the right. */
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Icon, type IconName } from '../../common/Icon';
 import { scaleSize } from '../../ui/metrics';
@@ -29,13 +29,44 @@ export function MenuRow({ label, onPress, icon, value, valueIsPrompt, last }: Me
           {label}
         </Text>
         {value !== undefined ? (
-          <Text type="body" style={[styles.value, valueIsPrompt && styles.prompt]} numberOfLines={1}>
+          <Text type="body" style={[styles.value, valueIsPrompt && styles.prompt]}>
             {value}
           </Text>
         ) : null}
         <Icon name="enter" color={colors.glyphLight} size={scaleSize(16)} />
       </View>
     </Pressable>
+  );
+}
+
+interface SwitchRowProps {
+  label: string;
+  value: boolean;
+  onValueChange(on: boolean): void;
+  icon?: IconName;
+  last?: boolean;
+}
+
+/** A row whose switch, named by the row's label, turns a setting on and off. */
+export function SwitchRow({ label, value, onValueChange, icon, last }: SwitchRowProps) {
+  return (
+    <View style={styles.row}>
+      {icon ? <Icon name={icon} color={colors.primary} size={scaleSize(20)} style={styles.icon} /> : null}
+      <View style={[styles.body, !last && styles.divided]}>
+        <Text type="bodyLarge" style={styles.label}>
+          {label}
+        </Text>
+        <Switch
+          value={value}
+          onValueChange={onValueChange}
+          trackColor={{ true: colors.primary, false: colors.border }}
+          thumbColor={colors.white}
+          // The browser's switch has a thumb colour of its own for the on position.
+          {...{ activeThumbColor: colors.white }}
+          accessibilityLabel={label}
+        />
+      </View>
+    </View>
   );
 }
 
@@ -64,7 +95,8 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    height: scaleSize(50),
+    minHeight: scaleSize(50),
+    paddingVertical: space.xxs,
     paddingRight: space.lg,
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },

@@ -23,11 +23,11 @@ export function MineHeader({ shown, onPress }: { shown: ShownLogin; onPress(): v
         </View>
         <View style={styles.who}>
           {shown.nickname ? (
-            <Text type="title" style={styles.nickname} numberOfLines={1}>
+            <Text type="title" style={styles.nickname}>
               {shown.nickname}
             </Text>
           ) : null}
-          <Text type="bodyLarge" style={styles.username} numberOfLines={1}>
+          <Text type="bodyLarge" style={styles.username}>
             {shown.username || '登录或注册'}
           </Text>
         </View>

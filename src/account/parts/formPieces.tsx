@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   type TextInputProps,
   type TextStyle,
   View,
@@ -13,12 +12,11 @@ import {
 } from 'react-native';
 
 import { Icon, type IconName } from '../../common/Icon';
-import { useTopEdge } from '../../ui/edges';
+import { useScrollEnd, useTopEdge } from '../../ui/edges';
 import { KeyboardFrame } from '../../ui/KeyboardFrame';
 import { scaleSize } from '../../ui/metrics';
-import { keyboardFinish } from '../../ui/numberPad';
 import { Text } from '../../ui/Text';
-import { useTextRole } from '../../ui/textRole';
+import { TextField } from '../../ui/TextField';
 import { colors, space } from '../../ui/theme';
 import { AppLogo } from './artwork';
 import { VerifyCodeLink, type VerifyCodeLinkState } from './VerifyCodeLink';
@@ -52,16 +50,14 @@ const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown
 
 /** The text input of every account field: typed as it is, without the platform's underline or focus ring. */
 export function FieldInput({ style, ...input }: TextInputProps) {
-  const { fontSize } = useTextRole('bodyLarge');
   return (
-    <TextInput
-      placeholderTextColor={colors.textMuted}
+    <TextField
+      type="bodyLarge"
       autoCapitalize="none"
       autoCorrect={false}
       underlineColorAndroid="transparent"
-      {...keyboardFinish(input.keyboardType)}
       {...input}
-      style={[styles.input, { fontSize }, noFocusRing, style]}
+      style={[styles.input, noFocusRing, style]}
     />
   );
 }
@@ -201,10 +197,11 @@ interface LogoPageProps {
  * form, which scrolls and keeps its taps while the keyboard is up.
  */
 export function LogoPage({ onClose, children, floating }: LogoPageProps) {
+  const scrollEnd = useScrollEnd(space.huge);
   return (
     <KeyboardFrame style={styles.bare}>
       <CloseCorner onPress={onClose} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.bareBody}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.bareBody, scrollEnd]}>
         <AppLogo />
         {children}
       </ScrollView>
@@ -221,12 +218,13 @@ export const formStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   bare: { flex: 1, backgroundColor: colors.surface },
-  bareBody: { paddingHorizontal: space.huge, paddingBottom: space.huge },
+  bareBody: { paddingHorizontal: space.huge },
   eye: { paddingHorizontal: space.xs, justifyContent: 'center' },
   lineField: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: scaleSize(52),
+    minHeight: scaleSize(52),
+    paddingVertical: space.xxs,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.inputLine,
   },
@@ -241,12 +239,13 @@ const styles = StyleSheet.create({
   formRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: scaleSize(50),
+    minHeight: scaleSize(50),
+    paddingVertical: space.xxs,
     paddingHorizontal: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  label: { width: scaleSize(92), color: colors.text },
+  label: { minWidth: scaleSize(92), marginRight: space.sm, color: colors.text },
   group: {
     backgroundColor: colors.surface,
     marginTop: space.md,
@@ -254,7 +253,8 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   button: {
-    height: scaleSize(44),
+    minHeight: scaleSize(44),
+    paddingVertical: space.xxs,
     borderRadius: scaleSize(22),
     backgroundColor: colors.primary,
     alignItems: 'center',

@@ -29,10 +29,10 @@ test('shows the passengers once, resident cards masked, permits by full name, ch
   });
   await settle(1000);
   expect(listCalls(transport)).toBe(1);
-  expect(screen.getByText('身份证:110105*****002X')).toBeTruthy();
-  expect(screen.getByText(`护照:${child.idNo}`)).toBeTruthy();
-  expect(screen.getByText('港澳居民来往内地通行证:H12345678')).toBeTruthy();
-  expect(screen.getByText('台湾居民来往大陆通行证:12345678')).toBeTruthy();
+  expect(screen.getByLabelText('身份证:110105*****002X')).toBeTruthy();
+  expect(screen.getByLabelText(`护照:${child.idNo}`)).toBeTruthy();
+  expect(screen.getByLabelText('港澳居民来往内地通行证:H12345678')).toBeTruthy();
+  expect(screen.getByLabelText('台湾居民来往大陆通行证:12345678')).toBeTruthy();
   expect(screen.getAllByTestId('child-mark')).toHaveLength(1);
 });
 

@@ -72,7 +72,7 @@ test('the booking form chooses, prices and books a traveller from minimal answer
   fireEvent.press(screen.getByText('添加乘客'));
   await settle();
   const chooser = within(screen.getByTestId('passenger-chooser'));
-  expect(chooser.getByText('身份证:110105*****002X')).toBeTruthy();
+  expect(chooser.getByLabelText('身份证:110105*****002X')).toBeTruthy();
   fireEvent.press(chooser.getByRole('checkbox', { name: '张三' }));
   fireEvent.press(chooser.getByText('确认'));
   await settle();
@@ -100,7 +100,7 @@ test('the passenger list shows minimal records', async () => {
   await openOverForm(() => navigation.navigate('PassengerList'), {
     '/findUserPassenger': () => passengerList(MINIMAL_PASSENGER),
   });
-  expect(screen.getByText('身份证:110105*****002X')).toBeTruthy();
+  expect(screen.getByLabelText('身份证:110105*****002X')).toBeTruthy();
 });
 
 test('the passenger editor saves on a minimal answer', async () => {

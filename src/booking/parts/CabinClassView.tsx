@@ -47,10 +47,10 @@ export function CabinClassView({ cabins, marked, onTile, onCancel, onConfirm }: 
               style={[styles.tile, isMarked && styles.marked]}
               onPress={() => onTile(cabin.berthGradeId)}
             >
-              <Text type="heading" style={styles.name} numberOfLines={1}>
+              <Text type="heading" style={styles.name}>
                 {cabin.berthGradeName}
               </Text>
-              <Text type="caption" style={styles.detail} numberOfLines={1}>
+              <Text type="caption" style={styles.detail}>
                 {cabin.berthGradeDetail}
               </Text>
               <View style={styles.bottomLine}>
@@ -107,6 +107,7 @@ const styles = StyleSheet.create({
   detail: { marginTop: space.xxs, color: colors.textMuted },
   bottomLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'baseline',
     justifyContent: 'space-between',
     marginTop: space.sm,

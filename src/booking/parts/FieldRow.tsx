@@ -1,12 +1,11 @@
 /** One labelled row of the booking forms: an input, or a value with an arrow that opens a picker. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
 import { scaleSize } from '../../ui/metrics';
-import { keyboardFinish } from '../../ui/numberPad';
 import { Text } from '../../ui/Text';
-import { useTextRole } from '../../ui/textRole';
+import { TextField, type TextFieldProps } from '../../ui/TextField';
 import { colors, space } from '../../ui/theme';
 import { valueLabel } from '../../ui/valueLabel';
 
@@ -52,25 +51,33 @@ export function FieldRow({ label, children, value, placeholder, onPress, last }:
 }
 
 /** The text input of a row, aligned to the right like the values of the other rows; labelled by its row. */
-export function FieldInput({ label, ...input }: TextInputProps & { label: string }) {
-  const { fontSize } = useTextRole('body');
-  return (
-    <TextInput
-      style={[styles.input, { fontSize }]}
-      placeholderTextColor={colors.textMuted}
-      accessibilityLabel={label}
-      {...keyboardFinish(input.keyboardType)}
-      {...input}
-    />
-  );
+export function FieldInput({ label, ...input }: Omit<TextFieldProps, 'type'> & { label: string }) {
+  return <TextField type="body" style={styles.input} accessibilityLabel={label} {...input} />;
 }
 
+/**
+ * The label keeps its line at every text size; the field takes the rest of the row, and goes under the
+ * label where less than half the row is left to it.
+ */
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: scaleSize(46), paddingRight: space.xl },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    minHeight: scaleSize(46),
+    paddingVertical: space.xs,
+    paddingRight: space.xl,
+  },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  label: { width: scaleSize(80), color: colors.textSecondary },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  value: { marginRight: space.xxs, color: colors.text },
+  label: { minWidth: scaleSize(80), marginRight: space.sm, color: colors.textSecondary },
+  field: {
+    flexGrow: 1,
+    flexBasis: '50%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  value: { flexShrink: 1, marginRight: space.xxs, textAlign: 'right', color: colors.text },
   placeholder: { color: colors.textMuted },
   // The row itself shows where the user types; a browser's focus ring around the input would not.
   input: {

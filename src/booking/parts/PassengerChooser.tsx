@@ -36,7 +36,7 @@ export function PassengerChooser({
             取消
           </Text>
         </Pressable>
-        <Text type="caption" style={styles.tip} numberOfLines={2}>
+        <Text type="caption" style={styles.tip}>
           {childrenTip ? '儿童票不可单独购买，每名成年旅客最多可带2名儿童同行！' : ''}
         </Text>
         <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.headerButton}>
@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: scaleSize(48),
+    minHeight: scaleSize(48),
+    paddingVertical: space.xxs,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
-import { documentLine } from '../passengers';
+import { documentLine, documentParts } from '../passengers';
 import { CategoryMark } from '../pictures';
 import type { Passenger } from '../types';
 
@@ -15,6 +15,7 @@ export function PassengerIdentity({
   /** How the document type is named; the booking form's short labels by default. */
   naming?: 'short' | 'full';
 }) {
+  const { label, number } = documentParts(passenger, naming);
   return (
     <View style={styles.who}>
       <View style={styles.nameLine}>
@@ -23,9 +24,15 @@ export function PassengerIdentity({
         </Text>
         <CategoryMark identification={passenger.identification} />
       </View>
-      <Text type="footnote" style={styles.document}>
-        {documentLine(passenger, naming)}
-      </Text>
+      {/* The number keeps its line after the document's name, or takes the next one whole. */}
+      <View style={styles.document} role="group" aria-label={documentLine(passenger, naming)} accessible>
+        <Text type="footnote" style={styles.documentText}>
+          {label}
+        </Text>
+        <Text type="footnote" style={styles.documentText}>
+          {number}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -34,5 +41,6 @@ const styles = StyleSheet.create({
   who: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { color: colors.text },
-  document: { marginTop: space.xxs, color: colors.textSecondary },
+  document: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space.xxs },
+  documentText: { color: colors.textSecondary },
 });

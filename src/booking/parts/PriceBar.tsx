@@ -43,7 +43,7 @@ export function PriceBar({ total, panelOpen, onTotalPressed, onSubmit }: PriceBa
         />
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.submit} onPress={onSubmit}>
-        <Text type="mainAction" style={styles.submitText} numberOfLines={1}>
+        <Text type="mainAction" style={styles.submitText}>
           确认订单
         </Text>
       </Pressable>

@@ -1,46 +1,55 @@
-/** The voyage at the top of the booking form: departure, ship and crossing time, arrival. */
+/**
+ * The voyage at the top of the booking form: departure, ship and crossing time, arrival. Where the two
+ * ends (their times and ports) at the user's text size leave the ship too little room between them,
+ * the ship and the crossing time go under the two ends.
+ */
 import { StyleSheet, View } from 'react-native';
 
 import type { Voyage } from '../../search/types';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
+import { useFitsSideBySide } from '../../ui/textRole';
 import { colors, radius, space } from '../../ui/theme';
 import { VoyageBackdrop } from '../pictures';
 
 export function VoyageHeader({ ship }: { ship: Voyage }) {
   const nextDay = Number(ship.arriveType) !== 0;
+  const stacked = !useFitsSideBySide('port');
+  const middle = (
+    <View style={[styles.middle, stacked && styles.middleBelow]}>
+      <Text type="detail" style={styles.boat}>
+        {ship.boatName}
+      </Text>
+      <View style={styles.line}>
+        <View style={styles.rule} />
+        <View style={styles.arrowHead} />
+      </View>
+      <Text type="footnote" style={styles.sail}>
+        {ship.sailTime}
+      </Text>
+    </View>
+  );
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, stacked && styles.stackedCard]}>
       <VoyageBackdrop />
-      <View style={styles.end}>
-        <Text type="footnote" style={styles.date} numberOfLines={1}>
+      <View style={[styles.end, stacked && styles.endStacked]}>
+        <Text type="footnote" style={styles.date}>
           {ship.departDate}
         </Text>
-        <Text type="timeLarge" style={styles.time} numberOfLines={1}>
+        <Text type="timeLarge" style={styles.time}>
           {ship.departTime}
         </Text>
-        <Text type="port" style={styles.place} numberOfLines={1}>
+        <Text type="port" style={styles.place}>
           {ship.startAddress || ship.startPortName}
         </Text>
       </View>
-      <View style={styles.middle}>
-        <Text type="detail" style={styles.boat} numberOfLines={1}>
-          {ship.boatName}
-        </Text>
-        <View style={styles.line}>
-          <View style={styles.rule} />
-          <View style={styles.arrowHead} />
-        </View>
-        <Text type="footnote" style={styles.sail} numberOfLines={1}>
-          {ship.sailTime}
-        </Text>
-      </View>
-      <View style={[styles.end, styles.arrival]}>
-        <Text type="footnote" style={styles.date} numberOfLines={1}>
+      {stacked ? null : middle}
+      <View style={[styles.end, styles.arrival, stacked && styles.endStacked]}>
+        <Text type="footnote" style={styles.date}>
           {ship.arriveDate}
         </Text>
         <View style={styles.arrivalTime}>
-          <Text type="timeLarge" style={styles.time} numberOfLines={1}>
+          <Text type="timeLarge" style={styles.time}>
             {ship.arriveTime || '未知'}
           </Text>
           {nextDay && (
@@ -49,10 +58,11 @@ export function VoyageHeader({ ship }: { ship: Voyage }) {
             </Text>
           )}
         </View>
-        <Text type="port" style={styles.place} numberOfLines={1}>
+        <Text type="port" style={[styles.place, styles.arrivalPlace]}>
           {ship.stopAddress || ship.endPortName}
         </Text>
       </View>
+      {stacked ? middle : null}
     </View>
   );
 }
@@ -67,9 +77,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.primary,
   },
+  // The two ends and, under them, the ship and crossing time.
+  stackedCard: { flexWrap: 'wrap', justifyContent: 'space-between' },
   // As wide as the time at the user's text size, never narrower than the design's; the terminal's
-  // name under it is cut short rather than widen the column.
+  // name under it wraps rather than widen the column.
   end: { minWidth: scaleSize(108), maxWidth: '42%' },
+  endStacked: { minWidth: 0, maxWidth: '48%' },
   arrival: { alignItems: 'flex-end' },
   arrivalTime: { flexDirection: 'row', alignItems: 'flex-start' },
   date: { color: colors.white },
@@ -84,8 +97,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   place: { color: colors.white },
+  arrivalPlace: { textAlign: 'right' },
   middle: { flex: 1, alignItems: 'center', paddingHorizontal: space.xs },
-  boat: { color: colors.white },
+  middleBelow: { flexBasis: '100%', marginTop: space.sm },
+  boat: { color: colors.white, textAlign: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', width: '100%', marginVertical: space.xs },
   rule: { flex: 1, height: 1, backgroundColor: colors.white, opacity: 0.8 },
   arrowHead: {

@@ -18,8 +18,10 @@ export function Badge({ look, testID }: { look: BadgeLook; testID?: string }) {
 }
 
 const styles = StyleSheet.create({
+  // A state is a word or two: it keeps its line and the row around it makes room.
   badge: {
     alignSelf: 'flex-start',
+    flexShrink: 0,
     overflow: 'hidden',
     paddingHorizontal: space.xs,
     paddingVertical: space.xxxs,

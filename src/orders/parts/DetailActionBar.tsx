@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import { ACTION_LABELS, type LeftAction, type RightAction } from '../status';
 import { OFFLINE_ACTION } from './OfflineNote';
 
@@ -48,7 +48,13 @@ export function DetailActionBar({ left, right, offline, onLeft, onRight }: Detai
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.surface },
-  barButton: { flex: 1, height: scaleSize(48), alignItems: 'center', justifyContent: 'center' },
+  barButton: {
+    flex: 1,
+    minHeight: scaleSize(48),
+    paddingVertical: space.xxs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   blue: { backgroundColor: colors.primary },
   grey: { backgroundColor: colors.quietAction },
   orange: { backgroundColor: colors.action },

@@ -246,7 +246,7 @@ export function PickUpCard({
             </Pressable>
           </Line>
           <Line label="取票地址">
-            <Text type="detail" style={styles.value} numberOfLines={3}>
+            <Text type="detail" style={styles.value}>
               {port.departAddress}
             </Text>
           </Line>
@@ -424,11 +424,19 @@ export function OrderInfoCard({ order, onInvoice }: { order: DetailOrder; onInvo
 
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.primary, paddingHorizontal: space.xl, paddingVertical: space.xl },
-  bandRow: { flexDirection: 'row', alignItems: 'center', minHeight: scaleSize(26) },
-  bandStatus: { flex: 1, marginLeft: space.sm, color: colors.white },
-  bandAmount: { color: colors.white },
-  bandLine: { flex: 1, marginTop: space.xxs, color: colors.white },
-  bandLink: { color: colors.white, textDecorationLine: 'underline' },
+  // The state and the amount, the line and its link: each pair on one line where both fit, the
+  // second at the end of the next line where they do not.
+  bandRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: space.sm,
+    minHeight: scaleSize(26),
+  },
+  bandStatus: { flexGrow: 1, color: colors.white },
+  bandAmount: { marginLeft: 'auto', color: colors.white },
+  bandLine: { flexGrow: 1, flexShrink: 1, marginTop: space.xxs, color: colors.white },
+  bandLink: { marginLeft: 'auto', color: colors.white, textDecorationLine: 'underline' },
   card: {
     marginHorizontal: space.md,
     marginTop: space.md,
@@ -457,15 +465,22 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.xs },
   cardTitle: { flex: 1, color: colors.text },
   cardExtra: { color: colors.textMuted },
-  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.xxs },
-  lineLabel: { width: scaleSize(76), color: colors.textMuted },
-  lineValue: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  // The label keeps its line; its value goes under it where less than half the line is left.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', paddingVertical: space.xxs },
+  lineLabel: { minWidth: scaleSize(76), marginRight: space.xs, color: colors.textMuted },
+  lineValue: { flexGrow: 1, flexBasis: '50%', flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   value: { flexShrink: 1, color: colors.text },
   person: { paddingVertical: space.sm, gap: space.xxs },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  personHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  personHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
   personName: { flexShrink: 1, color: colors.text },
-  personFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  personFoot: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: space.sm,
+  },
   price: { marginLeft: 'auto', color: colors.price },
   detailText: { color: colors.textSecondary },
   link: { color: colors.primaryText },

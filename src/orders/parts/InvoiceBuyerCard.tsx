@@ -1,11 +1,10 @@
 /** The invoice application's buyer: a company (with its tax number) or a person, and where the invoice goes. */
 import type { Dispatch } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize } from '../../ui/metrics';
-import { keyboardFinish } from '../../ui/numberPad';
 import { Text } from '../../ui/Text';
-import { useTextRole } from '../../ui/textRole';
+import { TextField } from '../../ui/TextField';
 import { colors, space } from '../../ui/theme';
 import type { ApplicationAction, ApplicationForm, InvoiceKind } from '../invoiceApplication';
 import { invoiceCardStyles as card } from './invoiceCard';
@@ -40,17 +39,15 @@ interface FieldProps {
 }
 
 function Field({ label, ...input }: FieldProps) {
-  const { fontSize } = useTextRole('bodyLarge');
   return (
     <View style={styles.field}>
       <Text type="bodyLarge" style={styles.fieldLabel}>
         {label}
       </Text>
-      <TextInput
-        {...keyboardFinish(input.keyboardType)}
+      <TextField
+        type="bodyLarge"
         {...input}
-        style={[styles.input, { fontSize }]}
-        placeholderTextColor={colors.textMuted}
+        style={styles.input}
         autoCorrect={false}
         accessibilityLabel={label}
       />
@@ -118,16 +115,18 @@ export function InvoiceBuyerCard({ form, dispatch, onKind }: InvoiceBuyerCardPro
 }
 
 const styles = StyleSheet.create({
+  // The label keeps its line; what follows it goes under it where less than half the row is left.
   field: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: scaleSize(48),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  fieldLabel: { width: scaleSize(76), color: colors.text },
-  input: { flex: 1, color: colors.text, paddingVertical: space.md },
-  kinds: { flexDirection: 'row' },
+  fieldLabel: { minWidth: scaleSize(76), marginRight: space.sm, color: colors.text },
+  input: { flexGrow: 1, flexBasis: '50%', color: colors.text, paddingVertical: space.md },
+  kinds: { flexDirection: 'row', paddingVertical: space.sm },
   kind: { flexDirection: 'row', alignItems: 'center', marginRight: space.huge },
   radio: {
     width: scaleSize(18),

@@ -45,11 +45,11 @@ export function OrderCard({ order, offline = false, onOpen, onAction }: OrderCar
         <View style={styles.body}>
           <View style={styles.voyage}>
             <View style={styles.route}>
-              <Text type="portStrong" style={styles.port} numberOfLines={1}>
+              <Text type="portStrong" style={styles.port}>
                 {voyage.depPortAlias}
               </Text>
               <Icon name="jiantou1" color={colors.textMuted} size={setSpText(14)} />
-              <Text type="portStrong" style={styles.port} numberOfLines={1}>
+              <Text type="portStrong" style={styles.port}>
                 {voyage.arrivePortAlias}
               </Text>
             </View>
@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
   ship: { marginLeft: space.xs, color: colors.text },
   body: { flexDirection: 'row', paddingVertical: space.lg },
   voyage: { flex: 1 },
-  route: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  // The arrival goes under the departure where the two do not fit on one line.
+  route: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
   port: { flexShrink: 1, color: colors.text },
   departure: { marginTop: space.sm, color: colors.textSecondary },
   side: { alignItems: 'flex-end', gap: space.sm },

@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
   totalAmount: { color: colors.price },
   applyButton: {
     width: scaleSize(130),
-    height: scaleSize(50),
+    minHeight: scaleSize(50),
+    paddingVertical: space.xxs,
     backgroundColor: colors.action,
     alignItems: 'center',
     justifyContent: 'center',

@@ -27,7 +27,7 @@ interface InfoLineProps {
 function InfoLine({ label, value, valueType = 'body', valueStyle }: InfoLineProps) {
   return (
     <View style={styles.line}>
-      <Text type="body" style={styles.label} numberOfLines={1}>
+      <Text type="body" style={styles.label}>
         {label}
       </Text>
       <Text type={valueType} style={[styles.value, valueStyle]}>

@@ -44,7 +44,7 @@ jest.mock('../VoyageListView', () => {
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const { voyageCardLayout } = jest.requireActual('../voyageCardLayout');
-  const { cardGap, main, bottomGap, bottom } = voyageCardLayout(1);
+  const { cardGap, main, bottomGap, bottom } = voyageCardLayout({ fontScale: 1, largeText: false });
   const view = { x: 0, y: 0, width: 375, height: 560 };
   return {
     ...actual,

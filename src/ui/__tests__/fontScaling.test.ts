@@ -1,4 +1,4 @@
-import { effectiveFontScale, scaledFontStyle } from '../fontScaling';
+import { drawnScale, effectiveFontScale, MOST_TEXT_SCALE, scaledFontStyle, textGrowth } from '../fontScaling';
 
 it.each([
   ['no cap', 2, undefined, 2],
@@ -22,4 +22,22 @@ it.each([
   ['a nested text without a size keeps its parent’s', { color: 'red' }, 2, null],
 ])('scaledFontStyle: %s', (_name, style, factor, expected) => {
   expect(scaledFontStyle(style, factor)).toEqual(expected);
+});
+
+describe('a text grows with the large-text mode and the phone’s text size, twice its size at most', () => {
+  it.each([
+    ['the phone alone', 1, 1.5, 1.5],
+    ['the phone alone, past the limit', 1, 3.1, 2],
+    ['the mode alone', 1.3, 1, 1.3],
+    ['the two multiplied', 1.25, 1.2, 1.5],
+    ['the two multiplied, past the limit', 1.3, 2, 2],
+    ['a mode past the limit on its own', 2.5, 1, 2],
+    ['a smaller phone size than the default', 1.3, 0.8, 1.04],
+  ])('%s', (_name, mode, fontScale, drawn) => {
+    expect(drawnScale(fontScale, textGrowth(mode))).toBeCloseTo(drawn);
+  });
+
+  it('leaves the platform what the mode has not taken of the limit', () => {
+    expect(textGrowth(1.25)).toEqual({ own: 1.25, platformMost: MOST_TEXT_SCALE / 1.25 });
+  });
 });

@@ -2,4 +2,11 @@
 export { artwork } from './artwork';
 export { colors, type Tone, tones } from './colors';
 export { radius, space } from './spacing';
-export { type LineKind, type RoleStyle, type TextRole, textRoles, textRoleStyle } from './typography';
+export {
+  largeTextGrowth,
+  type LineKind,
+  type RoleStyle,
+  type TextRole,
+  textRoles,
+  textRoleStyle,
+} from './typography';

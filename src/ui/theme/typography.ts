@@ -10,6 +10,7 @@
  * Line heights are a good third over the size (Chinese glyphs are cut short in a tighter line);
  * paragraphs to be read get more.
  */
+import { LARGE_TEXT } from '../fontScaling';
 import { setSpText, setSpText2 } from '../metrics';
 
 export type LineKind = 'body' | 'key';
@@ -113,7 +114,13 @@ const ROLE_STYLES = Object.fromEntries(
   Object.entries<RoleSpec>(textRoles).map(([role, spec]) => [role, roleStyle(spec)]),
 ) as Record<TextRole, RoleStyle>;
 
-/** The size, weight and line height of a role, before the platform applies the user's text size. */
+/** The size, weight and line height of a role, before the large-text mode and the user's text size. */
 export function textRoleStyle(role: TextRole): RoleStyle {
   return ROLE_STYLES[role];
+}
+
+/** How many times its size a role is drawn in the large-text mode (`LARGE_TEXT`). */
+export function largeTextGrowth(role: TextRole): number {
+  const { least, growth } = LARGE_TEXT[(textRoles[role] as RoleSpec).kind];
+  return Math.max(least / ROLE_STYLES[role].fontSize, growth);
 }

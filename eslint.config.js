@@ -199,6 +199,7 @@ const TABLED_FOLDERS = [
   'src/platform',
   'src/common',
   'src/app',
+  'src/search',
 ];
 
 /** An icon's size is the size of the box its glyph is drawn in, not a text's: it takes no text role. */
@@ -271,8 +272,9 @@ module.exports = defineConfig([
       // Names, not texts: the tab frame's route names and the analytics service's page names.
       'src/common/frameNames.ts',
       'src/common/analyticsEvents.ts',
+      // The lunar calendar's own Chinese names of its days, months and terms.
+      'src/search/lunar.ts',
       // Their texts move into the tables with the screens around them.
-      'src/common/lazyScreen.tsx',
       'src/platform/reminders.web.ts',
     ],
     plugins: { texts: TEXTS_IN_TABLES },

@@ -4,6 +4,7 @@ import type { zh } from './texts.zh';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export const en: Translation<typeof zh> = {
+  screenLoadingLabel: 'Loading',
   datePickerTitle: 'Choose a date',
   wheelYear: (year) => String(year),
   wheelMonth: (month) => MONTHS[Number(month) - 1] ?? month,

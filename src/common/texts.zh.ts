@@ -1,5 +1,6 @@
 /** The texts of the parts the screens share: pickers, empty views, service feedback, updates. */
 export const zh = {
+  screenLoadingLabel: '加载中',
   datePickerTitle: '选择日期',
   wheelYear: (year: number) => `${year}年`,
   wheelMonth: (month: string) => `${month}月`,

@@ -13,3 +13,9 @@ export const PRIVATE_CAR = '轿车';
 
 /** The entry that closes the kept search history, kept as such in the store. */
 export const CLEAR_HISTORY_ENTRY = '清除历史';
+
+/** The two kinds of booking the booking form opens for, as its route parameters name them. */
+export const BOOKING_KINDS = { passenger: '乘客预订', vehicle: '车辆预订' } as const;
+
+/** The route a first search opens on: two of the service's port names. */
+export const DEFAULT_ROUTE_PORTS = { deptPort: '大连', arrPort: '烟台' } as const;

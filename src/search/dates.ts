@@ -4,11 +4,14 @@
  */
 import { addDays, lastBookableDay, parseDay, readServiceTime } from '../domain/beijingTime';
 import { dateText } from '../language/formats';
+import { currentLanguage, type Language } from '../language/language';
+import { textsOf } from '../language/texts';
+import { searchTexts } from './texts';
 
 /** "03月05日 星期一": how the home page shows a travel date. */
-export function dateLine(text: string): string {
+export function dateLine(text: string, language: Language = currentLanguage()): string {
   const day = parseDay(text) ? readServiceTime(text) : NaN;
-  return Number.isNaN(day) ? '' : dateText(day, 'paddedDayAndWeekday', 'zh');
+  return Number.isNaN(day) ? '' : dateText(day, 'paddedDayAndWeekday', language);
 }
 
 /**
@@ -27,15 +30,15 @@ export function dayOfSearch(chosenDay: string, today: string): string {
 
 export type DayMove = { ok: true; day: string } | { ok: false; message: string };
 
-/** "前一天": not before today. */
+/** The day before: not before today. */
 export function previousDay(checkDay: string, today: string): DayMove {
-  if (checkDay <= today) return { ok: false, message: '不能小于今天' };
+  if (checkDay <= today) return { ok: false, message: textsOf(searchTexts).notBeforeToday };
   return { ok: true, day: addDays(checkDay, -1) };
 }
 
-/** "后一天": not after today + 30 days. */
+/** The day after: not after today + 30 days. */
 export function nextDay(checkDay: string, today: string): DayMove {
   const day = addDays(checkDay, 1);
-  if (day > lastBookableDay(today)) return { ok: false, message: '预定日期不能超过30天' };
+  if (day > lastBookableDay(today)) return { ok: false, message: textsOf(searchTexts).notPastThirtyDays };
   return { ok: true, day };
 }

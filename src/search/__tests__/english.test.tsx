@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { serve } from '../../../test/scriptedTransport';
@@ -107,7 +108,17 @@ describe.each([
   {
     page: 'the home page',
     open: openHome,
-    english: ['Search', 'From', 'To', 'Sun 10 May', 'Service by Tinglan Ferry Group Co., Ltd.'],
+    english: [
+      'Search',
+      'From',
+      'To',
+      'Sun 10 May',
+      'Service by Tinglan Ferry Group Co., Ltd.',
+      // Android asks for consent at the first launch.
+      ...(Platform.OS === 'android'
+        ? ['User agreement and privacy policy', '11. How to contact us', 'Agree']
+        : []),
+    ],
     labels: ['Swap departure and arrival', 'Choose departure port 大连'],
     sent: ['大连', '烟台'],
   },
@@ -140,4 +151,13 @@ describe.each([
     const own = shownTexts().map((text) => values.reduce((rest, value) => rest.split(value).join(''), text));
     expect(own.filter((text) => CHINESE.test(text))).toEqual([]);
   });
+});
+
+test('the home page speaks the language chosen at once', async () => {
+  applyLanguageChoice('zh');
+  await openHome();
+  expect(screen.getByText('船票查询')).toBeTruthy();
+  act(() => applyLanguageChoice('en'));
+  expect(screen.getByText('Search')).toBeTruthy();
+  expect(screen.queryByText('船票查询')).toBeNull();
 });

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../common/Icon';
+import { useLanguage } from '../language/language';
 import { useTexts } from '../language/texts';
 import type { Route, SearchHistory } from '../service/storeKeys';
 import { scaleSize, setSpText2 } from '../ui/metrics';
@@ -53,6 +54,8 @@ function PortChoice({ end, port, onPress }: { end: keyof typeof ENDS; port: stri
 export function HomeSearchCard(props: HomeSearchCardProps) {
   const { route, day, history, onPorts, onSwap, onDate, onSearch, onHistory } = props;
   const texts = useTexts(searchTexts);
+  const language = useLanguage();
+  const dayLine = dateLine(day, language);
   return (
     <View style={styles.card}>
       <View style={styles.portRow}>
@@ -71,12 +74,12 @@ export function HomeSearchCard(props: HomeSearchCardProps) {
         style={styles.dateRow}
         onPress={onDate}
         accessibilityRole="button"
-        accessibilityLabel={texts.chooseDepartureDateLabel(dateLine(day))}
+        accessibilityLabel={texts.chooseDepartureDateLabel(dayLine)}
         testID="home-date"
       >
         <Icon name="riqi" color={colors.primary} size={setSpText2(18)} />
         <Text type="homeDate" style={styles.dateText}>
-          {dateLine(day)}
+          {dayLine}
         </Text>
         <Icon name="jiantou" color={colors.grey} size={setSpText2(16)} />
       </Pressable>

@@ -19,3 +19,6 @@ export const BOOKING_KINDS = { passenger: '乘客预订', vehicle: '车辆预订
 
 /** The route a first search opens on: two of the service's port names. */
 export const DEFAULT_ROUTE_PORTS = { deptPort: '大连', arrPort: '烟台' } as const;
+
+/** How the service writes a crossing's length: hours, minutes, or both ("6小时30分", "45分钟", "2小时"). */
+export const SAIL_TIME = /^(?:(\d+)小时)?(?:(\d+)分钟?)?$/;

@@ -16,6 +16,7 @@ import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
 import { CabinPicture, operatorLogoUrl } from './CabinPicture';
 import { StopSaleStamp } from './pictures/StopSaleStamp';
+import { sailTimeText } from './sailTime';
 import type { UnfoldedVoyage } from './shipListState';
 import { searchTexts } from './texts';
 import { isSoldOut, isStoppedForAll, surplusText, type TicketTab } from './tickets';
@@ -150,7 +151,7 @@ export const VoyageCard = memo(function VoyageCard({
         <View style={[styles.bottomLine, sizes.bottomLine]}>
           <Text type="footnote" style={styles.date}>
             {voyage.departDate}
-            {voyage.sailTime ? `   ${texts.sailingTime(voyage.sailTime)}` : ''}
+            {voyage.sailTime ? `   ${texts.sailingTime(sailTimeText(voyage.sailTime, language))}` : ''}
           </Text>
           {voyage.planOwenStr ? (
             <View style={styles.operator}>

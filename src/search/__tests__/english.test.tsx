@@ -125,7 +125,17 @@ describe.each([
   {
     page: 'the voyage list',
     open: openVoyageList,
-    english: ['2 voyages found', 'From', 'Departs', 'Day before', 'Day after', 'Book', '(7 left)', '¥290'],
+    english: [
+      '2 voyages found',
+      '2026-05-10   about 6 h 30 min',
+      'From',
+      'Departs',
+      'Day before',
+      'Day after',
+      'Book',
+      '(7 left)',
+      '¥290',
+    ],
     labels: ['Closed', 'Picture of 二等舱', 'Choose departure date 2026-05-10'],
     sent: VOYAGE_DATA,
   },

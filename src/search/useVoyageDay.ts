@@ -1,6 +1,6 @@
 /**
  * The day the voyage list shows: its voyages loaded from the service, and the day moved by the day
- * bar ("前一天", "后一天", stored as the search's date) or chosen in the calendar.
+ * bar (a day before or after, stored as the search's date) or chosen in the calendar.
  */
 import { type Dispatch, useCallback, useEffect } from 'react';
 

@@ -199,6 +199,7 @@ const TABLED_FOLDERS = [
   'src/platform',
   'src/common',
   'src/app',
+  'src/account',
 ];
 
 /** An icon's size is the size of the box its glyph is drawn in, not a text's: it takes no text role. */
@@ -271,6 +272,8 @@ module.exports = defineConfig([
       // Names, not texts: the tab frame's route names and the analytics service's page names.
       'src/common/frameNames.ts',
       'src/common/analyticsEvents.ts',
+      // Each language named in its own words in the language choice.
+      'src/account/languageNames.ts',
       // Their texts move into the tables with the screens around them.
       'src/common/lazyScreen.tsx',
       'src/platform/reminders.web.ts',

@@ -13,3 +13,6 @@ export const PRIVATE_CAR = '轿车';
 
 /** The entry that closes the kept search history, kept as such in the store. */
 export const CLEAR_HISTORY_ENTRY = '清除历史';
+
+/** A social account's gender as the login platforms write it for men. */
+export const SOCIAL_MALE = '男';

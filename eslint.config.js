@@ -200,6 +200,7 @@ const TABLED_FOLDERS = [
   'src/common',
   'src/app',
   'src/account',
+  'src/booking',
 ];
 
 /** An icon's size is the size of the box its glyph is drawn in, not a text's: it takes no text role. */

@@ -50,7 +50,7 @@ export const en: Translation<typeof zh> = {
     'A linked phone number lets you recover and change your password, receive booking messages, and keeps your account safer.',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
-  enterPhone: 'Mobile number',
+  enterPhone: 'Mainland China mobile number',
   code: 'Code',
   phone: 'Mobile',
   enterCode: 'Verification code',

@@ -15,13 +15,7 @@ import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
 import type { Toast } from '../../ui/Toast';
 import { codeRecipientProblem } from '../checks';
-import {
-  codeLinkAgainText,
-  codeLinkFirstText,
-  COUNTDOWN_FIRINGS,
-  COUNTDOWN_INTERVAL_MS,
-  countdownText,
-} from '../countdown';
+import { COUNTDOWN_FIRINGS, COUNTDOWN_INTERVAL_MS, countdownText } from '../countdown';
 import { keepCodeSent, secondsSinceCodeSent } from '../storedCodeTimes';
 import { accountTexts } from '../texts';
 
@@ -54,7 +48,9 @@ export function useVerifyCodeLink({
   onSent,
 }: VerifyCodeLinkOptions): VerifyCodeLinkState {
   const texts = useTexts(accountTexts);
-  const [text, setText] = useState(codeLinkFirstText);
+  // The firing the link's text tells of, none before a code was asked for: the text is written in the
+  // language spoken at each drawing.
+  const [shownFiring, setShownFiring] = useState<number | null>(null);
   const [counting, setCounting] = useState(false);
   const [busy, setBusy] = useState(false);
   // Two taps in one frame must not both pass: the flag is read before React renders again.
@@ -70,7 +66,7 @@ export function useVerifyCodeLink({
   useInterval(
     () => {
       firings.current += 1;
-      setText(countdownText(firings.current));
+      setShownFiring(firings.current);
       if (firings.current >= COUNTDOWN_FIRINGS) {
         setCounting(false);
         setBusyNow(false);
@@ -85,7 +81,7 @@ export function useVerifyCodeLink({
     void secondsSinceCodeSent(path, phone).then((seconds) => {
       if (!current || seconds === null || busyNow.current) return;
       firings.current = seconds;
-      if (seconds > 0) setText(countdownText(seconds));
+      if (seconds > 0) setShownFiring(seconds);
       setBusyNow(true);
       setCounting(true);
     });
@@ -117,9 +113,10 @@ export function useVerifyCodeLink({
   const finish = useCallback(() => {
     setCounting(false);
     setBusyNow(false);
-    setText(codeLinkAgainText());
+    setShownFiring(COUNTDOWN_FIRINGS);
   }, [setBusyNow]);
 
+  const text = shownFiring === null ? texts.getCode : countdownText(shownFiring);
   return { text, busy, request, finish };
 }
 

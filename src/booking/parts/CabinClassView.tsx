@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
 import { amountText } from '../../domain/money';
+import { moneyText } from '../../language/formats';
+import { useLanguage } from '../../language/language';
 import { useTexts } from '../../language/texts';
 import type { BerthInfo } from '../../search/types';
 import { scaleSize } from '../../ui/metrics';
@@ -21,6 +23,7 @@ interface CabinClassViewProps {
 
 export function CabinClassView({ cabins, marked, onTile, onCancel, onConfirm }: CabinClassViewProps) {
   const texts = useTexts(bookingTexts);
+  const language = useLanguage();
   return (
     <BookingSheet tall testID="cabin-view">
       <View style={styles.header}>
@@ -58,7 +61,7 @@ export function CabinClassView({ cabins, marked, onTile, onCancel, onConfirm }: 
               </Text>
               <View style={styles.bottomLine}>
                 <Text type="price" style={styles.price}>
-                  ¥{amountText(Number(cabin.adultPrice))}
+                  {moneyText(amountText(Number(cabin.adultPrice)), 'narrowSign', language)}
                 </Text>
                 <Text type="caption" style={[styles.places, !onSale && styles.soldOut]}>
                   {onSale ? texts.placesLeft(String(cabin.surplusNum)) : texts.soldOut}

@@ -89,7 +89,7 @@ export function PriceDetailPanel({ travellers, vehicleOn, carInfoPrice, ...bar }
               {texts.vehiclePrice}
             </Text>
             <Text type="priceSmall" style={styles.linePrice}>
-              ¥{amountText(carInfoPrice)}
+              {moneyText(amountText(carInfoPrice), 'narrowSign', language)}
             </Text>
           </View>
         )}

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
 import { sentAmountText } from '../../domain/money';
+import { moneyText } from '../../language/formats';
+import { useLanguage } from '../../language/language';
 import { useTexts } from '../../language/texts';
 import { DashedLine } from '../../ui/DashedLine';
 import { decorative } from '../../ui/decorative';
@@ -64,6 +66,7 @@ function TravellerCard({
   departDate,
 }: { traveller: BookingTraveller } & Omit<TravellerCardsProps, 'travellers' | 'unfolded' | 'onFoldToggled'>) {
   const texts = useTexts(bookingTexts);
+  const language = useLanguage();
   const { seat, idNo } = traveller;
   const identification = categoryForVoyage(traveller, departDate);
   const priceDetail = seat?.priceTypeInfo?.priceDetail;
@@ -84,7 +87,7 @@ function TravellerCard({
         </Pressable>
         <PassengerIdentity passenger={traveller} />
         <Text type="priceStrong" style={styles.price}>
-          ¥{sentAmountText(seat?.price ?? 0)}
+          {moneyText(sentAmountText(seat?.price ?? 0), 'narrowSign', language)}
         </Text>
       </View>
       <DashedLine color={colors.border} />

@@ -2,6 +2,8 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { amountText } from '../../domain/money';
+import { moneyText } from '../../language/formats';
+import { useLanguage } from '../../language/language';
 import { useTexts } from '../../language/texts';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
@@ -19,6 +21,7 @@ interface VehicleSectionProps {
 
 export function VehicleSection({ vehicle, onSwitch, onPlateRow, onPicker }: VehicleSectionProps) {
   const texts = useTexts(bookingTexts);
+  const language = useLanguage();
   const row = (picker: VehiclePicker, value: string | undefined) => (
     <FieldRow key={picker} label={texts[picker]} value={value} onPress={() => onPicker(picker)} />
   );
@@ -56,7 +59,7 @@ export function VehicleSection({ vehicle, onSwitch, onPlateRow, onPicker }: Vehi
               {texts.estimate}
             </Text>
             <Text type="price" style={styles.estimatePrice}>
-              ¥{amountText(vehicle.carInfoPrice)}
+              {moneyText(amountText(vehicle.carInfoPrice), 'narrowSign', language)}
             </Text>
             <Text type="caption" style={styles.note}>
               {texts.estimateNote}

@@ -3,7 +3,7 @@ import { CHILD_TICKET, FREE_CHILD_TICKET, PASSENGER_CATEGORIES } from '../domain
 import { categoryOnDay, type PassengerCategory } from '../domain/travellerCategory';
 import { textsOf } from '../language/texts';
 import { SOLD_OUT_MESSAGE } from '../search/tickets';
-import { bookingTexts } from './texts';
+import { type BookingTexts,bookingTexts } from './texts';
 
 interface PriceTypeLike {
   priceId: string;
@@ -61,6 +61,16 @@ export function hasChildWarning(identification: string, priceDetail: string | un
   if (isMinor(identification))
     return !text.includes(PASSENGER_CATEGORIES.child) && !text.includes(PASSENGER_CATEGORIES.infant);
   return text.includes(PASSENGER_CATEGORIES.child);
+}
+
+/**
+ * A price type's name as the traveller reads it: the child tickets the form reckons with in the
+ * language spoken, every other as the service names it.
+ */
+export function priceTypeName(priceDetail: string | undefined, texts: BookingTexts): string {
+  if (priceDetail === CHILD_TICKET) return texts.childTicket;
+  if (priceDetail === FREE_CHILD_TICKET) return texts.freeChildTicket;
+  return priceDetail ?? '';
 }
 
 export function childWarningText(identification: string): string {

@@ -20,6 +20,8 @@ export const en: Translation<typeof zh> = {
   cabinOf: (cabin) => `Cabin ${cabin}`,
   cabinWarning: 'Cabin notice',
   priceType: 'Fare type',
+  childTicket: 'Child ticket',
+  freeChildTicket: 'Free child ticket',
   addPassenger: 'Add passenger',
   choosePriceType: 'Choose a fare type',
   chooseVehicleChoice: (choice) => `Choose: ${choice}`,

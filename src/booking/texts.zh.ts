@@ -21,6 +21,9 @@ export const zh = {
   cabinOf: (cabin: string) => `舱位 ${cabin}`,
   cabinWarning: '舱位提示',
   priceType: '票价类型',
+  // The price types the form reckons with, named as the service names them.
+  childTicket: '儿童票',
+  freeChildTicket: '儿童免票',
   addPassenger: '添加乘客',
   choosePriceType: '选择票价类型',
   chooseVehicleChoice: (choice: string) => `选择${choice}`,

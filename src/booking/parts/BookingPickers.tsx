@@ -7,6 +7,7 @@ import { useTexts } from '../../language/texts';
 import { ActionSheet } from '../../ui/ActionSheet';
 import { WheelPicker } from '../../ui/WheelPicker';
 import { type BookingAction, type BookingFormState, selectedTravellers } from '../bookingForm';
+import { priceTypeName } from '../pricing';
 import { bookingTexts } from '../texts';
 import type { BookingFlow } from '../useBookingFlow';
 import { pickerNames } from '../vehicle';
@@ -34,7 +35,7 @@ export function BookingPickers({ state, dispatch, flow }: BookingPickersProps) {
       <WheelPicker
         visible={!!priceTypeOwner}
         title={texts.choosePriceType}
-        items={priceTypes.map((type) => type.priceDetail)}
+        items={priceTypes.map((type) => priceTypeName(type.priceDetail, texts))}
         selectedIndex={Math.max(
           0,
           priceTypes.findIndex((type) => type.priceId === priceTypeOwner?.seat?.priceTypeInfo?.priceId),

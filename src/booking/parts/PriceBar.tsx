@@ -10,6 +10,7 @@ import { useBottomEdge } from '../../ui/edges';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
+import { priceTypeName } from '../pricing';
 import { bookingTexts } from '../texts';
 import type { BookingTraveller } from '../types';
 import { BookingSheet } from './BookingSheet';
@@ -75,7 +76,7 @@ export function PriceDetailPanel({ travellers, vehicleOn, carInfoPrice, ...bar }
         {travellers.map((traveller) => (
           <View key={traveller.idNo} style={styles.line}>
             <Text type="body" style={styles.lineText}>
-              {traveller.seat?.priceTypeInfo?.priceDetail ?? ''}
+              {priceTypeName(traveller.seat?.priceTypeInfo?.priceDetail, texts)}
               {texts.perTraveller}
             </Text>
             <Text type="priceSmall" style={styles.linePrice}>

@@ -12,7 +12,7 @@ import { scaleSize } from '../../ui/metrics';
 import { Span } from '../../ui/Span';
 import { Text } from '../../ui/Text';
 import { colors, radius, space } from '../../ui/theme';
-import { categoryForVoyage, childWarningText, hasChildWarning } from '../pricing';
+import { categoryForVoyage, childWarningText, hasChildWarning, priceTypeName } from '../pricing';
 import { bookingTexts } from '../texts';
 import type { BookingTraveller } from '../types';
 import { PassengerIdentity } from './PassengerIdentity';
@@ -129,7 +129,7 @@ function TravellerCard({
         </Text>
         <View style={styles.value}>
           <Text type="body" style={styles.priceType}>
-            {priceDetail ?? ''}
+            {priceTypeName(priceDetail, texts)}
           </Text>
           <Icon name="jiantou" color={colors.textMuted} size={scaleSize(14)} />
         </View>

@@ -200,6 +200,8 @@ const TABLED_FOLDERS = [
   'src/common',
   'src/app',
   'src/search',
+  'src/account',
+  'src/booking',
 ];
 
 /** An icon's size is the size of the box its glyph is drawn in, not a text's: it takes no text role. */
@@ -274,6 +276,8 @@ module.exports = defineConfig([
       'src/common/analyticsEvents.ts',
       // The lunar calendar's own Chinese names of its days, months and terms.
       'src/search/lunar.ts',
+      // Each language named in its own words in the language choice.
+      'src/account/languageNames.ts',
       // Their texts move into the tables with the screens around them.
       'src/platform/reminders.web.ts',
     ],

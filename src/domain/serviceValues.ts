@@ -22,3 +22,17 @@ export const DEFAULT_ROUTE_PORTS = { deptPort: '大连', arrPort: '烟台' } as 
 
 /** How the service writes a crossing's length: hours, minutes, or both ("6小时30分", "45分钟", "2小时"). */
 export const SAIL_TIME = /^(?:(\d+)小时)?(?:(\d+)分钟?)?$/;
+
+/** A social account's gender as the login platforms write it for men. */
+export const SOCIAL_MALE = '男';
+
+/** The price types the booking form reckons with for children, as the service names them. */
+export const CHILD_TICKET = '儿童票';
+export const FREE_CHILD_TICKET = '儿童免票';
+
+/** The characters of number plates, as the plate keyboard offers them: the provinces first, then the rest. */
+export const PLATE_PROVINCES = '京沪津渝黑吉辽蒙冀新甘青陕宁豫鲁晋皖鄂湘苏川贵滇桂藏浙赣粤闽台琼云临港澳使警';
+export const PLATE_CHARACTERS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ挂学警港澳使领试临消超';
+
+/** The plate keyboard's key back to the provinces: a plate's word, as on every plate keyboard. */
+export const PROVINCES_KEY = '省份';

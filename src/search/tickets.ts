@@ -7,7 +7,6 @@ import { BOOKING_KINDS } from '../domain/serviceValues';
 import { textsOf } from '../language/texts';
 import type { TicketInfoRequest } from '../service/api/search';
 import { searchTexts } from './texts';
-import { zh } from './texts.zh';
 import { type BerthInfo, type ShipBookingParams, VEHICLE_ENTRY, type Voyage } from './types';
 
 export type TicketTab = 'passenger' | 'vehicle';
@@ -51,10 +50,6 @@ export function surplusText(berth: BerthInfo): string | null {
   const texts = textsOf(searchTexts);
   return berth.surplusNum >= 100 ? texts.placesLeftMany : texts.placesLeft(berth.surplusNum);
 }
-
-/** The refusals the booking form repeats, in Chinese until it reads them from a table of its own. */
-export const SOLD_OUT_MESSAGE = zh.soldOutMessage;
-export const NO_PASSENGER_TICKETS_MESSAGE = zh.noPassengerTicketsMessage;
 
 const TWO_HOURS_MS = 2 * HOUR_MS;
 

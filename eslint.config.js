@@ -199,6 +199,7 @@ const TABLED_FOLDERS = [
   'src/platform',
   'src/common',
   'src/app',
+  'src/payment',
 ];
 
 /** An icon's size is the size of the box its glyph is drawn in, not a text's: it takes no text role. */

@@ -1,0 +1,25 @@
+/**
+ * What a screen still says in Chinese: every text it draws and every accessibility label, with the
+ * booking service's own data (names of ports, ships, people, fares …) taken out first.
+ */
+import { screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+const CHINESE = /[\u3000-\u303f\u4e00-\u9fff\uff00-\uffef]/;
+
+function textsOf(node: ReactTestRendererJSON | string, into: string[]) {
+  if (typeof node === 'string') return void into.push(node);
+  const label: unknown = node.props.accessibilityLabel ?? node.props['aria-label'];
+  if (typeof label === 'string') into.push(label);
+  for (const child of node.children ?? []) textsOf(child, into);
+}
+
+/** The texts on the screen that hold Chinese once each of `fromService` is taken out of them. */
+export function chineseOnScreen(fromService: readonly string[]): string[] {
+  const tree = screen.toJSON();
+  const texts: string[] = [];
+  for (const root of Array.isArray(tree) ? tree : tree ? [tree] : []) textsOf(root, texts);
+  const withoutService = (text: string) =>
+    fromService.reduce((left, value) => left.split(value).join(''), text);
+  return texts.filter((text) => CHINESE.test(withoutService(text)));
+}

@@ -199,6 +199,7 @@ const TABLED_FOLDERS = [
   'src/platform',
   'src/common',
   'src/app',
+  'src/orders',
   'src/payment',
 ];
 

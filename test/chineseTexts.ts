@@ -19,7 +19,8 @@ export function chineseOnScreen(fromService: readonly string[]): string[] {
   const tree = screen.toJSON();
   const texts: string[] = [];
   for (const root of Array.isArray(tree) ? tree : tree ? [tree] : []) textsOf(root, texts);
-  const withoutService = (text: string) =>
-    fromService.reduce((left, value) => left.split(value).join(''), text);
+  // The longer values first, so that a name holding a shorter one ("…客运站售票大厅") goes whole.
+  const values = [...fromService].sort((a, b) => b.length - a.length);
+  const withoutService = (text: string) => values.reduce((left, value) => left.split(value).join(''), text);
   return texts.filter((text) => CHINESE.test(withoutService(text)));
 }

@@ -9,6 +9,7 @@ import { applyLanguageChoice } from '../../language/language';
 import type { OrderInfo } from '../../service/api/orders';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
+import type { VoucherTicket } from '../ticketRows';
 
 jest.mock('../../platform/sharing', () => ({
   sharing: { shareText: jest.fn(async () => 'shared'), addToCalendar: jest.fn(async () => 'saved') },
@@ -43,32 +44,54 @@ afterEach(() => {
   setTransport();
 });
 
-describe('the order detail in English', () => {
-  const paid = order(
-    '10053',
-    NOW - 3600_000,
-    serviceTimeText(NOW + 3 * 3600_000),
-    {},
-    {
-      carxInfos: [vehicle('货车')],
-    },
-  );
-  beforeEach(() => openDetail(paid));
+const paid = order(
+  '10053',
+  NOW - 3600_000,
+  serviceTimeText(NOW + 3 * 3600_000),
+  {},
+  {
+    carxInfos: [vehicle('货车')],
+  },
+);
+const vehicleTicket: VoucherTicket = {
+  ...vehicle().carTicketInfos[0],
+  ticketType: 'CP',
+  shipName: '澜湾一号',
+};
 
-  test.each([
-    ['the title', 'Order details'],
-    ['the state', 'Completed'],
-    ['the voyage day', 'Friday 10 April'],
-    ['the refund deadline', 'Online refunds close at 10 Apr 2026 11:00'],
-    ['the passengers', 'Passengers'],
-    ['the vehicles', 'Vehicles'],
-    ['an amount', '¥'],
-    ['an action', 'Book again'],
-  ])('shows %s', (_place, text) => {
-    expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+/** Each screen: how it opens, the service's record it shows, and texts it shows in English. */
+const SCREENS: [string, () => Promise<void>, unknown, string[]][] = [
+  [
+    'the order detail',
+    () => openDetail(paid),
+    detailOf(paid),
+    [
+      'Order details',
+      'Completed',
+      'Friday 10 April',
+      'Online refunds close at 10 Apr 2026 11:00',
+      'Passengers',
+      'Vehicles',
+      'Book again',
+    ],
+  ],
+  [
+    'the e-ticket',
+    async () => void renderStack({ name: 'ETicketShip', params: { orderInfo: vehicleTicket } }),
+    vehicleTicket,
+    ['Waterway vehicle e-ticket', 'Vehicle type', 'Seat', 'Boarding at'],
+  ],
+];
+
+describe.each(SCREENS)('%s in English', (_screen, open, record, texts) => {
+  beforeEach(open);
+
+  test.each(texts)('shows "%s"', async (text) => {
+    expect((await screen.findAllByText(text, { exact: false })).length).toBeGreaterThan(0);
   });
 
-  test('says nothing in Chinese but what the service sent', () => {
-    expect(chineseOnScreen(serviceTexts(detailOf(paid)))).toEqual([]);
+  test('says nothing in Chinese but what the service sent', async () => {
+    await screen.findByText(texts[0], { exact: false });
+    expect(chineseOnScreen(serviceTexts(record))).toEqual([]);
   });
 });

@@ -101,6 +101,7 @@ export const en: Translation<typeof zh> = {
   vehicleFare: 'Vehicle',
   totalLabel: 'Total',
 
+  shareCancel: 'Cancel',
   shareTrip: 'Share trip',
   shareTripWithCodes: 'Share trip (with pick-up codes)',
   tripCopied: 'Trip copied: paste it to your fellow travellers',

@@ -109,6 +109,7 @@ export const zh = {
   totalLabel: '总额',
 
   // The trip's sharing, its calendar event and its reminder.
+  shareCancel: '取消',
   shareTrip: '分享行程',
   shareTripWithCodes: '分享行程（附取票码）',
   tripCopied: '行程已复制，可粘贴发送给同行人',

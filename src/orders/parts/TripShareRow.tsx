@@ -20,7 +20,7 @@ import { tripEvent, tripMessage } from '../tripShare';
 import { useOrderTexts } from '../useOrderTexts';
 
 /** The sheet's entries: cancel first, then the trip alone, then the trip with the pick-up codes. */
-const SHARE_CHOICES = ['alertCancel', 'shareTrip', 'shareTripWithCodes'] as const satisfies OrderTextKey[];
+const SHARE_CHOICES = ['shareCancel', 'shareTrip', 'shareTripWithCodes'] as const satisfies OrderTextKey[];
 const WITH_CODES = 2;
 
 const SHARE_TEXTS: Record<ShareOutcome, OrderTextKey | null> = {

@@ -4,11 +4,15 @@ import { chineseOnScreen } from '../../../test/chineseTexts';
 import { detailOf, order, readDetail, vehicle } from '../../../test/orderFixtures';
 import { renderStack } from '../../../test/orderStack';
 import { serve } from '../../../test/scriptedTransport';
+import { renderInStack } from '../../../test/stack';
+import { FRAME_TITLES } from '../../common/frameNames';
+import { HomeFrameContext } from '../../common/homeFrame';
 import { beijingInstant, serviceTimeText } from '../../domain/beijingTime';
 import { applyLanguageChoice } from '../../language/language';
 import type { OrderInfo } from '../../service/api/orders';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
+import { OrderListScreen } from '../OrderListScreen';
 import type { VoucherTicket } from '../ticketRows';
 
 jest.mock('../../platform/sharing', () => ({
@@ -22,6 +26,15 @@ function serviceTexts(value: unknown): string[] {
   if (typeof value === 'string') return [value];
   if (typeof value !== 'object' || value === null) return [];
   return Object.values(value).flatMap(serviceTexts);
+}
+
+/** The order tab, chosen in the frame. */
+function OrderTab() {
+  return (
+    <HomeFrameContext.Provider value={{ title: FRAME_TITLES.orders, redraws: 0 }}>
+      <OrderListScreen />
+    </HomeFrameContext.Provider>
+  );
 }
 
 async function openDetail(shown: OrderInfo) {
@@ -53,6 +66,8 @@ const paid = order(
     carxInfos: [vehicle('货车')],
   },
 );
+const unpaid = order('10050', NOW - 60_000, serviceTimeText(NOW + 24 * 3600_000), { orderNo: 'unpaid' });
+const listed = [paid, unpaid];
 const vehicleTicket: VoucherTicket = {
   ...vehicle().carTicketInfos[0],
   ticketType: 'CP',
@@ -73,6 +88,31 @@ const SCREENS: [string, () => Promise<void>, unknown, string[]][] = [
       'Passengers',
       'Vehicles',
       'Book again',
+    ],
+  ],
+  [
+    'the order list',
+    async () => {
+      setTransport(
+        serve({
+          '/findOrderList': () => ({
+            success: true,
+            findOrderListRs: { publicResponse: { responseCode: '10000' }, orderInfos: listed },
+          }),
+        }),
+      );
+      renderInStack({ home: OrderTab, screens: [], elsewhere: [] });
+      await act(async () => undefined);
+    },
+    listed,
+    [
+      'All',
+      'Unpaid',
+      'Upcoming',
+      'Awaiting payment',
+      'Pay now',
+      'Customer service',
+      'Sat 11 Apr  departs 10:00',
     ],
   ],
   [

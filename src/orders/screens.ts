@@ -2,23 +2,23 @@ import { hiddenHeader, ownBackHeader, standardHeader } from '../common/header';
 import { lazyScreen } from '../common/lazyScreen';
 import { screen } from '../common/screenEntry';
 import { textsOf } from '../language/texts';
-import { ordersTexts } from './texts';
+import { orderTitles } from './routeTitles/texts';
 
 export const ordersScreens = [
   screen({
     name: 'OrderDetail',
     component: lazyScreen(() => import('./OrderDetailScreen').then((m) => m.OrderDetailScreen)),
-    options: () => ownBackHeader(textsOf(ordersTexts).detailTitle),
+    options: () => ownBackHeader(textsOf(orderTitles).detailTitle),
   }),
   screen({
     name: 'RefundApply',
     component: lazyScreen(() => import('./RefundApplyScreen').then((m) => m.RefundApplyScreen)),
-    options: () => standardHeader(textsOf(ordersTexts).refundTitle),
+    options: () => standardHeader(textsOf(orderTitles).refundTitle),
   }),
   screen({
     name: 'Maps',
     component: lazyScreen(() => import('./MapsScreen').then((m) => m.MapsScreen)),
-    options: () => standardHeader(textsOf(ordersTexts).mapTitle),
+    options: () => standardHeader(textsOf(orderTitles).mapTitle),
   }),
   screen({
     name: 'ETicketShip',
@@ -28,11 +28,11 @@ export const ordersScreens = [
   screen({
     name: 'ShipInvoicePage',
     component: lazyScreen(() => import('./ShipInvoicePageScreen').then((m) => m.ShipInvoicePageScreen)),
-    options: () => standardHeader(textsOf(ordersTexts).invoiceApplyTitle),
+    options: () => standardHeader(textsOf(orderTitles).invoiceApplyTitle),
   }),
   screen({
     name: 'InvoiceDown',
     component: lazyScreen(() => import('./InvoiceDownScreen').then((m) => m.InvoiceDownScreen)),
-    options: () => standardHeader(textsOf(ordersTexts).invoiceInfoTitle),
+    options: () => standardHeader(textsOf(orderTitles).invoiceInfoTitle),
   }),
 ];

@@ -3,13 +3,6 @@
  * the refund application, the e-ticket, the invoices, the trip's sharing and its reminders.
  */
 export const zh = {
-  // The routes' titles.
-  detailTitle: '订单详情',
-  refundTitle: '申请退票',
-  mapTitle: '地图',
-  invoiceApplyTitle: '发票申请',
-  invoiceInfoTitle: '发票信息',
-
   networkError: '网络错误',
   alertTitle: '提示',
   alertCancel: '取消',

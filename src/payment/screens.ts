@@ -2,13 +2,13 @@ import { hiddenHeader, ownBackHeader } from '../common/header';
 import { lazyScreen } from '../common/lazyScreen';
 import { screen } from '../common/screenEntry';
 import { textsOf } from '../language/texts';
-import { paymentTexts } from './texts';
+import { paymentTitles } from './routeTitles/texts';
 
 export const paymentScreens = [
   screen({
     name: 'OrderPay',
     component: lazyScreen(() => import('./OrderPayScreen').then((m) => m.OrderPayScreen)),
-    options: () => ownBackHeader(textsOf(paymentTexts).payTitle),
+    options: () => ownBackHeader(textsOf(paymentTitles).payTitle),
   }),
   screen({
     name: 'PaySuccess',

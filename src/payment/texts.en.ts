@@ -2,7 +2,6 @@ import type { Translation } from '../language/texts';
 import type { zh } from './texts.zh';
 
 export const en: Translation<typeof zh> = {
-  payTitle: 'Pay for order',
   networkError: 'Network error',
   payWithinBefore: 'You have ',
   payWithinAfter: ' left to pay',

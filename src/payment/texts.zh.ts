@@ -1,6 +1,5 @@
 /** The payment's texts, as the app shows them in Chinese: the payment screen and its result page. */
 export const zh = {
-  payTitle: '订单支付',
   networkError: '网络错误',
   payWithinBefore: '请在',
   payWithinAfter: '内完成支付',

@@ -25,23 +25,40 @@ afterEach(() => {
   setTransport();
 });
 
-describe('the payment screen in English', () => {
+const unpaid = order('10050', CREATED, '2026-03-05 13:00:00');
+
+/** Each screen: how it opens, and texts it shows in English. */
+const SCREENS: [string, () => void, string[]][] = [
+  [
+    'the payment screen',
+    () =>
+      renderStack({
+        name: 'OrderPay',
+        params: { orderPayInfo: orderPayInfoFrom(unpaid, 'orderDetail'), pageId: 'orderDetail' },
+      }),
+    [
+      'Pay for order',
+      'You have 10 min 0 s left to pay',
+      '5 Mar 2026 13:00',
+      'Order total',
+      'For Alipay users',
+      'Pay',
+    ],
+  ],
+  [
+    'the payment result',
+    () => renderStack({ name: 'PaySuccess', params: { orderNo: unpaid.orderNo } }),
+    ['Payment successful', 'full refund', 'View order', 'Back to home'],
+  ],
+];
+
+describe.each(SCREENS)('%s in English', (_screen, open, texts) => {
   beforeEach(async () => {
-    const unpaid = order('10050', CREATED, '2026-03-05 13:00:00');
-    renderStack({
-      name: 'OrderPay',
-      params: { orderPayInfo: orderPayInfoFrom(unpaid, 'orderDetail'), pageId: 'orderDetail' },
-    });
-    await screen.findByRole('button', { name: 'Pay' });
+    open();
+    await screen.findByText(texts[0], { exact: false });
   });
 
-  test.each([
-    ['the title', 'Pay for order'],
-    ['the time left', 'You have 10 min 0 s left to pay'],
-    ['the departure', '5 Mar 2026 13:00'],
-    ['the total', 'Order total'],
-    ['a channel and its note', 'For Alipay users'],
-  ])('shows %s', (_place, text) => {
+  test.each(texts)('shows "%s"', (text) => {
     expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
   });
 

@@ -68,6 +68,28 @@ const paid = order(
 );
 const unpaid = order('10050', NOW - 60_000, serviceTimeText(NOW + 24 * 3600_000), { orderNo: 'unpaid' });
 const listed = [paid, unpaid];
+const refundFees = {
+  success: true,
+  publicResponse: { responseCode: '10000' },
+  orderNo: paid.orderNo,
+  companyId: '',
+  passengerTicketInfos: [
+    {
+      id: '1',
+      tktNo: 'P1',
+      tktStatus: '5001',
+      tktStatusStr: '待使用',
+      customerName: '张三',
+      certificateType: 'NI',
+      certificateNo: '110101199003074514',
+      salePrice: 105,
+      feeStr: '5.00',
+      refundpriceStr: '100',
+      berthName: '二等舱',
+    },
+  ],
+  carTicketInfos: [],
+};
 const vehicleTicket: VoucherTicket = {
   ...vehicle().carTicketInfos[0],
   ticketType: 'CP',
@@ -114,6 +136,16 @@ const SCREENS: [string, () => Promise<void>, unknown, string[]][] = [
       'Customer service',
       'Sat 11 Apr  departs 10:00',
     ],
+  ],
+  [
+    'the refund',
+    async () => {
+      setTransport(serve({ '/findRefundFee': () => ({ success: true, findRefundFeeRs: refundFees }) }));
+      renderStack({ name: 'RefundApply', params: { refundInfo: paid, pageId: 'orderDetail' } });
+      await act(async () => undefined);
+    },
+    { paid, refundFees },
+    ['Passenger tickets', 'Issued', 'Fee', 'Total refund:', 'Request refund'],
   ],
   [
     'the e-ticket',

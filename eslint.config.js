@@ -202,6 +202,8 @@ const TABLED_FOLDERS = [
   'src/search',
   'src/account',
   'src/booking',
+  'src/orders',
+  'src/payment',
 ];
 
 /** An icon's size is the size of the box its glyph is drawn in, not a text's: it takes no text role. */

@@ -11,6 +11,9 @@ export type PassengerCategory = (typeof PASSENGER_CATEGORIES)[keyof typeof PASSE
 /** The vehicle type of private cars, as the service names it and as the vehicle steps send it. */
 export const PRIVATE_CAR = '轿车';
 
+/** The state text (`tktStatusStr`) of a ticket issued and not used yet. */
+export const TICKET_TO_USE = '待使用';
+
 /** The entry that closes the kept search history, kept as such in the store. */
 export const CLEAR_HISTORY_ENTRY = '清除历史';
 

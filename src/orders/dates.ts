@@ -1,6 +1,9 @@
 /** The date and time texts of the order screens, from the service's Beijing "YYYY-MM-DD HH:MM[:SS]" texts. */
 import { beijingClock, beijingDay, HOUR_MS, readServiceTime } from '../domain/beijingTime';
 import { dateText } from '../language/formats';
+import { currentLanguage } from '../language/language';
+import { textsOf } from '../language/texts';
+import { ordersTexts } from './texts';
 
 /** "8:30". */
 export function clockText(departDateStr: string | undefined): string {
@@ -10,23 +13,27 @@ export function clockText(departDateStr: string | undefined): string {
   return `${c.hour}:${String(c.minute).padStart(2, '0')}`;
 }
 
-/** The list card's line: "3月5日 (周二)  8:30 出发". */
+/** The list card's line: "3月5日 (周二)  8:30 出发"; "Tue 5 Mar  departs 8:30". */
 export function cardDepartureText(departDate: string | undefined): string {
   const at = readServiceTime(departDate);
-  return Number.isNaN(at) ? '' : `${dateText(at, 'dayAndWeekday', 'zh')}  ${clockText(departDate)} 出发`;
+  if (Number.isNaN(at)) return '';
+  return textsOf(ordersTexts).cardDeparture(
+    dateText(at, 'dayAndWeekday', currentLanguage()),
+    clockText(departDate),
+  );
 }
 
 /** The detail's voyage day: "3月5日 (星期二) ". */
 export function voyageDayText(departDateStr: string | undefined): string {
   const at = readServiceTime(departDateStr);
-  return Number.isNaN(at) ? '' : `${dateText(at, 'dayAndLongWeekday', 'zh')} `;
+  return Number.isNaN(at) ? '' : `${dateText(at, 'dayAndLongWeekday', currentLanguage())} `;
 }
 
 /** Online refunds close two hours before departure. */
 const REFUND_CLOSES_BEFORE_MS = 2 * HOUR_MS;
 
 /** "2024年03月05日 06:30", in Beijing time. */
-export const fullDateTimeText = (at: number) => dateText(at, 'paddedDateAndTime', 'zh');
+export const fullDateTimeText = (at: number) => dateText(at, 'paddedDateAndTime', currentLanguage());
 
 /** When online refunds close: "2024年03月05日 06:30". */
 export function refundDeadlineText(departDateStr: string | undefined): string {

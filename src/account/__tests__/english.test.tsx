@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { chineseShown } from '../../../test/shownTexts';
+import { chineseOnScreen } from '../../../test/chineseTexts';
 import { applyLanguageChoice } from '../../language/language';
 import { MySorage } from '../../service/store';
 import { advance, renderStack, resetApp, serve, type StackEntry } from './harness';
@@ -45,7 +45,7 @@ describe('in English', () => {
     renderStack(entries, { mineAtHome });
     await advance();
     for (const text of english) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
-    expect(chineseShown()).toEqual([]);
+    expect(chineseOnScreen()).toEqual([]);
   });
 });
 
@@ -60,7 +60,7 @@ test('the language chosen in the personal centre is spoken at once and kept', as
   await advance();
   expect(screen.getByText('Large text')).toBeTruthy();
   expect(screen.queryByText('大字模式')).toBeNull();
-  expect(chineseShown()).toEqual([]);
+  expect(chineseOnScreen()).toEqual([]);
   expect(await MySorage._load('languageChoice')).toBe('en');
 
   fireEvent.press(screen.getByText('Language'));

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { chineseOnScreen } from '../../../test/chineseTexts';
 import { serve } from '../../../test/scriptedTransport';
-import { chineseShown } from '../../../test/shownTexts';
 import { applyLanguageChoice } from '../../language/language';
 import {
   navigation,
@@ -78,7 +78,7 @@ test.each<[string, () => Promise<unknown>, string[]]>([
 ])('%s speaks English, but for what the service sent', async (_screen, open, english) => {
   await open();
   for (const text of english) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
-  expect(chineseShown(SERVICE_DATA)).toEqual([]);
+  expect(chineseOnScreen(SERVICE_DATA)).toEqual([]);
 });
 
 test('a check of the order speaks English', async () => {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { chineseOnScreen } from '../../../test/chineseTexts';
 import { serve } from '../../../test/scriptedTransport';
 import { beijingInstant } from '../../domain/beijingTime';
 import { applyLanguageChoice } from '../../language/language';
@@ -17,7 +17,6 @@ jest.mock('../../common/updateCheck', () => ({
 }));
 
 const NOW = beijingInstant(2026, 5, 10, 8, 0);
-const CHINESE = /[\u3000-\u303f\u4e00-\u9fff\uff00-\uffef]/;
 
 const BERTH: BerthInfo = {
   berthGradeId: 'B1',
@@ -78,20 +77,6 @@ async function openHome() {
 async function openCalendar() {
   renderSearch({ name: 'Date', params: { depDate: '2026-05-12', selectDate: jest.fn() } });
   await screen.findByText('Today');
-}
-
-/** Every text drawn and every label given, as a person or a screen reader meets them. */
-function shownTexts(): string[] {
-  const texts: string[] = [];
-  const visit = (node: ReactTestRendererJSON | string) => {
-    if (typeof node === 'string') return void texts.push(node);
-    const { accessibilityLabel, 'aria-label': ariaLabel } = node.props as Record<string, unknown>;
-    for (const label of [accessibilityLabel, ariaLabel]) if (typeof label === 'string') texts.push(label);
-    node.children?.forEach(visit);
-  };
-  const tree = screen.toJSON();
-  (Array.isArray(tree) ? tree : tree ? [tree] : []).forEach(visit);
-  return texts;
 }
 
 beforeEach(async () => {
@@ -156,10 +141,7 @@ describe.each([
 
   test('shows no Chinese but what the service sent', async () => {
     await open();
-    // The longest values first, so that none is cut out of a longer one.
-    const values = [...sent].sort((a, b) => b.length - a.length);
-    const own = shownTexts().map((text) => values.reduce((rest, value) => rest.split(value).join(''), text));
-    expect(own.filter((text) => CHINESE.test(text))).toEqual([]);
+    expect(chineseOnScreen(sent)).toEqual([]);
   });
 });
 

@@ -161,6 +161,51 @@ const DESIGN_TOKENS = {
   },
 };
 
+/**
+ * Texts for the user stand in their feature's message tables (texts.zh.ts and its English twin), never
+ * in a screen or a part: no Chinese in a string, a template or a JSX text outside them. The values the
+ * app compares with the booking service's data are data, and have their home in domain/serviceValues.ts.
+ */
+const TEXTS_IN_TABLES = {
+  rules: {
+    'texts-in-tables': {
+      meta: {
+        type: 'problem',
+        messages: {
+          bare: "Put this text in the feature's table (texts.zh.ts, with its English in texts.en.ts) and read it with useTexts or textsOf; a value compared with the service's data goes to src/domain/serviceValues.ts.",
+        },
+      },
+      create(context) {
+        const CHINESE = /[\u3000-\u303f\u4e00-\u9fff\uff00-\uffef]/;
+        const check = (node, text) => {
+          if (typeof text === 'string' && CHINESE.test(text)) context.report({ node, messageId: 'bare' });
+        };
+        return {
+          Literal: (node) => check(node, node.value),
+          TemplateElement: (node) => check(node, node.value.cooked),
+          JSXText: (node) => check(node, node.value),
+        };
+      },
+    },
+  },
+};
+
+/** The folders whose texts stand in tables. */
+const TABLED_FOLDERS = [
+  'src/domain',
+  'src/language',
+  'src/ui',
+  'src/service',
+  'src/platform',
+  'src/common',
+  'src/app',
+  'src/search',
+  'src/account',
+  'src/booking',
+  'src/orders',
+  'src/payment',
+];
+
 /** An icon's size is the size of the box its glyph is drawn in, not a text's: it takes no text role. */
 const ICON_GLYPHS = 'src/common/Icon.tsx';
 
@@ -212,8 +257,35 @@ module.exports = defineConfig([
   layer(['src/ui/**/*.{ts,tsx}'], ['app', 'common', 'platform', 'service', ...SUBSYSTEMS], {
     routeTypes: false,
   }),
+  layer(['src/language/**/*.{ts,tsx}'], ['app', 'common', 'platform', 'service', 'ui', ...SUBSYSTEMS], {
+    routeTypes: false,
+  }),
   DOMAIN,
   SANDBOX,
+  {
+    files: TABLED_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    ignores: [
+      'src/**/texts.zh.ts',
+      'src/**/__tests__/**',
+      // Each language's own forms of dates, weekdays and money.
+      'src/language/formats.ts',
+      // Data: the service's values, the weekday characters of dates, the characters of number plates.
+      'src/domain/serviceValues.ts',
+      'src/domain/beijingTime.ts',
+      'src/domain/fieldChecks.ts',
+      // Names, not texts: the tab frame's route names and the analytics service's page names.
+      'src/common/frameNames.ts',
+      'src/common/analyticsEvents.ts',
+      // The lunar calendar's own Chinese names of its days, months and terms.
+      'src/search/lunar.ts',
+      // Each language named in its own words in the language choice.
+      'src/account/languageNames.ts',
+      // Their texts move into the tables with the screens around them.
+      'src/platform/reminders.web.ts',
+    ],
+    plugins: { texts: TEXTS_IN_TABLES },
+    rules: { 'texts/texts-in-tables': 'error' },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [

@@ -38,6 +38,12 @@ jest.mock('expo-notifications', () => {
   };
 });
 
+// The phone under test prefers Chinese, as the screens' texts do; a test of another phone says so.
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageTag: 'zh-CN', languageCode: 'zh' }]),
+  addLocaleListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {

@@ -2,30 +2,33 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
+import { useTexts } from '../language/texts';
 import { settings } from '../service/settings';
 import { useScrollEnd } from '../ui/edges';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
-import { ABOUT_DOCUMENTS, ABOUT_HEADING, ABOUT_PARAGRAPH, APP_VERSION } from './aboutContent';
+import { ABOUT_DOCUMENTS, APP_VERSION } from './aboutContent';
 import { AppLogo } from './parts/artwork';
+import { accountTexts } from './texts';
 
 const INDENT = '\u00a0'.repeat(6);
 
 export function AboutUsScreen({ navigation }: ScreenProps<'AboutUs'>) {
+  const texts = useTexts(accountTexts);
   const scrollEnd = useScrollEnd(space.huge);
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.body, scrollEnd]}>
       <AppLogo />
       <Text type="title" style={styles.heading}>
-        {ABOUT_HEADING}
+        {texts.aboutHeading}
       </Text>
       <Text type="paragraph" style={styles.paragraph}>
         {INDENT}
-        {ABOUT_PARAGRAPH}
+        {texts.aboutParagraph}
       </Text>
       <View style={styles.footer}>
         <Text type="detail" style={styles.version}>
-          版本号:{APP_VERSION}
+          {texts.version(APP_VERSION)}
         </Text>
         <View style={styles.links}>
           {ABOUT_DOCUMENTS.map((document) => (
@@ -39,12 +42,12 @@ export function AboutUsScreen({ navigation }: ScreenProps<'AboutUs'>) {
                   params: {
                     url: settings().DOCUMENT_HOST + document.path,
                     path: 'aboutus',
-                    title: document.title,
+                    title: texts[document.title],
                   },
                 })
               }
             >
-              {document.link}
+              {texts[document.link]}
             </Text>
           ))}
         </View>

@@ -4,21 +4,23 @@ import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
+import { useTexts } from '../language/texts';
 import { keepLogin } from '../service/session';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
-import { NETWORK_PROBLEM } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { phoneAndCodeProblem } from './checks';
 import { loginToken, returnToCaller } from './loginFlow';
 import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './parts/formPieces';
 import { useVerifyCodeLink } from './parts/VerifyCodeLink';
+import { accountTexts } from './texts';
 
 export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>) {
+  const texts = useTexts(accountTexts);
   const { bingInfo, pageId: caller } = route.params;
   const form = useAccountForm({ phone: '', code: '' });
   const { phone, code } = form.values;
-  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: texts.networkProblem });
   const link = useVerifyCodeLink({ toast, phone });
 
   const bind = async () => {
@@ -29,7 +31,7 @@ export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>)
     if (!result.ok) return;
     const { answer } = result;
     const token = loginToken(answer);
-    if (!token) return toast.show(NETWORK_PROBLEM);
+    if (!token) return toast.show(texts.networkProblem);
     track(ANALYTICS.bindPhoneSuccess);
     link.finish();
     await keepLogin({
@@ -45,10 +47,10 @@ export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>)
     <LogoPage onClose={() => navigation.goBack()} floating={<FeedbackHost toast={toast} loading={loading} />}>
       <PhoneLine value={phone} onChangeText={form.typed('phone')} />
       <CodeLine link={link} phone={phone} secureTextEntry value={code} onChangeText={form.typed('code')} />
-      <SubmitButton title="绑定手机号" onPress={() => void bind()} style={styles.button} />
+      <SubmitButton title={texts.bindPhone} onPress={() => void bind()} style={styles.button} />
       <Text type="footnote" style={styles.tip}>
-        <Text style={styles.tipHead}>温馨提示:</Text>
-        绑定手机号可以帮您找回密码，修改密码，接收订票短信，提升账号的安全性。
+        <Text style={styles.tipHead}>{texts.bindTipHead}</Text>
+        {texts.bindTip}
       </Text>
     </LogoPage>
   );

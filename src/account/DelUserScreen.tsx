@@ -5,26 +5,28 @@ import { Keyboard, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { forgetAccount } from '../common/scheduledReminders';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
+import { useTexts } from '../language/texts';
 import { storedUsername } from '../service/session';
-import { NETWORK_PROBLEM } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { codeProblem } from './checks';
 import { CodeRow, FormGroup, formStyles, PhoneRow, SubmitButton } from './parts/formPieces';
 import { useVerifyCodeLink } from './parts/VerifyCodeLink';
+import { accountTexts } from './texts';
 import { useHomeAfterLogout } from './useHomeAfterLogout';
 
 export function DelUserScreen({ navigation }: ScreenProps<'DelUser'>) {
+  const texts = useTexts(accountTexts);
   const form = useAccountForm({ phone: '', code: '' });
   const { phone, code } = form.values;
   const { typed } = form;
-  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: texts.networkProblem });
   const homeAfterLogout = useHomeAfterLogout(navigation);
   const link = useVerifyCodeLink({
     toast,
     phone,
     path: '/coach/user_get_void_code',
-    invalidPhoneText: '手机号误',
-    onSent: () => toast.show('验证码已发送'),
+    invalidPhoneText: texts.phoneWrongShort,
+    onSent: () => toast.show(texts.codeSent),
   });
 
   useEffect(() => {
@@ -37,7 +39,7 @@ export function DelUserScreen({ navigation }: ScreenProps<'DelUser'>) {
     if (problem) return toast.show(problem);
     const result = await run('/coach/user_get_void_user', { mobile: phone, mobileCode: code });
     if (!result.ok) return;
-    toast.show('注销账户成功');
+    toast.show(texts.accountRemoved);
     await forgetAccount();
     homeAfterLogout();
   };
@@ -48,7 +50,7 @@ export function DelUserScreen({ navigation }: ScreenProps<'DelUser'>) {
         <PhoneRow value={phone} onChangeText={typed('phone')} />
         <CodeRow link={link} phone={phone} value={code} onChangeText={typed('code')} />
       </FormGroup>
-      <SubmitButton title="确定" onPress={() => void remove()} style={formStyles.framedButton} />
+      <SubmitButton title={texts.confirm} onPress={() => void remove()} style={formStyles.framedButton} />
       <FeedbackHost toast={toast} loading={loading} />
     </View>
   );

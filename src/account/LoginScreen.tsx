@@ -5,23 +5,25 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
+import { useTexts } from '../language/texts';
 import { SocialLoginSheet } from '../platform/socialLogin';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
-import { NETWORK_PROBLEM } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { CodeLine, EyeToggle, LineField, LogoPage, PhoneLine, SubmitButton } from './parts/formPieces';
 import { type LoginTab, LoginTabs } from './parts/LoginTabs';
 import { SocialLogins } from './parts/SocialLogins';
 import { useVerifyCodeLink } from './parts/VerifyCodeLink';
+import { accountTexts } from './texts';
 import { useLogin } from './useLogin';
 
 export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
+  const texts = useTexts(accountTexts);
   const caller = route.params;
   const [tab, setTab] = useState<LoginTab>('password');
   const form = useAccountForm({ account: '', password: '', verifyCode: '' });
   const { account, password, verifyCode } = form.values;
-  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: texts.networkProblem });
   const link = useVerifyCodeLink({ toast, phone: account });
 
   const { logIn, logInWith } = useLogin({ navigation, caller, run, toast, link });
@@ -47,7 +49,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
       {tab === 'password' ? (
         <LineField
           icon="lock"
-          placeholder="密码"
+          placeholder={texts.password}
           secureTextEntry={form.masked('password')}
           value={password}
           onChangeText={form.typed('password')}
@@ -58,7 +60,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
       )}
       <View style={styles.links}>
         <Text type="detail" accessibilityRole="link" style={styles.link} onPress={() => open('ResetPsw')}>
-          忘记密码
+          {texts.forgotPassword}
         </Text>
         <Text
           type="detail"
@@ -66,11 +68,11 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
           style={[styles.link, styles.register]}
           onPress={() => open('Register')}
         >
-          注册用户
+          {texts.register}
         </Text>
       </View>
       <SubmitButton
-        title="登录"
+        title={texts.logIn}
         onPress={() => {
           Keyboard.dismiss();
           void logIn(tab, form.values);

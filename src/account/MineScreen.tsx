@@ -10,22 +10,25 @@ import type { RootNavigation } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { useHomeFrame } from '../common/homeFrame';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
+import { useTexts } from '../language/texts';
 import { system } from '../platform/system';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
-import { NETWORK_PROBLEM } from './accountFeedback';
+import { LanguageRow } from './parts/LanguageRow';
 import { MenuGroup, MenuRow, SwitchRow } from './parts/MenuRow';
 import { MineHeader } from './parts/MineHeader';
 import { keepLargeTextMode, useLargeTextMode } from './storedLargeText';
+import { accountTexts } from './texts';
 import { useConfirmedLogin } from './useConfirmedLogin';
 
 export function MineScreen() {
+  const texts = useTexts(accountTexts);
   const navigation = useNavigation<RootNavigation>();
   const { redraws } = useHomeFrame();
   // A refused token, expired or not, logs the user out here without a word.
-  const { toast, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
+  const { toast, call: run } = useScreenFeedback({ noAnswer: texts.networkProblem });
   const { shown, islogin } = useConfirmedLogin(run, redraws);
   const largeText = useLargeTextMode() ?? false;
 
@@ -49,12 +52,12 @@ export function MineScreen() {
       <MenuGroup>
         <MenuRow
           icon="addressbook"
-          label="常用乘客"
+          label={texts.savedPassengers}
           onPress={() => void withLogin(() => navigation.navigate('PassengerList'))}
         />
         <MenuRow
           icon="feedback"
-          label="关于我们"
+          label={texts.aboutUs}
           onPress={() => {
             track(ANALYTICS.aboutus);
             navigation.navigate('AboutUs');
@@ -62,19 +65,19 @@ export function MineScreen() {
           last
         />
       </MenuGroup>
-      {/* Open to every traveller, logged in or not: the whole app takes the new size at once. */}
+      {/* Open to every traveller, logged in or not: the whole app takes the new size or language at once. */}
       <MenuGroup>
         <SwitchRow
           icon="zihao"
-          label="大字模式"
+          label={texts.largeTextMode}
           value={largeText}
           onValueChange={(on) => void keepLargeTextMode(on)}
-          last
         />
+        <LanguageRow last />
       </MenuGroup>
       <View style={styles.service}>
         <Text type="body" style={styles.serviceLabel}>
-          客服电话:
+          {texts.servicePhone}
         </Text>
         <Text
           type="body"

@@ -3,23 +3,26 @@ import { Keyboard, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
+import { useTexts } from '../language/texts';
 import { md5 } from '../service/envelope';
 import { currentToken, endLogin } from '../service/session';
-import { NETWORK_PROBLEM, RELOGIN } from './accountFeedback';
+import { RELOGIN } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { changePasswordProblem } from './checks';
 import { FormGroup, formStyles, PasswordRow, SubmitButton } from './parts/formPieces';
+import { accountTexts } from './texts';
 import { useHomeAfterLogout } from './useHomeAfterLogout';
 
 const ROWS = [
-  { field: 'current', label: '原密码', placeholder: '请输入原密码' },
-  { field: 'password', label: '新密码', placeholder: '请输入新密码' },
-  { field: 'confirmation', label: '确认新密码', placeholder: '请再次输入登录密码' },
+  { field: 'current', label: 'currentPassword', placeholder: 'enterCurrentPassword' },
+  { field: 'password', label: 'newPassword', placeholder: 'enterNewPassword' },
+  { field: 'confirmation', label: 'confirmNewPassword', placeholder: 'enterPasswordAgain' },
 ] as const;
 
 export function ModifyPswScreen({ navigation }: ScreenProps<'ModifyPsw'>) {
+  const texts = useTexts(accountTexts);
   const form = useAccountForm({ current: '', password: '', confirmation: '' });
-  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM, login: RELOGIN });
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: texts.networkProblem, login: RELOGIN });
   const homeAfterLogout = useHomeAfterLogout(navigation);
 
   const change = async () => {
@@ -36,7 +39,7 @@ export function ModifyPswScreen({ navigation }: ScreenProps<'ModifyPsw'>) {
     };
     const result = await run('/modifyUserPassword', request);
     if (!result.ok) return;
-    toast.show('密码修改成功');
+    toast.show(texts.passwordChanged);
     await endLogin();
     homeAfterLogout();
   };
@@ -45,10 +48,15 @@ export function ModifyPswScreen({ navigation }: ScreenProps<'ModifyPsw'>) {
     <View style={formStyles.framed}>
       <FormGroup>
         {ROWS.map(({ field, label, placeholder }) => (
-          <PasswordRow key={field} label={label} placeholder={placeholder} {...form.passwordField(field)} />
+          <PasswordRow
+            key={field}
+            label={texts[label]}
+            placeholder={texts[placeholder]}
+            {...form.passwordField(field)}
+          />
         ))}
       </FormGroup>
-      <SubmitButton title="确定" onPress={() => void change()} style={formStyles.framedButton} />
+      <SubmitButton title={texts.confirm} onPress={() => void change()} style={formStyles.framedButton} />
       <FeedbackHost toast={toast} loading={loading} />
     </View>
   );

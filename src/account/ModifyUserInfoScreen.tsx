@@ -5,20 +5,23 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { Icon } from '../common/Icon';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
+import { useTexts } from '../language/texts';
 import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
 import { profileTextProblem } from './checks';
 import { FieldInput, formStyles } from './parts/formPieces';
 import type { TextItem } from './routes';
+import { accountTexts } from './texts';
 
-const PLACEHOLDERS: Record<TextItem, string> = {
-  loginName: '输入新用户名',
-  userName: '输入姓名',
-  idNo: '输入证件号',
-};
+const PLACEHOLDERS = {
+  loginName: 'enterNewLoginName',
+  userName: 'enterUserName',
+  idNo: 'enterIdNo',
+} as const satisfies Record<TextItem, keyof typeof accountTexts.zh>;
 
 export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyUserInfo'>) {
+  const texts = useTexts(accountTexts);
   const { title, type, typeValue, idType, callBack } = route.params;
   const [value, setValue] = useState('');
   const { toast } = useScreenFeedback();
@@ -36,12 +39,12 @@ export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyU
       headerRight: () => (
         <Pressable accessibilityRole="button" onPress={save} style={styles.save} hitSlop={8}>
           <Text type="bodyLarge" style={styles.saveText}>
-            确定
+            {texts.confirm}
           </Text>
         </Pressable>
       ),
     });
-  }, [navigation, title, type, typeValue, idType, callBack, value, toast]);
+  }, [navigation, title, type, typeValue, idType, callBack, value, toast, texts.confirm]);
 
   return (
     <View style={formStyles.framed}>
@@ -49,14 +52,14 @@ export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyU
         <FieldInput
           value={value}
           onChangeText={setValue}
-          placeholder={PLACEHOLDERS[typeValue]}
+          placeholder={texts[PLACEHOLDERS[typeValue]]}
           maxLength={20}
           autoFocus
         />
         {value !== '' ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="清空"
+            accessibilityLabel={texts.clear}
             onPress={() => setValue('')}
             hitSlop={10}
           >

@@ -7,13 +7,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { useOwnBack } from '../common/header';
+import { textsOf } from '../language/texts';
 import { colors } from '../ui/theme';
 import { WebDocument } from './MyWebViewScreenDocument';
 import type { WebPage } from './routes';
+import { accountTexts } from './texts';
 
 /** The home page and the about page name their documents; every other opener shows ticket rules. */
 export function webPageTitle({ path, title }: WebPage): string {
-  return path === 'Home' || path === 'aboutus' ? (title ?? '') : '购退票规则';
+  return path === 'Home' || path === 'aboutus' ? (title ?? '') : textsOf(accountTexts).ticketRulesTitle;
 }
 
 export function MyWebViewScreen({ navigation, route }: ScreenProps<'MyWebView'>) {

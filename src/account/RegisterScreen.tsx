@@ -3,17 +3,19 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
+import { useTexts } from '../language/texts';
 import { space } from '../ui/theme';
-import { NETWORK_PROBLEM } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { phoneAndCodeProblem } from './checks';
 import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './parts/formPieces';
 import { useVerifyCodeLink } from './parts/VerifyCodeLink';
+import { accountTexts } from './texts';
 
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
+  const texts = useTexts(accountTexts);
   const form = useAccountForm({ phone: '', code: '' });
   const { phone, code } = form.values;
-  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: texts.networkProblem });
   const link = useVerifyCodeLink({ toast, phone });
 
   const next = async () => {
@@ -30,7 +32,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
     <LogoPage onClose={() => navigation.goBack()} floating={<FeedbackHost toast={toast} loading={loading} />}>
       <PhoneLine value={phone} onChangeText={form.typed('phone')} />
       <CodeLine link={link} phone={phone} value={code} onChangeText={form.typed('code')} />
-      <SubmitButton title="下一步" onPress={() => void next()} style={styles.button} />
+      <SubmitButton title={texts.next} onPress={() => void next()} style={styles.button} />
     </LogoPage>
   );
 }

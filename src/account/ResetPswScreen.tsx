@@ -5,17 +5,19 @@ import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { useLater } from '../common/hooks';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
+import { useTexts } from '../language/texts';
 import { md5 } from '../service/envelope';
-import { NETWORK_PROBLEM } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { resetPasswordProblem } from './checks';
 import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './parts/formPieces';
 import { useVerifyCodeLink } from './parts/VerifyCodeLink';
+import { accountTexts } from './texts';
 
 export function ResetPswScreen({ navigation }: ScreenProps<'ResetPsw'>) {
+  const texts = useTexts(accountTexts);
   const form = useAccountForm({ phone: '', code: '', password: '', confirmation: '' });
   const { phone, code, password, confirmation } = form.values;
-  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: texts.networkProblem });
   const link = useVerifyCodeLink({ toast, phone });
   const later = useLater();
 
@@ -27,7 +29,7 @@ export function ResetPswScreen({ navigation }: ScreenProps<'ResetPsw'>) {
     const result = await run('/mobile_pwd_reset', request);
     if (!result.ok) return;
     track(ANALYTICS.resetPswSuccess);
-    toast.show('修改成功');
+    toast.show(texts.changed);
     later(() => navigation.goBack(), 1000);
   };
 
@@ -36,14 +38,18 @@ export function ResetPswScreen({ navigation }: ScreenProps<'ResetPsw'>) {
       <FormGroup>
         <PhoneRow value={phone} onChangeText={form.typed('phone')} />
         <CodeRow link={link} phone={phone} value={code} onChangeText={form.typed('code')} />
-        <PasswordRow label="新密码" placeholder="请输入新密码" {...form.passwordField('password')} />
         <PasswordRow
-          label="确认新密码"
-          placeholder="请再次输入登录密码"
+          label={texts.newPassword}
+          placeholder={texts.enterNewPassword}
+          {...form.passwordField('password')}
+        />
+        <PasswordRow
+          label={texts.confirmNewPassword}
+          placeholder={texts.enterPasswordAgain}
           {...form.passwordField('confirmation')}
         />
       </FormGroup>
-      <SubmitButton title="确定" onPress={() => void reset()} style={formStyles.framedButton} />
+      <SubmitButton title={texts.confirm} onPress={() => void reset()} style={formStyles.framedButton} />
       <FeedbackHost toast={toast} loading={loading} />
     </View>
   );

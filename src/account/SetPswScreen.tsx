@@ -4,19 +4,21 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
+import { useTexts } from '../language/texts';
 import { md5 } from '../service/envelope';
 import { send } from '../service/events';
 import { keepLogin } from '../service/session';
 import { space } from '../ui/theme';
-import { NETWORK_PROBLEM } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { setPasswordProblem } from './checks';
 import { FormGroup, formStyles, PasswordRow, SubmitButton } from './parts/formPieces';
+import { accountTexts } from './texts';
 
 export function SetPswScreen({ navigation, route }: ScreenProps<'SetPsw'>) {
+  const texts = useTexts(accountTexts);
   const { mobilestr, codestr } = route.params;
   const form = useAccountForm({ password: '', confirmation: '' });
-  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: texts.networkProblem });
 
   const complete = async () => {
     Keyboard.dismiss();
@@ -40,12 +42,12 @@ export function SetPswScreen({ navigation, route }: ScreenProps<'SetPsw'>) {
     <View style={formStyles.framed}>
       <FormGroup>
         {(['password', 'confirmation'] as const).map((field) => {
-          const label = field === 'password' ? '密码' : '确认密码';
+          const label = field === 'password' ? texts.password : texts.confirmPassword;
           return <PasswordRow key={field} label={label} placeholder={label} {...form.passwordField(field)} />;
         })}
       </FormGroup>
       <View style={styles.bottom}>
-        <SubmitButton title="完成" onPress={() => void complete()} />
+        <SubmitButton title={texts.done} onPress={() => void complete()} />
       </View>
       <FeedbackHost toast={toast} loading={loading} />
     </View>

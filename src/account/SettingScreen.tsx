@@ -5,13 +5,16 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { forgetAccount } from '../common/scheduledReminders';
+import { useTexts } from '../language/texts';
 import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
 import { formStyles, SubmitButton } from './parts/formPieces';
 import { MenuGroup, MenuRow } from './parts/MenuRow';
+import { accountTexts } from './texts';
 
 export function SettingScreen({ navigation, route }: ScreenProps<'Setting'>) {
+  const texts = useTexts(accountTexts);
   const [noticeShown, setNoticeShown] = useState(false);
 
   // Logging out needs no service: the login, and the reminders of its voyages, are forgotten on the phone.
@@ -25,22 +28,22 @@ export function SettingScreen({ navigation, route }: ScreenProps<'Setting'>) {
     <View style={formStyles.framed}>
       <MenuGroup>
         <MenuRow
-          label="个人信息"
+          label={texts.profileInfo}
           onPress={() => {
             track(ANALYTICS.userinfo);
             navigation.navigate('UserInfo');
           }}
         />
         <MenuRow
-          label="安全中心"
+          label={texts.securityCentre}
           onPress={() => {
             track(ANALYTICS.safeCenter);
             navigation.navigate('SafeCenter');
           }}
         />
-        <MenuRow label="账户注销" onPress={() => setNoticeShown(true)} last />
+        <MenuRow label={texts.accountRemoval} onPress={() => setNoticeShown(true)} last />
       </MenuGroup>
-      <SubmitButton title="退出登录" tone="leave" onPress={() => void logOut()} style={styles.logout} />
+      <SubmitButton title={texts.logOut} tone="leave" onPress={() => void logOut()} style={styles.logout} />
       <RemovalNotice
         visible={noticeShown}
         onCancel={() => setNoticeShown(false)}
@@ -62,28 +65,35 @@ function RemovalNotice({
   onCancel: () => void;
   onProceed: () => void;
 }) {
+  const texts = useTexts(accountTexts);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} aria-label="账户注销">
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={texts.accountRemoval}
+    >
       <View style={styles.mask}>
         <View style={styles.dialog} accessibilityRole="alert">
           <Text type="title" style={styles.title}>
-            账户注销
+            {texts.accountRemoval}
           </Text>
           <Text type="body" style={styles.lead}>
-            注销账户前请您仔细阅读并同意以下注意事项：
+            {texts.removalLead}
           </Text>
           <Text type="note" style={styles.body}>
-            您的账户注销前，请您确认您的所有订单已完结并且无纠纷。您的账户注销后，账户将无法登陆汀澜湾船票平台各类产品且无法找回，您的个人信息、常用乘车人、历史订单将清空。
+            {texts.removalNotice}
           </Text>
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
               <Text type="button" style={styles.cancel}>
-                取消
+                {texts.removalCancel}
               </Text>
             </Pressable>
             <Pressable accessibilityRole="button" style={[styles.button, styles.divided]} onPress={onProceed}>
               <Text type="button" style={styles.proceed}>
-                身份验证
+                {texts.identityCheck}
               </Text>
             </Pressable>
           </View>

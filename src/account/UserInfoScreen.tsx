@@ -7,23 +7,27 @@ import { DatePickerModal } from '../common/DatePickerModal';
 import { typicalAdultBirthday } from '../common/dateWheels';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { beijingToday } from '../domain/beijingTime';
+import { idType } from '../domain/identity';
+import { domainTexts } from '../language/domain/texts';
+import { useTexts } from '../language/texts';
 import { ActionSheet } from '../ui/ActionSheet';
 import { useScrollEnd } from '../ui/edges';
-import { NETWORK_PROBLEM, RELOGIN } from './accountFeedback';
+import { RELOGIN } from './accountFeedback';
 import { formStyles } from './parts/formPieces';
 import { ProfileRows } from './parts/ProfileRows';
 import { shownProfile } from './profile';
 import { INITIAL_PROFILE_EDITOR, profileEditorReducer } from './profileEditor';
 import type { TextItemChange } from './routes';
+import { accountTexts } from './texts';
 import { useProfile } from './useProfile';
 
-const GENDERS = ['取消', '男', '女'];
-const ID_TYPES = ['取消', '身份证'];
 const EARLIEST_BIRTHDAY = '1010-05-01';
 
 export function UserInfoScreen({ navigation }: ScreenProps<'UserInfo'>) {
+  const texts = useTexts(accountTexts);
+  const domain = useTexts(domainTexts);
   const [state, dispatch] = useReducer(profileEditorReducer, INITIAL_PROFILE_EDITOR);
-  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM, login: RELOGIN });
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: texts.networkProblem, login: RELOGIN });
   const shown = shownProfile(state.profile, state.storedUsername);
 
   const { save, textSaved } = useProfile(run, toast, dispatch);
@@ -58,8 +62,8 @@ export function UserInfoScreen({ navigation }: ScreenProps<'UserInfo'>) {
   const scrollEnd = useScrollEnd();
 
   const idNoTapped = () => {
-    if (!state.profile.idType) return toast.show('请先选择证件类型');
-    edit('修改证件号', '6', 'idNo');
+    if (!state.profile.idType) return toast.show(texts.chooseIdTypeFirst);
+    edit(texts.editIdNo, '6', 'idNo');
   };
 
   return (
@@ -68,16 +72,24 @@ export function UserInfoScreen({ navigation }: ScreenProps<'UserInfo'>) {
         <ProfileRows
           shown={shown}
           profile={state.profile}
-          onLoginName={() => edit('修改用户名', '2', 'loginName')}
-          onUserName={() => edit('修改姓名', '3', 'userName')}
+          onLoginName={() => edit(texts.editLoginName, '2', 'loginName')}
+          onUserName={() => edit(texts.editUserName, '3', 'userName')}
           onGender={() => dispatch({ type: 'sheetOpened', sheet: 'gender' })}
           onBirthday={() => dispatch({ type: 'sheetOpened', sheet: 'birthday' })}
           onIdType={() => dispatch({ type: 'sheetOpened', sheet: 'idType' })}
           onIdNo={idNoTapped}
         />
       </ScrollView>
-      <ActionSheet visible={state.sheet === 'gender'} options={GENDERS} onSelect={genderChosen} />
-      <ActionSheet visible={state.sheet === 'idType'} options={ID_TYPES} onSelect={idTypeChosen} />
+      <ActionSheet
+        visible={state.sheet === 'gender'}
+        options={[texts.sheetCancel, texts.male, texts.female]}
+        onSelect={genderChosen}
+      />
+      <ActionSheet
+        visible={state.sheet === 'idType'}
+        options={[texts.sheetCancel, idType('NI', domain)]}
+        onSelect={idTypeChosen}
+      />
       <DatePickerModal
         visible={state.sheet === 'birthday'}
         value={state.profile.userBirthday || undefined}

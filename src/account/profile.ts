@@ -1,7 +1,10 @@
 /** How the profile rows show the service's profile record, and the change requests they send. */
 import { canonicalIdType, identityCard, idType } from '../domain/identity';
+import { domainTexts } from '../language/domain/texts';
+import { textsOf } from '../language/texts';
 import type { UserInfoChange, UserProfile } from '../service/api/account';
 import type { TextItemChange } from './routes';
+import { accountTexts } from './texts';
 
 export interface ShownProfile {
   loginName: string;
@@ -15,24 +18,25 @@ export interface ShownProfile {
 
 /** The contract reads a gender written as a number as its text. */
 function genderText(value: string): string {
-  if (value === '0') return '男';
-  if (value === '1') return '女';
-  return '请设置性别';
+  const texts = textsOf(accountTexts);
+  if (value === '0') return texts.male;
+  if (value === '1') return texts.female;
+  return texts.setGender;
 }
 
 /** A resident-card number is shown masked; other documents as they are. */
 function shownIdNo(type: string, number: string): string {
-  if (!number) return '请设置证件号';
+  if (!number) return textsOf(accountTexts).setIdNo;
   return canonicalIdType(type) === 'NI' ? identityCard(number) : number;
 }
 
 export function shownProfile(profile: UserProfile, storedUsername: string | null): ShownProfile {
   return {
     loginName: profile.loginName || storedUsername || '',
-    userName: profile.userName || '请添加姓名',
+    userName: profile.userName || textsOf(accountTexts).addName,
     gender: genderText(profile.userGender),
     birthday: profile.userBirthday,
-    idTypeLabel: idType(profile.idType),
+    idTypeLabel: idType(profile.idType, textsOf(domainTexts)),
     idNo: shownIdNo(profile.idType, profile.idNo),
   };
 }

@@ -1,6 +1,8 @@
 import { hiddenHeader, ownBackHeader, standardHeader } from '../common/header';
 import { lazyScreen } from '../common/lazyScreen';
 import { screen } from '../common/screenEntry';
+import { textsOf } from '../language/texts';
+import { accountTexts } from './texts';
 
 export const accountScreens = [
   screen({
@@ -21,27 +23,27 @@ export const accountScreens = [
   screen({
     name: 'SetPsw',
     component: lazyScreen(() => import('./SetPswScreen').then((m) => m.SetPswScreen)),
-    options: standardHeader('设置密码'),
+    options: () => standardHeader(textsOf(accountTexts).setPasswordTitle),
   }),
   screen({
     name: 'ResetPsw',
     component: lazyScreen(() => import('./ResetPswScreen').then((m) => m.ResetPswScreen)),
-    options: standardHeader('重置密码'),
+    options: () => standardHeader(textsOf(accountTexts).resetPasswordTitle),
   }),
   screen({
     name: 'ModifyPsw',
     component: lazyScreen(() => import('./ModifyPswScreen').then((m) => m.ModifyPswScreen)),
-    options: standardHeader('修改密码'),
+    options: () => standardHeader(textsOf(accountTexts).changePassword),
   }),
   screen({
     name: 'Setting',
     component: lazyScreen(() => import('./SettingScreen').then((m) => m.SettingScreen)),
-    options: standardHeader('设置'),
+    options: () => standardHeader(textsOf(accountTexts).settings),
   }),
   screen({
     name: 'UserInfo',
     component: lazyScreen(() => import('./UserInfoScreen').then((m) => m.UserInfoScreen)),
-    options: standardHeader('个人信息'),
+    options: () => standardHeader(textsOf(accountTexts).profileInfo),
   }),
   screen({
     name: 'ModifyUserInfo',
@@ -51,22 +53,22 @@ export const accountScreens = [
   screen({
     name: 'SafeCenter',
     component: lazyScreen(() => import('./SafeCenterScreen').then((m) => m.SafeCenterScreen)),
-    options: standardHeader('安全中心'),
+    options: () => standardHeader(textsOf(accountTexts).securityCentre),
   }),
   screen({
     name: 'ModifyPhone',
     component: lazyScreen(() => import('./ModifyPhoneScreen').then((m) => m.ModifyPhoneScreen)),
-    options: standardHeader('修改手机'),
+    options: () => standardHeader(textsOf(accountTexts).changePhone),
   }),
   screen({
     name: 'DelUser',
     component: lazyScreen(() => import('./DelUserScreen').then((m) => m.DelUserScreen)),
-    options: standardHeader('身份验证'),
+    options: () => standardHeader(textsOf(accountTexts).identityCheck),
   }),
   screen({
     name: 'AboutUs',
     component: lazyScreen(() => import('./AboutUsScreen').then((m) => m.AboutUsScreen)),
-    options: standardHeader('关于我们'),
+    options: () => standardHeader(textsOf(accountTexts).aboutUs),
   }),
   screen({
     name: 'MyWebView',

@@ -1,7 +1,10 @@
 /** The social-account login: the profile record the service receives, and the alerts for a missing client app. */
+import { SOCIAL_MALE } from '../domain/serviceValues';
+import { textsOf } from '../language/texts';
 import type { SocialAccount } from '../platform/socialLogin';
 import type { SocialLoginRequest, SocialProfile } from '../service/api/account';
 import type { Flavor } from '../service/settings';
+import { accountTexts } from './texts';
 
 export type SocialPlatformName = 'wechat' | 'qq';
 
@@ -21,7 +24,7 @@ export function socialProfile(platform: SocialPlatformName, account: SocialAccou
   if (platform === 'wechat') {
     return {
       ...shared,
-      sex: account.gender === '男' ? '0' : '1',
+      sex: account.gender === SOCIAL_MALE ? '0' : '1',
       unionid: account.unionid ?? '',
       refresh_token: account.refreshToken ?? '',
     };
@@ -46,15 +49,21 @@ interface NotInstalledNotice {
   title: string;
   message: string;
   buttons: string[];
-  /** iOS: the alert "确定" leads to. */
+  /** iOS: the alert the confirming button leads to. */
   followUp?: string;
 }
 
 export function notInstalledNotice(platform: SocialPlatformName, flavor: Flavor): NotInstalledNotice {
-  const client = platform === 'wechat' ? '微信' : 'QQ';
-  const title = `没有安装${client}`;
+  const texts = textsOf(accountTexts);
+  const client = platform === 'wechat' ? texts.wechatClient : texts.qqClient;
+  const title = texts.clientMissing(client);
   if (flavor === 'ios') {
-    return { title, message: `是否安装${client}？`, buttons: ['取消', '确定'], followUp: '去appStore' };
+    return {
+      title,
+      message: texts.installClient(client),
+      buttons: [texts.alertCancel, texts.alertConfirm],
+      followUp: texts.toAppStore,
+    };
   }
-  return { title, message: `请先安装${client}客户端在进行登录`, buttons: ['确定'] };
+  return { title, message: texts.installClientFirst(client), buttons: [texts.alertConfirm] };
 }

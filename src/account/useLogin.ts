@@ -6,6 +6,7 @@
 import type { RootNavigation } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import type { ServiceCall } from '../common/useServiceCall';
+import { textsOf } from '../language/texts';
 import {
   AUTHORISED_CODES,
   CLIENT_NOT_INSTALLED,
@@ -17,7 +18,6 @@ import { keepLogin, type KeptLogin } from '../service/session';
 import { showAlert } from '../ui/alert';
 import { flavor } from '../ui/flavor';
 import type { Toast } from '../ui/Toast';
-import { NETWORK_PROBLEM } from './accountFeedback';
 import { passwordLoginProblem, phoneAndCodeProblem } from './checks';
 import { loginToken, returnToCaller } from './loginFlow';
 import type { LoginTab } from './parts/LoginTabs';
@@ -29,6 +29,7 @@ import {
   type SocialPlatformName,
   socialProfile,
 } from './socialProfile';
+import { accountTexts } from './texts';
 
 const NO_PHONE_BOUND = '6';
 
@@ -43,13 +44,17 @@ interface LoginOptions {
 function showNotInstalled(platform: SocialPlatformName) {
   const notice = notInstalledNotice(platform, flavor());
   const followUp = notice.followUp;
+  const texts = textsOf(accountTexts);
   showAlert(
     notice.title,
     notice.message,
     notice.buttons.map((text) =>
-      text === '取消'
+      text === texts.alertCancel
         ? { text, style: 'cancel' as const }
-        : { text, onPress: followUp ? () => showAlert(followUp, '', [{ text: '确定' }]) : undefined },
+        : {
+            text,
+            onPress: followUp ? () => showAlert(followUp, '', [{ text: texts.alertConfirm }]) : undefined,
+          },
     ),
   );
 }
@@ -57,7 +62,7 @@ function showNotInstalled(platform: SocialPlatformName) {
 export function useLogin({ navigation, caller, run, toast, link }: LoginOptions) {
   const finish = async (answer: { token: string }, login: Omit<KeptLogin, 'token'>) => {
     const token = loginToken(answer);
-    if (!token) return toast.show(NETWORK_PROBLEM);
+    if (!token) return toast.show(textsOf(accountTexts).networkProblem);
     link.finish();
     await keepLogin({ ...login, token });
     returnToCaller(navigation, caller);

@@ -5,12 +5,14 @@
 import { type Dispatch, useEffect } from 'react';
 
 import type { ServiceCall } from '../common/useServiceCall';
+import { textsOf } from '../language/texts';
 import type { UserInfoChange } from '../service/api/account';
 import { currentToken, storedUsername } from '../service/session';
 import type { Toast } from '../ui/Toast';
 import { textChangeRequest } from './profile';
 import type { ProfileEditorAction } from './profileEditor';
 import type { TextItemChange } from './routes';
+import { accountTexts } from './texts';
 
 export function useProfile(run: ServiceCall, toast: Toast, dispatch: Dispatch<ProfileEditorAction>) {
   useEffect(() => {
@@ -32,7 +34,7 @@ export function useProfile(run: ServiceCall, toast: Toast, dispatch: Dispatch<Pr
   const save = async (request: (token: string) => UserInfoChange) => {
     const token = (await currentToken()) ?? '';
     const result = await run('/mobile_userInfo_modify', request(token));
-    if (result.ok) toast.show('修改成功');
+    if (result.ok) toast.show(textsOf(accountTexts).changed);
     return result.ok;
   };
 

@@ -8,10 +8,12 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { recordFault } from '../common/analyticsEvents';
+import { useTexts } from '../language/texts';
 import { send } from '../service/events';
 import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
+import { appTexts } from './texts';
 
 interface FaultBoundaryProps {
   children: ReactNode;
@@ -47,19 +49,20 @@ export class FaultBoundary extends Component<FaultBoundaryProps, { failed: boole
 }
 
 function RecoveryView({ onRetry, onHome }: { onRetry: () => void; onHome: () => void }) {
+  const texts = useTexts(appTexts);
   return (
     <View style={styles.page} accessibilityRole="alert">
       <Text type="lead" style={styles.title}>
-        页面出错了
+        {texts.faultTitle}
       </Text>
       <Pressable style={styles.button} accessibilityRole="button" onPress={onRetry}>
         <Text type="bodyLarge" style={styles.buttonText}>
-          重试
+          {texts.faultRetry}
         </Text>
       </Pressable>
       <Pressable style={[styles.button, styles.quiet]} accessibilityRole="button" onPress={onHome}>
         <Text type="bodyLarge" style={styles.quietText}>
-          返回首页
+          {texts.faultBackHome}
         </Text>
       </Pressable>
     </View>

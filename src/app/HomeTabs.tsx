@@ -7,12 +7,14 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FRAME_TITLES, TAB_NAMES } from '../common/frameNames';
 import { EmptySide } from '../common/header';
 import { HOME_TITLE, HomeFrameContext, type HomeTitle } from '../common/homeFrame';
 import { useAppEvent } from '../common/hooks';
 import { loadIconFont } from '../common/Icon';
 import { lazyScreen, preloadScreens } from '../common/lazyScreen';
 import { whenSettled } from '../common/whenSettled';
+import { textsOf, useTexts } from '../language/texts';
 import { HomeScreen } from '../search/HomeScreen';
 import { settings } from '../service/settings';
 import { scaleSize } from '../ui/metrics';
@@ -24,20 +26,29 @@ import { tabPageLayout } from './FaultBoundary';
 import type { ScreenProps } from './routes';
 import { HomeTabIcon, MineTabIcon, OrderTabIcon } from './TabIcons';
 import { tabPage } from './tabPage';
+import { appTexts } from './texts';
 
 /** The frame's three tabs; none takes parameters. */
 export type HomeTabParamList = { 首页: undefined; 订单: undefined; 我的: undefined };
 export type TabName = keyof HomeTabParamList;
 
 export const TAB_TITLES: Record<TabName, HomeTitle> = {
-  首页: HOME_TITLE,
-  订单: '我的订单',
-  我的: '个人中心',
+  首页: FRAME_TITLES.home,
+  订单: FRAME_TITLES.orders,
+  我的: FRAME_TITLES.mine,
 };
+
+/** What the user reads for a tab, and for the frame's title. */
+const TAB_LABELS = { 首页: 'homeTab', 订单: 'ordersTab', 我的: 'mineTab' } as const;
+const TITLE_TEXTS = {
+  [FRAME_TITLES.home]: 'homeTitle',
+  [FRAME_TITLES.orders]: 'ordersTitle',
+  [FRAME_TITLES.mine]: 'mineTitle',
+} as const;
 
 /** The tab the app event `main` selects: "order" asks for the home tab, anything else the order tab. */
 function tabForMainEvent(payload: unknown): TabName {
-  return payload === 'order' ? '首页' : '订单';
+  return payload === 'order' ? TAB_NAMES.home : TAB_NAMES.orders;
 }
 
 /** The home tab's picture runs under the status bar; the other tabs show their title, without a back button. */
@@ -45,7 +56,7 @@ export function homeFrameOptions({ route }: Pick<ScreenProps<'Home'>, 'route'>):
   const title = route.params?.title ?? HOME_TITLE;
   return title === HOME_TITLE
     ? { headerShown: false }
-    : { title, headerLeft: EmptySide, headerRight: EmptySide };
+    : { title: textsOf(appTexts)[TITLE_TEXTS[title]], headerLeft: EmptySide, headerRight: EmptySide };
 }
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -76,6 +87,7 @@ function useTabBarLayout() {
 }
 
 function TabLabel({ color, children }: { color: string; children: string }) {
+  const texts = useTexts(appTexts);
   return (
     <Text
       type="caption"
@@ -83,7 +95,7 @@ function TabLabel({ color, children }: { color: string; children: string }) {
       numberOfLines={1}
       maxFontSizeMultiplier={LABEL_MAX_SCALE}
     >
-      {children}
+      {texts[TAB_LABELS[children as TabName]]}
     </Text>
   );
 }
@@ -166,17 +178,17 @@ export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
         })}
       >
         <Tab.Screen
-          name="首页"
+          name={TAB_NAMES.home}
           component={HomePage}
           options={{ tabBarIcon: HomeTabIcon, tabBarButtonTestID: 'tab-home' }}
         />
         <Tab.Screen
-          name="订单"
+          name={TAB_NAMES.orders}
           component={OrderListPage}
           options={{ tabBarIcon: OrderTabIcon, tabBarButtonTestID: 'tab-orders' }}
         />
         <Tab.Screen
-          name="我的"
+          name={TAB_NAMES.mine}
           component={MinePage}
           options={{ tabBarIcon: MineTabIcon, tabBarButtonTestID: 'tab-mine' }}
         />

@@ -8,6 +8,7 @@ import { accountScreens } from '../account/screens';
 import { bookingScreens } from '../booking/screens';
 import { defaultHeader, HEADER_BAR_HEIGHT } from '../common/header';
 import type { AnyScreenEntry, ScreenEntries } from '../common/screenEntry';
+import { useLanguage } from '../language/language';
 import { ordersScreens } from '../orders/screens';
 import { paymentScreens } from '../payment/screens';
 import { searchScreens } from '../search/screens';
@@ -37,6 +38,8 @@ function routeScreen<R extends RouteName>({ name, component, options }: ScreenEn
 }
 
 export function RootNavigator() {
+  // The screens' titles are drawn again in the language chosen.
+  useLanguage();
   const onStateChange = useDoubleBackExitAtRoot();
   // The header's height includes the status bar it reaches under.
   const { top } = useSafeAreaInsets();

@@ -3,12 +3,13 @@ import type { NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { textsOf } from '../language/texts';
 import { system } from '../platform/system';
 import { flavor } from '../ui/flavor';
+import { appTexts } from './texts';
 
 /** A second back press within this many ms of the first leaves the app. */
 const EXIT_WINDOW_MS = 2000;
-export const EXIT_WARNING = '再按一次退出应用';
 
 /** Decides a back press on the root screen: exit, or remember it and ask for a second one. */
 export function backPressOnRoot(lastPress: number | null, now: number): 'exit' | 'warn' {
@@ -28,7 +29,7 @@ function useDoubleBackExit(attached: boolean): void {
       if (backPressOnRoot(lastPress.current, now) === 'exit') system.exitApp();
       else {
         lastPress.current = now;
-        system.systemToast(EXIT_WARNING);
+        system.systemToast(textsOf(appTexts).exitWarning);
       }
       return true;
     });

@@ -2,6 +2,7 @@
 import { readLargeTextMode } from '../account/storedLargeText';
 import { recordFault } from '../common/analyticsEvents';
 import { listenForBrowserBack } from '../common/browserBack';
+import { applyKeptLanguageChoice } from '../common/languageChoice';
 import { updates } from '../platform/updateBinding';
 import { whenCipherFallsBack } from '../service/cipherFallback';
 
@@ -17,9 +18,12 @@ export function startUp(): void {
   whenCipherFallsBack((error) => recordFault(error));
   // 3. In a browser, its back button is listened to before the navigator listens to it.
   listenForBrowserBack();
-  // 4. The large-text choice, which the first screen waits for, is read while the scripts still load.
+  // 4. The language the traveller chose is spoken from the moment it is read; until then, and without
+  // a choice, the phone's.
+  void applyKeptLanguageChoice();
+  // 5. The large-text choice, which the first screen waits for, is read while the scripts still load.
   void readLargeTextMode();
-  // 5. The shipped app writes no diagnostic output (a development build keeps it for its developer).
+  // 6. The shipped app writes no diagnostic output (a development build keeps it for its developer).
   if (!__DEV__) {
     console.debug = silent;
     console.info = silent;

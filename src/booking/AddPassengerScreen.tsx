@@ -8,6 +8,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { beijingToday } from '../domain/beijingTime';
+import { useTexts } from '../language/texts';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { useScrollEnd } from '../ui/edges';
@@ -18,19 +19,21 @@ import { colors, space } from '../ui/theme';
 import { PassengerFields } from './parts/PassengerFields';
 import { PassengerSheets } from './parts/PassengerSheets';
 import { checkPassengerForm, editorReducer, initialEditor } from './passengerForm';
+import { bookingTexts } from './texts';
 import { useEditorExit } from './useEditorExit';
 
 export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassenger'>) {
+  const texts = useTexts(bookingTexts);
   const params = route.params ?? {};
   const { pageId, isPassengerList, callBack } = params;
   const isAdd = params.isAdd ?? true;
   const [form, dispatch] = useReducer(editorReducer, params.passengerInfo, initialEditor);
   // Saves are sent without the overlay; an expired login leads to the login for the same opener.
   const { toast, call: run } = useScreenFeedback({
-    noAnswer: '网络错误',
+    noAnswer: texts.networkError,
     login: { params: pageId ? { pageId: 'ShipBookingPage' } : undefined },
   });
-  const goBackLater = useEditorExit(navigation, params.title ?? '新增乘客', pageId);
+  const goBackLater = useEditorExit(navigation, params.title ?? texts.newPassenger, pageId);
 
   const save = async () => {
     Keyboard.dismiss();
@@ -47,7 +50,7 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
         );
     if (!result.ok) return;
     if (pageId) send(pageId);
-    toast.show(isAdd ? '添加成功' : '修改成功');
+    toast.show(isAdd ? texts.added : texts.changed);
     goBackLater(1000, isPassengerList ? callBack : undefined);
   };
 
@@ -58,7 +61,7 @@ export function AddPassengerScreen({ navigation, route }: ScreenProps<'AddPassen
         <PassengerFields form={form} dispatch={dispatch} />
         <Pressable accessibilityRole="button" style={styles.save} onPress={() => void save()}>
           <Text type="mainAction" style={styles.saveText}>
-            保存
+            {texts.save}
           </Text>
         </Pressable>
       </ScrollView>

@@ -5,35 +5,37 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
+import { textsOf, useTexts } from '../language/texts';
 import { currentToken } from '../service/session';
 import { showAlert } from '../ui/alert';
 import { scaleSize } from '../ui/metrics';
 import { colors, space } from '../ui/theme';
 import { AddPassengerButton } from './parts/AddPassengerButton';
 import { PassengerCard } from './parts/PassengerCard';
+import { bookingTexts } from './texts';
 import type { Passenger } from './types';
 
-const NETWORK_ERROR = '网络错误';
-
 function askToRemove(onConfirmed: () => void) {
+  const texts = textsOf(bookingTexts);
   showAlert(
-    '温馨提示',
-    '确定删除乘客?',
+    texts.deleteTitle,
+    texts.deleteQuestion,
     [
-      { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: onConfirmed },
+      { text: texts.alertCancel, style: 'cancel' },
+      { text: texts.alertConfirm, onPress: onConfirmed },
     ],
     { cancelable: false },
   );
 }
 
 export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>) {
+  const texts = useTexts(bookingTexts);
   const [passengers, setPassengers] = useState<Passenger[]>([]);
   const {
     toast,
     loading,
     call: run,
-  } = useScreenFeedback({ noAnswer: NETWORK_ERROR, login: { sayWhy: true } });
+  } = useScreenFeedback({ noAnswer: texts.networkError, login: { sayWhy: true } });
   const showToast = toast.show;
 
   const load = useCallback(async () => {
@@ -56,7 +58,7 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
   const add = () => {
     track(ANALYTICS.addPass);
     navigation.navigate('AddPassenger', {
-      title: '新增乘客',
+      title: texts.newPassenger,
       isAdd: true,
       isPassengerList: true,
       callBack: () => void load(),
@@ -66,7 +68,7 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
   const edit = (passengerInfo: Passenger) => {
     track(ANALYTICS.editPass);
     navigation.navigate('AddPassenger', {
-      title: '修改乘客',
+      title: texts.editPassenger,
       passengerInfo,
       isAdd: false,
       isPassengerList: true,

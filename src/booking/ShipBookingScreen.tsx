@@ -9,10 +9,10 @@ import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { useBackHandler } from '../common/hooks';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
+import { useTexts } from '../language/texts';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { colors, space } from '../ui/theme';
 import { bookingFormReducer, initialBookingForm, orderTotalamount, selectedTravellers } from './bookingForm';
-import { NETWORK_FAILURE } from './flow/context';
 import { AddPassengerButton } from './parts/AddPassengerButton';
 import { BookingPanels } from './parts/BookingPanels';
 import { BookingPickers } from './parts/BookingPickers';
@@ -22,13 +22,15 @@ import { RulesNotice } from './parts/RulesNotice';
 import { TravellerCards } from './parts/TravellerCards';
 import { VehicleSection } from './parts/VehicleSection';
 import { VoyageHeader } from './parts/VoyageHeader';
+import { bookingTexts } from './texts';
 import { useBookingFlow } from './useBookingFlow';
 
 export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
+  const texts = useTexts(bookingTexts);
   const [state, dispatch] = useReducer(bookingFormReducer, route.params, initialBookingForm);
   // Every call of the form waits behind the overlay; an expired login shows why, then the login.
   const { toast, loading, call } = useScreenFeedback({
-    noAnswer: NETWORK_FAILURE,
+    noAnswer: texts.networkProblem,
     login: { params: { pageId: 'ShipBookingPage' }, sayWhy: true },
   });
   const flow = useBookingFlow(state, dispatch, { call, toast });

@@ -2,6 +2,7 @@
  * The state of the booking form and what each of the user's steps (and each answer) does to it. Pure:
  * the screen dispatches, makes the calls and shows the messages.
  */
+import { BOOKING_KINDS } from '../domain/serviceValues';
 import type { BerthInfo, PriceType, ShipBookingParams } from '../search/types';
 import {
   adoptSelection,
@@ -58,12 +59,12 @@ export interface BookingFormState {
 }
 
 export function initialBookingForm(params: ShipBookingParams): BookingFormState {
-  const vehicleMode = params.type === '车辆预订';
+  const vehicleMode = params.type === BOOKING_KINDS.vehicle;
   return {
     ship: params.ship,
     vehicleMode,
     passengerArray: [],
-    seatTypeAry: params.type === '乘客预订' ? params.ship.infoAry : [],
+    seatTypeAry: params.type === BOOKING_KINDS.passenger ? params.ship.infoAry : [],
     isPassengerBook: !vehicleMode,
     selectedIndex: 0,
     mobileNum: '',

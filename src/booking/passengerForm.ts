@@ -1,7 +1,9 @@
 /** The checks of the passenger editor, in the order the user is told about them, and the record it saves. */
 import { isDocumentNumber, isPassengerName, isPhoneNumber } from '../domain/fieldChecks';
 import { genderFromNumber, getBirthday, readsBirthFromNumber } from '../domain/identity';
+import { textsOf } from '../language/texts';
 import type { PassengerDraft } from '../service/api/booking';
+import { bookingTexts } from './texts';
 import type { Passenger } from './types';
 
 export interface PassengerFormValues {
@@ -18,29 +20,30 @@ type PassengerFormResult = { ok: true; draft: PassengerDraft } | { ok: false; me
 
 export { genderFromNumber, readsBirthFromNumber };
 
-const NUMBER_REFUSED = '证件号有误，请核对后重新输入';
+const texts = () => textsOf(bookingTexts);
 
-export const FUTURE_BIRTHDAY = '出生日期不能晚于今天';
+/** What a birth date after today is told, in Chinese. */
+export const FUTURE_BIRTHDAY = bookingTexts.zh.futureBirthday;
 
 /** The checks in their order; `today` ("YYYY-MM-DD") bounds the birth date. */
 export function checkPassengerForm(values: PassengerFormValues, today: string): PassengerFormResult {
   const refuse = (message: string): PassengerFormResult => ({ ok: false, message });
   const name = values.passNameVal.replace(/\s/g, '');
-  if (name === '') return refuse('姓名不能为空');
-  if (!isPassengerName(name)) return refuse('请正确输入姓名');
+  if (name === '') return refuse(texts().nameEmpty);
+  if (!isPassengerName(name)) return refuse(texts().nameWrong);
 
   const number = values.idNoVal.toUpperCase().replace(/\s/g, '');
-  if (number === '') return refuse('证件号不能为空');
-  if (!isDocumentNumber(values.idTypeEN, number)) return refuse(NUMBER_REFUSED);
+  if (number === '') return refuse(texts().idNoEmpty);
+  if (!isDocumentNumber(values.idTypeEN, number)) return refuse(texts().idNoWrong);
 
   const fromNumber = readsBirthFromNumber(values.idTypeEN);
   const birthday = fromNumber ? getBirthday(number) : values.birthdayDay;
-  if (!birthday) return refuse('出生日期不能为空');
+  if (!birthday) return refuse(texts().birthdayEmpty);
   // Dates written "YYYY-MM-DD" compare as texts.
-  if (birthday > today) return refuse(FUTURE_BIRTHDAY);
+  if (birthday > today) return refuse(texts().futureBirthday);
 
-  if (values.passPhoneVal === '') return refuse('请输入手机号码');
-  if (!isPhoneNumber(values.passPhoneVal)) return refuse('手机号码有误，请重新填写');
+  if (values.passPhoneVal === '') return refuse(texts().enterPhone);
+  if (!isPhoneNumber(values.passPhoneVal)) return refuse(texts().phoneWrong);
 
   return {
     ok: true,
@@ -56,8 +59,11 @@ export function checkPassengerForm(values: PassengerFormValues, today: string): 
   };
 }
 
+/** The sex the editor shows where the document number does not give it. */
+export type Sex = 'male' | 'female';
+
 export interface PassengerEditorState extends PassengerFormValues {
-  sex: '男' | '女';
+  sex: Sex;
   sheet: 'idType' | 'sex' | 'birthday' | null;
 }
 
@@ -69,7 +75,7 @@ export function initialEditor(passenger?: Passenger): PassengerEditorState {
     idNoVal: passenger?.idNo ?? '',
     birthdayDay: passenger?.birthday ?? '',
     passPhoneVal: passenger?.mobile ?? '',
-    sex: passenger?.gender === 1 ? '女' : '男',
+    sex: passenger?.gender === 1 ? 'female' : 'male',
     userGender: passenger ? passenger.gender : '0',
     passengerId: passenger?.passengerId ?? 0,
     sheet: null,
@@ -84,7 +90,7 @@ export type EditorAction =
   | { type: 'sheetClosed' }
   | { type: 'idTypeChosen'; code: string }
   | { type: 'birthdayChosen'; day: string }
-  | { type: 'sexChosen'; sex: '男' | '女' };
+  | { type: 'sexChosen'; sex: Sex };
 
 export function editorReducer(state: PassengerEditorState, action: EditorAction): PassengerEditorState {
   switch (action.type) {
@@ -103,6 +109,6 @@ export function editorReducer(state: PassengerEditorState, action: EditorAction)
     case 'birthdayChosen':
       return { ...state, birthdayDay: action.day, sheet: null };
     case 'sexChosen':
-      return { ...state, sex: action.sex, userGender: action.sex === '女' ? 1 : 0, sheet: null };
+      return { ...state, sex: action.sex, userGender: action.sex === 'female' ? 1 : 0, sheet: null };
   }
 }

@@ -4,6 +4,9 @@
  */
 import { MAX_TRAVELLERS } from '../domain/bookingLimits';
 import { canonicalIdType, identityCard, idType as idTypeLabel, idTypeShortLabel } from '../domain/identity';
+import { PASSENGER_CATEGORIES } from '../domain/serviceValues';
+import { domainTexts } from '../language/domain/texts';
+import { textsOf } from '../language/texts';
 import { sameId } from '../service/contract';
 import { isMinor } from './pricing';
 import type { Passenger, Traveller } from './types';
@@ -28,7 +31,8 @@ export function documentParts(
   naming: 'short' | 'full' = 'short',
 ): { label: string; number: string } {
   const masked = MASKED_DOCUMENTS.includes(canonicalIdType(idType) ?? '');
-  const label = naming === 'full' ? idTypeLabel(idType) : idTypeShortLabel(idType);
+  const texts = textsOf(domainTexts);
+  const label = naming === 'full' ? idTypeLabel(idType, texts) : idTypeShortLabel(idType, texts);
   return { label: `${label}:`, number: masked ? identityCard(idNo) : idNo };
 }
 
@@ -87,8 +91,11 @@ export function contactRule(
 ): Contact {
   if (travellers.length === 0) return { selectedIndex, mobileNum: username };
   const chosen = travellers[selectedIndex];
-  if (chosen?.identification === '成人') return { selectedIndex, mobileNum: chosen.mobile ?? '' };
-  const firstAdult = travellers.findIndex((traveller) => traveller.identification === '成人');
+  if (chosen?.identification === PASSENGER_CATEGORIES.adult)
+    return { selectedIndex, mobileNum: chosen.mobile ?? '' };
+  const firstAdult = travellers.findIndex(
+    (traveller) => traveller.identification === PASSENGER_CATEGORIES.adult,
+  );
   if (firstAdult >= 0) return { selectedIndex: firstAdult, mobileNum: travellers[firstAdult].mobile ?? '' };
   return { selectedIndex, mobileNum: chosen?.mobile ?? '' };
 }

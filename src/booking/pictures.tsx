@@ -1,21 +1,26 @@
 /** Our own pictures of the booking screens: the child and infant marks, the plate keyboard's delete key, the voyage card's sea. */
 import { StyleSheet, View } from 'react-native';
 
+import { PASSENGER_CATEGORIES } from '../domain/serviceValues';
+import { useTexts } from '../language/texts';
 import { decorative } from '../ui/decorative';
 import { scaleSize } from '../ui/metrics';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../ui/svg';
 import { artwork, space } from '../ui/theme';
+import { bookingTexts } from './texts';
 
-/** A small figure after the name: a child with a cap for "儿童", a baby with a rattle-round head for "幼儿". */
+/** A small figure after the name: a child with a cap for a child, a baby with a rattle-round head for an infant. */
 export function CategoryMark({ identification }: { identification: string }) {
-  if (identification !== '儿童' && identification !== '幼儿') return null;
-  const infant = identification === '幼儿';
+  const texts = useTexts(bookingTexts);
+  if (identification !== PASSENGER_CATEGORIES.child && identification !== PASSENGER_CATEGORIES.infant)
+    return null;
+  const infant = identification === PASSENGER_CATEGORIES.infant;
   const size = scaleSize(18);
   return (
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel={infant ? '幼儿' : '儿童'}
+      accessibilityLabel={infant ? texts.infant : texts.child}
       testID={infant ? 'infant-mark' : 'child-mark'}
       style={styles.mark}
     >

@@ -1,9 +1,9 @@
 /** Price types, cabin refusals and totals of the booking form: pure rules of the travellers' prices. */
+import { CHILD_TICKET, FREE_CHILD_TICKET, PASSENGER_CATEGORIES } from '../domain/serviceValues';
 import { categoryOnDay, type PassengerCategory } from '../domain/travellerCategory';
-import { SOLD_OUT_MESSAGE } from '../search/tickets';
-
-const CHILD_TICKET = '儿童票';
-const FREE_CHILD_TICKET = '儿童免票';
+import { textsOf } from '../language/texts';
+import { searchTexts } from '../search/texts';
+import { type BookingTexts, bookingTexts } from './texts';
 
 interface PriceTypeLike {
   priceId: string;
@@ -32,9 +32,9 @@ export function defaultPriceType<P extends PriceTypeLike>(
     else if (entry.priceId === cabin.adultPriceId) adult = entry;
   }
   const preference =
-    identification === '儿童'
+    identification === PASSENGER_CATEGORIES.child
       ? [child, adult, freeChild]
-      : identification === '幼儿'
+      : identification === PASSENGER_CATEGORIES.infant
         ? [freeChild, child, adult]
         : [adult, child, freeChild];
   return preference.find((entry) => entry !== undefined);
@@ -52,20 +52,30 @@ export function categoryForVoyage(
 }
 
 export function isMinor(identification: string): boolean {
-  return identification === '儿童' || identification === '幼儿';
+  return identification === PASSENGER_CATEGORIES.child || identification === PASSENGER_CATEGORIES.infant;
 }
 
 /** A minor on a price type that is not for children, or an adult on a child ticket. */
 export function hasChildWarning(identification: string, priceDetail: string | undefined): boolean {
   const text = priceDetail ?? '';
-  if (isMinor(identification)) return !text.includes('儿童') && !text.includes('幼儿');
-  return text.includes('儿童');
+  if (isMinor(identification))
+    return !text.includes(PASSENGER_CATEGORIES.child) && !text.includes(PASSENGER_CATEGORIES.infant);
+  return text.includes(PASSENGER_CATEGORIES.child);
+}
+
+/**
+ * A price type's name as the traveller reads it: the child tickets the form reckons with in the
+ * language spoken, every other as the service names it.
+ */
+export function priceTypeName(priceDetail: string | undefined, texts: BookingTexts): string {
+  if (priceDetail === CHILD_TICKET) return texts.childTicket;
+  if (priceDetail === FREE_CHILD_TICKET) return texts.freeChildTicket;
+  return priceDetail ?? '';
 }
 
 export function childWarningText(identification: string): string {
-  return identification === '成人'
-    ? '成人乘客不可购买儿童票，请选择适用成人的舱位！'
-    : '儿童票无铺位，如需购买，请选择适用儿童票的舱位（如散席、座席等）！';
+  const texts = textsOf(bookingTexts);
+  return identification === PASSENGER_CATEGORIES.adult ? texts.adultOnChildTicket : texts.childWithoutBerth;
 }
 
 /** Cabin classes sold to women only. */
@@ -87,15 +97,16 @@ function onSale(cabin: CabinSale): boolean {
 
 /** Why a tile of the cabin class view cannot be marked for this traveller, or null. */
 export function cabinTileRefusal(cabin: CabinSale, gender: number | string): string | null {
-  if (!onSale(cabin)) return SOLD_OUT_MESSAGE;
+  // The cabin class view says it as the voyage list says it.
+  if (!onSale(cabin)) return textsOf(searchTexts).soldOutMessage;
   if (Number(gender) === 0 && isLadiesOnlyCabin(cabin.berthGradeId))
-    return '该舱位仅限女性乘客购买，请选择其它舱位。';
+    return textsOf(bookingTexts).ladiesOnlyCabin;
   return null;
 }
 
 /** Why the marked cabin class cannot be confirmed (none marked, not on sale or no places left), or null. */
 export function cabinConfirmRefusal(cabin: CabinSale | undefined): string | null {
-  if (!cabin || !onSale(cabin) || Number(cabin.surplusNum) === 0) return '该席别已售罄，请选择其他席别。';
+  if (!cabin || !onSale(cabin) || Number(cabin.surplusNum) === 0) return textsOf(bookingTexts).cabinSoldOut;
   return null;
 }
 

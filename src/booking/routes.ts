@@ -4,7 +4,7 @@ import type { Passenger } from './types';
 
 /** The passenger editor: to add (`isAdd`) or to change `passengerInfo`, and who to tell afterwards. */
 export interface AddPassengerParams {
-  title?: '新增乘客' | '修改乘客';
+  title?: string;
   isAdd?: boolean;
   passengerInfo?: Passenger;
   /** Opened from the passenger list, which gets the result through `callBack`. */

@@ -1,21 +1,23 @@
 import { ownBackHeader, standardHeader } from '../common/header';
 import { lazyScreen } from '../common/lazyScreen';
 import { screen } from '../common/screenEntry';
+import { textsOf } from '../language/texts';
+import { bookingTexts } from './texts';
 
 export const bookingScreens = [
   screen({
     name: 'ShipBooking',
     component: lazyScreen(() => import('./ShipBookingScreen').then((m) => m.ShipBookingScreen)),
-    options: standardHeader('订单填写'),
+    options: () => standardHeader(textsOf(bookingTexts).bookingTitle),
   }),
   screen({
     name: 'AddPassenger',
     component: lazyScreen(() => import('./AddPassengerScreen').then((m) => m.AddPassengerScreen)),
-    options: ownBackHeader('新增乘客'),
+    options: () => ownBackHeader(textsOf(bookingTexts).newPassenger),
   }),
   screen({
     name: 'PassengerList',
     component: lazyScreen(() => import('./PassengerListScreen').then((m) => m.PassengerListScreen)),
-    options: standardHeader('乘客列表'),
+    options: () => standardHeader(textsOf(bookingTexts).passengerListTitle),
   }),
 ];

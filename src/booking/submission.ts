@@ -3,9 +3,11 @@
  * user sees) and the order request built from the form.
  */
 import { isDocumentNumber, isPhoneNumber, isValidPlate } from '../domain/fieldChecks';
+import { textsOf } from '../language/texts';
 import type { Voyage } from '../search/types';
 import type { BookingRequest, CarTicket, ContactsInfo, PsgTicket } from '../service/api/booking';
 import { isLadiesOnlyCabin, sumYuan } from './pricing';
+import { bookingTexts } from './texts';
 import type { BookingTraveller } from './types';
 import { type VehicleState } from './vehicle';
 
@@ -23,29 +25,29 @@ export interface OrderForm {
 
 type OrderCheck = { ok: true } | { ok: false; toast: string } | { ok: false; ladiesOnly: string };
 
-const NUMBER_REFUSED = '证件号有误，请核对后重新输入';
+const texts = () => textsOf(bookingTexts);
 
 /** The vehicle checks, shared by vehicle-only orders and orders with travellers. */
 export function vehicleRefusal(vehicle: VehicleState): string | null {
-  if (vehicle.provinceCode === '') return '请输入车牌号码';
-  if (!isValidPlate(vehicle.provinceCode)) return '车牌号有误';
-  if (!vehicle.selectedCarType) return '请选择车辆';
-  if (vehicle.isSedanCar) return vehicle.selectedCarLengthType ? null : '请选择车长';
-  if (!vehicle.selectedGoodsType) return '请选择货物';
-  if (!vehicle.selectedCarLengthType) return '请选择车长';
-  if (!vehicle.selectedShippingSpac) return '请选择舱位';
-  if (!vehicle.selectedTicketType) return '请选票价';
+  if (vehicle.provinceCode === '') return texts().enterPlateNumber;
+  if (!isValidPlate(vehicle.provinceCode)) return texts().plateWrong;
+  if (!vehicle.selectedCarType) return texts().chooseVehicle;
+  if (vehicle.isSedanCar) return vehicle.selectedCarLengthType ? null : texts().chooseLength;
+  if (!vehicle.selectedGoodsType) return texts().chooseGoods;
+  if (!vehicle.selectedCarLengthType) return texts().chooseLength;
+  if (!vehicle.selectedShippingSpac) return texts().chooseBerth;
+  if (!vehicle.selectedTicketType) return texts().choosePrice;
   return null;
 }
 
 function typedContactRefusal(form: OrderForm): string | null {
-  if (form.singleUserName === '') return '请输入联系人姓名';
-  if (form.singleINCode === '') return '证件号不能为空';
-  return isDocumentNumber(form.idTypeEN, form.singleINCode) ? null : NUMBER_REFUSED;
+  if (form.singleUserName === '') return texts().enterContactName;
+  if (form.singleINCode === '') return texts().idNoEmpty;
+  return isDocumentNumber(form.idTypeEN, form.singleINCode) ? null : texts().idNoWrong;
 }
 
 function ladiesOnlyMessage(names: readonly string[]): string {
-  return `女士客舱是专为女士推出的特色服务，仅限女性乘客购买。乘客${names.join('、')}先生，请您重新选择其它仓位，感谢您的理解和支持。`;
+  return texts().ladiesOnly(names.join(texts().nameSeparator));
 }
 
 /** The men booked into cabins sold to women only, in ticket order. */
@@ -59,18 +61,19 @@ export function checkOrder(form: OrderForm): OrderCheck {
   const toast = (message: string): OrderCheck => ({ ok: false, toast: message });
   const withVehicle = form.vehicle.isShowCarView;
   if (form.travellers.length === 0) {
-    if (!withVehicle) return toast('请选择客票或车票');
+    if (!withVehicle) return toast(texts().chooseTickets);
     const refusal = vehicleRefusal(form.vehicle) ?? typedContactRefusal(form);
     if (refusal) return toast(refusal);
   } else {
-    if (form.travellers.some((traveller) => !traveller.seat?.priceTypeInfo)) return toast('请选票价类型');
+    if (form.travellers.some((traveller) => !traveller.seat?.priceTypeInfo))
+      return toast(texts().choosePriceTypes);
     const men = menInLadiesCabins(passengerTickets(form.travellers));
     if (men.length > 0) return { ok: false, ladiesOnly: ladiesOnlyMessage(men) };
     const refusal = withVehicle ? vehicleRefusal(form.vehicle) : null;
     if (refusal) return toast(refusal);
   }
-  if (form.mobileNum === '') return toast('请输入联系人电话');
-  if (!isPhoneNumber(form.mobileNum)) return toast('手机号码有误，请重新填写');
+  if (form.mobileNum === '') return toast(texts().enterContactPhone);
+  if (!isPhoneNumber(form.mobileNum)) return toast(texts().phoneWrong);
   return { ok: true };
 }
 

@@ -3,23 +3,19 @@
  * the plate keyboard and the plate check. Pure; the booking form keeps a `VehicleState` and feeds it
  * the user's choices and the service's answers.
  */
+import { PLATE_CHARACTERS, PLATE_PROVINCES, PRIVATE_CAR, PROVINCES_KEY } from '../domain/serviceValues';
+import { textsOf } from '../language/texts';
 import type { CarChoice, CarStep, CarTicketRequest, VoyageKey } from '../service/api/booking';
+import { bookingTexts } from './texts';
 import type { CarBerth, CarDetail, CarLength, CarPriceType, CarType, GoodsType } from './types';
+
+const texts = () => textsOf(bookingTexts);
 
 /** The key that removes the last character; drawn as a picture. */
 export const PLATE_DELETE_KEY = 'delete';
 
-export const PROVINCE_KEYS: readonly string[] = [
-  ...'京沪津渝黑吉辽蒙冀新甘青陕宁豫鲁晋皖鄂湘苏川贵滇桂藏浙赣粤闽台琼云临港澳使警',
-  'ABC',
-  PLATE_DELETE_KEY,
-];
-export const LETTER_KEYS: readonly string[] = [
-  ...'0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ挂学警港澳使领试临消超',
-  '省份',
-  '',
-  PLATE_DELETE_KEY,
-];
+export const PROVINCE_KEYS: readonly string[] = [...PLATE_PROVINCES, 'ABC', PLATE_DELETE_KEY];
+export const LETTER_KEYS: readonly string[] = [...PLATE_CHARACTERS, PROVINCES_KEY, '', PLATE_DELETE_KEY];
 
 export type PlateKeySet = 'province' | 'letter';
 
@@ -31,13 +27,12 @@ interface PlateInput {
 /** One key of the plate keyboard; `close` when delete was pressed on an empty plate. */
 export function pressPlateKey({ plate, keySet }: PlateInput, key: string): PlateInput & { close: boolean } {
   if (key === 'ABC') return { plate, keySet: 'letter', close: false };
-  if (key === '省份') return { plate, keySet: 'province', close: false };
+  if (key === PROVINCES_KEY) return { plate, keySet: 'province', close: false };
   if (key === PLATE_DELETE_KEY && plate === '') return { plate, keySet, close: true };
   const typed = key === PLATE_DELETE_KEY ? [...plate].slice(0, -1).join('') : plate + key;
   return { plate: typed, keySet: typed === '' ? 'province' : 'letter', close: false };
 }
 
-const PRIVATE_CAR = '轿车';
 const OPERATORS_WITH_NAMED_CARS = ['0002', '0003', '0007'];
 
 /** Private cars choose only a length; some operators name their car types "小型轿车" and the like. */
@@ -47,7 +42,7 @@ export function takesPrivateCarPath(cartypename: string, planOwen: string): bool
 }
 
 export interface VehicleState {
-  /** The switch "车辆上船". */
+  /** The switch that takes a vehicle aboard. */
   isShowCarView: boolean;
   carTypeAry: CarType[];
   goodsAry: GoodsType[];
@@ -92,8 +87,8 @@ export const VEHICLE_STEPS: Record<VehicleStep, { path: CarPath; type: CarStep }
   berths: { path: '/findCarTicketInfoForAll', type: 'berthId' },
   ticketTypes: { path: '/findCarTicketInfoForAll', type: 'priceTypeId' },
   price: { path: '/findCarTicketPrice', type: 'money' },
-  privateCarLengths: { path: '/findLengthId', type: '轿车' },
-  privateCarPrice: { path: '/findJiaoChePrice', type: '轿车' },
+  privateCarLengths: { path: '/findLengthId', type: PRIVATE_CAR },
+  privateCarPrice: { path: '/findJiaoChePrice', type: PRIVATE_CAR },
 };
 
 function choiceFields(step: VehicleStep, state: VehicleState): CarChoice {
@@ -142,18 +137,19 @@ export function vehicleRequest(step: VehicleStep, voyage: VoyageKey, state: Vehi
 /** The pickers of the vehicle section. */
 export type VehiclePicker = 'carType' | 'goods' | 'length' | 'berth' | 'ticketType';
 
-export const NO_VEHICLES_MESSAGE = '该航次暂不支持车辆上船';
+/** What a voyage without vehicle places says when the vehicle is asked for. */
+export const noVehiclesMessage = () => textsOf(bookingTexts).noVehicles;
 
 /**
  * The message shown instead of a picker with nothing to offer or whose earlier choice is missing, or
  * null when it may open.
  */
 export function pickerRefusal(state: VehicleState, picker: VehiclePicker): string | null {
-  if (picker === 'carType' && state.carTypeAry.length === 0) return NO_VEHICLES_MESSAGE;
+  if (picker === 'carType' && state.carTypeAry.length === 0) return noVehiclesMessage();
   if (state.isSedanCar) return null;
-  if (picker === 'length' && !state.selectedGoodsType) return '请先选择货物类型';
-  if (picker === 'berth' && !state.selectedCarLengthType) return '请先选择车长';
-  if (picker === 'ticketType' && !state.selectedShippingSpac) return '请先选择舱位';
+  if (picker === 'length' && !state.selectedGoodsType) return texts().chooseGoodsFirst;
+  if (picker === 'berth' && !state.selectedCarLengthType) return texts().chooseLengthFirst;
+  if (picker === 'ticketType' && !state.selectedShippingSpac) return texts().chooseBerthFirst;
   return null;
 }
 

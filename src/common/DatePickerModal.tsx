@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { beijingClock } from '../domain/beijingTime';
+import { useTexts } from '../language/texts';
 import { BottomSheet, PickerToolbar } from '../ui/BottomSheet';
 import { WheelColumn } from '../ui/WheelColumn';
 import {
@@ -14,6 +15,7 @@ import {
   twoDigits,
   wheelChoices,
 } from './dateWheels';
+import { commonTexts } from './texts';
 
 interface DatePickerModalProps {
   visible: boolean;
@@ -28,8 +30,9 @@ interface DatePickerModalProps {
 }
 
 export function DatePickerModal({ visible, onCancel, ...picker }: DatePickerModalProps) {
+  const texts = useTexts(commonTexts);
   return (
-    <BottomSheet visible={visible} title="选择日期" onDismiss={onCancel}>
+    <BottomSheet visible={visible} title={texts.datePickerTitle} onDismiss={onCancel}>
       <DateWheels {...picker} onCancel={onCancel} />
     </BottomSheet>
   );
@@ -44,6 +47,7 @@ function DateWheels({
   onConfirm,
   onCancel,
 }: Omit<DatePickerModalProps, 'visible'>) {
+  const texts = useTexts(commonTexts);
   // The wheels open on Beijing's today when no day is given.
   const [today] = useState(() => beijingClock(Date.now()));
   const [bounds] = useState(() => dateBounds(min, max, today));
@@ -53,9 +57,9 @@ function DateWheels({
   const { years, months, days } = wheelChoices(chosen, bounds);
   const turn = (change: Partial<CalendarDay>) => setChosen((now) => settle({ ...now, ...change }, bounds));
   const wheels = [
-    { part: 'year', choices: years, label: (year: number) => `${year}年` },
-    { part: 'month', choices: months, label: (month: number) => `${twoDigits(month)}月` },
-    { part: 'day', choices: days, label: (day: number) => `${twoDigits(day)}日` },
+    { part: 'year', choices: years, label: texts.wheelYear },
+    { part: 'month', choices: months, label: (month: number) => texts.wheelMonth(twoDigits(month)) },
+    { part: 'day', choices: days, label: (day: number) => texts.wheelDay(twoDigits(day)) },
   ] as const;
 
   return (

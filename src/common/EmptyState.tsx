@@ -6,12 +6,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../language/texts';
 import { system } from '../platform/system';
 import { settings } from '../service/settings';
 import { NoNetworkPicture, NoOrderPicture, NoShipPicture } from '../ui/emptyPictures';
 import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
+import { commonTexts } from './texts';
 
 type EmptyKind = 'noShip' | 'noNetwork' | 'noOrder';
 
@@ -25,6 +27,7 @@ export interface EmptyStateProps {
 const PICTURES = { noShip: NoShipPicture, noNetwork: NoNetworkPicture, noOrder: NoOrderPicture };
 
 export function EmptyState(props: EmptyStateProps) {
+  const texts = useTexts(commonTexts);
   const [{ showText, showIcon, refreshTap, callBack }] = useState(props);
   const { SERVICE_PHONE, SERVICE_PHONE_TEXT } = settings();
   const Picture = showIcon ? PICTURES[showIcon] : undefined;
@@ -36,7 +39,7 @@ export function EmptyState(props: EmptyStateProps) {
         {showText}
       </Text>
       <Text type="body" style={styles.text}>
-        客服电话:
+        {texts.servicePhoneLabel}
         <Text style={styles.phone} accessibilityRole="link" onPress={() => void system.dial(SERVICE_PHONE)}>
           {SERVICE_PHONE_TEXT}
         </Text>
@@ -48,13 +51,13 @@ export function EmptyState(props: EmptyStateProps) {
           accessibilityRole="button"
           onPress={refreshTap}
         >
-          刷新
+          {texts.emptyRefresh}
         </Text>
       ) : null}
       {showIcon === 'noOrder' ? (
         <Pressable style={styles.buyButton} accessibilityRole="button" onPress={callBack}>
           <Text type="bodyLarge" style={styles.buyText}>
-            去买票
+            {texts.emptyBuyTickets}
           </Text>
         </Pressable>
       ) : null}

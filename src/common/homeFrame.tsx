@@ -1,9 +1,8 @@
 import { createContext, useContext } from 'react';
 
-/** The tab frame's title: the home page's, or that of the order list or the personal centre. */
-export type HomeTitle = '汀澜湾水路客运联网售票' | '我的订单' | '个人中心';
+import { HOME_TITLE, type HomeTitle } from './frameNames';
 
-export const HOME_TITLE: HomeTitle = '汀澜湾水路客运联网售票';
+export { HOME_TITLE, type HomeTitle } from './frameNames';
 
 /** What the tab frame tells its pages: the current title, and a count that rises at every redraw. */
 interface HomeFrameState {

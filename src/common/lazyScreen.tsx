@@ -5,18 +5,21 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../language/texts';
 import { settings } from '../service/settings';
 import { colors } from '../ui/theme';
 import { loadSharedCode } from './sharedCode';
+import { commonTexts } from './texts';
 
 type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
 
 const preloads: (() => Promise<unknown>)[] = [];
 
 function ScreenLoading() {
+  const texts = useTexts(commonTexts);
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={colors.primary} accessibilityLabel="加载中" />
+      <ActivityIndicator color={colors.primary} accessibilityLabel={texts.screenLoadingLabel} />
     </View>
   );
 }

@@ -3,23 +3,29 @@
  * back while it runs; an installed update restarts the app at once on iOS, and on Android after
  * the user has confirmed "更新完成!".
  */
+import { textsOf } from '../language/texts';
 import { updates } from '../platform/updateBinding';
 import type { DownloadProgress, SyncStatus, UpdateDialog, UpdateService } from '../platform/updateTypes';
 import { send } from '../service/events';
 import { settings } from '../service/settings';
 import { showAlert } from '../ui/alert';
 import { flavor } from '../ui/flavor';
+import { commonTexts } from './texts';
 
-const UPDATE_DIALOG: UpdateDialog = {
-  title: '更新提示',
-  optionalUpdateMessage: '有新版本了，是否更新？',
-  optionalInstallButtonLabel: '后台更新',
-  optionalIgnoreButtonLabel: '稍后',
-  mandatoryUpdateMessage: '必须更新后才能使用',
-  mandatoryContinueButtonLabel: '立即更新',
-  appendReleaseDescription: true,
-  descriptionPrefix: '\n更新内容:\n',
-};
+/** The update service's own dialog, in the language spoken when the check starts. */
+function updateDialog(): UpdateDialog {
+  const texts = textsOf(commonTexts);
+  return {
+    title: texts.updateDialogTitle,
+    optionalUpdateMessage: texts.optionalUpdateMessage,
+    optionalInstallButtonLabel: texts.optionalUpdateInstall,
+    optionalIgnoreButtonLabel: texts.optionalUpdateIgnore,
+    mandatoryUpdateMessage: texts.mandatoryUpdateMessage,
+    mandatoryContinueButtonLabel: texts.mandatoryUpdateContinue,
+    appendReleaseDescription: true,
+    descriptionPrefix: texts.updateDescriptionPrefix,
+  };
+}
 
 /** What the home page shows of a running update. */
 export interface UpdateProgressView {
@@ -62,9 +68,13 @@ export async function checkForUpdate(
         view.hidden();
         if (flavor() === 'ios') service.allowRestart();
         else {
-          showAlert('温馨提示', '更新完成!', [{ text: '确定', onPress: () => service.allowRestart() }], {
-            cancelable: false,
-          });
+          const texts = textsOf(commonTexts);
+          showAlert(
+            texts.updateInstalledTitle,
+            texts.updateInstalledMessage,
+            [{ text: texts.updateInstalledConfirm, onPress: () => service.allowRestart() }],
+            { cancelable: false },
+          );
         }
         break;
       case 'UNKNOWN_ERROR':
@@ -78,7 +88,7 @@ export async function checkForUpdate(
   };
   service.disallowRestart();
   return service.sync(
-    { deploymentKey: deploymentKey(), installMode: 'immediate', updateDialog: UPDATE_DIALOG },
+    { deploymentKey: deploymentKey(), installMode: 'immediate', updateDialog: updateDialog() },
     onStatus,
     (progress) => view.progressed(downloadPercent(progress)),
   );

@@ -6,6 +6,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { textsOf } from '../language/texts';
 import { call } from '../service/client';
 import type { AnswerOf, OperationPath, RequestOf } from '../service/operations';
 import { type Failure, isNoAnswer, type Result } from '../service/result';
@@ -13,6 +14,7 @@ import type { Loading } from '../ui/Loading';
 import type { Toast } from '../ui/Toast';
 import { recordDroppedEntries } from './analyticsEvents';
 import { useLatest } from './hooks';
+import { commonTexts } from './texts';
 
 export interface ServiceFeedback {
   toast: Toast;
@@ -41,11 +43,11 @@ export type ServiceCall = <P extends OperationPath>(
 ) => Promise<Result<AnswerOf<P>>>;
 
 /** What a screen says when the list it would show came back with no entry it can read. */
-export const UNREADABLE_LIST = '数据读取失败';
+export const unreadableListText = () => textsOf(commonTexts).unreadableList;
 
 /** The message a failure shows on a screen, or null when it shows none. */
 function failureMessage(failure: Failure, noAnswer: string | undefined): string | null {
-  if (failure.kind === 'unreadable' && failure.list !== undefined && noAnswer) return UNREADABLE_LIST;
+  if (failure.kind === 'unreadable' && failure.list !== undefined && noAnswer) return unreadableListText();
   if (isNoAnswer(failure)) return noAnswer ?? null;
   if (failure.kind === 'refused' || failure.kind === 'loginExpired') return failure.errorMsg || null;
   return null;

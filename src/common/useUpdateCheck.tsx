@@ -5,10 +5,12 @@
 import { type ReactElement, useEffect, useReducer } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../language/texts';
 import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
 import { useLatest } from './hooks';
+import { commonTexts } from './texts';
 import { checkForUpdate } from './updateCheck';
 
 interface UpdateProgress {
@@ -49,12 +51,19 @@ export function useUpdateCheck({ onFailed }: { onFailed?: () => void } = {}): Up
 }
 
 function UpdateProgressModal({ show, download }: UpdateProgress) {
+  const texts = useTexts(commonTexts);
   return (
-    <Modal transparent visible={show} animationType="fade" statusBarTranslucent aria-label="更新中">
+    <Modal
+      transparent
+      visible={show}
+      animationType="fade"
+      statusBarTranslucent
+      aria-label={texts.updatingLabel}
+    >
       <View style={styles.layer}>
         <View style={styles.box}>
           <Text type="bodyLarge" style={styles.text} accessibilityLiveRegion="polite">
-            更新中：{download}%
+            {texts.updatingProgress(download)}
           </Text>
         </View>
       </View>

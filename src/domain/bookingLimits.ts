@@ -1,3 +1,5 @@
-/** How many travellers one booking takes, and what the user is told past it. */
+/** How many travellers one booking takes, and what the user is told past it (in the service's Chinese). */
+import { zh } from './texts.zh';
+
 export const MAX_TRAVELLERS = 5;
-export const TOO_MANY_TRAVELLERS = '最多只能同时预订五人';
+export const TOO_MANY_TRAVELLERS = zh.tooManyTravellers;

@@ -1,33 +1,51 @@
 /** Identity documents a traveller may book with: type codes and labels, number checks, masked form. */
 
 import { beijingClock, beijingInstant } from './beijingTime';
+import { type DomainTexts, zh } from './texts.zh';
 
 type IdTypeCode = 'NI' | 'PP' | 'HP' | 'TP' | 'YJZ' | 'GAT_SFZ';
 
+type TextKey = keyof DomainTexts;
+
 interface IdTypeEntry {
   code: IdTypeCode;
+  /** The document's name, as the service writes it. */
   label: string;
+  labelKey: TextKey;
   /** The label on the booking form and the passenger editor, where there is a shorter one. */
-  shortLabel?: string;
+  shortLabelKey?: TextKey;
 }
+
+const entry = (code: IdTypeCode, labelKey: TextKey, shortLabelKey?: TextKey): IdTypeEntry => ({
+  code,
+  label: zh[labelKey],
+  labelKey,
+  shortLabelKey,
+});
 
 /** In the order the pickers offer them. */
 export const ID_TYPES: readonly IdTypeEntry[] = [
-  { code: 'NI', label: '身份证', shortLabel: '身份证' },
-  { code: 'PP', label: '护照', shortLabel: '护照' },
-  { code: 'HP', label: '港澳居民来往内地通行证', shortLabel: '回乡证' },
-  { code: 'TP', label: '台湾居民来往大陆通行证', shortLabel: '台胞证' },
-  { code: 'YJZ', label: '外国人永久居留身份证' },
-  { code: 'GAT_SFZ', label: '港澳台居民居住证' },
+  entry('NI', 'idCardNI'),
+  entry('PP', 'idCardPP'),
+  entry('HP', 'idCardHP', 'idCardShortHP'),
+  entry('TP', 'idCardTP', 'idCardShortTP'),
+  entry('YJZ', 'idCardYJZ'),
+  entry('GAT_SFZ', 'idCardGAT_SFZ'),
 ];
-
-const NO_ID_TYPE_LABEL = '请选择证件类型';
 
 /** Older stored passenger records carry these codes; they mean the same documents as HP and TP. */
 const ALIASES: Record<string, IdTypeCode> = { HTPP: 'HP', TWPP: 'TP' };
 
-/** The picker's entries: "取消" first, then the six labels. */
-export const ID_TYPE_PICKER: readonly string[] = ['取消', ...ID_TYPES.map((type) => type.label)];
+/**
+ * The picker's entries: "取消" first, then the six labels. Texts come from `texts`, the table of the
+ * language spoken (the service's Chinese where none is given), as in every rule below that writes one.
+ */
+export const idTypePicker = (texts: DomainTexts = zh): readonly string[] => [
+  texts.idCardPickerCancel,
+  ...ID_TYPES.map((type) => texts[type.labelKey]),
+];
+
+export const ID_TYPE_PICKER = idTypePicker();
 
 function entryOf(code: string | null | undefined): IdTypeEntry | undefined {
   if (!code) return undefined;
@@ -40,13 +58,14 @@ export function canonicalIdType(code: string | null | undefined): IdTypeCode | u
   return entryOf(code)?.code;
 }
 
-export function idType(code: string | null | undefined): string {
-  return entryOf(code)?.label ?? NO_ID_TYPE_LABEL;
+export function idType(code: string | null | undefined, texts: DomainTexts = zh): string {
+  const entry = entryOf(code);
+  return texts[entry?.labelKey ?? 'noIdCardType'];
 }
 
-export function idTypeShortLabel(code: string | null | undefined): string {
+export function idTypeShortLabel(code: string | null | undefined, texts: DomainTexts = zh): string {
   const entry = entryOf(code);
-  return entry?.shortLabel ?? entry?.label ?? NO_ID_TYPE_LABEL;
+  return texts[entry?.shortLabelKey ?? entry?.labelKey ?? 'noIdCardType'];
 }
 
 const REGION_CODES = new Set([

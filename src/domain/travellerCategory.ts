@@ -4,8 +4,10 @@
  * Days are "YYYY-MM-DD" texts, so the rule holds whatever zone the phone or the host is set to.
  */
 
+import { PASSENGER_CATEGORIES, type PassengerCategory } from './serviceValues';
+
 /** Set by the service from the birth date and the day of travel. */
-export type PassengerCategory = '成人' | '儿童' | '幼儿';
+export type { PassengerCategory } from './serviceValues';
 
 export const CHILD_FROM_AGE = 6;
 export const ADULT_FROM_AGE = 14;
@@ -27,8 +29,8 @@ export function ageOn(birthday: string, day: string): number {
 
 export function passengerCategory(birthday: string, day: string): PassengerCategory {
   const age = ageOn(birthday, day);
-  if (age >= ADULT_FROM_AGE) return '成人';
-  return age >= CHILD_FROM_AGE ? '儿童' : '幼儿';
+  if (age >= ADULT_FROM_AGE) return PASSENGER_CATEGORIES.adult;
+  return age >= CHILD_FROM_AGE ? PASSENGER_CATEGORIES.child : PASSENGER_CATEGORIES.infant;
 }
 
 /**

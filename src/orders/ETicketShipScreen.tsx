@@ -17,18 +17,20 @@ import { Text } from '../ui/Text';
 import { useFitsSideBySide } from '../ui/textRole';
 import { artwork, colors, radius, space } from '../ui/theme';
 import { type VoucherRow, voucherRows, voucherTitle } from './ticketRows';
+import { useOrderTexts } from './useOrderTexts';
 
 const QR_SIZE = 130;
 const QR_MARGIN = 10;
 
 function CircleBack({ onPress }: { onPress: () => void }) {
+  const { texts } = useOrderTexts();
   const size = scaleSize(30);
   return (
     <Pressable
       onPress={onPress}
       hitSlop={10}
       accessibilityRole="button"
-      accessibilityLabel="返回"
+      accessibilityLabel={texts.backLabel}
       testID="voucher-back"
     >
       <Svg width={size} height={size} viewBox="0 0 30 30" {...decorative}>
@@ -111,6 +113,7 @@ function Row({ row, last, columns }: { row: VoucherRow; last: boolean; columns: 
 
 export function ETicketShipScreen({ route }: ScreenProps<'ETicketShip'>) {
   const navigation = useNavigation();
+  const { texts } = useOrderTexts();
   const ticket = route.params.orderInfo;
   const rows = voucherRows(ticket);
   const android = flavor() === 'android';
@@ -147,7 +150,7 @@ export function ETicketShipScreen({ route }: ScreenProps<'ETicketShip'>) {
             testID="voucher-qr"
             accessible
             accessibilityRole="image"
-            accessibilityLabel="取票二维码"
+            accessibilityLabel={texts.pickUpQrCode}
           >
             {ticket.takeCode ? (
               <QRCode

@@ -15,6 +15,7 @@ import { scaleSize } from '../ui/metrics';
 import Svg, { Circle, Line, Path, Text as SvgText } from '../ui/svg';
 import { Text } from '../ui/Text';
 import { artwork, colors, radius, space } from '../ui/theme';
+import { useOrderTexts } from './useOrderTexts';
 
 const NOTCH = scaleSize(9);
 const SCALLOP = 6;
@@ -22,13 +23,14 @@ const SCALLOPS = 24;
 
 /** The invoice head: a red oval seal between two ruled lines, our own drawing. */
 function InvoiceHead() {
+  const { texts } = useOrderTexts();
   return (
     <Svg
       width="100%"
       height={scaleSize(78)}
       viewBox="0 0 320 78"
       accessibilityRole="image"
-      accessibilityLabel="电子发票"
+      accessibilityLabel={texts.electronicInvoice}
     >
       <Line x1={24} y1={39} x2={104} y2={39} stroke={artwork.invoice.seal} strokeWidth={1} opacity={0.5} />
       <Line x1={216} y1={39} x2={296} y2={39} stroke={artwork.invoice.seal} strokeWidth={1} opacity={0.5} />
@@ -47,7 +49,7 @@ function InvoiceHead() {
         textAnchor="middle"
         letterSpacing={3}
       >
-        电子发票
+        {texts.electronicInvoice}
       </SvgText>
     </Svg>
   );
@@ -102,6 +104,7 @@ function InvoiceRow({ label, value }: { label: string; value: string | undefined
 }
 
 export function InvoiceDownScreen({ route }: ScreenProps<'InvoiceDown'>) {
+  const { texts } = useOrderTexts();
   const ticket = route.params.orderInfo;
   const [invoice, setInvoice] = useState<IssuedInvoiceRecord | null>(null);
   // Without an answer the card stays empty, and says nothing.
@@ -120,7 +123,7 @@ export function InvoiceDownScreen({ route }: ScreenProps<'InvoiceDown'>) {
 
   const download = () => {
     const address = invoice?.formatFileUrl ?? '';
-    if (address === '') return toast.show('下载地址为空');
+    if (address === '') return toast.show(texts.noDownloadAddress);
     void system.openUrl(address); // a viewer that will not open is the system's to report
   };
 
@@ -132,14 +135,17 @@ export function InvoiceDownScreen({ route }: ScreenProps<'InvoiceDown'>) {
           <View style={styles.card}>
             <InvoiceHead />
             <View style={styles.rows}>
-              <InvoiceRow label="发票抬头" value={invoice?.buyerName} />
-              <InvoiceRow label="税号" value={invoice?.buyerTaxNo} />
+              <InvoiceRow label={texts.invoiceBuyerLabel} value={invoice?.buyerName} />
+              <InvoiceRow label={texts.invoiceTaxNumberLabel} value={invoice?.buyerTaxNo} />
             </View>
             <Perforation />
             <View style={styles.rows}>
-              <InvoiceRow label="金额" value={invoice ? amountText(invoice.realPrice) : undefined} />
-              <InvoiceRow label="发票代码" value={invoice?.invoiceCode} />
-              <InvoiceRow label="发票号" value={invoice?.invoiceNo} />
+              <InvoiceRow
+                label={texts.invoiceAmountLabel}
+                value={invoice ? amountText(invoice.realPrice) : undefined}
+              />
+              <InvoiceRow label={texts.invoiceCodeLabel} value={invoice?.invoiceCode} />
+              <InvoiceRow label={texts.invoiceNumberLabel} value={invoice?.invoiceNo} />
             </View>
           </View>
           <ScallopedEdge />
@@ -147,10 +153,10 @@ export function InvoiceDownScreen({ route }: ScreenProps<'InvoiceDown'>) {
 
         <Pressable style={styles.download} onPress={download} accessibilityRole="button">
           <Text type="button" style={styles.downloadText}>
-            下载PDF格式
+            {texts.downloadPdf}
           </Text>
           <Text type="button" style={styles.downloadText}>
-            电子发票
+            {texts.electronicInvoice}
           </Text>
         </Pressable>
       </ScrollView>

@@ -8,10 +8,12 @@ import { PortMapView } from '../platform/PortMapView';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { portLocation } from './portLocation';
+import { useOrderTexts } from './useOrderTexts';
 
 const PORT_ZOOM = 14;
 
 export function MapsScreen({ route }: ScreenProps<'Maps'>) {
+  const { texts } = useOrderTexts();
   const maps = route.params?.maps;
   const port = useMemo(() => portLocation(maps), [maps]);
 
@@ -21,7 +23,7 @@ export function MapsScreen({ route }: ScreenProps<'Maps'>) {
     return (
       <View style={styles.empty}>
         <Text type="bodyLarge" style={styles.emptyText}>
-          暂无地图展示
+          {texts.noMap}
         </Text>
       </View>
     );

@@ -31,12 +31,14 @@ import { TripShareRow } from './parts/TripShareRow';
 import { orderActions } from './status';
 import { useDetailActions } from './useDetailActions';
 import { useOrderRecord } from './useOrderRecord';
+import { useOrderTexts } from './useOrderTexts';
 
-const FEEDBACK = { noAnswer: '网络错误', login: { params: { pageId: 'orderDetail' } } };
+const LOGIN = { params: { pageId: 'orderDetail' } } as const;
 
 export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetail'>) {
   const [state, dispatch] = useReducer(detailReducer, route.params.orderInfoData, initialDetail);
-  const { toast, loading, call: run } = useScreenFeedback(FEEDBACK);
+  const { texts } = useOrderTexts();
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: texts.networkError, login: LOGIN });
   const order = state.record.orderInfo;
   const voyage = order.scheduleOrderInfos[0];
   const online = useOnline();

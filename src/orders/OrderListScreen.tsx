@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '../app/routes';
 import { EmptyState } from '../common/EmptyState';
+import { FRAME_TITLES } from '../common/frameNames';
 import { type HomeTitle, useHomeFrame } from '../common/homeFrame';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { useOnline } from '../platform/network';
@@ -17,20 +18,25 @@ import { OrderCard } from './parts/OrderCard';
 import { OrderSubTabs } from './parts/OrderSubTabs';
 import { useOrderCardActions } from './useOrderCardActions';
 import { useOrderListLoad } from './useOrderListLoad';
+import { useOrderTexts } from './useOrderTexts';
 
-const EMPTY_TEXT = '对不起，没有相关订单信息...';
 /** The frame's title while the order tab is the one chosen. */
-const ORDER_TAB_TITLE: HomeTitle = '我的订单';
-const FEEDBACK = { noAnswer: '网络错误', login: { params: { pageId: 'orderList' } } };
+const ORDER_TAB_TITLE: HomeTitle = FRAME_TITLES.orders;
+const LOGIN = { params: { pageId: 'orderList' } } as const;
 
 export function OrderListScreen() {
   const navigation = useNavigation<RootNavigation>();
+  const { texts } = useOrderTexts();
   const { redraws, title } = useHomeFrame();
   const [state, dispatch] = useReducer(listReducer, INITIAL_LIST);
   const online = useOnline();
   // Without a network the list shows what it has, and nothing that needs the service is offered.
   const offline = state.copies !== null || !online;
-  const { toast, loading, call: run } = useScreenFeedback(FEEDBACK, { bottom: scaleSize(200) });
+  const {
+    toast,
+    loading,
+    call: run,
+  } = useScreenFeedback({ noAnswer: texts.networkError, login: LOGIN }, { bottom: scaleSize(200) });
   const list = useOrderListLoad({
     navigation,
     dispatch,
@@ -58,7 +64,7 @@ export function OrderListScreen() {
         )}
         contentContainerStyle={shown.length === 0 ? styles.emptyBody : styles.body}
         ListEmptyComponent={
-          <EmptyState showText={EMPTY_TEXT} showIcon="noOrder" callBack={() => send('main', 'order')} />
+          <EmptyState showText={texts.noOrders} showIcon="noOrder" callBack={() => send('main', 'order')} />
         }
         refreshControl={
           <RefreshControl

@@ -9,16 +9,18 @@ import { RefundBar } from './parts/RefundBar';
 import { RefundBreakdown } from './parts/RefundBreakdown';
 import { PassengerRefundCard, VehicleRefundCard } from './parts/RefundTicketCards';
 import { initialRefundState, refundReducer, refundTotalFen } from './refund';
+import { useOrderTexts } from './useOrderTexts';
 import { useRefundRequest } from './useRefundRequest';
 
 export function RefundApplyScreen({ navigation, route }: ScreenProps<'RefundApply'>) {
+  const { texts } = useOrderTexts();
   const { refundInfo, pageId } = route.params;
   const [state, dispatch] = useReducer(refundReducer, initialRefundState);
   const {
     toast,
     loading,
     call: run,
-  } = useScreenFeedback({ noAnswer: '网络错误', login: { params: { pageId } } });
+  } = useScreenFeedback({ noAnswer: texts.networkError, login: { params: { pageId } } });
   const apply = useRefundRequest({ refundInfo, pageId, state, dispatch, run, toast, navigation });
 
   return (

@@ -8,7 +8,6 @@ import { useLater } from '../common/hooks';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
-import { showAlert } from '../ui/alert';
 import { useScrollEnd } from '../ui/edges';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { scaleSize } from '../ui/metrics';
@@ -22,14 +21,17 @@ import {
   initialForm,
   type InvoiceKind,
 } from './invoiceApplication';
+import { tell } from './notices';
 import { InvoiceBuyerCard } from './parts/InvoiceBuyerCard';
 import { InvoiceTicketsCard } from './parts/InvoiceTicketsCard';
 import { keepInvoiceBuyer, storedInvoiceBuyer } from './storedInvoiceBuyer';
+import { useOrderTexts } from './useOrderTexts';
 
 const useNativeDriver = Platform.OS !== 'web';
 
 export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>) {
   const navigation = useNavigation();
+  const { texts } = useOrderTexts();
   const [form, dispatch] = useReducer(applicationReducer, route.params.passengerList, initialForm);
   // Without an answer nothing is shown: the form stays as typed.
   const { toast, loading, call: run } = useScreenFeedback({ login: {} });
@@ -57,13 +59,7 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
     const result = await run('/drawBill_applet', request, { handles: ['refused'] });
     if (result.ok) {
       if (form.kind === 'company') await keepInvoiceBuyer(buyerRecord(request));
-      later(
-        () =>
-          showAlert('提示', '您的开票申请已受理，请耐心等待!', [{ text: '确定', onPress: backToOrder }], {
-            cancelable: false,
-          }),
-        2000,
-      );
+      later(() => tell(texts.invoiceAccepted, backToOrder), 2000);
     } else if (result.failure.kind === 'refused') {
       toast.show(result.failure.errorMsg);
       // "1": the buyer data can be corrected here; any other refusal is the order's to show.
@@ -80,14 +76,14 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
           <InvoiceBuyerCard form={form} dispatch={dispatch} onKind={(kind) => void choose(kind)} />
           <Pressable style={styles.apply} onPress={() => void apply()} accessibilityRole="button">
             <Text type="mainAction" style={styles.applyText}>
-              申请开票
+              {texts.applyInvoiceButton}
             </Text>
           </Pressable>
           <Text type="note" style={styles.note}>
-            目前仅支持开具客票电子发票，车票请至窗口开具纸质发票。
+            {texts.invoiceOnlyPassengers}
           </Text>
           <Text type="note" style={styles.note}>
-            发票开具成功后，将自动发送至您填写的邮箱，您也可以在订单详情中下载电子发票。
+            {texts.invoiceByEmail}
           </Text>
         </ScrollView>
       </Animated.View>

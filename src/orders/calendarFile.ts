@@ -3,7 +3,9 @@
  * out so that a calendar in any other zone shows the right hour, and a display alarm before it.
  */
 import { beijingClock } from '../domain/beijingTime';
+import { textsOf } from '../language/texts';
 import type { CalendarFile } from '../platform/sharingTypes';
+import { ordersTexts } from './texts';
 import type { TripEvent } from './tripShare';
 
 const ZONE = 'Asia/Shanghai';
@@ -82,7 +84,7 @@ function eventLines(event: TripEvent, now: number): string[] {
     ...(event.url ? [`URL:${event.url}`] : []),
     'BEGIN:VALARM',
     'ACTION:DISPLAY',
-    `DESCRIPTION:${icsText('开船提醒')}`,
+    `DESCRIPTION:${icsText(textsOf(ordersTexts).departureReminder)}`,
     `TRIGGER:-PT${event.reminderMinutes}M`,
     'END:VALARM',
     'END:VEVENT',

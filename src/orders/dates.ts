@@ -1,41 +1,39 @@
 /** The date and time texts of the order screens, from the service's Beijing "YYYY-MM-DD HH:MM[:SS]" texts. */
-import { beijingClock, beijingDay, HOUR_MS, readServiceTime, WEEKDAY_CHARS } from '../domain/beijingTime';
+import { beijingClock, beijingDay, HOUR_MS, readServiceTime } from '../domain/beijingTime';
+import { dateText } from '../language/formats';
+import { currentLanguage } from '../language/language';
+import { textsOf } from '../language/texts';
+import { ordersTexts } from './texts';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-function parts(text: string | undefined) {
-  const at = readServiceTime(text);
-  if (Number.isNaN(at)) return null;
+/** "8:30". */
+export function clockText(departDateStr: string | undefined): string {
+  const at = readServiceTime(departDateStr);
+  if (Number.isNaN(at)) return '';
   const c = beijingClock(at);
-  return { ...c, weekdayChar: WEEKDAY_CHARS[c.weekday], minutes: two(c.minute) };
+  return `${c.hour}:${String(c.minute).padStart(2, '0')}`;
 }
 
-/** The list card's line: "3月5日 (周二)  8:30 出发". */
+/** The list card's line: "3月5日 (周二)  8:30 出发"; "Tue 5 Mar  departs 8:30". */
 export function cardDepartureText(departDate: string | undefined): string {
-  const p = parts(departDate);
-  return p ? `${p.month}月${p.day}日 (周${p.weekdayChar})  ${p.hour}:${p.minutes} 出发` : '';
+  const at = readServiceTime(departDate);
+  if (Number.isNaN(at)) return '';
+  return textsOf(ordersTexts).cardDeparture(
+    dateText(at, 'dayAndWeekday', currentLanguage()),
+    clockText(departDate),
+  );
 }
 
 /** The detail's voyage day: "3月5日 (星期二) ". */
 export function voyageDayText(departDateStr: string | undefined): string {
-  const p = parts(departDateStr);
-  return p ? `${p.month}月${p.day}日 (星期${p.weekdayChar}) ` : '';
-}
-
-/** "8:30". */
-export function clockText(departDateStr: string | undefined): string {
-  const p = parts(departDateStr);
-  return p ? `${p.hour}:${p.minutes}` : '';
+  const at = readServiceTime(departDateStr);
+  return Number.isNaN(at) ? '' : `${dateText(at, 'dayAndLongWeekday', currentLanguage())} `;
 }
 
 /** Online refunds close two hours before departure. */
 const REFUND_CLOSES_BEFORE_MS = 2 * HOUR_MS;
 
 /** "2024年03月05日 06:30", in Beijing time. */
-export function fullDateTimeText(at: number): string {
-  const c = beijingClock(at);
-  return `${c.year}年${two(c.month)}月${two(c.day)}日 ${two(c.hour)}:${two(c.minute)}`;
-}
+export const fullDateTimeText = (at: number) => dateText(at, 'paddedDateAndTime', currentLanguage());
 
 /** When online refunds close: "2024年03月05日 06:30". */
 export function refundDeadlineText(departDateStr: string | undefined): string {

@@ -5,8 +5,10 @@
  */
 import { beijingTimeOfDay, HOUR_MS } from '../domain/beijingTime';
 import { ORDER_STATUS } from '../domain/statusCodes';
+import { textsOf } from '../language/texts';
 import type { Reminder } from '../platform/remindersTypes';
 import { departureOf, type OrderDetailRecord } from './keptTickets';
+import { ordersTexts } from './texts';
 
 const REMINDER_LEAD_MS = 2 * HOUR_MS;
 
@@ -19,14 +21,16 @@ export function remindersOf(detail: OrderDetailRecord, now: number): Reminder[] 
   const at = departsAt - REMINDER_LEAD_MS;
   if (!(at > now)) return [];
   const pickUp = voyage.startPortMessage?.departAddress || voyage.startAddress;
+  const texts = textsOf(ordersTexts);
+  const time = beijingTimeOfDay(departsAt);
   return [
     {
       key: `${order.orderNo}:departure`,
       at,
-      title: '开船提醒',
-      body:
-        `${voyage.shipName} ${beijingTimeOfDay(departsAt)} 从${voyage.depPortAlias}开船` +
-        (pickUp ? `，取票地点：${pickUp}` : ''),
+      title: texts.departureReminder,
+      body: pickUp
+        ? texts.reminderBodyWithPickUp(voyage.shipName, time, voyage.depPortAlias, pickUp)
+        : texts.reminderBody(voyage.shipName, time, voyage.depPortAlias),
     },
   ];
 }

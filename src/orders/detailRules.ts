@@ -1,9 +1,12 @@
 /** What the order detail allows: refunds, electronic tickets, invoices, and the cancel question. */
+import { TICKET_TO_USE } from '../domain/serviceValues';
 import { ORDER_STATUS, TICKET_STATUS } from '../domain/statusCodes';
+import { textsOf } from '../language/texts';
 import type { DetailOrder, DetailVoyage, PassengerTicket } from '../service/api/orders';
 import { departedBy, departsAfter } from './dates';
 import type { InvoiceTicket } from './invoiceApplication';
 import { firstCarTickets, firstPassengerTickets, isRefunded } from './status';
+import { ordersTexts } from './texts';
 
 /** Whether the voyage has left: its tickets can no longer be used to board. */
 export const hasSailed = (voyage: DetailVoyage, now: number) => departedBy(voyage.departDateStr, now);
@@ -13,7 +16,7 @@ export function detailRefundable(order: DetailOrder, now: number): boolean {
   const voyage = order.scheduleOrderInfos[0];
   if (order.orderStatus !== ORDER_STATUS.done || !departsAfter(voyage.departDateStr, now)) return false;
   return [...firstCarTickets(voyage), ...firstPassengerTickets(voyage)].some(
-    (ticket) => ticket.tktStatusStr === '待使用',
+    (ticket) => ticket.tktStatusStr === TICKET_TO_USE,
   );
 }
 
@@ -49,11 +52,9 @@ export function invoiceTickets(voyage: DetailVoyage): InvoiceTicket[] {
     .map((ticket) => ({ ...ticket, myTickeType: 'KP' as const, orgId: voyage.orgId }));
 }
 
-const TWENTY_MINUTES = '取消订单后,该订单乘客在20分钟内无法再次预定该航班,是否继续?';
-const TEN_A_DAY = '每日最多可取消订单10次, 是否继续?';
-
 /** The cancel question: one sales system (and on the detail, one operator) keeps the travellers out 20 minutes. */
-export const cancelQuestion = (code: string | undefined) => (code === '0000001' ? TWENTY_MINUTES : TEN_A_DAY);
+export const cancelQuestion = (code: string | undefined) =>
+  textsOf(ordersTexts)[code === '0000001' ? 'cancelWithin20Minutes' : 'cancelTenADay'];
 
 /** A paid or done order has a departure to be reminded of; a refunded one has nothing left. */
 export function remindable(order: DetailOrder): boolean {

@@ -4,9 +4,11 @@
  */
 import { isPhoneNumber } from '../domain/fieldChecks';
 import { isInvoiceEmail, isInvoiceName, isTaxNumber } from '../domain/invoiceRules';
+import { textsOf } from '../language/texts';
 import type { DrawBillRequest } from '../service/api/invoices';
 import type { PassengerTicket } from '../service/api/orders';
 import type { InvoiceBuyer } from '../service/storeKeys';
+import { ordersTexts } from './texts';
 
 /** A passenger ticket the order detail lists for invoicing. */
 export interface InvoiceTicket extends PassengerTicket {
@@ -98,16 +100,17 @@ function selectedTickets(form: ApplicationForm): InvoiceTicket[] {
 
 /** The toast of the first check that fails, or null when the application may be sent. */
 export function applicationProblem(form: ApplicationForm): string | null {
-  if (selectedTickets(form).length === 0) return '请至少选择一名乘客/车辆';
-  if (form.name === '') return '名称不能为空';
-  if (!isInvoiceName(form.name)) return '请正确输入名称';
+  const texts = textsOf(ordersTexts);
+  if (selectedTickets(form).length === 0) return texts.chooseInvoiceTickets;
+  if (form.name === '') return texts.nameMissing;
+  if (!isInvoiceName(form.name)) return texts.nameInvalid;
   if (form.kind === 'company') {
-    if (form.taxNumber === '') return '纳税人识别号不能为空';
-    if (!isTaxNumber(form.taxNumber)) return '请正确输入纳税人识别号';
+    if (form.taxNumber === '') return texts.taxNumberMissing;
+    if (!isTaxNumber(form.taxNumber)) return texts.taxNumberInvalid;
   }
-  if (form.email === '') return '邮箱不能为空';
-  if (!isInvoiceEmail(form.email)) return '请正确输入邮箱';
-  if (form.phone !== '' && !isPhoneNumber(form.phone)) return '手机号码有误，请重新填写';
+  if (form.email === '') return texts.emailMissing;
+  if (!isInvoiceEmail(form.email)) return texts.emailInvalid;
+  if (form.phone !== '' && !isPhoneNumber(form.phone)) return texts.phoneInvalid;
   return null;
 }
 

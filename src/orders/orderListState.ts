@@ -1,6 +1,6 @@
 /** The order list's state: every order listed, those of the chosen sub-tab, and whether they are copies. */
 import type { ListedOrder } from '../service/api/orders';
-import { ordersOfTab, type SubTab } from './filters';
+import { ALL_ORDERS, ordersOfTab, type SubTab } from './filters';
 import { type KeptOrder, listedOrderOf } from './keptTickets';
 
 export interface ListState {
@@ -23,7 +23,7 @@ export type ListAction =
 export function listReducer(state: ListState, action: ListAction): ListState {
   switch (action.type) {
     case 'ordersArrived':
-      return { ...state, all: action.orders, shown: action.orders, tab: '全部', copies: null };
+      return { ...state, all: action.orders, shown: action.orders, tab: ALL_ORDERS, copies: null };
     case 'copiesShown': {
       const all = action.copies.map((copy) => listedOrderOf(copy, action.now));
       const copies = Object.fromEntries(action.copies.map((copy) => [copy.orderNo, copy]));
@@ -40,4 +40,10 @@ export function listReducer(state: ListState, action: ListAction): ListState {
   }
 }
 
-export const INITIAL_LIST: ListState = { all: [], shown: [], tab: '全部', refreshing: false, copies: null };
+export const INITIAL_LIST: ListState = {
+  all: [],
+  shown: [],
+  tab: ALL_ORDERS,
+  refreshing: false,
+  copies: null,
+};

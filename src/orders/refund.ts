@@ -1,8 +1,11 @@
 /** The refund application's choices: which tickets go back, and what comes back for them. */
 import { toFen } from '../domain/money';
 import { ALL_TOGETHER_COMPANY } from '../domain/refundRules';
+import { TICKET_TO_USE } from '../domain/serviceValues';
 import { TICKET_STATUS } from '../domain/statusCodes';
+import { textsOf } from '../language/texts';
 import type { CarRefund, PassengerRefund, RefundFees, RefundTicketItem } from '../service/api/orders';
+import { ordersTexts } from './texts';
 
 export interface RefundState {
   record: RefundFees | null;
@@ -104,5 +107,6 @@ export function refundTicketInfo(state: RefundState): RefundTicketItem[] {
   ];
 }
 
-/** The status tag of a refund entry. */
-export const refundTag = (tktStatusStr: string) => (tktStatusStr === '待使用' ? '已出票' : tktStatusStr);
+/** The status tag of a refund entry: a ticket not used yet reads as issued, any other state as sent. */
+export const refundTag = (tktStatusStr: string) =>
+  tktStatusStr === TICKET_TO_USE ? textsOf(ordersTexts).ticketIssued : tktStatusStr;

@@ -7,6 +7,7 @@ import {
   TICKET_STATUS,
   type TicketStatus,
 } from '../domain/statusCodes';
+import { textsOf } from '../language/texts';
 import type {
   CarTicket,
   DetailOrder,
@@ -15,6 +16,7 @@ import type {
   PassengerTicket,
 } from '../service/api/orders';
 import { type Tone, tones } from '../ui/theme';
+import { ordersTexts, type OrderTextKey } from './texts';
 
 export interface BadgeLook {
   text: string;
@@ -22,20 +24,24 @@ export interface BadgeLook {
   color: string;
 }
 
-const ORDER_BADGES: Record<OrderStatus, BadgeLook> = {
-  [ORDER_STATUS.unpaid]: { text: '等待支付', ...tones.waiting },
-  [ORDER_STATUS.paid]: { text: '支付成功', ...tones.waiting },
-  [ORDER_STATUS.void]: { text: '订单作废', ...tones.ended },
-  [ORDER_STATUS.done]: { text: '交易成功', ...tones.done },
-  [ORDER_STATUS.irregular]: { text: '交易异常', ...tones.ended },
-  [ORDER_STATUS.failed]: { text: '交易失败', ...tones.ended },
-  [ORDER_STATUS.forcedRefund]: { text: '强制退款', ...tones.waiting },
+/** A badge's text, by its key in the orders' table, and its tone. */
+const badge = (text: OrderTextKey, tone: Tone) => ({ text, tone });
+
+const ORDER_BADGES: Record<OrderStatus, { text: OrderTextKey; tone: Tone }> = {
+  [ORDER_STATUS.unpaid]: badge('orderUnpaid', tones.waiting),
+  [ORDER_STATUS.paid]: badge('orderPaid', tones.waiting),
+  [ORDER_STATUS.void]: badge('orderVoid', tones.ended),
+  [ORDER_STATUS.done]: badge('orderDone', tones.done),
+  [ORDER_STATUS.irregular]: badge('orderIrregular', tones.ended),
+  [ORDER_STATUS.failed]: badge('orderFailed', tones.ended),
+  [ORDER_STATUS.forcedRefund]: badge('orderForcedRefund', tones.waiting),
 };
 
-const UNKNOWN_ORDER: BadgeLook = { text: '未知类型', ...tones.waiting };
+const UNKNOWN_ORDER = badge('orderUnknown', tones.waiting);
 
 export function orderBadge(orderStatus: string): BadgeLook {
-  return isOrderStatus(orderStatus) ? ORDER_BADGES[orderStatus] : UNKNOWN_ORDER;
+  const { text, tone } = isOrderStatus(orderStatus) ? ORDER_BADGES[orderStatus] : UNKNOWN_ORDER;
+  return { text: textsOf(ordersTexts)[text], ...tone };
 }
 
 const orderStatusText = (orderStatus: string) => orderBadge(orderStatus).text;
@@ -48,12 +54,13 @@ interface OrderActions {
   right: RightAction;
 }
 
+/** Each action's label, by its key in the orders' table. */
 export const ACTION_LABELS = {
-  cancel: '取消订单',
-  refund: '申请退票',
-  pay: '立即支付',
-  rebook: '再买一单',
-} as const;
+  cancel: 'cancelOrder',
+  refund: 'applyRefund',
+  pay: 'payNow',
+  rebook: 'bookAgain',
+} as const satisfies Record<NonNullable<LeftAction> | RightAction, OrderTextKey>;
 
 /**
  * The actions an order's state allows: an unpaid order is paid or cancelled; a done order that the
@@ -68,23 +75,27 @@ export function orderActions(orderStatus: string, refundable: boolean): OrderAct
 /** The list offers a refund for a done order whose `supportRefund` is "0". */
 export const listRefundable = (order: ListedOrder) => String(order.supportRefund) === '0';
 
-const TICKET_TEXTS: Record<TicketStatus, string> = {
-  [TICKET_STATUS.unissued]: '待出票',
-  [TICKET_STATUS.issued]: '已出票',
-  [TICKET_STATUS.collected]: '已取票',
-  [TICKET_STATUS.checked]: '已检票',
-  [TICKET_STATUS.changed]: '已改签',
-  [TICKET_STATUS.refundRequested]: '申请退票',
-  [TICKET_STATUS.refunded]: '已退票',
-  [TICKET_STATUS.refundFailed]: '退票失败',
-  [TICKET_STATUS.voidRequested]: '申请销票',
-  [TICKET_STATUS.voided]: '销票成功',
-  [TICKET_STATUS.voidFailed]: '销票失败',
-  [TICKET_STATUS.soldNormally]: '车票正常售出',
-  [TICKET_STATUS.soldByChange]: '车票改签售出',
+const TICKET_TEXTS: Record<TicketStatus, OrderTextKey> = {
+  [TICKET_STATUS.unissued]: 'ticketUnissued',
+  [TICKET_STATUS.issued]: 'ticketIssued',
+  [TICKET_STATUS.collected]: 'ticketCollected',
+  [TICKET_STATUS.checked]: 'ticketChecked',
+  [TICKET_STATUS.changed]: 'ticketChanged',
+  [TICKET_STATUS.refundRequested]: 'ticketRefundRequested',
+  [TICKET_STATUS.refunded]: 'ticketRefunded',
+  [TICKET_STATUS.refundFailed]: 'ticketRefundFailed',
+  [TICKET_STATUS.voidRequested]: 'ticketVoidRequested',
+  [TICKET_STATUS.voided]: 'ticketVoided',
+  [TICKET_STATUS.voidFailed]: 'ticketVoidFailed',
+  [TICKET_STATUS.soldNormally]: 'ticketSoldNormally',
+  [TICKET_STATUS.soldByChange]: 'ticketSoldByChange',
 };
 
-const INVOICE_TEXTS: Record<string, string> = { '1': '查看发票', '4': '开票中', '5': '开票失败' };
+const INVOICE_TEXTS: Record<string, OrderTextKey> = {
+  '1': 'invoiceToSee',
+  '4': 'invoiceIssuing',
+  '5': 'invoiceFailed',
+};
 
 /**
  * Each ticket state's badge tone, and whether an invoice to see ("1") or a failed one ("5") turns
@@ -138,9 +149,9 @@ export function ticketBadge(
   const statusText =
     isTicketStatus(status) && !(status === TICKET_STATUS.unissued && orderStatus === ORDER_STATUS.void)
       ? TICKET_TEXTS[status]
-      : '已取消';
+      : 'ticketCancelled';
   const text = (invoiceState && INVOICE_TEXTS[invoiceState]) || statusText;
-  return { text, ...ticketColours(status, invoiceState, orderStatus) };
+  return { text: textsOf(ordersTexts)[text], ...ticketColours(status, invoiceState, orderStatus) };
 }
 
 export const firstPassengerTickets = (voyage: DetailVoyage): PassengerTicket[] =>
@@ -162,8 +173,6 @@ export function isRefunded(order: Pick<DetailOrder, 'orderStatus' | 'scheduleOrd
   return tickets.length > 0 && tickets.every((ticket) => ticket.tktStatus === TICKET_STATUS.refunded);
 }
 
-const REFUNDED_TEXT = '已退票';
-
 export type HeaderMood = 'waiting' | 'happy' | 'sad';
 
 /**
@@ -175,7 +184,8 @@ export function detailHeader(
   sailed: boolean,
 ): { status: string; mood: HeaderMood; countdown: boolean; line: string } {
   const status = orderStatusText(order.orderStatus);
-  if (isRefunded(order)) return { status: REFUNDED_TEXT, mood: 'sad', countdown: false, line: '' };
+  if (isRefunded(order))
+    return { status: textsOf(ordersTexts).detailRefunded, mood: 'sad', countdown: false, line: '' };
   return { status, ...bandOf(order.orderStatus, sailed) };
 }
 
@@ -190,9 +200,13 @@ function bandOf(
       return { mood: 'waiting', countdown: false, line: '' };
     case ORDER_STATUS.done:
       // Once the ship has left there are no tickets to pick up.
-      return { mood: 'happy', countdown: false, line: sailed ? '' : '请于发车前30分钟取票' };
+      return {
+        mood: 'happy',
+        countdown: false,
+        line: sailed ? '' : textsOf(ordersTexts).pickUpBeforeDeparture,
+      };
     case ORDER_STATUS.void:
-      return { mood: 'sad', countdown: false, line: '已取消' };
+      return { mood: 'sad', countdown: false, line: textsOf(ordersTexts).detailCancelled };
     default:
       return { mood: 'sad', countdown: false, line: '' };
   }

@@ -1,6 +1,10 @@
 /** What the boarding voucher shows: its title and its table of rows, for a passenger or a vehicle ticket. */
 import { amountText } from '../domain/money';
+import { moneyText } from '../language/formats';
+import { currentLanguage } from '../language/language';
+import { textsOf } from '../language/texts';
 import type { CarTicket, PassengerTicket } from '../service/api/orders';
+import { ordersTexts } from './texts';
 
 /** The ticket the order detail hands over, with the kind and the ship's name added. */
 export type VoucherTicket =
@@ -15,10 +19,8 @@ export type VoucherRow =
   | { kind: 'columns'; cells: [VoucherCell, VoucherCell, VoucherCell] }
   | { kind: 'place'; label: string; value: string };
 
-const EN_SPACE = '\u2002';
-
 export function voucherTitle(ticketType: VoucherTicket['ticketType']): string {
-  return ticketType === 'CP' ? '水路客运电子车票凭证' : '水路客运电子客票凭证';
+  return textsOf(ordersTexts)[ticketType === 'CP' ? 'vehicleVoucher' : 'passengerVoucher'];
 }
 
 /**
@@ -31,37 +33,44 @@ export function maskVoucherDocument(documentNo: string): string {
 }
 
 export function voucherRows(ticket: VoucherTicket): VoucherRow[] {
+  const texts = textsOf(ordersTexts);
   const holder: VoucherRow =
     ticket.ticketType === 'KP'
       ? {
           kind: 'line',
-          label: '乘客' + EN_SPACE.repeat(3),
+          label: texts.voucherPassenger,
           value: ticket.certificateNo
             ? `${ticket.paxName} ${maskVoucherDocument(ticket.certificateNo)}`
             : ticket.paxName,
         }
-      : { kind: 'line', label: '车牌号' + EN_SPACE.repeat(3), value: ticket.carNo };
+      : { kind: 'line', label: texts.voucherPlate, value: ticket.carNo };
 
   const rows: VoucherRow[] = [
-    { kind: 'line', label: '电子船票号' + EN_SPACE.repeat(2), value: ticket.takeCode },
+    { kind: 'line', label: texts.voucherTicketNumber, value: ticket.takeCode },
     holder,
     {
       kind: 'columns',
       cells: [
-        { label: '乘船日期', value: ticket.depDate },
-        { label: '开航时间', value: ticket.depTime },
-        { label: '票价类型', value: ticket.priceTypeName },
+        { label: texts.voucherDate, value: ticket.depDate },
+        { label: texts.voucherTime, value: ticket.depTime },
+        { label: texts.voucherFareType, value: ticket.priceTypeName },
       ],
     },
     {
       kind: 'columns',
       cells: [
         {
-          label: '舱位类型',
+          label: texts.voucherCabinType,
           value: ticket.ticketType === 'KP' ? ticket.berthName : ticket.berthGradeName,
         },
-        { label: '票价', value: `${amountText(ticket.salePrice)}元` },
-        { label: ticket.ticketType === 'KP' ? '铺号' : '序号', value: ticket.seatNo },
+        {
+          label: texts.voucherFare,
+          value: moneyText(amountText(ticket.salePrice), 'yuanAfter', currentLanguage()),
+        },
+        {
+          label: ticket.ticketType === 'KP' ? texts.voucherBerthNumber : texts.voucherSeatNumber,
+          value: ticket.seatNo,
+        },
       ],
     },
   ];
@@ -69,12 +78,12 @@ export function voucherRows(ticket: VoucherTicket): VoucherRow[] {
     rows.push({
       kind: 'columns',
       cells: [
-        { label: '车辆类型', value: ticket.carTypeName },
-        { label: '车辆长度', value: ticket.lengthTypeName },
-        { label: '货物类型', value: ticket.goodTypeName },
+        { label: texts.voucherVehicleType, value: ticket.carTypeName },
+        { label: texts.voucherVehicleLength, value: ticket.lengthTypeName },
+        { label: texts.voucherCargoType, value: ticket.goodTypeName },
       ],
     });
   }
-  rows.push({ kind: 'place', label: '登船地点', value: ticket.depPortName });
+  rows.push({ kind: 'place', label: texts.voucherBoardingPlace, value: ticket.depPortName });
   return rows;
 }

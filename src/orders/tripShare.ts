@@ -5,11 +5,13 @@
  * at the departure in Beijing time with a reminder two hours before.
  */
 import { addDays, readServiceTime } from '../domain/beijingTime';
+import { textsOf } from '../language/texts';
 import type { CalendarEvent } from '../platform/sharingTypes';
 import type { DetailOrder, DetailVoyage } from '../service/api/orders';
 import { fullDateTimeText } from './dates';
 import { stillBoards } from './keptTickets';
 import { portLocation } from './portLocation';
+import { ordersTexts } from './texts';
 
 /** The reminder of the calendar event, as the departure reminder of the order detail. */
 export const CALENDAR_REMINDER_MINUTES = 120;
@@ -61,14 +63,16 @@ function tripLines(voyage: DetailVoyage, departsAt: number): string[] {
   const arrivesAt = arrivalOf(voyage, departsAt);
   const port = voyage.startPortMessage || null;
   const map = pierMapLink(voyage);
+  const address = pickUpAddress(voyage);
+  const texts = textsOf(ordersTexts);
   return [
-    `开船时间：${fullDateTimeText(departsAt)}（北京时间）`,
-    ...(arrivesAt === null ? [] : [`预计到达：${fullDateTimeText(arrivesAt)}（北京时间）`]),
-    ...(voyage.startAddress ? [`出发港口：${voyage.startAddress}`] : []),
-    ...(pickUpAddress(voyage) ? [`取票地址：${pickUpAddress(voyage)}`] : []),
-    ...(port?.contactNumber ? [`港口电话：${port.contactNumber}`] : []),
-    ...(map ? [`地图：${map}`] : []),
-    '请于发车前30分钟取票',
+    texts.tripDeparts(fullDateTimeText(departsAt)),
+    ...(arrivesAt === null ? [] : [texts.tripArrives(fullDateTimeText(arrivesAt))]),
+    ...(voyage.startAddress ? [texts.tripDeparturePort(voyage.startAddress)] : []),
+    ...(address ? [texts.tripPickUpAddress(address)] : []),
+    ...(port?.contactNumber ? [texts.tripPortPhone(port.contactNumber)] : []),
+    ...(map ? [texts.tripMap(map)] : []),
+    texts.pickUpBeforeDeparture,
   ];
 }
 
@@ -80,7 +84,7 @@ function pickUpCodeLines(voyage: DetailVoyage): string[] {
   ].flatMap(([holder, ticket]) =>
     ticket?.takeCode && stillBoards(ticket) ? [`${holder} ${ticket.takeCode}`] : [],
   );
-  return codes.length > 0 ? ['取票码：', ...codes] : [];
+  return codes.length > 0 ? [textsOf(ordersTexts).tripPickUpCodes, ...codes] : [];
 }
 
 /** The message of "分享行程"; null when the order's departure cannot be read. */
@@ -89,7 +93,7 @@ export function tripMessage(order: DetailOrder, { withPickUpCodes }: { withPickU
   const departsAt = readServiceTime(voyage.departDateStr);
   if (Number.isNaN(departsAt)) return null;
   return [
-    `【船票行程】${tripTitle(voyage)}`,
+    textsOf(ordersTexts).tripHeading(tripTitle(voyage)),
     ...tripLines(voyage, departsAt),
     ...(withPickUpCodes ? pickUpCodeLines(voyage) : []),
   ].join('\n');
@@ -102,7 +106,7 @@ export function tripEvent(order: DetailOrder): TripEvent | null {
   if (Number.isNaN(startsAt)) return null;
   return {
     uid: `${order.orderNo}@navo-ticket`,
-    title: `乘船：${tripTitle(voyage)}`,
+    title: textsOf(ordersTexts).voyageEventTitle(tripTitle(voyage)),
     startsAt,
     endsAt: arrivalOf(voyage, startsAt),
     location: pickUpAddress(voyage),

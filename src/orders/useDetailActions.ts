@@ -4,16 +4,17 @@ import type { Dispatch } from 'react';
 import type { RootNavigation } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import type { ServiceCall } from '../common/useServiceCall';
+import { textsOf } from '../language/texts';
 import { orderPayInfoFrom } from '../payment/payInfo';
 import type { CarTicket, DetailOrder, PassengerTicket } from '../service/api/orders';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
-import { showAlert } from '../ui/alert';
 import type { Toast } from '../ui/Toast';
 import { cancelQuestion, invoiceTickets } from './detailRules';
+import { askFirst, tell } from './notices';
 import type { DetailAction } from './orderDetailState';
-import { OFFLINE_ACTION } from './parts/OfflineNote';
 import { searchAgain } from './rebook';
+import { ordersTexts } from './texts';
 import type { VoucherTicket } from './ticketRows';
 
 interface DetailActionsOptions {
@@ -40,33 +41,25 @@ async function checkRefund({ order, navigation, dispatch, run }: DetailActionsOp
   );
   dispatch({ type: 'refundCheckEnded' });
   // A refusal says in a dialog why the order cannot be refunded now.
-  const say = (reason: string) => showAlert('提示', reason, [{ text: '确定' }]);
   if (!result.ok) {
-    if (result.failure.kind === 'refused') say(result.failure.errorMsg);
+    if (result.failure.kind === 'refused') tell(result.failure.errorMsg);
     return;
   }
   const fees = result.answer.findRefundFeeRs;
   if (fees.success) navigation.navigate('RefundApply', { refundInfo: order, pageId: 'orderDetail' });
-  else say(fees.publicResponse.responseMsg);
+  else tell(fees.publicResponse.responseMsg);
 }
 
 export function useDetailActions(options: DetailActionsOptions) {
   const { order, navigation, dispatch, toast, offline, cancelNow } = options;
   const voyage = order.scheduleOrderInfos[0];
   /** An action that needs the service: without a network it only says why it is not offered. */
-  const needsService = (action: () => void) => (offline ? () => toast.show(OFFLINE_ACTION) : action);
+  const needsService = (action: () => void) =>
+    offline ? () => toast.show(textsOf(ordersTexts).offlineAction) : action;
 
   const askToCancel = () => {
     track(ANALYTICS.orderCancelDetail);
-    showAlert(
-      '提示',
-      cancelQuestion(voyage.cooperation),
-      [
-        { text: '取消', style: 'cancel' },
-        { text: '确定', onPress: () => void cancelNow() },
-      ],
-      { cancelable: false },
-    );
+    askFirst(cancelQuestion(voyage.cooperation), () => void cancelNow());
   };
 
   const pay = () => {
@@ -100,8 +93,7 @@ export function useDetailActions(options: DetailActionsOptions) {
     passengerBadge: (ticket: PassengerTicket) => {
       if (ticket.electronType === '1')
         needsService(() => navigation.navigate('InvoiceDown', { orderInfo: ticket }))();
-      else if (ticket.electronType === '4')
-        showAlert('提示', '您的开票申请已受理，请耐心等待!', [{ text: '确定' }]);
+      else if (ticket.electronType === '4') tell(textsOf(ordersTexts).invoiceAccepted);
     },
     passengerTicket: (ticket: PassengerTicket) =>
       openVoucher({ ...ticket, ticketType: 'KP', shipName: voyage.shipName }),

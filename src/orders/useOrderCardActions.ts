@@ -2,20 +2,21 @@
 import type { RootNavigation } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import type { ServiceCall } from '../common/useServiceCall';
+import { textsOf } from '../language/texts';
 import { orderPayInfoFrom } from '../payment/payInfo';
 import { system } from '../platform/system';
 import type { ListedOrder } from '../service/api/orders';
 import { isNoAnswer } from '../service/result';
 import { currentToken } from '../service/session';
 import { settings } from '../service/settings';
-import { showAlert } from '../ui/alert';
 import type { Toast } from '../ui/Toast';
 import { cancelQuestion } from './detailRules';
 import { keptOrders as ordersKeptForThePier } from './keptOrders';
+import { askFirst } from './notices';
 import type { ListState } from './orderListState';
-import { OFFLINE_ACTION } from './parts/OfflineNote';
 import type { CardAction } from './parts/OrderCard';
 import { searchAgain } from './rebook';
+import { ordersTexts } from './texts';
 import { NO_ANSWER, type useOrderListLoad } from './useOrderListLoad';
 
 interface CardActionsOptions {
@@ -49,7 +50,8 @@ export function useOrderCardActions({ navigation, run, toast, copies, offline, l
       { handles: NO_ANSWER },
     );
     if (!detail.ok) {
-      if (isNoAnswer(detail.failure) && !(await openCopy(order.orderNo))) toast.show('网络错误');
+      if (isNoAnswer(detail.failure) && !(await openCopy(order.orderNo)))
+        toast.show(textsOf(ordersTexts).networkError);
       return;
     }
     timers.stopAll();
@@ -58,11 +60,11 @@ export function useOrderCardActions({ navigation, run, toast, copies, offline, l
 
   const act = async (action: CardAction, order: ListedOrder) => {
     const voyage = order.scheduleOrderInfos[0];
-    if (offline && action !== 'service') return toast.show(OFFLINE_ACTION);
+    if (offline && action !== 'service') return toast.show(textsOf(ordersTexts).offlineAction);
     switch (action) {
       case 'pay':
         track(ANALYTICS.immediatelyPayment);
-        if (!(await currentToken())) return toast.show('请先登录');
+        if (!(await currentToken())) return toast.show(textsOf(ordersTexts).loginFirst);
         timers.stopAll();
         // Paid or cancelled there, the order is shown again on return.
         changes.expectChange();
@@ -72,15 +74,7 @@ export function useOrderCardActions({ navigation, run, toast, copies, offline, l
         });
       case 'cancel':
         track(ANALYTICS.orderCancel);
-        return showAlert(
-          '提示',
-          cancelQuestion(voyage.saleSystem),
-          [
-            { text: '取消', style: 'cancel' },
-            { text: '确定', onPress: () => void cancelNow(order) },
-          ],
-          { cancelable: false },
-        );
+        return askFirst(cancelQuestion(voyage.saleSystem), () => void cancelNow(order));
       case 'refund':
         return navigation.navigate('RefundApply', { refundInfo: order, pageId: 'orderList' });
       case 'rebook':

@@ -11,6 +11,7 @@ import { ANALYTICS, track } from '../common/analyticsEvents';
 import { useAppEvent, useLatest } from '../common/hooks';
 import type { ServiceCall } from '../common/useServiceCall';
 import { ORDER_STATUS } from '../domain/statusCodes';
+import { textsOf } from '../language/texts';
 import { onReconnect } from '../platform/network';
 import type { ListedOrder } from '../service/api/orders';
 import { send } from '../service/events';
@@ -21,6 +22,7 @@ import type { Toast } from '../ui/Toast';
 import { keptOrders } from './filters';
 import { forgetOrder, keptOrders as ordersKeptForThePier } from './keptOrders';
 import type { ListAction } from './orderListState';
+import { ordersTexts } from './texts';
 import { useOrderChanges } from './useOrderChanges';
 import { usePaymentTimers } from './usePaymentTimers';
 
@@ -59,7 +61,7 @@ export function useOrderListLoad(options: ListLoadOptions) {
     if (!result.ok && result.failure.kind === 'aborted') return;
     dispatch({ type: 'loadEnded' });
     if (!result.ok) {
-      if (isNoAnswer(result.failure) && !(await showCopies())) toast.show('网络错误');
+      if (isNoAnswer(result.failure) && !(await showCopies())) toast.show(textsOf(ordersTexts).networkError);
       return;
     }
     const kept = keptOrders(result.answer.findOrderListRs.orderInfos, settings().EXCLUDED_ORG_ID);

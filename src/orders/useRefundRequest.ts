@@ -8,13 +8,15 @@ import type { RootNavigation } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { useLatest } from '../common/hooks';
 import type { ServiceCall } from '../common/useServiceCall';
+import { textsOf } from '../language/texts';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
-import { showAlert } from '../ui/alert';
 import type { Toast } from '../ui/Toast';
 import { forgetOrder, keepDetail } from './keptOrders';
+import { askFirst } from './notices';
 import { type RefundAction, type RefundState, refundTicketInfo } from './refund';
 import type { OrdersParamList } from './routes';
+import { ordersTexts } from './texts';
 
 /** The refreshed order reaches the opener first; the screen closes a moment later. */
 const CLOSE_DELAY_MS = 1000;
@@ -58,7 +60,7 @@ export function useRefundRequest(options: RefundRequestOptions) {
   async function requestRefund() {
     const { state } = options;
     const items = refundTicketInfo(state);
-    if (items.length === 0) return toast.show('请选择退票人');
+    if (items.length === 0) return toast.show(textsOf(ordersTexts).chooseRefunders);
     const token = await currentToken();
     if (!token) return;
     const result = await run('/refundTicketConfirm', {
@@ -77,14 +79,5 @@ export function useRefundRequest(options: RefundRequestOptions) {
   }
 
   /** "申请退票": once confirmed, the request. */
-  return () =>
-    showAlert(
-      '提示',
-      '我们会在1分钟内处理您的退票请求，在此期间请勿重复提交！',
-      [
-        { text: '取消', style: 'cancel' },
-        { text: '确定', onPress: () => void requestRefund() },
-      ],
-      { cancelable: false },
-    );
+  return () => askFirst(textsOf(ordersTexts).refundQuestion, () => void requestRefund());
 }

@@ -5,6 +5,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { amountText } from '../domain/money';
+import { moneyText } from '../language/formats';
+import { type Language, useLanguage } from '../language/language';
+import { textsOf, useTexts } from '../language/texts';
 import { CashierSheet } from '../platform/cashier';
 import { useBottomEdge } from '../ui/edges';
 import { scaleSize } from '../ui/metrics';
@@ -14,23 +17,29 @@ import type { PayType } from './channels';
 import { ChannelChooser } from './parts/ChannelChooser';
 import { OrderSummary } from './parts/OrderSummary';
 import { PayBanner } from './parts/PayBanner';
+import { paymentTexts } from './texts';
 import { useOrderPayState } from './useOrderPayState';
 import { usePayment } from './usePayment';
 
-const FEEDBACK = { noAnswer: '网络错误', login: { params: { pageId: 'ShipBookingPage' } } };
+const LOGIN = { params: { pageId: 'ShipBookingPage' } } as const;
 
 /** The total as the app writes amounts; a value that is no amount is shown as it came. */
-function totalText(totalAmount: number | string): string {
+function totalText(totalAmount: number | string, language: Language): string {
   const yuan = typeof totalAmount === 'number' ? totalAmount : Number(totalAmount.trim() || NaN);
-  return `￥${Number.isFinite(yuan) ? amountText(yuan) : totalAmount}`;
+  return moneyText(Number.isFinite(yuan) ? amountText(yuan) : String(totalAmount), 'wideSign', language);
 }
 
 export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
   const { orderPayInfo: payInfo, pageId } = route.params;
-  const total = totalText(payInfo.totalAmount);
+  const texts = useTexts(paymentTexts);
+  const total = totalText(payInfo.totalAmount, useLanguage());
   const bottomEdge = useBottomEdge();
   const [payType, choosePayType] = useReducer((_: PayType, next: PayType) => next, 'wxpay');
-  const { toast, loading, call: run } = useScreenFeedback(FEEDBACK);
+  const {
+    toast,
+    loading,
+    call: run,
+  } = useScreenFeedback({ noAnswer: textsOf(paymentTexts).networkError, login: LOGIN });
   const order = useOrderPayState({ payInfo, pageId, navigation, run, toast });
   const { paid, reread } = order;
   const pay = usePayment({ orderNo: payInfo.orderNo, navigation, run, toast, paid, reread });
@@ -41,7 +50,7 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
         <PayBanner closedLine={order.closedLine} countdownText={order.countdownText} />
         <OrderSummary payInfo={payInfo} total={total} />
         <Text type="detail" style={styles.caption}>
-          支付方式
+          {texts.channelsCaption}
         </Text>
         <ChannelChooser payType={payType} onChoose={choosePayType} />
       </ScrollView>
@@ -54,7 +63,7 @@ export function OrderPayScreen({ navigation, route }: ScreenProps<'OrderPay'>) {
           onPress={() => void pay(payType)}
         >
           <Text type="mainAction" style={styles.payText}>
-            确认支付
+            {texts.confirmPay}
           </Text>
         </Pressable>
       </View>

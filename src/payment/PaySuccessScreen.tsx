@@ -7,18 +7,20 @@ import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { Icon } from '../common/Icon';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
+import { useTexts } from '../language/texts';
 import { currentToken } from '../service/session';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
+import { paymentTexts } from './texts';
 
 /** The service may not have the fresh order at once; the detail is asked for a second after the tap. */
 const DETAIL_DELAY_MS = 1000;
-const NETWORK_ERROR = '网络错误';
 
 export function PaySuccessScreen({ navigation, route }: ScreenProps<'PaySuccess'>) {
   const { orderNo } = route.params;
-  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_ERROR });
+  const texts = useTexts(paymentTexts);
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: texts.networkError });
   const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -43,15 +45,15 @@ export function PaySuccessScreen({ navigation, route }: ScreenProps<'PaySuccess'
       <SafeAreaView edges={['top']} style={styles.band}>
         <Icon name="zhengquewancheng-yuankuang" color={colors.white} size={setSpText(56)} />
         <Text type="display" style={styles.title}>
-          支付成功
+          {texts.paidTitle}
         </Text>
         <Text type="detail" style={styles.note}>
-          出票后将短信确认，若出票失败全额退款
+          {texts.paidNote}
         </Text>
       </SafeAreaView>
       <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={viewOrder}>
         <Text type="button" style={styles.filledText}>
-          查看订单
+          {texts.viewOrder}
         </Text>
       </Pressable>
       <Pressable
@@ -60,7 +62,7 @@ export function PaySuccessScreen({ navigation, route }: ScreenProps<'PaySuccess'
         onPress={() => navigation.popToTop()}
       >
         <Text type="button" style={styles.outlinedText}>
-          返回首页
+          {texts.backHome}
         </Text>
       </Pressable>
       <FeedbackHost toast={toast} loading={loading} />

@@ -1,5 +1,7 @@
 /** The fifteen minutes to pay: deadlines, the time left and the texts that show them. */
 import { beijingClock, MINUTE_MS, readServiceTime } from '../domain/beijingTime';
+import { dateText, minutesAndSecondsText } from '../language/formats';
+import { currentLanguage } from '../language/language';
 import type { PayableOrder } from './routes';
 
 const PAYMENT_WINDOW_MS = 15 * MINUTE_MS;
@@ -17,7 +19,10 @@ export function paymentDeadline(createdAt: number): number {
   return createdAt + PAYMENT_WINDOW_MS;
 }
 
-export type CountdownTick = { over: false; text: string } | { over: true; text: '0分0秒' };
+export interface CountdownTick {
+  over: boolean;
+  text: string;
+}
 
 /**
  * One tick, from the clock: the text while time is left, "over" once the deadline is reached. A
@@ -25,9 +30,9 @@ export type CountdownTick = { over: false; text: string } | { over: true; text: 
  */
 export function countdownTick(deadline: number, now: number): CountdownTick {
   const remaining = deadline - now;
-  if (!(remaining > 0)) return { over: true, text: '0分0秒' };
-  const seconds = Math.ceil(remaining / 1000);
-  return { over: false, text: `${Math.floor(seconds / 60)}分${seconds % 60}秒` };
+  const over = !(remaining > 0);
+  const seconds = over ? 0 : Math.ceil(remaining / 1000);
+  return { over, text: minutesAndSecondsText(seconds, currentLanguage()) };
 }
 
 /** The list's creation text, "2024-3-5 8:07" in Beijing time: to the minute, no leading zeros but in the minutes. */
@@ -36,10 +41,8 @@ export function listCreationText(crtDt: number): string {
   return `${c.year}-${c.month}-${c.day} ${c.hour}:${String(c.minute).padStart(2, '0')}`;
 }
 
-/** "2024年3月5日 8:30" for a departure text; empty when there is none or it cannot be read. */
+/** "2024年3月5日 8:30" ("5 Mar 2024 8:30") for a departure text; empty when there is none or it cannot be read. */
 export function departureText(departDateStr: string | undefined | null): string {
   const at = readServiceTime(departDateStr);
-  if (Number.isNaN(at)) return '';
-  const c = beijingClock(at);
-  return `${c.year}年${c.month}月${c.day}日 ${c.hour}:${String(c.minute).padStart(2, '0')}`;
+  return Number.isNaN(at) ? '' : dateText(at, 'dateAndTime', currentLanguage());
 }

@@ -4,19 +4,20 @@
  * longer be paid says so with what happens to money already paid, an unpaid one stays payable.
  */
 import { ORDER_STATUS, type OrderStatus } from '../domain/statusCodes';
+import { textsOf } from '../language/texts';
 import { paymentDeadline } from './countdown';
+import { paymentTexts } from './texts';
+import type { zh } from './texts.zh';
 
 type PayScreenState = { kind: 'unpaid' } | { kind: 'paid' } | { kind: 'closed'; line: string };
 
-const MONEY_BACK = '如已付款，款项将原路退回';
-
 type ClosedStatus = Exclude<OrderStatus, (typeof ORDER_STATUS)['unpaid' | 'paid' | 'done' | 'void']>;
 
-/** The order states a payment can no longer change, with what the screen says of each. */
-const CLOSED_LINES: Record<ClosedStatus, string> = {
-  [ORDER_STATUS.irregular]: `订单交易异常，${MONEY_BACK}`,
-  [ORDER_STATUS.failed]: `订单交易失败，${MONEY_BACK}`,
-  [ORDER_STATUS.forcedRefund]: '订单已退款，款项将原路退回',
+/** The order states a payment can no longer change, with the key of what the screen says of each. */
+const CLOSED_LINES: Record<ClosedStatus, keyof typeof zh> = {
+  [ORDER_STATUS.irregular]: 'orderIrregularLine',
+  [ORDER_STATUS.failed]: 'orderFailedLine',
+  [ORDER_STATUS.forcedRefund]: 'orderRefundedLine',
 };
 
 const isClosed = (code: string): code is ClosedStatus => code in CLOSED_LINES;
@@ -26,14 +27,15 @@ const isClosed = (code: string): code is ClosedStatus => code in CLOSED_LINES;
  * cancelled by the service because its fifteen minutes ran out (made at `createdAt`).
  */
 export function payScreenState(orderStatus: string, createdAt: number, now: number): PayScreenState {
+  const texts = textsOf(paymentTexts);
   if (orderStatus === ORDER_STATUS.unpaid) return { kind: 'unpaid' };
   if (orderStatus === ORDER_STATUS.paid || orderStatus === ORDER_STATUS.done) return { kind: 'paid' };
   if (orderStatus === ORDER_STATUS.void) {
     const expired = paymentDeadline(createdAt) <= now;
-    return { kind: 'closed', line: `${expired ? '订单已超时取消' : '订单已取消'}，${MONEY_BACK}` };
+    return { kind: 'closed', line: texts[expired ? 'orderTimedOutLine' : 'orderCancelledLine'] };
   }
   return {
     kind: 'closed',
-    line: isClosed(orderStatus) ? CLOSED_LINES[orderStatus] : `订单无法支付，${MONEY_BACK}`,
+    line: texts[isClosed(orderStatus) ? CLOSED_LINES[orderStatus] : 'orderUnpayableLine'],
   };
 }

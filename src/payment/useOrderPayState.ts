@@ -12,6 +12,7 @@ import { useOwnBack } from '../common/header';
 import { useForeground, useLatest } from '../common/hooks';
 import type { ServiceCall } from '../common/useServiceCall';
 import { ORDER_STATUS } from '../domain/statusCodes';
+import { textsOf } from '../language/texts';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
 import { showAlert } from '../ui/alert';
@@ -19,6 +20,7 @@ import type { Toast } from '../ui/Toast';
 import { creationOf } from './countdown';
 import { payScreenState } from './orderState';
 import type { OrderPayInfo, PayOpener } from './routes';
+import { paymentTexts } from './texts';
 import { usePaymentCountdown } from './useCountdown';
 
 interface PayStateOptions {
@@ -40,7 +42,7 @@ export function useOrderPayState({ payInfo, pageId, navigation, run, toast }: Pa
   // The screen is already in its cancelled state: a refusal or no answer only shows its message.
   const cancelOnTimeout = useCallback(async () => {
     const token = await currentToken();
-    if (!token) return toast.show('请重新登录');
+    if (!token) return toast.show(textsOf(paymentTexts).loginAgain);
     const result = await run('/cancelOrder', { token, orderNo }, { overlay: false });
     if (result.ok) send('orderChanged', orderNo);
   }, [orderNo, toast, run]);
@@ -104,12 +106,13 @@ function useLeaveUnpaid(navigation: RootNavigation, pageId: PayOpener, cancelled
   useOwnBack(
     useCallback(() => {
       if (cancelled) return leave();
+      const texts = textsOf(paymentTexts);
       showAlert(
-        '提示',
-        '您的订单还未支付完成，真的要离开么？',
+        texts.leaveTitle,
+        texts.leaveUnpaidQuestion,
         [
-          { text: '取消', style: 'cancel' },
-          { text: '确定', onPress: leave },
+          { text: texts.alertCancel, style: 'cancel' },
+          { text: texts.alertConfirm, onPress: leave },
         ],
         { cancelable: false },
       );

@@ -2,6 +2,7 @@
 import type { RootNavigation } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import type { ServiceCall } from '../common/useServiceCall';
+import { textsOf } from '../language/texts';
 import { alipay } from '../platform/alipay';
 import { wechat, WECHAT_PAID, WECHAT_USER_CANCELLED } from '../platform/wechat';
 import type { Failure } from '../service/result';
@@ -9,7 +10,8 @@ import { currentToken } from '../service/session';
 import { showAlert } from '../ui/alert';
 import { flavor } from '../ui/flavor';
 import type { Toast } from '../ui/Toast';
-import { type PayType, WECHAT_FAILED, weChatPayRequest } from './channels';
+import { type PayType, weChatPayRequest } from './channels';
+import { paymentTexts } from './texts';
 
 interface PaymentOptions {
   orderNo: string;
@@ -23,13 +25,15 @@ interface PaymentOptions {
 }
 
 function askToInstallWeChat() {
+  const texts = textsOf(paymentTexts);
+  const ok = { text: texts.alertConfirm };
   if (flavor() === 'ios') {
-    showAlert('没有安装微信', '是否安装微信？', [
-      { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: () => showAlert('', '去appStore', [{ text: '确定' }]) },
+    showAlert(texts.noWeChatTitle, texts.installWeChatQuestion, [
+      { text: texts.alertCancel, style: 'cancel' },
+      { ...ok, onPress: () => showAlert('', texts.goToAppStore, [ok]) },
     ]);
   } else {
-    showAlert('没有安装微信', '请先安装微信客户端在进行登录', [{ text: '确定' }]);
+    showAlert(texts.noWeChatTitle, texts.installWeChatFirst, [ok]);
   }
 }
 
@@ -45,13 +49,15 @@ export function usePayment({ orderNo, navigation, run, toast, paid, reread }: Pa
     if (!(await wechat.isWXAppInstalled())) return askToInstallWeChat();
     const outcome = await wechat.pay(weChatPayRequest(result.answer));
     if (outcome.errCode === WECHAT_PAID) {
-      toast.show('支付成功');
+      toast.show(textsOf(paymentTexts).paidToast);
       track(ANALYTICS.wxPaySuccess);
       paid();
     } else if (outcome.errCode === WECHAT_USER_CANCELLED) {
-      toast.show('取消支付');
+      toast.show(textsOf(paymentTexts).payCancelledToast);
     } else {
-      toast.show(WECHAT_FAILED);
+      // The prepay id and its signature never go on the screen; a refusal of the service came with
+      // its own message before WeChat was asked.
+      toast.show(textsOf(paymentTexts).wechatFailedToast);
       await reread();
     }
   };
@@ -64,7 +70,7 @@ export function usePayment({ orderNo, navigation, run, toast, paid, reread }: Pa
       await alipay.pay(result.answer);
       paid();
     } catch {
-      toast.show('取消支付');
+      toast.show(textsOf(paymentTexts).payCancelledToast);
       await reread();
     }
   };

@@ -7,6 +7,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../language/texts';
 import Svg, { Circle, Path, Rect } from '../ui/svg';
 import { Text } from '../ui/Text';
 import { artwork, colors } from '../ui/theme';
@@ -21,6 +22,7 @@ import {
   viewBounds,
   viewProjection,
 } from './mapProjection';
+import { platformTexts } from './texts';
 
 const PIN_HEIGHT = 34;
 /** The overview in the corner shows the region six levels out, so a port is found even off the coast. */
@@ -140,6 +142,7 @@ function Overview({
 }
 
 export function PortMapView({ center, zoom, marker, style }: MapViewProps) {
+  const texts = useTexts(platformTexts);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [land, setLand] = useState<LandPolygon[] | null>(null);
 
@@ -210,7 +213,11 @@ export function PortMapView({ center, zoom, marker, style }: MapViewProps) {
         © Natural Earth
       </Text>
       {land === null && (
-        <ActivityIndicator style={styles.loading} color={colors.primary} accessibilityLabel="地图加载中" />
+        <ActivityIndicator
+          style={styles.loading}
+          color={colors.primary}
+          accessibilityLabel={texts.mapLoading}
+        />
       )}
     </View>
   );

@@ -2,6 +2,8 @@
  * Alipay in the browser build, which has no Alipay app: the order text goes to the sandbox cashier,
  * which pays it through the local booking service.
  */
+import { moneyText } from '../language/formats';
+import { currentLanguage } from '../language/language';
 import { type AlipayLayer, AlipayRejection } from './alipayTypes';
 import { askCashier } from './cashier.web';
 
@@ -33,10 +35,10 @@ export const alipay: AlipayLayer = {
     const order = readOrder(orderString);
     if (!order) throw new AlipayRejection({ resultStatus: '4000', memo: 'not an order' });
     const outcome = await askCashier({
-      channel: '支付宝',
+      channel: 'alipay',
       prepayId: order.prepayId,
       sign: order.sign,
-      amount: order.amount && `￥${order.amount}`,
+      amount: order.amount && moneyText(order.amount, 'wideSign', currentLanguage()),
     });
     if (outcome === 'paid') return { resultStatus: '9000', memo: '' };
     throw new AlipayRejection({ resultStatus: outcome === 'cancelled' ? '6001' : '4000', memo: outcome });

@@ -7,6 +7,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../language/texts';
 import { settings } from '../service/settings';
 import { BottomSheet } from '../ui/BottomSheet';
 import { scaleSize } from '../ui/metrics';
@@ -14,11 +15,12 @@ import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
 import { type PendingRequest, pendingRequests } from './pendingRequest';
 import { SandboxSheetHeading } from './SandboxSheetHeading';
+import { platformTexts } from './texts';
 
 export type CashierOutcome = 'paid' | 'cancelled' | 'failed';
 
 export interface CashierRequest {
-  channel: '微信支付' | '支付宝';
+  channel: 'wechat' | 'alipay';
   /** "￥12.00", when the provider's order says it. */
   amount?: string;
   prepayId: string;
@@ -50,9 +52,14 @@ async function notifyPaid({ prepayId, sign }: CashierRequest): Promise<boolean> 
 
 /** `amount`: the payer's total, shown when the provider's order does not say it (WeChat's prepay record). */
 export function CashierSheet({ amount }: { amount?: string }) {
+  const texts = useTexts(platformTexts);
   const request = requests.usePending();
   return (
-    <BottomSheet visible={request !== null} title="沙盒收银台" onDismiss={() => request?.finish('cancelled')}>
+    <BottomSheet
+      visible={request !== null}
+      title={texts.cashierTitle}
+      onDismiss={() => request?.finish('cancelled')}
+    >
       {request ? (
         <Cashier key={request.prepayId} request={request} amount={request.amount || amount} />
       ) : null}
@@ -61,6 +68,7 @@ export function CashierSheet({ amount }: { amount?: string }) {
 }
 
 function Cashier({ request, amount }: { request: Pending; amount?: string }) {
+  const texts = useTexts(platformTexts);
   const [paying, setPaying] = useState(false);
   const pay = async () => {
     setPaying(true);
@@ -68,7 +76,10 @@ function Cashier({ request, amount }: { request: Pending; amount?: string }) {
   };
   return (
     <View testID="cashier-sheet">
-      <SandboxSheetHeading title={request.channel} subtitle="沙盒收银台：模拟支付结果">
+      <SandboxSheetHeading
+        title={request.channel === 'wechat' ? texts.cashierWechat : texts.cashierAlipay}
+        subtitle={texts.cashierSubtitle}
+      >
         {amount ? (
           <Text type="priceDisplay" style={styles.amount}>
             {amount}
@@ -81,12 +92,12 @@ function Cashier({ request, amount }: { request: Pending; amount?: string }) {
         <>
           <Pressable accessibilityRole="button" style={styles.payButton} onPress={() => void pay()}>
             <Text type="button" style={styles.payText}>
-              确认付款
+              {texts.cashierPay}
             </Text>
           </Pressable>
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => request.finish('failed')}>
             <Text type="bodyLarge" style={styles.secondary}>
-              模拟支付失败
+              {texts.cashierFail}
             </Text>
           </Pressable>
           <View style={styles.gap} />
@@ -96,7 +107,7 @@ function Cashier({ request, amount }: { request: Pending; amount?: string }) {
             onPress={() => request.finish('cancelled')}
           >
             <Text type="bodyLarge" style={styles.secondary}>
-              取消
+              {texts.cashierCancel}
             </Text>
           </Pressable>
         </>

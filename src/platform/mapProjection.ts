@@ -2,7 +2,9 @@
  * The offline map's geometry: Web Mercator at the map SDK's zoom levels, the view rectangle around a
  * centre, and the clipping of coastline rings to it.
  */
+import { textsOf } from '../language/texts';
 import type { MapPoint } from './map';
+import { platformTexts } from './texts';
 
 export type Point = [x: number, y: number];
 
@@ -114,11 +116,12 @@ export function scaleBar(
   view: Pick<View, 'centre' | 'zoom'>,
   maxPoints: number,
 ): { label: string; points: number } {
+  const texts = textsOf(platformTexts);
   const groundMetresPerPoint = metresPerPoint(view.zoom) * Math.cos((view.centre.latitude * Math.PI) / 180);
   const metres =
     [...SCALE_STEPS].reverse().find((step) => step / groundMetresPerPoint <= maxPoints) ?? SCALE_STEPS[0];
   return {
-    label: metres >= 1000 ? `${metres / 1000} 公里` : `${metres} 米`,
+    label: metres >= 1000 ? texts.scaleKilometres(metres / 1000) : texts.scaleMetres(metres),
     points: metres / groundMetresPerPoint,
   };
 }

@@ -20,8 +20,10 @@ import {
   setNotificationHandler,
 } from 'expo-notifications';
 
+import { textsOf } from '../language/texts';
 import { alarmsMayBeLate } from './alarms';
 import type { Reminder, ReminderPermission, RemindersLayer } from './remindersTypes';
+import { platformTexts } from './texts';
 
 // A reminder that arrives while the app is open still shows as a banner.
 setNotificationHandler({
@@ -47,7 +49,7 @@ let channel: Promise<unknown> | null = null;
 /** The reminders' channel, made once (iOS has none: the call does nothing there). */
 function departureChannel() {
   channel ??= setNotificationChannelAsync(DEPARTURE_CHANNEL, {
-    name: '开船提醒',
+    name: textsOf(platformTexts).reminderChannel,
     importance: AndroidImportance.HIGH,
   }).catch(() => (channel = null));
   return channel;

@@ -5,7 +5,9 @@
  */
 import { Share } from 'react-native';
 
+import { textsOf } from '../language/texts';
 import type { CalendarFile, CalendarOutcome, SharingLayer } from './sharingTypes';
+import { platformTexts } from './texts';
 
 const BEIJING_ZONE = 'Asia/Shanghai';
 
@@ -23,7 +25,7 @@ async function shareFile(file: CalendarFile): Promise<CalendarOutcome> {
     await shareAsync(written.uri, {
       mimeType: 'text/calendar',
       UTI: 'com.apple.ical.ics',
-      dialogTitle: '添加到日历',
+      dialogTitle: textsOf(platformTexts).addToCalendar,
     });
     return 'shared';
   } catch {

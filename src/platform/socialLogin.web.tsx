@@ -6,6 +6,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../language/texts';
 import { settings } from '../service/settings';
 import { BottomSheet } from '../ui/BottomSheet';
 import { scaleSize } from '../ui/metrics';
@@ -22,6 +23,7 @@ import {
   type SocialLoginLayer,
   type SocialPlatformCode,
 } from './socialLoginTypes';
+import { platformTexts } from './texts';
 import { wechat } from './wechat';
 
 export * from './socialLoginTypes';
@@ -52,9 +54,16 @@ function platformAddress(path: string): string {
   return new URL(settings().SERVICE_BASE_URL).origin + path;
 }
 
-const PLATFORM_NAMES: Record<SocialPlatformCode, { key: 'wechat' | 'qq'; title: string; client: string }> = {
-  [SOCIAL_PLATFORM.wechat]: { key: 'wechat', title: '微信授权登录', client: '微信' },
-  [SOCIAL_PLATFORM.qq]: { key: 'qq', title: 'QQ授权登录', client: 'QQ' },
+const PLATFORM_NAMES: Record<
+  SocialPlatformCode,
+  {
+    key: 'wechat' | 'qq';
+    title: 'socialWechatTitle' | 'socialQqTitle';
+    noClient: 'socialNoWechatClient' | 'socialNoQqClient';
+  }
+> = {
+  [SOCIAL_PLATFORM.wechat]: { key: 'wechat', title: 'socialWechatTitle', noClient: 'socialNoWechatClient' },
+  [SOCIAL_PLATFORM.qq]: { key: 'qq', title: 'socialQqTitle', noClient: 'socialNoQqClient' },
 };
 
 interface SandboxAccount {
@@ -66,11 +75,12 @@ interface SandboxAccount {
 type Accounts = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; accounts: SandboxAccount[] };
 
 export function SocialLoginSheet() {
+  const texts = useTexts(platformTexts);
   const request = requests.usePending();
   return (
     <BottomSheet
       visible={request !== null}
-      title="授权登录"
+      title={texts.socialSheetTitle}
       onDismiss={() => request?.finish(outcome(AUTHORISATION_CANCELLED, 'cancelled'))}
     >
       {request ? <AuthorisationSheet key={String(request.platform)} request={request} /> : null}
@@ -79,6 +89,7 @@ export function SocialLoginSheet() {
 }
 
 function AuthorisationSheet({ request }: { request: Pending }) {
+  const texts = useTexts(platformTexts);
   const names = PLATFORM_NAMES[request.platform];
   const [accounts, setAccounts] = useState<Accounts>({ state: 'loading' });
   const [authorising, setAuthorising] = useState(false);
@@ -115,11 +126,11 @@ function AuthorisationSheet({ request }: { request: Pending }) {
 
   return (
     <View testID="social-sheet">
-      <SandboxSheetHeading title={names.title} subtitle="沙盒环境：选择一个测试账号授权" />
+      <SandboxSheetHeading title={texts[names.title]} subtitle={texts.socialSubtitle} />
       {accounts.state === 'loading' || authorising ? (
         <ActivityIndicator style={styles.busy} color={colors.primary} />
       ) : accounts.state === 'failed' ? (
-        <Text style={styles.problem}>沙盒平台暂不可用</Text>
+        <Text style={styles.problem}>{texts.socialUnavailable}</Text>
       ) : (
         accounts.accounts.map((account) => (
           <Pressable
@@ -141,7 +152,7 @@ function AuthorisationSheet({ request }: { request: Pending }) {
         onPress={() => request.finish(outcome(CLIENT_NOT_INSTALLED, 'client not installed'))}
       >
         <Text type="bodyLarge" style={styles.secondary}>
-          模拟未安装{names.client}客户端
+          {texts[names.noClient]}
         </Text>
       </Pressable>
       <View style={styles.gap} />
@@ -151,7 +162,7 @@ function AuthorisationSheet({ request }: { request: Pending }) {
         onPress={() => request.finish(outcome(AUTHORISATION_CANCELLED, 'cancelled'))}
       >
         <Text type="bodyLarge" style={styles.secondary}>
-          取消
+          {texts.socialCancel}
         </Text>
       </Pressable>
     </View>

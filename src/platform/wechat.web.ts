@@ -25,7 +25,7 @@ export const wechat: WeChatLayer = {
   },
   async pay(request) {
     if (!request.prepayId || !request.sign) return { errCode: -1, errStr: 'no prepay record' };
-    const outcome = await askCashier({ channel: '微信支付', prepayId: request.prepayId, sign: request.sign });
+    const outcome = await askCashier({ channel: 'wechat', prepayId: request.prepayId, sign: request.sign });
     return RESULTS[outcome];
   },
 };

@@ -4,10 +4,12 @@
  */
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../language/texts';
 import { scaleSize, screenH, screenW } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
 import { type HostedDocument, PRIVACY_POLICY, PRIVACY_POLICY_SECTIONS, SERVICE_AGREEMENT } from './documents';
+import { searchTexts } from './texts';
 
 interface ConsentDialogProps {
   visible: boolean;
@@ -19,6 +21,7 @@ interface ConsentDialogProps {
 const ignoreBackKey = () => undefined;
 
 export function ConsentDialog({ visible, onAgree, onDisagree, onOpenDocument }: ConsentDialogProps) {
+  const texts = useTexts(searchTexts);
   return (
     <Modal
       transparent
@@ -26,44 +29,44 @@ export function ConsentDialog({ visible, onAgree, onDisagree, onOpenDocument }: 
       animationType="fade"
       onRequestClose={ignoreBackKey}
       statusBarTranslucent
-      aria-label="用户协议与隐私政策"
+      aria-label={texts.consentTitle}
     >
       <View style={styles.backdrop}>
         {/* The dialog takes the focus as it opens (not its scrolling text, which a browser would ring). */}
         <View style={styles.box} accessibilityViewIsModal tabIndex={-1} testID="consent-dialog">
           <Text type="title" style={styles.title}>
-            用户协议与隐私政策
+            {texts.consentTitle}
           </Text>
           <ScrollView style={styles.scroller} contentContainerStyle={styles.body}>
             <Text type="note" style={styles.text}>
-              尊敬的汀澜轮渡售票用户：
+              {texts.consentGreeting}
             </Text>
             <Text type="note" style={[styles.text, styles.paragraph]}>
-              欢迎使用汀澜轮渡售票应用！在您使用我们的产品和服务时，我们可能会收集和使用您的相关信息。请您在使用前务必仔细阅读《汀澜轮渡售票隐私政策》，该政策将向您说明以下内容：
+              {texts.consentIntro}
             </Text>
             {PRIVACY_POLICY_SECTIONS.map((heading, index) => (
               <Text type="note" key={heading} style={styles.text}>
-                {index + 1}、{heading}
+                {texts.policySection(index + 1, texts[heading])}
               </Text>
             ))}
             <Text type="note" style={[styles.text, styles.paragraph]}>
-              若您同意
+              {texts.consentIfYouAgree}
               <Text
                 style={styles.link}
                 accessibilityRole="link"
                 onPress={() => onOpenDocument(SERVICE_AGREEMENT)}
               >
-                《汀澜湾船票服务协议》
+                {texts.consentAgreementLink}
               </Text>
-              和
+              {texts.consentAnd}
               <Text
                 style={styles.link}
                 accessibilityRole="link"
                 onPress={() => onOpenDocument(PRIVACY_POLICY)}
               >
-                《汀澜轮渡售票用户隐私政策》
+                {texts.consentPrivacyLink}
               </Text>
-              ，请点击“同意”开始使用我们的产品和服务。我们将严格依法保护您的个人信息和隐私安全。
+              {texts.consentTapAgree}
             </Text>
           </ScrollView>
           <View style={styles.buttons}>
@@ -73,12 +76,12 @@ export function ConsentDialog({ visible, onAgree, onDisagree, onOpenDocument }: 
               onPress={onDisagree}
             >
               <Text type="bodyLarge" style={styles.disagreeText}>
-                不同意
+                {texts.consentDisagree}
               </Text>
             </Pressable>
             <Pressable style={[styles.button, styles.agree]} accessibilityRole="button" onPress={onAgree}>
               <Text type="bodyLarge" style={styles.agreeText}>
-                同意
+                {texts.consentAgree}
               </Text>
             </Pressable>
           </View>

@@ -8,6 +8,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { dayText } from '../domain/beijingTime';
+import { weekdayText } from '../language/formats';
+import { useLanguage } from '../language/language';
+import { useTexts } from '../language/texts';
 import { useScrollEnd } from '../ui/edges';
 import { scaleSize, screenW } from '../ui/metrics';
 import { Text } from '../ui/Text';
@@ -15,13 +18,16 @@ import { colors, radius, space } from '../ui/theme';
 import { type CalendarDay, type CalendarMonth, calendarMonths } from './calendarMonths';
 import { calendar } from './lunar';
 import { keepTravelDate } from './stored/travelDate';
+import { searchTexts } from './texts';
 
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+/** The calendar's columns, Sunday first. */
+const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6];
 const CELL_WIDTH = screenW / 7;
 
 export function DateScreen({ navigation, route }: ScreenProps<'Date'>) {
   const { depDate, selectDate } = route.params;
   const [months] = useState(() => calendarMonths(Date.now(), depDate, calendar));
+  const language = useLanguage();
 
   useEffect(() => track(ANALYTICS.date), []);
   const scrollEnd = useScrollEnd();
@@ -36,19 +42,23 @@ export function DateScreen({ navigation, route }: ScreenProps<'Date'>) {
   return (
     <View style={styles.page}>
       <View style={styles.weekdays}>
-        {WEEKDAYS.map((name, index) => (
+        {WEEKDAYS.map((weekday) => (
           <Text
             type="footnote"
-            key={name}
-            style={[styles.weekday, (index === 0 || index === 6) && styles.weekend]}
+            key={weekday}
+            style={[styles.weekday, (weekday === 0 || weekday === 6) && styles.weekend]}
           >
-            {name}
+            {weekdayText(weekday, 'short', language)}
           </Text>
         ))}
       </View>
       <ScrollView contentContainerStyle={scrollEnd}>
         {months.map((month) => (
-          <MonthGrid key={month.caption} month={month} onChoose={(day) => void choose(day)} />
+          <MonthGrid
+            key={`${month.year}-${month.month}`}
+            month={month}
+            onChoose={(day) => void choose(day)}
+          />
         ))}
       </ScrollView>
     </View>
@@ -56,10 +66,11 @@ export function DateScreen({ navigation, route }: ScreenProps<'Date'>) {
 }
 
 function MonthGrid({ month, onChoose }: { month: CalendarMonth; onChoose(day: CalendarDay): void }) {
+  const caption = useTexts(searchTexts).monthCaption(month.year, month.month);
   return (
-    <View testID={`month-${month.caption}`}>
+    <View testID={`month-${caption}`}>
       <Text type="bodyLarge" style={styles.caption}>
-        {month.caption}
+        {caption}
       </Text>
       <View style={styles.grid}>
         {Array.from({ length: month.leadingBlanks }, (_, index) => (
@@ -74,6 +85,7 @@ function MonthGrid({ month, onChoose }: { month: CalendarMonth; onChoose(day: Ca
 }
 
 function DayCell({ day, onChoose }: { day: CalendarDay; onChoose(day: CalendarDay): void }) {
+  const texts = useTexts(searchTexts);
   const label = `${day.year}-${day.month}-${day.day}`;
   if (!day.bookable)
     return (
@@ -93,17 +105,17 @@ function DayCell({ day, onChoose }: { day: CalendarDay; onChoose(day: CalendarDa
       onPress={() => onChoose(day)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityValue={{ text: day.isToday ? `今天 ${day.lunarLabel}` : day.lunarLabel }}
+      accessibilityValue={{ text: day.isToday ? texts.todayValue(day.lunarLabel) : day.lunarLabel }}
       accessibilityState={{ selected: highlighted }}
     >
       <View style={[styles.dayBox, highlighted && styles.highlighted]}>
-        {/* "今天" is two characters where a day has one or two digits: drawn smaller, it keeps to its
-            column at every text size. */}
+        {/* "Today" is longer than a day's one or two digits: drawn smaller, it keeps to its column at
+            every text size. */}
         <Text
           type={day.isToday ? 'footnote' : 'bodyLarge'}
           style={[styles.dayText, highlighted && styles.highlightedText]}
         >
-          {day.isToday ? '今天' : day.day}
+          {day.isToday ? texts.today : day.day}
         </Text>
         <Text type="tag" style={[styles.lunarText, highlighted && styles.highlightedText]}>
           {day.lunarLabel}

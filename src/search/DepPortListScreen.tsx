@@ -9,6 +9,7 @@ import type { ScreenProps } from '../app/routes';
 import { useOwnBack } from '../common/header';
 import { Icon } from '../common/Icon';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
+import { useTexts } from '../language/texts';
 import { send } from '../service/events';
 import type { SearchHistory } from '../service/storeKeys';
 import { useScrollEnd } from '../ui/edges';
@@ -19,12 +20,14 @@ import { HistoryCells } from './HistoryCells';
 import { RouteChoices } from './RouteChoices';
 import { keepRoute } from './stored/route';
 import { clearSearchHistory } from './stored/searchHistory';
+import { searchTexts } from './texts';
 import { useRouteLists } from './useRouteLists';
 
 export function DepPortListScreen({ navigation, route }: ScreenProps<'DepPortList'>) {
   const { cityCallBack, pageId } = route.params;
   const [history, setHistory] = useState<SearchHistory>(route.params.searchHistory ?? []);
-  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: '网络错误' });
+  const texts = useTexts(searchTexts);
+  const { toast, loading, call: run } = useScreenFeedback({ noAnswer: texts.routesNoAnswer });
   const { hotList, allList } = useRouteLists(run, toast);
   const scrollEnd = useScrollEnd();
 

@@ -1,10 +1,12 @@
-/** The content of a filter panel: "不限" and the options, two to a row, then "取消" and "确认". */
+/** The content of a filter panel: "no limit" and the options, two to a row, then cancel and confirm. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../common/Icon';
+import { useTexts } from '../language/texts';
 import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
+import { searchTexts } from './texts';
 
 interface FilterPanelProps {
   options: readonly string[];
@@ -16,10 +18,11 @@ interface FilterPanelProps {
 }
 
 export function FilterPanel({ options, marks, onToggle, onNoLimit, onCancel, onConfirm }: FilterPanelProps) {
+  const texts = useTexts(searchTexts);
   return (
     <View style={styles.panel} testID="filter-panel">
       <View style={styles.options}>
-        <Option text="不限" marked={marks.length === 0} onPress={onNoLimit} />
+        <Option text={texts.noLimit} marked={marks.length === 0} onPress={onNoLimit} />
         {options.map((option) => (
           <Option
             key={option}
@@ -32,12 +35,12 @@ export function FilterPanel({ options, marks, onToggle, onNoLimit, onCancel, onC
       <View style={styles.buttons}>
         <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button">
           <Text type="button" style={styles.cancelText}>
-            取消
+            {texts.filterCancel}
           </Text>
         </Pressable>
         <Pressable style={[styles.button, styles.confirm]} onPress={onConfirm} accessibilityRole="button">
           <Text type="button" style={styles.confirmText}>
-            确认
+            {texts.filterConfirm}
           </Text>
         </Pressable>
       </View>

@@ -1,10 +1,12 @@
-/** The search history as cells side by side, wrapping: each route as "出发-到达", then "清除历史". */
+/** The search history as cells side by side, wrapping: each route as "departure-arrival", then "clear history". */
 import { type DimensionValue, Pressable, StyleSheet } from 'react-native';
 
+import { useTexts } from '../language/texts';
 import type { SearchHistory } from '../service/storeKeys';
 import { Text } from '../ui/Text';
 import { colors, space, type TextRole } from '../ui/theme';
 import { CLEAR_HISTORY, historyCellText } from './history';
+import { searchTexts } from './texts';
 
 interface HistoryCellsProps {
   history: SearchHistory;
@@ -16,15 +18,16 @@ interface HistoryCellsProps {
 }
 
 export function HistoryCells({ history, cellWidth, type, onChoose }: HistoryCellsProps) {
+  const { clearHistory } = useTexts(searchTexts);
   return history.map((entry) => (
     <Pressable
-      key={historyCellText(entry)}
+      key={historyCellText(entry, clearHistory)}
       style={[styles.cell, { minWidth: cellWidth }]}
       onPress={() => onChoose(entry)}
       accessibilityRole="button"
     >
       <Text type={type} style={[styles.text, entry === CLEAR_HISTORY && styles.clear]}>
-        {historyCellText(entry)}
+        {historyCellText(entry, clearHistory)}
       </Text>
     </Pressable>
   ));

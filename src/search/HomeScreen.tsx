@@ -1,5 +1,5 @@
 /**
- * The home search page: the route and travel date of the search, the search history, "船票查询",
+ * The home search page: the route and travel date of the search, the search history, the search button,
  * and on Android the first-launch consent dialog.
  */
 import { useNavigation } from '@react-navigation/native';
@@ -9,6 +9,7 @@ import type { RootNavigation } from '../app/routes';
 import { useHomeFrame } from '../common/homeFrame';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { useUpdateCheck } from '../common/useUpdateCheck';
+import { useTexts } from '../language/texts';
 import { system } from '../platform/system';
 import type { SearchHistory } from '../service/storeKeys';
 import { scaleSize, screenW } from '../ui/metrics';
@@ -19,6 +20,7 @@ import { ConsentDialog } from './ConsentDialog';
 import { CLEAR_HISTORY } from './history';
 import { HomeSearchCard } from './HomeSearchCard';
 import { HomeBanner } from './pictures/HomeBanner';
+import { searchTexts } from './texts';
 import { useFirstLaunchConsent } from './useFirstLaunchConsent';
 import { useHomeSearch } from './useHomeSearch';
 
@@ -26,6 +28,7 @@ const BANNER_HEIGHT = scaleSize(140);
 
 export function HomeScreen() {
   const navigation = useNavigation<RootNavigation>();
+  const texts = useTexts(searchTexts);
   const { redraws } = useHomeFrame();
   const { toast } = useScreenFeedback({}, { bottom: scaleSize(200) });
   const { route, chooseRoute, travel, history } = useHomeSearch(redraws);
@@ -35,7 +38,7 @@ export function HomeScreen() {
   const day = travel.chosenDay || travel.today;
 
   const search = () => {
-    if (!route.deptPort || !route.arrPort) return toast.show('请选择出发到达港口');
+    if (!route.deptPort || !route.arrPort) return toast.show(texts.choosePortsFirst);
     void history.record(route);
     navigation.navigate('ShipList', {
       params: { deptPort: route.deptPort, arrPort: route.arrPort, checkDay: travel.dayToSearch() },
@@ -72,7 +75,7 @@ export function HomeScreen() {
         />
         <View style={styles.filler} />
         <Text type="homeLabel" style={styles.footer}>
-          服务提供:汀澜轮渡集团股份有限公司
+          {texts.serviceProvider}
         </Text>
       </ScrollView>
       <ConsentDialog

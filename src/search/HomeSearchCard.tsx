@@ -1,13 +1,16 @@
-/** The home page's search: the two ports (and the swap between them), the travel date, "船票查询", the history. */
+/** The home page's search: the two ports (and the swap between them), the travel date, the search button, the history. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../common/Icon';
+import { useLanguage } from '../language/language';
+import { useTexts } from '../language/texts';
 import type { Route, SearchHistory } from '../service/storeKeys';
 import { scaleSize, setSpText2 } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
 import { dateLine } from './dates';
 import { HistoryCells } from './HistoryCells';
+import { searchTexts } from './texts';
 
 interface HomeSearchCardProps {
   route: Route;
@@ -22,23 +25,24 @@ interface HomeSearchCardProps {
 }
 
 const ENDS = {
-  departure: { label: '出发港口', testID: 'home-departure' },
-  arrival: { label: '到达港口', testID: 'home-arrival' },
+  departure: { label: 'departurePortLabel', choose: 'chooseDeparturePortLabel', testID: 'home-departure' },
+  arrival: { label: 'arrivalPortLabel', choose: 'chooseArrivalPortLabel', testID: 'home-arrival' },
 } as const;
 
 /** One end of the route: its label over the port, a tap opens route selection. */
 function PortChoice({ end, port, onPress }: { end: keyof typeof ENDS; port: string; onPress(): void }) {
-  const { label, testID } = ENDS[end];
+  const texts = useTexts(searchTexts);
+  const { label, choose, testID } = ENDS[end];
   return (
     <Pressable
       style={[styles.port, end === 'arrival' && styles.arrival]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`选择${label} ${port}`}
+      accessibilityLabel={texts[choose](port)}
       testID={testID}
     >
       <Text type="homeLabel" style={styles.portLabel}>
-        {label}
+        {texts[label]}
       </Text>
       <Text type="homePort" style={styles.portName}>
         {port}
@@ -49,6 +53,9 @@ function PortChoice({ end, port, onPress }: { end: keyof typeof ENDS; port: stri
 
 export function HomeSearchCard(props: HomeSearchCardProps) {
   const { route, day, history, onPorts, onSwap, onDate, onSearch, onHistory } = props;
+  const texts = useTexts(searchTexts);
+  const language = useLanguage();
+  const dayLine = dateLine(day, language);
   return (
     <View style={styles.card}>
       <View style={styles.portRow}>
@@ -57,7 +64,7 @@ export function HomeSearchCard(props: HomeSearchCardProps) {
           style={styles.swap}
           onPress={onSwap}
           accessibilityRole="button"
-          accessibilityLabel="交换出发到达港口"
+          accessibilityLabel={texts.swapPortsLabel}
         >
           <Icon name="qiehuan1" color={colors.primary} size={25} />
         </Pressable>
@@ -67,18 +74,18 @@ export function HomeSearchCard(props: HomeSearchCardProps) {
         style={styles.dateRow}
         onPress={onDate}
         accessibilityRole="button"
-        accessibilityLabel={`选择出发日期 ${dateLine(day)}`}
+        accessibilityLabel={texts.chooseDepartureDateLabel(dayLine)}
         testID="home-date"
       >
         <Icon name="riqi" color={colors.primary} size={setSpText2(18)} />
         <Text type="homeDate" style={styles.dateText}>
-          {dateLine(day)}
+          {dayLine}
         </Text>
         <Icon name="jiantou" color={colors.grey} size={setSpText2(16)} />
       </Pressable>
       <Pressable style={styles.searchButton} onPress={onSearch} accessibilityRole="button">
         <Text type="homeSearch" style={styles.searchText}>
-          船票查询
+          {texts.searchButton}
         </Text>
       </Pressable>
       {history.length > 0 ? (

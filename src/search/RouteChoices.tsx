@@ -1,11 +1,13 @@
 /** Route selection's lists: the hot routes, three to a row, then every route served. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../language/texts';
 import type { Route } from '../service/storeKeys';
 import { DashedLine } from '../ui/DashedLine';
 import { scaleSize, screenW } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
+import { searchTexts } from './texts';
 
 const routeText = (route: Route) => `${route.deptPort}-${route.arrPort}`;
 /** Three hot routes to a row, with equal gaps around them. */
@@ -19,10 +21,11 @@ interface RouteChoicesProps {
 }
 
 export function RouteChoices({ hotList, allList, onChoose: choose }: RouteChoicesProps) {
+  const texts = useTexts(searchTexts);
   return (
     <>
       <Text type="bodyLarge" style={styles.heading}>
-        热门航线
+        {texts.hotRoutes}
       </Text>
       <View style={styles.hotRoutes} testID="hot-routes">
         {hotList.map((hot) => (
@@ -39,7 +42,7 @@ export function RouteChoices({ hotList, allList, onChoose: choose }: RouteChoice
         ))}
       </View>
       <Text type="detail" style={styles.allHeading}>
-        所有航班
+        {texts.allRoutes}
       </Text>
       <View testID="all-routes">
         {allList.map((each) => (

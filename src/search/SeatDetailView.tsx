@@ -6,6 +6,9 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../common/Icon';
 import { FeedbackHost } from '../common/useScreenFeedback';
+import { moneyText } from '../language/formats';
+import { useLanguage } from '../language/language';
+import { useTexts } from '../language/texts';
 import { flavor } from '../ui/flavor';
 import { scaleSize, screenW } from '../ui/metrics';
 import { Span } from '../ui/Span';
@@ -13,6 +16,7 @@ import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
 import type { Toast } from '../ui/Toast';
 import { CabinPicture } from './CabinPicture';
+import { searchTexts } from './texts';
 import { isSoldOut, surplusText } from './tickets';
 import type { BerthInfo } from './types';
 import { BookButton } from './VoyageCard';
@@ -27,6 +31,8 @@ interface SeatDetailViewProps {
 const PICTURE_WIDTH = screenW - scaleSize(40);
 
 export function SeatDetailView({ berth, toast, onClose, onBook }: SeatDetailViewProps) {
+  const texts = useTexts(searchTexts);
+  const language = useLanguage();
   const surplus = berth && surplusText(berth);
   const soldOut = berth !== null && isSoldOut(berth);
   return (
@@ -45,12 +51,12 @@ export function SeatDetailView({ berth, toast, onClose, onBook }: SeatDetailView
               style={styles.close}
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel="关闭"
+              accessibilityLabel={texts.closeLabel}
             >
               <Icon name="cha" color={colors.white} size={flavor() === 'ios' ? 30 : 25} />
             </Pressable>
             <CabinPicture
-              label={`${berth.berthGradeName}图片`}
+              label={texts.cabinPictureLabel(berth.berthGradeName)}
               file={berth.berthPhoto?.[0]}
               width={PICTURE_WIDTH}
               height={(PICTURE_WIDTH * 3) / 4}
@@ -66,7 +72,7 @@ export function SeatDetailView({ berth, toast, onClose, onBook }: SeatDetailView
                   ) : null}
                 </Text>
                 <Text type="priceTotal" style={[styles.price, soldOut && styles.soldOut]}>
-                  ￥{berth.adultPrice}
+                  {moneyText(String(berth.adultPrice), 'wideSign', language)}
                 </Text>
               </View>
               <Text type="detail" style={styles.detail}>

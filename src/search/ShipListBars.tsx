@@ -7,18 +7,24 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-nativ
 
 import { ANALYTICS } from '../common/analyticsEvents';
 import { Icon } from '../common/Icon';
+import { useTexts } from '../language/texts';
 import { useBottomEdge } from '../ui/edges';
 import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
 import type { FilterPanel } from './filters';
+import { searchTexts } from './texts';
 
 export type FilterEvent = (typeof ANALYTICS)['depStation' | 'arrStation' | 'depDate'];
 
-const FILTER_LABELS: [FilterPanel, string, FilterEvent][] = [
-  ['dep', '出发港口', ANALYTICS.depStation],
-  ['arr', '到达港口', ANALYTICS.arrStation],
-  ['time', '开船时间', ANALYTICS.depDate],
+const FILTER_LABELS: [
+  FilterPanel,
+  'departureFilter' | 'arrivalFilter' | 'departureTimeFilter',
+  FilterEvent,
+][] = [
+  ['dep', 'departureFilter', ANALYTICS.depStation],
+  ['arr', 'arrivalFilter', ANALYTICS.arrStation],
+  ['time', 'departureTimeFilter', ANALYTICS.depDate],
 ];
 
 /**
@@ -36,6 +42,7 @@ export const FilterBar = memo(function FilterBar({
   onLayout(event: LayoutChangeEvent): void;
   onTapLabel(panel: FilterPanel, event: FilterEvent): void;
 }) {
+  const texts = useTexts(searchTexts);
   return (
     <View style={[styles.filterBar, { minHeight }]} onLayout={onLayout} testID="filter-bar">
       {FILTER_LABELS.map(([name, label, event]) => {
@@ -48,7 +55,7 @@ export const FilterBar = memo(function FilterBar({
             accessibilityRole="button"
           >
             <Text type="body" style={[styles.filterText, { color }]}>
-              {label}
+              {texts[label]}
             </Text>
             <Icon name="xiajiantou" color={color} size={12} style={styles.filterArrow} />
           </Pressable>
@@ -72,18 +79,19 @@ export const DayBar = memo(function DayBar({
   onOpenCalendar(): void;
 }) {
   const edge = useBottomEdge(DAY_BAR_HEIGHT);
+  const texts = useTexts(searchTexts);
   return (
     <View style={[styles.dayBar, edge]}>
       <Pressable style={styles.dayButton} onPress={onPreviousDay} accessibilityRole="button">
         <Text type="body" style={styles.dayButtonText}>
-          前一天
+          {texts.previousDay}
         </Text>
       </Pressable>
       <Pressable
         style={styles.dayMiddle}
         onPress={onOpenCalendar}
         accessibilityRole="button"
-        accessibilityLabel={`选择出发日期 ${day}`}
+        accessibilityLabel={texts.chooseDepartureDateLabel(day)}
         testID="day-bar-date"
       >
         <Icon name="riqi" color={colors.primary} size={16} style={styles.dayIcon} />
@@ -97,7 +105,7 @@ export const DayBar = memo(function DayBar({
       </Pressable>
       <Pressable style={styles.dayButton} onPress={onNextDay} accessibilityRole="button">
         <Text type="body" style={styles.dayButtonText}>
-          后一天
+          {texts.nextDay}
         </Text>
       </Pressable>
     </View>

@@ -13,6 +13,7 @@ import { EmptyState } from '../common/EmptyState';
 import { HEADER_BAR_HEIGHT, useOwnBack } from '../common/header';
 import { useStableHandlers } from '../common/hooks';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
+import { useTexts } from '../language/texts';
 import { send } from '../service/events';
 import { SlideDownPanel } from '../ui/SlideDownPanel';
 import { useTextSize } from '../ui/textRole';
@@ -23,6 +24,7 @@ import type { ShipListParams, VoyageSearch } from './routes';
 import { SeatDetailView } from './SeatDetailView';
 import { DayBar, FilterBar } from './ShipListBars';
 import { initialShipListState, optionsOf, shipListReducer } from './shipListState';
+import { searchTexts } from './texts';
 import type { BerthInfo } from './types';
 import { useBookingEntry } from './useBookingEntry';
 import { useDepartureClock } from './useDepartureClock';
@@ -34,10 +36,11 @@ import { VoyageListView } from './VoyageListView';
 
 export function ShipListScreen({ navigation, route }: ScreenProps<'ShipList'>) {
   const search = route.params?.params;
+  const texts = useTexts(searchTexts);
   return search ? (
     <VoyageList search={search} pageId={route.params?.pageId ?? 'shipList'} navigation={navigation} />
   ) : (
-    <EmptyState showText="抱歉,没有搜索到相关航次..." showIcon="noShip" />
+    <EmptyState showText={texts.noVoyages} showIcon="noShip" />
   );
 }
 
@@ -48,6 +51,7 @@ interface VoyageListProps {
 }
 
 function VoyageList({ search, pageId, navigation }: VoyageListProps) {
+  const texts = useTexts(searchTexts);
   const [state, dispatch] = useReducer(shipListReducer, search.checkDay, initialShipListState);
   const { toast, loading, call } = useScreenFeedback();
   const detailToast = useToast();
@@ -103,12 +107,12 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
           {state.noNetwork ? (
             <EmptyState
               key="noNetwork"
-              showText="无网络,请检查网络连接后重新加载"
+              showText={texts.noNetwork}
               showIcon="noNetwork"
               refreshTap={barActions.reload}
             />
           ) : (
-            <EmptyState key="noShip" showText="抱歉,没有搜索到相关航次..." showIcon="noShip" />
+            <EmptyState key="noShip" showText={texts.noVoyages} showIcon="noShip" />
           )}
         </View>
       ) : (

@@ -6,6 +6,9 @@ import { memo } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../common/Icon';
+import { moneyText } from '../language/formats';
+import { useLanguage } from '../language/language';
+import { useTexts } from '../language/texts';
 import type { BerthInfo, Voyage } from '../service/api/search';
 import { decorative } from '../ui/decorative';
 import { scaleSize } from '../ui/metrics';
@@ -13,7 +16,9 @@ import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
 import { CabinPicture, operatorLogoUrl } from './CabinPicture';
 import { StopSaleStamp } from './pictures/StopSaleStamp';
+import { sailTimeText } from './sailTime';
 import type { UnfoldedVoyage } from './shipListState';
+import { searchTexts } from './texts';
 import { isSoldOut, isStoppedForAll, surplusText, type TicketTab } from './tickets';
 import {
   CARD_PADDING,
@@ -84,7 +89,9 @@ export const VoyageCard = memo(function VoyageCard({
 }: VoyageCardProps) {
   const departure = voyage.startAddress || voyage.startPortName;
   const arrival = voyage.stopAddress || voyage.endPortName;
-  const stamp = departed ? '已开航' : isStoppedForAll(voyage) ? '停售' : null;
+  const texts = useTexts(searchTexts);
+  const language = useLanguage();
+  const stamp = departed ? texts.departedStamp : isStoppedForAll(voyage) ? texts.stoppedStamp : null;
   const sizes = sizeStylesOf(layout);
   return (
     <View style={[styles.card, sizes.card]} testID={`voyage-${voyage.planId}`}>
@@ -109,7 +116,9 @@ export const VoyageCard = memo(function VoyageCard({
             </Text>
             <Text type="footnote" style={styles.arriveTime}>
               {voyage.arriveTime}
-              {Number(voyage.arriveType) !== 0 ? <Text style={styles.nextDay}> 次日</Text> : null}
+              {Number(voyage.arriveType) !== 0 ? (
+                <Text style={styles.nextDay}>{texts.arrivesNextDay}</Text>
+              ) : null}
             </Text>
           </View>
           <View style={styles.stations}>
@@ -129,9 +138,9 @@ export const VoyageCard = memo(function VoyageCard({
           </View>
           <View style={[styles.fare, layout.fareBelow && styles.fareBelow]}>
             <Text type="priceLarge" style={styles.price}>
-              ￥{voyage.price}
+              {moneyText(String(voyage.price), 'wideSign', language)}
               <Text type="caption" style={styles.muted}>
-                起
+                {texts.fareFrom}
               </Text>
             </Text>
             <Text type="footnote" style={[styles.boatName, layout.fareBelow && styles.boatNameBeside]}>
@@ -142,7 +151,7 @@ export const VoyageCard = memo(function VoyageCard({
         <View style={[styles.bottomLine, sizes.bottomLine]}>
           <Text type="footnote" style={styles.date}>
             {voyage.departDate}
-            {voyage.sailTime ? `   约${voyage.sailTime}` : ''}
+            {voyage.sailTime ? `   ${texts.sailingTime(sailTimeText(voyage.sailTime, language))}` : ''}
           </Text>
           {voyage.planOwenStr ? (
             <View style={styles.operator}>
@@ -180,9 +189,10 @@ function TicketPanel({
   sizes: SizeStyles;
   priceBelow: boolean;
 }) {
+  const texts = useTexts(searchTexts);
   const tabs: [TicketTab, string, 'chengchuanren' | 'cheliang-'][] = [
-    ['passenger', '乘客预定', 'chengchuanren'],
-    ['vehicle', '车票预订', 'cheliang-'],
+    ['passenger', texts.passengerTab, 'chengchuanren'],
+    ['vehicle', texts.vehicleTab, 'cheliang-'],
   ];
   return (
     <View
@@ -212,7 +222,7 @@ function TicketPanel({
       {unfolded.showCar ? (
         <View style={[styles.row, sizes.vehicleRow]}>
           <Text type="bodyLarge" style={[styles.ink, styles.vehicleText]}>
-            车辆上船
+            {texts.vehicleBoarding}
           </Text>
           <BookButton soldOut={false} onPress={actions.onBookVehicle} />
         </View>
@@ -247,6 +257,8 @@ function BerthRow({
   onOpen(): void;
   onBook(): void;
 }) {
+  const texts = useTexts(searchTexts);
+  const language = useLanguage();
   const surplus = surplusText(berth);
   const soldOut = isSoldOut(berth);
   return (
@@ -254,7 +266,7 @@ function BerthRow({
       <Pressable
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`${berth.berthGradeName}图片`}
+        accessibilityLabel={texts.cabinPictureLabel(berth.berthGradeName)}
       >
         <CabinPicture file={berth.berthPhoto?.[0]} width={PICTURE_SIZE} height={PICTURE_SIZE} />
       </Pressable>
@@ -274,7 +286,7 @@ function BerthRow({
       </View>
       <View style={[styles.sale, priceBelow && styles.saleBelow]}>
         <Text type="price" style={[styles.berthPrice, soldOut && styles.soldOutText]}>
-          ￥{berth.adultPrice}
+          {moneyText(String(berth.adultPrice), 'wideSign', language)}
         </Text>
         <BookButton soldOut={soldOut} onPress={onBook} />
       </View>
@@ -283,6 +295,7 @@ function BerthRow({
 }
 
 export function BookButton({ soldOut, onPress }: { soldOut: boolean; onPress(): void }) {
+  const texts = useTexts(searchTexts);
   return (
     <Pressable
       style={[styles.book, { backgroundColor: soldOut ? colors.grey : colors.primary }]}
@@ -291,7 +304,7 @@ export function BookButton({ soldOut, onPress }: { soldOut: boolean; onPress(): 
       accessibilityState={{ disabled: soldOut }}
     >
       <Text type="body" style={styles.bookText}>
-        {soldOut ? '售罄' : '预订'}
+        {soldOut ? texts.soldOut : texts.book}
       </Text>
     </Pressable>
   );

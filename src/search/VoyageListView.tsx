@@ -9,9 +9,11 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useLatest } from '../common/hooks';
+import { useTexts } from '../language/texts';
 import { Text } from '../ui/Text';
 import { colors, space } from '../ui/theme';
 import type { UnfoldedVoyage } from './shipListState';
+import { searchTexts } from './texts';
 import { hasDeparted, type TicketTab } from './tickets';
 import type { Voyage } from './types';
 import { VoyageCard, type VoyageCardActions } from './VoyageCard';
@@ -40,6 +42,7 @@ export const VoyageListView = memo(function VoyageListView({
 }: VoyageListViewProps) {
   const list = useRef<FlashListRef<Voyage>>(null);
   const layout = useVoyageCardLayout();
+  const texts = useTexts(searchTexts);
   // The unfolded card is drawn apart from the folded ones, so that a folded cell is recycled into a
   // folded card only.
   const unfoldedPlanId = unfolded?.planId;
@@ -81,10 +84,10 @@ export const VoyageListView = memo(function VoyageListView({
     () =>
       count > 0 ? (
         <Text type="footnote" style={styles.count}>
-          共找到{count}条符合条件的航次
+          {texts.voyageCount(count)}
         </Text>
       ) : null,
-    [count],
+    [count, texts],
   );
 
   return (

@@ -27,8 +27,6 @@ export interface CalendarDay {
 export interface CalendarMonth {
   year: number;
   month: number;
-  /** "2018年03月". */
-  caption: string;
   /** Empty cells before the 1st: its weekday, Sunday first. */
   leadingBlanks: number;
   days: CalendarDay[];
@@ -48,7 +46,7 @@ function keyOfText(text: string): string {
 function lunarLabel(lunar: LunarCalendar, year: number, month: number, day: number): string {
   const record = lunar.solar2lunar(year, month, day);
   if (record === -1) return '';
-  return record.IDayCn === '初一' ? record.IMonthCn : record.IDayCn;
+  return record.lDay === 1 ? record.IMonthCn : record.IDayCn;
 }
 
 /** The months from Beijing's today's to that of the last bookable day. */
@@ -77,7 +75,6 @@ export function calendarMonths(now: number, depDate: string, lunar: LunarCalenda
     months.push({
       year,
       month,
-      caption: `${year}年${String(month).padStart(2, '0')}月`,
       leadingBlanks: weekdayOf(first),
       days,
     });

@@ -1,21 +1,22 @@
 /**
  * Travel dates of the search. Dates travel as "YYYY-MM-DD" texts of Beijing's calendar; a travel date
- * lies between Beijing's today and today + 30 days, both ends included.
+ * lies between Beijing's today and today + 30 days, both ends included. The rules write in the language
+ * or from the table they are given, Chinese when none is: they stand apart from the language spoken, so
+ * the browser tests read them as the page writes them.
  */
-import {
-  addDays,
-  lastBookableDay,
-  parseDay,
-  readServiceTime,
-  WEEKDAY_CHARS,
-  weekdayOf,
-} from '../domain/beijingTime';
+import { addDays, lastBookableDay, parseDay, readServiceTime } from '../domain/beijingTime';
+import { dateText } from '../language/formats';
+import type { Language } from '../language/language';
+import type { Translation } from '../language/texts';
+import { zh } from './texts.zh';
+
+/** The day bar's refusals. */
+export type DayMoveTexts = Pick<Translation<typeof zh>, 'notBeforeToday' | 'notPastThirtyDays'>;
 
 /** "03月05日 星期一": how the home page shows a travel date. */
-export function dateLine(text: string): string {
-  const weekday = weekdayOf(text);
-  if (Number.isNaN(weekday)) return '';
-  return `${text.slice(5, 7)}月${text.slice(8, 10)}日 星期${WEEKDAY_CHARS[weekday]}`;
+export function dateLine(text: string, language: Language = 'zh'): string {
+  const day = parseDay(text) ? readServiceTime(text) : NaN;
+  return Number.isNaN(day) ? '' : dateText(day, 'paddedDayAndWeekday', language);
 }
 
 /**
@@ -34,15 +35,15 @@ export function dayOfSearch(chosenDay: string, today: string): string {
 
 export type DayMove = { ok: true; day: string } | { ok: false; message: string };
 
-/** "前一天": not before today. */
-export function previousDay(checkDay: string, today: string): DayMove {
-  if (checkDay <= today) return { ok: false, message: '不能小于今天' };
+/** The day before: not before today. */
+export function previousDay(checkDay: string, today: string, texts: DayMoveTexts = zh): DayMove {
+  if (checkDay <= today) return { ok: false, message: texts.notBeforeToday };
   return { ok: true, day: addDays(checkDay, -1) };
 }
 
-/** "后一天": not after today + 30 days. */
-export function nextDay(checkDay: string, today: string): DayMove {
+/** The day after: not after today + 30 days. */
+export function nextDay(checkDay: string, today: string, texts: DayMoveTexts = zh): DayMove {
   const day = addDays(checkDay, 1);
-  if (day > lastBookableDay(today)) return { ok: false, message: '预定日期不能超过30天' };
+  if (day > lastBookableDay(today)) return { ok: false, message: texts.notPastThirtyDays };
   return { ok: true, day };
 }

@@ -1,6 +1,6 @@
 /**
  * The voyage list's three filters: departure terminal, arrival terminal and time of day. A panel's
- * marks are the options marked so far, in option order; no mark means "不限" (no limit).
+ * marks are the options marked so far, in option order; no mark means no limit.
  */
 import type { Voyage } from '../service/api/search';
 

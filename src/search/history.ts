@@ -1,10 +1,12 @@
 /**
- * The search history: up to five routes, newest first, closed by the text "清除历史", which the
- * history row shows as its last cell and which clears the history when tapped.
+ * The search history: up to five routes, newest first, closed by the entry that the history row
+ * shows as its last cell ("clear history") and which clears the history when tapped. The store keeps
+ * that entry as its Chinese value, whatever the language spoken.
  */
+import { CLEAR_HISTORY_ENTRY } from '../domain/serviceValues';
 import type { Route, SearchHistory } from '../service/storeKeys';
 
-export const CLEAR_HISTORY = '清除历史';
+export const CLEAR_HISTORY = CLEAR_HISTORY_ENTRY;
 const MOST_ROUTES = 5;
 
 const sameRoute = (a: Route, b: Route) => a.deptPort === b.deptPort && a.arrPort === b.arrPort;
@@ -27,7 +29,7 @@ export function historyAfterSearch(stored: SearchHistory | null, route: Route): 
   return history;
 }
 
-/** The text of a history cell: the route as "出发-到达", or the closing text. */
-export function historyCellText(entry: SearchHistory[number]): string {
-  return isRoute(entry) ? `${entry.deptPort}-${entry.arrPort}` : entry;
+/** The text of a history cell: the route as "departure-arrival", or the closing text given. */
+export function historyCellText(entry: SearchHistory[number], clearText: string): string {
+  return isRoute(entry) ? `${entry.deptPort}-${entry.arrPort}` : clearText;
 }

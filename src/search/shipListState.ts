@@ -29,7 +29,7 @@ export interface ShipListState {
   shownVoyages: Voyage[];
   depOptions: string[];
   arrOptions: string[];
-  /** Marks as the panels show them; "确认" applies them, "取消" keeps them for later. */
+  /** Marks as the panels show them; confirming applies them, cancelling keeps them for later. */
   marks: FilterMarks;
   /** The panel open or opening; a panel counts as open from the tap on its label. */
   openPanel: FilterPanel | null;
@@ -89,7 +89,7 @@ export function initialShipListState(checkDay: string): ShipListState {
   };
 }
 
-/** A day that brought no voyage leaves nothing behind that a later "确认" could bring back. */
+/** A day that brought no voyage leaves nothing behind that a later confirm could bring back. */
 function emptyDay(state: ShipListState, noNetwork: boolean): ShipListState {
   return {
     ...state,

@@ -3,7 +3,10 @@
  * what starts a booking (the sold-out refusal, the departure warning, the record the booking form gets).
  */
 import { HOUR_MS, parseDay, readServiceTime } from '../domain/beijingTime';
+import { BOOKING_KINDS } from '../domain/serviceValues';
+import { textsOf } from '../language/texts';
 import type { TicketInfoRequest } from '../service/api/search';
+import { searchTexts } from './texts';
 import { type BerthInfo, type ShipBookingParams, VEHICLE_ENTRY, type Voyage } from './types';
 
 export type TicketTab = 'passenger' | 'vehicle';
@@ -44,13 +47,9 @@ export function isSoldOut(berth: Pick<BerthInfo, 'berthSaleState' | 'surplusNum'
 /** "(余99+)" from 100 places on, "(余7张)" below; nothing for a sold-out class. */
 export function surplusText(berth: BerthInfo): string | null {
   if (isSoldOut(berth)) return null;
-  return `(余${berth.surplusNum >= 100 ? '99+' : `${berth.surplusNum}张`})`;
+  const texts = textsOf(searchTexts);
+  return berth.surplusNum >= 100 ? texts.placesLeftMany : texts.placesLeft(berth.surplusNum);
 }
-
-export const SOLD_OUT_MESSAGE = '该席别已售罄,请选择其他席别';
-export const STOPPED_MESSAGE = '该航线已停售,请选择其他航线';
-export const NO_PASSENGER_TICKETS_MESSAGE = '该航次暂不支持购买客票';
-export const DEPARTED_MESSAGE = '该航次已开航,请选择其他航次';
 
 const TWO_HOURS_MS = 2 * HOUR_MS;
 
@@ -104,7 +103,7 @@ export function leavesWithinTwoHours(
 /** The booking form's parameters for a passenger booking of `berth` on the unfolded voyage. */
 export function passengerBooking(voyage: Voyage, berths: BerthInfo[], berth: BerthInfo): ShipBookingParams {
   return {
-    type: '乘客预订',
+    type: BOOKING_KINDS.passenger,
     ship: { ...voyage, show: true, showCar: false, infoAry: berths, passengerInfo: berth },
   };
 }
@@ -112,7 +111,7 @@ export function passengerBooking(voyage: Voyage, berths: BerthInfo[], berth: Ber
 /** The booking form's parameters for a vehicle booking: no cabin class chosen. */
 export function vehicleBooking(voyage: Voyage): ShipBookingParams {
   return {
-    type: '车辆预订',
+    type: BOOKING_KINDS.vehicle,
     ship: { ...voyage, show: true, showCar: true, infoAry: [VEHICLE_ENTRY], passengerInfo: undefined },
   };
 }

@@ -1,4 +1,5 @@
 /** The voyage as the voyage list holds it, and what it hands to the booking form. */
+import type { BOOKING_KINDS } from '../domain/serviceValues';
 import type { BerthInfo, PriceType, Voyage } from '../service/api/search';
 
 export type { BerthInfo, PriceType, Voyage };
@@ -28,4 +29,5 @@ interface VehicleBookingShip extends Voyage {
 
 /** Route parameters of `ShipBooking`. */
 export type ShipBookingParams =
-  { type: '乘客预订'; ship: PassengerBookingShip } | { type: '车辆预订'; ship: VehicleBookingShip };
+  | { type: typeof BOOKING_KINDS.passenger; ship: PassengerBookingShip }
+  | { type: typeof BOOKING_KINDS.vehicle; ship: VehicleBookingShip };

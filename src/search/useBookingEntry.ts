@@ -6,18 +6,12 @@
 import type { Dispatch } from 'react';
 
 import type { ScreenProps } from '../app/routes';
+import { textsOf } from '../language/texts';
 import { showAlert } from '../ui/alert';
 import type { Toast } from '../ui/Toast';
 import type { ShipListAction, ShipListState } from './shipListState';
-import {
-  DEPARTED_MESSAGE,
-  hasDeparted,
-  isSoldOut,
-  leavesWithinTwoHours,
-  passengerBooking,
-  SOLD_OUT_MESSAGE,
-  vehicleBooking,
-} from './tickets';
+import { searchTexts } from './texts';
+import { hasDeparted, isSoldOut, leavesWithinTwoHours, passengerBooking, vehicleBooking } from './tickets';
 import type { BerthInfo, ShipBookingParams, Voyage } from './types';
 
 interface BookingEntryOptions {
@@ -33,19 +27,20 @@ export function useBookingEntry({ state, dispatch, toast, detailToast, navigatio
   const currentVoyage = () => state.allVoyages.find((voyage) => voyage.planId === state.currentPlanId);
 
   const openBooking = (voyage: Voyage, params: ShipBookingParams, say: Toast, before?: () => void) => {
+    const texts = textsOf(searchTexts);
     const open = () => {
-      if (hasDeparted(voyage, Date.now())) return say.show(DEPARTED_MESSAGE);
+      if (hasDeparted(voyage, Date.now())) return say.show(texts.departedMessage);
       before?.();
       navigation.navigate('ShipBooking', params);
     };
     const now = Date.now();
     if (hasDeparted(voyage, now) || !leavesWithinTwoHours(voyage, now)) return open();
     showAlert(
-      '温馨提示',
-      '该航次距离发船时间不足两小时，是否继续？',
+      texts.soonDepartureTitle,
+      texts.soonDepartureMessage,
       [
-        { text: '取消', style: 'cancel' },
-        { text: '确定', onPress: open },
+        { text: texts.soonDepartureCancel, style: 'cancel' },
+        { text: texts.soonDepartureConfirm, onPress: open },
       ],
       { cancelable: false },
     );
@@ -53,7 +48,7 @@ export function useBookingEntry({ state, dispatch, toast, detailToast, navigatio
 
   const bookSeat = (berth: BerthInfo, fromDetail: boolean) => {
     const say = fromDetail ? detailToast : toast;
-    if (isSoldOut(berth)) return say.show(SOLD_OUT_MESSAGE);
+    if (isSoldOut(berth)) return say.show(textsOf(searchTexts).soldOutMessage);
     const voyage = currentVoyage();
     if (!voyage) return;
     const { unfolded } = state;

@@ -1,6 +1,6 @@
 /**
  * The voyage list's three filter panels: a label's tap opens its panel half a second later (a second
- * tap meanwhile only records its event), "取消" and "确认" close it.
+ * tap meanwhile only records its event), cancel and confirm close it.
  */
 import { type Dispatch, useEffect, useRef, useState } from 'react';
 

@@ -11,11 +11,13 @@ import { StatusBar } from 'react-native';
 
 import type { RootNavigation } from '../app/routes';
 import { useAppEvent } from '../common/hooks';
+import { textsOf } from '../language/texts';
 import { analytics } from '../platform/analyticsBinding';
 import { flavor } from '../ui/flavor';
 import { colors } from '../ui/theme';
 import { documentUrl, type HostedDocument } from './documents';
 import { hasConsented, recordConsent } from './stored/consent';
+import { searchTexts } from './texts';
 
 export function useFirstLaunchConsent(navigation: RootNavigation) {
   const [asking, setAsking] = useState(false);
@@ -43,7 +45,7 @@ export function useFirstLaunchConsent(navigation: RootNavigation) {
       StatusBar.setBackgroundColor(colors.primary);
     }
     navigation.navigate('MyWebView', {
-      params: { path: 'Home', url: documentUrl(path), title },
+      params: { path: 'Home', url: documentUrl(path), title: textsOf(searchTexts)[title] },
       backCall: ({ back }) => {
         if (!back || flavor() !== 'android') return;
         StatusBar.setTranslucent(true);

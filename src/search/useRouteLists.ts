@@ -6,9 +6,11 @@ import { useEffect, useState } from 'react';
 
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import type { ServiceCall } from '../common/useServiceCall';
+import { textsOf } from '../language/texts';
 import type { Result } from '../service/result';
 import type { Route } from '../service/storeKeys';
 import type { Toast } from '../ui/Toast';
+import { searchTexts } from './texts';
 
 export function useRouteLists(run: ServiceCall, toast: Toast) {
   const [hotList, setHotList] = useState<Route[]>([]);
@@ -21,7 +23,7 @@ export function useRouteLists(run: ServiceCall, toast: Toast) {
       if (result.ok) return pick(result.answer);
       if (result.failure.kind === 'refused') {
         const { errorCode, errorMsg } = result.failure;
-        toast.show(errorCode || errorMsg || '查询失败');
+        toast.show(errorCode || errorMsg || textsOf(searchTexts).routesRefused);
       }
       return result.failure.kind === 'aborted' ? null : [];
     };

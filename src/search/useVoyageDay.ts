@@ -1,6 +1,6 @@
 /**
  * The day the voyage list shows: its voyages loaded from the service, and the day moved by the day
- * bar ("前一天", "后一天", stored as the search's date) or chosen in the calendar.
+ * bar (a day before or after, stored as the search's date) or chosen in the calendar.
  */
 import { type Dispatch, useCallback, useEffect } from 'react';
 
@@ -8,6 +8,7 @@ import type { ScreenProps } from '../app/routes';
 import { useLatest } from '../common/hooks';
 import type { ServiceCall } from '../common/useServiceCall';
 import { beijingToday } from '../domain/beijingTime';
+import { textsOf } from '../language/texts';
 import { settings } from '../service/settings';
 import { MySorage } from '../service/store';
 import { flavor } from '../ui/flavor';
@@ -16,6 +17,7 @@ import { type DayMove, nextDay, previousDay } from './dates';
 import { withoutExcluded } from './filters';
 import type { VoyageSearch } from './routes';
 import type { ShipListAction } from './shipListState';
+import { searchTexts } from './texts';
 
 /** The list answers a refusal itself (the no-voyage view), and no answer by its no-network view. */
 export const LIST_HANDLES = { handles: ['refused'] } as const;
@@ -81,8 +83,8 @@ export function useVoyageDay({ search, checkDay, dispatch, call, toast, navigati
   const shownDay = useLatest(checkDay);
 
   return {
-    onPreviousDay: () => moveDay(previousDay(checkDay, beijingToday())),
-    onNextDay: () => moveDay(nextDay(checkDay, beijingToday())),
+    onPreviousDay: () => moveDay(previousDay(checkDay, beijingToday(), textsOf(searchTexts))),
+    onNextDay: () => moveDay(nextDay(checkDay, beijingToday(), textsOf(searchTexts))),
     onOpenCalendar: () => navigation.navigate('Date', { depDate: checkDay, selectDate: showDay }),
     reload: () => void loadDay(shownDay.current),
   };

@@ -5,17 +5,16 @@
 import { type Dispatch, useRef } from 'react';
 
 import type { ServiceCall } from '../common/useServiceCall';
+import { textsOf } from '../language/texts';
 import type { Result } from '../service/result';
 import type { Toast } from '../ui/Toast';
 import { readBerths } from './answers';
 import type { ShipListAction, ShipListState, UnfoldedVoyage } from './shipListState';
+import { searchTexts } from './texts';
 import {
-  DEPARTED_MESSAGE,
   hasDeparted,
   isStoppedForAll,
-  NO_PASSENGER_TICKETS_MESSAGE,
   sellsPassengerTickets,
-  STOPPED_MESSAGE,
   ticketLoad,
   ticketRequest,
   type TicketTab,
@@ -69,15 +68,16 @@ export function useVoyageTickets({ state, dispatch, call, toast }: VoyageTickets
       const now = Date.now();
       dispatch({ type: 'cardsSeen', at: now });
       // A voyage that has left is stopped too; it says why.
-      if (hasDeparted(voyage, now)) return toast.show(DEPARTED_MESSAGE);
-      if (isStoppedForAll(voyage)) return toast.show(STOPPED_MESSAGE);
+      const texts = textsOf(searchTexts);
+      if (hasDeparted(voyage, now)) return toast.show(texts.departedMessage);
+      if (isStoppedForAll(voyage)) return toast.show(texts.stoppedMessage);
       if (state.unfolded?.planId === voyage.planId) return dispatch({ type: 'voyageFolded' });
       scrollRequest.current = voyage.planId;
       void loadTickets(voyage, 'passenger', true);
     },
     onSelectTab(voyage: Voyage, tab: TicketTab) {
       if (tab === 'passenger' && !sellsPassengerTickets(voyage))
-        return toast.show(NO_PASSENGER_TICKETS_MESSAGE);
+        return toast.show(textsOf(searchTexts).noPassengerTicketsMessage);
       if (state.tab === tab) return;
       dispatch({ type: 'tabSelected', tab });
       void loadTickets(voyage, tab, false);

@@ -3,6 +3,8 @@
  * the type comes. The store checks every value it reads against its schema, so a value written by an
  * older build, or damaged, reads as never set instead of reaching a screen in a shape it does not expect.
  */
+import { CLEAR_HISTORY_ENTRY } from '../domain/serviceValues';
+import { LANGUAGE_CHOICES } from '../language/language';
 import { USER_PASSENGER } from './api/booking';
 import { berthInfo, priceType } from './api/search';
 import * as v from './valibot';
@@ -11,7 +13,7 @@ const ROUTE = v.looseObject({ deptPort: v.string(), arrPort: v.string() });
 export type Route = v.InferOutput<typeof ROUTE>;
 
 /** The search history: up to five routes, newest first, then the text "清除历史". */
-const SEARCH_HISTORY = v.array(v.union([ROUTE, v.literal('清除历史')]));
+const SEARCH_HISTORY = v.array(v.union([ROUTE, v.literal(CLEAR_HISTORY_ENTRY)]));
 export type SearchHistory = v.InferOutput<typeof SEARCH_HISTORY>;
 
 const INVOICE_BUYER = v.looseObject({
@@ -62,6 +64,8 @@ export const STORE_SCHEMAS = {
   codeSentAt: v.record(v.string(), v.number()),
   /** The departure reminders scheduled, by order number: the ids of the scheduled notifications. */
   departureReminders: v.record(v.string(), v.array(v.string())),
+  /** The language the traveller chose: the phone's, or Chinese or English whatever the phone says. */
+  languageChoice: v.picklist(LANGUAGE_CHOICES),
 };
 
 export type StoreKey = keyof typeof STORE_SCHEMAS;

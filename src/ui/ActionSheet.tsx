@@ -4,9 +4,11 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../language/texts';
 import { BottomSheet } from './BottomSheet';
 import { scaleSize } from './metrics';
 import { Text } from './Text';
+import { uiTexts } from './texts';
 import { colors, space } from './theme';
 
 interface ActionSheetProps {
@@ -17,10 +19,11 @@ interface ActionSheetProps {
   title?: string;
 }
 
-export function ActionSheet({ visible, options, onSelect, title = '请选择' }: ActionSheetProps) {
+export function ActionSheet({ visible, options, onSelect, title }: ActionSheetProps) {
+  const texts = useTexts(uiTexts);
   const [cancel, ...choices] = options;
   return (
-    <BottomSheet visible={visible} title={title} onDismiss={() => onSelect(0)}>
+    <BottomSheet visible={visible} title={title ?? texts.sheetTitle} onDismiss={() => onSelect(0)}>
       {choices.map((choice, offset) => (
         <Pressable
           key={`${offset}-${choice}`}

@@ -1,12 +1,15 @@
 import { Pressable } from 'react-native';
 
+import { useTexts } from '../language/texts';
 import { flavor } from './flavor';
 import { scaleSize } from './metrics';
 import Svg, { Path } from './svg';
+import { uiTexts } from './texts';
 import { colors, space } from './theme';
 
 /** Our back-arrow pictures: a full arrow on Android, a thin chevron on iOS. */
 export function BackArrow({ onPress }: { onPress: () => void }) {
+  const texts = useTexts(uiTexts);
   const android = flavor() === 'android';
   const width = scaleSize(android ? 20 : 10);
   const height = scaleSize(20);
@@ -14,7 +17,7 @@ export function BackArrow({ onPress }: { onPress: () => void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="返回"
+      accessibilityLabel={texts.backLabel}
       hitSlop={12}
       style={{ paddingHorizontal: space.lg, paddingVertical: space.sm }}
       testID="header-back"

@@ -2,9 +2,11 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../language/texts';
 import { useBottomEdge } from './edges';
 import { WEB_COLUMN_WIDTH } from './metrics';
 import { Text } from './Text';
+import { uiTexts } from './texts';
 import { colors, space } from './theme';
 import { ToastLayer } from './Toast';
 
@@ -43,16 +45,17 @@ export function BottomSheet({ visible, title, onDismiss, children }: BottomSheet
 
 /** "取消" on the left and "确定" on the right, over a picker's wheels. */
 export function PickerToolbar({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  const texts = useTexts(uiTexts);
   return (
     <View style={styles.toolbar}>
       <Pressable accessibilityRole="button" onPress={onCancel} style={styles.toolbarButton}>
         <Text type="bodyLarge" style={styles.cancelText}>
-          取消
+          {texts.sheetCancel}
         </Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.toolbarButton}>
         <Text type="bodyLarge" style={styles.confirmText}>
-          确定
+          {texts.sheetConfirm}
         </Text>
       </Pressable>
     </View>

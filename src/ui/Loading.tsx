@@ -5,6 +5,8 @@
 import { type ReactElement, useCallback, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../language/texts';
+import { uiTexts } from './texts';
 import { colors } from './theme';
 
 /** `show`, `close` and `hide` keep their identity across renders. */
@@ -17,6 +19,7 @@ export interface Loading {
 }
 
 export function useLoading(): Loading {
+  const texts = useTexts(uiTexts);
   const [visible, setVisible] = useState(false);
   const show = useCallback(() => setVisible(true), []);
   const close = useCallback(() => setVisible(false), []);
@@ -28,11 +31,11 @@ export function useLoading(): Loading {
       animationType="none"
       onRequestClose={close}
       statusBarTranslucent
-      aria-label="加载中"
+      aria-label={texts.loadingLabel}
     >
       <View style={styles.layer} testID="loading-overlay">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="加载中" />
+          <ActivityIndicator size="large" color={colors.white} accessibilityLabel={texts.loadingLabel} />
         </View>
       </View>
     </Modal>

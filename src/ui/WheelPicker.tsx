@@ -1,7 +1,9 @@
 /** A one-column wheel in a bottom sheet with "取消" and "确定". */
 import { useState } from 'react';
 
+import { useTexts } from '../language/texts';
 import { BottomSheet, PickerToolbar } from './BottomSheet';
+import { uiTexts } from './texts';
 import { WheelColumn } from './WheelColumn';
 
 interface WheelPickerProps {
@@ -14,9 +16,10 @@ interface WheelPickerProps {
   title?: string;
 }
 
-export function WheelPicker({ visible, onCancel, title = '请选择', ...wheel }: WheelPickerProps) {
+export function WheelPicker({ visible, onCancel, title, ...wheel }: WheelPickerProps) {
+  const texts = useTexts(uiTexts);
   return (
-    <BottomSheet visible={visible} title={title} onDismiss={onCancel}>
+    <BottomSheet visible={visible} title={title ?? texts.sheetTitle} onDismiss={onCancel}>
       <Wheel {...wheel} onCancel={onCancel} />
     </BottomSheet>
   );

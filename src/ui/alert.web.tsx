@@ -5,8 +5,10 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { textsOf } from '../language/texts';
 import type { AlertButton, AlertOptions } from './alertTypes';
 import { Text } from './Text';
+import { uiTexts } from './texts';
 import { colors } from './theme';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
@@ -17,8 +19,6 @@ interface Dialog {
   buttons: AlertButton[];
   cancelable: boolean;
 }
-
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: '确定' }];
 
 let queue: readonly Dialog[] = [];
 const subscribers = new Set<() => void>();
@@ -42,7 +42,7 @@ export function showAlert(
   const dialog = {
     title,
     message,
-    buttons: buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
+    buttons: buttons.length > 0 ? buttons : [{ text: textsOf(uiTexts).alertConfirm }],
     cancelable: options.cancelable ?? false,
   };
   setQueue([...queue, dialog]);

@@ -4,7 +4,9 @@
  */
 import { InputAccessoryView, Keyboard, Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
 
+import { useTexts } from '../language/texts';
 import { Text } from './Text';
+import { uiTexts } from './texts';
 import { colors, space } from './theme';
 
 const NUMBER_PAD_BAR = 'number-pad-finish';
@@ -20,12 +22,13 @@ function isNumberPad(keyboardType: TextInputProps['keyboardType']) {
 
 /** Mounted once, at the root of the app. */
 export function NumberPadBar() {
+  const texts = useTexts(uiTexts);
   return (
     <InputAccessoryView nativeID={NUMBER_PAD_BAR}>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" onPress={() => Keyboard.dismiss()} hitSlop={8}>
           <Text type="button" style={styles.finish}>
-            完成
+            {texts.numberPadDone}
           </Text>
         </Pressable>
       </View>

@@ -1,17 +1,20 @@
 /** The two ways to log in with a phone number: by password ("普通登录") or by SMS code ("快速登录"). */
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../language/texts';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
+import { accountTexts } from '../texts';
 
 export type LoginTab = 'password' | 'code';
 
-const TABS: { tab: LoginTab; title: string }[] = [
-  { tab: 'password', title: '普通登录' },
-  { tab: 'code', title: '快速登录' },
-];
+const TABS = [
+  { tab: 'password', title: 'passwordLogin' },
+  { tab: 'code', title: 'quickLogin' },
+] as const satisfies readonly { tab: LoginTab; title: keyof typeof accountTexts.zh }[];
 
 export function LoginTabs({ tab, onChoose }: { tab: LoginTab; onChoose(tab: LoginTab): void }) {
+  const texts = useTexts(accountTexts);
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       {TABS.map((entry) => (
@@ -23,7 +26,7 @@ export function LoginTabs({ tab, onChoose }: { tab: LoginTab; onChoose(tab: Logi
           style={[styles.tab, tab === entry.tab && styles.tabChosen]}
         >
           <Text type="button" style={[styles.tabText, tab === entry.tab && styles.tabTextChosen]}>
-            {entry.title}
+            {texts[entry.title]}
           </Text>
         </Pressable>
       ))}

@@ -5,18 +5,25 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
+import { useTexts } from '../../language/texts';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
+import { accountTexts } from '../texts';
 import type { ShownLogin } from '../useConfirmedLogin';
 
 export function MineHeader({ shown, onPress }: { shown: ShownLogin; onPress(): void }) {
+  const texts = useTexts(accountTexts);
   return (
     <View style={styles.header} testID="mine-header">
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.profile}>
         <View style={styles.avatar}>
           {shown.head ? (
-            <Image source={{ uri: shown.head }} style={styles.picture} accessibilityLabel="头像" />
+            <Image
+              source={{ uri: shown.head }}
+              style={styles.picture}
+              accessibilityLabel={texts.profilePicture}
+            />
           ) : (
             <Icon name="yonghu1" color={colors.primary} size={scaleSize(58)} />
           )}
@@ -28,11 +35,16 @@ export function MineHeader({ shown, onPress }: { shown: ShownLogin; onPress(): v
             </Text>
           ) : null}
           <Text type="bodyLarge" style={styles.username}>
-            {shown.username || '登录或注册'}
+            {shown.username || texts.logInOrRegister}
           </Text>
         </View>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="设置" onPress={onPress} hitSlop={10}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.settings}
+        onPress={onPress}
+        hitSlop={10}
+      >
         <Icon name="shezhi2" color={colors.white} size={scaleSize(24)} />
       </Pressable>
     </View>

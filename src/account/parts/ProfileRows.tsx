@@ -1,6 +1,8 @@
 /** The profile's rows: the names, gender and birth date, then the document. */
+import { useTexts } from '../../language/texts';
 import type { ShownProfile } from '../profile';
 import type { ProfileEditorState } from '../profileEditor';
+import { accountTexts } from '../texts';
 import { MenuGroup, MenuRow } from './MenuRow';
 
 interface ProfileRowsProps {
@@ -15,26 +17,27 @@ interface ProfileRowsProps {
 }
 
 export function ProfileRows(props: ProfileRowsProps) {
+  const texts = useTexts(accountTexts);
   const { shown, profile } = props;
   return (
     <>
       <MenuGroup>
-        <MenuRow label="用户名" value={shown.loginName} onPress={props.onLoginName} />
+        <MenuRow label={texts.loginName} value={shown.loginName} onPress={props.onLoginName} />
         <MenuRow
-          label="姓名"
+          label={texts.userName}
           value={shown.userName}
           valueIsPrompt={!profile.userName}
           onPress={props.onUserName}
         />
         <MenuRow
-          label="性别"
+          label={texts.gender}
           value={shown.gender}
-          valueIsPrompt={shown.gender === '请设置性别'}
+          valueIsPrompt={shown.gender === texts.setGender}
           onPress={props.onGender}
         />
         <MenuRow
-          label="出生日期"
-          value={shown.birthday || '请设置出生日期'}
+          label={texts.birthday}
+          value={shown.birthday || texts.setBirthday}
           valueIsPrompt={!shown.birthday}
           onPress={props.onBirthday}
           last
@@ -42,13 +45,13 @@ export function ProfileRows(props: ProfileRowsProps) {
       </MenuGroup>
       <MenuGroup>
         <MenuRow
-          label="证件类型"
+          label={texts.idType}
           value={shown.idTypeLabel}
           valueIsPrompt={!profile.idType}
           onPress={props.onIdType}
         />
         <MenuRow
-          label="证件号码"
+          label={texts.idNo}
           value={shown.idNo}
           valueIsPrompt={!profile.idNo}
           onPress={props.onIdNo}

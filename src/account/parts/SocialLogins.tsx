@@ -1,30 +1,37 @@
 /** "第三方登录": the QQ and WeChat badges under the quick login. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../language/texts';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
 import type { SocialPlatformName } from '../socialProfile';
+import { accountTexts } from '../texts';
 import { QQBadge, WeChatBadge } from './artwork';
 
 export function SocialLogins({ onChoose }: { onChoose: (platform: SocialPlatformName) => void }) {
+  const texts = useTexts(accountTexts);
   const size = scaleSize(46);
   return (
     <View style={styles.social}>
       <View style={styles.divider}>
         <View style={styles.rule} />
         <Text type="detail" style={styles.dividerText}>
-          第三方登录
+          {texts.socialLogins}
         </Text>
         <View style={styles.rule} />
       </View>
       <View style={styles.badges}>
-        <Pressable accessibilityRole="button" accessibilityLabel="QQ登录" onPress={() => onChoose('qq')}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.qqLogin}
+          onPress={() => onChoose('qq')}
+        >
           <QQBadge size={size} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="微信登录"
+          accessibilityLabel={texts.wechatLogin}
           onPress={() => onChoose('wechat')}
         >
           <WeChatBadge size={size} />

@@ -9,20 +9,15 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { useInterval } from '../../common/hooks';
 import { useServiceCall } from '../../common/useServiceCall';
+import { useTexts } from '../../language/texts';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
 import type { Toast } from '../../ui/Toast';
-import { NETWORK_PROBLEM } from '../accountFeedback';
 import { codeRecipientProblem } from '../checks';
-import {
-  CODE_LINK_AGAIN_TEXT,
-  CODE_LINK_FIRST_TEXT,
-  COUNTDOWN_FIRINGS,
-  COUNTDOWN_INTERVAL_MS,
-  countdownText,
-} from '../countdown';
+import { COUNTDOWN_FIRINGS, COUNTDOWN_INTERVAL_MS, countdownText } from '../countdown';
 import { keepCodeSent, secondsSinceCodeSent } from '../storedCodeTimes';
+import { accountTexts } from '../texts';
 
 interface VerifyCodeLinkOptions {
   toast: Toast;
@@ -30,7 +25,8 @@ interface VerifyCodeLinkOptions {
   phone: string;
   /** The account-removal service sends its own codes. */
   path?: '/getMobileCode' | '/coach/user_get_void_code';
-  invalidPhoneText?: '手机号有误' | '手机号误';
+  /** What the link says of a wrong number; "手机号有误" unless the screen says it otherwise. */
+  invalidPhoneText?: string;
   /** Runs when the service has sent the code, before the countdown starts. */
   onSent?: () => void;
 }
@@ -48,16 +44,19 @@ export function useVerifyCodeLink({
   toast,
   phone,
   path = '/getMobileCode',
-  invalidPhoneText = '手机号有误',
+  invalidPhoneText,
   onSent,
 }: VerifyCodeLinkOptions): VerifyCodeLinkState {
-  const [text, setText] = useState(CODE_LINK_FIRST_TEXT);
+  const texts = useTexts(accountTexts);
+  // The firing the link's text tells of, none before a code was asked for: the text is written in the
+  // language spoken at each drawing.
+  const [shownFiring, setShownFiring] = useState<number | null>(null);
   const [counting, setCounting] = useState(false);
   const [busy, setBusy] = useState(false);
   // Two taps in one frame must not both pass: the flag is read before React renders again.
   const busyNow = useRef(false);
   const firings = useRef(0);
-  const run = useServiceCall({ toast, noAnswer: NETWORK_PROBLEM });
+  const run = useServiceCall({ toast, noAnswer: texts.networkProblem });
 
   const setBusyNow = useCallback((next: boolean) => {
     busyNow.current = next;
@@ -67,7 +66,7 @@ export function useVerifyCodeLink({
   useInterval(
     () => {
       firings.current += 1;
-      setText(countdownText(firings.current));
+      setShownFiring(firings.current);
       if (firings.current >= COUNTDOWN_FIRINGS) {
         setCounting(false);
         setBusyNow(false);
@@ -82,7 +81,7 @@ export function useVerifyCodeLink({
     void secondsSinceCodeSent(path, phone).then((seconds) => {
       if (!current || seconds === null || busyNow.current) return;
       firings.current = seconds;
-      if (seconds > 0) setText(countdownText(seconds));
+      if (seconds > 0) setShownFiring(seconds);
       setBusyNow(true);
       setCounting(true);
     });
@@ -94,7 +93,7 @@ export function useVerifyCodeLink({
   const request = async (phone: string) => {
     Keyboard.dismiss();
     if (busyNow.current) return;
-    const problem = codeRecipientProblem(phone, invalidPhoneText);
+    const problem = codeRecipientProblem(phone, invalidPhoneText ?? texts.phoneWrong);
     if (problem) {
       toast.show(problem);
       return;
@@ -114,9 +113,10 @@ export function useVerifyCodeLink({
   const finish = useCallback(() => {
     setCounting(false);
     setBusyNow(false);
-    setText(CODE_LINK_AGAIN_TEXT);
+    setShownFiring(COUNTDOWN_FIRINGS);
   }, [setBusyNow]);
 
+  const text = shownFiring === null ? texts.getCode : countdownText(shownFiring);
   return { text, busy, request, finish };
 }
 

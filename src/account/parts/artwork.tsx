@@ -2,19 +2,22 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../language/texts';
 import { decorative } from '../../ui/decorative';
 import { scaleSize } from '../../ui/metrics';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../ui/svg';
 import { Text } from '../../ui/Text';
 import { artwork, colors, space } from '../../ui/theme';
+import { accountTexts } from '../texts';
 
 /** A ferry on two waves in a blue tile, with the app's name below. */
 export function AppLogo() {
+  const texts = useTexts(accountTexts);
   const size = scaleSize(76);
   // Each logo has its own gradient: a screen below may hold another logo whose id a browser would find first.
   const tile = `tile${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
-    <View style={styles.logo} accessibilityRole="image" accessibilityLabel="汀澜湾船票">
+    <View style={styles.logo} accessibilityRole="image" accessibilityLabel={texts.appName}>
       <Svg width={size} height={size} viewBox="0 0 76 76">
         <Defs>
           <LinearGradient id={tile} x1="0" y1="0" x2="0" y2="1">
@@ -46,7 +49,7 @@ export function AppLogo() {
         />
       </Svg>
       <Text type="button" style={styles.name}>
-        汀澜湾船票
+        {texts.appName}
       </Text>
     </View>
   );

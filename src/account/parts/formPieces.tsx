@@ -12,21 +12,24 @@ import {
 } from 'react-native';
 
 import { Icon, type IconName } from '../../common/Icon';
+import { useTexts } from '../../language/texts';
 import { useScrollEnd, useTopEdge } from '../../ui/edges';
 import { KeyboardFrame } from '../../ui/KeyboardFrame';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
 import { colors, space } from '../../ui/theme';
+import { accountTexts } from '../texts';
 import { AppLogo } from './artwork';
 import { VerifyCodeLink, type VerifyCodeLinkState } from './VerifyCodeLink';
 
 /** The eye beside a masked field: closed while the text is hidden, open while it shows. */
 export function EyeToggle({ masked, onPress }: { masked: boolean; onPress: () => void }) {
+  const texts = useTexts(accountTexts);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={masked ? '显示密码' : '隐藏密码'}
+      accessibilityLabel={masked ? texts.showPassword : texts.hidePassword}
       onPress={onPress}
       hitSlop={10}
       style={styles.eye}
@@ -86,12 +89,14 @@ function codeInput({ link, phone, ...props }: CodeFieldProps): FieldProps {
 
 /** The phone field of the pages without a header bar. */
 export function PhoneLine(props: PlainFieldProps) {
-  return <LineField icon="people" placeholder="请输入手机号" {...DIGITS} {...props} />;
+  const texts = useTexts(accountTexts);
+  return <LineField icon="people" placeholder={texts.enterPhone} {...DIGITS} {...props} />;
 }
 
 /** The SMS-code field of the pages without a header bar, with its verification-code link. */
 export function CodeLine(props: CodeFieldProps) {
-  return <LineField icon="anquan01" placeholder="验证码" {...codeInput(props)} />;
+  const texts = useTexts(accountTexts);
+  return <LineField icon="anquan01" placeholder={texts.code} {...codeInput(props)} />;
 }
 
 /** A labelled row of the forms under a header bar. */
@@ -126,13 +131,15 @@ export function PasswordRow({ masked, onEyePress, ...row }: PasswordRowProps) {
 }
 
 /** A phone-number row of the forms under a header bar. */
-export function PhoneRow({ label = '手机号', ...props }: PlainFieldProps & { label?: string }) {
-  return <FormRow label={label} placeholder="请输入手机号" {...DIGITS} {...props} />;
+export function PhoneRow({ label, ...props }: PlainFieldProps & { label?: string }) {
+  const texts = useTexts(accountTexts);
+  return <FormRow label={label ?? texts.phone} placeholder={texts.enterPhone} {...DIGITS} {...props} />;
 }
 
 /** The SMS-code row of the forms under a header bar, with its verification-code link. */
 export function CodeRow(props: CodeFieldProps) {
-  return <FormRow label="验证码" placeholder="请输入验证码" {...codeInput(props)} />;
+  const texts = useTexts(accountTexts);
+  return <FormRow label={texts.code} placeholder={texts.enterCode} {...codeInput(props)} />;
 }
 
 /** The white block that holds a form's rows. */
@@ -169,12 +176,13 @@ export function SubmitButton({ title, onPress, style, tone = 'go' }: SubmitButto
 
 /** The close glyph at the top right of the pages without a header bar. */
 function CloseCorner({ onPress }: { onPress: () => void }) {
+  const texts = useTexts(accountTexts);
   const topEdge = useTopEdge(scaleSize(12));
   return (
     <View style={[styles.closeBar, topEdge]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="关闭"
+        accessibilityLabel={texts.close}
         onPress={onPress}
         hitSlop={12}
         testID="close"

@@ -6,7 +6,7 @@ import { DeviceEventEmitter, Platform, Pressable } from 'react-native';
 import { PhoneFrame } from '../../../test/stack';
 import { system } from '../../platform/system';
 import { Text } from '../../ui/Text';
-import { backPressOnRoot, EXIT_WARNING, useDoubleBackExitAtRoot } from '../doubleBackExit';
+import { backPressOnRoot, useDoubleBackExitAtRoot } from '../doubleBackExit';
 
 const android = Platform.OS === 'android';
 
@@ -70,7 +70,7 @@ describe('the back key at the bottom of the stack', () => {
     pressBackAt(102_500);
     expect(exit).not.toHaveBeenCalled();
     pressBackAt(104_400);
-    expect(toast.mock.calls).toEqual(android ? [[EXIT_WARNING], [EXIT_WARNING]] : []);
+    expect(toast.mock.calls).toEqual(android ? [['再按一次退出应用'], ['再按一次退出应用']] : []);
     expect(exit).toHaveBeenCalledTimes(android ? 1 : 0);
   });
 

@@ -7,8 +7,10 @@ import {
   hasChildWarning,
   orderTotal,
   passengerTicketTotal,
+  priceTypeName,
   sumYuan,
 } from '../pricing';
+import { bookingTexts } from '../texts';
 
 const adult = { priceId: 'A', priceDetail: '全票' };
 const child = { priceId: 'C', priceDetail: '儿童票' };
@@ -114,4 +116,14 @@ describe('totals', () => {
   it('reads amounts sent as text and ignores what is not an amount', () => {
     expect(sumYuan(['12.5', 7, null, '', 'abc'])).toBe(19.5);
   });
+});
+
+test.each([
+  ['儿童票', '儿童票', 'Child ticket'],
+  ['儿童免票', '儿童免票', 'Free child ticket'],
+  ['全票', '全票', '全票'],
+  [undefined, '', ''],
+])('the price type %s reads %s in Chinese and %s in English', (sent, chinese, english) => {
+  expect(priceTypeName(sent, bookingTexts.zh)).toBe(chinese);
+  expect(priceTypeName(sent, bookingTexts.en())).toBe(english);
 });

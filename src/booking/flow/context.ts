@@ -2,15 +2,17 @@ import type { Dispatch, RefObject } from 'react';
 
 import type { RootNavigation } from '../../app/routes';
 import type { ServiceCall } from '../../common/useServiceCall';
+import { textsOf } from '../../language/texts';
 import type { Toast } from '../../ui/Toast';
 import type { BookingAction, BookingFormState } from '../bookingForm';
+import { bookingTexts } from '../texts';
 
 /** What each concern of the booking form's road stands on. */
 export interface BookingFlowContext {
   /** The form as it is now, read when a handler runs (an answer may have changed it meanwhile). */
   latest: RefObject<BookingFormState>;
   dispatch: Dispatch<BookingAction>;
-  /** The form's one service call: behind the overlay, "网络异常" for no answer, the login for an expired one. */
+  /** The form's one service call: behind the overlay, the network problem for no answer, the login for an expired one. */
   run: ServiceCall;
   toast: Toast;
   navigation: RootNavigation;
@@ -18,4 +20,5 @@ export interface BookingFlowContext {
   alive: RefObject<boolean>;
 }
 
-export const NETWORK_FAILURE = '网络异常';
+/** What a call without answer says on the booking form. */
+export const networkFailureText = () => textsOf(bookingTexts).networkProblem;

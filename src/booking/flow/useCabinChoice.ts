@@ -1,5 +1,6 @@
 /** A traveller's cabin class and price type: the cabin view, its tiles, and the price of each choice. */
 import { ANALYTICS, track } from '../../common/analyticsEvents';
+import { PASSENGER_CATEGORIES } from '../../domain/serviceValues';
 import type { PriceType } from '../../search/types';
 import { selectedTravellers } from '../bookingForm';
 import { cabinConfirmRefusal, cabinTileRefusal, categoryForVoyage, defaultPriceType } from '../pricing';
@@ -28,7 +29,9 @@ export function useCabinChoice({ latest, dispatch, run, toast }: BookingFlowCont
     const refusal = cabinConfirmRefusal(marked);
     if (refusal || !marked) return toast.show(refusal ?? '');
     const traveller = travellerOf(idNo);
-    const category = traveller ? categoryForVoyage(traveller, form.ship.departDate) : '成人';
+    const category = traveller
+      ? categoryForVoyage(traveller, form.ship.departDate)
+      : PASSENGER_CATEGORIES.adult;
     const priceTypeInfo = defaultPriceType(marked, category);
     if (!priceTypeInfo) return dispatch({ type: 'cabinConfirmed', idNo, seat: { ...marked } });
     const result = await run('/findPsgTicketPrice', priceQuery(form.ship, marked, priceTypeInfo.priceId));

@@ -1,5 +1,6 @@
-/** "确认订单": the form's checks in their order, then the order, which hands over to its payment. */
+/** Confirming the order: the form's checks in their order, then the order, which hands over to its payment. */
 import { ANALYTICS, track } from '../../common/analyticsEvents';
+import { textsOf } from '../../language/texts';
 import { orderPayInfoFrom } from '../../payment/payInfo';
 import { currentToken } from '../../service/session';
 import { settings } from '../../service/settings';
@@ -7,6 +8,7 @@ import { showAlert } from '../../ui/alert';
 import { flavor } from '../../ui/flavor';
 import { selectedTravellers } from '../bookingForm';
 import { bookingRequest, checkOrder } from '../submission';
+import { bookingTexts } from '../texts';
 import type { BookingFlowContext } from './context';
 
 export function useOrderSubmission({ latest, run, toast, navigation }: BookingFlowContext) {
@@ -30,8 +32,12 @@ export function useOrderSubmission({ latest, run, toast, navigation }: BookingFl
     };
     const check = checkOrder(order);
     if (!check.ok) {
-      if ('ladiesOnly' in check)
-        return showAlert('温馨提示', check.ladiesOnly, [{ text: '确定' }], { cancelable: false });
+      if ('ladiesOnly' in check) {
+        const texts = textsOf(bookingTexts);
+        return showAlert(texts.noticeTitle, check.ladiesOnly, [{ text: texts.alertConfirm }], {
+          cancelable: false,
+        });
+      }
       return toast.show(check.toast);
     }
     const token = await currentToken();

@@ -3,16 +3,19 @@ import { useEffect, useRef } from 'react';
 
 import { ANALYTICS, track } from '../../common/analyticsEvents';
 import { useAppEvent, useLatest } from '../../common/hooks';
-import { UNREADABLE_LIST } from '../../common/useServiceCall';
-import { TOO_MANY_TRAVELLERS } from '../../domain/bookingLimits';
+import { unreadableListText } from '../../common/useServiceCall';
+import { domainTexts } from '../../language/domain/texts';
+import { textsOf } from '../../language/texts';
 import { readBerths } from '../../search/answers';
-import { NO_PASSENGER_TICKETS_MESSAGE, sellsPassengerTickets } from '../../search/tickets';
+import { searchTexts } from '../../search/texts';
+import { sellsPassengerTickets } from '../../search/tickets';
 import { isNoAnswer } from '../../service/result';
 import { currentToken } from '../../service/session';
 import { selectedTravellers } from '../bookingForm';
 import { carryOver, toggleTraveller } from '../passengers';
 import { batchPriceRequest, pricesEveryone, voyageKey } from '../requests';
 import { keepFirstLoadedList, keepFormList, listToRestore } from '../storedTravellers';
+import { bookingTexts } from '../texts';
 import type { BookingTraveller } from '../types';
 import type { BookingFlowContext } from './context';
 
@@ -20,7 +23,7 @@ const REOPEN_CHOOSER_MS = 1500;
 
 function openEditorForFirstPassenger({ navigation }: BookingFlowContext) {
   navigation.navigate('AddPassenger', {
-    title: '新增乘客',
+    title: textsOf(bookingTexts).newPassenger,
     isAdd: true,
     isPassengerList: false,
     pageId: 'ShipBookingPage',
@@ -41,13 +44,13 @@ async function loadPassengers(flow: BookingFlowContext, token: string) {
   const loaded = listed.sysFrontUser.userPassengers;
   if (loaded.length === 0) return;
   const list = carryOver(loaded, latest.current.passengerArray);
-  // The first list of a chooser opened from the form is what "取消" goes back to after the editor.
+  // The first list of a chooser opened from the form is what its cancel goes back to after the editor.
   if (!latest.current.addPassStaus) await keepFirstLoadedList(list);
   dispatch({ type: 'passengerListLoaded', list });
 }
 
 /**
- * "添加乘客": without a login the chooser shows the travellers the form has (or the login opens);
+ * Adding a passenger: without a login the chooser shows the travellers the form has (or the login opens);
  * a vehicle booking first asks for the voyage's cabin classes; then the account's passengers load.
  */
 async function addPassengerTapped(flow: BookingFlowContext) {
@@ -61,7 +64,7 @@ async function addPassengerTapped(flow: BookingFlowContext) {
     return navigation.navigate('Login', { pageId: 'ShipBookingPage' });
   }
   if (!form.isPassengerBook) {
-    if (!sellsPassengerTickets(form.ship)) return toast.show(NO_PASSENGER_TICKETS_MESSAGE);
+    if (!sellsPassengerTickets(form.ship)) return toast.show(textsOf(searchTexts).noPassengerTicketsMessage);
     const result = await run('/findPsgTicketInfo', voyageKey(form.ship), { handles: ['refused'] });
     if (!result.ok || !result.answer.success) return;
     dispatch({ type: 'cabinClassesLoaded', berthInfos: readBerths(result.answer) });
@@ -84,7 +87,7 @@ export function usePassengerChooser(flow: BookingFlowContext) {
   const travellerTicked = (traveller: BookingTraveller) => {
     const form = latest.current;
     const toggled = toggleTraveller(form.passengerArray, traveller, form.selectedIndex, () => undefined);
-    if (toggled.refused) return toast.show(TOO_MANY_TRAVELLERS);
+    if (toggled.refused) return toast.show(textsOf(domainTexts).tooManyTravellers);
     dispatch({ type: 'travellerTicked', traveller });
   };
 
@@ -101,7 +104,7 @@ export function usePassengerChooser(flow: BookingFlowContext) {
     const result = await run('/findPsgTicketPriceTwo', batchPriceRequest(form.ship, selected));
     if (result.ok && result.dropped && !pricesEveryone(selected, result.answer.selectList)) {
       // An entry the reader left out was a traveller's price: the form would show that traveller free.
-      toast.show(UNREADABLE_LIST);
+      toast.show(unreadableListText());
       return chooserRestored();
     }
     if (result.ok) return dispatch({ type: 'travellersPriced', items: result.answer.selectList });
@@ -116,13 +119,18 @@ export function usePassengerChooser(flow: BookingFlowContext) {
       'AddPassenger',
       passengerInfo
         ? {
-            title: '修改乘客',
+            title: textsOf(bookingTexts).editPassenger,
             passengerInfo,
             isAdd: false,
             isPassengerList: false,
             pageId: 'ShipBookingPagePass',
           }
-        : { title: '新增乘客', isAdd: true, isPassengerList: false, pageId: 'ShipBookingPagePass' },
+        : {
+            title: textsOf(bookingTexts).newPassenger,
+            isAdd: true,
+            isPassengerList: false,
+            pageId: 'ShipBookingPagePass',
+          },
     );
   };
 

@@ -8,11 +8,13 @@ import { useEffect } from 'react';
 import { ANALYTICS, track } from '../../common/analyticsEvents';
 import { useLatest } from '../../common/hooks';
 import { isValidPlate } from '../../domain/fieldChecks';
+import { textsOf } from '../../language/texts';
 import { voyageKey } from '../requests';
+import { bookingTexts } from '../texts';
 import type { CarDetail } from '../types';
 import {
   chooseByName,
-  NO_VEHICLES_MESSAGE,
+  noVehiclesMessage,
   pickerNames,
   pickerRefusal,
   stepAfter,
@@ -22,7 +24,7 @@ import {
   type VehicleState,
   type VehicleStep,
 } from '../vehicle';
-import { type BookingFlowContext, NETWORK_FAILURE } from './context';
+import { type BookingFlowContext, networkFailureText } from './context';
 
 export function useVehicleChain({ latest, dispatch, run, toast, alive }: BookingFlowContext) {
   /** One vehicle step; gives the lists it read, or nothing when it brought no answer it could use. */
@@ -42,7 +44,7 @@ export function useVehicleChain({ latest, dispatch, run, toast, alive }: Booking
     const { dcScheduleCarTicketDetailRs, price } = result.answer;
     // The price step is no answer without its price; a list step without lists offers nothing.
     if (step === 'price' && price === undefined) {
-      toast.show(NETWORK_FAILURE);
+      toast.show(networkFailureText());
       return undefined;
     }
     const detail = dcScheduleCarTicketDetailRs?.dcCarDetial;
@@ -57,14 +59,14 @@ export function useVehicleChain({ latest, dispatch, run, toast, alive }: Booking
       // A vehicle booked alone on a voyage that carries none (or whose types did not come) is told so,
       // as the switch tells it, rather than offered an empty wheel.
       if (!alive.current || !latest.current.vehicleMode || (detail?.cartypelist?.length ?? 0) > 0) return;
-      latestToast.current.show(NO_VEHICLES_MESSAGE);
+      latestToast.current.show(noVehiclesMessage());
       dispatch({ type: 'vehicleSectionRefused' });
     });
   }, [alive, dispatch, latest, latestStep, latestToast]);
 
   const vehicleSwitched = (on: boolean) => {
     track(ANALYTICS.carSwitchBtn);
-    if (latest.current.vehicle.carTypeAry.length === 0) return toast.show(NO_VEHICLES_MESSAGE);
+    if (latest.current.vehicle.carTypeAry.length === 0) return toast.show(noVehiclesMessage());
     dispatch({ type: 'vehicleSwitched', on });
   };
 
@@ -72,7 +74,7 @@ export function useVehicleChain({ latest, dispatch, run, toast, alive }: Booking
     const { vehicle } = latest.current;
     if (picker === 'length' && vehicle.isSedanCar && vehicle.carLengthAry.length === 0) {
       dispatch({ type: 'vehicleSectionRefused' });
-      return toast.show('查询车辆长度异常');
+      return toast.show(textsOf(bookingTexts).vehicleLengthFailed);
     }
     const refusal = pickerRefusal(vehicle, picker);
     if (refusal) return toast.show(refusal);
@@ -95,7 +97,8 @@ export function useVehicleChain({ latest, dispatch, run, toast, alive }: Booking
   };
 
   const plateConfirmed = () => {
-    if (!isValidPlate(latest.current.vehicle.provinceCode)) return toast.show('车牌号有误');
+    if (!isValidPlate(latest.current.vehicle.provinceCode))
+      return toast.show(textsOf(bookingTexts).plateWrong);
     dispatch({ type: 'overlayClosed' });
   };
 

@@ -1,13 +1,16 @@
 /** The form's pickers: a traveller's price type, each vehicle choice, and the contact's document type. */
 import type { Dispatch } from 'react';
 
-import { ID_TYPE_PICKER, ID_TYPES } from '../../domain/identity';
+import { ID_TYPES, idTypePicker } from '../../domain/identity';
+import { domainTexts } from '../../language/domain/texts';
+import { useTexts } from '../../language/texts';
 import { ActionSheet } from '../../ui/ActionSheet';
 import { WheelPicker } from '../../ui/WheelPicker';
 import { type BookingAction, type BookingFormState, selectedTravellers } from '../bookingForm';
+import { priceTypeName } from '../pricing';
+import { bookingTexts } from '../texts';
 import type { BookingFlow } from '../useBookingFlow';
 import { pickerNames } from '../vehicle';
-import { VEHICLE_CHOICE_LABELS } from './VehicleSection';
 
 interface BookingPickersProps {
   state: BookingFormState;
@@ -16,6 +19,8 @@ interface BookingPickersProps {
 }
 
 export function BookingPickers({ state, dispatch, flow }: BookingPickersProps) {
+  const texts = useTexts(bookingTexts);
+  const domain = useTexts(domainTexts);
   const { overlay, vehicle } = state;
   const closeOverlay = () => dispatch({ type: 'overlayClosed' });
   const priceTypeOwner =
@@ -29,8 +34,8 @@ export function BookingPickers({ state, dispatch, flow }: BookingPickersProps) {
     <>
       <WheelPicker
         visible={!!priceTypeOwner}
-        title="选择票价类型"
-        items={priceTypes.map((type) => type.priceDetail)}
+        title={texts.choosePriceType}
+        items={priceTypes.map((type) => priceTypeName(type.priceDetail, texts))}
         selectedIndex={Math.max(
           0,
           priceTypes.findIndex((type) => type.priceId === priceTypeOwner?.seat?.priceTypeInfo?.priceId),
@@ -42,15 +47,15 @@ export function BookingPickers({ state, dispatch, flow }: BookingPickersProps) {
       />
       <WheelPicker
         visible={picker !== null}
-        title={picker ? `选择${VEHICLE_CHOICE_LABELS[picker]}` : undefined}
+        title={picker ? texts.chooseVehicleChoice(texts[picker]) : undefined}
         items={picker ? pickerNames(vehicle, picker) : []}
         onConfirm={(index) => picker && flow.vehicleChosen(picker, index)}
         onCancel={closeOverlay}
       />
       <ActionSheet
         visible={overlay?.kind === 'idTypeSheet'}
-        title="选择证件类型"
-        options={ID_TYPE_PICKER}
+        title={texts.chooseIdType}
+        options={idTypePicker(domain)}
         onSelect={(index) =>
           dispatch(
             index === 0

@@ -3,10 +3,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
 import { amountText } from '../../domain/money';
+import { moneyText } from '../../language/formats';
+import { useLanguage } from '../../language/language';
+import { useTexts } from '../../language/texts';
 import type { BerthInfo } from '../../search/types';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, radius, space } from '../../ui/theme';
+import { bookingTexts } from '../texts';
 import { BookingSheet } from './BookingSheet';
 
 interface CabinClassViewProps {
@@ -18,20 +22,22 @@ interface CabinClassViewProps {
 }
 
 export function CabinClassView({ cabins, marked, onTile, onCancel, onConfirm }: CabinClassViewProps) {
+  const texts = useTexts(bookingTexts);
+  const language = useLanguage();
   return (
     <BookingSheet tall testID="cabin-view">
       <View style={styles.header}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.headerButton}>
           <Text type="bodyLarge" style={styles.cancel}>
-            取消
+            {texts.cancel}
           </Text>
         </Pressable>
         <Text type="bodyLarge" style={styles.title}>
-          选择舱位
+          {texts.chooseCabin}
         </Text>
         <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.headerButton}>
           <Text type="bodyLarge" style={styles.confirm}>
-            确认
+            {texts.confirm}
           </Text>
         </Pressable>
       </View>
@@ -55,10 +61,10 @@ export function CabinClassView({ cabins, marked, onTile, onCancel, onConfirm }: 
               </Text>
               <View style={styles.bottomLine}>
                 <Text type="price" style={styles.price}>
-                  ¥{amountText(Number(cabin.adultPrice))}
+                  {moneyText(amountText(Number(cabin.adultPrice)), 'narrowSign', language)}
                 </Text>
                 <Text type="caption" style={[styles.places, !onSale && styles.soldOut]}>
-                  {onSale ? `余(${cabin.surplusNum}张)` : '售罄'}
+                  {onSale ? texts.placesLeft(String(cabin.surplusNum)) : texts.soldOut}
                 </Text>
               </View>
               {isMarked && (

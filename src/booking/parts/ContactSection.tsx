@@ -6,9 +6,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
 import { idTypeShortLabel } from '../../domain/identity';
+import { domainTexts } from '../../language/domain/texts';
+import { useTexts } from '../../language/texts';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
+import { bookingTexts } from '../texts';
 import type { BookingTraveller } from '../types';
 import { FieldInput, FieldRow } from './FieldRow';
 
@@ -29,14 +32,16 @@ interface ContactSectionProps {
 }
 
 export function ContactSection(props: ContactSectionProps) {
+  const texts = useTexts(bookingTexts);
+  const domain = useTexts(domainTexts);
   const { travellers, selectedIndex } = props;
   const contactName = travellers[selectedIndex]?.passengerName ?? '';
   const phone = (
-    <FieldRow label="手机号码" last>
+    <FieldRow label={texts.contactPhone} last>
       <FieldInput
-        label="手机号码"
+        label={texts.contactPhone}
         value={props.mobileNum}
-        placeholder="接收通知信息"
+        placeholder={texts.phonePlaceholder}
         keyboardType="number-pad"
         maxLength={11}
         onChangeText={props.onMobileTyped}
@@ -46,7 +51,7 @@ export function ContactSection(props: ContactSectionProps) {
   if (travellers.length > 0) {
     return (
       <View style={styles.section}>
-        <FieldRow label="联系人" value={contactName} onPress={props.onChoicesToggled}>
+        <FieldRow label={texts.contact} value={contactName} onPress={props.onChoicesToggled}>
           <Text type="body" style={styles.value}>
             {contactName}
           </Text>
@@ -79,20 +84,24 @@ export function ContactSection(props: ContactSectionProps) {
   }
   return (
     <View style={styles.section}>
-      <FieldRow label="联系人">
+      <FieldRow label={texts.contact}>
         <FieldInput
-          label="联系人"
+          label={texts.contact}
           value={props.singleUserName}
-          placeholder="与联系人证件一致"
+          placeholder={texts.contactNamePlaceholder}
           onChangeText={props.onNameTyped}
         />
       </FieldRow>
-      <FieldRow label="证件类型" value={idTypeShortLabel(props.idTypeEN)} onPress={props.onIdTypePressed} />
-      <FieldRow label="证件号">
+      <FieldRow
+        label={texts.idType}
+        value={idTypeShortLabel(props.idTypeEN, domain)}
+        onPress={props.onIdTypePressed}
+      />
+      <FieldRow label={texts.contactIdNo}>
         <FieldInput
-          label="证件号"
+          label={texts.contactIdNo}
           value={props.singleINCode}
-          placeholder="与联系人证件一致"
+          placeholder={texts.contactNamePlaceholder}
           autoCorrect={false}
           onChangeText={props.onIdNoTyped}
         />

@@ -2,8 +2,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
+import { useTexts } from '../../language/texts';
 import { scaleSize } from '../../ui/metrics';
 import { colors, radius, space } from '../../ui/theme';
+import { bookingTexts } from '../texts';
 import type { Passenger } from '../types';
 import { PassengerIdentity } from './PassengerIdentity';
 
@@ -14,15 +16,21 @@ interface PassengerCardProps {
 }
 
 export function PassengerCard({ passenger, onEdit, onRemove }: PassengerCardProps) {
+  const texts = useTexts(bookingTexts);
   return (
     <View style={styles.card} testID="passenger-card">
       <PassengerIdentity passenger={passenger} naming="full" />
-      <Pressable accessibilityRole="button" accessibilityLabel="修改乘客" hitSlop={8} onPress={onEdit}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.editPassengerLabel}
+        hitSlop={8}
+        onPress={onEdit}
+      >
         <Icon name="yijianfankui" color={colors.primary} size={scaleSize(20)} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="删除乘客"
+        accessibilityLabel={texts.deletePassengerLabel}
         hitSlop={8}
         style={styles.deleteMark}
         onPress={onRemove}

@@ -1,11 +1,13 @@
-/** The passenger chooser: the account's passengers to tick, with "取消", "确认" and the way to add one. */
+/** The passenger chooser: the account's passengers to tick, with cancel, confirm and the way to add one. */
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
+import { useTexts } from '../../language/texts';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
 import { hasMinorAmong, selectedOf } from '../passengers';
+import { bookingTexts } from '../texts';
 import type { BookingTraveller } from '../types';
 import { BookingSheet } from './BookingSheet';
 import { PassengerIdentity } from './PassengerIdentity';
@@ -27,21 +29,22 @@ export function PassengerChooser({
   onCancel,
   onConfirm,
 }: PassengerChooserProps) {
+  const texts = useTexts(bookingTexts);
   const childrenTip = hasMinorAmong(selectedOf(passengers));
   return (
     <BookingSheet tall testID="passenger-chooser">
       <View style={styles.header}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.headerButton}>
           <Text type="bodyLarge" style={styles.cancel}>
-            取消
+            {texts.cancel}
           </Text>
         </Pressable>
         <Text type="caption" style={styles.tip}>
-          {childrenTip ? '儿童票不可单独购买，每名成年旅客最多可带2名儿童同行！' : ''}
+          {childrenTip ? texts.childrenTip : ''}
         </Text>
         <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.headerButton}>
           <Text type="bodyLarge" style={styles.confirm}>
-            确认
+            {texts.confirm}
           </Text>
         </Pressable>
       </View>
@@ -68,7 +71,7 @@ export function PassengerChooser({
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`修改${item.passengerName}`}
+              accessibilityLabel={texts.editPassengerNamed(item.passengerName)}
               hitSlop={10}
               onPress={() => onEdit(item)}
             >
@@ -80,7 +83,7 @@ export function PassengerChooser({
       <Pressable accessibilityRole="button" style={styles.add} onPress={onAdd}>
         <Icon name="tianjia" color={colors.primary} size={scaleSize(16)} />
         <Text type="bodyLarge" style={styles.addText}>
-          添加乘客
+          {texts.addPassenger}
         </Text>
       </Pressable>
     </BookingSheet>

@@ -3,8 +3,11 @@ import type { Dispatch } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { idTypeShortLabel } from '../../domain/identity';
+import { domainTexts } from '../../language/domain/texts';
+import { useTexts } from '../../language/texts';
 import { colors, space } from '../../ui/theme';
 import { type EditorAction, type PassengerEditorState, readsBirthFromNumber } from '../passengerForm';
+import { bookingTexts } from '../texts';
 import { FieldInput, FieldRow } from './FieldRow';
 
 export function PassengerFields({
@@ -15,26 +18,28 @@ export function PassengerFields({
   dispatch: Dispatch<EditorAction>;
 }) {
   const typed = !readsBirthFromNumber(form.idTypeEN);
+  const texts = useTexts(bookingTexts);
+  const domain = useTexts(domainTexts);
   return (
     <View style={styles.group}>
-      <FieldRow label="乘客姓名">
+      <FieldRow label={texts.passengerName}>
         <FieldInput
-          label="乘客姓名"
+          label={texts.passengerName}
           value={form.passNameVal}
-          placeholder="与乘船人姓名一致"
+          placeholder={texts.namePlaceholder}
           onChangeText={(text) => dispatch({ type: 'nameTyped', text })}
         />
       </FieldRow>
       <FieldRow
-        label="证件类型"
-        value={idTypeShortLabel(form.idTypeEN)}
+        label={texts.idType}
+        value={idTypeShortLabel(form.idTypeEN, domain)}
         onPress={() => dispatch({ type: 'sheetOpened', sheet: 'idType' })}
       />
-      <FieldRow label="证件号码">
+      <FieldRow label={texts.idNo}>
         <FieldInput
-          label="证件号码"
+          label={texts.idNo}
           value={form.idNoVal}
-          placeholder="与乘船人证件一致"
+          placeholder={texts.idNoPlaceholder}
           autoCapitalize="characters"
           autoCorrect={false}
           onChangeText={(text) => dispatch({ type: 'idNoTyped', text })}
@@ -43,23 +48,23 @@ export function PassengerFields({
       {typed && (
         <>
           <FieldRow
-            label="出生日期"
+            label={texts.birthday}
             value={form.birthdayDay}
-            placeholder="请设置出生日期"
+            placeholder={texts.birthdayPlaceholder}
             onPress={() => dispatch({ type: 'sheetOpened', sheet: 'birthday' })}
           />
           <FieldRow
-            label={'性\u2002\u2002\u2002\u2002别'}
-            value={form.sex}
+            label={texts.sex}
+            value={texts[form.sex]}
             onPress={() => dispatch({ type: 'sheetOpened', sheet: 'sex' })}
           />
         </>
       )}
-      <FieldRow label="手机号码" last>
+      <FieldRow label={texts.mobile} last>
         <FieldInput
-          label="手机号码"
+          label={texts.mobile}
           value={form.passPhoneVal}
-          placeholder="接收通知信息"
+          placeholder={texts.phonePlaceholder}
           keyboardType="number-pad"
           maxLength={11}
           onChangeText={(text) => dispatch({ type: 'phoneTyped', text })}

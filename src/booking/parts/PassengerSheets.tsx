@@ -4,11 +4,14 @@ import type { Dispatch } from 'react';
 import { DatePickerModal } from '../../common/DatePickerModal';
 import { typicalAdultBirthday } from '../../common/dateWheels';
 import { beijingToday } from '../../domain/beijingTime';
-import { ID_TYPE_PICKER, ID_TYPES } from '../../domain/identity';
+import { ID_TYPES, idTypePicker } from '../../domain/identity';
+import { domainTexts } from '../../language/domain/texts';
+import { useTexts } from '../../language/texts';
 import { ActionSheet } from '../../ui/ActionSheet';
 import type { EditorAction, PassengerEditorState } from '../passengerForm';
+import { bookingTexts } from '../texts';
 
-const SEX_SHEET = ['取消', '男', '女'] as const;
+const SEXES = ['male', 'female'] as const;
 const EARLIEST_BIRTHDAY = '1900-01-01';
 
 export function PassengerSheets({
@@ -18,12 +21,14 @@ export function PassengerSheets({
   form: PassengerEditorState;
   dispatch: Dispatch<EditorAction>;
 }) {
+  const texts = useTexts(bookingTexts);
+  const domain = useTexts(domainTexts);
   return (
     <>
       <ActionSheet
         visible={form.sheet === 'idType'}
-        title="选择证件类型"
-        options={ID_TYPE_PICKER}
+        title={texts.chooseIdType}
+        options={idTypePicker(domain)}
         onSelect={(index) =>
           dispatch(
             index === 0 ? { type: 'sheetClosed' } : { type: 'idTypeChosen', code: ID_TYPES[index - 1].code },
@@ -32,14 +37,10 @@ export function PassengerSheets({
       />
       <ActionSheet
         visible={form.sheet === 'sex'}
-        title="选择性别"
-        options={SEX_SHEET}
+        title={texts.chooseSex}
+        options={[texts.cancel, ...SEXES.map((sex) => texts[sex])]}
         onSelect={(index) =>
-          dispatch(
-            index === 0
-              ? { type: 'sheetClosed' }
-              : { type: 'sexChosen', sex: SEX_SHEET[index] as '男' | '女' },
-          )
+          dispatch(index === 0 ? { type: 'sheetClosed' } : { type: 'sexChosen', sex: SEXES[index - 1] })
         }
       />
       <DatePickerModal

@@ -4,11 +4,13 @@
  */
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../language/texts';
 import { decorative } from '../../ui/decorative';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, radius, space } from '../../ui/theme';
 import { DeleteKeyPicture } from '../pictures';
+import { bookingTexts } from '../texts';
 import { LETTER_KEYS, PLATE_DELETE_KEY, type PlateKeySet, PROVINCE_KEYS } from '../vehicle';
 import { BookingSheet } from './BookingSheet';
 
@@ -21,17 +23,18 @@ interface PlateKeyboardProps {
 }
 
 export function PlateKeyboard({ plate, keySet, onKey, onConfirm, onDismiss }: PlateKeyboardProps) {
+  const texts = useTexts(bookingTexts);
   const keys = keySet === 'province' ? PROVINCE_KEYS : LETTER_KEYS;
   return (
     <BookingSheet onMaskPress={onDismiss} testID="plate-keyboard">
       <View style={styles.header}>
         <Text type="bodyLarge" style={styles.typed}>
-          {'输入车牌号:\u2002'}
+          {texts.enterPlate}
           <Text style={styles.plate}>{plate}</Text>
         </Text>
         <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.confirm}>
           <Text type="bodyLarge" style={styles.confirmText}>
-            确认
+            {texts.plateConfirm}
           </Text>
         </Pressable>
       </View>
@@ -42,7 +45,10 @@ export function PlateKeyboard({ plate, keySet, onKey, onConfirm, onDismiss }: Pl
             // The blank keys only keep the rows in line.
             {...(key === ''
               ? decorative
-              : { accessibilityRole: 'button', accessibilityLabel: key === PLATE_DELETE_KEY ? '删除' : key })}
+              : {
+                  accessibilityRole: 'button',
+                  accessibilityLabel: key === PLATE_DELETE_KEY ? texts.plateDelete : key,
+                })}
             style={({ pressed }) => [styles.key, key === '' && styles.blank, pressed && styles.pressed]}
             onPress={() => onKey(key)}
           >

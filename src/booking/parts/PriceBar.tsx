@@ -1,12 +1,17 @@
-/** The order total with "确认订单" at the bottom of the form, and the panel that details the total. */
+/** The order total with the order's confirmation at the bottom of the form, and the panel that details the total. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
 import { amountText, orderTotalText, sentAmountText } from '../../domain/money';
+import { moneyText } from '../../language/formats';
+import { useLanguage } from '../../language/language';
+import { useTexts } from '../../language/texts';
 import { useBottomEdge } from '../../ui/edges';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
+import { priceTypeName } from '../pricing';
+import { bookingTexts } from '../texts';
 import type { BookingTraveller } from '../types';
 import { BookingSheet } from './BookingSheet';
 
@@ -21,6 +26,8 @@ interface PriceBarProps {
 
 /** The bar always sits at the bottom edge, on the form and in the panel alike. */
 export function PriceBar({ total, panelOpen, onTotalPressed, onSubmit }: PriceBarProps) {
+  const texts = useTexts(bookingTexts);
+  const language = useLanguage();
   const bottomEdge = useBottomEdge(BAR_HEIGHT);
   return (
     <View style={[styles.bar, bottomEdge]}>
@@ -31,10 +38,10 @@ export function PriceBar({ total, panelOpen, onTotalPressed, onSubmit }: PriceBa
         testID="order-total"
       >
         <Text type="body" style={styles.totalLabel}>
-          订单金额:
+          {texts.orderTotal}
         </Text>
         <Text type="priceLarge" style={styles.amount}>
-          ￥{orderTotalText(total)}
+          {moneyText(orderTotalText(total), 'wideSign', language)}
         </Text>
         <Icon
           name={panelOpen ? 'xiajiantou' : 'shangjiantou'}
@@ -44,7 +51,7 @@ export function PriceBar({ total, panelOpen, onTotalPressed, onSubmit }: PriceBa
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.submit} onPress={onSubmit}>
         <Text type="mainAction" style={styles.submitText}>
-          确认订单
+          {texts.confirmOrder}
         </Text>
       </Pressable>
     </View>
@@ -58,30 +65,32 @@ interface PriceDetailPanelProps extends PriceBarProps {
 }
 
 export function PriceDetailPanel({ travellers, vehicleOn, carInfoPrice, ...bar }: PriceDetailPanelProps) {
+  const texts = useTexts(bookingTexts);
+  const language = useLanguage();
   return (
     <BookingSheet onMaskPress={bar.onTotalPressed} testID="price-panel" clearsBottomEdge={false}>
       <View style={styles.details}>
         <Text type="heading" style={styles.heading}>
-          船票价格
+          {texts.ticketPrices}
         </Text>
         {travellers.map((traveller) => (
           <View key={traveller.idNo} style={styles.line}>
             <Text type="body" style={styles.lineText}>
-              {traveller.seat?.priceTypeInfo?.priceDetail ?? ''}
-              {'\u2002x1人\u2002'}
+              {priceTypeName(traveller.seat?.priceTypeInfo?.priceDetail, texts)}
+              {texts.perTraveller}
             </Text>
             <Text type="priceSmall" style={styles.linePrice}>
-              ￥{sentAmountText(traveller.seat?.price ?? 0)}
+              {moneyText(sentAmountText(traveller.seat?.price ?? 0), 'wideSign', language)}
             </Text>
           </View>
         ))}
         {vehicleOn && (
           <View style={[styles.line, styles.vehicleLine]}>
             <Text type="heading" style={styles.heading}>
-              车票价格
+              {texts.vehiclePrice}
             </Text>
             <Text type="priceSmall" style={styles.linePrice}>
-              ¥{amountText(carInfoPrice)}
+              {moneyText(amountText(carInfoPrice), 'narrowSign', language)}
             </Text>
           </View>
         )}

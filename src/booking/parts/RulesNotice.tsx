@@ -1,19 +1,24 @@
 /** The line under the voyage: no refunds online in the last half hour, and the operator's ticket rules. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../language/texts';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
+import { bookingTexts } from '../texts';
 
 export function RulesNotice({ onRules }: { onRules(): void }) {
+  const texts = useTexts(bookingTexts);
   return (
     <View style={styles.notice}>
       <Text type="footnote" style={styles.noticeText}>
-        发船前<Text style={styles.noticeRed}>30分钟</Text>不可线上退票
+        {texts.refundCutoffBefore}
+        <Text style={styles.noticeRed}>{texts.refundCutoffTime}</Text>
+        {texts.refundCutoffAfter}
       </Text>
       <Pressable accessibilityRole="link" onPress={onRules} hitSlop={8}>
         <Text type="footnote" style={styles.rules}>
-          购取票/退票须知
+          {texts.ticketRules}
         </Text>
       </Pressable>
     </View>

@@ -3,13 +3,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
 import { sentAmountText } from '../../domain/money';
+import { moneyText } from '../../language/formats';
+import { useLanguage } from '../../language/language';
+import { useTexts } from '../../language/texts';
 import { DashedLine } from '../../ui/DashedLine';
 import { decorative } from '../../ui/decorative';
 import { scaleSize } from '../../ui/metrics';
 import { Span } from '../../ui/Span';
 import { Text } from '../../ui/Text';
 import { colors, radius, space } from '../../ui/theme';
-import { categoryForVoyage, childWarningText, hasChildWarning } from '../pricing';
+import { categoryForVoyage, childWarningText, hasChildWarning, priceTypeName } from '../pricing';
+import { bookingTexts } from '../texts';
 import type { BookingTraveller } from '../types';
 import { PassengerIdentity } from './PassengerIdentity';
 
@@ -26,18 +30,19 @@ interface TravellerCardsProps {
 }
 
 export function TravellerCards({ travellers, unfolded, onFoldToggled, ...card }: TravellerCardsProps) {
+  const texts = useTexts(bookingTexts);
   return (
     <View style={styles.section}>
       <View style={styles.header}>
         <Text type="heading" style={styles.title}>
-          乘客
+          {texts.travellers}
           <Span type="footnote" style={styles.limit}>
-            (单笔订单限5张票)
+            {texts.ticketLimit}
           </Span>
         </Text>
         <Pressable accessibilityRole="button" style={styles.count} onPress={onFoldToggled} hitSlop={8}>
           <Text type="body" style={styles.countText}>
-            {travellers.length}人
+            {texts.travellerCount(travellers.length)}
           </Text>
           <Icon
             name={unfolded ? 'shangjiantou' : 'xiajiantou'}
@@ -60,6 +65,8 @@ function TravellerCard({
   onWarning,
   departDate,
 }: { traveller: BookingTraveller } & Omit<TravellerCardsProps, 'travellers' | 'unfolded' | 'onFoldToggled'>) {
+  const texts = useTexts(bookingTexts);
+  const language = useLanguage();
   const { seat, idNo } = traveller;
   const identification = categoryForVoyage(traveller, departDate);
   const priceDetail = seat?.priceTypeInfo?.priceDetail;
@@ -69,7 +76,7 @@ function TravellerCard({
       <View style={styles.person}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`删除${traveller.passengerName}`}
+          accessibilityLabel={texts.removeTraveller(traveller.passengerName)}
           hitSlop={8}
           onPress={() => onRemove(idNo)}
           style={styles.deleteMark}
@@ -80,7 +87,7 @@ function TravellerCard({
         </Pressable>
         <PassengerIdentity passenger={traveller} />
         <Text type="priceStrong" style={styles.price}>
-          ¥{sentAmountText(seat?.price ?? 0)}
+          {moneyText(sentAmountText(seat?.price ?? 0), 'narrowSign', language)}
         </Text>
       </View>
       <DashedLine color={colors.border} />
@@ -88,18 +95,18 @@ function TravellerCard({
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`舱位 ${seat?.berthGradeName ?? ''}`.trim()}
+          accessibilityLabel={texts.cabinOf(seat?.berthGradeName ?? '').trim()}
           style={styles.rowStart}
           onPress={() => onCabinRow(idNo)}
         >
           <Text type="body" style={styles.label}>
-            舱位
+            {texts.cabin}
           </Text>
         </Pressable>
         {warned && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="舱位提示"
+            accessibilityLabel={texts.cabinWarning}
             hitSlop={6}
             style={styles.warning}
             onPress={() => onWarning(childWarningText(identification))}
@@ -118,11 +125,11 @@ function TravellerCard({
       </View>
       <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPriceTypeRow(idNo)}>
         <Text type="body" style={styles.label}>
-          票价类型
+          {texts.priceType}
         </Text>
         <View style={styles.value}>
           <Text type="body" style={styles.priceType}>
-            {priceDetail ?? ''}
+            {priceTypeName(priceDetail, texts)}
           </Text>
           <Icon name="jiantou" color={colors.textMuted} size={scaleSize(14)} />
         </View>

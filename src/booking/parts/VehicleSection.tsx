@@ -1,21 +1,16 @@
-/** The vehicle of the booking: the switch "车辆上船", the plate, the chain of choices and the estimate. */
+/** The vehicle of the booking: the switch that takes it aboard, the plate, the chain of choices and the estimate. */
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { amountText } from '../../domain/money';
+import { moneyText } from '../../language/formats';
+import { useLanguage } from '../../language/language';
+import { useTexts } from '../../language/texts';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
+import { bookingTexts } from '../texts';
 import type { VehiclePicker, VehicleState } from '../vehicle';
 import { FieldRow } from './FieldRow';
-
-/** The row of each vehicle choice, also the title of its picker. */
-export const VEHICLE_CHOICE_LABELS: Record<VehiclePicker, string> = {
-  carType: '车辆类型',
-  goods: '货物类型',
-  length: '车长',
-  berth: '舱位',
-  ticketType: '票价类别',
-};
 
 interface VehicleSectionProps {
   vehicle: VehicleState;
@@ -25,13 +20,10 @@ interface VehicleSectionProps {
 }
 
 export function VehicleSection({ vehicle, onSwitch, onPlateRow, onPicker }: VehicleSectionProps) {
+  const texts = useTexts(bookingTexts);
+  const language = useLanguage();
   const row = (picker: VehiclePicker, value: string | undefined) => (
-    <FieldRow
-      key={picker}
-      label={VEHICLE_CHOICE_LABELS[picker]}
-      value={value}
-      onPress={() => onPicker(picker)}
-    />
+    <FieldRow key={picker} label={texts[picker]} value={value} onPress={() => onPicker(picker)} />
   );
   const choices = vehicle.isSedanCar
     ? vehicle.selectedCarType && [row('length', vehicle.selectedCarLengthType?.lengthname)]
@@ -45,7 +37,7 @@ export function VehicleSection({ vehicle, onSwitch, onPlateRow, onPicker }: Vehi
     <View style={styles.section}>
       <View style={[styles.header, vehicle.isShowCarView && styles.divided]}>
         <Text type="heading" style={styles.title}>
-          车辆上船
+          {texts.vehicleAboard}
         </Text>
         <Switch
           value={vehicle.isShowCarView}
@@ -54,23 +46,23 @@ export function VehicleSection({ vehicle, onSwitch, onPlateRow, onPicker }: Vehi
           thumbColor={colors.white}
           // The browser's switch has a thumb colour of its own for the on position.
           {...{ activeThumbColor: colors.white }}
-          accessibilityLabel="车辆上船"
+          accessibilityLabel={texts.vehicleAboard}
         />
       </View>
       {vehicle.isShowCarView && (
         <>
-          <FieldRow label="车牌号" value={vehicle.provinceCode} onPress={onPlateRow} />
+          <FieldRow label={texts.plate} value={vehicle.provinceCode} onPress={onPlateRow} />
           {row('carType', vehicle.selectedCarType?.cartypename)}
           {choices}
           <View style={styles.estimate}>
             <Text type="body" style={styles.label}>
-              预计:
+              {texts.estimate}
             </Text>
             <Text type="price" style={styles.estimatePrice}>
-              ¥{amountText(vehicle.carInfoPrice)}
+              {moneyText(amountText(vehicle.carInfoPrice), 'narrowSign', language)}
             </Text>
             <Text type="caption" style={styles.note}>
-              (此价格仅为参考价格,实际以检车价格为准)
+              {texts.estimateNote}
             </Text>
           </View>
         </>

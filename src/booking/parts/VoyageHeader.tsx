@@ -5,14 +5,17 @@
  */
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../language/texts';
 import type { Voyage } from '../../search/types';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { useFitsSideBySide } from '../../ui/textRole';
 import { colors, radius, space } from '../../ui/theme';
 import { VoyageBackdrop } from '../pictures';
+import { bookingTexts } from '../texts';
 
 export function VoyageHeader({ ship }: { ship: Voyage }) {
+  const texts = useTexts(bookingTexts);
   const nextDay = Number(ship.arriveType) !== 0;
   const stacked = !useFitsSideBySide('port');
   const middle = (
@@ -50,11 +53,11 @@ export function VoyageHeader({ ship }: { ship: Voyage }) {
         </Text>
         <View style={styles.arrivalTime}>
           <Text type="timeLarge" style={styles.time}>
-            {ship.arriveTime || '未知'}
+            {ship.arriveTime || texts.unknownTime}
           </Text>
           {nextDay && (
             <Text type="tag" style={styles.nextDay}>
-              次日
+              {texts.nextDay}
             </Text>
           )}
         </View>

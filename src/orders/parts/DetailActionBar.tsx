@@ -6,7 +6,7 @@ import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
 import { ACTION_LABELS, type LeftAction, type RightAction } from '../status';
-import { OFFLINE_ACTION } from './OfflineNote';
+import { useOrderTexts } from '../useOrderTexts';
 
 interface DetailActionBarProps {
   left: LeftAction;
@@ -17,7 +17,8 @@ interface DetailActionBarProps {
 }
 
 export function DetailActionBar({ left, right, offline, onLeft, onRight }: DetailActionBarProps) {
-  const offlineLook = offline ? { style: styles.grey, accessibilityHint: OFFLINE_ACTION } : {};
+  const { texts } = useOrderTexts();
+  const offlineLook = offline ? { style: styles.grey, accessibilityHint: texts.offlineAction } : {};
   return (
     <SafeAreaView edges={['bottom']} style={styles.bar}>
       {left ? (
@@ -28,7 +29,7 @@ export function DetailActionBar({ left, right, offline, onLeft, onRight }: Detai
           onPress={onLeft}
         >
           <Text type="button" style={styles.barText}>
-            {ACTION_LABELS[left]}
+            {texts[ACTION_LABELS[left]]}
           </Text>
         </Pressable>
       ) : null}
@@ -39,7 +40,7 @@ export function DetailActionBar({ left, right, offline, onLeft, onRight }: Detai
         onPress={onRight}
       >
         <Text type="button" style={styles.barText}>
-          {ACTION_LABELS[right]}
+          {texts[ACTION_LABELS[right]]}
         </Text>
       </Pressable>
     </SafeAreaView>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../../common/Icon';
 import { identityCard, idType } from '../../domain/identity';
 import { amountText } from '../../domain/money';
+import { PRIVATE_CAR } from '../../domain/serviceValues';
 import { ORDER_STATUS } from '../../domain/statusCodes';
 import type {
   CarTicket,
@@ -23,9 +24,9 @@ import { Text } from '../../ui/Text';
 import { colors, radius, space } from '../../ui/theme';
 import { clockText, refundDeadlineText, voyageDayText } from '../dates';
 import { detailHeader, type HeaderMood, ticketBadge } from '../status';
+import { useOrderTexts } from '../useOrderTexts';
 import { Badge } from './Badge';
 
-const EN = '\u2002';
 const MOOD_ICONS: Record<HeaderMood, IconName> = {
   waiting: 'shijian',
   happy: 'biaoqing',
@@ -58,6 +59,7 @@ export function StatusBand({
   countdownText: string;
   onPriceDetail(): void;
 }) {
+  const { texts, yuan } = useOrderTexts();
   const header = detailHeader(order, sailed);
   return (
     <View style={styles.band}>
@@ -67,15 +69,15 @@ export function StatusBand({
           {header.status}
         </Text>
         <Text type="priceLarge" style={styles.bandAmount}>
-          ￥{amountText(order.payAmount)}
+          {yuan(amountText(order.payAmount))}
         </Text>
       </View>
       <View style={styles.bandRow}>
         <Text type="detail" style={styles.bandLine} testID="detail-status-line">
-          {header.countdown ? `请在${countdownText}内完成支付` : header.line}
+          {header.countdown ? texts.payWithin(countdownText) : header.line}
         </Text>
         <Text type="detail" style={styles.bandLink} accessibilityRole="link" onPress={onPriceDetail}>
-          价格明细
+          {texts.priceDetail}
         </Text>
       </View>
     </View>
@@ -83,6 +85,7 @@ export function StatusBand({
 }
 
 export function VoyageCard({ voyage, onRules }: { voyage: DetailVoyage; onRules(): void }) {
+  const { texts } = useOrderTexts();
   return (
     <View style={styles.card}>
       <Text type="body" style={styles.voyageDay}>
@@ -101,11 +104,11 @@ export function VoyageCard({ voyage, onRules }: { voyage: DetailVoyage; onRules(
         <Icon name="jiantou1" color={colors.textMuted} size={setSpText(20)} />
         <View style={[styles.voyageEnd, styles.voyageArrival]}>
           <Text type="timeSmall" style={styles.voyageTime}>
-            {voyage.arriveTime || '未知'}
+            {voyage.arriveTime || texts.arrivalUnknown}
             {voyage.arriveType === '1' ? (
               <Span type="footnote" style={styles.nextDay}>
                 {' '}
-                次日
+                {texts.nextDay}
               </Span>
             ) : null}
           </Text>
@@ -116,7 +119,7 @@ export function VoyageCard({ voyage, onRules }: { voyage: DetailVoyage; onRules(
       </View>
       <Pressable accessibilityRole="button" style={styles.rulesButton} onPress={onRules}>
         <Text type="footnote" style={styles.rulesText}>
-          购取票/退票须知
+          {texts.ticketRules}
         </Text>
       </Pressable>
     </View>
@@ -124,10 +127,11 @@ export function VoyageCard({ voyage, onRules }: { voyage: DetailVoyage; onRules(
 }
 
 export function RefundDeadline({ departDateStr }: { departDateStr: string }) {
+  const { texts } = useOrderTexts();
   return (
     <View style={styles.card}>
       <Text type="footnote" style={styles.deadline}>
-        在线退票截止时间{refundDeadlineText(departDateStr)}(仅供参考，详见上述 购取票/退票须知)
+        {texts.refundDeadline(refundDeadlineText(departDateStr))}
       </Text>
     </View>
   );
@@ -148,6 +152,7 @@ function FoldingCard({
   right?: ReactNode;
   children: ReactNode;
 }) {
+  const { texts } = useOrderTexts();
   return (
     <View style={styles.card}>
       <View style={styles.cardHead}>
@@ -164,7 +169,7 @@ function FoldingCard({
         {onFold ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${folded ? '展开' : '收起'}${title}`}
+            accessibilityLabel={folded ? texts.unfold(title) : texts.fold(title)}
             hitSlop={10}
             onPress={onFold}
           >
@@ -207,22 +212,23 @@ export function PickUpCard({
   onMap(port: PortRecord): void;
   onDial(phone: string): void;
 }) {
+  const { texts } = useOrderTexts();
   const port = voyage.startPortMessage;
   return (
-    <FoldingCard title="取票信息" folded={folded} onFold={onFold}>
-      <Line label="联系信息">
+    <FoldingCard title={texts.pickUpCard} folded={folded} onFold={onFold}>
+      <Line label={texts.contactLabel}>
         <Text type="detail" style={styles.value}>
           {order.contactName}({order.contactMobile})
         </Text>
       </Line>
-      <Line label="出发港口">
+      <Line label={texts.departurePortLabel}>
         <Text type="detail" style={styles.value}>
           {voyage.startAddress}
         </Text>
         {voyage.startAddress && port ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="港口地图"
+            accessibilityLabel={texts.portMapLabel}
             hitSlop={10}
             onPress={() => onMap(port)}
           >
@@ -232,20 +238,20 @@ export function PickUpCard({
       </Line>
       {port ? (
         <>
-          <Line label="港口电话">
+          <Line label={texts.portPhoneLabel}>
             <Text type="detail" style={styles.value}>
               {port.contactNumber}
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="拨打港口电话"
+              accessibilityLabel={texts.dialPortLabel}
               hitSlop={10}
               onPress={() => onDial(port.contactNumber)}
             >
               <PhoneGlyph size={setSpText(18)} />
             </Pressable>
           </Line>
-          <Line label="取票地址">
+          <Line label={texts.pickUpAddressLabel}>
             <Text type="detail" style={styles.value}>
               {port.departAddress}
             </Text>
@@ -272,8 +278,14 @@ export function PassengersCard({
   /** Absent once the tickets can no longer be used. */
   onTicket?: (ticket: PassengerTicket) => void;
 }) {
+  const { texts, domainTexts, yuan } = useOrderTexts();
   return (
-    <FoldingCard title="乘客信息" extra={`${passengers.length}人`} folded={folded} onFold={onFold}>
+    <FoldingCard
+      title={texts.passengersCard}
+      extra={texts.peopleCount(passengers.length)}
+      folded={folded}
+      onFold={onFold}
+    >
       {passengers.map((pax, index) => {
         const ticket = pax.passengerTicketInfos.at(0);
         return (
@@ -292,15 +304,15 @@ export function PassengersCard({
                 </Pressable>
               ) : null}
               <Text type="priceSmall" style={styles.price}>
-                ￥{ticket ? amountText(ticket.salePrice) : ''}
+                {ticket ? yuan(amountText(ticket.salePrice)) : yuan('')}
               </Text>
             </View>
             <Text type="detail" style={styles.detailText}>
-              {idType(pax.idType)}: {identityCard(pax.idNo)}
+              {idType(pax.idType, domainTexts)}: {identityCard(pax.idNo)}
             </Text>
             <View style={styles.personFoot}>
               <Text type="detail" style={styles.detailText}>
-                舱位等级 : {ticket?.berthName}
+                {texts.cabinClassLabel} : {ticket?.berthName}
               </Text>
               {ticket?.boolEvoucher && onTicket ? (
                 <Text
@@ -309,7 +321,7 @@ export function PassengersCard({
                   accessibilityRole="link"
                   onPress={() => onTicket(ticket)}
                 >
-                  电子客票
+                  {texts.passengerETicket}
                 </Text>
               ) : null}
             </View>
@@ -337,31 +349,32 @@ export function VehiclesCard({
   onTicket?: (ticket: CarTicket) => void;
 }) {
   // Every vehicle row shows the state of the first vehicle's ticket.
+  const { texts, yuan } = useOrderTexts();
   const firstTicket = vehicles.at(0)?.carTicketInfos.at(0);
   return (
-    <FoldingCard title="车辆信息" folded={folded} onFold={onFold}>
+    <FoldingCard title={texts.vehiclesCard} folded={folded} onFold={onFold}>
       {vehicles.map((car, index) => {
         const ticket = car.carTicketInfos.at(0);
-        const saloon = (ticket?.carTypeName ?? '').includes('轿车');
+        const saloon = (ticket?.carTypeName ?? '').includes(PRIVATE_CAR);
         return (
           <View key={`${car.carNo}-${index}`} style={[styles.person, index > 0 && styles.rule]}>
             <View style={styles.personHead}>
               <Text type="body" style={styles.personName}>
-                车{EN}牌{EN}号 : {car.carNo}
+                {texts.plateNumberLabel} : {car.carNo}
               </Text>
               {firstTicket ? <Badge look={ticketBadge(firstTicket, orderStatus, 'vehicle')} /> : null}
             </View>
             <View style={styles.personFoot}>
               <Text type="detail" style={styles.detailText}>
-                车辆类型 : {ticket?.carTypeName}
+                {texts.vehicleTypeLabel} : {ticket?.carTypeName}
               </Text>
               <Text type="priceSmall" style={styles.price}>
-                ￥{amountText(voyage.carAmount)}
+                {yuan(amountText(voyage.carAmount))}
               </Text>
             </View>
             <View style={styles.personFoot}>
               <Text type="detail" style={styles.detailText}>
-                舱位等级 : {ticket?.berthGradeName}
+                {texts.cabinClassLabel} : {ticket?.berthGradeName}
               </Text>
               {ticket?.boolEvoucher && onTicket ? (
                 <Text
@@ -370,25 +383,25 @@ export function VehiclesCard({
                   accessibilityRole="link"
                   onPress={() => onTicket(ticket)}
                 >
-                  电子车票
+                  {texts.vehicleETicket}
                 </Text>
               ) : null}
             </View>
             {saloon ? null : (
               <Text type="detail" style={styles.detailText}>
-                货物类型 : {ticket?.goodTypeName}
+                {texts.cargoTypeLabel} : {ticket?.goodTypeName}
               </Text>
             )}
             <Text type="detail" style={styles.detailText}>
-              车{EN.repeat(4)}长 : {ticket?.lengthTypeName}
+              {texts.vehicleLengthLabel} : {ticket?.lengthTypeName}
             </Text>
             {saloon ? null : (
               <>
                 <Text type="detail" style={styles.detailText}>
-                  船{EN.repeat(4)}位 : {ticket?.berthGradeName}
+                  {texts.vehicleBerthLabel} : {ticket?.berthGradeName}
                 </Text>
                 <Text type="detail" style={styles.detailText}>
-                  票价类型 : {ticket?.priceTypeName}
+                  {texts.fareTypeLabel} : {ticket?.priceTypeName}
                 </Text>
               </>
             )}
@@ -400,23 +413,24 @@ export function VehiclesCard({
 }
 
 export function OrderInfoCard({ order, onInvoice }: { order: DetailOrder; onInvoice?: () => void }) {
+  const { texts } = useOrderTexts();
   return (
     <FoldingCard
-      title="订单信息"
+      title={texts.orderInfoCard}
       folded={false}
       right={
         onInvoice ? (
           <Text type="detail" style={styles.link} accessibilityRole="link" onPress={onInvoice}>
-            申请发票
+            {texts.applyInvoice}
           </Text>
         ) : null
       }
     >
       <Text type="detail" style={styles.detailText}>
-        订单号 : {order.orderNo}
+        {texts.orderNumberLabel} : {order.orderNo}
       </Text>
       <Text type="detail" style={styles.detailText}>
-        预订日期 : {order.crtDtStr}
+        {texts.bookingDateLabel} : {order.crtDtStr}
       </Text>
     </FoldingCard>
   );

@@ -7,6 +7,7 @@ import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
 import { colors, space } from '../../ui/theme';
 import type { ApplicationAction, ApplicationForm, InvoiceKind } from '../invoiceApplication';
+import { useOrderTexts } from '../useOrderTexts';
 import { invoiceCardStyles as card } from './invoiceCard';
 
 function KindChoice({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
@@ -62,50 +63,59 @@ interface InvoiceBuyerCardProps {
 }
 
 export function InvoiceBuyerCard({ form, dispatch, onKind }: InvoiceBuyerCardProps) {
+  const { texts } = useOrderTexts();
   return (
     <View style={card.card}>
       <View style={card.header}>
         <Text type="heading" style={card.title}>
-          发票信息
+          {texts.invoiceBuyerCard}
         </Text>
       </View>
       <View style={styles.field}>
         <Text type="bodyLarge" style={styles.fieldLabel}>
-          发票类型
+          {texts.invoiceKindLabel}
         </Text>
         <View style={styles.kinds} accessibilityRole="radiogroup">
-          <KindChoice label="单位" chosen={form.kind === 'company'} onPress={() => onKind('company')} />
-          <KindChoice label="个人" chosen={form.kind === 'person'} onPress={() => onKind('person')} />
+          <KindChoice
+            label={texts.companyKind}
+            chosen={form.kind === 'company'}
+            onPress={() => onKind('company')}
+          />
+          <KindChoice
+            label={texts.personKind}
+            chosen={form.kind === 'person'}
+            onPress={() => onKind('person')}
+          />
         </View>
       </View>
       <Field
-        label="名称"
+        label={texts.nameLabel}
         value={form.name}
-        placeholder="请输入名称"
+        placeholder={texts.namePlaceholder}
         onChangeText={(text) => dispatch({ type: 'typedName', text })}
       />
       {form.kind === 'company' && (
         <Field
-          label="税号"
+          label={texts.taxNumberLabel}
           value={form.taxNumber}
-          placeholder="纳税人识别号"
+          placeholder={texts.taxNumberPlaceholder}
           autoCapitalize="characters"
           maxLength={20}
           onChangeText={(text) => dispatch({ type: 'typedTaxNumber', text })}
         />
       )}
       <Field
-        label="邮箱"
+        label={texts.emailLabel}
         value={form.email}
-        placeholder="请输入邮箱"
+        placeholder={texts.emailPlaceholder}
         keyboardType="email-address"
         autoCapitalize="none"
         onChangeText={(text) => dispatch({ type: 'typedEmail', text })}
       />
       <Field
-        label="手机"
+        label={texts.phoneLabel}
         value={form.phone}
-        placeholder="请输入手机号"
+        placeholder={texts.phonePlaceholder}
         keyboardType="number-pad"
         maxLength={11}
         onChangeText={(text) => dispatch({ type: 'typedPhone', text })}

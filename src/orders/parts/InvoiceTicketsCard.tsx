@@ -8,6 +8,7 @@ import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
 import { allSelected, type ApplicationAction, type ApplicationForm } from '../invoiceApplication';
 import { maskVoucherDocument } from '../ticketRows';
+import { useOrderTexts } from '../useOrderTexts';
 import { invoiceCardStyles as card } from './invoiceCard';
 
 function TickBox({ ticked, onPress, label }: { ticked: boolean; onPress: () => void; label: string }) {
@@ -35,14 +36,19 @@ export function InvoiceTicketsCard({
   form: ApplicationForm;
   dispatch: Dispatch<ApplicationAction>;
 }) {
+  const { texts } = useOrderTexts();
   const everyTicket = allSelected(form);
   return (
     <View style={card.card}>
       <View style={card.header}>
         <Text type="heading" style={card.title}>
-          客票/车辆信息
+          {texts.invoiceTicketsCard}
         </Text>
-        <TickBox ticked={everyTicket} label="全选" onPress={() => dispatch({ type: 'tappedSelectAll' })} />
+        <TickBox
+          ticked={everyTicket}
+          label={texts.selectAll}
+          onPress={() => dispatch({ type: 'tappedSelectAll' })}
+        />
       </View>
       {form.tickets.map((ticket, i) => (
         <View key={`${ticket.netTktNo}-${i}`} style={styles.ticket}>
@@ -51,7 +57,7 @@ export function InvoiceTicketsCard({
               {ticket.customerName}
             </Text>
             <Text type="detail" style={styles.document}>
-              身份证 : {maskVoucherDocument(ticket.certificateNo)}
+              {texts.identityCardLine(maskVoucherDocument(ticket.certificateNo))}
             </Text>
           </View>
           <TickBox

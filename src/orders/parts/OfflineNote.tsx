@@ -1,18 +1,20 @@
 /** The band over an order screen shown from the copy kept for the pier. */
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../language/texts';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
+import { ordersTexts } from '../texts';
 
-export const OFFLINE_NOTE = '当前无网络，离线显示，数据可能不是最新';
-/** Why an action that needs the service is not offered while offline. */
-export const OFFLINE_ACTION = '无网络，暂不能操作';
+/** The band's note, and why an action that needs the service is not offered while offline, in Chinese. */
+export const { offlineNote: OFFLINE_NOTE, offlineAction: OFFLINE_ACTION } = ordersTexts.zh;
 
 export function OfflineNote() {
+  const texts = useTexts(ordersTexts);
   return (
     <View style={styles.band} accessibilityRole="alert">
       <Text type="detail" style={styles.text}>
-        {OFFLINE_NOTE}
+        {texts.offlineNote}
       </Text>
     </View>
   );

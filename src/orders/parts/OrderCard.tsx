@@ -16,8 +16,8 @@ import {
   orderBadge,
   type RightAction,
 } from '../status';
+import { useOrderTexts } from '../useOrderTexts';
 import { Badge } from './Badge';
-import { OFFLINE_ACTION } from './OfflineNote';
 
 export type CardAction = NonNullable<LeftAction> | RightAction | 'service';
 
@@ -31,6 +31,7 @@ interface OrderCardProps {
 
 export function OrderCard({ order, offline = false, onOpen, onAction }: OrderCardProps) {
   const voyage = order.scheduleOrderInfos[0];
+  const { texts, yuan } = useOrderTexts();
   const { left, right } = orderActions(order.orderStatus, listRefundable(order));
   return (
     // The actions stand beside the part that opens the order, not inside it, so that each is a control of its own.
@@ -59,7 +60,7 @@ export function OrderCard({ order, offline = false, onOpen, onAction }: OrderCar
           </View>
           <View style={styles.side}>
             <Text type="priceTotal" style={styles.amount}>
-              ￥{amountText(voyage.payAmount)}
+              {yuan(amountText(voyage.payAmount))}
             </Text>
             <Badge look={orderBadge(order.orderStatus)} />
           </View>
@@ -68,18 +69,18 @@ export function OrderCard({ order, offline = false, onOpen, onAction }: OrderCar
       <View style={styles.actions}>
         {left ? (
           <ActionButton
-            label={ACTION_LABELS[left]}
+            label={texts[ACTION_LABELS[left]]}
             unavailable={offline}
             onPress={() => onAction(left, order)}
           />
         ) : null}
         <ActionButton
-          label={ACTION_LABELS[right]}
+          label={texts[ACTION_LABELS[right]]}
           strong={!offline}
           unavailable={offline}
           onPress={() => onAction(right, order)}
         />
-        <ActionButton label="联系客服" onPress={() => onAction('service', order)} />
+        <ActionButton label={texts.contactService} onPress={() => onAction('service', order)} />
       </View>
     </View>
   );
@@ -97,10 +98,11 @@ function ActionButton({
   unavailable?: boolean;
   onPress(): void;
 }) {
+  const { texts } = useOrderTexts();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityHint={unavailable ? OFFLINE_ACTION : undefined}
+      accessibilityHint={unavailable ? texts.offlineAction : undefined}
       style={[styles.button, strong && styles.strongButton, unavailable && styles.unavailableButton]}
       onPress={onPress}
       hitSlop={4}

@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
-import { SUB_TABS, type SubTab } from '../filters';
+import { SUB_TAB_TEXTS, SUB_TABS, type SubTab } from '../filters';
+import { useOrderTexts } from '../useOrderTexts';
 
 export function OrderSubTabs({ chosenTab, onChoose }: { chosenTab: SubTab; onChoose(tab: SubTab): void }) {
+  const { texts } = useOrderTexts();
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       {SUB_TABS.map((tab) => {
@@ -20,7 +22,7 @@ export function OrderSubTabs({ chosenTab, onChoose }: { chosenTab: SubTab; onCho
             onPress={() => onChoose(tab)}
           >
             <Text type="bodyLarge" style={[styles.tabText, chosen && styles.tabChosen]} numberOfLines={1}>
-              {tab}
+              {texts[SUB_TAB_TEXTS[tab]]}
             </Text>
             <View style={[styles.underline, chosen && styles.underlineChosen]} />
           </Pressable>

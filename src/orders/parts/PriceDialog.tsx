@@ -7,6 +7,7 @@ import type { DetailOrder, DetailVoyage } from '../../service/api/orders';
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, radius, space } from '../../ui/theme';
+import { useOrderTexts } from '../useOrderTexts';
 
 export function PriceDialog({
   visible,
@@ -19,21 +20,28 @@ export function PriceDialog({
   voyage: DetailVoyage;
   onClose(): void;
 }) {
+  const { texts, yuan } = useOrderTexts();
   const passengers = voyage.paxInfos;
   const vehicles = voyage.carxInfos;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label="价格明细">
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={texts.priceDetail}
+    >
       {/* A tap anywhere closes the breakdown; screen readers get the close button of its head. */}
       <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
         <View style={styles.dialog}>
           <View style={styles.head}>
             <Text type="title" style={styles.title}>
-              价格明细
+              {texts.priceDetail}
             </Text>
             <Pressable
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel="关闭价格明细"
+              accessibilityLabel={texts.closePriceDetail}
               hitSlop={10}
             >
               <Icon name="guanbi" color={colors.textMuted} size={setSpText(22)} />
@@ -42,17 +50,18 @@ export function PriceDialog({
           {passengers.length > 0 ? (
             <>
               <Text type="body" style={styles.section}>
-                船票金额
+                {texts.shipFares}
               </Text>
               {passengers.map((pax, index) => {
                 const ticket = pax.passengerTicketInfos.at(0);
                 return (
                   <View key={index} style={styles.row}>
                     <Text type="detail" style={styles.item}>
-                      {ticket?.berthName} {'\u2002'}x1人
+                      {ticket?.berthName} {'\u2002'}
+                      {texts.onePerson}
                     </Text>
                     <Text type="priceSmall" style={styles.amount}>
-                      ￥{ticket ? amountText(ticket.salePrice) : ''}
+                      {ticket ? yuan(amountText(ticket.salePrice)) : yuan('')}
                     </Text>
                   </View>
                 );
@@ -62,19 +71,19 @@ export function PriceDialog({
           {vehicles.length > 0 ? (
             <View style={styles.row}>
               <Text type="body" style={styles.section}>
-                车辆上船
+                {texts.vehicleFare}
               </Text>
               <Text type="priceSmall" style={styles.amount}>
-                ￥{amountText(voyage.carAmount)}
+                {yuan(amountText(voyage.carAmount))}
               </Text>
             </View>
           ) : null}
           <View style={[styles.row, styles.total]}>
             <Text type="body" style={styles.section}>
-              总额
+              {texts.totalLabel}
             </Text>
             <Text type="priceTotal" style={styles.totalAmount}>
-              ￥{amountText(order.payAmount)}
+              {yuan(amountText(order.payAmount))}
             </Text>
           </View>
         </View>

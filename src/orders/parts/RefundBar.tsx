@@ -8,6 +8,7 @@ import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
 import { valueLabel } from '../../ui/valueLabel';
+import { useOrderTexts } from '../useOrderTexts';
 
 interface RefundBarProps {
   totalFen: number;
@@ -17,19 +18,20 @@ interface RefundBarProps {
 }
 
 export function RefundBar({ totalFen, breakdownOpen, onTotal, onApply }: RefundBarProps) {
+  const { texts, yuan } = useOrderTexts();
   return (
     <SafeAreaView edges={['bottom']} style={styles.bar}>
       <Pressable
         style={styles.total}
         accessibilityRole="button"
-        {...valueLabel('应退明细', `应退总额:￥${fenText(totalFen)}`)}
+        {...valueLabel(texts.refundBreakdownLabel, texts.refundTotalValue(yuan(fenText(totalFen))))}
         onPress={onTotal}
       >
         <Text type="body" style={styles.totalLabel}>
-          应退总额:
+          {texts.refundTotalLabel}
         </Text>
         <Text type="priceTotal" style={styles.totalAmount} testID="refund-total">
-          ￥{fenText(totalFen)}
+          {yuan(fenText(totalFen))}
         </Text>
         <Icon
           name={breakdownOpen ? 'xiajiantou' : 'shangjiantou'}
@@ -39,7 +41,7 @@ export function RefundBar({ totalFen, breakdownOpen, onTotal, onApply }: RefundB
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.applyButton} onPress={onApply}>
         <Text type="button" style={styles.applyText}>
-          申请退票
+          {texts.submitRefund}
         </Text>
       </Pressable>
     </SafeAreaView>

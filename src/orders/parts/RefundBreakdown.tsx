@@ -5,13 +5,15 @@ import { fenText } from '../../domain/money';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
 import type { RefundState } from '../refund';
+import { useOrderTexts } from '../useOrderTexts';
 
 export function RefundBreakdown({ state }: { state: RefundState }) {
+  const { texts, yuan } = useOrderTexts();
   const selected = state.passengers.filter((p) => p.selected);
   return (
     <View style={styles.breakdown} testID="refund-breakdown">
       <Text type="body" style={styles.breakdownTitle}>
-        客票
+        {texts.passengerTickets}
       </Text>
       {selected.map(({ entry }) => (
         <View key={entry.id} style={styles.breakdownRow}>
@@ -19,16 +21,16 @@ export function RefundBreakdown({ state }: { state: RefundState }) {
             {entry.berthName}
           </Text>
           <Text type="detail" style={styles.breakdownText}>
-            ￥{entry.refundpriceStr}
+            {yuan(entry.refundpriceStr)}
           </Text>
         </View>
       ))}
       <View style={styles.breakdownRow}>
         <Text type="body" style={styles.breakdownTitle}>
-          车票
+          {texts.vehicleTickets}
         </Text>
         <Text type="detail" style={styles.breakdownText}>
-          ￥{fenText(state.carTotalFen)}
+          {yuan(fenText(state.carTotalFen))}
           {'\u2002'}x {state.carTotalFen !== 0 ? '1' : '0'}
         </Text>
       </View>

@@ -5,6 +5,7 @@ import { Icon } from '../../common/Icon';
 import { setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space, tones } from '../../ui/theme';
+import { useOrderTexts } from '../useOrderTexts';
 import { Badge } from './Badge';
 
 interface RefundEntryRowProps {
@@ -29,6 +30,7 @@ export function RefundEntryRow({
   tick,
   onTick,
 }: RefundEntryRowProps) {
+  const { texts, yuan } = useOrderTexts();
   return (
     <View style={styles.entry}>
       <View style={styles.entryText}>
@@ -38,7 +40,7 @@ export function RefundEntryRow({
           </Text>
           <Badge look={{ text: tag, ...tones.done }} />
           <Text type="price" style={styles.price}>
-            ￥{price}
+            {yuan(price)}
           </Text>
         </View>
         {document ? (
@@ -47,15 +49,16 @@ export function RefundEntryRow({
           </Text>
         ) : null}
         <Text type="detail" style={styles.detail}>
-          退票费 <Text style={styles.amount}>￥{fee}</Text>
-          {'    '}应退金额 <Text style={styles.amount}>￥{refund}</Text>
+          {texts.refundFee} <Text style={styles.amount}>{yuan(fee)}</Text>
+          {'    '}
+          {texts.refundAmount} <Text style={styles.amount}>{yuan(refund)}</Text>
         </Text>
       </View>
       {tick === null ? null : (
         <Pressable
           accessibilityRole="checkbox"
           aria-checked={tick}
-          accessibilityLabel={`退${title}的票`}
+          accessibilityLabel={texts.refundTicketOf(title)}
           hitSlop={10}
           onPress={onTick}
         >

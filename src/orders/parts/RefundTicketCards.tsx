@@ -10,6 +10,7 @@ import { Span } from '../../ui/Span';
 import { Text } from '../../ui/Text';
 import { colors, radius, space } from '../../ui/theme';
 import { type RefundAction, type RefundState, refundTag } from '../refund';
+import { useOrderTexts } from '../useOrderTexts';
 import { RefundEntryRow } from './RefundEntryRow';
 
 interface CardProps {
@@ -19,20 +20,23 @@ interface CardProps {
 
 export function PassengerRefundCard({ state, dispatch }: CardProps) {
   const { passengers, allTogether } = state;
+  const { texts, domainTexts } = useOrderTexts();
   if (passengers.length === 0) return null;
   return (
     <View style={styles.card}>
       <View style={styles.cardHead}>
         <Text type="heading" style={styles.cardTitle}>
-          客票
+          {texts.passengerTickets}
           <Span type="detail" style={styles.count}>
             {' '}
-            {passengers.length}人
+            {texts.peopleCount(passengers.length)}
           </Span>
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={state.passengersFolded ? '展开客票' : '收起客票'}
+          accessibilityLabel={
+            state.passengersFolded ? texts.unfoldPassengerTickets : texts.foldPassengerTickets
+          }
           hitSlop={10}
           onPress={() => dispatch({ type: 'passengersFolded' })}
         >
@@ -51,7 +55,7 @@ export function PassengerRefundCard({ state, dispatch }: CardProps) {
                 title={entry.customerName}
                 tag={refundTag(entry.tktStatusStr)}
                 price={entry.salePrice}
-                document={`${idType(entry.certificateType)}:${identityCard(entry.certificateNo)}`}
+                document={`${idType(entry.certificateType, domainTexts)}:${identityCard(entry.certificateNo)}`}
                 fee={entry.feeStr}
                 refund={entry.refundpriceStr}
                 tick={allTogether ? null : ticked}
@@ -66,11 +70,12 @@ export function PassengerRefundCard({ state, dispatch }: CardProps) {
 
 export function VehicleRefundCard({ state, dispatch }: CardProps) {
   const { cars, allTogether } = state;
+  const { texts } = useOrderTexts();
   if (cars.length === 0) return null;
   return (
     <View style={styles.card}>
       <Text type="heading" style={[styles.cardTitle, styles.cardHead]}>
-        车票
+        {texts.vehicleTickets}
       </Text>
       {cars.map((entry) => (
         <RefundEntryRow

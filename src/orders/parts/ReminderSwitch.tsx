@@ -8,16 +8,19 @@ import { colors, radius, space } from '../../ui/theme';
 import type { Toast } from '../../ui/Toast';
 import { type ReminderOutcome, scheduleReminders } from '../keptOrders';
 import type { OrderDetailRecord } from '../keptTickets';
+import type { OrderTextKey } from '../texts';
+import { useOrderTexts } from '../useOrderTexts';
 
-const OUTCOME_TEXTS: Record<ReminderOutcome, string> = {
-  scheduled: '将在开船前2小时提醒您',
-  denied: '未获得通知权限，请在系统设置中允许通知',
-  unsupported: '开船提醒需要在手机App中使用',
-  nothingAhead: '距开船已不足2小时，无需提醒',
-  notScheduled: '开船提醒设置失败，请稍后重试',
+const OUTCOME_TEXTS: Record<ReminderOutcome, OrderTextKey> = {
+  scheduled: 'reminderScheduled',
+  denied: 'reminderDenied',
+  unsupported: 'reminderUnsupported',
+  nothingAhead: 'reminderNothingAhead',
+  notScheduled: 'reminderNotScheduled',
 };
 
 export function ReminderSwitch({ detail, toast }: { detail: OrderDetailRecord; toast: Toast }) {
+  const { texts } = useOrderTexts();
   const orderNo = detail.orderInfo?.orderNo ?? '';
   const [on, setOn] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -37,7 +40,7 @@ export function ReminderSwitch({ detail, toast }: { detail: OrderDetailRecord; t
     if (wanted) {
       const outcome = await scheduleReminders(detail);
       setOn(outcome === 'scheduled');
-      toast.show(OUTCOME_TEXTS[outcome]);
+      toast.show(texts[OUTCOME_TEXTS[outcome]]);
     } else {
       await removeReminders(orderNo);
       setOn(false);
@@ -49,10 +52,10 @@ export function ReminderSwitch({ detail, toast }: { detail: OrderDetailRecord; t
     <View style={styles.row}>
       <View style={styles.texts}>
         <Text type="bodyLarge" style={styles.label}>
-          开船提醒
+          {texts.departureReminder}
         </Text>
         <Text type="footnote" style={styles.hint}>
-          开船前2小时通知您，附取票地点
+          {texts.reminderNote}
         </Text>
       </View>
       <Switch
@@ -61,7 +64,7 @@ export function ReminderSwitch({ detail, toast }: { detail: OrderDetailRecord; t
         onValueChange={(wanted) => void change(wanted)}
         trackColor={{ true: colors.primary, false: colors.border }}
         thumbColor={colors.white}
-        accessibilityLabel="开船提醒"
+        accessibilityLabel={texts.departureReminder}
       />
     </View>
   );

@@ -15,24 +15,25 @@ import { Text } from '../../ui/Text';
 import { colors, radius, space } from '../../ui/theme';
 import type { Toast } from '../../ui/Toast';
 import { calendarFileOf } from '../calendarFile';
+import type { OrderTextKey } from '../texts';
 import { tripEvent, tripMessage } from '../tripShare';
+import { useOrderTexts } from '../useOrderTexts';
 
-const SHARE_TITLE = '分享行程';
 /** The sheet's entries: cancel first, then the trip alone, then the trip with the pick-up codes. */
-const SHARE_CHOICES = ['取消', '分享行程', '分享行程（附取票码）'] as const;
+const SHARE_CHOICES = ['shareCancel', 'shareTrip', 'shareTripWithCodes'] as const satisfies OrderTextKey[];
 const WITH_CODES = 2;
 
-const SHARE_TEXTS: Record<ShareOutcome, string | null> = {
+const SHARE_TEXTS: Record<ShareOutcome, OrderTextKey | null> = {
   shared: null,
   dismissed: null,
-  copied: '行程已复制，可粘贴发送给同行人',
-  failed: '分享失败，请稍后重试',
+  copied: 'tripCopied',
+  failed: 'shareFailed',
 };
-const CALENDAR_TEXTS: Record<CalendarOutcome, string | null> = {
+const CALENDAR_TEXTS: Record<CalendarOutcome, OrderTextKey | null> = {
   opened: null,
   shared: null,
-  saved: '日历文件已下载，打开即可添加到日历',
-  failed: '添加到日历失败，请稍后重试',
+  saved: 'calendarSaved',
+  failed: 'calendarFailed',
 };
 
 function TripAction({ icon, label, onPress }: { icon: IconName; label: string; onPress(): void }) {
@@ -47,12 +48,13 @@ function TripAction({ icon, label, onPress }: { icon: IconName; label: string; o
 }
 
 export function TripShareRow({ order, toast }: { order: DetailOrder; toast: Toast }) {
+  const { texts } = useOrderTexts();
   const [choosing, setChoosing] = useState(false);
-  const say = (text: string | null) => text && toast.show(text);
+  const say = (text: OrderTextKey | null) => text && toast.show(texts[text]);
 
   const share = async (withPickUpCodes: boolean) => {
     const message = tripMessage(order, { withPickUpCodes });
-    if (message !== null) say(SHARE_TEXTS[await sharing.shareText({ title: SHARE_TITLE, message })]);
+    if (message !== null) say(SHARE_TEXTS[await sharing.shareText({ title: texts.shareTrip, message })]);
   };
 
   const addToCalendar = async () => {
@@ -64,13 +66,13 @@ export function TripShareRow({ order, toast }: { order: DetailOrder; toast: Toas
 
   return (
     <View style={styles.row}>
-      <TripAction icon="people" label={SHARE_TITLE} onPress={() => setChoosing(true)} />
+      <TripAction icon="people" label={texts.shareTrip} onPress={() => setChoosing(true)} />
       <View style={styles.divider} />
-      <TripAction icon="riqi" label="添加到日历" onPress={() => void addToCalendar()} />
+      <TripAction icon="riqi" label={texts.addToCalendar} onPress={() => void addToCalendar()} />
       <ActionSheet
         visible={choosing}
-        title={SHARE_TITLE}
-        options={SHARE_CHOICES}
+        title={texts.shareTrip}
+        options={SHARE_CHOICES.map((choice) => texts[choice])}
         onSelect={(index) => {
           setChoosing(false);
           if (index > 0) void share(index === WITH_CODES);

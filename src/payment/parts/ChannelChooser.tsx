@@ -2,15 +2,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
+import { useTexts } from '../../language/texts';
 import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
 import { PAY_CHANNELS, type PayType } from '../channels';
+import { paymentTexts } from '../texts';
 import { AlipayLogo, WeChatPayLogo } from './ChannelLogos';
 
 const LOGOS = { wxpay: WeChatPayLogo, alipay: AlipayLogo };
 
 export function ChannelChooser({ payType, onChoose }: { payType: PayType; onChoose(type: PayType): void }) {
+  const texts = useTexts(paymentTexts);
   return (
     <View style={styles.card}>
       {PAY_CHANNELS.map((channel, index) => {
@@ -22,16 +25,16 @@ export function ChannelChooser({ payType, onChoose }: { payType: PayType; onChoo
             style={[styles.channel, index > 0 && styles.rule]}
             accessibilityRole="radio"
             aria-checked={chosen}
-            accessibilityLabel={channel.name}
+            accessibilityLabel={texts[channel.name]}
             onPress={() => onChoose(channel.type)}
           >
             <Logo size={scaleSize(34)} />
             <View style={styles.channelText}>
               <Text type="bodyLarge" style={styles.channelName}>
-                {channel.name}
+                {texts[channel.name]}
               </Text>
               <Text type="footnote" style={styles.channelNote}>
-                {channel.note}
+                {texts[channel.note]}
               </Text>
             </View>
             <Icon

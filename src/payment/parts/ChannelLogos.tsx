@@ -30,13 +30,17 @@ export function WeChatPayLogo({ size }: LogoProps) {
   );
 }
 
+/** The logo's character: a drawing, the same in every language. */
+// eslint-disable-next-line texts/texts-in-tables
+const ALIPAY_GLYPH = '支';
+
 /** The character 支 on blue. */
 export function AlipayLogo({ size }: LogoProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40" {...decorative}>
       <Rect width={40} height={40} rx={9} fill={artwork.alipay} />
       <SvgText x={20} y={28.5} fontSize={23} fontWeight="bold" fill={artwork.white} textAnchor="middle">
-        支
+        {ALIPAY_GLYPH}
       </SvgText>
     </Svg>
   );

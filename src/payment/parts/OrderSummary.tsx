@@ -1,18 +1,21 @@
 /** What is paid for: the voyage, its departure and the order's total. */
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../language/texts';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space, type TextRole } from '../../ui/theme';
 import { departureText } from '../countdown';
 import type { OrderPayInfo } from '../routes';
+import { paymentTexts } from '../texts';
 
 export function OrderSummary({ payInfo, total }: { payInfo: OrderPayInfo; total: string }) {
+  const texts = useTexts(paymentTexts);
   return (
     <View style={styles.card}>
-      <InfoLine label="航次信息" value={`${payInfo.depPortName} - ${payInfo.arrivePortName}`} />
-      <InfoLine label="出发时间" value={departureText(payInfo.departDateStr)} />
-      <InfoLine label="订单总额" value={total} valueType="priceStrong" valueStyle={styles.amount} />
+      <InfoLine label={texts.voyageLabel} value={`${payInfo.depPortName} - ${payInfo.arrivePortName}`} />
+      <InfoLine label={texts.departureLabel} value={departureText(payInfo.departDateStr)} />
+      <InfoLine label={texts.totalLabel} value={total} valueType="priceStrong" valueStyle={styles.amount} />
     </View>
   );
 }

@@ -2,9 +2,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
+import { useTexts } from '../../language/texts';
 import { setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
 import { colors, space } from '../../ui/theme';
+import { paymentTexts } from '../texts';
 
 export function PayBanner({
   closedLine,
@@ -13,6 +15,7 @@ export function PayBanner({
   closedLine: string | null;
   countdownText: string;
 }) {
+  const texts = useTexts(paymentTexts);
   return (
     <View style={styles.banner}>
       <Icon name="shijian" color={colors.price} size={setSpText(16)} />
@@ -22,7 +25,9 @@ export function PayBanner({
         </Text>
       ) : (
         <Text type="body" style={styles.bannerText} testID="pay-countdown">
-          请在<Text style={styles.bannerTime}>{countdownText}</Text>内完成支付
+          {texts.payWithinBefore}
+          <Text style={styles.bannerTime}>{countdownText}</Text>
+          {texts.payWithinAfter}
         </Text>
       )}
     </View>

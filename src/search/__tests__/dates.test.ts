@@ -51,3 +51,12 @@ test.each([
 ])('date line of %s', (text, line) => {
   expect(dateLine(text)).toBe(line);
 });
+
+test.each([
+  ['2018-03-05', 'zh', '03月05日 星期一'],
+  ['2018-03-05', 'en', 'Mon 5 Mar'],
+  ['2026-11-01', 'en', 'Sun 1 Nov'],
+  ['2026-02-30', 'en', ''],
+] as const)('date line of %s in %s', (text, language, line) => {
+  expect(dateLine(text, language)).toBe(line);
+});

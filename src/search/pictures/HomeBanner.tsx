@@ -1,8 +1,11 @@
 /** The home page's picture: a ferry crossing the bay between green islands on a bright morning. */
+import { useTexts } from '../../language/texts';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from '../../ui/svg';
 import { artwork } from '../../ui/theme';
+import { searchTexts } from '../texts';
 
 export function HomeBanner({ width, height }: { width: number; height: number }) {
+  const texts = useTexts(searchTexts);
   return (
     <Svg
       width={width}
@@ -10,7 +13,7 @@ export function HomeBanner({ width, height }: { width: number; height: number })
       viewBox="0 0 375 140"
       preserveAspectRatio="xMidYMid slice"
       accessibilityRole="image"
-      accessibilityLabel="汀澜湾 · 海上客运：岛屿航线 在线购票 扫码登船"
+      accessibilityLabel={texts.bannerLabel}
     >
       <Defs>
         <LinearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
@@ -51,10 +54,10 @@ export function HomeBanner({ width, height }: { width: number; height: number })
         ))}
       </G>
       <SvgText x={24} y={66} fill={artwork.white} fontSize={20} fontWeight="bold">
-        汀澜湾 · 海上客运
+        {texts.bannerTitle}
       </SvgText>
       <SvgText x={24} y={84} fill={artwork.white} fontSize={11} opacity={0.9}>
-        岛屿航线 在线购票 扫码登船
+        {texts.bannerSlogan}
       </SvgText>
     </Svg>
   );

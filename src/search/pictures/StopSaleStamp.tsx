@@ -1,11 +1,14 @@
 /**
- * The red stamp at the corner of a voyage that sells nothing: "停售" when both passenger and vehicle
- * tickets are stopped, "已开航" once it has left.
+ * The red stamp at the corner of a voyage that sells nothing: sales stopped for both passenger and
+ * vehicle tickets, or the voyage has left. Its text fits the inner ring: two characters are drawn
+ * largest, three smaller, a word smaller still.
  */
 import Svg, { Circle, G, Text as SvgText } from '../../ui/svg';
 import { colors } from '../../ui/theme';
 
-export function StopSaleStamp({ size, text = '停售' }: { size: number; text?: '停售' | '已开航' }) {
+export function StopSaleStamp({ size, text }: { size: number; text: string }) {
+  // Two characters, three, or a word.
+  const grade = Math.min(Math.max(text.length, 2), 4) - 2;
   return (
     <Svg width={size} height={size} viewBox="0 0 60 60" accessibilityRole="image" accessibilityLabel={text}>
       <G rotation={-18} origin="30, 30">
@@ -13,8 +16,8 @@ export function StopSaleStamp({ size, text = '停售' }: { size: number; text?: 
         <Circle cx={30} cy={30} r={21} stroke={colors.danger} strokeWidth={1} fill="none" />
         <SvgText
           x={30}
-          y={text.length > 2 ? 35 : 36}
-          fontSize={text.length > 2 ? 12 : 15}
+          y={BASELINES[grade]}
+          fontSize={SIZES[grade]}
           fontWeight="bold"
           fill={colors.danger}
           textAnchor="middle"
@@ -25,3 +28,7 @@ export function StopSaleStamp({ size, text = '停售' }: { size: number; text?: 
     </Svg>
   );
 }
+
+/** The text's sizes and baselines in the stamp's 60-unit box, by grade. */
+const SIZES = [15, 12, 10];
+const BASELINES = [36, 35, 34];

@@ -1,10 +1,11 @@
 /** The route of the search (`selectCity`), kept across launches; the home page opens on it. */
 import { useCallback, useState } from 'react';
 
+import { DEFAULT_ROUTE_PORTS } from '../../domain/serviceValues';
 import { MySorage } from '../../service/store';
 import type { Route } from '../../service/storeKeys';
 
-export const DEFAULT_ROUTE: Route = { deptPort: '大连', arrPort: '烟台' };
+export const DEFAULT_ROUTE: Route = DEFAULT_ROUTE_PORTS;
 
 /** The stored route, or the default route, which is then stored as well. */
 export async function storedRoute(): Promise<Route> {

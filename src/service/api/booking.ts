@@ -3,6 +3,7 @@
  * classes, the vehicle choices and their price, and the order itself. Each request and answer is
  * written once here; the types the app and the local service use come from these schemas.
  */
+import { PRIVATE_CAR } from '../../domain/serviceValues';
 import { amount, answer, listOf, request, sentAmount, serviceId, someText, text } from '../contract';
 import * as v from '../valibot';
 import type { Answer } from './common';
@@ -130,7 +131,7 @@ type CarTicketQuery = v.InferInput<typeof CAR_TICKET_QUERY>;
 export type CarChoice = Omit<CarTicketQuery, keyof VoyageKey>;
 
 /** "ALL", "lengthId", "berthId", "priceTypeId" for the lists, "money" for the price, "轿车" for private cars. */
-const CAR_STEP = v.picklist(['ALL', 'lengthId', 'berthId', 'priceTypeId', 'money', '轿车']);
+const CAR_STEP = v.picklist(['ALL', 'lengthId', 'berthId', 'priceTypeId', 'money', PRIVATE_CAR]);
 export type CarStep = v.InferInput<typeof CAR_STEP>;
 
 /** The one request form of the vehicle steps. */

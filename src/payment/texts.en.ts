@@ -1,0 +1,41 @@
+import type { Translation } from '../language/texts';
+import type { zh } from './texts.zh';
+
+export const en: Translation<typeof zh> = {
+  networkError: 'Network error',
+  payWithinBefore: 'You have ',
+  payWithinAfter: ' left to pay',
+  voyageLabel: 'Voyage',
+  departureLabel: 'Departure',
+  totalLabel: 'Order total',
+  channelsCaption: 'Payment method',
+  confirmPay: 'Pay',
+  wechatName: 'WeChat Pay',
+  wechatNote: 'Fast and safe, used by millions',
+  alipayName: 'Alipay',
+  alipayNote: 'For Alipay users',
+  paidToast: 'Payment successful',
+  payCancelledToast: 'Payment cancelled',
+  wechatFailedToast: 'Payment failed',
+  noWeChatTitle: 'WeChat is not installed',
+  installWeChatQuestion: 'Install WeChat?',
+  goToAppStore: 'Go to the App Store',
+  installWeChatFirst: 'Please install WeChat first',
+  alertCancel: 'Cancel',
+  alertConfirm: 'OK',
+  loginAgain: 'Please log in again',
+  leaveTitle: 'Notice',
+  leaveUnpaidQuestion: 'Your order is not paid yet. Leave anyway?',
+  orderCancelledLine: 'The order was cancelled. Any payment will be refunded the way it was paid.',
+  orderTimedOutLine:
+    'The order timed out and was cancelled. Any payment will be refunded the way it was paid.',
+  orderIrregularLine: 'The order ran into a problem. Any payment will be refunded the way it was paid.',
+  orderFailedLine: 'The order failed. Any payment will be refunded the way it was paid.',
+  orderRefundedLine: 'The order was refunded the way it was paid.',
+  orderUnpayableLine: 'The order cannot be paid. Any payment will be refunded the way it was paid.',
+  paidTitle: 'Payment successful',
+  paidNote:
+    'You will get a text message once the tickets are issued; if issuing fails, you get a full refund.',
+  viewOrder: 'View order',
+  backHome: 'Back to home',
+};

@@ -21,7 +21,7 @@ import { FilterPanel } from './FilterPanel';
 import type { ShipListParams, VoyageSearch } from './routes';
 import { SeatDetailView } from './SeatDetailView';
 import { DayBar, FilterBar } from './ShipListBars';
-import { initialShipListState, optionsOf, shipListReducer } from './shipListState';
+import { hasShownVoyages, initialShipListState, optionsOf, shipListReducer } from './shipListState';
 import type { BerthInfo } from './types';
 import { useBookingEntry } from './useBookingEntry';
 import { useDepartureClock } from './useDepartureClock';
@@ -100,6 +100,10 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
             <EmptyState key="noShip" showText="抱歉,没有搜索到相关航次..." showIcon="noShip" />
           )}
         </View>
+      ) : !hasShownVoyages(state) ? (
+        // The tap that opens the list draws the header, the bars and the loading state, and sends for
+        // the day; the list and its cells come with the voyages, instead of twice in one tap.
+        <View style={styles.list} />
       ) : (
         <VoyageListView
           voyages={state.shownVoyages}

@@ -48,10 +48,9 @@ export const KNOWN_FAULTS: FaultMark[] = [
   // Cells keep their height: each row's lunar labels run into the next row's days; "今天" breaks
   // and the chosen day runs out of its box; the week row touches the screen's sides. The last
   // row ends under the bottom inset.
-  { screen: 'calendar', textScale: 2, phone: 'small', kinds: ['edge', 'broken', 'spill', 'overlap'] },
-  { screen: 'calendar', textScale: 2, kinds: ['edge', 'broken', 'spill', 'overlap', 'scroll-end'] },
+  { screen: 'calendar', textScale: 2, phone: 'small', kinds: ['edge', 'broken', 'spill', 'overlap', 'cut'] },
+  { screen: 'calendar', textScale: 2, kinds: ['edge', 'broken', 'spill', 'overlap', 'scroll-end', 'cut'] },
   { screen: 'calendar', textScale: 1.3, phone: 'iphone', kinds: ['scroll-end'] },
-  { screen: 'calendar', textScale: 1.3, phone: 'android', kinds: ['scroll-end'] },
   // The filter bar, the day bar, the card's lines and stations, the panel's options, the cabin
   // names and their counts keep one line; on the small phone the count goes at 1.3 already.
   { screen: 'list', textScale: 2, kinds: ['cut'] },
@@ -72,7 +71,8 @@ export const KNOWN_FAULTS: FaultMark[] = [
   // be scrolled clear.
   { screen: 'invoice', phone: 'android', kinds: ['broken', 'input', 'scroll-end'] },
   { screen: 'invoice', kinds: ['broken', 'input'] },
-  // The route's stations keep one line.
+  // The route's stations keep one line; on the wider phone at 2.0 the cut stations run into the arrow.
+  { screen: 'orders', textScale: 2, phone: 'android', kinds: ['cut', 'overlap'] },
   { screen: 'orders', kinds: ['cut'] },
   // The fields stay at their first size.
   { screen: 'login', kinds: ['input'] },

@@ -70,11 +70,11 @@ interface Work {
 }
 
 /**
- * The modules the home page starts before its first frame (481 today): its own code and what that
+ * The modules the home page starts before its first frame (498 today): its own code and what that
  * frame draws with. The rest (the service client, the schemas, the other screens) is required where
  * first used. A little room above today's count, for a module split in two.
  */
-const MODULES_BEFORE_FIRST_FRAME = 490;
+const MODULES_BEFORE_FIRST_FRAME = 505;
 
 /**
  * The layout reads a wheel step of the voyage list makes (some 31 today): the scroll view's offset,

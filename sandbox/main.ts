@@ -41,7 +41,12 @@ export async function startService(
   );
   await app.listen({ port, host });
   const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
-  console.log(`NavoTicketApp is running: open http://${shownHost}:${port}/`);
+  // Beside the dev server the screens are worked on at its address, which `npm run dev` prints.
+  console.log(
+    devOrigin
+      ? `The booking service is listening at http://${shownHost}:${port}/`
+      : `NavoTicketApp is running: open http://${shownHost}:${port}/`,
+  );
   const stop = async () => {
     await app.close();
     db.close();

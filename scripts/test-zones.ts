@@ -13,7 +13,7 @@ const TIME_TESTS = [
   'src/domain/',
   'src/search/__tests__/(dates|date|home|tickets|shipList|lunar)\\.test',
   'src/payment/__tests__/',
-  'src/orders/__tests__/(orderRules|keptTickets|keptOrderScreens|OrderDetailScreen|OrderListScreen)\\.test',
+  'src/orders/__tests__/(orderRules|keptTickets|keptOrderScreens|OrderDetailScreen|OrderListScreen|tripShare)\\.test',
   'src/platform/__tests__/(reminders|browserReminders)\\.test',
   'src/booking/__tests__/passengerForm\\.test',
   'src/common/__tests__/dateWheels\\.test',

@@ -30,10 +30,24 @@ require('esbuild').buildSync({
 // inline requires): the home page's first frame does not wait for the service client, the schemas
 // and the other modules the home page imports but calls only later. Modules with side effects of
 // their own are still required where they are imported.
+//
+// The voyage list is the exception: its screen module, its list view and the list library require
+// their imports where they are imported, so that all of it is set up when the screen's code is fetched
+// in the background once the home page has settled, instead of inside the tap that opens the list.
+const flashListDir = path.join(path.dirname(require.resolve('@shopify/flash-list/package.json')), 'dist');
+const setUpWhenFetched = [
+  path.join(__dirname, 'src', 'search', 'ShipListScreen.tsx'),
+  path.join(__dirname, 'src', 'search', 'VoyageListView.tsx'),
+  ...require('node:fs')
+    .readdirSync(flashListDir, { recursive: true })
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => path.join(flashListDir, file)),
+];
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  const blockList = Object.fromEntries(setUpWhenFetched.map((file) => [file, true]));
+  return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
 };
 
 // The offline map's coastlines ship as an asset, read when a map is shown (src/platform/mapLandData.js).

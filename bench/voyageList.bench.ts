@@ -217,6 +217,9 @@ async function openAndScroll(
     // (earlier builds: one); the tap comes after it, as from someone who has read the home page.
     await page.waitForTimeout(SCREEN_CODE_WAIT_MS);
     await page.waitForLoadState('networkidle');
+    // Playwright compiles its helper script in the page at the first wait for a condition: done here,
+    // before the clock starts, it is not taken for a long task of the opening.
+    await page.waitForFunction(() => true);
     const session = await slowDown(page, { link: false });
     await page.evaluate(OPENING_PROBE);
     await page.getByText(READY_TEXT).click();

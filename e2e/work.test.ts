@@ -104,6 +104,37 @@ test('the home page starts no more of the app than its first frame needs', async
   }
 });
 
+/**
+ * The modules the search tap starts until the first voyage card is drawn, once the home page has
+ * fetched the list's code in the background (21 today): what the tap draws first with, beyond the
+ * list, which set itself up as its code came. A list or library that sets itself up in the tap again
+ * shows here (the list and its library: some 85 more).
+ */
+const MODULES_OPENING_THE_LIST = 25;
+
+test('the search tap finds the voyage list set up', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await page.addInitScript(COUNTERS);
+    await app.storeBeforeLoad({ lauchFlag: true, selectCity: ROUTE });
+    const listCode = page.waitForResponse((response) => /\/ShipListScreen-[^/]*\.js$/.test(response.url()));
+    await app.open();
+    await listCode;
+    await app.settle();
+    const before = ((await page.evaluate('window.__work')) as Work).modules;
+    await page.getByText('船票查询').click();
+    await onTop(page, page.locator('[data-testid^="voyage-"]')).first().waitFor();
+    const started = ((await page.evaluate('window.__work')) as Work).modules - before;
+    assert.ok(
+      started <= MODULES_OPENING_THE_LIST,
+      `${started} modules started opening the list, at most ${MODULES_OPENING_THE_LIST} expected`,
+    );
+  } finally {
+    await app.close();
+  }
+});
+
 test('a day of 306 voyages scrolls with the layout reads of its offset and its cells only', async () => {
   const app = await startApp();
   try {

@@ -1,6 +1,6 @@
 /** Android: at the bottom of the stack, a second back press within two seconds leaves the app. */
 import type { NavigationState } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { textsOf } from '../language/texts';
@@ -17,14 +17,22 @@ export function backPressOnRoot(lastPress: number | null, now: number): 'exit' |
 }
 
 /**
- * Attached while the stack holds the root alone; above it the back key belongs to the top screen,
- * which pops or runs its own back action. The last press is kept across detaching.
+ * Keeps the handler attached exactly while the stack holds the root alone: give it to the container.
+ * Above the root the back key belongs to the top screen, which pops or runs its own back action. The
+ * handler is attached and detached as the stack changes, without drawing anything again: as state of
+ * the navigator's parent, every push would draw the whole stack once more. The last press is kept
+ * across detaching.
  */
-function useDoubleBackExit(attached: boolean): void {
+export function useDoubleBackExitAtRoot(): (state: NavigationState | undefined) => void {
   const lastPress = useRef<number | null>(null);
-  useEffect(() => {
-    if (!attached || flavor() !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  const subscription = useRef<{ remove(): void } | null>(null);
+  const attach = useCallback((attached: boolean) => {
+    if (!attached || flavor() !== 'android') {
+      subscription.current?.remove();
+      subscription.current = null;
+      return;
+    }
+    subscription.current ??= BackHandler.addEventListener('hardwareBackPress', () => {
       const now = Date.now();
       if (backPressOnRoot(lastPress.current, now) === 'exit') system.exitApp();
       else {
@@ -33,13 +41,10 @@ function useDoubleBackExit(attached: boolean): void {
       }
       return true;
     });
-    return () => subscription.remove();
-  }, [attached]);
-}
-
-/** Keeps the handler attached exactly while the stack holds the root alone: give it to the container. */
-export function useDoubleBackExitAtRoot(): (state: NavigationState | undefined) => void {
-  const [rootAlone, setRootAlone] = useState(true);
-  useDoubleBackExit(rootAlone);
-  return useCallback((state) => setRootAlone((state?.routes.length ?? 1) === 1), []);
+  }, []);
+  useEffect(() => {
+    attach(true);
+    return () => attach(false);
+  }, [attach]);
+  return useCallback((state) => attach((state?.routes.length ?? 1) === 1), [attach]);
 }

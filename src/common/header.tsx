@@ -1,7 +1,7 @@
 /** Header defaults of the stack and the three header kinds of the route table. */
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackArrow } from '../ui/BackArrow';
@@ -9,7 +9,7 @@ import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { useBrowserBack } from './browserBack';
-import { useBackHandler } from './hooks';
+import { useBackHandler, useLatest } from './hooks';
 
 /** Keeps the title centred where a side of the header has nothing to show. */
 export const EmptySide = () => <View style={{ width: scaleSize(44) }} />;
@@ -55,27 +55,43 @@ export function standardHeader(title: string): StackNavigationOptions {
 
 export const hiddenHeader: StackNavigationOptions = { headerShown: false };
 
-/** A header whose back arrow runs the screen's own back action; until the screen sets one it pops. */
-export function ownBackHeader(title: string): StackNavigationOptions {
-  return standardHeader(title);
-}
-
 function PopBack() {
   const navigation = useNavigation();
   return <BackArrow onPress={() => navigation.goBack()} />;
 }
 
 /**
- * Makes `action` the screen's back action: the header's back arrow and, while the screen is on top,
- * the system back (the Android back key, the browser's back button) run it instead of a plain pop.
- * The system back runs `backKey` instead where it first closes something the screen shows.
+ * The back actions screens have made their own (`useOwnBack`), by their route's key. The header's
+ * arrow looks its screen's up when tapped: a screen that set its arrow through the navigator's
+ * options would draw the whole stack again each time it handed over a new action.
+ */
+const ownBackActions = new Map<string, () => void>();
+
+function OwnBack() {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  return <BackArrow onPress={() => (ownBackActions.get(key) ?? navigation.goBack)()} />;
+}
+
+/** A header whose back arrow runs the screen's own back action; until the screen sets one it pops. */
+export function ownBackHeader(title: string): StackNavigationOptions {
+  return { title, headerLeft: () => <OwnBack /> };
+}
+
+/**
+ * Makes `action` the screen's back action: the header's back arrow (of an `ownBackHeader`) and,
+ * while the screen is on top, the system back (the Android back key, the browser's back button) run
+ * it instead of a plain pop. The system back runs `backKey` instead where it first closes something
+ * the screen shows.
  */
 export function useOwnBack(action: () => void, backKey: () => void = action): void {
-  const navigation = useNavigation();
+  const { key } = useRoute();
+  const latest = useLatest(action);
+  useEffect(() => {
+    ownBackActions.set(key, () => latest.current());
+    return () => void ownBackActions.delete(key);
+  }, [key, latest]);
   useBrowserBack(backKey);
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackArrow onPress={action} /> });
-  }, [navigation, action]);
   useBackHandler(() => {
     backKey();
     return true;

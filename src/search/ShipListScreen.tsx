@@ -23,7 +23,7 @@ import { FilterPanel } from './FilterPanel';
 import type { ShipListParams, VoyageSearch } from './routes';
 import { SeatDetailView } from './SeatDetailView';
 import { DayBar, FilterBar } from './ShipListBars';
-import { initialShipListState, optionsOf, shipListReducer } from './shipListState';
+import { hasShownVoyages, initialShipListState, optionsOf, shipListReducer } from './shipListState';
 import { searchTexts } from './texts';
 import type { BerthInfo } from './types';
 import { useBookingEntry } from './useBookingEntry';
@@ -115,6 +115,10 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
             <EmptyState key="noShip" showText={texts.noVoyages} showIcon="noShip" />
           )}
         </View>
+      ) : !hasShownVoyages(state) ? (
+        // The tap that opens the list draws the header, the bars and the loading state, and sends for
+        // the day; the list and its cells come with the voyages, instead of twice in one tap.
+        <View style={styles.list} />
       ) : (
         <VoyageListView
           voyages={state.shownVoyages}

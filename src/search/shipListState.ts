@@ -104,6 +104,9 @@ function emptyDay(state: ShipListState, noNetwork: boolean): ShipListState {
   };
 }
 
+/** Whether a day's voyages have come since the list opened: until then it has no cells to draw. */
+export const hasShownVoyages = (state: ShipListState) => state.seenAt > 0;
+
 export function optionsOf(state: ShipListState, panel: FilterPanel): readonly string[] {
   if (panel === 'dep') return state.depOptions;
   if (panel === 'arr') return state.arrOptions;

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type Opened, renderInStack } from '../../../test/stack';
 import { MyWebViewScreen } from '../../account/MyWebViewScreen';
+import { ownBackHeader } from '../../common/header';
 import { HomeScreen } from '../HomeScreen';
 import { searchScreens } from '../screens';
 
@@ -17,7 +18,10 @@ export function renderSearch(...opened: Opened[]) {
   return renderInStack({
     home: HomeScreen,
     homeOptions: { headerShown: false },
-    screens: [...searchScreens, { name: 'MyWebView', component: MyWebViewScreen as never }],
+    screens: [
+      ...searchScreens,
+      { name: 'MyWebView', component: MyWebViewScreen as never, options: ownBackHeader('') },
+    ],
     elsewhere: ['ShipBooking'],
     opened,
   });

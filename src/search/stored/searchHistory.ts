@@ -1,5 +1,5 @@
 /** The search history (`searchHistory`): the routes searched for, newest first, kept across launches. */
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 import { MySorage } from '../../service/store';
 import type { Route, SearchHistory } from '../../service/storeKeys';
@@ -26,7 +26,12 @@ export function useSearchHistory() {
     () => MySorage._load('searchHistory').then((stored) => setHistory(stored ?? [])),
     [],
   );
-  const record = useCallback((shown: Route) => recordSearch(shown).then(setHistory), []);
+  // A search leaves the page for the voyage list, which draws first: the page shows its grown history
+  // once nothing more urgent waits.
+  const record = useCallback(
+    (shown: Route) => recordSearch(shown).then((next) => startTransition(() => setHistory(next))),
+    [],
+  );
   const clear = useCallback(() => {
     void clearSearchHistory();
     setHistory([]);

@@ -14,6 +14,7 @@ import {
   ADULT_TRAVELLER,
   chooseAdultTraveller,
   closeBrowser,
+  settle,
   startApp,
   type TestApp,
   today,
@@ -169,7 +170,7 @@ async function panelOffTheFilterBar(page: Page): Promise<string[]> {
   await page.getByTestId('filter-bar').getByText('出发港口', { exact: true }).click();
   const panel = page.getByTestId('filter-panel');
   await panel.waitFor();
-  await page.waitForTimeout(400);
+  await settle(page);
   const bar = await page.getByTestId('filter-bar').boundingBox();
   const area = await page.getByTestId('slide-down-mask').boundingBox();
   await panel.getByText('取消', { exact: true }).click();
@@ -304,7 +305,7 @@ test(
       const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
       const focusAndCheck = async (screen: string, field: ReturnType<Page['getByText']>, action: string) => {
         await field.focus();
-        await page.waitForTimeout(300);
+        // The screenshot waits for the page to keep still: the form's scroll to the field is over.
         await app.screenshot(`phone-keyboard-${screen}`);
         assert.ok(await inView(field), `${screen}: the focused field is in view`);
         assert.ok(await inView(shown(action)), `${screen}: "${action}" is in view`);

@@ -1,5 +1,6 @@
 /** Starts the local booking service on the database under var/. */
 import { existsSync, mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join, relative } from 'node:path';
 
 import { openDatabase } from './core/database';
@@ -41,7 +42,9 @@ export async function startService(
   );
   await app.listen({ port, host });
   const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
-  console.log(`NavoTicketApp is running: open http://${shownHost}:${port}/`);
+  // PORT=0 has the system choose a free port: the one it chose is the one to open.
+  const { port: listening } = app.server.address() as AddressInfo;
+  console.log(`NavoTicketApp is running: open http://${shownHost}:${listening}/`);
   const stop = async () => {
     await app.close();
     db.close();

@@ -35,7 +35,7 @@ module.exports = {
   // A worker keeps growing with every screen test file it runs (past 2 GB in a whole run); one that
   // has grown this far is replaced after its file, so that a run beside others does not take the
   // machine's memory.
-  workerIdleMemoryLimit: '800MB',
+  workerIdleMemoryLimit: '500MB',
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios', testRegex: exactly(plan.everyPreset) },
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },

@@ -17,10 +17,11 @@ const ROOT = join(__dirname, '..');
 const CONTRACT_ROADS = ['e2e/road.test.ts', 'e2e/tickets.test.ts', 'e2e/account.test.ts'];
 
 /**
- * Test files at a time: each drives its own page and service, about a core's work when busy. A third
- * of the machine, as the suite's other stages run beside this one.
+ * Test files at a time, in each of the two runs: each file drives a browser and a service of its own
+ * (about a core's work and half a gigabyte while busy). A quarter of the cores, as the suite's other
+ * stages run beside this one.
  */
-const FILES_AT_ONCE = Math.max(2, Math.floor(availableParallelism() / 3));
+const FILES_AT_ONCE = Math.max(2, Math.floor(availableParallelism() / 4));
 
 interface Run {
   title: string;

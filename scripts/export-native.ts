@@ -1,8 +1,9 @@
 /**
- * Exports the Android and iOS bundles, side by side: proof that the native code paths (the .native and
- * platform files the web build never loads) compile. Uses the test settings; the bundles are not shipped.
+ * Exports the Android and iOS bundles: proof that the native code paths (the .native and platform
+ * files the web build never loads) compile. Uses the test settings; the bundles are not shipped.
  */
-import { spawn } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { generateSettings } from '../sandbox/core/settings';
@@ -17,27 +18,22 @@ const env = {
   DOCUMENT_HOST: 'https://documents.invalid',
 };
 
-/** Exports one platform's bundle; the exporter's report is shown when it fails. */
-function exportBundle(platform: 'android' | 'ios'): Promise<boolean> {
-  const child = spawn(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', join(ROOT, 'dist', `native-${platform}`)],
-    { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  const report: Buffer[] = [];
-  child.stderr.on('data', (chunk: Buffer) => report.push(chunk));
-  return new Promise((resolve) =>
-    child.on('close', (code) => {
-      if (code === 0) console.log(`The ${platform} bundle exported.`);
-      else {
-        process.stderr.write(Buffer.concat(report));
-        console.error(`The ${platform} bundle failed to export.`);
-      }
-      resolve(code === 0);
-    }),
-  );
-}
+// One export at a time, on a quarter of the cores: a bundler takes more than a gigabyte, and the
+// suite's other stages run beside this one.
+const workers = String(Math.max(2, Math.floor(availableParallelism() / 4)));
 
-void Promise.all([exportBundle('android'), exportBundle('ios')]).then((exported) =>
-  process.exit(exported.every(Boolean) ? 0 : 1),
-);
+for (const platform of ['android', 'ios']) {
+  const outputDir = join(ROOT, 'dist', `native-${platform}`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--max-workers', workers],
+    { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (result.status !== 0) {
+    // The exporter's report is long; it is shown when the export fails.
+    process.stderr.write(result.stderr ?? '');
+    console.error(`The ${platform} bundle failed to export.`);
+    process.exit(1);
+  }
+  console.log(`The ${platform} bundle exported.`);
+}

@@ -23,6 +23,12 @@ const CONTRACT_ROADS = ['e2e/road.test.ts', 'e2e/tickets.test.ts', 'e2e/account.
  */
 const FILES_AT_ONCE = Math.max(2, Math.floor(availableParallelism() / 4));
 
+/**
+ * A test still running after ten minutes is stuck (the longest, the twenty rounds of the whole road,
+ * takes well under one on a quiet machine): it fails with its name rather than holding the suite.
+ */
+const TEST_TIMEOUT_MS = 10 * 60 * 1000;
+
 interface Run {
   title: string;
   files: string[];
@@ -34,7 +40,14 @@ interface Run {
 function runTests(baseEnv: NodeJS.ProcessEnv, { title, files, env = {}, live = false }: Run) {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', '--test', `--test-concurrency=${Math.min(FILES_AT_ONCE, files.length)}`, ...files],
+    [
+      '--import',
+      'tsx',
+      '--test',
+      `--test-concurrency=${Math.min(FILES_AT_ONCE, files.length)}`,
+      `--test-timeout=${TEST_TIMEOUT_MS}`,
+      ...files,
+    ],
     {
       cwd: ROOT,
       env: { ...baseEnv, ...env },

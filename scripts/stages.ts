@@ -11,7 +11,7 @@
  * together on one machine see each other's.
  */
 import { execFileSync, spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { freemem } from 'node:os';
 import { join } from 'node:path';
 
@@ -68,12 +68,31 @@ function availableMB(): number {
   return Math.floor(freemem() / 1024 / 1024);
 }
 
+/** The resident memory of the processes in these groups: from /proc on Linux, else from ps. */
 function heldMB(groups: number[]): Map<number, number> {
   const held = new Map(groups.map((group) => [group, 0]));
+  const add = (group: number, kilobytes: number) => {
+    if (held.has(group)) held.set(group, held.get(group)! + kilobytes / 1024);
+  };
+  if (existsSync('/proc/self/stat')) {
+    for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+      try {
+        // The fields after the command's name, which may hold spaces and parentheses itself.
+        const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+        const group = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[2]);
+        if (!held.has(group)) continue;
+        const rss = /^VmRSS:\s+(\d+) kB$/m.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+        add(group, Number(rss?.[1] ?? 0));
+      } catch {
+        // The process has just ended.
+      }
+    }
+    return held;
+  }
   const table = execFileSync('ps', ['-A', '-o', 'pgid=,rss='], { encoding: 'utf8' });
   for (const row of table.trim().split('\n')) {
     const [group, kilobytes] = row.trim().split(/\s+/).map(Number);
-    if (held.has(group)) held.set(group, held.get(group)! + kilobytes / 1024);
+    add(group, kilobytes);
   }
   return held;
 }

@@ -1,7 +1,8 @@
 /**
  * Runs the browser tests: checks for Chromium, takes the test export of the web app (see testBuild.ts),
  * then runs every e2e test and, beside them, the roads that together touch every operation against a
- * service that answers only what each contract names. `npm run test:e2e e2e/x.test.ts` runs one file.
+ * service that answers only what each contract names. Given files, it runs those only; options go to
+ * node's test runner: `npm run test:e2e -- e2e/orders.test.ts --test-name-pattern=deadline`.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -37,7 +38,11 @@ interface Run {
   live?: boolean;
 }
 
-function runTests(baseEnv: NodeJS.ProcessEnv, { title, files, env = {}, live = false }: Run) {
+function runTests(
+  baseEnv: NodeJS.ProcessEnv,
+  options: string[],
+  { title, files, env = {}, live = false }: Run,
+) {
   const child = spawn(
     process.execPath,
     [
@@ -46,6 +51,7 @@ function runTests(baseEnv: NodeJS.ProcessEnv, { title, files, env = {}, live = f
       '--test',
       `--test-concurrency=${Math.min(FILES_AT_ONCE, files.length)}`,
       `--test-timeout=${TEST_TIMEOUT_MS}`,
+      ...options,
       ...files,
     ],
     {
@@ -75,7 +81,8 @@ async function main() {
     E2E_WEB_ROOT: webRoot,
     E2E_SETTINGS: JSON.stringify(settings),
   };
-  const chosen = process.argv.slice(2);
+  const chosen = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  const options = process.argv.slice(2).filter((arg) => arg.startsWith('--'));
   const all = readdirSync(__dirname)
     .filter((name) => name.endsWith('.test.ts'))
     .map((name) => join('e2e', name));
@@ -87,7 +94,7 @@ async function main() {
       env: { SANDBOX_ANSWERS: 'minimal', ROAD_ROUNDS: '1' },
     });
   }
-  const results = await Promise.all(runs.map((run) => runTests(env, run)));
+  const results = await Promise.all(runs.map((run) => runTests(env, options, run)));
   for (const { title, output } of results.filter((_, index) => !runs[index].live)) {
     console.log(`${title}:`);
     process.stdout.write(output);

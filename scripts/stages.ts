@@ -6,14 +6,15 @@
  *
  * Memory decides how much runs at once, as it is what runs out first when several suites, builds and
  * browsers share a machine: a stage starts only while the memory the system can still give, less
- * what the stages already started have yet to take, leaves room for it. Stages start one a few
- * seconds apart, so that what they take shows before the next is weighed, and so that runs started
- * together on one machine see each other's.
+ * what the stages already started (this run's and any other run's beside it) have yet to take,
+ * leaves room for it. Stages start a few seconds apart, so that what one takes shows before the next
+ * is weighed.
  */
-import { execFileSync, spawn } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { freemem } from 'node:os';
+import { spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { type Machine, THIS_MACHINE } from './machineMemory';
 
 export interface Stage {
   name: string;
@@ -34,14 +35,6 @@ export interface StageResult {
   log: string;
 }
 
-/** What the runner reads of the machine. */
-export interface Machine {
-  /** Memory the system can still give, in MB. */
-  availableMB(): number;
-  /** Memory the processes of these groups hold now, in MB. */
-  heldMB(groups: number[]): Map<number, number>;
-}
-
 export interface StageRun {
   /** Where each stage's log goes (`<name>.log`). */
   logDir: string;
@@ -53,51 +46,9 @@ export interface StageRun {
   env?: NodeJS.ProcessEnv;
   write?: (text: string) => void;
   machine?: Machine;
-  /** The time between two stages' starts. */
+  /** The time between two stages' starts, and between two readings of the memory. */
   spacingMs?: number;
 }
-
-/** MemAvailable of Linux (what can be had without swapping), else the free memory. */
-function availableMB(): number {
-  try {
-    const line = /^MemAvailable:\s+(\d+) kB$/m.exec(readFileSync('/proc/meminfo', 'utf8'));
-    if (line) return Math.floor(Number(line[1]) / 1024);
-  } catch {
-    // Not Linux.
-  }
-  return Math.floor(freemem() / 1024 / 1024);
-}
-
-/** The resident memory of the processes in these groups: from /proc on Linux, else from ps. */
-function heldMB(groups: number[]): Map<number, number> {
-  const held = new Map(groups.map((group) => [group, 0]));
-  const add = (group: number, kilobytes: number) => {
-    if (held.has(group)) held.set(group, held.get(group)! + kilobytes / 1024);
-  };
-  if (existsSync('/proc/self/stat')) {
-    for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
-      try {
-        // The fields after the command's name, which may hold spaces and parentheses itself.
-        const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-        const group = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[2]);
-        if (!held.has(group)) continue;
-        const rss = /^VmRSS:\s+(\d+) kB$/m.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
-        add(group, Number(rss?.[1] ?? 0));
-      } catch {
-        // The process has just ended.
-      }
-    }
-    return held;
-  }
-  const table = execFileSync('ps', ['-A', '-o', 'pgid=,rss='], { encoding: 'utf8' });
-  for (const row of table.trim().split('\n')) {
-    const [group, kilobytes] = row.trim().split(/\s+/).map(Number);
-    add(group, kilobytes);
-  }
-  return held;
-}
-
-export const THIS_MACHINE: Machine = { availableMB, heldMB };
 
 /** Process groups of the stages still running. */
 const groups = new Set<number>();
@@ -164,15 +115,17 @@ export async function runStages(stages: Stage[], run: StageRun): Promise<StageRe
     running.set(stage.name, { stage, group, budgetMB, ended: done });
   };
 
-  /** The memory left for another stage: what the system can give, less what ours have yet to take. */
-  const headroomMB = () => {
+  /** What the stages running have yet to take of the memory they were started for. */
+  const toComeMB = () => {
     const held = machine.heldMB([...running.values()].map(({ group }) => group));
-    const toCome = [...running.values()].reduce(
+    return [...running.values()].reduce(
       (sum, { group, budgetMB }) => sum + Math.max(0, budgetMB - (held.get(group) ?? 0)),
       0,
     );
-    return machine.availableMB() - toCome - reserveMB;
   };
+
+  /** The memory left for another stage: what the system can give, less what is yet to come, ours or others'. */
+  const headroomMB = () => machine.availableMB() - toComeMB() - machine.othersToComeMB() - reserveMB;
 
   /**
    * Starts the first stage that is due and fits, with as many workers as fit; with nothing of ours
@@ -189,6 +142,7 @@ export async function runStages(stages: Stage[], run: StageRun): Promise<StageRe
       const granted = Math.max(min, workers);
       waiting.splice(waiting.indexOf(stage), 1);
       start(stage, granted, stage.memoryMB + granted * perWorker);
+      machine.sayToCome(toComeMB());
       return;
     }
   };
@@ -202,7 +156,9 @@ export async function runStages(stages: Stage[], run: StageRun): Promise<StageRe
     const spacing = new Promise<void>((resolve) => (timer = setTimeout(resolve, spacingMs)));
     await Promise.race([spacing, ...[...running.values()].map(({ ended: done }) => done)]);
     clearTimeout(timer);
+    machine.sayToCome(toComeMB());
   }
+  machine.sayToCome(0);
   return stages.map((stage) => results.find((result) => result.name === stage.name)!);
 }
 

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { type Machine, runStages, type Stage, summary } from '../stages';
+import type { Machine } from '../machineMemory';
+import { runStages, type Stage, summary } from '../stages';
 
 const dir = mkdtempSync(join(tmpdir(), 'stages-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -21,19 +22,21 @@ const script = (body: string) => [
    (async () => { ${body} })();`,
 ];
 
-/** A machine with this much memory to give, of which the stages hold none yet. */
-const machine = (availableMB: number): Machine => ({
+/** A machine with this much memory to give, of which the stages hold none yet, and others' runs want some. */
+const machine = (availableMB: number, othersToComeMB: number): Machine => ({
   availableMB: () => availableMB,
-  heldMB: (groups) => new Map(groups.map((group) => [group, 0])),
+  heldMB: (roots) => new Map(roots.map((root) => [root, 0])),
+  othersToComeMB: () => othersToComeMB,
+  sayToCome: () => undefined,
 });
 
-async function run(stages: Stage[], availableMB = 10_000) {
+async function run(stages: Stage[], availableMB = 10_000, othersToComeMB = 0) {
   let output = '';
   const results = await runStages(stages, {
     logDir: join(dir, 'logs'),
     atOnce: 8,
     reserveMB: 0,
-    machine: machine(availableMB),
+    machine: machine(availableMB, othersToComeMB),
     spacingMs: 10,
     write: (text) => (output += text),
   });
@@ -69,17 +72,25 @@ test('stages run side by side, each shown whole, and the failed one is named at 
 });
 
 test('a stage waits for the stages it comes after, and for the memory it takes', async () => {
-  const { output } = await run(
-    [
-      { name: 'build', memoryMB: 600, command: script("mark('built');") },
-      { name: 'drive', memoryMB: 1, after: ['build'], command: script("console.log(marked('built'));") },
-      // 600 MB more than the machine has while the build runs: it starts once the build has ended.
-      { name: 'heavy', memoryMB: 600, command: script("console.log(marked('built'));") },
-    ],
-    1000,
-  );
-  assert.deepEqual(shown(output, 'drive'), ['true']);
-  assert.deepEqual(shown(output, 'heavy'), ['true']);
+  const cases: [string, number, number][] = [
+    ['the machine has 1000 MB', 1000, 0],
+    ['the machine has 1500 MB, of which another run beside is yet to take 500', 1500, 500],
+  ];
+  for (const [name, availableMB, othersToComeMB] of cases) {
+    const built = `built-${availableMB}`;
+    const { output } = await run(
+      [
+        { name: 'build', memoryMB: 600, command: script(`mark('${built}');`) },
+        { name: 'drive', memoryMB: 1, after: ['build'], command: script(`console.log(marked('${built}'));`) },
+        // 600 MB more than is left while the build runs: it starts once the build has ended.
+        { name: 'heavy', memoryMB: 600, command: script(`console.log(marked('${built}'));`) },
+      ],
+      availableMB,
+      othersToComeMB,
+    );
+    assert.deepEqual(shown(output, 'drive'), ['true'], name);
+    assert.deepEqual(shown(output, 'heavy'), ['true'], name);
+  }
 });
 
 test('a stage with workers runs as many as the memory holds, and at least its least', async () => {

@@ -30,8 +30,9 @@ const shared = {
 };
 
 module.exports = {
-  // A screen's first test loads and renders the whole stack: on a busy machine that alone takes seconds.
-  testTimeout: 60_000,
+  // A screen's first test loads and renders the whole stack, seconds on a busy machine; with three
+  // runs of the suite and two others' beside it on one machine, a screen test took over a minute.
+  testTimeout: 120_000,
   // A worker keeps growing with every screen test file it runs (past 2 GB in a whole run); one that
   // has grown this far is replaced after its file, so that a run beside others does not take the
   // machine's memory.

@@ -104,7 +104,8 @@ export async function runStages(stages: Stage[], run: StageRun): Promise<StageRe
           write(`${rule} ${stage.name} ${rule}\n`);
           write(readFileSync(log, 'utf8'));
           const outcome = passed ? 'passed' : `FAILED (${signal ?? `exit ${code}`})`;
-          write(`${rule} ${stage.name} ${outcome} in ${seconds} s ${rule}\n\n`);
+          const on = stage.workers ? ` on ${workers} workers` : '';
+          write(`${rule} ${stage.name} ${outcome} in ${seconds} s${on} ${rule}\n\n`);
           results.push({ name: stage.name, passed, seconds, log });
           ended.add(stage.name);
           running.delete(stage.name);

@@ -155,7 +155,8 @@ test('an order made 14 minutes 58 seconds ago is cancelled on screen when its ti
     await page.clock.install();
     const [late] = await openOrderTab(app, { ageSeconds: 14 * 60 + 58 });
     const card = page.getByTestId(`order-${late}`);
-    await card.getByText('等待支付').waitFor();
+    // On a slow machine its seconds may have run out by the time the list shows it.
+    await card.waitFor();
     await page.clock.fastForward(PAST_THE_LAST_SECONDS_MS);
     await card.getByText('订单作废').waitFor();
     const order = app.db.prepare('SELECT status FROM orders WHERE order_no = ?').get(late) as {

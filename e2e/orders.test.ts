@@ -17,9 +17,6 @@ after(closeBrowser);
 const MOBILE = '13600136000';
 
 /** A logged-in account with orders made by the fixture, on the order tab. */
-/** Beyond the few seconds an order made 14 minutes and some 50 seconds ago has left to be paid. */
-const PAST_THE_LAST_SECONDS_MS = 5_000;
-
 async function openOrderTab(app: TestApp, ...orders: object[]) {
   const made: { token: string; orderNo: string }[] = [];
   for (const order of orders) made.push(await app.fixture('/orders/fixture', { mobile: MOBILE, ...order }));
@@ -151,14 +148,9 @@ test('an order made 14 minutes 58 seconds ago is cancelled on screen when its ti
   const app = await startApp();
   const { page } = app;
   try {
-    // The page's clock runs on as the machine's, until the test moves it past the payment deadline.
-    await page.clock.install();
     const [late] = await openOrderTab(app, { ageSeconds: 14 * 60 + 58 });
-    const card = page.getByTestId(`order-${late}`);
-    // On a slow machine its seconds may have run out by the time the list shows it.
-    await card.waitFor();
-    await page.clock.fastForward(PAST_THE_LAST_SECONDS_MS);
-    await card.getByText('订单作废').waitFor();
+    // Its last two seconds run out on the page's clock and the service's alike.
+    await page.getByTestId(`order-${late}`).getByText('订单作废').waitFor();
     const order = app.db.prepare('SELECT status FROM orders WHERE order_no = ?').get(late) as {
       status: string;
     };
@@ -237,12 +229,9 @@ test('an order the detail cancels at its deadline shows void on the list behind 
   const app = await startApp();
   const { page } = app;
   try {
-    await page.clock.install();
     const [late] = await openOrderTab(app, { ageSeconds: 14 * 60 + 56 });
     // The list behind runs its own countdown and may show the order void too.
     await openFrom(page, page.getByTestId(`order-${late}`));
-    await onTop(page, page.getByTestId('detail-status-line')).waitFor();
-    await page.clock.fastForward(PAST_THE_LAST_SECONDS_MS);
     await onTop(page, page.getByText('订单作废')).waitFor();
     await page.getByTestId('header-back').last().click();
     await page.getByTestId(`order-${late}`).getByText('订单作废').waitFor();

@@ -21,8 +21,6 @@ export interface TestWork {
   outlivedItsTest(): boolean;
 }
 
-type TestFn = Circus.TestFn;
-
 export default class TestEnvironment extends ReactNativeEnvironment {
   private readonly owner = new AsyncLocalStorage<Circus.TestEntry>();
   private running: Circus.TestEntry | undefined;
@@ -62,6 +60,6 @@ export default class TestEnvironment extends ReactNativeEnvironment {
         : function (this: Circus.TestContext) {
             return owner.run(test, () => (run as () => unknown).call(this));
           }
-    ) as TestFn;
+    ) as Circus.TestFn;
   }
 }

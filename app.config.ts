@@ -3,7 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import settingNames from './src/service/settingNames.json';
 
 // Deployment values come from the environment at build time; the app validates them at start-up.
-/** The theme's primary blue (src/ui/theme.ts; the config loader reads no app modules). */
+/** The brand blue of the palette (src/ui/theme/palette.ts; the config loader reads no app modules). */
 const BRAND_BLUE = '#3C96F0';
 
 const settings = Object.fromEntries(settingNames.map((name) => [name, process.env[name] ?? '']));
@@ -29,7 +29,9 @@ export default (): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'NavoTicketApp', lang: 'zh-CN' },
   plugins: [
-    'expo-secure-store',
+    // The login token is kept without biometrics: no Face ID prompt text.
+    ['expo-secure-store', { faceIDPermission: false }],
+    './plugins/withChineseLocalization',
     'react-native-quick-crypto',
     './plugins/withPaymentSdks',
     // The splash logo, which on iOS is also the launch screen's.
@@ -40,7 +42,15 @@ export default (): ExpoConfig => ({
     // The light theme of the system bars and the root view on Android.
     'expo-system-ui',
     './plugins/withLocalNotificationsOnly',
+    // The icon font is part of the app, there from the first frame (src/common/Icon.tsx).
+    ['expo-font', { fonts: ['./src/common/app-icons.ttf'] }],
     ['expo-notifications', { icon: './assets/notification-icon.png', color: BRAND_BLUE }],
   ],
-  extra: { settings },
+  extra: {
+    settings,
+    // The app navigates with React Navigation, not Expo Router. Expo's CLI still looks for a router
+    // folder and announces src/app as one; naming the folder it would pick keeps it quiet and changes
+    // nothing else, as nothing of Expo Router is installed to read it.
+    router: { root: 'src/app' },
+  },
 });

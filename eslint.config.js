@@ -3,7 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
-const SUBSYSTEMS = ['search', 'booking', 'payment', 'orders', 'account'];
+const { FEATURE_IMPORTS, forbiddenFeatures, SUBSYSTEMS } = require('./featureEdges.cjs');
 
 /** A relative import that climbs out of its folder into one of `folders` of src/. */
 const into = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
@@ -38,26 +38,10 @@ function layer(files, below, { routeTypes = true } = {}) {
   };
 }
 
-/**
- * Which feature may import which: the booking form stands on the voyage it was opened with and hands
- * its order to payment; the order screens show voyages and pay for orders. Nothing imports back, so
- * no two features import each other. Anything else a feature needs of another goes down (types to
- * service/api/, shared rules to domain/) or is reached by route name.
- */
-const FEATURE_IMPORTS = {
-  search: [],
-  booking: ['search', 'payment'],
-  payment: [],
-  orders: ['search', 'payment'],
-  account: [],
-};
-
-/** A feature's tests may also open the information pages' web view that every stack can show. */
-const FEATURE_TEST_IMPORTS = { search: ['account'] };
-
+/** The feature edges of featureEdges.cjs, for static imports; dependency-cruiser checks every kind. */
 function feature(folder, tests) {
-  const allowed = [...FEATURE_IMPORTS[folder], ...(tests ? (FEATURE_TEST_IMPORTS[folder] ?? []) : [])];
-  const others = SUBSYSTEMS.filter((other) => other !== folder && !allowed.includes(other));
+  const others = forbiddenFeatures(folder, tests);
+  const allowed = FEATURE_IMPORTS[folder];
   const base = layer([], []).rules['@typescript-eslint/no-restricted-imports'][1];
   return {
     files: tests ? [`src/${folder}/__tests__/**/*.{ts,tsx}`] : [`src/${folder}/**/*.{ts,tsx}`],
@@ -131,6 +115,47 @@ const DOMAIN = {
   },
 };
 
+/**
+ * Colours, text sizes and line heights come from the design tokens of src/ui/theme: no hex or rgba
+ * literal and no font size or line height of its own outside it. A text takes its size from its role
+ * (`<Text type="body">`, `useTextRole` for a field); a picture's own lettering (an SVG text's
+ * `fontSize`) is drawn in the picture's units and stays with the picture.
+ */
+const DESIGN_TOKENS = {
+  rules: {
+    'design-tokens': {
+      meta: {
+        type: 'problem',
+        messages: {
+          colour:
+            'Take this colour from src/ui/theme (colors, tones, artwork), or add it to the palette there.',
+          size: 'Take the text\'s size from its role: <Text type="…">, or useTextRole for a text field.',
+        },
+      },
+      create(context) {
+        const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\()/i;
+        const check = (node, text) => {
+          if (typeof text === 'string' && COLOUR.test(text.trim()))
+            context.report({ node, messageId: 'colour' });
+        };
+        return {
+          Literal: (node) => check(node, node.value),
+          TemplateElement: (node) => check(node, node.value.cooked),
+          'ObjectExpression > Property': (node) => {
+            const name = node.key.type === 'Identifier' ? node.key.name : node.key.value;
+            if ((name === 'fontSize' || name === 'lineHeight') && !node.shorthand) {
+              context.report({ node, messageId: 'size' });
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
+/** An icon's size is the size of the box its glyph is drawn in, not a text's: it takes no text role. */
+const ICON_GLYPHS = 'src/common/Icon.tsx';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -181,6 +206,12 @@ module.exports = defineConfig([
   }),
   DOMAIN,
   SANDBOX,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme/**', 'src/ui/fontScaling.ts', 'src/**/__tests__/**', ICON_GLYPHS],
+    plugins: { local: DESIGN_TOKENS },
+    rules: { 'local/design-tokens': 'error' },
+  },
   {
     files: ['src/ui/Text.tsx', 'src/ui/Text.web.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },

@@ -37,6 +37,8 @@ export interface Result {
   met: boolean | null;
   /** Why the figure could not be measured; such a row counts as a missed target. */
   error?: string;
+  /** The machine's load (1-minute average) as its benchmark began and ended, as `uptime` shows it. */
+  load?: string;
 }
 
 export interface Benchmark {
@@ -150,6 +152,7 @@ export function table(results: readonly Result[]): string {
     'before/ref',
     'target',
     'met',
+    'load',
   ];
   const rows = results.map((r) => [
     r.benchmark,
@@ -161,6 +164,7 @@ export function table(results: readonly Result[]): string {
     showRatio(r.beforeRatio),
     r.target,
     r.error !== undefined ? 'FAILED' : r.met === null ? '-' : r.met ? 'yes' : 'NO',
+    r.load ?? '-',
   ]);
   const widths = head.map((_, column) => Math.max(...[head, ...rows].map((row) => row[column].length)));
   const line = (row: string[]) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');

@@ -1,7 +1,7 @@
 /**
  * The servers of the service benchmark, in a process of their own so that the load generator does
  * not share their event loop: the local booking service (its database written with `synchronous =
- * FULL`), a second one written with `NORMAL`, and a bare Fastify route answering fixed texts. Prints
+ * FULL`), a second one written with `NORMAL`, and a bare Fastify route answering the same bytes. Prints
  * what to send to each as one JSON line, then serves until stopped.
  */
 import type { AddressInfo } from 'node:net';
@@ -150,7 +150,9 @@ async function main() {
   bare.addContentTypeParser('multipart/form-data', { parseAs: 'string' }, (_request, body, done) =>
     done(null, body),
   );
-  const fixed = { small: busiest.answer, busy: busyAnswer };
+  // Sent as bytes, as the service sends an answer it has read before: a text would be encoded again
+  // for every request, and the route meant to be the floor would do more work than the service.
+  const fixed = { small: Buffer.from(busiest.answer, 'utf8'), busy: Buffer.from(busyAnswer, 'utf8') };
   bare.post<{ Params: { day: 'small' | 'busy' } }>(`/:day${PATH}`, async (request, reply) =>
     reply.type('application/json; charset=utf-8').send(fixed[request.params.day]),
   );

@@ -31,7 +31,7 @@ const LOAD_TIMEOUT_MS = 60_000;
 
 interface Load {
   readyMs: number;
-  /** When the icon font was in and the home drawn with it; NaN where it never came. */
+  /** When every home icon was drawn with its glyph; NaN where it never was. */
   iconsMs: number;
   scriptBrotliBytes: number;
   /** Why a figure of this load is missing. */
@@ -39,18 +39,39 @@ interface Load {
 }
 
 /**
- * Watches every frame from the start of the page for the first with the ready text laid out, and for
- * the first with the icon font loaded. Given as text: the bundler's helpers do not exist in the page.
+ * Watches every frame from the start of the page for the first with the ready text laid out, and
+ * counts in each the icons drawn: texts of one private-use character (the icon font's code points) in
+ * the icon font, loaded, and as wide as that font's glyph at their size, which a text still waiting
+ * for its font, or drawn empty until the app has seen the font, is not. Given as text: the bundler's
+ * helpers do not exist in the page.
  */
 const startProbe = (text: string, font: string) => `{
-  const probe = { readyAt: null, iconsAt: null };
+  const probe = { readyAt: null, glyphs: [], running: true };
   window.__startProbe = probe;
-  const iconsIn = () => {
+  const canvas = document.createElement('canvas').getContext('2d');
+  const fontIn = () => {
     let loaded = false;
     document.fonts.forEach((face) => {
       if (face.family.replace(/["']/g, '') === ${JSON.stringify(font)} && face.status === 'loaded') loaded = true;
     });
     return loaded;
+  };
+  const glyphsDrawn = () => {
+    if (!document.body || !fontIn()) return 0;
+    let drawn = 0;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const codePoint = node.data.codePointAt(0);
+      if (node.data.length !== 1 || codePoint < 0xe000 || codePoint > 0xf8ff) continue;
+      const style = getComputedStyle(node.parentElement);
+      if (!style.fontFamily.includes(${JSON.stringify(font)})) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      canvas.font = style.fontSize + ' "' + ${JSON.stringify(font)} + '"';
+      if (box.height > 0 && Math.abs(box.width - canvas.measureText(node.data).width) < 0.5) drawn++;
+    }
+    return drawn;
   };
   const frame = (at) => {
     if (probe.readyAt === null) {
@@ -58,20 +79,40 @@ const startProbe = (text: string, font: string) => `{
         XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
       if (found && found.getBoundingClientRect().height > 0) probe.readyAt = at;
     }
-    if (probe.readyAt !== null && probe.iconsAt === null && iconsIn()) probe.iconsAt = at;
-    if (probe.readyAt === null || probe.iconsAt === null) requestAnimationFrame(frame);
+    // Counted from the home text on: no icon is drawn before it, and the count reads the page's layout.
+    const drawn = probe.readyAt === null ? 0 : glyphsDrawn();
+    if (drawn !== (probe.glyphs.at(-1)?.[1] ?? 0)) probe.glyphs.push([at, drawn]);
+    if (probe.running) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }`;
 
-type Moment = 'readyAt' | 'iconsAt';
+/** How long the home page keeps still after its fonts are in before its icons are counted. */
+const ICONS_SETTLE_MS = 2000;
 
-/** Reads a moment off the probe once it is taken, every half second from outside the page's frames. */
-async function probed(page: Page, moment: Moment) {
+/**
+ * The first frame with as many icons drawn as the home page shows once it has settled: the moment a
+ * person sees every home icon.
+ */
+async function iconsDrawnAt(page: Page): Promise<number> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(ICONS_SETTLE_MS);
+  const glyphs = await page.evaluate(() => {
+    const probe = (window as unknown as { __startProbe: { glyphs: [number, number][]; running: boolean } })
+      .__startProbe;
+    probe.running = false;
+    return probe.glyphs;
+  });
+  const shown = glyphs.at(-1)?.[1] ?? 0;
+  if (shown === 0) throw new Error('no icon was drawn');
+  return glyphs.find(([, drawn]) => drawn >= shown)![0];
+}
+
+/** Reads the ready moment off the probe once it is taken, every half second from outside the page's frames. */
+async function readyAt(page: Page) {
   const handle = await page.waitForFunction(
-    (name) =>
-      (window as unknown as { __startProbe?: Record<string, number | null> }).__startProbe?.[name] ?? false,
-    moment,
+    () => (window as unknown as { __startProbe?: { readyAt: number | null } }).__startProbe?.readyAt ?? false,
+    undefined,
     { polling: 500, timeout: LOAD_TIMEOUT_MS },
   );
   return (await handle.jsonValue()) as number;
@@ -101,12 +142,12 @@ async function coldLoad(browser: Browser, url: string, slow: boolean, drawsIcons
       if (response.request().resourceType() === 'script') scripts.push(response);
     });
     await page.goto(url, { waitUntil: 'commit' });
-    load.readyMs = await probed(page, 'readyAt');
+    load.readyMs = await readyAt(page);
     const before = new Set(await scriptsDoneBy(page, load.readyMs));
     const neededBeforeReady = scripts.filter((response) => before.has(response.url()));
     const bodies = await Promise.all(neededBeforeReady.map((response) => response.body()));
     load.scriptBrotliBytes = bodies.reduce((sum, body) => sum + brotliCompressSync(body).length, 0);
-    if (drawsIcons) load.iconsMs = await probed(page, 'iconsAt');
+    if (drawsIcons) load.iconsMs = await iconsDrawnAt(page);
   } catch (error) {
     load.errors.push(`${url}: ${(error as Error).message.split('\n')[0]}`);
   } finally {
@@ -166,7 +207,7 @@ export const benchmark: Benchmark = {
               case: name,
               ours: medianOf(loads.ours, pick, 'ms'),
               before: beforeFigure(beforeLoads(loads), (side) => medianOf(side, pick, 'ms')),
-              reference: { name: 'baseline home', ...medianOf(loads.reference, (l) => l.readyMs, 'ms') },
+              reference: { name: 'baseline home text', ...medianOf(loads.reference, (l) => l.readyMs, 'ms') },
             },
             MAX_TIME_RATIO,
             timeTarget,
@@ -175,9 +216,13 @@ export const benchmark: Benchmark = {
       const scriptCase = 'JavaScript before the home text, Brotli';
       return [
         timeRow(`home text, median of ${LOADS} cold loads`, fast, (l) => l.readyMs),
-        timeRow(`home icons, median of ${LOADS} cold loads`, fast, (l) => l.iconsMs),
+        timeRow(
+          `home icons drawn (every glyph on screen), median of ${LOADS} cold loads`,
+          fast,
+          (l) => l.iconsMs,
+        ),
         timeRow(`home text on a slow phone (${phone}), median of ${SLOW_LOADS}`, slow, (l) => l.readyMs),
-        timeRow(`home icons on the slow phone, median of ${SLOW_LOADS}`, slow, (l) => l.iconsMs),
+        timeRow(`home icons drawn on the slow phone, median of ${SLOW_LOADS}`, slow, (l) => l.iconsMs),
         row('web-start', scriptCase, `≤ ${MAX_SCRIPT_RATIO}× baseline`, () =>
           compare(
             {

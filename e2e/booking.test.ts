@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { addPrivateCar, pick, typePlate } from './bookingSteps';
 import {
   ADULT_TRAVELLER,
   type BookingFormRoad,
@@ -19,28 +20,6 @@ const MOBILE = '13800138000';
 /** The booking form of a fresh voyage leaving tomorrow at 05:17. */
 const openForm = (app: TestApp, road: Omit<BookingFormRoad, 'mobile' | 'departTime'> = {}) =>
   openBookingForm(app, { mobile: MOBILE, departTime: '05:17', ...road });
-
-/** Chooses `text` on the wheel picker that is open, and confirms. */
-async function pick(page: Page, text: string) {
-  await page.getByTestId('wheel-picker').getByText(text, { exact: true }).click();
-  await page.getByText('确定', { exact: true }).click();
-}
-
-async function typePlate(page: Page, plate: string) {
-  await page.getByLabel('车牌号').click();
-  const keyboard = page.getByTestId('plate-keyboard');
-  for (const key of plate) await keyboard.getByRole('button', { name: key, exact: true }).click();
-}
-
-/** The private car of the e2e roads: a car up to 4.5 m with the plate typed on the plate keyboard. */
-async function addPrivateCar(page: Page, { switchOn }: { switchOn: boolean }) {
-  if (switchOn) await page.getByRole('switch', { name: '车辆上船' }).click();
-  await page.getByLabel('车辆类型').click();
-  await pick(page, '轿车');
-  await page.getByLabel('车长').click();
-  await pick(page, '4.5米以下');
-  await page.getByText('(此价格仅为参考价格,实际以检车价格为准)').waitFor();
-}
 
 async function shownTotal(page: Page): Promise<number> {
   const text = (await page.getByTestId('order-total').innerText()).replace(/\s/g, '');

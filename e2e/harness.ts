@@ -86,11 +86,15 @@ export interface AppOptions {
   clock?: Clock;
   /** The phone's time zone (an IANA name); the machine's by default. */
   timezoneId?: string;
+  /** The phone's language; Chinese (China) by default. */
+  locale?: string;
+  /** The web build to serve; the one `npm run test:e2e` made by default. */
+  webRoot?: string;
 }
 
 export async function startApp(options: AppOptions = {}): Promise<TestApp> {
   const settings = JSON.parse(process.env.E2E_SETTINGS ?? '{}') as SandboxSettings;
-  const webRoot = process.env.E2E_WEB_ROOT;
+  const webRoot = options.webRoot ?? process.env.E2E_WEB_ROOT;
   if (!webRoot || !settings.MESSAGE_KEY) throw new Error('run the browser tests through `npm run test:e2e`');
   const dir = mkdtempSync(join(tmpdir(), 'navo-e2e-'));
   const db = openDatabase(join(dir, 'booking.db'));
@@ -109,7 +113,7 @@ export async function startApp(options: AppOptions = {}): Promise<TestApp> {
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
-    locale: 'zh-CN',
+    locale: options.locale ?? 'zh-CN',
     timezoneId: options.timezoneId,
   });
   context.setDefaultTimeout(ACTION_TIMEOUT_MS);

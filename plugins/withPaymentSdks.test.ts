@@ -123,6 +123,16 @@ test('iOS: the URL types WeChat and Alipay return through, the queried schemes, 
   assert.deepEqual(entitlements['com.apple.developer.associated-domains'], ['applinks:links.navo.invalid']);
 });
 
+test('iOS: a Chinese project, and no Face ID prompt for a token kept without biometrics', () => {
+  const info = plist.parse(read('ios/NavoTicketApp/Info.plist')) as Record<string, unknown>;
+  assert.equal(info.CFBundleDevelopmentRegion, 'zh-Hans');
+  assert.deepEqual(info.CFBundleLocalizations, ['zh-Hans']);
+  assert.equal(info.NSFaceIDUsageDescription, undefined);
+  const project = read('ios/NavoTicketApp.xcodeproj/project.pbxproj');
+  assert.match(project, /developmentRegion = "?zh-Hans"?;/);
+  assert.match(/knownRegions = \(([^)]*)\)/.exec(project)?.[1] ?? '', /"?zh-Hans"?,/);
+});
+
 test('the app’s own face: icons, splash and launch screen, the notification icon, the light system theme', async () => {
   const png = (path: string) => PNG.sync.read(readFileSync(join(project, path)));
   const pixel = (image: PNG, x: number, y: number) => {
@@ -131,7 +141,12 @@ test('the app’s own face: icons, splash and launch screen, the notification ic
   };
   // iOS: our blue icon, opaque as the App Store wants it; a launch screen whose image exists.
   const icon = png('ios/NavoTicketApp/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
-  assert.deepEqual(pixel(icon, 4, 4), [0x3c, 0x96, 0xf0, 255]);
+  assert.deepEqual(pixel(icon, 0, 0), [0x3c, 0x96, 0xf0, 255]);
+  // Blue, white and the shades between: no frame and no outline darker than the blue.
+  let darkest = 255;
+  for (let y = 0; y < icon.height; y++)
+    for (let x = 0; x < icon.width; x++) darkest = Math.min(darkest, pixel(icon, x, y)[0]);
+  assert.ok(darkest >= 0x3c - 2, `a pixel of the icon is drawn dark (${darkest})`);
   const launchImage = /<imageView[^>]* image="([^"]+)"/.exec(
     read('ios/NavoTicketApp/SplashScreen.storyboard'),
   )?.[1];
@@ -151,6 +166,10 @@ test('the app’s own face: icons, splash and launch screen, the notification ic
   assert.match(adaptive, /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
   assert.match(adaptive, /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
   assert.match(read(`${res}/values/colors.xml`), /<color name="iconBackground">#3C96F0<\/color>/);
+  // The monochrome layer keeps the cabin's portholes: the first one is a hole in the cabin.
+  const monochrome = PNG.sync.read(readFileSync(join(ROOT, 'assets/adaptive-icon-monochrome.png')));
+  const [porthole, cabin] = [pixel(monochrome, 455, 505), pixel(monochrome, 455, 530)];
+  assert.deepEqual([porthole[3], cabin[3]], [0, 255]);
   for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
     for (const layer of ['ic_launcher_foreground', 'ic_launcher_monochrome']) {
       assert.ok(existsSync(join(project, `${res}/mipmap-${density}/${layer}.webp`)), `${density} ${layer}`);
@@ -179,7 +198,16 @@ test('the app’s own face: icons, splash and launch screen, the notification ic
   assert.match(read(`${res}/values/strings.xml`), /name="expo_system_ui_user_interface_style"[^>]*>light</);
 });
 
-test('both platforms autolink the patched packages: the Podfile and settings.gradle take what autolinking lists', () => {
+test('the icon font is part of the app on both platforms, under the family the icons are drawn by', () => {
+  // Android names a font of its assets by its file; iOS by the family in the font, listed in UIAppFonts.
+  const font = readFileSync(join(ROOT, 'src/common/app-icons.ttf'));
+  assert.ok(readFileSync(join(project, 'android/app/src/main/assets/fonts/app-icons.ttf')).equals(font));
+  const info = plist.parse(read('ios/NavoTicketApp/Info.plist')) as { UIAppFonts?: string[] };
+  assert.deepEqual(info.UIAppFonts, ['app-icons.ttf']);
+  assert.match(read('ios/NavoTicketApp.xcodeproj/project.pbxproj'), /app-icons\.ttf in Resources/);
+});
+
+test('both platforms autolink the patched packages and the app’s own modules: the Podfile and settings.gradle take what autolinking lists', () => {
   assert.match(read('ios/Podfile'), /use_native_modules!\(config_command\)/);
   assert.match(read('android/settings.gradle'), /autolinkLibrariesFromCommand/);
   const linked = (platform: string) => {
@@ -202,6 +230,27 @@ test('both platforms autolink the patched packages: the Podfile and settings.gra
   };
   const ios = linked('ios');
   const android = linked('android');
+
+  // The app's own modules: whether Android allows exact alarms, and the keyboard's height over the window.
+  const resolved = run(project, [
+    '--no-warnings',
+    '--eval',
+    "require('expo/bin/autolinking')",
+    'expo-modules-autolinking',
+    'resolve',
+    '--json',
+    '--platform',
+    'android',
+  ]);
+  assert.equal(resolved.status, 0, resolved.stderr);
+  const expoModules = (
+    JSON.parse(resolved.stdout) as { modules: { projects: { modules: { classifier: string }[] }[] }[] }
+  ).modules.flatMap((module) => module.projects.flatMap((entry) => entry.modules.map((m) => m.classifier)));
+  for (const module of [
+    'com.navo.exactalarms.ExactAlarmsModule',
+    'com.navo.keyboardinsets.KeyboardInsetsModule',
+  ])
+    assert.ok(expoModules.includes(module), module);
 
   const wechatPod = readFileSync(ios['react-native-wechat-lib'].platforms.ios.podspecPath, 'utf8');
   assert.match(wechatPod, /vendored_libraries = "ios\/libWeChatSDK\.a"/);

@@ -8,7 +8,7 @@ import { beijingInstant } from '../src/domain/beijingTime';
 import type { OperationPath } from '../src/service/operations';
 import { type Db, openDatabase } from './core/database';
 import { openText, sealText } from './core/envelope';
-import type { Clock, Context, SandboxModule } from './core/module';
+import type { Clock, Context, KeyDerivation, SandboxModule } from './core/module';
 import { createServer } from './core/server';
 import { generateSettings, type SandboxSettings } from './core/settings';
 import { modules as allModules } from './modules';
@@ -86,6 +86,8 @@ export async function startTestService(
     db?: Db;
     /** Where the service's log lines go (none by default). */
     log?: Writable;
+    /** The password hashes' key derivation (scrypt by default). */
+    deriveKey?: KeyDerivation;
   } = {},
 ): Promise<TestService> {
   let now = options.now ?? Date.now();
@@ -102,8 +104,9 @@ export async function startTestService(
     modules: options.modules ?? allModules,
     clock,
     logger: options.log ? { level: 'info', stream: options.log } : false,
+    deriveKey: options.deriveKey,
   });
-  const context: Context = { db, settings, clock };
+  const context: Context = { db, settings, clock, deriveKey: options.deriveKey };
   const { OPERATIONS } = await import('../src/service/operations');
 
   async function postContent(path: string, content: string) {

@@ -1,4 +1,8 @@
-/** `npm run dev`: the local booking service, and the Metro dev server for the web pointed at it. */
+/**
+ * `npm run dev`: the local booking service, and the Metro dev server for the web pointed at it. The
+ * screens are worked on at the dev server's address, which reloads on every save; the service's own
+ * address serves the last web build (`npm start`'s), not the edits.
+ */
 import { spawn } from 'node:child_process';
 
 import { loadOrCreateSettings } from '../sandbox/core/settings';
@@ -9,7 +13,10 @@ async function main() {
   const port = Number(process.env.PORT ?? 8080);
   const origin = `http://127.0.0.1:${port}`;
   // The dev server's pages come from localhost on the next port and read the service's answers.
-  await startService(port, '127.0.0.1', `http://localhost:${port + 1}`);
+  const devServer = `http://localhost:${port + 1}`;
+  await startService(port, '127.0.0.1', devServer);
+  console.log(`Edit the screens at ${devServer}/ (the dev server, once it is up; it reloads on every save).`);
+  console.log(`${origin}/ serves the last web build, not your edits.`);
   // The dev server has its own origin, so the service addresses are named instead of defaulted.
   const metro = spawn('npx', ['expo', 'start', '--web', '--port', String(port + 1)], {
     stdio: 'inherit',

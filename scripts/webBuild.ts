@@ -185,18 +185,20 @@ export function buildWeb(outputDir: string, given: Record<string, string>): bool
   );
 }
 
-const ICON_FONT = /^icons\.[0-9a-f]+\.ttf$/;
+const ICON_FONT = /^app-icons\.[0-9a-f]+\.ttf$/;
 
 /**
- * Has the page fetch the icon font beside the scripts: the app registers it only once its code has
- * run, which on a slow link draws the home page without its icons for a round trip more.
+ * Has the page fetch the icon font beside the scripts, and know it as the icons' family before any
+ * script runs: by the time the home page draws, the font is in, and its glyphs come in the same frame
+ * as the text. Until the font is in, a glyph is kept invisible rather than drawn as the fallback's box.
  */
 export function preloadIconFont(outputDir: string, page: string): string {
   const fonts = filesUnder(join(outputDir, 'assets')).filter((file) => ICON_FONT.test(basename(file)));
   if (fonts.length !== 1) throw new Error(`expected one icon font in the export, found ${fonts.length}`);
   const href = `/${relative(outputDir, fonts[0]).split('\\').join('/')}`;
   const link = `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
-  return page.replace('</head>', `  ${link}\n  </head>`);
+  const face = `<style>@font-face{font-family:"app-icons";src:url("${href}") format("truetype");font-display:block}</style>`;
+  return page.replace('</head>', `  ${link}\n  ${face}\n  </head>`);
 }
 
 const SHARED_CODE_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;

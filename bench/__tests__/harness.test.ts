@@ -63,6 +63,7 @@ describe('a row with the app before beside ours', () => {
           'ours/ref': '1.2',
           target: '≤ 1.3× baseline',
           met: 'yes',
+          load: '-',
           ...shown,
         },
       );

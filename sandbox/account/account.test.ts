@@ -159,7 +159,7 @@ describe('verification codes', () => {
     assert.equal((await service.call('/getMobileCode', { mobile: '13800000030' })).answer.success, true);
   });
 
-  test('a code is used once, lives five minutes, and the fifth wrong try holds the address off it', async () => {
+  test('a code is used once, lives five minutes, and dies at its fifth wrong try', async () => {
     await register('13800000040');
     const smsLogin = (verifyCode: string) =>
       service.call('/userLogin', { type: '3', username: '13800000040', verifyCode }).then((r) => r.answer);
@@ -183,7 +183,7 @@ describe('verification codes', () => {
     assert.equal(
       (await smsLogin(await lastCode('13800000040'))).success,
       true,
-      'a fresh code gives the tries back',
+      'a fresh code has tries of its own',
     );
   });
 
@@ -283,7 +283,11 @@ describe('profile', () => {
     const token = await register('13800000090');
     const cases: [Record<string, string>, string][] = [
       [{ type: '2', loginName: '' }, '用户名不能为空'],
+      [{ type: '2', loginName: 'hai\u200dfeng' }, '请正确输入用户名'],
       [{ type: '3', userName: 'x'.repeat(21) }, '姓名不能为空'],
+      [{ type: '3', userName: '林\u202e海' }, '请正确输入姓名'],
+      [{ type: '3', userName: '林\u200b海' }, '请正确输入姓名'],
+      [{ type: '3', userName: '林\u0000海' }, '请正确输入姓名'],
       [{ type: '4', userGender: '2' }, '性别有误'],
       [{ type: '5', userBirthday: '1990-02-30' }, '出生日期有误'],
       [{ type: '5', userBirthday: '2026-06-02' }, '出生日期有误'],
@@ -356,6 +360,7 @@ describe('social accounts', () => {
     accessToken: string,
     binding?: { username: string; verifyCode: string },
     headimgurl = '',
+    nickname = '',
   ) {
     return service
       .call('/userLogin', {
@@ -364,7 +369,7 @@ describe('social accounts', () => {
           access_token: accessToken,
           openid,
           expires_in: '7200',
-          nickname: '',
+          nickname,
           headimgurl,
           unionid: '',
         },
@@ -392,6 +397,16 @@ describe('social accounts', () => {
 
     const again = await socialLogin('6', openid, (await authorise('wechat', openid)).accessToken);
     assert.deepEqual([again.success, again.userName], [true, '13800000120']);
+  });
+
+  test('a nickname holding an invisible character is kept as the platform names the account', async () => {
+    const { accessToken, openid, name } = await authorise('qq', 'QQ-SANDBOX-DENGTA');
+    await socialLogin('5', openid, accessToken, undefined, '', '灯\u202e塔');
+    const kept = service.db
+      .prepare('SELECT nickname FROM social_accounts WHERE openid = ?')
+      .pluck()
+      .get(openid);
+    assert.equal(kept, name);
   });
 
   test('binding a registered number joins that account', async () => {

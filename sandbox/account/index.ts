@@ -6,12 +6,13 @@
 import { randomBytes } from 'node:crypto';
 
 import type { SandboxModule } from '../core/module';
-import { outbox } from './codes';
 import { loginOperations } from './login';
+import { outbox } from './outbox';
 import { passwordOperations } from './passwords';
 import { profileOperations } from './profile';
 import { removalOperations } from './removal';
 import { accountMigrations } from './schema';
+import { unknownAccountHash } from './secrets';
 import {
   ACCESS_TOKEN_LIFETIME_MS,
   authorise,
@@ -21,7 +22,9 @@ import {
   platformAccounts,
   type SocialPlatform,
 } from './social';
-import { mobileField } from './users';
+import { mobileField, NOT_A_MOBILE } from './users';
+
+const PLATFORM_FORM = 'platform must be "wechat" or "qq"';
 
 function platformOf(value: unknown): SocialPlatform | null {
   return value === 'wechat' || value === 'qq' ? value : null;
@@ -30,7 +33,11 @@ function platformOf(value: unknown): SocialPlatform | null {
 export const accountModule: SandboxModule = {
   name: 'account',
   migrations: accountMigrations,
-  onStart: ensurePlatformAccounts,
+  onStart(context) {
+    ensurePlatformAccounts(context);
+    // Made before the first login, so that the first unknown number costs no more than a known one.
+    void unknownAccountHash();
+  },
   operations: {
     ...loginOperations,
     ...passwordOperations,
@@ -54,7 +61,7 @@ export const accountModule: SandboxModule = {
     // The SMS gateway's stand-in: what was sent to a number, newest first.
     app.get<{ Querystring: { mobile?: string } }>('/account/outbox', async (request, reply) => {
       const mobile = mobileField(request.query, 'mobile');
-      if (!mobile) return reply.code(400).send({ error: 'mobile' });
+      if (!mobile) return reply.code(400).send({ error: `mobile ${NOT_A_MOBILE}` });
       return { messages: outbox(context, mobile) };
     });
 
@@ -64,7 +71,7 @@ export const accountModule: SandboxModule = {
     // The sandbox social platform: its accounts, and its authorisation of one of them.
     app.get<{ Querystring: { platform?: string } }>('/social/accounts', async (request, reply) => {
       const platform = platformOf(request.query.platform);
-      if (!platform) return reply.code(400).send({ error: 'platform' });
+      if (!platform) return reply.code(400).send({ error: PLATFORM_FORM });
       return {
         accounts: platformAccounts(context, platform).map((account) => ({
           openid: account.openid,
@@ -78,9 +85,13 @@ export const accountModule: SandboxModule = {
       '/social/authorize',
       async (request, reply) => {
         const platform = platformOf(request.body?.platform);
+        if (!platform) return reply.code(400).send({ error: PLATFORM_FORM });
         const openid = typeof request.body?.openid === 'string' ? request.body.openid : '';
-        const account = platform && platformAccount(context, platform, openid);
-        if (!platform || !account) return reply.code(400).send({ error: 'account' });
+        const account = platformAccount(context, platform, openid);
+        if (!account)
+          return reply.code(400).send({
+            error: `openid must be one of the ${platform} accounts (GET /sandbox/social/accounts?platform=${platform})`,
+          });
         const picture = withOrigin(originOf(request), account.picture);
         return {
           accessToken: authorise(context, platform, openid),

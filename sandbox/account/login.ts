@@ -1,6 +1,13 @@
 /** "/userLogin" in all its kinds, and "/getMobileCode". */
 import { issueToken, userIdForToken } from '../core/accounts';
-import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
+import {
+  type Fields,
+  fieldsOf,
+  hasHiddenCharacters,
+  refusal,
+  textField,
+  TOKEN_REFUSAL,
+} from '../core/answers';
 import { prepared } from '../core/database';
 import { type Context, type Handlers, logEvent } from '../core/module';
 import { checkCode, sendCode } from './codes';
@@ -21,7 +28,7 @@ async function passwordLogin(context: Context, fields: Fields) {
   const digest = fields.password;
   if (!mobile || !isPasswordDigest(digest)) return WRONG_LOGIN;
   const user = userByMobile(context, mobile);
-  const judged = await judgePassword(context, mobile, digest, user?.password_hash);
+  const judged = await judgePassword(context, { mobile }, digest, user?.password_hash);
   if (judged === 'locked') return refusal(LOCKED_MESSAGE);
   if (!user || judged === 'wrong') {
     logEvent(context, 'login-failed', { kind: 'password', userId: user?.id ?? null });
@@ -66,7 +73,9 @@ function socialLogin(context: Context, fields: Fields, platform: SocialPlatform)
   }
   const known = platformAccount(context, platform, openid);
   if (!known) return SOCIAL_EXPIRED;
-  const nickname = textField(profile, 'nickname', 50) || known.name;
+  // The name the app sends is kept only when it shows as it is; otherwise the platform's own stands.
+  const sent = textField(profile, 'nickname', 50);
+  const nickname = sent && !hasHiddenCharacters(sent) ? sent : known.name;
   const picture = pictureAddress(profile.headimgurl) ?? known.picture;
   prepared(
     context.db,

@@ -5,7 +5,7 @@ import { prepared } from '../core/database';
 import type { Context, Handlers } from '../core/module';
 import { checkCode } from './codes';
 import { hashPassword, isPasswordDigest } from './secrets';
-import { judgePassword, LOCKED_MESSAGE } from './throttle';
+import { clearPasswordLock, judgePassword, LOCKED_MESSAGE } from './throttle';
 import { codeField, mobileField, registerUser, registrationRefusal, userById, userByMobile } from './users';
 
 const MOBILE_TAKEN = refusal('该手机号已注册，请直接登录');
@@ -64,7 +64,7 @@ export const passwordOperations: Handlers = {
     // Asked before the hash is worked out and again, atomically, with the account's creation.
     const limited = registrationRefusal(context);
     if (limited) return refusal(limited);
-    const passwordHash = await hashPassword(digest);
+    const passwordHash = await hashPassword(digest, context.deriveKey);
     return context.db.transaction(() => {
       if (userByMobile(context, mobile)) return MOBILE_TAKEN;
       const overLimit = registrationRefusal(context);
@@ -80,13 +80,13 @@ export const passwordOperations: Handlers = {
     const asked = numberWithPassword(fieldsOf(request));
     if ('refused' in asked) return refusal(asked.refused);
     const { mobile, code, digest } = asked;
-    const passwordHash = await hashPassword(digest);
+    const passwordHash = await hashPassword(digest, context.deriveKey);
     return context.db.transaction(() => {
       const user = userByMobile(context, mobile);
       if (!user) return MOBILE_UNKNOWN;
       const problem = checkCode(context, mobile, 'sms', code, { use: true });
       if (problem) return refusal(problem.refused);
-      setPassword(context, user.id, passwordHash);
+      setPassword(context, { id: user.id, mobile }, passwordHash);
       return { success: true };
     })();
   },
@@ -100,19 +100,28 @@ export const passwordOperations: Handlers = {
     const old = fields.oldPassword;
     const user = userById(context, userId);
     if (!user?.mobile || !isPasswordDigest(old)) return refusal('原密码错误');
-    const judged = await judgePassword(context, user.mobile, old, user.password_hash);
+    const judged = await judgePassword(context, { userId }, old, user.password_hash);
     if (judged === 'locked') return refusal(LOCKED_MESSAGE);
     if (judged === 'wrong') return refusal('原密码错误');
     if (old === password.digest) return refusal('新密码不能和原密码相同');
-    setPassword(context, userId, await hashPassword(password.digest));
+    setPassword(
+      context,
+      { id: userId, mobile: user.mobile },
+      await hashPassword(password.digest, context.deriveKey),
+    );
     return { success: true };
   },
 };
 
-/** A new password ends every session of the account: the old ones were opened with the old password. */
-function setPassword(context: Context, userId: number, passwordHash: string): void {
+/**
+ * A new password ends every session of the account: the old ones were opened with the old password.
+ * It lifts the number's lock too: the guesses that locked it were at the old password, and the owner
+ * who proved the number or the old password logs in with the new one at once.
+ */
+function setPassword(context: Context, user: { id: number; mobile: string }, passwordHash: string): void {
   context.db.transaction(() => {
-    prepared(context.db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
-    endAllTokens(context, userId);
+    prepared(context.db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+    endAllTokens(context, user.id);
+    clearPasswordLock(context, user.mobile);
   })();
 }

@@ -2,7 +2,14 @@
 import { beijingDay, parseDay } from '../../src/domain/beijingTime';
 import { canonicalDocumentNumber } from '../../src/domain/identity';
 import { endAllTokens, userIdForToken } from '../core/accounts';
-import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
+import {
+  type Fields,
+  fieldsOf,
+  hasHiddenCharacters,
+  refusal,
+  textField,
+  TOKEN_REFUSAL,
+} from '../core/answers';
 import { prepared } from '../core/database';
 import type { Handlers } from '../core/module';
 import { checkCode } from './codes';
@@ -26,11 +33,13 @@ function changeOf(fields: Fields, now: number): Change {
   switch (textField(fields, 'type', 2)) {
     case '2': {
       const value = text('loginName');
-      return value ? { column: 'login_name', value } : { refused: '用户名不能为空' };
+      if (!value) return { refused: '用户名不能为空' };
+      return hasHiddenCharacters(value) ? { refused: '请正确输入用户名' } : { column: 'login_name', value };
     }
     case '3': {
       const value = text('userName');
-      return value ? { column: 'user_name', value } : { refused: '姓名不能为空' };
+      if (!value) return { refused: '姓名不能为空' };
+      return hasHiddenCharacters(value) ? { refused: '请正确输入姓名' } : { column: 'user_name', value };
     }
     case '4': {
       const value = text('userGender');
@@ -101,7 +110,7 @@ export const profileOperations: Handlers = {
     if (!mobile) return refusal('手机号有误');
     if (!code) return refusal('验证码不能为空');
     if (!user.mobile || !isPasswordDigest(fields.pwd)) return refusal('登录密码错误');
-    const judged = await judgePassword(context, user.mobile, fields.pwd, user.password_hash);
+    const judged = await judgePassword(context, { userId: user.id }, fields.pwd, user.password_hash);
     if (judged === 'locked') return refusal(LOCKED_MESSAGE);
     if (judged === 'wrong') return refusal('登录密码错误');
     if (mobile === user.mobile) return refusal('新手机号不能与原手机号相同');

@@ -11,6 +11,7 @@ import { prepared } from '../core/database';
 import { type Context, type Handlers, logEvent } from '../core/module';
 import { voidUnpaidOrders } from '../orders/store';
 import { checkCode, forgetNumber, sendCode } from './codes';
+import { clearPasswordLock } from './throttle';
 import { codeField, mobileField, userByMobile } from './users';
 
 const BAD_MOBILE = refusal('手机号误');
@@ -38,6 +39,7 @@ export const removalOperations: Handlers = {
       if (problem) return refusal(problem.refused);
       removeAccount(context, user.id);
       forgetNumber(context, mobile);
+      clearPasswordLock(context, mobile);
       logEvent(context, 'removal', { userId: user.id });
       return { success: true };
     })();

@@ -122,4 +122,41 @@ export const accountMigrations: Migration[] = [
       CREATE INDEX registrations_address ON registrations(address, registered_at);
     `,
   },
+  {
+    // Wrong codes count per number, whoever sends them, and per client address and network; a code
+    // keeps its own wrong tries. Codes sent and accounts opened count per address and per network.
+    id: 'account-004-limits-per-number-and-network',
+    up: `
+      DROP TABLE code_failures;
+      -- Keys '<channel>:<number>' and 'address:<address or network>', as login_failures counts passwords.
+      CREATE TABLE code_failures (
+        key TEXT PRIMARY KEY,
+        failures INTEGER NOT NULL,
+        window_start INTEGER NOT NULL,
+        locked_until INTEGER NOT NULL DEFAULT 0
+      );
+
+      -- What an address and each network around it set going: 'code' sent, 'registration' opened.
+      CREATE TABLE address_events (
+        id INTEGER PRIMARY KEY,
+        kind TEXT NOT NULL CHECK (kind IN ('code', 'registration')),
+        key TEXT NOT NULL,
+        at INTEGER NOT NULL
+      );
+      CREATE INDEX address_events_key ON address_events(kind, key, at);
+      INSERT INTO address_events (kind, key, at)
+        SELECT 'code', address, sent_at FROM verification_codes WHERE address <> '';
+      INSERT INTO address_events (kind, key, at)
+        SELECT 'registration', address, registered_at FROM registrations WHERE address <> '';
+      DROP TABLE registrations;
+
+      DROP INDEX verification_codes_address;
+      DROP INDEX verification_codes_number;
+      ALTER TABLE verification_codes DROP COLUMN address;
+      -- A code is dead (code_hash NULL) once it has taken its wrong tries.
+      ALTER TABLE verification_codes ADD COLUMN wrong_tries INTEGER NOT NULL DEFAULT 0;
+      CREATE INDEX verification_codes_number ON verification_codes(mobile, sent_at);
+      CREATE INDEX verification_codes_channel ON verification_codes(mobile, channel, id);
+    `,
+  },
 ];

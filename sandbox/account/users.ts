@@ -1,9 +1,10 @@
 /** Reading and creating accounts, and the request fields every account operation shares. */
+import { DAY_MS, HOUR_MS } from '../../src/domain/beijingTime';
 import { isPhoneNumber } from '../../src/domain/fieldChecks';
 import { type Fields, textField } from '../core/answers';
 import { prepared } from '../core/database';
 import type { Context } from '../core/module';
-import { DAY_MS, HOUR_MS } from './codes';
+import { addressLimitReached, countAddressEvent } from './addressLimits';
 
 interface UserRow {
   id: number;
@@ -39,7 +40,7 @@ export function createUser(context: Context, mobile: string, passwordHash: strin
   return Number(result.lastInsertRowid);
 }
 
-/** How many accounts one client address may open within a window; the day's limit first. */
+/** How many accounts one client address may open within a window (a network its share); the day's limit first. */
 export const REGISTRATION_LIMITS = [
   { windowMs: DAY_MS, max: 10, message: '当前网络注册次数已达上限，请24小时后再试' },
   { windowMs: HOUR_MS, max: 5, message: '当前网络注册过于频繁，请1小时后再试' },
@@ -47,26 +48,17 @@ export const REGISTRATION_LIMITS = [
 
 /** Why the request's address may not open another account now, or undefined when it may. */
 export function registrationRefusal(context: Context): string | undefined {
-  const since = (windowMs: number) => context.clock.now() - windowMs;
-  const opened = prepared(
-    context.db,
-    'SELECT COUNT(*) FROM registrations WHERE address = ? AND registered_at > ?',
-  ).pluck();
-  return REGISTRATION_LIMITS.find(
-    ({ windowMs, max }) => (opened.get(context.clientAddress ?? '', since(windowMs)) as number) >= max,
-  )?.message;
+  return addressLimitReached(context, 'registration', REGISTRATION_LIMITS)?.message;
 }
 
 /** Opens an account for a number its owner proved, counted against the request's address. */
 export function registerUser(context: Context, mobile: string, passwordHash: string | null): number {
-  const now = context.clock.now();
-  prepared(context.db, 'DELETE FROM registrations WHERE registered_at <= ?').run(now - DAY_MS);
-  prepared(context.db, 'INSERT INTO registrations (address, registered_at) VALUES (?, ?)').run(
-    context.clientAddress ?? '',
-    now,
-  );
+  countAddressEvent(context, 'registration');
   return createUser(context, mobile, passwordHash);
 }
+
+/** What a development route answers for a field that is no phone number. */
+export const NOT_A_MOBILE = 'must be a phone number (11 digits: 1, then 3 to 9)';
 
 /** The phone number in `name`, when it is one. */
 export function mobileField(fields: Fields, name: string): string | undefined {

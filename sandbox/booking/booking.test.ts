@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { bookingRequest } from '../../src/booking/submission';
@@ -15,6 +17,7 @@ import { PLACES_SHORT_MESSAGE } from '../orders/store';
 import { identityNumber } from '../robustness/soak';
 import { FIXED_MORNING, startTestService, type TestService } from '../testing';
 import { passengerCategory } from './categories';
+import { SEED_ACCOUNT_MOBILE, SEED_TRAVELLERS } from './identities';
 import { DUPLICATE_PASSENGER } from './passengers';
 
 let service: TestService;
@@ -146,10 +149,30 @@ describe('frequent passengers', () => {
     assert.equal(answer.errorMsg, DUPLICATE_PASSENGER);
   });
 
+  test('the seed account carries an adult, a child and an infant, with the numbers the notes list', async () => {
+    const { token } = (
+      await service.app.inject({
+        method: 'POST',
+        url: '/sandbox/booking/traveller',
+        payload: { mobile: SEED_ACCOUNT_MOBILE },
+      })
+    ).json();
+    const kept = await passengers(token);
+    assert.deepEqual(
+      kept.map(({ passengerName, idNo, identification }) => [passengerName, idNo, identification]),
+      SEED_TRAVELLERS.map(({ passengerName, idNo }, n) => [passengerName, idNo, ['成人', '儿童', '幼儿'][n]]),
+    );
+    const notes = readFileSync(join(__dirname, '..', '..', 'docs', 'local-service.md'), 'utf8');
+    for (const { idNo } of SEED_TRAVELLERS) assert.ok(notes.includes(idNo), `the notes list ${idNo}`);
+  });
+
   test('refuse malformed passengers', async () => {
     const token = newAccount();
     for (const bad of [
       { passengerName: '李Lee' },
+      // A name may hold letters and white space, but no line break or invisible character.
+      { passengerName: 'Li\nNa' },
+      { passengerName: 'Li\ufeffNa' },
       { idNo: '110105194912310021' },
       { idType: 'XX' },
       { birthday: '2999-01-01' },

@@ -9,10 +9,18 @@
 import { MAX_TRAVELLERS } from '../../src/domain/bookingLimits';
 import { isDocumentNumber, isPhoneNumber, isValidPlate } from '../../src/domain/fieldChecks';
 import { canonicalDocumentNumber, canonicalIdType } from '../../src/domain/identity';
+import { ORDER_STATUS, TICKET_STATUS } from '../../src/domain/statusCodes';
 import type { BookingAnswer } from '../../src/service/api/booking';
 import type { Voyage } from '../../src/service/api/search';
 import { userIdForToken } from '../core/accounts';
-import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
+import {
+  type Fields,
+  fieldsOf,
+  hasHiddenCharacters,
+  refusal,
+  textField,
+  TOKEN_REFUSAL,
+} from '../core/answers';
 import { prepared } from '../core/database';
 import { type Context, type Handlers, logEvent } from '../core/module';
 import {
@@ -90,10 +98,10 @@ function unpaidPlaces(context: Context, userId: number, planId: string | null): 
     `SELECT (SELECT COUNT(*) FROM order_passenger_tickets t WHERE t.voyage_id = v.id)
           + (SELECT COUNT(*) FROM order_car_tickets c WHERE c.voyage_id = v.id) AS places
        FROM orders o JOIN order_voyages v ON v.order_no = o.order_no
-      WHERE o.user_id = :userId AND o.status = '10050' AND (:planId IS NULL OR v.plan_id = :planId)`,
+      WHERE o.user_id = :userId AND o.status = :unpaid AND (:planId IS NULL OR v.plan_id = :planId)`,
   )
     .pluck()
-    .all({ userId, planId })
+    .all({ userId, planId, unpaid: ORDER_STATUS.unpaid })
     .reduce((sum: number, places) => sum + (places as number), 0);
 }
 
@@ -106,14 +114,21 @@ function alreadyTravels(context: Context, planId: string, idNo: string): boolean
     context.db,
     `SELECT 1 FROM order_passenger_tickets t
        JOIN order_voyages v ON v.id = t.voyage_id JOIN orders o ON o.order_no = v.order_no
-      WHERE v.plan_id = ? AND t.id_no = ? AND t.status <> '5006' AND o.status IN ('10050', '10053')
+      WHERE v.plan_id = :planId AND t.id_no = :idNo AND t.status <> :refunded AND o.status IN (:unpaid, :done)
       LIMIT 1`,
-  ).get(planId, idNo);
+  ).get({
+    planId,
+    idNo,
+    refunded: TICKET_STATUS.refunded,
+    unpaid: ORDER_STATUS.unpaid,
+    done: ORDER_STATUS.done,
+  });
 }
 
 /** A name and document as the booking form checks them: a name, a known type, a number valid for it. */
 function person(fields: Fields, names: { name: string; idType: string; idNo: string }) {
   const name = textField(fields, names.name, 40) || refuse('请输入联系人姓名');
+  if (hasHiddenCharacters(name)) refuse('请正确输入姓名');
   const idType = textField(fields, names.idType, 10) ?? '';
   if (!canonicalIdType(idType)) refuse('请选择证件类型');
   const typed = textField(fields, names.idNo, 30) || refuse('证件号不能为空');

@@ -7,28 +7,27 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { createUser, mobileField, userByMobile } from '../account/users';
+import { createUser, mobileField, NOT_A_MOBILE, userByMobile } from '../account/users';
 import { issueToken } from '../core/accounts';
 import { fieldsOf } from '../core/answers';
 import type { Context } from '../core/module';
-import { passengerOperations } from './passengers';
+import { addPassenger } from './passengers';
 
 export function bookingDevRoutes(app: FastifyInstance, context: Context): void {
   app.post('/booking/traveller', async (request, reply) => {
     const fields = fieldsOf(request.body);
     const mobile = mobileField(fields, 'mobile');
     const passengers = fields.passengers ?? [];
-    if (!mobile || !Array.isArray(passengers)) return reply.code(400).send({ error: 'mobile, passengers' });
+    if (!mobile) return reply.code(400).send({ error: `mobile ${NOT_A_MOBILE}` });
+    if (!Array.isArray(passengers))
+      return reply.code(400).send({
+        error: 'passengers must be a list of { passengerName, idType, idNo, birthday, mobile, gender }',
+      });
     const userId = userByMobile(context, mobile)?.id ?? createUser(context, mobile, null);
-    const token = issueToken(context, userId);
-    const add = passengerOperations['/addUserPassenger']!;
-    for (const passenger of passengers) {
-      const answer = await add(
-        { token, addPassengerList: [{ passengerId: 0, ...fieldsOf(passenger) }] } as never,
-        context,
-      );
-      if (!answer.success) return reply.code(400).send({ error: answer.errorMsg });
+    for (const [index, passenger] of passengers.entries()) {
+      const refused = addPassenger(context, userId, [{ passengerId: 0, ...fieldsOf(passenger) }]);
+      if (refused) return reply.code(400).send({ error: `passengers[${index}]: ${refused}` });
     }
-    return { token, userId };
+    return { token: issueToken(context, userId), userId };
   });
 }

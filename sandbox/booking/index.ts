@@ -2,6 +2,7 @@
 import type { SandboxModule } from '../core/module';
 import { bookingOperations } from './booking';
 import { bookingDevRoutes } from './fixtures';
+import { seedTravellerAccount } from './identities';
 import { passengerOperations } from './passengers';
 import { priceOperations } from './prices';
 import { bookingMigrations } from './schema';
@@ -18,6 +19,7 @@ export const bookingModule: SandboxModule = {
       extendVehicleCatalogues(db);
     })();
   },
+  seed: seedTravellerAccount,
   operations: { ...passengerOperations, ...priceOperations, ...vehicleOperations, ...bookingOperations },
   devRoutes: bookingDevRoutes,
 };

@@ -4,7 +4,14 @@ import { isDocumentNumber, isPassengerName, isPhoneNumber } from '../../src/doma
 import { canonicalDocumentNumber, canonicalIdType, personOfDocument } from '../../src/domain/identity';
 import type { UserPassenger } from '../../src/service/api/booking';
 import { userIdForToken } from '../core/accounts';
-import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
+import {
+  type Fields,
+  fieldsOf,
+  hasHiddenCharacters,
+  refusal,
+  textField,
+  TOKEN_REFUSAL,
+} from '../core/answers';
 import { prepared } from '../core/database';
 import type { Context, Handlers } from '../core/module';
 import { passengerCategory } from './categories';
@@ -91,7 +98,7 @@ function checkedPassenger(list: unknown, today: string): CheckedPassenger | stri
   const typedBirthday = textField(fields, 'birthday', 10);
   const mobile = textField(fields, 'mobile', 11);
   const typedGender = textField(fields, 'gender', 1);
-  if (!name || !isPassengerName(name)) return '请正确输入姓名';
+  if (!name || !isPassengerName(name) || hasHiddenCharacters(name)) return '请正确输入姓名';
   if (!idType || !canonicalIdType(idType)) return '请选择证件类型';
   const idNo = typedIdNo && canonicalDocumentNumber(idType, typedIdNo);
   if (!idNo || !isDocumentNumber(idType, idNo)) return '证件号有误，请核对后重新输入';
@@ -117,6 +124,24 @@ function today(context: Context): string {
   return beijingDay(context.clock.now());
 }
 
+/**
+ * Keeps the one passenger of an add request (a list of one, as the app sends it) for the account, or
+ * gives the refusal's text.
+ */
+export function addPassenger(context: Context, userId: number, list: unknown): string | null {
+  const passenger = checkedPassenger(list, today(context));
+  if (typeof passenger === 'string') return passenger;
+  return context.db.transaction(() => {
+    if (sameIdTaken(context, userId, passenger.idNo)) return DUPLICATE_PASSENGER;
+    prepared(
+      context.db,
+      `INSERT INTO user_passengers (user_id, name, id_type, id_no, birthday, mobile, gender, created_at)
+         VALUES (:userId, :name, :idType, :idNo, :birthday, :mobile, :gender, :now)`,
+    ).run({ ...passenger, userId, now: context.clock.now() });
+    return null;
+  })();
+}
+
 export const passengerOperations: Handlers = {
   '/findUserPassenger': (request, context) => {
     const userId = userIdForToken(context, fieldsOf(request).token);
@@ -133,17 +158,8 @@ export const passengerOperations: Handlers = {
     const fields = fieldsOf(request);
     const userId = userIdForToken(context, fields.token);
     if (userId === null) return TOKEN_REFUSAL;
-    const passenger = checkedPassenger(fields.addPassengerList, today(context));
-    if (typeof passenger === 'string') return refusal(passenger);
-    return context.db.transaction(() => {
-      if (sameIdTaken(context, userId, passenger.idNo)) return refusal(DUPLICATE_PASSENGER);
-      prepared(
-        context.db,
-        `INSERT INTO user_passengers (user_id, name, id_type, id_no, birthday, mobile, gender, created_at)
-           VALUES (:userId, :name, :idType, :idNo, :birthday, :mobile, :gender, :now)`,
-      ).run({ ...passenger, userId, now: context.clock.now() });
-      return { success: true };
-    })();
+    const refused = addPassenger(context, userId, fields.addPassengerList);
+    return refused ? refusal(refused) : { success: true };
   },
 
   '/modifyUserPassenger': (request, context) => {

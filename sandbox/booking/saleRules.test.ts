@@ -230,6 +230,8 @@ describe('what one account may hold', () => {
     };
     const cases: [string, object, string][] = [
       ['a contact without a name', withContact({ contactsName: ' ' }), '请输入联系人姓名'],
+      ['a contact name turned right to left', withContact({ contactsName: '张\u202e伟' }), '请正确输入姓名'],
+      ['a driver name with a zero-width joiner', withDriver({ driverName: '张\u200d伟' }), '请正确输入姓名'],
       ['a contact without a number', withContact({ contactsIdNo: '' }), '证件号不能为空'],
       ['a driver without a name', withDriver({ driverName: '' }), '请输入联系人姓名'],
       [

@@ -23,3 +23,14 @@ export function textField(fields: Fields, name: string, max = 200): string | und
   if (typeof text !== 'string' || text.length > max) return undefined;
   return text.trim();
 }
+
+/**
+ * Control, bidirectional-formatting and zero-width characters (and broken surrogates, and line
+ * breaks): none shows in a name, and each can make a name read as another or break the line it is
+ * shown in. No name the service keeps holds one.
+ */
+const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
+
+export function hasHiddenCharacters(text: string): boolean {
+  return HIDDEN_CHARACTER.test(text);
+}

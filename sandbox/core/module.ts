@@ -11,6 +11,9 @@ export interface Clock {
   now(): number;
 }
 
+/** The slow key derivation of password hashes (scrypt), as `node:crypto` gives it, promised. */
+export type KeyDerivation = (secret: string, salt: Buffer, length: number) => Promise<Buffer>;
+
 export interface Context {
   db: Db;
   settings: SandboxSettings;
@@ -21,6 +24,8 @@ export interface Context {
   paymentSecret?: Buffer;
   /** The address the request being answered came from (set per request). */
   clientAddress?: string;
+  /** The password hashes' key derivation: scrypt unless a test counts what a login costs. */
+  deriveKey?: KeyDerivation;
   /** The origin the service's own addresses (invoice files) are made with. */
   publicOrigin?: (request: FastifyRequest) => string;
 }

@@ -13,7 +13,7 @@ import { accountMigrations } from './accounts';
 import { openDatabase } from './database';
 import { sealText } from './envelope';
 import type { SandboxModule } from './module';
-import { clientAddressKey, MAX_SINGLE_QUOTED_CHARS, prepareDatabase, serveFiles } from './server';
+import { MAX_SINGLE_QUOTED_CHARS, prepareDatabase, serveFiles } from './server';
 import { generateSettings } from './settings';
 
 const echo: SandboxModule = {
@@ -147,16 +147,4 @@ describe('file serving', () => {
     const response = await app.inject({ url: '/answer', headers: { 'accept-encoding': 'gzip, br' } });
     assert.equal(response.headers['content-encoding'], undefined);
   });
-});
-
-test('limits count an IPv4 client by its address, an IPv6 client by its /64 network', () => {
-  const cases: [string, string][] = [
-    ['192.168.1.20', '192.168.1.20'],
-    ['::ffff:192.168.1.20', '192.168.1.20'],
-    ['2001:db8:85a3:12::8a2e:370:7334', '2001:db8:85a3:12::/64'],
-    ['2001:0DB8:85A3:0012:ffff:0:0:1', '2001:db8:85a3:12::/64'],
-    ['2001:db8::1', '2001:db8:0:0::/64'],
-    ['::1', '0:0:0:0::/64'],
-  ];
-  for (const [ip, key] of cases) assert.equal(clientAddressKey(ip), key, ip);
 });

@@ -4,7 +4,6 @@
  */
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { isIPv6 } from 'node:net';
 import { join } from 'node:path';
 
 import compress from '@fastify/compress';
@@ -21,10 +20,11 @@ import JSON5 from 'json5';
 
 import { pruneToContract } from '../../src/service/contract';
 import { CONTRACTS, type OperationForm, type OperationPath, OPERATIONS } from '../../src/service/operations';
+import { clientAddressKey } from './clientAddress';
 import { type Db, migrate } from './database';
 import { openText, sealText } from './envelope';
 import { isDiskFailure } from './jobs';
-import type { Clock, Context, Handler, SandboxModule } from './module';
+import type { Clock, Context, Handler, KeyDerivation, SandboxModule } from './module';
 import { seededRandom } from './random';
 import type { SandboxSettings } from './settings';
 
@@ -54,6 +54,8 @@ interface ServerOptions {
   timeouts?: Partial<Timeouts>;
   /** The payment provider's signing key; a fresh one for this run when none is given. */
   paymentSecret?: Buffer;
+  /** The password hashes' key derivation, when not scrypt's own (a test that counts the work of a login). */
+  deriveKey?: KeyDerivation;
   /**
    * "minimal": every answer is cut down to the fields its operation's contract names, as a booking
    * service that sends exactly what it must would answer; "full" (the default) sends all it has.
@@ -88,27 +90,6 @@ class BadRequest extends Error {}
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || /^(::ffff:)?127\./.test(address);
-}
-
-/**
- * The client address the service's limits count by: an IPv4 address as it is (also when it comes
- * mapped into IPv6), an IPv6 address by its /64 network, which one subscriber holds whole and may
- * spend address by address.
- */
-export function clientAddressKey(ip: string): string {
-  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip);
-  if (mapped) return mapped[1];
-  if (!isIPv6(ip)) return ip;
-  const [head, tail = ''] = ip.toLowerCase().split('::');
-  const groupsOf = (part: string) => (part === '' ? [] : part.split(':'));
-  const [front, back] = [groupsOf(head), groupsOf(tail)];
-  const groups = ip.includes('::')
-    ? [...front, ...Array(8 - front.length - back.length).fill('0'), ...back]
-    : front;
-  return `${groups
-    .slice(0, 4)
-    .map((group) => group.replace(/^0+(?=.)/, ''))
-    .join(':')}::/64`;
 }
 
 /** Applies the migrations of every module, seeds a fresh database, then runs the start hooks. */
@@ -267,15 +248,39 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     settings: options.settings,
     clock: options.clock ?? systemClock,
     paymentSecret: options.paymentSecret ?? randomBytes(32),
+    deriveKey: options.deriveKey,
   };
   prepareDatabase(context, options.modules);
 
-  const handlers = new Map<string, Handler<OperationPath>>();
-  for (const module of options.modules) {
-    for (const [path, handler] of Object.entries(module.operations))
-      handlers.set(path, handler as Handler<OperationPath>);
-  }
+  const app = fastifyWithTimeouts(options);
+  context.log = app.log;
+  context.publicOrigin = (request) => {
+    if (options.publicOrigin) return options.publicOrigin;
+    const { localAddress, localPort } = request.socket;
+    return `http://${hostText(localAddress)}${localPort ? `:${localPort}` : ''}`;
+  };
+  securityHeaders(app, options.devOrigin);
+  if (options.devOrigin) allowDevOrigin(app, options.devOrigin);
+  await app.register(multipart);
+  await app.register(formbody);
+  operationRoutes(app, context, options);
+  app.setErrorHandler(answerFailure);
+  for (const module of options.modules) await module.routes?.(app, context);
+  await app.register(
+    async (dev) => {
+      dev.addHook('onRequest', async (request, reply) => {
+        if (!isLoopback(request.socket.remoteAddress)) return reply.code(404).send();
+      });
+      for (const module of options.modules) await module.devRoutes?.(dev, context);
+    },
+    { prefix: '/sandbox' },
+  );
+  await serveWebApp(app, options.webRoot);
+  return app;
+}
 
+/** The server, with its timeouts on idle connections, slow requests and kept-alive connections. */
+function fastifyWithTimeouts(options: ServerOptions): FastifyInstance {
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ? { ...(options.logger === true ? {} : options.logger), serializers } : false,
@@ -295,25 +300,29 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     reply.raw.once('finish', () => clearTimeout(timer));
     done();
   });
-  context.log = app.log;
-  context.publicOrigin = (request) => {
-    if (options.publicOrigin) return options.publicOrigin;
-    const { localAddress, localPort } = request.socket;
-    return `http://${hostText(localAddress)}${localPort ? `:${localPort}` : ''}`;
-  };
-  securityHeaders(app, options.devOrigin);
-  if (options.devOrigin) {
-    const devOrigin = options.devOrigin;
-    // The app's posts are simple requests (a form body, no headers of their own): no preflight to answer.
-    app.addHook('onSend', async (request, reply) => {
-      if (request.headers.origin === devOrigin) reply.header('Access-Control-Allow-Origin', devOrigin);
-    });
+  return app;
+}
+
+/** The app's posts are simple requests (a form body, no headers of their own): no preflight to answer. */
+function allowDevOrigin(app: FastifyInstance, devOrigin: string): void {
+  app.addHook('onSend', async (request, reply) => {
+    if (request.headers.origin === devOrigin) reply.header('Access-Control-Allow-Origin', devOrigin);
+  });
+}
+
+const formOf = (path: string): OperationForm | undefined =>
+  (OPERATIONS as Record<string, OperationForm>)[path];
+
+/** The operations of the booking service under /app-sy/ and of the account-removal service under /coach/. */
+function operationRoutes(app: FastifyInstance, context: Context, options: ServerOptions): void {
+  const handlers = new Map<string, Handler<OperationPath>>();
+  for (const module of options.modules) {
+    for (const [path, handler] of Object.entries(module.operations))
+      handlers.set(path, handler as Handler<OperationPath>);
   }
-  await app.register(multipart);
-  await app.register(formbody);
 
   async function run(path: string, text: string, request: FastifyRequest, reply: FastifyReply) {
-    const form = (OPERATIONS as Record<string, OperationForm>)[path];
+    const form = formOf(path);
     const handler = handlers.get(path);
     if (!form || !handler) return reply.code(404).send({ error: 'unknown operation' });
     const fields = parseRequestText(form, text, context.settings.MESSAGE_KEY);
@@ -329,88 +338,65 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
 
   app.post<{ Params: { '*': string } }>('/app-sy/*', async (request, reply) => {
     const path = `/${request.params['*']}`;
-    if ((OPERATIONS as Record<string, OperationForm>)[path]?.service !== 'booking') {
-      return reply.code(404).send({ error: 'unknown operation' });
-    }
+    if (formOf(path)?.service !== 'booking') return reply.code(404).send({ error: 'unknown operation' });
     return run(path, await multipartContent(request), request, reply);
   });
 
   app.post<{ Params: { '*': string }; Body: unknown }>('/coach/*', async (request, reply) => {
     const path = `/coach/${request.params['*']}`;
-    if ((OPERATIONS as Record<string, OperationForm>)[path]?.service !== 'account') {
-      return reply.code(404).send({ error: 'unknown operation' });
-    }
+    if (formOf(path)?.service !== 'account') return reply.code(404).send({ error: 'unknown operation' });
     const content = (request.body as Record<string, unknown> | undefined)?.content;
     if (typeof content !== 'string') throw new BadRequest('no field "content"');
     return run(path, content, request, reply);
   });
+}
 
-  app.setErrorHandler((error, request, reply) => {
-    if (error instanceof BadRequest || (error as { statusCode?: number }).statusCode === 400) {
-      return reply.code(400).send({ error: error instanceof BadRequest ? error.message : 'bad request' });
-    }
-    const status = (error as { statusCode?: number }).statusCode;
-    if (status && status >= 400 && status < 500) return reply.code(status).send({ error: 'bad request' });
-    const failure = error as Error & { code?: string };
-    // A write the disk would not take: nothing was changed, and the same request may go through later.
-    if (isDiskFailure(error)) {
-      request.log.error(
-        {
-          event: 'write-failed',
-          path: serializers.req(request).url,
-          code: failure.code,
-          message: failure.message,
-        },
-        'write failed',
-      );
-      return reply.code(503).header('retry-after', '30').send({ error: 'service unavailable' });
-    }
-    // Nothing of the request's body (it may hold a token or a password) goes to the log: the path
-    // and what failed do.
-    request.log.error(
-      {
-        event: 'internal-error',
-        path: serializers.req(request).url,
-        error: failure.name,
-        code: failure.code,
-        message: failure.message,
-      },
-      'internal error',
-    );
-    return reply.code(500).send({ error: 'internal error' });
-  });
-
-  for (const module of options.modules) await module.routes?.(app, context);
-
-  await app.register(
-    async (dev) => {
-      dev.addHook('onRequest', async (request, reply) => {
-        if (!isLoopback(request.socket.remoteAddress)) return reply.code(404).send();
-      });
-      for (const module of options.modules) await module.devRoutes?.(dev, context);
-    },
-    { prefix: '/sandbox' },
-  );
-
-  // The web build first: the file serving finds a folder's compressed index only in its first root.
-  const webRoot = options.webRoot && existsSync(options.webRoot) ? options.webRoot : undefined;
-  await app.register(serveFiles, { roots: [...(webRoot ? [webRoot] : []), DOCUMENTS_DIR] });
-  if (webRoot) {
-    // Every screen of the web app has its own address ("/ship-list"): a page loaded there is the app's page.
-    app.setNotFoundHandler((request, reply) => {
-      const path = request.url.split('?')[0];
-      const page = join(webRoot, 'index.html');
-      if (request.method === 'GET' && /^\/[a-z-]+$/.test(path) && existsSync(page)) {
-        return reply
-          .header('Cache-Control', 'no-cache')
-          .type('text/html; charset=utf-8')
-          .send(readFileSync(page));
-      }
-      return reply.code(404).send({ error: 'not found' });
-    });
+/**
+ * What a request that failed is answered: 400 for what the client sent wrong, 503 for a write the
+ * disk would not take (nothing was changed, and the same request may go through later), 500 for the
+ * rest. Nothing of the request's body (it may hold a token or a password) goes to the log: the path
+ * and what failed do.
+ */
+function answerFailure(error: Error, request: FastifyRequest, reply: FastifyReply) {
+  const status = (error as { statusCode?: number }).statusCode;
+  if (error instanceof BadRequest || status === 400) {
+    return reply.code(400).send({ error: error instanceof BadRequest ? error.message : 'bad request' });
   }
+  if (status && status >= 400 && status < 500) return reply.code(status).send({ error: 'bad request' });
+  const failure = error as Error & { code?: string };
+  const path = serializers.req(request).url;
+  if (isDiskFailure(error)) {
+    request.log.error(
+      { event: 'write-failed', path, code: failure.code, message: failure.message },
+      'write failed',
+    );
+    return reply.code(503).header('retry-after', '30').send({ error: 'service unavailable' });
+  }
+  request.log.error(
+    { event: 'internal-error', path, error: failure.name, code: failure.code, message: failure.message },
+    'internal error',
+  );
+  return reply.code(500).send({ error: 'internal error' });
+}
 
-  return app;
+/** The web build (when there is one) and the document host's files. */
+async function serveWebApp(app: FastifyInstance, root: string | undefined): Promise<void> {
+  // The web build first: the file serving finds a folder's compressed index only in its first root.
+  const webRoot = root && existsSync(root) ? root : undefined;
+  await app.register(serveFiles, { roots: [...(webRoot ? [webRoot] : []), DOCUMENTS_DIR] });
+  if (!webRoot) return;
+  // Every screen of the web app has its own address ("/ship-list"): a page loaded there is the app's page.
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const page = join(webRoot, 'index.html');
+    if (request.method === 'GET' && /^\/[a-z-]+$/.test(path) && existsSync(page)) {
+      return reply
+        .header('Cache-Control', 'no-cache')
+        .type('text/html; charset=utf-8')
+        .send(readFileSync(page));
+    }
+    return reply.code(404).send({ error: 'not found' });
+  });
 }
 
 /** The web export's bundles and assets carry a hash of their content in their names. */

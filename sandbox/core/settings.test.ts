@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { loadOrCreateSecret, loadOrCreateSettings, PAYMENT_SECRET_FILE } from './settings';
+import { generateSettings, loadOrCreateSecret, loadOrCreateSettings, PAYMENT_SECRET_FILE } from './settings';
 
 let dir: string;
 beforeEach(() => (dir = mkdtempSync(join(tmpdir(), 'navo-settings-'))));
@@ -40,4 +40,33 @@ test('a damaged file stops the start with its name and what to do', () => {
     });
     assert.equal(readFileSync(file, 'utf8'), text, 'the damaged file is left for its owner to look at');
   }
+});
+
+test('a setting without its form stops the start with its name, its form and what to do', () => {
+  const file = join(dir, 'settings.json');
+  const cases: [Record<string, string>, RegExp][] = [
+    [{ MESSAGE_KEY: '' }, /MESSAGE_KEY must be exactly 16 printable ASCII characters/],
+    [{ MESSAGE_KEY: 'short' }, /MESSAGE_KEY must be/],
+    [{ APP_ID: 'wx12' }, /APP_ID must be "wx" followed by 16 hexadecimal digits/],
+    [{ SERVICE_PHONE_TEXT: '400 123' }, /SERVICE_PHONE_TEXT must be digits grouped with "-"/],
+    [{ WECHAT_UNIVERSAL_LINK: 'http://links.example/' }, /WECHAT_UNIVERSAL_LINK must be an HTTPS address/],
+    [{ BAIDU_KEY: 'not-a-key' }, /BAIDU_KEY must be 32 letters and digits/],
+  ];
+  for (const [wrong, message] of cases) {
+    const text = JSON.stringify({ ...generateSettings(), ...wrong });
+    writeFileSync(file, text);
+    assert.throws(
+      () => loadOrCreateSettings(dir),
+      (error: Error) => {
+        assert.ok(error.message.startsWith(`${file}: `), error.message);
+        assert.match(error.message, message);
+        assert.match(error.message, /Correct it, or delete the file/);
+        return true;
+      },
+      JSON.stringify(wrong),
+    );
+    assert.equal(readFileSync(file, 'utf8'), text, 'the file is left for its owner to correct');
+  }
+  writeFileSync(file, JSON.stringify({ ...generateSettings(), BAIDU_KEY: '' }));
+  assert.doesNotThrow(() => loadOrCreateSettings(dir), 'an optional setting may be empty');
 });

@@ -15,6 +15,9 @@ import {
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { type SettingName, type SettingProblem, settingProblem } from '../../src/service/settingForms';
+import settingNames from '../../src/service/settingNames.json';
+
 export interface SandboxSettings {
   MESSAGE_KEY: string;
   APP_ID: string;
@@ -80,6 +83,17 @@ class DamagedFile extends Error {
 const SETTINGS_REMEDY =
   'Restore it from a copy, or delete it to have new settings generated at the next start (the web app is then built again with them).';
 
+/** A setting of the file that does not have its form: the start stops, naming it and its form. */
+class WrongSetting extends Error {
+  constructor(file: string, { name, form }: SettingProblem) {
+    super(
+      `${file}: ${name} must be ${form}. Correct it, or delete the file to have new settings generated at the next start (the web app is then built again with them).`,
+    );
+  }
+}
+
+const SETTING_NAMES = new Set<string>(settingNames);
+
 function keptSettings(file: string): Partial<SandboxSettings> {
   let kept: unknown;
   try {
@@ -91,6 +105,10 @@ function keptSettings(file: string): Partial<SandboxSettings> {
     throw new DamagedFile(file, 'not an object of settings', SETTINGS_REMEDY);
   const notText = Object.entries(kept).find(([, value]) => typeof value !== 'string');
   if (notText) throw new DamagedFile(file, `${notText[0]} is not a text`, SETTINGS_REMEDY);
+  for (const [name, value] of Object.entries(kept as Record<string, string>)) {
+    const problem = SETTING_NAMES.has(name) && settingProblem(name as SettingName, value);
+    if (problem) throw new WrongSetting(file, problem);
+  }
   return kept as Partial<SandboxSettings>;
 }
 

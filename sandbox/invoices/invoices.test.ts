@@ -161,6 +161,7 @@ describe('applying', () => {
     const order = await paidOrder(1);
     const cases: [string, object, string, string][] = [
       ['a one-character name', { buyerName: '张' }, '1', '请正确输入名称'],
+      ['a name broken over two lines', { buyerName: 'Zhang\nSan' }, '1', '请正确输入名称'],
       ['a short tax number', { buyerTaxNo: '9133020' }, '1', '请正确输入纳税人识别号'],
       ['an e-mail without "@"', { email: 'fp.tinglan.cn' }, '1', '请正确输入邮箱'],
       ['a phone beginning with 12', { phone: '12900000001' }, '1', '手机号码有误，请重新填写'],

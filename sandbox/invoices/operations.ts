@@ -4,7 +4,14 @@ import { isInvoiceEmail, isInvoiceName, isTaxNumber } from '../../src/domain/inv
 import type { Answer } from '../../src/service/api/common';
 import type { IssuedInvoice } from '../../src/service/api/invoices';
 import { userIdForToken } from '../core/accounts';
-import { type Fields, fieldsOf, refusal, textField, TOKEN_REFUSAL } from '../core/answers';
+import {
+  type Fields,
+  fieldsOf,
+  hasHiddenCharacters,
+  refusal,
+  textField,
+  TOKEN_REFUSAL,
+} from '../core/answers';
 import { runJob } from '../core/jobs';
 import type { Context, Handlers } from '../core/module';
 import { applyForInvoices, type Buyer, settleDueInvoices, ticketInvoice } from './store';
@@ -39,7 +46,7 @@ function buyerOf(fields: Fields): Buyer | Answer {
   const kind = fields.drawBillType;
   if (kind !== '0' && kind !== '1') return refusal('发票类型有误');
   const name = textField(fields, 'buyerName', 100) ?? '';
-  if (!isInvoiceName(name)) return correctable('请正确输入名称');
+  if (!isInvoiceName(name) || hasHiddenCharacters(name)) return correctable('请正确输入名称');
   const taxNo = kind === '1' ? (textField(fields, 'buyerTaxNo', 20) ?? '').toUpperCase() : '';
   if (kind === '1' && !isTaxNumber(taxNo)) return correctable('请正确输入纳税人识别号');
   const email = textField(fields, 'email', 100) ?? '';

@@ -100,13 +100,20 @@ const LATIN: Labels = {
 const INK = '#7A3B1E';
 const TEXT = '#222222';
 
+/** The page being drawn: the document, its printable column, the labels and the text its font can show. */
+interface Sheet {
+  doc: PDFKit.PDFDocument;
+  left: number;
+  width: number;
+  labels: Labels;
+  shown: (text: string) => string;
+}
+
 export function invoicePdf(invoice: InvoiceDocument): Promise<Buffer> {
   const font = chineseFont();
   const labels = font ? CHINESE : LATIN;
   // The standard fonts draw Latin-1 only.
   const shown = (text: string) => (font ? text : text.replace(/[^\x20-\xff]/g, '?'));
-  const amount = `¥${(invoice.amountFen / 100).toFixed(2)}`;
-
   const doc = new PDFDocument({
     size: 'A5',
     layout: 'landscape',
@@ -119,17 +126,42 @@ export function invoicePdf(invoice: InvoiceDocument): Promise<Buffer> {
   } else {
     doc.font('Helvetica');
   }
+  const done = documentBytes(doc);
+  const left = doc.page.margins.left;
+  const sheet: Sheet = { doc, left, width: doc.page.width - left - doc.page.margins.right, labels, shown };
+  drawHeading(sheet, invoice);
+  drawTickets(sheet, invoice);
+  drawTotalAndSeller(sheet, invoice);
+  doc.end();
+  return done;
+}
 
+/** The document's bytes, once it has ended. */
+function documentBytes(doc: PDFKit.PDFDocument): Promise<Buffer> {
   const chunks: Buffer[] = [];
   doc.on('data', (chunk: Buffer) => chunks.push(chunk));
-  const done = new Promise<Buffer>((resolve, reject) => {
+  return new Promise<Buffer>((resolve, reject) => {
     doc.on('end', () => resolve(Buffer.concat(chunks)));
     doc.on('error', reject);
   });
+}
 
-  const left = doc.page.margins.left;
-  const width = doc.page.width - left - doc.page.margins.right;
+const amountText = (invoice: InvoiceDocument) => `¥${(invoice.amountFen / 100).toFixed(2)}`;
 
+const box = ({ doc, left, width }: Sheet, y: number, height: number) =>
+  doc.rect(left, y, width, height).lineWidth(0.8).strokeColor(INK).stroke();
+
+function field({ doc, shown }: Sheet, label: string, value: string, x: number, y: number, width: number) {
+  doc.fillColor(INK).fontSize(9).text(label, x, y, { width });
+  doc
+    .fillColor(TEXT)
+    .fontSize(11)
+    .text(shown(value), x, y + 12, { width });
+}
+
+/** The title, the invoice's code, number and date, and the buyer. */
+function drawHeading(sheet: Sheet, invoice: InvoiceDocument): void {
+  const { doc, left, width, labels } = sheet;
   doc.fillColor(INK).fontSize(18).text(labels.title, left, 36, { width, align: 'center' });
   doc
     .moveTo(left + width / 2 - 110, 62)
@@ -148,44 +180,42 @@ export function invoicePdf(invoice: InvoiceDocument): Promise<Buffer> {
     doc.text(`${label}: ${value}`, left + width - 180, 74 + i * 13, { width: 180 }),
   );
 
-  const box = (y: number, height: number) =>
-    doc.rect(left, y, width, height).lineWidth(0.8).strokeColor(INK).stroke();
-  const field = (label: string, value: string, x: number, y: number, fieldWidth: number) => {
-    doc.fillColor(INK).fontSize(9).text(label, x, y, { width: fieldWidth });
-    doc
-      .fillColor(TEXT)
-      .fontSize(11)
-      .text(shown(value), x, y + 12, { width: fieldWidth });
-  };
+  box(sheet, 118, 46);
+  field(sheet, labels.buyer, invoice.buyerName, left + 10, 124, width / 2 - 20);
+  field(sheet, labels.taxNo, invoice.buyerTaxNo || '—', left + width / 2, 124, width / 2 - 10);
+}
 
-  box(118, 46);
-  field(labels.buyer, invoice.buyerName, left + 10, 124, width / 2 - 20);
-  field(labels.taxNo, invoice.buyerTaxNo || '—', left + width / 2, 124, width / 2 - 10);
-
-  box(170, 104);
+/** The row of the ticket and the voyage it is for. */
+function drawTickets(sheet: Sheet, invoice: InvoiceDocument): void {
+  const { left, width, labels } = sheet;
+  box(sheet, 170, 104);
   // Widths in shares of the row: the service name and the ticket number are the long ones.
   const columns: [string, string, number][] = [
     [labels.item, labels.service, 3],
     [labels.ticket, invoice.ticketNo, 3],
     [labels.passenger, invoice.passengerName, 2],
     [labels.berth, invoice.berthName, 1.6],
-    [labels.amount, amount, 1.6],
+    [labels.amount, amountText(invoice), 1.6],
   ];
   const share = (width - 20) / columns.reduce((sum, [, , weight]) => sum + weight, 0);
   let x = left + 10;
   for (const [label, value, weight] of columns) {
-    field(label, value, x, 178, weight * share - 8);
+    field(sheet, label, value, x, 178, weight * share - 8);
     x += weight * share;
   }
   field(
+    sheet,
     labels.voyage,
     `${invoice.shipName}  ${invoice.fromPort} → ${invoice.toPort}  ${invoice.departDate} ${invoice.departTime}`,
     left + 10,
     230,
     width - 20,
   );
+}
 
-  box(280, 30);
+function drawTotalAndSeller(sheet: Sheet, invoice: InvoiceDocument): void {
+  const { doc, left, width, labels } = sheet;
+  box(sheet, 280, 30);
   doc
     .fillColor(INK)
     .fontSize(10)
@@ -193,12 +223,10 @@ export function invoicePdf(invoice: InvoiceDocument): Promise<Buffer> {
   doc
     .fillColor(TEXT)
     .fontSize(12)
-    .text(amount, left + width - 160, 288, { width: 150, align: 'right' });
+    .text(amountText(invoice), left + width - 160, 288, { width: 150, align: 'right' });
 
-  box(316, 36);
-  field(labels.seller, invoice.sellerName, left + 10, 320, width - 20);
+  box(sheet, 316, 36);
+  field(sheet, labels.seller, invoice.sellerName, left + 10, 320, width - 20);
 
   doc.fillColor('#888888').fontSize(8).text(labels.note, left, 362, { width, align: 'center' });
-  doc.end();
-  return done;
 }

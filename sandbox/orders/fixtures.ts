@@ -14,9 +14,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { beijingDay, beijingTimeOfDay, MINUTE_MS } from '../../src/domain/beijingTime';
-import { createUser, mobileField, userByMobile } from '../account/users';
+import { createUser, mobileField, NOT_A_MOBILE, userByMobile } from '../account/users';
+import { residentCardNumber } from '../booking/identities';
 import { issueToken } from '../core/accounts';
-import { fieldsOf, textField } from '../core/answers';
+import { type Fields, fieldsOf, textField } from '../core/answers';
 import type { Context } from '../core/module';
 import { findVoyage } from '../search/operations';
 import { confirmationsOf, confirmPayment } from './payments';
@@ -33,13 +34,10 @@ class FixtureError extends Error {}
 
 const NAMES = ['张伟', '李娜', '王芳', '刘洋', '陈静'];
 
-/** An identity number with its check character, for born-in-1990 fixture travellers. */
-function identityNumber(serial: number): string {
-  const body = `11010119900307${String(100 + serial).padStart(3, '0')}`;
-  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-  const sum = [...body].reduce((total, digit, index) => total + Number(digit) * weights[index], 0);
-  return body + '10X98765432'[sum % 11];
-}
+const FIXTURE_BIRTHDAY = '1990-03-07';
+
+/** The resident card of the n-th fixture traveller, all born on one day. */
+const identityNumber = (serial: number) => residentCardNumber(FIXTURE_BIRTHDAY, 100 + serial, '110101');
 
 function wholeNumber(
   fields: Record<string, unknown>,
@@ -83,17 +81,17 @@ function chooseVoyage(context: Context, fields: Record<string, unknown>, passeng
   return found;
 }
 
-function createFixtureOrder(context: Context, body: unknown) {
-  const fields = fieldsOf(body);
-  const mobile = mobileField(fields, 'mobile');
-  if (!mobile) throw new FixtureError('mobile must be a phone number');
-  const ageSeconds = wholeNumber(fields, 'ageSeconds', 0, 3600 * 24 * 60, 0);
-  const passengerCount = wholeNumber(fields, 'passengers', 0, 5, 1);
-  const car = fields.car === true;
-  if (passengerCount === 0 && !car) throw new FixtureError('an order needs a passenger or a vehicle');
-  const voyage = findVoyage(context.db, chooseVoyage(context, fields, passengerCount, car));
-  if (!voyage) throw new FixtureError('no such voyage');
-  const berth = context.db
+interface FixtureBerth {
+  id: string;
+  name: string;
+  priceId: string;
+  priceName: string;
+  priceFen: number;
+}
+
+/** The cabin class the fixture books: the one named, or the first with places for all, women's cabins aside. */
+function fixtureBerth(context: Context, planId: string, fields: Fields, passengers: number) {
+  return context.db
     .prepare(
       `SELECT b.berth_grade_id AS id, g.name, b.adult_price_id AS priceId, t.price_detail AS priceName,
               p.price_fen AS priceFen
@@ -104,65 +102,78 @@ function createFixtureOrder(context: Context, body: unknown) {
           AND (b.berth_grade_id = :berthGradeId OR (:berthGradeId IS NULL AND b.places_left >= :passengers))
         ORDER BY b.sort_order LIMIT 1`,
     )
-    .get({
-      planId: voyage.planId,
-      berthGradeId: textField(fields, 'berthGradeId', 20) ?? null,
-      passengers: passengerCount,
-    }) as { id: string; name: string; priceId: string; priceName: string; priceFen: number } | undefined;
-  if (passengerCount > 0 && !berth) throw new FixtureError('the voyage has no cabin class with places');
-  const userId = accountOf(context, mobile);
-  const passengers: PassengerDraft[] = Array.from({ length: passengerCount }, (_, index) => ({
+    .get({ planId, berthGradeId: textField(fields, 'berthGradeId', 20) ?? null, passengers }) as
+    FixtureBerth | undefined;
+}
+
+/** Adults born on one day, each on the class's adult fare. */
+function fixturePassengers(count: number, berth: FixtureBerth | undefined): PassengerDraft[] {
+  if (count > 0 && !berth) throw new FixtureError('the voyage has no cabin class with places');
+  return Array.from({ length: count }, (_, index) => ({
     paxId: `P${index + 1}`,
     paxName: NAMES[index],
     paxIdtype: 'NI',
     paxIdNo: identityNumber(index),
     gender: index % 2 === 0 ? '1' : '0',
-    birthday: '1990-03-07',
+    birthday: FIXTURE_BIRTHDAY,
     berthGrade: berth!.id,
     berthName: berth!.name,
     priceType: berth!.priceId,
     priceTypeName: berth!.priceName,
     price: berth!.priceFen / 100,
   }));
-  const vehicle: CarDraft | undefined = car
-    ? {
-        driverName: passengers[0]?.paxName ?? NAMES[0],
-        driverIdtype: 'NI',
-        driverIdNo: identityNumber(0),
-        carType: '1',
-        carTypeName: '小型轿车',
-        carxNo: '辽B12345',
-        goodsType: '0',
-        goodsTypeName: '无',
-        berth: '1',
-        berthName: '车辆舱',
-        lengthGrade: '1',
-        lengthGradeName: '5米以下',
-        overUnit: '0',
-        priceType: '1',
-        priceTypeName: '全票',
-        price: 300,
-      }
-    : undefined;
-  const result = context.db.transaction(() => {
+}
+
+/** A private car, driven by the first traveller. */
+const fixtureCar = (driverName: string): CarDraft => ({
+  driverName,
+  driverIdtype: 'NI',
+  driverIdNo: identityNumber(0),
+  carType: '1',
+  carTypeName: '小型轿车',
+  carxNo: '辽B12345',
+  goodsType: '0',
+  goodsTypeName: '无',
+  berth: '1',
+  berthName: '车辆舱',
+  lengthGrade: '1',
+  lengthGradeName: '5米以下',
+  overUnit: '0',
+  priceType: '1',
+  priceTypeName: '全票',
+  price: 300,
+});
+
+function createFixtureOrder(context: Context, body: unknown) {
+  const fields = fieldsOf(body);
+  const mobile = mobileField(fields, 'mobile');
+  if (!mobile) throw new FixtureError(`mobile ${NOT_A_MOBILE}`);
+  const ageSeconds = wholeNumber(fields, 'ageSeconds', 0, 3600 * 24 * 60, 0);
+  const passengerCount = wholeNumber(fields, 'passengers', 0, 5, 1);
+  const car = fields.car === true;
+  if (passengerCount === 0 && !car) throw new FixtureError('an order needs a passenger or a vehicle');
+  const voyage = findVoyage(context.db, chooseVoyage(context, fields, passengerCount, car));
+  if (!voyage) throw new FixtureError('planId names no voyage');
+  const passengers = fixturePassengers(
+    passengerCount,
+    fixtureBerth(context, voyage.planId, fields, passengerCount),
+  );
+  const userId = accountOf(context, mobile);
+  const contactName = passengers[0]?.paxName ?? NAMES[0];
+  const orderNo = context.db.transaction(() => {
     const created = createUnpaidOrder(context, {
       userId,
       orgId: voyage.orgid,
       orgName: voyage.orgname,
       firstChannelNo: '12',
       secondChannelNo: 'ANDROID_NAVO',
-      contact: {
-        name: passengers[0]?.paxName ?? NAMES[0],
-        mobile,
-        idType: 'NI',
-        idNo: identityNumber(0),
-      },
+      contact: { name: contactName, mobile, idType: 'NI', idNo: identityNumber(0) },
       voyage: voyageDraftOf(voyage),
       passengers,
-      car: vehicle,
+      car: car ? fixtureCar(contactName) : undefined,
     });
     if (!created.ok) throw new FixtureError(created.errorMsg);
-    const orderNo = created.orderInfo.orderNo;
+    const { orderNo } = created.orderInfo;
     if (fields.paid === true) markPaid(context, orderNo, 'wxpay');
     context.db
       .prepare('UPDATE orders SET created_at = ? WHERE order_no = ?')
@@ -170,7 +181,7 @@ function createFixtureOrder(context: Context, body: unknown) {
     return orderNo;
   })();
   expireOverdueOrders(context);
-  return { token: issueToken(context, userId), orderNo: result };
+  return { token: issueToken(context, userId), orderNo };
 }
 
 function answer(reply: FastifyReply, work: () => unknown) {
@@ -189,11 +200,17 @@ export function ordersDevRoutes(app: FastifyInstance, context: Context): void {
   app.post('/orders/payments/confirm', async (request, reply) => {
     const fields = fieldsOf(request.body);
     const prepayId = textField(fields, 'prepayId', 80);
-    const sign = textField(fields, 'sign', 200);
-    if (!prepayId || !sign) return reply.code(400).send({ error: 'give prepayId and sign' });
+    // The signature is compared as it came: a space around it is no longer the provider's signature.
+    const sign = typeof fields.sign === 'string' && fields.sign.length <= 200 ? fields.sign : undefined;
+    if (!prepayId)
+      return reply.code(400).send({
+        error: 'prepayId must be the prepayid (WeChat) or out_trade_no (Alipay) of a payment request',
+      });
+    if (!sign) return reply.code(400).send({ error: 'sign must be the sign of that payment request' });
     expireOverdueOrders(context);
     const outcome = confirmPayment(context, prepayId, sign);
-    if (outcome === 'unknown') return reply.code(404).send({ error: 'no such payment' });
+    if (outcome === 'unknown')
+      return reply.code(404).send({ error: 'no payment request has this prepayId and sign' });
     if (outcome === 'refunded')
       return reply.code(409).send({ error: 'the order can no longer be paid', refunded: true });
     return { paid: true, again: outcome === 'already-paid' };
@@ -201,7 +218,7 @@ export function ordersDevRoutes(app: FastifyInstance, context: Context): void {
   // The provider's query: every notification of an order, what it did and whether its money went back.
   app.get<{ Querystring: { orderNo?: string } }>('/orders/payments/confirmations', async (request, reply) => {
     const orderNo = textField(request.query, 'orderNo', 40);
-    if (!orderNo) return reply.code(400).send({ error: 'give orderNo' });
+    if (!orderNo) return reply.code(400).send({ error: 'orderNo must be an order number' });
     return { confirmations: confirmationsOf(context, orderNo) };
   });
 }

@@ -7,6 +7,7 @@ import { beijingInstant, readServiceTime } from '../../src/domain/beijingTime';
 import { DOCUMENTS_DIR } from '../core/server';
 import { PORTS } from '../search/network';
 import { FIXED_MORNING, startTestService, type TestService } from '../testing';
+import { portMessage } from './ports';
 import { ONLINE_REFUND_CUTOFF_MS, stepsFor } from './refunds';
 
 let service: TestService;
@@ -137,6 +138,14 @@ describe('the departure desk', () => {
       assert.deepEqual([desk.longitude, desk.dimension], placeOf.get(terminalId), terminalId);
     }
   });
+
+  test("has a telephone of its port's own, with the area code of the port's city", () => {
+    const phones = PORTS.map(({ id, name }) => [name, portMessage(service.context, id, '')!.contactNumber]);
+    assert.equal(new Set(phones.map(([, phone]) => phone)).size, PORTS.length, 'one number per port');
+    for (const [port, phone] of phones) assert.match(phone, /^(0411-\d{8}|0535-\d{7})$/, port);
+    const dalian = phones.filter(([, phone]) => phone.startsWith('0411-')).map(([port]) => port);
+    assert.ok(dalian.includes('大连') && dalian.length < PORTS.length, dalian.join());
+  });
 });
 
 describe('the fifteen minutes to pay', () => {
@@ -171,10 +180,13 @@ describe('the fifteen minutes to pay', () => {
     const { token, orderNo } = await fixtureOrder({ passengers: 2, car: true });
     const prepay = await payByWeChat(token, orderNo);
     assert.equal(prepay.success, true);
-    assert.equal(
-      (await devPost('/orders/payments/confirm', { prepayId: prepay.prepayid, sign: 'forged' })).status,
-      404,
-    );
+    const signed = prepay.sign!;
+    for (const sign of ['forged', `${signed} `, ` ${signed}`, signed.toLowerCase()])
+      assert.equal(
+        (await devPost('/orders/payments/confirm', { prepayId: prepay.prepayid, sign })).status,
+        404,
+        `sign "${sign}"`,
+      );
     const first = await devPost('/orders/payments/confirm', { prepayId: prepay.prepayid, sign: prepay.sign });
     const again = await devPost('/orders/payments/confirm', { prepayId: prepay.prepayid, sign: prepay.sign });
     assert.deepEqual(
@@ -198,6 +210,27 @@ describe('the fifteen minutes to pay', () => {
       assert.match(ticket.takeCode, /^\d{16}$/);
     }
     assert.equal(new Set(tickets.map((t) => t.takeCode)).size, 3);
+
+    // The number that booked is told once, with the voyage and every pick-up code.
+    const mobile = service.db
+      .prepare('SELECT contact_mobile FROM orders WHERE order_no = ?')
+      .pluck()
+      .get(orderNo);
+    const outbox = await service.app.inject({
+      method: 'GET',
+      url: `/sandbox/account/outbox?mobile=${mobile}`,
+    });
+    const messages = (outbox.json().messages as { text: string }[]).filter(({ text }) =>
+      text.includes('已出票'),
+    );
+    assert.equal(messages.length, 1, JSON.stringify(messages));
+    const [{ text }] = messages;
+    const sailing = service.db
+      .prepare("SELECT depart_date || ' ' || depart_time, ship_name FROM order_voyages WHERE order_no = ?")
+      .raw()
+      .get(orderNo) as string[];
+    for (const part of [orderNo, ...sailing, ...tickets.map((t) => t.takeCode)])
+      assert.ok(text.includes(part), `${part} in ${text}`);
   });
 
   test('paying and cancelling one order at once leaves it paid or void, never both', async () => {

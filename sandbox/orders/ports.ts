@@ -1,7 +1,7 @@
 /**
- * The ticket desk of a departure port as an order describes it: phone and pick-up address, derived
- * from the terminal's name so that every order of a terminal shows the same desk without a table of
- * its own, and the terminal's place from the network's terminals.
+ * The ticket desk of a departure port as an order describes it: the port's desk telephone, the pick-up
+ * address, derived from the terminal's name so that every order of a terminal shows the same desk
+ * without a table of its own, and the terminal's place from the network's terminals.
  */
 import { createHash } from 'node:crypto';
 
@@ -15,13 +15,14 @@ function hashOf(text: string): number {
 
 interface DeskRow {
   port: string;
+  phone: string;
   longitude: number | null;
   latitude: number | null;
 }
 
 /** The terminal the voyage names; a voyage that names none leaves from its port's first terminal. */
 const DESK_SELECT = `
-  SELECT p.name AS port, t.longitude, t.latitude
+  SELECT p.name AS port, p.desk_phone AS phone, t.longitude, t.latitude
   FROM ports p LEFT JOIN terminals t ON t.port_id = p.id
   WHERE p.id = ?
   ORDER BY t.name = ? DESC, t.id
@@ -35,7 +36,7 @@ export function portMessage(context: Context, portCode: string, address: string)
   const terminal = address || desk.port;
   const h = hashOf(terminal);
   return {
-    contactNumber: `0535-${6000000 + (h % 3000000)}`,
+    contactNumber: desk.phone,
     departAddress: `${terminal}售票大厅（${desk.port}港区海澜路${(h % 88) + 1}号）`,
     longitude: degreesText(desk.longitude),
     dimension: degreesText(desk.latitude),

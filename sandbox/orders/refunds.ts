@@ -180,8 +180,16 @@ export function refundTickets(
       )!;
       prepared(
         context.db,
-        `UPDATE ${table} SET status = '5006', refund_fee_fen = ?, refund_fen = ?, refunded_at = ? WHERE tkt_no = ? AND status = '5001'`,
-      ).run(feeFen, refundFen, now, item.tktNo);
+        `UPDATE ${table} SET status = :refunded, refund_fee_fen = :feeFen, refund_fen = :refundFen,
+             refunded_at = :now WHERE tkt_no = :tktNo AND status = :issued`,
+      ).run({
+        refunded: TICKET_STATUS.refunded,
+        issued: TICKET_STATUS.issued,
+        feeFen,
+        refundFen,
+        now,
+        tktNo: item.tktNo,
+      });
     }
     return { ok: true as const };
   })();

@@ -5,7 +5,7 @@
 import { randomInt } from 'node:crypto';
 
 import { beijingDay, readServiceTime } from '../../src/domain/beijingTime';
-import { ORDER_STATUS } from '../../src/domain/statusCodes';
+import { ORDER_STATUS, TICKET_STATUS } from '../../src/domain/statusCodes';
 import type { CarTicket, PsgTicket } from '../../src/service/api/booking';
 import type { OrderInfo } from '../../src/service/api/orders';
 import type { Voyage } from '../../src/service/api/search';
@@ -13,6 +13,7 @@ import { prepared } from '../core/database';
 import { runJob } from '../core/jobs';
 import type { Context } from '../core/module';
 import { hasDeparted } from '../search/operations';
+import { sendTicketingConfirmation } from './confirmation';
 import { holdPlaces, type PlaceClaim, PlacesShort, returnPlaces } from './places';
 import { orderInfoRecord, type OrderRow } from './records';
 
@@ -139,121 +140,141 @@ function draftClaims(draft: OrderDraft): PlaceClaim[] {
  * enough places left refuses the whole order.
  */
 export function createUnpaidOrder(context: Context, draft: OrderDraft): CreateResult {
-  const { db } = context;
-  const now = context.clock.now();
   const orderNo = uniqueOrderNo(context);
-  const passengersFen = draft.passengers.reduce((sum, p) => sum + fen(p.price), 0);
-  const carFen = draft.car ? fen(draft.car.price) : 0;
-  const v = draft.voyage;
   try {
-    db.transaction(() => {
+    context.db.transaction(() => {
       holdPlaces(context, draftClaims(draft));
-      prepared(
-        db,
-        `INSERT INTO orders (order_no, user_id, status, created_at, total_fen, contact_name, contact_mobile,
-           contact_id_type, contact_id_no, org_id, org_name, first_channel_no, second_channel_no)
-         VALUES (?, ?, '10050', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        orderNo,
-        draft.userId,
-        now,
-        passengersFen + carFen,
-        draft.contact.name,
-        draft.contact.mobile,
-        draft.contact.idType,
-        draft.contact.idNo,
-        draft.orgId,
-        draft.orgName,
-        draft.firstChannelNo,
-        draft.secondChannelNo,
-      );
-      const voyageId = prepared(
-        db,
-        `INSERT INTO order_voyages (order_no, trip_index, plan_id, cooperation, sale_system, org_id, ship_name,
-             dept_port_code, dept_port_name, arr_port_code, arr_port_name, start_address, stop_address,
-             depart_date, depart_time, arrive_date, arrive_time, arrive_type, sail_time, amount_fen, car_amount_fen)
-           VALUES (?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        orderNo,
-        v.planId,
-        v.cooperation,
-        v.saleSystem,
-        draft.orgId,
-        v.shipName,
-        v.deptPort.portCode,
-        v.deptPort.portName,
-        v.arrPort.portCode,
-        v.arrPort.portName,
-        v.startAddress,
-        v.stopAddress,
-        v.departDate,
-        v.departTime,
-        v.arriveDate,
-        v.arriveTime,
-        v.arriveType,
-        v.sailTime,
-        passengersFen + carFen,
-        carFen,
-      ).lastInsertRowid;
-      const passenger = prepared(
-        db,
-        `INSERT INTO order_passenger_tickets (voyage_id, tkt_no, position, pax_id, pax_name, id_type, id_no,
-           gender, birthday, berth_grade_id, berth_name, price_type_id, price_type_name, price_fen)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      );
-      draft.passengers.forEach((p, position) =>
-        passenger.run(
-          voyageId,
-          newTicketNo(),
-          position,
-          p.paxId,
-          p.paxName,
-          p.paxIdtype,
-          p.paxIdNo,
-          p.gender,
-          p.birthday,
-          p.berthGrade,
-          p.berthName,
-          p.priceType,
-          p.priceTypeName,
-          fen(p.price),
-        ),
-      );
-      const car = draft.car;
-      if (car) {
-        prepared(
-          db,
-          `INSERT INTO order_car_tickets (voyage_id, tkt_no, driver_name, driver_id_type, driver_id_no, car_no,
-             car_type_id, car_type_name, goods_type_id, goods_type_name, berth_id, berth_name, length_grade_id,
-             length_grade_name, over_unit, price_type_id, price_type_name, price_fen)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          voyageId,
-          newTicketNo(),
-          car.driverName,
-          car.driverIdtype,
-          car.driverIdNo,
-          car.carxNo,
-          car.carType,
-          car.carTypeName,
-          car.goodsType,
-          car.goodsTypeName,
-          car.berth,
-          car.berthName,
-          car.lengthGrade,
-          car.lengthGradeName,
-          car.overUnit,
-          car.priceType,
-          car.priceTypeName,
-          carFen,
-        );
-      }
+      insertOrder(context, orderNo, draft);
+      const voyageId = insertOrderVoyage(context, orderNo, draft);
+      insertPassengerTickets(context, voyageId, draft.passengers);
+      if (draft.car) insertCarTicket(context, voyageId, draft.car);
     })();
   } catch (error) {
     if (error instanceof PlacesShort) return { ok: false, errorMsg: PLACES_SHORT_MESSAGE };
     throw error;
   }
   return { ok: true, orderInfo: orderInfoRecord(context, orderNo)! };
+}
+
+/** What the order's tickets come to, in fen: the passengers' and the vehicle's. */
+function draftFen(draft: OrderDraft): { totalFen: number; carFen: number } {
+  const carFen = draft.car ? fen(draft.car.price) : 0;
+  return { totalFen: draft.passengers.reduce((sum, p) => sum + fen(p.price), carFen), carFen };
+}
+
+function insertOrder(context: Context, orderNo: string, draft: OrderDraft): void {
+  prepared(
+    context.db,
+    `INSERT INTO orders (order_no, user_id, status, created_at, total_fen, contact_name, contact_mobile,
+       contact_id_type, contact_id_no, org_id, org_name, first_channel_no, second_channel_no)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    orderNo,
+    draft.userId,
+    ORDER_STATUS.unpaid,
+    context.clock.now(),
+    draftFen(draft).totalFen,
+    draft.contact.name,
+    draft.contact.mobile,
+    draft.contact.idType,
+    draft.contact.idNo,
+    draft.orgId,
+    draft.orgName,
+    draft.firstChannelNo,
+    draft.secondChannelNo,
+  );
+}
+
+/** The order's one voyage, as the timetable describes it; gives its row id for the tickets. */
+function insertOrderVoyage(context: Context, orderNo: string, draft: OrderDraft): number | bigint {
+  const v = draft.voyage;
+  const { totalFen, carFen } = draftFen(draft);
+  return prepared(
+    context.db,
+    `INSERT INTO order_voyages (order_no, trip_index, plan_id, cooperation, sale_system, org_id, ship_name,
+         dept_port_code, dept_port_name, arr_port_code, arr_port_name, start_address, stop_address,
+         depart_date, depart_time, arrive_date, arrive_time, arrive_type, sail_time, amount_fen, car_amount_fen)
+       VALUES (?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    orderNo,
+    v.planId,
+    v.cooperation,
+    v.saleSystem,
+    draft.orgId,
+    v.shipName,
+    v.deptPort.portCode,
+    v.deptPort.portName,
+    v.arrPort.portCode,
+    v.arrPort.portName,
+    v.startAddress,
+    v.stopAddress,
+    v.departDate,
+    v.departTime,
+    v.arriveDate,
+    v.arriveTime,
+    v.arriveType,
+    v.sailTime,
+    totalFen,
+    carFen,
+  ).lastInsertRowid;
+}
+
+function insertPassengerTickets(context: Context, voyageId: number | bigint, passengers: PassengerDraft[]) {
+  const insert = prepared(
+    context.db,
+    `INSERT INTO order_passenger_tickets (voyage_id, tkt_no, status, position, pax_id, pax_name, id_type,
+       id_no, gender, birthday, berth_grade_id, berth_name, price_type_id, price_type_name, price_fen)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  passengers.forEach((p, position) =>
+    insert.run(
+      voyageId,
+      newTicketNo(),
+      TICKET_STATUS.unissued,
+      position,
+      p.paxId,
+      p.paxName,
+      p.paxIdtype,
+      p.paxIdNo,
+      p.gender,
+      p.birthday,
+      p.berthGrade,
+      p.berthName,
+      p.priceType,
+      p.priceTypeName,
+      fen(p.price),
+    ),
+  );
+}
+
+function insertCarTicket(context: Context, voyageId: number | bigint, car: CarDraft): void {
+  prepared(
+    context.db,
+    `INSERT INTO order_car_tickets (voyage_id, tkt_no, status, driver_name, driver_id_type, driver_id_no, car_no,
+       car_type_id, car_type_name, goods_type_id, goods_type_name, berth_id, berth_name, length_grade_id,
+       length_grade_name, over_unit, price_type_id, price_type_name, price_fen)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    voyageId,
+    newTicketNo(),
+    TICKET_STATUS.unissued,
+    car.driverName,
+    car.driverIdtype,
+    car.driverIdNo,
+    car.carxNo,
+    car.carType,
+    car.carTypeName,
+    car.goodsType,
+    car.goodsTypeName,
+    car.berth,
+    car.berthName,
+    car.lengthGrade,
+    car.lengthGradeName,
+    car.overUnit,
+    car.priceType,
+    car.priceTypeName,
+    fen(car.price),
+  );
 }
 
 /** The places still held by an order's tickets: every ticket that is not refunded. */
@@ -263,12 +284,12 @@ function heldClaims(context: Context, orderNo: string, ticketNos?: readonly stri
     context.db,
     `SELECT v.plan_id AS planId, 'berth' AS kind, t.berth_grade_id AS classId, t.tkt_no AS tktNo
          FROM order_passenger_tickets t JOIN order_voyages v ON v.id = t.voyage_id
-        WHERE v.order_no = ? AND t.status <> '5006'
+        WHERE v.order_no = :orderNo AND t.status <> :refunded
        UNION ALL
        SELECT v.plan_id, 'deck', '', t.tkt_no
          FROM order_car_tickets t JOIN order_voyages v ON v.id = t.voyage_id
-        WHERE v.order_no = ? AND t.status <> '5006'`,
-  ).all(orderNo, orderNo) as (Omit<PlaceClaim, 'count'> & { tktNo: string })[];
+        WHERE v.order_no = :orderNo AND t.status <> :refunded`,
+  ).all({ orderNo, refunded: TICKET_STATUS.refunded }) as (Omit<PlaceClaim, 'count'> & { tktNo: string })[];
   return rows
     .filter((row) => !only || only.has(row.tktNo))
     .map(({ planId, kind, classId }) => ({ planId, kind, classId, count: 1 }));
@@ -291,12 +312,9 @@ export function ownOrder(context: Context, userId: number, orderNo: string): Ord
 /** Cancels every unpaid order whose fifteen minutes are over and returns its places. */
 export function expireOverdueOrders(context: Context): number {
   const now = context.clock.now();
-  const overdue = prepared(
-    context.db,
-    "SELECT order_no FROM orders WHERE status = '10050' AND created_at <= ?",
-  )
+  const overdue = prepared(context.db, 'SELECT order_no FROM orders WHERE status = ? AND created_at <= ?')
     .pluck()
-    .all(now - PAYMENT_WINDOW_MS) as string[];
+    .all(ORDER_STATUS.unpaid, now - PAYMENT_WINDOW_MS) as string[];
   const expire = context.db.transaction((orderNo: string) => voidOrder(context, orderNo, 'expiry'));
   return overdue.filter((orderNo) => expire(orderNo)).length;
 }
@@ -314,8 +332,15 @@ export function sweepOverdueOrders(context: Context): void {
 function voidOrder(context: Context, orderNo: string, by: 'user' | 'expiry'): boolean {
   const changed = prepared(
     context.db,
-    "UPDATE orders SET status = '10052', cancelled_at = ?, cancelled_by = ? WHERE order_no = ? AND status = '10050'",
-  ).run(context.clock.now(), by, orderNo).changes;
+    `UPDATE orders SET status = :void, cancelled_at = :now, cancelled_by = :by
+      WHERE order_no = :orderNo AND status = :unpaid`,
+  ).run({
+    void: ORDER_STATUS.void,
+    unpaid: ORDER_STATUS.unpaid,
+    now: context.clock.now(),
+    by,
+    orderNo,
+  }).changes;
   if (changed === 0) return false;
   releasePlaces(context, orderNo);
   return true;
@@ -376,24 +401,32 @@ export function payableState(context: Context, order: OrderRow): PayableState {
  * nothing); the orders themselves stay.
  */
 export function voidUnpaidOrders(context: Context, userId: number): void {
-  const unpaid = prepared(context.db, "SELECT order_no FROM orders WHERE user_id = ? AND status = '10050'")
+  const unpaid = prepared(context.db, 'SELECT order_no FROM orders WHERE user_id = ? AND status = ?')
     .pluck()
-    .all(userId) as string[];
+    .all(userId, ORDER_STATUS.unpaid) as string[];
   for (const orderNo of unpaid) voidOrder(context, orderNo, 'user');
 }
 
 /**
- * Marks an unpaid order paid and issues its tickets, once: the status check and the change are one
- * statement, so a cancellation or a second confirmation in between finds nothing left to do.
+ * Marks an unpaid order paid and issues its tickets, once, and tells the number that booked it: the
+ * status check and the change are one statement, so a cancellation or a second confirmation in
+ * between finds nothing left to do.
  */
 export function markPaid(context: Context, orderNo: string, channel: 'wxpay' | 'alipay'): boolean {
   const now = context.clock.now();
   return context.db.transaction(() => {
     const changed = prepared(
       context.db,
-      `UPDATE orders SET status = '10053', paid_at = ?, pay_channel = ?
-          WHERE order_no = ? AND status = '10050' AND created_at > ?`,
-    ).run(now, channel, orderNo, now - PAYMENT_WINDOW_MS).changes;
+      `UPDATE orders SET status = :done, paid_at = :now, pay_channel = :channel
+          WHERE order_no = :orderNo AND status = :unpaid AND created_at > :since`,
+    ).run({
+      done: ORDER_STATUS.done,
+      unpaid: ORDER_STATUS.unpaid,
+      now,
+      channel,
+      orderNo,
+      since: now - PAYMENT_WINDOW_MS,
+    }).changes;
     if (changed === 0) return false;
     const voyageIds = prepared(context.db, 'SELECT id FROM order_voyages WHERE order_no = ?')
       .pluck()
@@ -401,7 +434,7 @@ export function markPaid(context: Context, orderNo: string, channel: 'wxpay' | '
     for (const table of ['order_passenger_tickets', 'order_car_tickets'] as const) {
       const issue = prepared(
         context.db,
-        `UPDATE ${table} SET status = '5001', take_code = ?, seat_no = ? WHERE id = ?`,
+        `UPDATE ${table} SET status = ?, take_code = ?, seat_no = ? WHERE id = ?`,
       );
       const tickets = prepared(
         context.db,
@@ -410,9 +443,15 @@ export function markPaid(context: Context, orderNo: string, channel: 'wxpay' | '
         .pluck()
         .all(JSON.stringify(voyageIds)) as number[];
       tickets.forEach((id, index) =>
-        issue.run(newTakeCode(), seatNumber(table === 'order_car_tickets', index, id), id),
+        issue.run(
+          TICKET_STATUS.issued,
+          newTakeCode(),
+          seatNumber(table === 'order_car_tickets', index, id),
+          id,
+        ),
       );
     }
+    sendTicketingConfirmation(context, orderNo);
     return true;
   })();
 }

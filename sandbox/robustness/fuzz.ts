@@ -155,55 +155,10 @@ export async function freshToken(wire: Wire, mobile: string): Promise<string> {
 }
 
 export async function buildWorld(wire: Wire, mobile: string, random: Random): Promise<FuzzWorld> {
-  let token = await freshToken(wire, mobile);
-  for (const name of ['王芳', '李强']) {
-    const idNo = identityNumber(random);
-    const passenger = { passengerName: name, idType: 'NI', idNo, birthday: getBirthday(idNo), mobile };
-    await accepted(
-      wire.call('/addUserPassenger', {
-        token,
-        addPassengerList: [{ ...passenger, gender: 1, passengerId: 0 }],
-      }),
-      'a passenger',
-    );
-  }
-  const list = await accepted(wire.call('/findUserPassenger', { token }), 'the passengers');
-  const [traveller, spare] = list.passengerListRS!.sysFrontUser.userPassengers;
-
-  const routes = (await accepted(wire.call('/getAllHotVoyage', null), 'the hot routes')).list ?? [];
-  const day = addDays(beijingToday(), 1);
-  let voyage: Voyage | undefined;
-  for (const route of routes) {
-    const schedule = await accepted(
-      wire.call('/findWaterLineSchedule', {
-        earlyStartTime: day,
-        startPortName: route.deptPort,
-        endPortName: route.arrPort,
-        secondChannelNo: 'ANDROID',
-        firstChannelNo: '12',
-      }),
-      'the voyages',
-    );
-    voyage = schedule.waterSchedules?.find(
-      (entry) => entry.saleTicketState === '1' && entry.saleCarState === '1',
-    );
-    if (voyage) break;
-  }
-  if (!voyage) throw new Error('no voyage sells passenger and vehicle tickets tomorrow');
-  const info = await accepted(wire.call('/findPsgTicketInfo', ticketKey(voyage)), 'the cabin classes');
-  const berth = info.dcSchedulePsgTicketInfoRs!.berthInfos.find(
-    (entry) => entry.berthSaleState === '1' && entry.surplusNum > 5,
-  );
-  if (!berth) throw new Error('no cabin class with places');
-  const { boatName: _, ...key } = ticketKey(voyage);
-  const { price } = await accepted(
-    wire.call('/findPsgTicketPrice', {
-      ...key,
-      berthGradeId: berth.berthGradeId,
-      priceTypeId: berth.adultPriceId,
-    }),
-    'the fare',
-  );
+  const token = await freshToken(wire, mobile);
+  const [traveller, spare] = await addPassengers(wire, token, mobile, random);
+  const voyage = await voyageSellingBoth(wire);
+  const { berth, price } = await cabinWithFare(wire, voyage);
   const booking = bookingRequest(
     {
       ship: voyage,
@@ -229,32 +184,96 @@ export async function buildWorld(wire: Wire, mobile: string, random: Random): Pr
     'android',
   );
   const unpaid = await accepted(wire.call('/booking', booking), 'an unpaid order');
-  const paid = await wire.dev<{ token: string; orderNo: string }>('POST', '/orders/fixture', {
-    mobile,
-    paid: true,
-  });
-  if (!paid) throw new Error('the paid order fixture did not answer');
-  token = paid.token;
-  const detail = await accepted(
-    wire.call('/findOrderInfoDetail', { token, orderNo: paid.orderNo }),
-    'the paid order',
-  );
-  const ticket = detail.findOrderInfoRs!.orderInfo!.scheduleOrderInfos[0].paxInfos[0].passengerTicketInfos[0];
-  // The detail names a ticket for the invoice service; its number for a refund comes with the fees.
-  const fees = await accepted(
-    wire.call('/findRefundFee', { token, orderNo: paid.orderNo }),
-    'the refund fees of the paid order',
-  );
+  const paid = await paidOrder(wire, mobile);
   return {
     mobile,
-    token,
     voyage,
     berth,
     traveller,
     spare,
     booking,
     unpaidOrderNo: unpaid.bookingRS!.orderInfo.orderNo,
-    paidOrderNo: paid.orderNo,
+    ...paid,
+  };
+}
+
+/** Two frequent passengers of the account: one to book, one to change and remove. */
+async function addPassengers(wire: Wire, token: string, mobile: string, random: Random) {
+  for (const name of ['王芳', '李强']) {
+    const idNo = identityNumber(random);
+    const passenger = { passengerName: name, idType: 'NI', idNo, birthday: getBirthday(idNo), mobile };
+    await accepted(
+      wire.call('/addUserPassenger', {
+        token,
+        addPassengerList: [{ ...passenger, gender: 1, passengerId: 0 }],
+      }),
+      'a passenger',
+    );
+  }
+  const list = await accepted(wire.call('/findUserPassenger', { token }), 'the passengers');
+  return list.passengerListRS!.sysFrontUser.userPassengers;
+}
+
+/** Tomorrow's first voyage of a hot route that sells passenger and vehicle tickets. */
+async function voyageSellingBoth(wire: Wire): Promise<Voyage> {
+  const routes = (await accepted(wire.call('/getAllHotVoyage', null), 'the hot routes')).list ?? [];
+  const day = addDays(beijingToday(), 1);
+  for (const route of routes) {
+    const schedule = await accepted(
+      wire.call('/findWaterLineSchedule', {
+        earlyStartTime: day,
+        startPortName: route.deptPort,
+        endPortName: route.arrPort,
+        secondChannelNo: 'ANDROID',
+        firstChannelNo: '12',
+      }),
+      'the voyages',
+    );
+    const voyage = schedule.waterSchedules?.find(
+      (entry) => entry.saleTicketState === '1' && entry.saleCarState === '1',
+    );
+    if (voyage) return voyage;
+  }
+  throw new Error('no voyage sells passenger and vehicle tickets tomorrow');
+}
+
+/** A cabin class of the voyage with places, and its adult fare. */
+async function cabinWithFare(wire: Wire, voyage: Voyage) {
+  const info = await accepted(wire.call('/findPsgTicketInfo', ticketKey(voyage)), 'the cabin classes');
+  const berth = info.dcSchedulePsgTicketInfoRs!.berthInfos.find(
+    (entry) => entry.berthSaleState === '1' && entry.surplusNum > 5,
+  );
+  if (!berth) throw new Error('no cabin class with places');
+  const { boatName: _, ...key } = ticketKey(voyage);
+  const { price } = await accepted(
+    wire.call('/findPsgTicketPrice', {
+      ...key,
+      berthGradeId: berth.berthGradeId,
+      priceTypeId: berth.adultPriceId,
+    }),
+    'the fare',
+  );
+  return { berth, price };
+}
+
+/** A paid order of the account from the loopback fixture, with the token it gives and its ticket. */
+async function paidOrder(wire: Wire, mobile: string) {
+  const paid = await wire.dev<{ token: string; orderNo: string }>('POST', '/orders/fixture', {
+    mobile,
+    paid: true,
+  });
+  if (!paid) throw new Error('the paid order fixture did not answer');
+  const { token, orderNo } = paid;
+  const detail = await accepted(wire.call('/findOrderInfoDetail', { token, orderNo }), 'the paid order');
+  const ticket = detail.findOrderInfoRs!.orderInfo!.scheduleOrderInfos[0].paxInfos[0].passengerTicketInfos[0];
+  // The detail names a ticket for the invoice service; its number for a refund comes with the fees.
+  const fees = await accepted(
+    wire.call('/findRefundFee', { token, orderNo }),
+    'the refund fees of the paid order',
+  );
+  return {
+    token,
+    paidOrderNo: orderNo,
     ticketNo: fees.findRefundFeeRs.passengerTicketInfos[0].tktNo,
     netTktNo: ticket.netTktNo,
   };
@@ -264,7 +283,11 @@ type Samples = { [P in OperationPath]?: RequestOf<P> };
 
 /** A well-formed request of every operation, as the app would send it in this world. */
 export function sampleRequests(world: FuzzWorld): Samples {
-  const { token, mobile, voyage, berth } = world;
+  return { ...searchAndBookingSamples(world), ...orderSamples(world), ...accountSamples(world) };
+}
+
+function searchAndBookingSamples(world: FuzzWorld): Samples {
+  const { token, voyage, berth } = world;
   const { boatName: _, ...key } = ticketKey(voyage);
   const price = { ...key, berthGradeId: berth.berthGradeId, priceTypeId: berth.adultPriceId };
   const noChoice = { carTypeId: '', goodTypeId: '', lengthId: '', unitNum: '', berthId: '', priceTypeId: '' };
@@ -280,8 +303,6 @@ export function sampleRequests(world: FuzzWorld): Samples {
     ...passenger,
     passengerId,
   });
-  const password = md5('Password1');
-  const otherMobile = `${mobile.slice(0, 3)}99999999`;
   return {
     '/getAllPorts': null,
     '/getAllHotVoyage': null,
@@ -308,6 +329,12 @@ export function sampleRequests(world: FuzzWorld): Samples {
     '/addUserPassenger': { token, addPassengerList: [{ ...draft(world.spare), passengerId: 0 }] },
     '/modifyUserPassenger': { token, updatePassengerList: [draft(world.spare)] },
     '/deleteUserPassenger': { token, passengerId: world.spare.passengerId },
+  };
+}
+
+function orderSamples(world: FuzzWorld): Samples {
+  const { token, voyage } = world;
+  return {
     '/mobile_wechatpay4app': { token, orderNo: world.unpaidOrderNo },
     '/aliPay': { token, orderNo: world.unpaidOrderNo },
     '/findOrderList': { token },
@@ -341,6 +368,13 @@ export function sampleRequests(world: FuzzWorld): Samples {
       phone: '',
     },
     '/select_electronicInfo_order': { token, bkETicketId: world.netTktNo, zjNo: '' },
+  };
+}
+
+function accountSamples({ token, mobile }: FuzzWorld): Samples {
+  const password = md5('Password1');
+  const otherMobile = `${mobile.slice(0, 3)}99999999`;
+  return {
     '/userLogin': { type: '1', username: mobile, password, binding: false },
     '/getMobileCode': { mobile },
     '/user_verify_verify_code': { codeType: '1', mobile: otherMobile, verifyCode: '123456' },

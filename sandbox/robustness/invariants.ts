@@ -30,7 +30,14 @@ export type PlacesBaseline = ReadonlyMap<string, number>;
 /** "支付成功" is paid as well, although the service goes straight on to issuing ("交易成功"). */
 const PAID_STATES = [ORDER_STATUS.paid, ORDER_STATUS.done];
 const HOLDING_STATES = [ORDER_STATUS.unpaid, ...PAID_STATES];
-const sqlList = (codes: readonly string[]) => codes.map((code) => `'${code}'`).join(', ');
+/** The states the checks name, bound to their statements as parameters (lists as JSON). */
+const STATES = {
+  holding: JSON.stringify(HOLDING_STATES),
+  paidStates: JSON.stringify(PAID_STATES),
+  voided: ORDER_STATUS.void,
+  issued: TICKET_STATUS.issued,
+  refunded: TICKET_STATUS.refunded,
+};
 
 interface PlaceRow {
   key: string;
@@ -69,7 +76,8 @@ function places(db: Db): PlaceRow[] {
 }
 
 function ticketCounts(db: Db): Map<string, TicketCount> {
-  const holds = `SUM(CASE WHEN o.status IN (${sqlList(HOLDING_STATES)}) AND t.status <> '${TICKET_STATUS.refunded}' THEN 1 ELSE 0 END)`;
+  const holds =
+    'SUM(CASE WHEN o.status IN (SELECT value FROM json_each(:holding)) AND t.status <> :refunded THEN 1 ELSE 0 END)';
   const rows = db
     .prepare(
       `SELECT 'berth ' || v.plan_id || '/' || t.berth_grade_id AS key, ${holds} AS holding, COUNT(*) AS named
@@ -82,7 +90,7 @@ function ticketCounts(db: Db): Map<string, TicketCount> {
          JOIN orders o ON o.order_no = v.order_no
         GROUP BY v.plan_id`,
     )
-    .all() as TicketCount[];
+    .all(STATES) as TicketCount[];
   return new Map(rows.map((row) => [row.key, row]));
 }
 
@@ -146,14 +154,14 @@ function paidOrderViolations(db: Db): Violation[] {
          SELECT v.order_no, t.status, t.take_code, t.price_fen
            FROM order_car_tickets t JOIN order_voyages v ON v.id = t.voyage_id)
        SELECT o.order_no AS orderNo, o.total_fen AS totalFen, COUNT(t.order_no) AS tickets,
-              SUM(t.status NOT IN ('${TICKET_STATUS.issued}', '${TICKET_STATUS.refunded}')) AS notIssued,
-              SUM(t.status = '${TICKET_STATUS.issued}' AND COALESCE(t.take_code, '') = '') AS withoutCode,
+              SUM(t.status NOT IN (:issued, :refunded)) AS notIssued,
+              SUM(t.status = :issued AND COALESCE(t.take_code, '') = '') AS withoutCode,
               SUM(t.price_fen) AS ticketsFen
          FROM orders o LEFT JOIN tickets t ON t.order_no = o.order_no
-        WHERE o.status IN (${sqlList(PAID_STATES)})
+        WHERE o.status IN (SELECT value FROM json_each(:paidStates))
         GROUP BY o.order_no`,
     )
-    .all() as PaidOrderRow[];
+    .all(STATES) as PaidOrderRow[];
   const problems = (row: PaidOrderRow): string[] => [
     ...(row.tickets === 0 ? ['no tickets'] : []),
     ...(row.notIssued > 0 ? [`${row.notIssued} tickets not issued`] : []),
@@ -183,10 +191,10 @@ function paidAndCancelled(db: Db): Violation[] {
               EXISTS (SELECT 1 FROM order_payments p WHERE p.order_no = o.order_no AND p.confirmed_at IS NOT NULL)
                 AS confirmed
          FROM orders o
-        WHERE (status IN (${sqlList(PAID_STATES)}) AND cancelled_at IS NOT NULL)
-           OR (status = '${ORDER_STATUS.void}' AND (paid_at IS NOT NULL OR confirmed))`,
+        WHERE (status IN (SELECT value FROM json_each(:paidStates)) AND cancelled_at IS NOT NULL)
+           OR (status = :voided AND (paid_at IS NOT NULL OR confirmed))`,
     )
-    .all() as {
+    .all(STATES) as {
     orderNo: string;
     status: string;
     paidAt: number | null;

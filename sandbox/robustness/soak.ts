@@ -25,7 +25,7 @@ import {
 } from '../../src/booking/vehicle';
 import { addDays, beijingToday } from '../../src/domain/beijingTime';
 import { isPhoneNumber } from '../../src/domain/fieldChecks';
-import { getBirthday, IdentityCodeValid } from '../../src/domain/identity';
+import { getBirthday } from '../../src/domain/identity';
 import { ALL_TOGETHER_COMPANY } from '../../src/domain/refundRules';
 import { ORDER_STATUS, TICKET_STATUS } from '../../src/domain/statusCodes';
 import type { UserPassenger, VoyageKey } from '../../src/service/api/booking';
@@ -33,6 +33,7 @@ import type { RefundTicketItem } from '../../src/service/api/orders';
 import type { TicketInfoRequest, Voyage } from '../../src/service/api/search';
 import { md5, singleQuoted } from '../../src/service/envelope';
 import type { Route } from '../../src/service/storeKeys';
+import { residentCardNumber } from '../booking/identities';
 import { type Random, seededRandom } from '../core/random';
 import type { Wire } from './wire';
 
@@ -83,11 +84,10 @@ export const ticketKey = (voyage: Voyage): TicketInfoRequest => ({
 
 const voyageKey = ({ boatName: _, ...key }: TicketInfoRequest): VoyageKey => key;
 
-/** A resident identity number born 1960 to 1999, its check character found by the app's own check. */
+/** A resident identity number of someone born 1960 to 1999. */
 export function identityNumber(random: Random): string {
-  const born = `${random.int(1960, 1999)}${String(random.int(1, 12)).padStart(2, '0')}${String(random.int(1, 28)).padStart(2, '0')}`;
-  const first17 = `110105${born}${String(random.int(0, 999)).padStart(3, '0')}`;
-  return [...'0123456789X'].map((check) => first17 + check).find((number) => IdentityCodeValid(number))!;
+  const born = `${random.int(1960, 1999)}-${String(random.int(1, 12)).padStart(2, '0')}-${String(random.int(1, 28)).padStart(2, '0')}`;
+  return residentCardNumber(born, random.int(0, 999));
 }
 
 function subset<T>(random: Random, items: readonly T[], max: number): T[] {
@@ -434,9 +434,9 @@ export async function runSoak({
     Array.from({ length: clients }, async (_, index) => {
       const mobile = `${mobilePrefix}${String(index).padStart(8, '0')}`;
       if (!isPhoneNumber(mobile)) throw new Error(`not a phone number: ${mobile}`);
-      // Each from an address of its own, as phones are: the service's limits per address hold a crowd
-      // behind one address to a few accounts.
-      const from = wire.from(`127.1.${Math.floor(index / 250)}.${(index % 250) + 1}`);
+      // Each from an address of its own, on a network of its own, as phones on different carriers
+      // are: the service's limits per address and per network hold a crowd behind one to a few accounts.
+      const from = wire.from(`127.${1 + Math.floor(index / 250)}.${index % 250}.1`);
       const client = new Client(from, seededRandom(seed * 10_007 + index), mobile, arena);
       if (!(await client.signUp()) || !(await client.addPassengers())) return;
       report.started += 1;

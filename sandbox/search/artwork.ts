@@ -2,7 +2,7 @@
  * The document host's pictures, drawn here as SVG and rendered to JPEG with the machine's Chromium:
  * the operator logos under /water/logo/ and the cabin pictures under /water/images/berth/.
  *
- *   npx tsx sandbox/search/artwork.ts
+ *   npx tsx sandbox/search/artwork.ts [file …]   (all of them, or only the files named, as "images/berth/vip.jpg")
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -107,6 +107,11 @@ const ARTWORK: Record<string, string> = {
     '#8e968a',
     `${porthole(240, 90, 32)} ${bunkTower(30, 140, 3, '#4f8a5b')} ${bunkTower(310, 140, 3, '#4f8a5b')}`,
   ),
+  'images/berth/third-2019.jpg': cabin(
+    '#e9ecef',
+    '#8f959b',
+    `${porthole(240, 30, 18)} ${[24, 185, 346].map((x) => bunkTower(x, 110, 3, '#6d7f99')).join(' ')}`,
+  ),
   'images/berth/ladies.jpg': cabin(
     '#f7e4ec',
     '#c79aae',
@@ -130,7 +135,9 @@ async function render() {
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
+    const only = process.argv.slice(2);
     for (const [file, svg] of Object.entries(ARTWORK)) {
+      if (only.length > 0 && !only.includes(file)) continue;
       const [width, height] = file.startsWith('logo/') ? [160, 120] : [480, 360];
       await page.setViewportSize({ width, height });
       await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);

@@ -32,6 +32,16 @@ function saleState(fields: Record<string, unknown>, name: string): '1' | '2' | u
   return value as '1' | '2';
 }
 
+const PORT_NAMES = PORTS.map((port) => port.name);
+
+/** A port of the network, by its name as /getAllPorts gives it. */
+function portName(fields: Record<string, unknown>, name: string): string {
+  const port = textField(fields, name, 40);
+  if (!port || !PORT_NAMES.includes(port))
+    throw new FixtureError(`${name} must name a port: one of ${PORT_NAMES.join(', ')}`);
+  return port;
+}
+
 function departure(fields: Record<string, unknown>, now: number): { departDate: string; departTime: string } {
   const minutes = fields.departInMinutes;
   if (typeof minutes === 'number' && Number.isInteger(minutes) && Math.abs(minutes) <= 60 * 24 * 31) {
@@ -47,13 +57,11 @@ function departure(fields: Record<string, unknown>, now: number): { departDate: 
 
 function createVoyage({ db, clock }: Context, body: unknown) {
   const fields = fieldsOf(body);
-  const deptPort = textField(fields, 'deptPort', 40);
-  const arrPort = textField(fields, 'arrPort', 40);
-  const index = ROUTES.findIndex(
-    ({ ports }) => ports.includes(deptPort ?? '') && ports.includes(arrPort ?? ''),
-  );
-  if (index < 0 || deptPort === arrPort) throw new FixtureError('no such route');
-  const route = ROUTES[index];
+  const deptPort = portName(fields, 'deptPort');
+  const arrPort = portName(fields, 'arrPort');
+  const route = ROUTES.find(({ ports }) => ports.includes(deptPort) && ports.includes(arrPort));
+  if (!route || deptPort === arrPort)
+    throw new FixtureError(`no ferry route joins ${deptPort} and ${arrPort}: give two ports of one route`);
   const routeId = db
     .prepare(
       `SELECT r.id FROM routes r JOIN ports dp ON dp.id = r.dept_port_id JOIN ports ap ON ap.id = r.arr_port_id
@@ -81,8 +89,8 @@ function createVoyage({ db, clock }: Context, body: unknown) {
       planOwen,
       orgId: organisationId(planOwen),
       boatName: kind.boats[0],
-      departTerminalId: terminal(deptPort!),
-      arriveTerminalId: terminal(arrPort!),
+      departTerminalId: terminal(deptPort),
+      arriveTerminalId: terminal(arrPort),
       ...departure(fields, clock.now()),
       sailMinutes: route.sailMinutes,
       saleTicketState: saleState(fields, 'saleTicketState') ?? '1',
@@ -141,7 +149,7 @@ function updateVoyage({ db }: Context, planId: string, body: unknown) {
 function answer(reply: FastifyReply, work: () => unknown) {
   try {
     const result = work();
-    return result === undefined ? reply.code(404).send({ error: 'no such voyage' }) : result;
+    return result === undefined ? reply.code(404).send({ error: 'planId names no voyage' }) : result;
   } catch (error) {
     if (error instanceof FixtureError) return reply.code(400).send({ error: error.message });
     throw error;

@@ -6,6 +6,8 @@
 interface PortSeed {
   id: string;
   name: string;
+  /** The ticket desk's telephone, with the area code of the city the port belongs to (大连 0411, 烟台 0535). */
+  deskPhone: string;
   /**
    * Terminal ids and names, and where each stands on the coast in BD-09 (the map SDK's system, which
    * the service sends); a small island's only terminal may carry the port's own name.
@@ -17,6 +19,7 @@ export const PORTS: PortSeed[] = [
   {
     id: '1001',
     name: '大连',
+    deskPhone: '0411-82621001',
     terminals: [
       ['T100101', '大连港客运站', 121.674765, 38.931763],
       ['T100102', '大连湾码头', 121.714377, 39.014182],
@@ -25,6 +28,7 @@ export const PORTS: PortSeed[] = [
   {
     id: '1002',
     name: '烟台',
+    deskPhone: '0535-6741002',
     terminals: [
       ['T100201', '烟台港客运站', 121.406882, 37.561902],
       ['T100202', '烟台西港码头', 121.283498, 37.586079],
@@ -33,6 +37,7 @@ export const PORTS: PortSeed[] = [
   {
     id: '1003',
     name: '汀澜湾',
+    deskPhone: '0535-3211003',
     terminals: [
       ['T100301', '汀澜湾客运中心', 120.760844, 37.942657],
       ['T100302', '汀澜湾东码头', 120.769377, 37.929219],
@@ -41,46 +46,55 @@ export const PORTS: PortSeed[] = [
   {
     id: '1004',
     name: '鹿门港',
+    deskPhone: '0535-5661004',
     terminals: [['T100401', '鹿门港客运站', 120.764117, 37.838911]],
   },
   {
     id: '1005',
     name: '望海港',
+    deskPhone: '0411-86391005',
     terminals: [['T100501', '望海港客运码头', 121.261199, 38.803823]],
   },
   {
     id: '1006',
     name: '石塘港',
+    deskPhone: '0535-8511006',
     terminals: [['T100601', '石塘渔港客运码头', 120.632006, 37.793682]],
   },
   {
     id: '1007',
     name: '长澜岛',
+    deskPhone: '0535-3221007',
     terminals: [['T100701', '长澜岛客运站', 120.776004, 38.175915]],
   },
   {
     id: '1008',
     name: '青屿岛',
+    deskPhone: '0535-3231008',
     terminals: [['T100801', '青屿岛', 120.616168, 37.982385]],
   },
   {
     id: '1009',
     name: '白鹭岛',
+    deskPhone: '0535-3241009',
     terminals: [['T100901', '白鹭岛', 120.735073, 37.985759]],
   },
   {
     id: '1010',
     name: '南汀岛',
+    deskPhone: '0535-3251010',
     terminals: [['T101001', '南汀岛客运站', 120.818071, 38.295406]],
   },
   {
     id: '1011',
     name: '北汀岛',
+    deskPhone: '0535-3261011',
     terminals: [['T101101', '北汀岛码头', 120.924382, 38.389963]],
   },
   {
     id: '1012',
     name: '澜头岛',
+    deskPhone: '0411-86201012',
     terminals: [['T101201', '澜头岛', 121.159065, 38.744122]],
   },
 ];
@@ -129,7 +143,6 @@ export const BERTH_GRADES: Record<string, BerthGradeSeed> = {
   vip: { id: '190501000001', name: '贵宾舱', detail: '双人间 独立卫浴', photos: ['vip.jpg'] },
   first: { id: '190502000001', name: '一等舱', detail: '四人间 舷窗', photos: ['first.jpg'] },
   second: { id: '190503000001', name: '二等舱', detail: '六人间 上下铺', photos: ['second.jpg'] },
-  // This picture was never uploaded: the app shows its placeholder.
   third: { id: '190504000001', name: '三等舱', detail: '十二人间', photos: ['third-2019.jpg'] },
   deck: {
     id: '190505000001',

@@ -159,4 +159,13 @@ export const searchMigrations: Migration[] = [
         BEGIN UPDATE timetable_version SET version = version + 1; END;
     `,
   },
+  {
+    // The ticket desk's telephone of each port; the ports of a database seeded before get theirs here.
+    id: 'search-004-port-desk-phones',
+    up: (db) => {
+      db.exec("ALTER TABLE ports ADD COLUMN desk_phone TEXT NOT NULL DEFAULT ''");
+      const phone = db.prepare('UPDATE ports SET desk_phone = ? WHERE id = ?');
+      for (const { id, deskPhone } of PORTS) phone.run(deskPhone, id);
+    },
+  },
 ];

@@ -153,7 +153,7 @@ describe('the search operations', () => {
     const missing = pictures
       .flatMap((list) => JSON.parse(list) as string[])
       .filter((file) => !existsSync(join(DOCUMENTS_DIR, 'water', 'images', 'berth', file)));
-    assert.deepEqual(missing, ['third-2019.jpg'], 'one class names a picture that is not there');
+    assert.deepEqual(missing, [], 'every class has its pictures');
     for (const planOwen of ['0001', '0002', '0003', '0007'])
       assert.ok(existsSync(join(DOCUMENTS_DIR, 'water', 'logo', `${planOwen}.jpg`)), planOwen);
 

@@ -40,12 +40,12 @@ function hashSeed(text: string): number {
 }
 
 export function seedNetwork(db: Db, excludedOrgId: string): void {
-  const port = db.prepare('INSERT INTO ports (id, name, sort_order) VALUES (?, ?, ?)');
+  const port = db.prepare('INSERT INTO ports (id, name, sort_order, desk_phone) VALUES (?, ?, ?, ?)');
   const terminal = db.prepare(
     'INSERT INTO terminals (id, port_id, name, longitude, latitude) VALUES (?, ?, ?, ?, ?)',
   );
-  PORTS.forEach(({ id, name, terminals }, index) => {
-    port.run(id, name, index);
+  PORTS.forEach(({ id, name, deskPhone, terminals }, index) => {
+    port.run(id, name, index, deskPhone);
     for (const [terminalId, terminalName, longitude, latitude] of terminals)
       terminal.run(terminalId, id, terminalName, longitude, latitude);
   });

@@ -17,7 +17,6 @@ import { basename, dirname, join, relative, resolve } from 'node:path';
 
 import ts from 'typescript';
 
-import { rewrite } from './movedModules';
 import { moduleExists, ROOT, sourceFiles } from './sourceFiles';
 
 const VARIANTS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx'];
@@ -35,6 +34,42 @@ export function withTests(moves: Record<string, string>): Record<string, string>
 
 function fileOf(module: string): string | undefined {
   return ['.ts', '.tsx'].map((extension) => join(ROOT, module + extension)).find(existsSync);
+}
+
+/**
+ * \`text\` of \`file\` with its relative imports of the modules \`moves\` names (old module → new, from the
+ * root, without extension) pointed at their new places, in import and export declarations, \`import()\`,
+ * \`require()\` and \`jest.mock()\`. A moved file's own imports, still written from its old folder, are
+ * rewritten too. Imports that resolve are left alone (so it runs again after a merge brings in code
+ * written against the old places), and every relative import is written the shortest way.
+ */
+const SPECIFIER =
+  /(\bfrom\s+|\bimport\s*\(\s*|\brequire\s*\(\s*|\bjest\.(?:mock|requireActual|requireMock|doMock)\s*\(\s*|^import\s+)(['"])(\.{1,2}\/[^'"]*)\2/gm;
+
+function asSpecifier(fromDir: string, target: string): string {
+  const path = relative(fromDir, join(ROOT, target)).split('\\').join('/');
+  return path.startsWith('.') ? path : `./${path}`;
+}
+
+export function rewrite(file: string, text: string, moves: Record<string, string>): string {
+  const oldPlaceOf = new Map(Object.entries(moves).map(([from, to]) => [to, from]));
+  const dir = dirname(file);
+  const module = relative(ROOT, file).replace(/(\.web)?\.(ts|tsx|js)$/, '');
+  const oldModule = oldPlaceOf.get(module);
+  const oldDir = oldModule ? dirname(join(ROOT, oldModule)) : undefined;
+  return text.replace(SPECIFIER, (whole, lead: string, quote: string, specifier: string) => {
+    // One that resolves is only written the short way ('./metrics', not '../ui/metrics', inside ui/).
+    if (moduleExists(resolve(dir, specifier))) {
+      return `${lead}${quote}${asSpecifier(dir, relative(ROOT, resolve(dir, specifier)))}${quote}`;
+    }
+    for (const base of [dir, oldDir]) {
+      if (!base) continue;
+      const target = relative(ROOT, resolve(base, specifier));
+      const moved = moves[target] ?? (moduleExists(join(ROOT, target)) ? target : undefined);
+      if (moved) return `${lead}${quote}${asSpecifier(dir, moved)}${quote}`;
+    }
+    return whole;
+  });
 }
 
 export class Changes {

@@ -4,15 +4,15 @@ import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { keepLogin } from '../service/session';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
+import { NETWORK_PROBLEM } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { phoneAndCodeProblem } from './checks';
-import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './formPieces';
-import { keepLogin, loginToken, returnToCaller } from './loginFlow';
-import { NETWORK_PROBLEM } from './useAccountCall';
-import { useVerifyCodeLink } from './VerifyCodeLink';
+import { loginToken, returnToCaller } from './loginFlow';
+import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './parts/formPieces';
+import { useVerifyCodeLink } from './parts/VerifyCodeLink';
 
 export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>) {
   const { bingInfo, pageId: caller } = route.params;
@@ -42,18 +42,11 @@ export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>)
   };
 
   return (
-    <LogoPage
-      onClose={() => navigation.goBack()}
-      floating={
-        <>
-          <FeedbackHost toast={toast} loading={loading} />
-        </>
-      }
-    >
+    <LogoPage onClose={() => navigation.goBack()} floating={<FeedbackHost toast={toast} loading={loading} />}>
       <PhoneLine value={phone} onChangeText={form.typed('phone')} />
       <CodeLine link={link} phone={phone} secureTextEntry value={code} onChangeText={form.typed('code')} />
       <SubmitButton title="绑定手机号" onPress={() => void bind()} style={styles.button} />
-      <Text style={styles.tip}>
+      <Text type="footnote" style={styles.tip}>
         <Text style={styles.tipHead}>温馨提示:</Text>
         绑定手机号可以帮您找回密码，修改密码，接收订票短信，提升账号的安全性。
       </Text>
@@ -62,11 +55,9 @@ export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>)
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: scaleSize(36) },
+  button: { marginTop: space.massive },
   tip: {
-    marginTop: scaleSize(18),
-    fontSize: setSpText(12),
-    lineHeight: setSpText(19),
+    marginTop: space.xxl,
     color: colors.textMuted,
   },
   tipHead: { color: colors.textSecondary },

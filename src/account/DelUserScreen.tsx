@@ -4,14 +4,13 @@ import { Keyboard, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
-import { forgetLogin } from '../service/session';
-import { MySorage } from '../service/store';
+import { forgetLogin, storedUsername } from '../service/session';
+import { NETWORK_PROBLEM } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { codeProblem } from './checks';
-import { CodeRow, FormGroup, formStyles, PhoneRow, SubmitButton } from './formPieces';
-import { NETWORK_PROBLEM } from './useAccountCall';
+import { CodeRow, FormGroup, formStyles, PhoneRow, SubmitButton } from './parts/formPieces';
+import { useVerifyCodeLink } from './parts/VerifyCodeLink';
 import { useHomeAfterLogout } from './useHomeAfterLogout';
-import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function DelUserScreen({ navigation }: ScreenProps<'DelUser'>) {
   const form = useAccountForm({ phone: '', code: '' });
@@ -27,7 +26,7 @@ export function DelUserScreen({ navigation }: ScreenProps<'DelUser'>) {
   });
 
   useEffect(() => {
-    void MySorage._load('username').then((stored) => typed('phone')(stored ?? ''));
+    void storedUsername().then(typed('phone'));
   }, [typed]);
 
   const remove = async () => {

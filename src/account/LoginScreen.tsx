@@ -1,45 +1,20 @@
 /** Login by password or SMS code, or through WeChat or QQ; afterwards the user goes back to the asking screen. */
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
-import {
-  AUTHORISED_CODES,
-  CLIENT_NOT_INSTALLED,
-  SOCIAL_PLATFORM,
-  socialLogin,
-  SocialLoginSheet,
-} from '../platform/socialLogin';
-import { md5 } from '../service/envelope';
-import { showAlert } from '../ui/alert';
-import { flavor } from '../ui/flavor';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { SocialLoginSheet } from '../platform/socialLogin';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
+import { NETWORK_PROBLEM } from './accountFeedback';
 import { useAccountForm } from './accountForm';
-import { QQBadge, WeChatBadge } from './artwork';
-import { passwordLoginProblem, phoneAndCodeProblem } from './checks';
-import { CodeLine, EyeToggle, LineField, LogoPage, PhoneLine, SubmitButton } from './formPieces';
-import { keepLogin, type KeptLogin, loginToken, returnToCaller } from './loginFlow';
-import {
-  notInstalledNotice,
-  socialLoginRequest,
-  type SocialPlatformName,
-  socialProfile,
-} from './socialProfile';
-import { NETWORK_PROBLEM } from './useAccountCall';
-import { useVerifyCodeLink } from './VerifyCodeLink';
-
-type LoginTab = 'password' | 'code';
-
-const NO_PHONE_BOUND = '6';
-
-const TABS: { tab: LoginTab; title: string }[] = [
-  { tab: 'password', title: '普通登录' },
-  { tab: 'code', title: '快速登录' },
-];
+import { CodeLine, EyeToggle, LineField, LogoPage, PhoneLine, SubmitButton } from './parts/formPieces';
+import { type LoginTab, LoginTabs } from './parts/LoginTabs';
+import { SocialLogins } from './parts/SocialLogins';
+import { useVerifyCodeLink } from './parts/VerifyCodeLink';
+import { useLogin } from './useLogin';
 
 export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const caller = route.params;
@@ -49,55 +24,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
   const link = useVerifyCodeLink({ toast });
 
-  const finish = async (answer: { token: string }, login: Omit<KeptLogin, 'token'>) => {
-    const token = loginToken(answer);
-    if (!token) return toast.show(NETWORK_PROBLEM);
-    link.finish();
-    await keepLogin({ ...login, token });
-    returnToCaller(navigation, caller);
-  };
-
-  const logIn = async () => {
-    Keyboard.dismiss();
-    track(ANALYTICS.normalLogin);
-    if (tab === 'password') {
-      const problem = passwordLoginProblem(account);
-      if (problem) return toast.show(problem);
-      const request = { type: '1', username: account, password: md5(password), binding: false } as const;
-      const result = await run('/userLogin', request);
-      if (result.ok) await finish(result.answer, { username: account });
-    } else {
-      track(ANALYTICS.quickLogin);
-      const problem = phoneAndCodeProblem(account, verifyCode);
-      if (problem) return toast.show(problem);
-      const result = await run('/userLogin', { type: '3', username: account, verifyCode });
-      if (result.ok) await finish(result.answer, { username: account });
-    }
-  };
-
-  const logInWith = async (platform: SocialPlatformName) => {
-    const authorisation = await socialLogin.authorise(SOCIAL_PLATFORM[platform]);
-    if (authorisation.code === CLIENT_NOT_INSTALLED) return showNotInstalled(platform);
-    if (!AUTHORISED_CODES.includes(authorisation.code) || !authorisation.account) return;
-    track(platform === 'wechat' ? ANALYTICS.weixinLogin : ANALYTICS.qqLogin);
-    const profile = socialProfile(platform, authorisation.account);
-    const request = socialLoginRequest(platform, profile);
-    const result = await run('/userLogin', request, { handles: ['refused'] });
-    if (result.ok) {
-      const { answer } = result;
-      // The social account's name and picture are kept only once its login has succeeded.
-      return finish(answer, {
-        username: answer.userName,
-        nickname: profile.nickname,
-        head: answer.headPortraitSeq || profile.headimgurl,
-      });
-    }
-    if (result.failure.kind !== 'refused') return;
-    // "6": the account has no phone number yet; binding one completes the login.
-    if (result.failure.errorCode === NO_PHONE_BOUND)
-      return navigation.replace('BindPhone', { bingInfo: request, pageId: caller ?? {} });
-    if (result.failure.errorMsg) toast.show(result.failure.errorMsg);
-  };
+  const { logIn, logInWith } = useLogin({ navigation, caller, run, toast, link });
 
   const open = (route: 'ResetPsw' | 'Register') => {
     Keyboard.dismiss();
@@ -115,19 +42,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
         </>
       }
     >
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((entry) => (
-          <Pressable
-            key={entry.tab}
-            accessibilityRole="tab"
-            aria-selected={tab === entry.tab}
-            onPress={() => setTab(entry.tab)}
-            style={[styles.tab, tab === entry.tab && styles.tabChosen]}
-          >
-            <Text style={[styles.tabText, tab === entry.tab && styles.tabTextChosen]}>{entry.title}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <LoginTabs tab={tab} onChoose={setTab} />
       <PhoneLine value={account} onChangeText={form.typed('account')} />
       {tab === 'password' ? (
         <LineField
@@ -142,10 +57,11 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
         <CodeLine link={link} phone={account} value={verifyCode} onChangeText={form.typed('verifyCode')} />
       )}
       <View style={styles.links}>
-        <Text accessibilityRole="link" style={styles.link} onPress={() => open('ResetPsw')}>
+        <Text type="detail" accessibilityRole="link" style={styles.link} onPress={() => open('ResetPsw')}>
           忘记密码
         </Text>
         <Text
+          type="detail"
           accessibilityRole="link"
           style={[styles.link, styles.register]}
           onPress={() => open('Register')}
@@ -153,73 +69,25 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
           注册用户
         </Text>
       </View>
-      <SubmitButton title="登录" onPress={() => void logIn()} />
+      <SubmitButton
+        title="登录"
+        onPress={() => {
+          Keyboard.dismiss();
+          void logIn(tab, form.values);
+        }}
+      />
       {tab === 'code' ? <SocialLogins onChoose={(platform) => void logInWith(platform)} /> : null}
     </LogoPage>
   );
 }
 
-function showNotInstalled(platform: SocialPlatformName) {
-  const notice = notInstalledNotice(platform, flavor());
-  const followUp = notice.followUp;
-  showAlert(
-    notice.title,
-    notice.message,
-    notice.buttons.map((text) =>
-      text === '取消'
-        ? { text, style: 'cancel' as const }
-        : { text, onPress: followUp ? () => showAlert(followUp, '', [{ text: '确定' }]) : undefined },
-    ),
-  );
-}
-
-function SocialLogins({ onChoose }: { onChoose: (platform: SocialPlatformName) => void }) {
-  const size = scaleSize(46);
-  return (
-    <View style={styles.social}>
-      <View style={styles.divider}>
-        <View style={styles.rule} />
-        <Text style={styles.dividerText}>第三方登录</Text>
-        <View style={styles.rule} />
-      </View>
-      <View style={styles.badges}>
-        <Pressable accessibilityRole="button" accessibilityLabel="QQ登录" onPress={() => onChoose('qq')}>
-          <QQBadge size={size} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="微信登录"
-          onPress={() => onChoose('wechat')}
-        >
-          <WeChatBadge size={size} />
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: scaleSize(8) },
-  tab: {
-    paddingVertical: scaleSize(8),
-    paddingHorizontal: scaleSize(6),
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabChosen: { borderBottomColor: colors.primary },
-  tabText: { fontSize: setSpText(16), color: colors.textSecondary },
-  tabTextChosen: { color: colors.primaryText },
   links: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: scaleSize(14),
-    marginBottom: scaleSize(26),
+    marginTop: space.xl,
+    marginBottom: space.xxxl,
   },
-  link: { fontSize: setSpText(13), color: colors.textSecondary, paddingVertical: scaleSize(4) },
+  link: { color: colors.textSecondary, paddingVertical: space.xxs },
   register: { color: colors.primaryText },
-  social: { marginTop: scaleSize(36) },
-  divider: { flexDirection: 'row', alignItems: 'center' },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
-  dividerText: { marginHorizontal: scaleSize(12), fontSize: setSpText(13), color: colors.textMuted },
-  badges: { flexDirection: 'row', justifyContent: 'center', gap: scaleSize(56), marginTop: scaleSize(20) },
 });

@@ -4,13 +4,13 @@ import { Keyboard, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { md5 } from '../service/envelope';
-import { MySorage } from '../service/store';
+import { currentToken, endLogin } from '../service/session';
+import { NETWORK_PROBLEM, RELOGIN } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { codeProblem } from './checks';
-import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './formPieces';
-import { NETWORK_PROBLEM, RELOGIN } from './useAccountCall';
+import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './parts/formPieces';
+import { useVerifyCodeLink } from './parts/VerifyCodeLink';
 import { useHomeAfterLogout } from './useHomeAfterLogout';
-import { useVerifyCodeLink } from './VerifyCodeLink';
 
 export function ModifyPhoneScreen({ navigation }: ScreenProps<'ModifyPhone'>) {
   const form = useAccountForm({ password: '', phone: '', code: '' });
@@ -23,13 +23,12 @@ export function ModifyPhoneScreen({ navigation }: ScreenProps<'ModifyPhone'>) {
     Keyboard.dismiss();
     const problem = codeProblem(code);
     if (problem) return toast.show(problem);
-    const token = (await MySorage._load('token')) ?? '';
+    const token = (await currentToken()) ?? '';
     const request = { token, mobile: phone, pwd: md5(password), verifyCode: code };
     const result = await run('/modifyUserMobileForAPP', request);
     if (!result.ok) return;
     toast.show('修改成功');
-    await MySorage._sava('token', '');
-    await MySorage._sava('username', phone);
+    await endLogin(phone);
     homeAfterLogout();
   };
 

@@ -4,11 +4,11 @@ import { Keyboard, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { md5 } from '../service/envelope';
-import { MySorage } from '../service/store';
+import { currentToken, endLogin } from '../service/session';
+import { NETWORK_PROBLEM, RELOGIN } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { changePasswordProblem } from './checks';
-import { FormGroup, formStyles, PasswordRow, SubmitButton } from './formPieces';
-import { NETWORK_PROBLEM, RELOGIN } from './useAccountCall';
+import { FormGroup, formStyles, PasswordRow, SubmitButton } from './parts/formPieces';
 import { useHomeAfterLogout } from './useHomeAfterLogout';
 
 const ROWS = [
@@ -27,7 +27,7 @@ export function ModifyPswScreen({ navigation }: ScreenProps<'ModifyPsw'>) {
     const problem = changePasswordProblem(form.values);
     if (problem) return toast.show(problem);
     const { current, password, confirmation } = form.values;
-    const token = (await MySorage._load('token')) ?? '';
+    const token = (await currentToken()) ?? '';
     const request = {
       token,
       oldPassword: md5(current),
@@ -37,7 +37,7 @@ export function ModifyPswScreen({ navigation }: ScreenProps<'ModifyPsw'>) {
     const result = await run('/modifyUserPassword', request);
     if (!result.ok) return;
     toast.show('密码修改成功');
-    await MySorage._sava('token', '');
+    await endLogin();
     homeAfterLogout();
   };
 

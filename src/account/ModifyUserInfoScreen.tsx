@@ -4,13 +4,12 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { Icon } from '../common/Icon';
-import { flavor } from '../ui/flavor';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
-import { useToast } from '../ui/Toast';
+import { colors, space } from '../ui/theme';
 import { profileTextProblem } from './checks';
-import { FieldInput, formStyles } from './formPieces';
+import { FieldInput, formStyles } from './parts/formPieces';
 import type { TextItem } from './routes';
 
 const PLACEHOLDERS: Record<TextItem, string> = {
@@ -22,7 +21,7 @@ const PLACEHOLDERS: Record<TextItem, string> = {
 export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyUserInfo'>) {
   const { title, type, typeValue, idType, callBack } = route.params;
   const [value, setValue] = useState('');
-  const toast = useToast();
+  const { toast } = useScreenFeedback();
 
   useLayoutEffect(() => {
     const save = () => {
@@ -36,13 +35,13 @@ export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyU
       title,
       headerRight: () => (
         <Pressable accessibilityRole="button" onPress={save} style={styles.save} hitSlop={8}>
-          <Text style={styles.saveText}>确定</Text>
+          <Text type="bodyLarge" style={styles.saveText}>
+            确定
+          </Text>
         </Pressable>
       ),
     });
   }, [navigation, title, type, typeValue, idType, callBack, value, toast]);
-
-  const numeric = typeValue === 'idNo' && flavor() === 'android';
 
   return (
     <View style={formStyles.framed}>
@@ -52,7 +51,6 @@ export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyU
           onChangeText={setValue}
           placeholder={PLACEHOLDERS[typeValue]}
           maxLength={20}
-          keyboardType={numeric ? 'numeric' : 'default'}
           autoFocus
         />
         {value !== '' ? (
@@ -62,11 +60,11 @@ export function ModifyUserInfoScreen({ navigation, route }: ScreenProps<'ModifyU
             onPress={() => setValue('')}
             hitSlop={10}
           >
-            <Icon name="cuowuguanbiquxiao-yuankuang" color="#B2B2B2" size={scaleSize(18)} />
+            <Icon name="cuowuguanbiquxiao-yuankuang" color={colors.glyphLight} size={scaleSize(18)} />
           </Pressable>
         ) : null}
       </View>
-      {toast.view}
+      <FeedbackHost toast={toast} />
     </View>
   );
 }
@@ -75,11 +73,11 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: scaleSize(10),
+    marginTop: space.md,
     height: scaleSize(50),
-    paddingHorizontal: scaleSize(15),
+    paddingHorizontal: space.xl,
     backgroundColor: colors.surface,
   },
-  save: { paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(8) },
-  saveText: { fontSize: setSpText(15), color: colors.white },
+  save: { paddingHorizontal: space.xl, paddingVertical: space.sm },
+  saveText: { color: colors.white },
 });

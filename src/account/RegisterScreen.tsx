@@ -3,12 +3,12 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
-import { scaleSize } from '../ui/metrics';
+import { space } from '../ui/theme';
+import { NETWORK_PROBLEM } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { phoneAndCodeProblem } from './checks';
-import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './formPieces';
-import { NETWORK_PROBLEM } from './useAccountCall';
-import { useVerifyCodeLink } from './VerifyCodeLink';
+import { CodeLine, LogoPage, PhoneLine, SubmitButton } from './parts/formPieces';
+import { useVerifyCodeLink } from './parts/VerifyCodeLink';
 
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const form = useAccountForm({ phone: '', code: '' });
@@ -27,14 +27,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   };
 
   return (
-    <LogoPage
-      onClose={() => navigation.goBack()}
-      floating={
-        <>
-          <FeedbackHost toast={toast} loading={loading} />
-        </>
-      }
-    >
+    <LogoPage onClose={() => navigation.goBack()} floating={<FeedbackHost toast={toast} loading={loading} />}>
       <PhoneLine value={phone} onChangeText={form.typed('phone')} />
       <CodeLine link={link} phone={phone} value={code} onChangeText={form.typed('code')} />
       <SubmitButton title="下一步" onPress={() => void next()} style={styles.button} />
@@ -42,4 +35,4 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   );
 }
 
-const styles = StyleSheet.create({ button: { marginTop: scaleSize(36) } });
+const styles = StyleSheet.create({ button: { marginTop: space.massive } });

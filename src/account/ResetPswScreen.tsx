@@ -6,11 +6,11 @@ import { ANALYTICS, track } from '../common/analyticsEvents';
 import { useLater } from '../common/hooks';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { md5 } from '../service/envelope';
+import { NETWORK_PROBLEM } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { resetPasswordProblem } from './checks';
-import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './formPieces';
-import { NETWORK_PROBLEM } from './useAccountCall';
-import { useVerifyCodeLink } from './VerifyCodeLink';
+import { CodeRow, FormGroup, formStyles, PasswordRow, PhoneRow, SubmitButton } from './parts/formPieces';
+import { useVerifyCodeLink } from './parts/VerifyCodeLink';
 
 export function ResetPswScreen({ navigation }: ScreenProps<'ResetPsw'>) {
   const form = useAccountForm({ phone: '', code: '', password: '', confirmation: '' });

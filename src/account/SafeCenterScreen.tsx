@@ -1,18 +1,13 @@
 /** The security centre: the phone number and the password. */
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { MySorage } from '../service/store';
-import { formStyles } from './formPieces';
-import { MenuGroup, MenuRow } from './MenuRow';
+import { formStyles } from './parts/formPieces';
+import { MenuGroup, MenuRow } from './parts/MenuRow';
+import { useStoredUsername } from './useStoredUsername';
 
 export function SafeCenterScreen({ navigation }: ScreenProps<'SafeCenter'>) {
-  const [username, setUsername] = useState('');
-
-  useEffect(() => {
-    void MySorage._load('username').then((stored) => setUsername(stored ?? ''));
-  }, []);
+  const username = useStoredUsername();
 
   return (
     <View style={formStyles.framed}>

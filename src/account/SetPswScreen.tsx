@@ -6,12 +6,12 @@ import { ANALYTICS, track } from '../common/analyticsEvents';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { md5 } from '../service/envelope';
 import { send } from '../service/events';
-import { scaleSize } from '../ui/metrics';
+import { keepLogin } from '../service/session';
+import { space } from '../ui/theme';
+import { NETWORK_PROBLEM } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { setPasswordProblem } from './checks';
-import { FormGroup, formStyles, PasswordRow, SubmitButton } from './formPieces';
-import { keepLogin } from './loginFlow';
-import { NETWORK_PROBLEM } from './useAccountCall';
+import { FormGroup, formStyles, PasswordRow, SubmitButton } from './parts/formPieces';
 
 export function SetPswScreen({ navigation, route }: ScreenProps<'SetPsw'>) {
   const { mobilestr, codestr } = route.params;
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   bottom: {
     flex: 1,
     justifyContent: 'flex-end',
-    paddingHorizontal: scaleSize(20),
-    paddingBottom: scaleSize(40),
+    paddingHorizontal: space.xxl,
+    paddingBottom: space.massive,
   },
 });

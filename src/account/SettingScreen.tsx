@@ -5,11 +5,11 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { forgetLogin } from '../service/session';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
-import { formStyles, SubmitButton } from './formPieces';
-import { MenuGroup, MenuRow } from './MenuRow';
+import { colors, radius, space } from '../ui/theme';
+import { formStyles, SubmitButton } from './parts/formPieces';
+import { MenuGroup, MenuRow } from './parts/MenuRow';
 
 export function SettingScreen({ navigation, route }: ScreenProps<'Setting'>) {
   const [noticeShown, setNoticeShown] = useState(false);
@@ -66,17 +66,25 @@ function RemovalNotice({
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} aria-label="账户注销">
       <View style={styles.mask}>
         <View style={styles.dialog} accessibilityRole="alert">
-          <Text style={styles.title}>账户注销</Text>
-          <Text style={styles.lead}>注销账户前请您仔细阅读并同意以下注意事项：</Text>
-          <Text style={styles.body}>
+          <Text type="title" style={styles.title}>
+            账户注销
+          </Text>
+          <Text type="body" style={styles.lead}>
+            注销账户前请您仔细阅读并同意以下注意事项：
+          </Text>
+          <Text type="note" style={styles.body}>
             您的账户注销前，请您确认您的所有订单已完结并且无纠纷。您的账户注销后，账户将无法登陆汀澜湾船票平台各类产品且无法找回，您的个人信息、常用乘车人、历史订单将清空。
           </Text>
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-              <Text style={styles.cancel}>取消</Text>
+              <Text type="button" style={styles.cancel}>
+                取消
+              </Text>
             </Pressable>
             <Pressable accessibilityRole="button" style={[styles.button, styles.divided]} onPress={onProceed}>
-              <Text style={styles.proceed}>身份验证</Text>
+              <Text type="button" style={styles.proceed}>
+                身份验证
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -86,38 +94,33 @@ function RemovalNotice({
 }
 
 const styles = StyleSheet.create({
-  logout: { marginHorizontal: scaleSize(20), marginTop: scaleSize(40) },
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
+  logout: { marginHorizontal: space.xxl, marginTop: space.massive },
+  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim },
   dialog: {
     width: scaleSize(300),
-    borderRadius: scaleSize(8),
+    borderRadius: radius.lg,
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   title: {
-    marginTop: scaleSize(18),
+    marginTop: space.xxl,
     textAlign: 'center',
-    fontSize: setSpText(17),
-    fontWeight: 'bold',
     color: colors.text,
   },
   lead: {
-    marginTop: scaleSize(14),
-    marginHorizontal: scaleSize(18),
-    fontSize: setSpText(14),
+    marginTop: space.xl,
+    marginHorizontal: space.xxl,
     color: colors.text,
   },
   body: {
-    marginTop: scaleSize(8),
-    marginHorizontal: scaleSize(18),
-    marginBottom: scaleSize(18),
-    fontSize: setSpText(13),
-    lineHeight: setSpText(20),
+    marginTop: space.sm,
+    marginHorizontal: space.xxl,
+    marginBottom: space.xxl,
     color: colors.textSecondary,
   },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   button: { flex: 1, height: scaleSize(46), alignItems: 'center', justifyContent: 'center' },
   divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
-  cancel: { fontSize: setSpText(16), color: colors.textSecondary },
-  proceed: { fontSize: setSpText(16), color: colors.primaryText },
+  cancel: { color: colors.textSecondary },
+  proceed: { color: colors.primaryText },
 });

@@ -3,7 +3,7 @@ import { canonicalIdType, identityCard, idType } from '../domain/identity';
 import type { UserInfoChange, UserProfile } from '../service/api/account';
 import type { TextItemChange } from './routes';
 
-interface ShownProfile {
+export interface ShownProfile {
   loginName: string;
   userName: string;
   gender: string;

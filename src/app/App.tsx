@@ -2,11 +2,11 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PopupLayer } from '../common/PopupLayer';
 import { wechat } from '../platform/wechat';
 import { settings, settingsCheck } from '../service/settings';
 import { AlertHost } from '../ui/alert';
 import { NumberPadBar } from '../ui/numberPad';
+import { PopupLayer } from '../ui/PopupLayer';
 import { AppColumn } from './AppColumn';
 import { FaultBoundary } from './FaultBoundary';
 import { GestureRoot } from './GestureRoot';

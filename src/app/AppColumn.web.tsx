@@ -35,12 +35,12 @@ export function AppColumn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#E9EDF2', alignItems: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.frame, alignItems: 'center' },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: WEB_COLUMN_WIDTH,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
 });

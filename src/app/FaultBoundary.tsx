@@ -8,9 +8,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { recordFault } from '../common/analyticsEvents';
 import { send } from '../service/events';
-import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius, space } from '../ui/theme';
 
 interface FaultBoundaryProps {
   children: ReactNode;
@@ -42,9 +41,13 @@ export class FaultBoundary extends Component<FaultBoundaryProps, { failed: boole
 function RecoveryView({ onHome }: { onHome: () => void }) {
   return (
     <View style={styles.page} accessibilityRole="alert">
-      <Text style={styles.title}>页面出错了</Text>
+      <Text type="lead" style={styles.title}>
+        页面出错了
+      </Text>
       <Pressable style={styles.button} accessibilityRole="button" onPress={onHome}>
-        <Text style={styles.buttonText}>返回首页</Text>
+        <Text type="bodyLarge" style={styles.buttonText}>
+          返回首页
+        </Text>
       </Pressable>
     </View>
   );
@@ -82,14 +85,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.background,
-    padding: scaleSize(24),
+    padding: space.xxxl,
   },
-  title: { color: colors.text, fontSize: setSpText(17), marginBottom: scaleSize(20) },
+  title: { color: colors.text, marginBottom: space.xxl },
   button: {
     backgroundColor: colors.primaryText,
-    borderRadius: scaleSize(4),
-    paddingHorizontal: scaleSize(28),
-    paddingVertical: scaleSize(10),
+    borderRadius: radius.sm,
+    paddingHorizontal: space.huge,
+    paddingVertical: space.md,
   },
-  buttonText: { color: colors.white, fontSize: setSpText(15) },
+  buttonText: { color: colors.white },
 });

@@ -14,11 +14,13 @@ import { loadIconFont } from '../common/Icon';
 import { lazyScreen, preloadScreens } from '../common/lazyScreen';
 import { whenSettled } from '../common/whenSettled';
 import { HomeScreen } from '../search/HomeScreen';
+import { settings } from '../service/settings';
 import { useFontScale } from '../ui/fontScale';
 import { effectiveFontScale } from '../ui/fontScaling';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { StatusBarShade } from '../ui/StatusBarShade';
 import { Text } from '../ui/Text';
+import { useTextRole } from '../ui/textRole';
 import { colors } from '../ui/theme';
 import { tabPageLayout } from './FaultBoundary';
 import type { ScreenProps } from './routes';
@@ -56,13 +58,7 @@ const OrderListPage = tabPage(
 );
 const MinePage = tabPage(lazyScreen(() => import('../account/MineScreen').then((m) => m.MineScreen)));
 
-/** The home page's picture runs under the status bar, darkened there for the bar's white icons. */
-const HOME_STATUS_BAR_SHADE = 'rgba(0, 0, 0, 0.4)';
-
 const ICON_SIZE = scaleSize(24);
-const LABEL_SIZE = setSpText(11);
-// Chinese glyphs need a line a good third taller than their size, or the label is cut at the bottom.
-const LABEL_LINE = Math.ceil(LABEL_SIZE * 1.4);
 /** The bar has a fixed height, so its labels grow with the user's text size only this far. */
 const LABEL_MAX_SCALE = 1.3;
 
@@ -74,7 +70,8 @@ const LABEL_MAX_SCALE = 1.3;
 function useTabBarLayout() {
   const { bottom } = useSafeAreaInsets();
   const labelScale = effectiveFontScale(useFontScale(), LABEL_MAX_SCALE);
-  const content = ICON_SIZE + Math.ceil(LABEL_LINE * labelScale) + 10;
+  const { lineHeight } = useTextRole('caption');
+  const content = ICON_SIZE + Math.ceil(lineHeight * labelScale) + 10;
   return {
     safeAreaInsets: { bottom },
     tabBarStyle: { height: content + bottom, ...(bottom > 0 ? {} : { opacity: 0.8 }) },
@@ -83,7 +80,12 @@ function useTabBarLayout() {
 
 function TabLabel({ color, children }: { color: string; children: string }) {
   return (
-    <Text style={[styles.label, { color }]} numberOfLines={1} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
+    <Text
+      type="caption"
+      style={[styles.label, { color }]}
+      numberOfLines={1}
+      maxFontSizeMultiplier={LABEL_MAX_SCALE}
+    >
       {children}
     </Text>
   );
@@ -117,7 +119,11 @@ export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
       () =>
         void loadIconFont()
           .catch(() => undefined)
-          .then(preloadScreens),
+          .then(preloadScreens)
+          // Then the envelope, so that the search tap finds it ready (it comes with the screens' code).
+          .then(() => import('../service/envelope'))
+          .then(({ warmEnvelope }) => warmEnvelope(settings().MESSAGE_KEY))
+          .catch(() => undefined),
     );
   }, []);
 
@@ -135,10 +141,11 @@ export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
 
   return (
     <HomeFrameContext.Provider value={frame}>
+      {/* The home page's picture runs under the status bar, darkened there for the bar's white icons. */}
       <StatusBar
         barStyle="light-content"
         translucent={onHome}
-        backgroundColor={onHome ? HOME_STATUS_BAR_SHADE : colors.primary}
+        backgroundColor={onHome ? colors.scrim : colors.primary}
       />
       <Tab.Navigator
         safeAreaInsets={safeAreaInsets}
@@ -177,11 +184,11 @@ export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
           options={{ tabBarIcon: MineTabIcon, tabBarButtonTestID: 'tab-mine' }}
         />
       </Tab.Navigator>
-      {onHome ? <StatusBarShade color={HOME_STATUS_BAR_SHADE} /> : null}
+      {onHome ? <StatusBarShade color={colors.scrim} /> : null}
     </HomeFrameContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: LABEL_SIZE, lineHeight: LABEL_LINE, textAlign: 'center' },
+  label: { textAlign: 'center' },
 });

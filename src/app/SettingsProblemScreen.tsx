@@ -7,9 +7,11 @@ import { Text } from '../ui/Text';
 export function SettingsProblemScreen({ problems }: { problems: SettingProblem[] }) {
   return (
     <ScrollView contentContainerStyle={styles.body}>
-      <Text style={styles.title}>The app is not configured</Text>
+      <Text type="title" style={styles.title}>
+        The app is not configured
+      </Text>
       {problems.map(({ name, form }) => (
-        <Text key={name} style={styles.problem}>
+        <Text type="bodyLarge" key={name} style={styles.problem}>
           {name}: must be {form}
         </Text>
       ))}
@@ -19,6 +21,6 @@ export function SettingsProblemScreen({ problems }: { problems: SettingProblem[]
 
 const styles = StyleSheet.create({
   body: { padding: 24, paddingTop: 64 },
-  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 16 },
-  problem: { fontSize: 15, marginBottom: 8, fontFamily: 'monospace' },
+  title: { marginBottom: 16 },
+  problem: { marginBottom: 8, fontFamily: 'monospace' },
 });

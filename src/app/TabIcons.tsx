@@ -1,4 +1,4 @@
-import { decorative } from '../common/decorative';
+import { decorative } from '../ui/decorative';
 import Svg, { Circle, Path, Rect } from '../ui/svg';
 
 type TabIconProps = { color: string; size: number };

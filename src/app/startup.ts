@@ -1,7 +1,7 @@
 /** What runs once when the scripts start, before the first screen shows, in this order. */
 import { recordFault } from '../common/analyticsEvents';
 import { listenForBrowserBack } from '../common/browserBack';
-import { updates } from '../platform/updates';
+import { updates } from '../platform/updateBinding';
 import { whenCipherFallsBack } from '../service/cipherFallback';
 
 const silent = () => undefined;

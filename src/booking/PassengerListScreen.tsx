@@ -1,20 +1,31 @@
 /** The account's frequent passengers, from the personal centre: add, change and delete them. */
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
-import { Icon } from '../common/Icon';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { currentToken } from '../service/session';
 import { showAlert } from '../ui/alert';
-import { scaleSize, setSpText } from '../ui/metrics';
-import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
-import { PassengerIdentity } from './parts/PassengerIdentity';
+import { scaleSize } from '../ui/metrics';
+import { colors, space } from '../ui/theme';
+import { AddPassengerButton } from './parts/AddPassengerButton';
+import { PassengerCard } from './parts/PassengerCard';
 import type { Passenger } from './types';
 
 const NETWORK_ERROR = '网络错误';
+
+function askToRemove(onConfirmed: () => void) {
+  showAlert(
+    '温馨提示',
+    '确定删除乘客?',
+    [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: onConfirmed },
+    ],
+    { cancelable: false },
+  );
+}
 
 export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>) {
   const [passengers, setPassengers] = useState<Passenger[]>([]);
@@ -63,20 +74,6 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
     });
   };
 
-  const remove = (passenger: Passenger) =>
-    showAlert(
-      '温馨提示',
-      '确定删除乘客?',
-      [
-        { text: '取消', style: 'cancel' },
-        {
-          text: '确定',
-          onPress: () => void removeConfirmed(passenger),
-        },
-      ],
-      { cancelable: false },
-    );
-
   const removeConfirmed = async (passenger: Passenger) => {
     const token = await currentToken();
     if (!token) return;
@@ -91,35 +88,17 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
 
   return (
     <View style={styles.screen}>
-      <Pressable accessibilityRole="button" style={styles.addBar} onPress={add}>
-        <Icon name="tianjia" color={colors.primary} size={scaleSize(18)} />
-        <Text style={styles.addText}>添加乘客</Text>
-      </Pressable>
+      <AddPassengerButton onPress={add} style={styles.addBar} />
       <FlatList
         data={passengers}
         keyExtractor={(passenger) => String(passenger.passengerId)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <View style={styles.card} testID="passenger-card">
-            <PassengerIdentity passenger={item} naming="full" />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="修改乘客"
-              hitSlop={8}
-              onPress={() => edit(item)}
-            >
-              <Icon name="yijianfankui" color={colors.primary} size={scaleSize(20)} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="删除乘客"
-              hitSlop={8}
-              style={styles.deleteMark}
-              onPress={() => remove(item)}
-            >
-              <Icon name="shanchu" color={colors.danger} size={scaleSize(20)} />
-            </Pressable>
-          </View>
+          <PassengerCard
+            passenger={item}
+            onEdit={() => edit(item)}
+            onRemove={() => askToRemove(() => void removeConfirmed(item))}
+          />
         )}
       />
       <FeedbackHost toast={toast} loading={loading} />
@@ -129,25 +108,6 @@ export function PassengerListScreen({ navigation }: ScreenProps<'PassengerList'>
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  addBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: scaleSize(48),
-    marginTop: scaleSize(10),
-    backgroundColor: colors.surface,
-  },
-  addText: { marginLeft: scaleSize(6), fontSize: setSpText(15), color: colors.primaryText },
-  list: { paddingVertical: scaleSize(10) },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: scaleSize(10),
-    marginBottom: scaleSize(10),
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleSize(14),
-    borderRadius: scaleSize(6),
-    backgroundColor: colors.surface,
-  },
-  deleteMark: { marginLeft: scaleSize(18) },
+  addBar: { height: scaleSize(48) },
+  list: { paddingVertical: space.md },
 });

@@ -3,38 +3,35 @@
  * the form; its state lives in one reducer and its road through the service in `useBookingFlow`.
  */
 import { useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { ActionSheet } from '../common/ActionSheet';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { useBackHandler } from '../common/hooks';
-import { Icon } from '../common/Icon';
-import { useLoading } from '../common/Loading';
-import { WheelPicker } from '../common/WheelPicker';
-import { ID_TYPE_PICKER, ID_TYPES } from '../domain/identity';
+import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
-import { scaleSize, setSpText } from '../ui/metrics';
-import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
-import { useToast } from '../ui/Toast';
+import { colors, space } from '../ui/theme';
 import { bookingFormReducer, initialBookingForm, orderTotalamount, selectedTravellers } from './bookingForm';
-import { CabinClassView } from './parts/CabinClassView';
+import { NETWORK_FAILURE } from './flow/context';
+import { AddPassengerButton } from './parts/AddPassengerButton';
+import { BookingPanels } from './parts/BookingPanels';
+import { BookingPickers } from './parts/BookingPickers';
 import { ContactSection } from './parts/ContactSection';
-import { PassengerChooser } from './parts/PassengerChooser';
-import { PlateKeyboard } from './parts/PlateKeyboard';
-import { PriceBar, PriceDetailPanel } from './parts/PriceBar';
+import { PriceBar } from './parts/PriceBar';
+import { RulesNotice } from './parts/RulesNotice';
 import { TravellerCards } from './parts/TravellerCards';
-import { VEHICLE_CHOICE_LABELS, VehicleSection } from './parts/VehicleSection';
+import { VehicleSection } from './parts/VehicleSection';
 import { VoyageHeader } from './parts/VoyageHeader';
 import { useBookingFlow } from './useBookingFlow';
-import { pickerNames } from './vehicle';
 
 export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
   const [state, dispatch] = useReducer(bookingFormReducer, route.params, initialBookingForm);
-  const loading = useLoading();
-  const toast = useToast();
-  const flow = useBookingFlow(state, dispatch, { loading, toast });
+  // Every call of the form waits behind the overlay; an expired login shows why, then the login.
+  const { toast, loading, call } = useScreenFeedback({
+    noAnswer: NETWORK_FAILURE,
+    login: { params: { pageId: 'ShipBookingPage' }, sayWhy: true },
+  });
+  const flow = useBookingFlow(state, dispatch, { call, toast });
   const { overlay, vehicle } = state;
   const travellers = selectedTravellers(state);
   const total = orderTotalamount(state);
@@ -51,23 +48,11 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
     return true;
   });
 
-  const priceTypeOwner =
-    overlay?.kind === 'priceType' ? travellers.find((t) => t.idNo === overlay.idNo) : undefined;
-  const priceTypes = priceTypeOwner?.seat?.priceType ?? [];
-  const picker = overlay?.kind === 'vehiclePicker' ? overlay.picker : null;
-
   return (
     <KeyboardFrame style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <VoyageHeader ship={state.ship} />
-        <View style={styles.notice}>
-          <Text style={styles.noticeText}>
-            发船前<Text style={styles.noticeRed}>30分钟</Text>不可线上退票
-          </Text>
-          <Pressable accessibilityRole="link" onPress={flow.rulesOpened} hitSlop={8}>
-            <Text style={styles.rules}>购取票/退票须知</Text>
-          </Pressable>
-        </View>
+        <RulesNotice onRules={flow.rulesOpened} />
         {state.isShowSelectedPassenger && (
           <TravellerCards
             travellers={travellers}
@@ -80,14 +65,7 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
             departDate={state.ship.departDate}
           />
         )}
-        <Pressable
-          accessibilityRole="button"
-          style={styles.addPassenger}
-          onPress={() => void flow.addPassengerTapped()}
-        >
-          <Icon name="tianjia" color={colors.primary} size={scaleSize(18)} />
-          <Text style={styles.addPassengerText}>添加乘客</Text>
-        </Pressable>
+        <AddPassengerButton onPress={() => void flow.addPassengerTapped()} />
         <VehicleSection
           vehicle={vehicle}
           onSwitch={flow.vehicleSwitched}
@@ -116,106 +94,14 @@ export function ShipBookingScreen({ route }: ScreenProps<'ShipBooking'>) {
         onTotalPressed={togglePricePanel}
         onSubmit={() => void flow.submitted()}
       />
-
-      {overlay?.kind === 'chooser' && (
-        <PassengerChooser
-          passengers={state.passengerArray}
-          onTick={flow.travellerTicked}
-          onEdit={flow.editorOpened}
-          onAdd={() => flow.editorOpened()}
-          onCancel={() => void flow.chooserCancelled()}
-          onConfirm={() => void flow.chooserConfirmed()}
-        />
-      )}
-      {overlay?.kind === 'cabin' && (
-        <CabinClassView
-          cabins={state.seatTypeAry}
-          marked={overlay.marked}
-          onTile={(berthGradeId) => flow.cabinTileTapped(overlay.idNo, berthGradeId)}
-          onCancel={closeOverlay}
-          onConfirm={() => void flow.cabinConfirmed(overlay.idNo, overlay.marked)}
-        />
-      )}
-      {overlay?.kind === 'pricePanel' && (
-        <PriceDetailPanel
-          travellers={travellers}
-          vehicleOn={vehicle.isShowCarView}
-          carInfoPrice={vehicle.carInfoPrice}
-          total={total}
-          panelOpen
-          onTotalPressed={togglePricePanel}
-          onSubmit={() => void flow.submitted()}
-        />
-      )}
-      {overlay?.kind === 'plateKeyboard' && (
-        <PlateKeyboard
-          plate={vehicle.provinceCode}
-          keySet={vehicle.provinceCodeAry}
-          onKey={(key) => dispatch({ type: 'plateKeyPressed', key })}
-          onConfirm={flow.plateConfirmed}
-          onDismiss={closeOverlay}
-        />
-      )}
-      <WheelPicker
-        visible={!!priceTypeOwner}
-        title="选择票价类型"
-        items={priceTypes.map((type) => type.priceDetail)}
-        selectedIndex={Math.max(
-          0,
-          priceTypes.findIndex((type) => type.priceId === priceTypeOwner?.seat?.priceTypeInfo?.priceId),
-        )}
-        onConfirm={(index) => {
-          if (priceTypeOwner) void flow.priceTypeChosen(priceTypeOwner.idNo, priceTypes[index]);
-        }}
-        onCancel={closeOverlay}
-      />
-      <WheelPicker
-        visible={picker !== null}
-        title={picker ? `选择${VEHICLE_CHOICE_LABELS[picker]}` : undefined}
-        items={picker ? pickerNames(vehicle, picker) : []}
-        onConfirm={(index) => picker && flow.vehicleChosen(picker, index)}
-        onCancel={closeOverlay}
-      />
-      <ActionSheet
-        visible={overlay?.kind === 'idTypeSheet'}
-        title="选择证件类型"
-        options={ID_TYPE_PICKER}
-        onSelect={(index) =>
-          dispatch(
-            index === 0
-              ? { type: 'overlayClosed' }
-              : { type: 'idTypeChosen', code: ID_TYPES[index - 1].code },
-          )
-        }
-      />
-      {toast.view}
-      {loading.overlay}
+      <BookingPanels state={state} dispatch={dispatch} flow={flow} onPricePanelToggled={togglePricePanel} />
+      <BookingPickers state={state} dispatch={dispatch} flow={flow} />
+      <FeedbackHost toast={toast} loading={loading} />
     </KeyboardFrame>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: scaleSize(20) },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: scaleSize(36),
-    paddingVertical: scaleSize(4),
-    paddingHorizontal: scaleSize(15),
-    backgroundColor: colors.surface,
-  },
-  noticeText: { flex: 1, fontSize: setSpText(12), color: colors.textSecondary },
-  noticeRed: { color: colors.danger },
-  rules: { marginLeft: scaleSize(8), fontSize: setSpText(12), color: colors.primaryText },
-  addPassenger: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: scaleSize(46),
-    marginTop: scaleSize(10),
-    backgroundColor: colors.surface,
-  },
-  addPassengerText: { marginLeft: scaleSize(6), fontSize: setSpText(15), color: colors.primaryText },
+  content: { paddingBottom: space.xxl },
 });

@@ -169,135 +169,161 @@ function withVehicle(state: BookingFormState, vehicle: VehicleState): BookingFor
   return { ...state, vehicle };
 }
 
+/** What each action does to the form, grouped by the part of the form it concerns. */
+type Handlers<A extends { type: string }> = {
+  [T in A['type']]?: (state: BookingFormState, action: Extract<A, { type: T }>) => BookingFormState;
+};
+
+/** The travellers: the account's passengers in the chooser, who is chosen, and the cards of the chosen. */
+const CHOOSER = {
+  usernameRead: (state, action) => ({ ...state, username: action.username, mobileNum: action.username }),
+  cabinClassesLoaded: (state, action) => ({
+    ...state,
+    seatTypeAry: action.berthInfos,
+    isPassengerBook: true,
+  }),
+  passengerListLoaded: (state, action) =>
+    withContact({ ...state, passengerArray: action.list, overlay: { kind: 'chooser' } }),
+  chooserOpened: (state) => ({ ...state, overlay: { kind: 'chooser' } }),
+  travellerTicked: (state, action) => {
+    const toggled = toggleTraveller(
+      state.passengerArray,
+      action.traveller,
+      state.selectedIndex,
+      (traveller) => seatFor(state, traveller),
+    );
+    if (toggled.refused) return state;
+    return withContact({
+      ...state,
+      passengerArray: toggled.list,
+      selectedIndex: toggled.selectedIndex,
+      isShowSelectedPassengerList: true,
+    });
+  },
+  chooserConfirmedEmpty: (state) => ({
+    ...chooserDone(state),
+    isShowLinkName: false,
+    passengerTicketTotalamount: 0,
+  }),
+  travellersPriced: (state, action) => {
+    const priced = withBatchPrices(selectedTravellers(state), action.items);
+    return recomputed(
+      chooserDone({ ...state, passengerArray: adoptSelection(state.passengerArray, priced) }),
+    );
+  },
+  chooserRestored: (state, action) =>
+    withContact({ ...state, passengerArray: action.list, overlay: null, addPassStaus: false }),
+  chooserLeftForEditor: (state) => ({ ...state, addPassStaus: true, overlay: null }),
+  travellerRemoved: (state, action) => {
+    const removed = removeTraveller(state.passengerArray, action.idNo, state.selectedIndex, state.username);
+    const next = recomputed({ ...state, ...removed, passengerArray: removed.list });
+    const anyone = selectedTravellers(next).length > 0;
+    return anyone ? next : { ...next, isShowSelectedPassenger: false, isShowLinkName: false };
+  },
+  cardsToggled: (state) => ({ ...state, isShowSelectedPassengerList: !state.isShowSelectedPassengerList }),
+} satisfies Handlers<BookingAction>;
+
+/** Each traveller's cabin class and price type, the price panel, and closing whatever is open. */
+const SEATS = {
+  cabinViewOpened: (state, action) => {
+    const traveller = state.passengerArray.find((entry) => entry.idNo === action.idNo);
+    return {
+      ...state,
+      overlay: { kind: 'cabin', idNo: action.idNo, marked: traveller?.seat?.berthGradeId },
+    };
+  },
+  cabinTileMarked: (state, action) =>
+    state.overlay?.kind === 'cabin'
+      ? { ...state, overlay: { ...state.overlay, marked: action.berthGradeId } }
+      : state,
+  cabinConfirmed: (state, action) =>
+    recomputed({
+      ...state,
+      passengerArray: withSeat(state.passengerArray, action.idNo, action.seat),
+      overlay: null,
+    }),
+  priceTypePickerOpened: (state, action) => ({ ...state, overlay: { kind: 'priceType', idNo: action.idNo } }),
+  priceTypePriced: (state, action) => {
+    // The list comes back from the store, where it was put before the request.
+    const list = action.list.map((entry) =>
+      entry.idNo === action.idNo && entry.seat
+        ? { ...entry, seat: { ...entry.seat, priceTypeInfo: action.priceTypeInfo, price: action.price } }
+        : entry,
+    );
+    const passengerArray = state.passengerArray.map((entry) => {
+      const same = list.find((listed) => listed.idNo === entry.idNo);
+      return same ? { ...entry, seat: same.seat } : entry;
+    });
+    return {
+      ...state,
+      passengerArray,
+      passengerTicketTotalamount: passengerTicketTotal(list),
+      overlay: null,
+    };
+  },
+  pricePanelToggled: (state) => ({
+    ...state,
+    overlay: state.overlay?.kind === 'pricePanel' ? null : { kind: 'pricePanel' },
+  }),
+  overlayClosed: (state) => ({ ...state, overlay: null }),
+} satisfies Handlers<BookingAction>;
+
+/** The contact: chosen among the travellers or typed, with the document type. */
+const CONTACT = {
+  contactRowToggled: (state) => ({ ...state, isShowLinkName: !state.isShowLinkName }),
+  contactChosen: (state, action) => ({
+    ...state,
+    ...chooseContact(selectedTravellers(state), action.index, state.username),
+  }),
+  mobileTyped: (state, action) => ({ ...state, mobileNum: action.text.slice(0, 11) }),
+  contactNameTyped: (state, action) => ({ ...state, singleUserName: action.text }),
+  contactIdNoTyped: (state, action) => ({ ...state, singleINCode: action.text }),
+  idTypeSheetOpened: (state) => ({ ...state, overlay: { kind: 'idTypeSheet' } }),
+  idTypeChosen: (state, action) => ({ ...state, idTypeEN: action.code, overlay: null }),
+} satisfies Handlers<BookingAction>;
+
+/** The vehicle: its switch, each choice of the chain and its answers, the plate keyboard. */
+const VEHICLE = {
+  vehicleSwitched: (state, action) =>
+    recomputed(withVehicle(state, { ...state.vehicle, isShowCarView: action.on })),
+  vehicleSectionRefused: (state) =>
+    recomputed({ ...withVehicle(state, { ...state.vehicle, isShowCarView: false }), overlay: null }),
+  vehiclePickerOpened: (state, action) => ({
+    ...state,
+    overlay: { kind: 'vehiclePicker', picker: action.picker },
+  }),
+  vehicleChosen: (state, action) => {
+    const vehicle = chooseByName(state.vehicle, action.picker, action.name, state.ship.planOwen);
+    const next = withVehicle({ ...state, overlay: null }, vehicle);
+    return vehicle.carInfoPrice !== state.vehicle.carInfoPrice ? recomputed(next) : next;
+  },
+  vehicleStepAnswered: (state, action) => {
+    const next = withVehicle(state, stepAnswered(state.vehicle, action.step, action.detail, action.price));
+    return action.step === 'price' || action.step === 'privateCarPrice' ? recomputed(next) : next;
+  },
+  plateRowTapped: (state) => ({
+    ...state,
+    overlay: state.overlay?.kind === 'plateKeyboard' ? null : { kind: 'plateKeyboard' },
+  }),
+  plateKeyPressed: (state, action) => {
+    const { plate, keySet, close } = pressPlateKey(
+      { plate: state.vehicle.provinceCode, keySet: state.vehicle.provinceCodeAry },
+      action.key,
+    );
+    return {
+      ...withVehicle(state, { ...state.vehicle, provinceCode: plate, provinceCodeAry: keySet }),
+      overlay: close ? null : state.overlay,
+    };
+  },
+} satisfies Handlers<BookingAction>;
+
+// Every action has its handler: a missing one fails the type check here.
+const HANDLERS: Required<Handlers<BookingAction>> = { ...CHOOSER, ...SEATS, ...CONTACT, ...VEHICLE };
+
 export function bookingFormReducer(state: BookingFormState, action: BookingAction): BookingFormState {
-  switch (action.type) {
-    case 'usernameRead':
-      return { ...state, username: action.username, mobileNum: action.username };
-    case 'cabinClassesLoaded':
-      return { ...state, seatTypeAry: action.berthInfos, isPassengerBook: true };
-    case 'passengerListLoaded':
-      return withContact({ ...state, passengerArray: action.list, overlay: { kind: 'chooser' } });
-    case 'chooserOpened':
-      return { ...state, overlay: { kind: 'chooser' } };
-    case 'travellerTicked': {
-      const toggled = toggleTraveller(
-        state.passengerArray,
-        action.traveller,
-        state.selectedIndex,
-        (traveller) => seatFor(state, traveller),
-      );
-      if (toggled.refused) return state;
-      return withContact({
-        ...state,
-        passengerArray: toggled.list,
-        selectedIndex: toggled.selectedIndex,
-        isShowSelectedPassengerList: true,
-      });
-    }
-    case 'chooserConfirmedEmpty':
-      return { ...chooserDone(state), isShowLinkName: false, passengerTicketTotalamount: 0 };
-    case 'travellersPriced': {
-      const priced = withBatchPrices(selectedTravellers(state), action.items);
-      return recomputed(
-        chooserDone({ ...state, passengerArray: adoptSelection(state.passengerArray, priced) }),
-      );
-    }
-    case 'chooserRestored':
-      return withContact({ ...state, passengerArray: action.list, overlay: null, addPassStaus: false });
-    case 'chooserLeftForEditor':
-      return { ...state, addPassStaus: true, overlay: null };
-    case 'overlayClosed':
-      return { ...state, overlay: null };
-    case 'travellerRemoved': {
-      const removed = removeTraveller(state.passengerArray, action.idNo, state.selectedIndex, state.username);
-      const next = recomputed({ ...state, ...removed, passengerArray: removed.list });
-      const anyone = selectedTravellers(next).length > 0;
-      return anyone ? next : { ...next, isShowSelectedPassenger: false, isShowLinkName: false };
-    }
-    case 'cardsToggled':
-      return { ...state, isShowSelectedPassengerList: !state.isShowSelectedPassengerList };
-    case 'contactRowToggled':
-      return { ...state, isShowLinkName: !state.isShowLinkName };
-    case 'contactChosen':
-      return { ...state, ...chooseContact(selectedTravellers(state), action.index, state.username) };
-    case 'cabinViewOpened': {
-      const traveller = state.passengerArray.find((entry) => entry.idNo === action.idNo);
-      return {
-        ...state,
-        overlay: { kind: 'cabin', idNo: action.idNo, marked: traveller?.seat?.berthGradeId },
-      };
-    }
-    case 'cabinTileMarked':
-      return state.overlay?.kind === 'cabin'
-        ? { ...state, overlay: { ...state.overlay, marked: action.berthGradeId } }
-        : state;
-    case 'cabinConfirmed':
-      return recomputed({
-        ...state,
-        passengerArray: withSeat(state.passengerArray, action.idNo, action.seat),
-        overlay: null,
-      });
-    case 'priceTypePickerOpened':
-      return { ...state, overlay: { kind: 'priceType', idNo: action.idNo } };
-    case 'priceTypePriced': {
-      // The list comes back from the store, where it was put before the request.
-      const list = action.list.map((entry) =>
-        entry.idNo === action.idNo && entry.seat
-          ? { ...entry, seat: { ...entry.seat, priceTypeInfo: action.priceTypeInfo, price: action.price } }
-          : entry,
-      );
-      const passengerArray = state.passengerArray.map((entry) => {
-        const same = list.find((listed) => listed.idNo === entry.idNo);
-        return same ? { ...entry, seat: same.seat } : entry;
-      });
-      return {
-        ...state,
-        passengerArray,
-        passengerTicketTotalamount: passengerTicketTotal(list),
-        overlay: null,
-      };
-    }
-    case 'pricePanelToggled':
-      return { ...state, overlay: state.overlay?.kind === 'pricePanel' ? null : { kind: 'pricePanel' } };
-    case 'mobileTyped':
-      return { ...state, mobileNum: action.text.slice(0, 11) };
-    case 'contactNameTyped':
-      return { ...state, singleUserName: action.text };
-    case 'contactIdNoTyped':
-      return { ...state, singleINCode: action.text };
-    case 'idTypeSheetOpened':
-      return { ...state, overlay: { kind: 'idTypeSheet' } };
-    case 'idTypeChosen':
-      return { ...state, idTypeEN: action.code, overlay: null };
-    case 'vehicleSwitched':
-      return recomputed(withVehicle(state, { ...state.vehicle, isShowCarView: action.on }));
-    case 'vehicleSectionRefused':
-      return recomputed({ ...withVehicle(state, { ...state.vehicle, isShowCarView: false }), overlay: null });
-    case 'vehiclePickerOpened':
-      return { ...state, overlay: { kind: 'vehiclePicker', picker: action.picker } };
-    case 'vehicleChosen': {
-      const vehicle = chooseByName(state.vehicle, action.picker, action.name, state.ship.planOwen);
-      const next = withVehicle({ ...state, overlay: null }, vehicle);
-      return vehicle.carInfoPrice !== state.vehicle.carInfoPrice ? recomputed(next) : next;
-    }
-    case 'vehicleStepAnswered': {
-      const next = withVehicle(state, stepAnswered(state.vehicle, action.step, action.detail, action.price));
-      return action.step === 'price' || action.step === 'privateCarPrice' ? recomputed(next) : next;
-    }
-    case 'plateRowTapped':
-      return {
-        ...state,
-        overlay: state.overlay?.kind === 'plateKeyboard' ? null : { kind: 'plateKeyboard' },
-      };
-    case 'plateKeyPressed': {
-      const { plate, keySet, close } = pressPlateKey(
-        { plate: state.vehicle.provinceCode, keySet: state.vehicle.provinceCodeAry },
-        action.key,
-      );
-      return {
-        ...withVehicle(state, { ...state.vehicle, provinceCode: plate, provinceCodeAry: keySet }),
-        overlay: close ? null : state.overlay,
-      };
-    }
-  }
+  const handle = HANDLERS[action.type] as (
+    state: BookingFormState,
+    action: BookingAction,
+  ) => BookingFormState;
+  return handle(state, action);
 }

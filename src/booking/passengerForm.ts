@@ -56,7 +56,7 @@ export function checkPassengerForm(values: PassengerFormValues, today: string): 
   };
 }
 
-interface PassengerEditorState extends PassengerFormValues {
+export interface PassengerEditorState extends PassengerFormValues {
   sex: '男' | '女';
   sheet: 'idType' | 'sex' | 'birthday' | null;
 }
@@ -76,7 +76,7 @@ export function initialEditor(passenger?: Passenger): PassengerEditorState {
   };
 }
 
-type EditorAction =
+export type EditorAction =
   | { type: 'nameTyped'; text: string }
   | { type: 'idNoTyped'; text: string }
   | { type: 'phoneTyped'; text: string }

@@ -1,12 +1,10 @@
 /** Our own pictures of the booking screens: the child and infant marks, the plate keyboard's delete key, the voyage card's sea. */
 import { StyleSheet, View } from 'react-native';
 
-import { decorative } from '../common/decorative';
+import { decorative } from '../ui/decorative';
 import { scaleSize } from '../ui/metrics';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../ui/svg';
-
-const CHILD_COLOUR = '#FF9F1C';
-const INFANT_COLOUR = '#FF6F91';
+import { artwork, space } from '../ui/theme';
 
 /** A small figure after the name: a child with a cap for "儿童", a baby with a rattle-round head for "幼儿". */
 export function CategoryMark({ identification }: { identification: string }) {
@@ -22,18 +20,18 @@ export function CategoryMark({ identification }: { identification: string }) {
       style={styles.mark}
     >
       <Svg width={size} height={size} viewBox="0 0 20 20">
-        <Rect x={0} y={0} width={20} height={20} rx={5} fill={infant ? INFANT_COLOUR : CHILD_COLOUR} />
+        <Rect x={0} y={0} width={20} height={20} rx={5} fill={infant ? artwork.infant : artwork.child} />
         {infant ? (
           <>
-            <Circle cx={10} cy={8.5} r={4.2} fill="#FFFFFF" />
-            <Path d="M4.5 17c1-3 3-4.2 5.5-4.2s4.5 1.2 5.5 4.2z" fill="#FFFFFF" />
-            <Circle cx={10} cy={4.1} r={1.1} fill="#FFFFFF" />
+            <Circle cx={10} cy={8.5} r={4.2} fill={artwork.white} />
+            <Path d="M4.5 17c1-3 3-4.2 5.5-4.2s4.5 1.2 5.5 4.2z" fill={artwork.white} />
+            <Circle cx={10} cy={4.1} r={1.1} fill={artwork.white} />
           </>
         ) : (
           <>
-            <Circle cx={10} cy={7.5} r={3.4} fill="#FFFFFF" />
-            <Path d="M6.2 6.2c.6-2.4 2-3.4 3.8-3.4s3.2 1 3.8 3.4z" fill="#FFFFFF" />
-            <Path d="M5 17.5l1.6-5.5c.4-1.2 1.8-1.8 3.4-1.8s3 .6 3.4 1.8l1.6 5.5z" fill="#FFFFFF" />
+            <Circle cx={10} cy={7.5} r={3.4} fill={artwork.white} />
+            <Path d="M6.2 6.2c.6-2.4 2-3.4 3.8-3.4s3.2 1 3.8 3.4z" fill={artwork.white} />
+            <Path d="M5 17.5l1.6-5.5c.4-1.2 1.8-1.8 3.4-1.8s3 .6 3.4 1.8l1.6 5.5z" fill={artwork.white} />
           </>
         )}
       </Svg>
@@ -42,7 +40,7 @@ export function CategoryMark({ identification }: { identification: string }) {
 }
 
 /** The delete key: a key cap pointing left with a cross in it. */
-export function DeleteKeyPicture({ color = '#555555' }: { color?: string }) {
+export function DeleteKeyPicture({ color = artwork.deleteKey }: { color?: string }) {
   const width = scaleSize(30);
   return (
     <Svg width={width} height={width * 0.7} viewBox="0 0 30 21" {...decorative}>
@@ -65,27 +63,27 @@ export function VoyageBackdrop() {
       <Svg width="100%" height="100%" viewBox="0 0 375 140" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="sea" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#3C96F0" />
-            <Stop offset="1" stopColor="#2366C8" />
+            <Stop offset="0" stopColor={artwork.voyageSea.top} />
+            <Stop offset="1" stopColor={artwork.voyageSea.bottom} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={375} height={140} fill="url(#sea)" />
         <Path
           d="M0 104c30-10 60-10 94 0s64 10 94 0 64-10 94 0 62 10 93 0v36H0z"
-          fill="#FFFFFF"
+          fill={artwork.white}
           fillOpacity={0.08}
         />
         <Path
           d="M0 120c28-8 56-8 88 0s60 8 94 0 62-8 96 0 64 8 97 0v20H0z"
-          fill="#FFFFFF"
+          fill={artwork.white}
           fillOpacity={0.12}
         />
-        <Circle cx={330} cy={26} r={36} fill="#FFFFFF" fillOpacity={0.06} />
+        <Circle cx={330} cy={26} r={36} fill={artwork.white} fillOpacity={0.06} />
       </Svg>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  mark: { marginLeft: scaleSize(4) },
+  mark: { marginLeft: space.xxs },
 });

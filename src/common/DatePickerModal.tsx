@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { beijingClock } from '../domain/beijingTime';
 import { BottomSheet, PickerToolbar } from '../ui/BottomSheet';
+import { WheelColumn } from '../ui/WheelColumn';
 import {
   type CalendarDay,
   clampDay,
@@ -13,7 +14,6 @@ import {
   twoDigits,
   wheelChoices,
 } from './dateWheels';
-import { WheelColumn } from './WheelColumn';
 
 interface DatePickerModalProps {
   visible: boolean;

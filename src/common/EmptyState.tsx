@@ -8,10 +8,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { system } from '../platform/system';
 import { settings } from '../service/settings';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { NoNetworkPicture, NoOrderPicture, NoShipPicture } from '../ui/emptyPictures';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
-import { NoNetworkPicture, NoOrderPicture, NoShipPicture } from './emptyPictures';
+import { colors, space } from '../ui/theme';
 
 type EmptyKind = 'noShip' | 'noNetwork' | 'noOrder';
 
@@ -32,21 +32,30 @@ export function EmptyState(props: EmptyStateProps) {
   return (
     <View style={styles.box}>
       {Picture ? <Picture size={scaleSize(200)} /> : null}
-      <Text style={styles.text}>{showText}</Text>
-      <Text style={styles.text}>
+      <Text type="body" style={styles.text}>
+        {showText}
+      </Text>
+      <Text type="body" style={styles.text}>
         客服电话:
         <Text style={styles.phone} accessibilityRole="link" onPress={() => void system.dial(SERVICE_PHONE)}>
           {SERVICE_PHONE_TEXT}
         </Text>
       </Text>
       {showIcon === 'noNetwork' ? (
-        <Text style={[styles.text, styles.refresh]} accessibilityRole="button" onPress={refreshTap}>
+        <Text
+          type="body"
+          style={[styles.text, styles.refresh]}
+          accessibilityRole="button"
+          onPress={refreshTap}
+        >
           刷新
         </Text>
       ) : null}
       {showIcon === 'noOrder' ? (
         <Pressable style={styles.buyButton} accessibilityRole="button" onPress={callBack}>
-          <Text style={styles.buyText}>去买票</Text>
+          <Text type="bodyLarge" style={styles.buyText}>
+            去买票
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -54,17 +63,17 @@ export function EmptyState(props: EmptyStateProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingTop: scaleSize(40), paddingHorizontal: scaleSize(20) },
-  text: { marginTop: scaleSize(12), fontSize: setSpText(14), color: colors.textMuted, textAlign: 'center' },
+  box: { alignItems: 'center', paddingTop: space.massive, paddingHorizontal: space.xxl },
+  text: { marginTop: space.lg, color: colors.textMuted, textAlign: 'center' },
   phone: { color: colors.primaryText },
-  refresh: { color: colors.primaryText, paddingVertical: scaleSize(6), paddingHorizontal: scaleSize(20) },
+  refresh: { color: colors.primaryText, paddingVertical: space.xs, paddingHorizontal: space.xxl },
   buyButton: {
-    marginTop: scaleSize(20),
+    marginTop: space.xxl,
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: scaleSize(18),
-    paddingVertical: scaleSize(8),
-    paddingHorizontal: scaleSize(32),
+    paddingVertical: space.sm,
+    paddingHorizontal: space.huge,
   },
-  buyText: { color: colors.primaryText, fontSize: setSpText(15) },
+  buyText: { color: colors.primaryText },
 });

@@ -1,5 +1,5 @@
 /** The analytics events the screens send, each with its fixed label, and the bridge that records them. */
-import { analytics } from '../platform/analytics';
+import { analytics } from '../platform/analyticsBinding';
 
 function onEventWithLable(id: string, label: string): void {
   analytics.record(id, label);

@@ -5,7 +5,7 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackArrow } from '../ui/BackArrow';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { useBrowserBack } from './browserBack';
@@ -24,6 +24,7 @@ const TITLE_MAX_SCALE = 1.3;
 function HeaderTitle({ children }: { children: string }) {
   return (
     <Text
+      type="headline"
       style={styles.title}
       numberOfLines={1}
       maxFontSizeMultiplier={TITLE_MAX_SCALE}
@@ -82,5 +83,5 @@ export function useOwnBack(action: () => void, backKey: () => void = action): vo
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.white, fontSize: setSpText(18), fontWeight: 'normal' },
+  title: { color: colors.white },
 });

@@ -1,6 +1,6 @@
 /** Timers and subscriptions that belong to a screen: each hook's cleanup ends what it started. */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, BackHandler } from 'react-native';
 
 import { type AppEventName, type AppEvents, listen } from '../service/events';
@@ -71,4 +71,22 @@ export function useLater(): (action: () => void, delayMs: number) => void {
     }, delayMs);
     timers.current.add(timer);
   }, []);
+}
+
+/**
+ * Handlers that keep their identity for as long as the component lives and always run its latest
+ * code: a memoised part given them draws again only when what it shows changes.
+ */
+export function useStableHandlers<H extends Record<string, (...args: never[]) => unknown>>(handlers: H): H {
+  const latest = useLatest(handlers);
+  const [stable] = useState(
+    () =>
+      Object.fromEntries(
+        Object.keys(handlers).map((name) => [
+          name,
+          (...args: unknown[]) => (latest.current[name] as (...given: unknown[]) => unknown)(...args),
+        ]),
+      ) as unknown as H,
+  );
+  return stable;
 }

@@ -1,7 +1,11 @@
 /**
  * The icons the screens use: each glyph name, with the Ionicons glyph it shows and that glyph's code
- * point. Plain data, read by the Icon component and by the script that cuts icons.ttf.
+ * point. Plain data, read by the Icon component and by the script that cuts the icon font.
  */
+
+/** The icon font's family, and the name of its file (src/common/app-icons.ttf). */
+export const ICON_FONT_FAMILY = 'app-icons';
+
 export const ICON_GLYPHS = {
   addressbook: ['book-outline', 0xf1a6],
   anquan01: ['shield-checkmark-outline', 0xf579],

@@ -3,8 +3,8 @@
  * back while it runs; an installed update restarts the app at once on iOS, and on Android after
  * the user has confirmed "更新完成!".
  */
-import { updates } from '../platform/updates';
-import type { DownloadProgress, SyncStatus, UpdateDialog, UpdateService } from '../platform/updatesTypes';
+import { updates } from '../platform/updateBinding';
+import type { DownloadProgress, SyncStatus, UpdateDialog, UpdateService } from '../platform/updateTypes';
 import { send } from '../service/events';
 import { settings } from '../service/settings';
 import { showAlert } from '../ui/alert';

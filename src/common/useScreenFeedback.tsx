@@ -6,8 +6,8 @@
  *   …
  *   <FeedbackHost toast={toast} loading={loading} />
  */
+import { type Loading, useLoading } from '../ui/Loading';
 import { type Toast, type ToastOptions, useToast } from '../ui/Toast';
-import { type Loading, useLoading } from './Loading';
 import { type ServiceCall, type ServiceFeedback, useServiceCall } from './useServiceCall';
 
 export interface ScreenFeedback {

@@ -9,10 +9,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { call } from '../service/client';
 import type { AnswerOf, OperationPath, RequestOf } from '../service/operations';
 import { type Failure, isNoAnswer, type Result } from '../service/result';
+import type { Loading } from '../ui/Loading';
 import type { Toast } from '../ui/Toast';
 import { recordDroppedEntries } from './analyticsEvents';
 import { useLatest } from './hooks';
-import type { Loading } from './Loading';
 
 export interface ServiceFeedback {
   toast: Toast;

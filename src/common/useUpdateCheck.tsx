@@ -2,9 +2,9 @@
 import { type ReactElement, useEffect, useReducer } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius, space } from '../ui/theme';
 import { checkForUpdate } from './updateCheck';
 
 interface UpdateProgress {
@@ -42,7 +42,7 @@ function UpdateProgressModal({ show, download }: UpdateProgress) {
     <Modal transparent visible={show} animationType="fade" statusBarTranslucent aria-label="更新中">
       <View style={styles.layer}>
         <View style={styles.box}>
-          <Text style={styles.text} accessibilityLiveRegion="polite">
+          <Text type="bodyLarge" style={styles.text} accessibilityLiveRegion="polite">
             更新中：{download}%
           </Text>
         </View>
@@ -55,12 +55,12 @@ const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     minWidth: scaleSize(130),
-    paddingHorizontal: scaleSize(18),
-    paddingVertical: scaleSize(14),
-    borderRadius: scaleSize(8),
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.xl,
+    borderRadius: radius.lg,
     // Dark enough for its white text over whatever lies under it.
     backgroundColor: colors.backdrop,
     alignItems: 'center',
   },
-  text: { color: colors.white, fontSize: setSpText(15) },
+  text: { color: colors.white },
 });

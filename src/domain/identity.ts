@@ -49,11 +49,6 @@ export function idTypeShortLabel(code: string | null | undefined): string {
   return entry?.shortLabel ?? entry?.label ?? NO_ID_TYPE_LABEL;
 }
 
-/** The code of a picker label, or undefined for "取消" and unknown texts. */
-export function idTypeCodeOfLabel(label: string): IdTypeCode | undefined {
-  return ID_TYPES.find((type) => type.label === label)?.code;
-}
-
 const REGION_CODES = new Set([
   '11',
   '12',
@@ -96,7 +91,7 @@ const CHECK_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const CHECK_CHARACTERS = '10X98765432';
 
 /** ISO 7064 MOD 11-2 check character over the first 17 digits. */
-function checkCharacter(first17: string): string {
+export function checkCharacter(first17: string): string {
   const sum = CHECK_WEIGHTS.reduce((total, weight, index) => total + weight * Number(first17[index]), 0);
   return CHECK_CHARACTERS[sum % 11];
 }

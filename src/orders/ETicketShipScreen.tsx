@@ -5,16 +5,16 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native
 import QRCode from 'react-native-qrcode-svg';
 
 import type { ScreenProps } from '../app/routes';
-import { decorative } from '../common/decorative';
 import { useBackHandler } from '../common/hooks';
 import { Icon } from '../common/Icon';
+import { decorative } from '../ui/decorative';
 import { useTopEdge } from '../ui/edges';
 import { flavor } from '../ui/flavor';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { StatusBarShade } from '../ui/StatusBarShade';
 import Svg, { Circle, Path } from '../ui/svg';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { artwork, colors, radius, space } from '../ui/theme';
 import { type VoucherRow, voucherRows, voucherTitle } from './ticketRows';
 
 const QR_SIZE = 130;
@@ -35,7 +35,7 @@ function CircleBack({ onPress }: { onPress: () => void }) {
           cx={15}
           cy={15}
           r={14}
-          fill="rgba(255,255,255,0.22)"
+          fill={artwork.ticket.backFill}
           stroke={colors.white}
           strokeWidth={1.2}
         />
@@ -57,8 +57,10 @@ function Row({ row, last }: { row: VoucherRow; last: boolean }) {
   if (row.kind === 'line') {
     return (
       <View style={[styles.line, edge]}>
-        <Text style={styles.lineLabel}>{row.label}</Text>
-        <Text style={styles.lineValue} selectable>
+        <Text type="body" style={styles.lineLabel}>
+          {row.label}
+        </Text>
+        <Text type="body" style={styles.lineValue} selectable>
           {row.value}
         </Text>
       </View>
@@ -68,10 +70,14 @@ function Row({ row, last }: { row: VoucherRow; last: boolean }) {
     return (
       <View style={[styles.columns, edge]}>
         <View style={[styles.cell, styles.cellEdge]}>
-          <Text style={styles.cellLabel}>{row.label}</Text>
+          <Text type="detail" style={styles.cellLabel}>
+            {row.label}
+          </Text>
         </View>
         <View style={[styles.cell, styles.wideCell]}>
-          <Text style={styles.cellValue}>{row.value}</Text>
+          <Text type="body" style={styles.cellValue}>
+            {row.value}
+          </Text>
         </View>
       </View>
     );
@@ -80,8 +86,12 @@ function Row({ row, last }: { row: VoucherRow; last: boolean }) {
     <View style={[styles.columns, edge]}>
       {row.cells.map((cell, i) => (
         <View key={cell.label} style={[styles.cell, i < 2 && styles.cellEdge]}>
-          <Text style={styles.cellLabel}>{cell.label}</Text>
-          <Text style={styles.cellValue}>{cell.value}</Text>
+          <Text type="detail" style={styles.cellLabel}>
+            {cell.label}
+          </Text>
+          <Text type="body" style={styles.cellValue}>
+            {cell.value}
+          </Text>
         </View>
       ))}
     </View>
@@ -105,7 +115,7 @@ export function ETicketShipScreen({ route }: ScreenProps<'ETicketShip'>) {
   return (
     <View style={styles.page}>
       {android ? (
-        <StatusBar translucent backgroundColor="rgba(0, 0, 0, 0.4)" barStyle="light-content" />
+        <StatusBar translucent backgroundColor={colors.scrim} barStyle="light-content" />
       ) : (
         <StatusBar barStyle="dark-content" />
       )}
@@ -113,7 +123,7 @@ export function ETicketShipScreen({ route }: ScreenProps<'ETicketShip'>) {
         <View style={styles.card}>
           <View style={styles.band}>
             <CircleBack onPress={close} />
-            <Text style={styles.title} accessibilityRole="header">
+            <Text type="title" style={styles.title} accessibilityRole="header">
               {voucherTitle(ticket.ticketType)}
             </Text>
             <View style={{ width: scaleSize(30) }} />
@@ -127,17 +137,28 @@ export function ETicketShipScreen({ route }: ScreenProps<'ETicketShip'>) {
             accessibilityLabel="取票二维码"
           >
             {ticket.takeCode ? (
-              <QRCode value={ticket.takeCode} size={QR_SIZE} color="#000000" backgroundColor="#FFFFFF" />
+              <QRCode
+                value={ticket.takeCode}
+                size={QR_SIZE}
+                color={artwork.ticket.qr}
+                backgroundColor={artwork.white}
+              />
             ) : (
               <View style={{ width: QR_SIZE, height: QR_SIZE }} />
             )}
           </View>
 
-          <Text style={styles.shipName}>{ticket.shipName}</Text>
+          <Text type="title" style={styles.shipName}>
+            {ticket.shipName}
+          </Text>
           <View style={styles.ports}>
-            <Text style={styles.port}>{ticket.depPortName}</Text>
+            <Text type="port" style={styles.port}>
+              {ticket.depPortName}
+            </Text>
             <Icon name="jiantou1" color={colors.primary} size={setSpText(18)} style={styles.arrow} />
-            <Text style={styles.port}>{ticket.arrPortName}</Text>
+            <Text type="port" style={styles.port}>
+              {ticket.arrPortName}
+            </Text>
           </View>
 
           <View style={styles.table}>
@@ -147,22 +168,20 @@ export function ETicketShipScreen({ route }: ScreenProps<'ETicketShip'>) {
           </View>
         </View>
       </ScrollView>
-      {android ? <StatusBarShade color="rgba(0, 0, 0, 0.4)" /> : null}
+      {android ? <StatusBarShade color={colors.scrim} /> : null}
     </View>
   );
 }
 
-const TABLE_LINE = '#DCE6F0';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EAF2FB' },
-  content: { paddingHorizontal: scaleSize(14), paddingBottom: scaleSize(24) },
+  page: { flex: 1, backgroundColor: colors.surfaceTinted },
+  content: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
   card: {
     backgroundColor: colors.surface,
-    borderRadius: scaleSize(10),
+    borderRadius: radius.xl,
     overflow: 'hidden',
-    paddingBottom: scaleSize(16),
-    shadowColor: '#1B4F8A',
+    paddingBottom: space.xl,
+    shadowColor: artwork.ticket.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -173,56 +192,54 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.primary,
-    paddingHorizontal: scaleSize(12),
-    paddingVertical: scaleSize(12),
+    paddingHorizontal: space.lg,
+    paddingVertical: space.lg,
   },
-  title: { color: colors.white, fontSize: setSpText(17), fontWeight: 'bold' },
+  title: { color: colors.white },
   qrFrame: {
     alignSelf: 'center',
-    marginTop: scaleSize(20),
+    marginTop: space.xxl,
     padding: QR_MARGIN,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: artwork.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: TABLE_LINE,
+    borderColor: colors.lineTinted,
     borderRadius: 4,
   },
   shipName: {
-    marginTop: scaleSize(14),
+    marginTop: space.xl,
     textAlign: 'center',
-    fontSize: setSpText(17),
-    fontWeight: 'bold',
     color: colors.text,
   },
-  ports: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: scaleSize(6) },
-  port: { fontSize: setSpText(15), color: colors.text },
-  arrow: { marginHorizontal: scaleSize(10) },
+  ports: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.xs },
+  port: { color: colors.text },
+  arrow: { marginHorizontal: space.md },
   table: {
-    marginTop: scaleSize(16),
-    marginHorizontal: scaleSize(14),
+    marginTop: space.xl,
+    marginHorizontal: space.xl,
     borderWidth: 1,
-    borderColor: TABLE_LINE,
+    borderColor: colors.lineTinted,
     borderRadius: 4,
   },
-  rowEdge: { borderBottomWidth: 1, borderBottomColor: TABLE_LINE },
+  rowEdge: { borderBottomWidth: 1, borderBottomColor: colors.lineTinted },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(10),
-    paddingVertical: scaleSize(10),
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
   },
-  lineLabel: { fontSize: setSpText(14), color: colors.textSecondary },
-  lineValue: { flex: 1, fontSize: setSpText(14), color: colors.text },
+  lineLabel: { color: colors.textSecondary },
+  lineValue: { flex: 1, color: colors.text },
   columns: { flexDirection: 'row' },
   // Widths in thirds, so that the dividers of every row line up.
   cell: {
     width: '33.3333%',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: scaleSize(8),
-    paddingHorizontal: scaleSize(4),
+    paddingVertical: space.sm,
+    paddingHorizontal: space.xxs,
   },
   wideCell: { width: '66.6667%' },
-  cellEdge: { borderRightWidth: 1, borderRightColor: TABLE_LINE },
-  cellLabel: { fontSize: setSpText(13), color: colors.textSecondary },
-  cellValue: { marginTop: scaleSize(4), fontSize: setSpText(14), color: colors.text, textAlign: 'center' },
+  cellEdge: { borderRightWidth: 1, borderRightColor: colors.lineTinted },
+  cellLabel: { color: colors.textSecondary },
+  cellValue: { marginTop: space.xxs, color: colors.text, textAlign: 'center' },
 });

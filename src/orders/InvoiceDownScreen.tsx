@@ -3,19 +3,18 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { DashedLine } from '../common/DashedLine';
-import { decorative } from '../common/decorative';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { amountText } from '../domain/money';
 import { system } from '../platform/system';
 import type { IssuedInvoiceRecord } from '../service/api/invoices';
 import { currentToken } from '../service/session';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { DashedLine } from '../ui/DashedLine';
+import { decorative } from '../ui/decorative';
+import { scaleSize } from '../ui/metrics';
 import Svg, { Circle, Line, Path, Text as SvgText } from '../ui/svg';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { artwork, colors, radius, space } from '../ui/theme';
 
-const SEAL = '#D82346';
 const NOTCH = scaleSize(9);
 const SCALLOP = 6;
 const SCALLOPS = 24;
@@ -30,15 +29,18 @@ function InvoiceHead() {
       accessibilityRole="image"
       accessibilityLabel="电子发票"
     >
-      <Line x1={24} y1={39} x2={104} y2={39} stroke={SEAL} strokeWidth={1} opacity={0.5} />
-      <Line x1={216} y1={39} x2={296} y2={39} stroke={SEAL} strokeWidth={1} opacity={0.5} />
-      <Path d="M160 12a52 27 0 1 0 0.01 0Z" fill="none" stroke={SEAL} strokeWidth={2.2} />
-      <Path d="M160 16.5a47 22.5 0 1 0 0.01 0Z" fill="none" stroke={SEAL} strokeWidth={0.8} />
-      <Path d="M160 19l1.8 4.2 4.6.4-3.5 3 1.1 4.5-4-2.4-4 2.4 1.1-4.5-3.5-3 4.6-.4z" fill={SEAL} />
+      <Line x1={24} y1={39} x2={104} y2={39} stroke={artwork.invoice.seal} strokeWidth={1} opacity={0.5} />
+      <Line x1={216} y1={39} x2={296} y2={39} stroke={artwork.invoice.seal} strokeWidth={1} opacity={0.5} />
+      <Path d="M160 12a52 27 0 1 0 0.01 0Z" fill="none" stroke={artwork.invoice.seal} strokeWidth={2.2} />
+      <Path d="M160 16.5a47 22.5 0 1 0 0.01 0Z" fill="none" stroke={artwork.invoice.seal} strokeWidth={0.8} />
+      <Path
+        d="M160 19l1.8 4.2 4.6.4-3.5 3 1.1 4.5-4-2.4-4 2.4 1.1-4.5-3.5-3 4.6-.4z"
+        fill={artwork.invoice.seal}
+      />
       <SvgText
         x={160}
         y={52}
-        fill={SEAL}
+        fill={artwork.invoice.seal}
         fontSize={15}
         fontWeight="bold"
         textAnchor="middle"
@@ -74,7 +76,7 @@ function Perforation() {
   return (
     <View style={styles.perforation} {...decorative}>
       <View style={styles.dashes}>
-        <DashedLine color="#A9BACC" />
+        <DashedLine color={artwork.invoice.dash} />
       </View>
       <Svg width={NOTCH * 2} height={NOTCH * 2} style={[styles.notch, { left: -NOTCH }]}>
         <Circle cx={NOTCH} cy={NOTCH} r={NOTCH} fill={colors.primary} />
@@ -88,7 +90,7 @@ function Perforation() {
 
 function InvoiceRow({ label, value }: { label: string; value: string | undefined }) {
   return (
-    <Text style={styles.row}>
+    <Text type="bodyLarge" style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       {'  '}
       <Text style={styles.value} selectable>
@@ -142,8 +144,12 @@ export function InvoiceDownScreen({ route }: ScreenProps<'InvoiceDown'>) {
         </View>
 
         <Pressable style={styles.download} onPress={download} accessibilityRole="button">
-          <Text style={styles.downloadText}>下载PDF格式</Text>
-          <Text style={styles.downloadText}>电子发票</Text>
+          <Text type="button" style={styles.downloadText}>
+            下载PDF格式
+          </Text>
+          <Text type="button" style={styles.downloadText}>
+            电子发票
+          </Text>
         </Pressable>
       </ScrollView>
       <FeedbackHost toast={toast} loading={loading} />
@@ -153,35 +159,35 @@ export function InvoiceDownScreen({ route }: ScreenProps<'InvoiceDown'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary },
-  content: { paddingHorizontal: scaleSize(20), paddingTop: scaleSize(24), paddingBottom: scaleSize(30) },
+  content: { paddingHorizontal: space.xxl, paddingTop: space.xxxl, paddingBottom: space.huge },
   voucher: {
-    shadowColor: '#0B3D75',
+    shadowColor: artwork.invoice.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
   },
   card: {
     backgroundColor: colors.surface,
-    borderTopLeftRadius: scaleSize(8),
-    borderTopRightRadius: scaleSize(8),
-    paddingTop: scaleSize(14),
-    paddingBottom: scaleSize(8),
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    paddingTop: space.xl,
+    paddingBottom: space.sm,
   },
-  rows: { paddingHorizontal: scaleSize(22), paddingVertical: scaleSize(8) },
-  row: { paddingVertical: scaleSize(7), fontSize: setSpText(15), lineHeight: setSpText(21) },
+  rows: { paddingHorizontal: space.xxl, paddingVertical: space.sm },
+  row: { paddingVertical: space.xs },
   label: { color: colors.textSecondary },
   value: { color: colors.text },
-  perforation: { height: NOTCH * 2, justifyContent: 'center', marginVertical: scaleSize(4) },
+  perforation: { height: NOTCH * 2, justifyContent: 'center', marginVertical: space.xxs },
   dashes: { marginHorizontal: NOTCH + scaleSize(6), overflow: 'hidden' },
   notch: { position: 'absolute', top: 0 },
   download: {
     alignSelf: 'center',
-    marginTop: scaleSize(36),
+    marginTop: space.massive,
     width: scaleSize(150),
-    paddingVertical: scaleSize(10),
-    borderRadius: scaleSize(6),
-    backgroundColor: SEAL,
+    paddingVertical: space.md,
+    borderRadius: radius.md,
+    backgroundColor: artwork.invoice.seal,
     alignItems: 'center',
   },
-  downloadText: { color: colors.white, fontSize: setSpText(16), lineHeight: setSpText(22) },
+  downloadText: { color: colors.white },
 });

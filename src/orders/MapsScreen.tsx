@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { PortMapView } from '../platform/PortMapView';
-import { setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { portLocation } from './portLocation';
@@ -21,7 +20,9 @@ export function MapsScreen({ route }: ScreenProps<'Maps'>) {
   if (!port) {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>暂无地图展示</Text>
+        <Text type="bodyLarge" style={styles.emptyText}>
+          暂无地图展示
+        </Text>
       </View>
     );
   }
@@ -38,5 +39,5 @@ export function MapsScreen({ route }: ScreenProps<'Maps'>) {
 const styles = StyleSheet.create({
   map: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  emptyText: { fontSize: setSpText(15), color: colors.textSecondary },
+  emptyText: { color: colors.textSecondary },
 });

@@ -1,32 +1,19 @@
 /** The electronic-invoice application: pick the tickets, the kind of invoice and the buyer, and apply. */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
-import {
-  Animated,
-  type KeyboardTypeOptions,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { useLater } from '../common/hooks';
-import { Icon } from '../common/Icon';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { send } from '../service/events';
 import { currentToken } from '../service/session';
-import { MySorage } from '../service/store';
 import { showAlert } from '../ui/alert';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
-import { scaleSize, setSpText } from '../ui/metrics';
-import { keyboardFinish } from '../ui/numberPad';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 import {
-  allSelected,
   applicationProblem,
   applicationReducer,
   buyerRecord,
@@ -34,70 +21,11 @@ import {
   initialForm,
   type InvoiceKind,
 } from './invoiceApplication';
-import { maskVoucherDocument } from './ticketRows';
+import { InvoiceBuyerCard } from './parts/InvoiceBuyerCard';
+import { InvoiceTicketsCard } from './parts/InvoiceTicketsCard';
+import { keepInvoiceBuyer, storedInvoiceBuyer } from './storedInvoiceBuyer';
 
 const useNativeDriver = Platform.OS !== 'web';
-
-function TickBox({ ticked, onPress, label }: { ticked: boolean; onPress: () => void; label: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={10}
-      accessibilityRole="checkbox"
-      aria-checked={ticked}
-      accessibilityLabel={label}
-    >
-      <Icon
-        name={ticked ? 'fuxuankuang' : 'fangxingweixuanzhong'}
-        color={ticked ? colors.primary : '#B5B5B5'}
-        size={setSpText(20)}
-      />
-    </Pressable>
-  );
-}
-
-function KindChoice({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.kind}
-      hitSlop={8}
-      accessibilityRole="radio"
-      aria-checked={chosen}
-    >
-      <View style={[styles.radio, chosen && styles.radioChosen]}>
-        {chosen && <View style={styles.radioDot} />}
-      </View>
-      <Text style={styles.kindLabel}>{label}</Text>
-    </Pressable>
-  );
-}
-
-interface FieldProps {
-  label: string;
-  value: string;
-  placeholder: string;
-  onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
-  autoCapitalize?: 'none' | 'characters';
-}
-
-function Field({ label, ...input }: FieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
-        {...keyboardFinish(input.keyboardType)}
-        {...input}
-        style={styles.input}
-        placeholderTextColor={colors.textMuted}
-        autoCorrect={false}
-        accessibilityLabel={label}
-      />
-    </View>
-  );
-}
 
 export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>) {
   const navigation = useNavigation();
@@ -118,7 +46,7 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
 
   const choose = async (kind: InvoiceKind) => {
     if (kind === 'person') return dispatch({ type: 'chosePerson' });
-    dispatch({ type: 'choseCompany', storedBuyer: await MySorage._load('invoiceInfo') });
+    dispatch({ type: 'choseCompany', storedBuyer: await storedInvoiceBuyer() });
   };
 
   const apply = async () => {
@@ -127,7 +55,7 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
     const request = drawBillRequest((await currentToken()) ?? '', form);
     const result = await run('/drawBill_applet', request, { handles: ['refused'] });
     if (result.ok) {
-      if (form.kind === 'company') await MySorage._sava('invoiceInfo', buyerRecord(request));
+      if (form.kind === 'company') await keepInvoiceBuyer(buyerRecord(request));
       later(
         () =>
           showAlert('提示', '您的开票申请已受理，请耐心等待!', [{ text: '确定', onPress: backToOrder }], {
@@ -142,94 +70,21 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
     }
   };
 
-  const everyTicket = allSelected(form);
-
   return (
     <KeyboardFrame style={styles.page}>
       <Animated.View style={[styles.page, { opacity: fadeIn }]}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <View style={styles.cardHeader}>
-              <Text style={styles.cardTitle}>客票/车辆信息</Text>
-              <TickBox
-                ticked={everyTicket}
-                label="全选"
-                onPress={() => dispatch({ type: 'tappedSelectAll' })}
-              />
-            </View>
-            {form.tickets.map((ticket, i) => (
-              <View key={`${ticket.netTktNo}-${i}`} style={styles.ticket}>
-                <View style={styles.ticketText}>
-                  <Text style={styles.customer}>{ticket.customerName}</Text>
-                  <Text style={styles.document}>身份证 : {maskVoucherDocument(ticket.certificateNo)}</Text>
-                </View>
-                <TickBox
-                  ticked={form.selected[i]}
-                  label={ticket.customerName}
-                  onPress={() => dispatch({ type: 'tappedTicket', netTktNo: ticket.netTktNo })}
-                />
-              </View>
-            ))}
-          </View>
-
-          <View style={styles.card}>
-            <View style={styles.cardHeader}>
-              <Text style={styles.cardTitle}>发票信息</Text>
-            </View>
-            <View style={styles.field}>
-              <Text style={styles.fieldLabel}>发票类型</Text>
-              <View style={styles.kinds} accessibilityRole="radiogroup">
-                <KindChoice
-                  label="单位"
-                  chosen={form.kind === 'company'}
-                  onPress={() => void choose('company')}
-                />
-                <KindChoice
-                  label="个人"
-                  chosen={form.kind === 'person'}
-                  onPress={() => void choose('person')}
-                />
-              </View>
-            </View>
-            <Field
-              label="名称"
-              value={form.name}
-              placeholder="请输入名称"
-              onChangeText={(text) => dispatch({ type: 'typedName', text })}
-            />
-            {form.kind === 'company' && (
-              <Field
-                label="税号"
-                value={form.taxNumber}
-                placeholder="纳税人识别号"
-                autoCapitalize="characters"
-                maxLength={20}
-                onChangeText={(text) => dispatch({ type: 'typedTaxNumber', text })}
-              />
-            )}
-            <Field
-              label="邮箱"
-              value={form.email}
-              placeholder="请输入邮箱"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              onChangeText={(text) => dispatch({ type: 'typedEmail', text })}
-            />
-            <Field
-              label="手机"
-              value={form.phone}
-              placeholder="请输入手机号"
-              keyboardType="number-pad"
-              maxLength={11}
-              onChangeText={(text) => dispatch({ type: 'typedPhone', text })}
-            />
-          </View>
-
+          <InvoiceTicketsCard form={form} dispatch={dispatch} />
+          <InvoiceBuyerCard form={form} dispatch={dispatch} onKind={(kind) => void choose(kind)} />
           <Pressable style={styles.apply} onPress={() => void apply()} accessibilityRole="button">
-            <Text style={styles.applyText}>申请开票</Text>
+            <Text type="mainAction" style={styles.applyText}>
+              申请开票
+            </Text>
           </Pressable>
-          <Text style={styles.note}>目前仅支持开具客票电子发票，车票请至窗口开具纸质发票。</Text>
-          <Text style={styles.note}>
+          <Text type="note" style={styles.note}>
+            目前仅支持开具客票电子发票，车票请至窗口开具纸质发票。
+          </Text>
+          <Text type="note" style={styles.note}>
             发票开具成功后，将自动发送至您填写的邮箱，您也可以在订单详情中下载电子发票。
           </Text>
         </ScrollView>
@@ -241,73 +96,18 @@ export function ShipInvoicePageScreen({ route }: ScreenProps<'ShipInvoicePage'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: scaleSize(12), paddingBottom: scaleSize(30) },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: scaleSize(8),
-    marginBottom: scaleSize(12),
-    paddingHorizontal: scaleSize(14),
-  },
-  cardHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: scaleSize(12),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  cardTitle: { fontSize: setSpText(15), fontWeight: 'bold', color: colors.text },
-  ticket: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: scaleSize(12),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  ticketText: { flex: 1 },
-  customer: { fontSize: setSpText(15), color: colors.text },
-  document: { marginTop: scaleSize(4), fontSize: setSpText(13), color: colors.textSecondary },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: scaleSize(48),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  fieldLabel: { width: scaleSize(76), fontSize: setSpText(15), color: colors.text },
-  input: { flex: 1, fontSize: setSpText(15), color: colors.text, paddingVertical: scaleSize(10) },
-  kinds: { flexDirection: 'row' },
-  kind: { flexDirection: 'row', alignItems: 'center', marginRight: scaleSize(28) },
-  radio: {
-    width: scaleSize(18),
-    height: scaleSize(18),
-    borderRadius: scaleSize(9),
-    borderWidth: 1.5,
-    borderColor: '#B5B5B5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioChosen: { borderColor: colors.primary },
-  radioDot: {
-    width: scaleSize(9),
-    height: scaleSize(9),
-    borderRadius: scaleSize(5),
-    backgroundColor: colors.primary,
-  },
-  kindLabel: { marginLeft: scaleSize(6), fontSize: setSpText(15), color: colors.text },
+  content: { padding: space.lg, paddingBottom: space.huge },
   apply: {
-    marginTop: scaleSize(8),
+    marginTop: space.sm,
     height: scaleSize(46),
     borderRadius: scaleSize(23),
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { color: colors.white, fontSize: setSpText(17) },
+  applyText: { color: colors.white },
   note: {
-    marginTop: scaleSize(12),
-    fontSize: setSpText(13),
-    lineHeight: setSpText(19),
+    marginTop: space.lg,
     color: colors.textMuted,
   },
 });

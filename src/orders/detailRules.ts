@@ -3,7 +3,7 @@ import { ORDER_STATUS, TICKET_STATUS } from '../domain/statusCodes';
 import type { DetailOrder, DetailVoyage, PassengerTicket } from '../service/api/orders';
 import { departedBy, departsAfter } from './dates';
 import type { InvoiceTicket } from './invoiceApplication';
-import { firstCarTickets, firstPassengerTickets } from './status';
+import { firstCarTickets, firstPassengerTickets, isRefunded } from './status';
 
 /** Whether the voyage has left: its tickets can no longer be used to board. */
 export const hasSailed = (voyage: DetailVoyage, now: number) => departedBy(voyage.departDateStr, now);
@@ -21,7 +21,7 @@ export function detailRefundable(order: DetailOrder, now: number): boolean {
  * Tickets sold and still held: issued, collected, checked in, changed, or whose refund failed. A
  * ticket not issued, given back (or on its way back) or written off is no longer invoiced.
  */
-const HELD_TICKETS = new Set([
+const HELD_TICKETS: ReadonlySet<string> = new Set([
   TICKET_STATUS.issued,
   TICKET_STATUS.collected,
   TICKET_STATUS.checked,
@@ -54,3 +54,10 @@ const TEN_A_DAY = '每日最多可取消订单10次, 是否继续?';
 
 /** The cancel question: one sales system (and on the detail, one operator) keeps the travellers out 20 minutes. */
 export const cancelQuestion = (code: string | undefined) => (code === '0000001' ? TWENTY_MINUTES : TEN_A_DAY);
+
+/** A paid or done order has a departure to be reminded of; a refunded one has nothing left. */
+export function remindable(order: DetailOrder): boolean {
+  return (
+    (order.orderStatus === ORDER_STATUS.paid || order.orderStatus === ORDER_STATUS.done) && !isRefunded(order)
+  );
+}

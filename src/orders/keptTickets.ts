@@ -26,9 +26,9 @@ export interface KeptOrder {
 export type KeptOrders = Record<string, KeptOrder>;
 
 /** Paid, or done with its tickets issued: the states in which a ticket can still be shown at the pier. */
-const KEPT_STATES = new Set([ORDER_STATUS.paid, ORDER_STATUS.done]);
+const KEPT_STATES: ReadonlySet<string> = new Set([ORDER_STATUS.paid, ORDER_STATUS.done]);
 /** A refunded, refund-pending or cancelled ticket is no ticket to show. */
-const GONE_TICKETS = new Set([
+const GONE_TICKETS: ReadonlySet<string> = new Set([
   TICKET_STATUS.refundRequested,
   TICKET_STATUS.refunded,
   TICKET_STATUS.voidRequested,

@@ -1,11 +1,10 @@
 /** The refund application's choices: which tickets go back, and what comes back for them. */
 import { toFen } from '../domain/money';
 import { ALL_TOGETHER_COMPANY } from '../domain/refundRules';
+import { TICKET_STATUS } from '../domain/statusCodes';
 import type { CarRefund, PassengerRefund, RefundFees, RefundTicketItem } from '../service/api/orders';
 
-const REFUNDABLE = '5001';
-
-interface RefundState {
+export interface RefundState {
   record: RefundFees | null;
   passengers: { entry: PassengerRefund; selected: boolean }[];
   cars: CarRefund[];
@@ -50,10 +49,11 @@ function withPassengerTotals(state: RefundState): RefundState {
 
 function prepared(state: RefundState, record: RefundFees): RefundState {
   const allTogether = record.companyId === ALL_TOGETHER_COMPANY;
+  // Only tickets issued and not yet used can go back.
   const passengers = record.passengerTicketInfos
-    .filter((entry) => entry.tktStatus === REFUNDABLE)
+    .filter((entry) => entry.tktStatus === TICKET_STATUS.issued)
     .map((entry) => ({ entry, selected: allTogether }));
-  const cars = record.carTicketInfos.filter((entry) => entry.tktStatus === REFUNDABLE);
+  const cars = record.carTicketInfos.filter((entry) => entry.tktStatus === TICKET_STATUS.issued);
   const carSelected = allTogether && cars.length > 0;
   return withPassengerTotals({
     ...state,

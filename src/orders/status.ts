@@ -1,5 +1,12 @@
 /** What an order's state and its tickets' states look like on the order screens, and what they allow. */
-import { ORDER_STATUS, TICKET_STATUS } from '../domain/statusCodes';
+import {
+  isOrderStatus,
+  isTicketStatus,
+  ORDER_STATUS,
+  type OrderStatus,
+  TICKET_STATUS,
+  type TicketStatus,
+} from '../domain/statusCodes';
 import type {
   CarTicket,
   DetailOrder,
@@ -7,6 +14,7 @@ import type {
   ListedOrder,
   PassengerTicket,
 } from '../service/api/orders';
+import { type Tone, tones } from '../ui/theme';
 
 export interface BadgeLook {
   text: string;
@@ -14,23 +22,20 @@ export interface BadgeLook {
   color: string;
 }
 
-const ORANGE = { background: '#ffeada', color: '#ff5400' };
-const GREY = { background: '#f2f2f2', color: '#a9a9a9' };
-/** Green: done, issued, in order. */
-export const GREEN = { background: '#ecf5e5', color: '#82bf50' };
-
-const ORDER_BADGES: Record<string, BadgeLook> = {
-  [ORDER_STATUS.unpaid]: { text: '等待支付', ...ORANGE },
-  [ORDER_STATUS.paid]: { text: '支付成功', ...ORANGE },
-  [ORDER_STATUS.void]: { text: '订单作废', ...GREY },
-  [ORDER_STATUS.done]: { text: '交易成功', ...GREEN },
-  [ORDER_STATUS.irregular]: { text: '交易异常', ...GREY },
-  [ORDER_STATUS.failed]: { text: '交易失败', ...GREY },
-  [ORDER_STATUS.forcedRefund]: { text: '强制退款', ...ORANGE },
+const ORDER_BADGES: Record<OrderStatus, BadgeLook> = {
+  [ORDER_STATUS.unpaid]: { text: '等待支付', ...tones.waiting },
+  [ORDER_STATUS.paid]: { text: '支付成功', ...tones.waiting },
+  [ORDER_STATUS.void]: { text: '订单作废', ...tones.ended },
+  [ORDER_STATUS.done]: { text: '交易成功', ...tones.done },
+  [ORDER_STATUS.irregular]: { text: '交易异常', ...tones.ended },
+  [ORDER_STATUS.failed]: { text: '交易失败', ...tones.ended },
+  [ORDER_STATUS.forcedRefund]: { text: '强制退款', ...tones.waiting },
 };
 
+const UNKNOWN_ORDER: BadgeLook = { text: '未知类型', ...tones.waiting };
+
 export function orderBadge(orderStatus: string): BadgeLook {
-  return ORDER_BADGES[orderStatus] ?? { text: '未知类型', ...ORANGE };
+  return isOrderStatus(orderStatus) ? ORDER_BADGES[orderStatus] : UNKNOWN_ORDER;
 }
 
 const orderStatusText = (orderStatus: string) => orderBadge(orderStatus).text;
@@ -63,7 +68,7 @@ export function orderActions(orderStatus: string, refundable: boolean): OrderAct
 /** The list offers a refund for a done order whose `supportRefund` is "0". */
 export const listRefundable = (order: ListedOrder) => String(order.supportRefund) === '0';
 
-const TICKET_TEXTS: Record<string, string> = {
+const TICKET_TEXTS: Record<TicketStatus, string> = {
   [TICKET_STATUS.unissued]: '待出票',
   [TICKET_STATUS.issued]: '已出票',
   [TICKET_STATUS.collected]: '已取票',
@@ -81,25 +86,42 @@ const TICKET_TEXTS: Record<string, string> = {
 
 const INVOICE_TEXTS: Record<string, string> = { '1': '查看发票', '4': '开票中', '5': '开票失败' };
 
-const RED = { background: '#F6E8EB', color: '#D82346' };
-const LIGHT_GREY = { background: '#e1e1e1', color: '#999999' };
+/**
+ * Each ticket state's badge tone, and whether an invoice to see ("1") or a failed one ("5") turns
+ * the badge red before the state's own tone.
+ */
+interface TicketLook {
+  tone: Tone;
+  invoiceFirst: boolean;
+}
 
-/** The colours of a ticket badge: the first rule that holds. */
-function ticketColours(status: string, invoiceState: string | undefined, orderStatus: string) {
-  if (status === TICKET_STATUS.unissued && orderStatus !== ORDER_STATUS.void) return ORANGE;
-  if (
-    [TICKET_STATUS.issued, TICKET_STATUS.collected, TICKET_STATUS.checked, TICKET_STATUS.changed].includes(
-      status,
-    )
-  )
-    return GREEN;
-  if (status === TICKET_STATUS.refundRequested) return ORANGE;
-  if (status === TICKET_STATUS.refunded) return LIGHT_GREY;
-  if (invoiceState === '1' || invoiceState === '5' || status === TICKET_STATUS.refundFailed) return RED;
-  if (status === TICKET_STATUS.voidRequested || status === TICKET_STATUS.voidFailed) return ORANGE;
-  if (status === TICKET_STATUS.voided) return LIGHT_GREY;
-  if (status === TICKET_STATUS.soldNormally || status === TICKET_STATUS.soldByChange) return GREEN;
-  return LIGHT_GREY;
+const look = (tone: Tone, invoiceFirst: boolean): TicketLook => ({ tone, invoiceFirst });
+
+const TICKET_LOOKS: Record<TicketStatus, TicketLook> = {
+  [TICKET_STATUS.unissued]: look(tones.waiting, false),
+  [TICKET_STATUS.issued]: look(tones.done, false),
+  [TICKET_STATUS.collected]: look(tones.done, false),
+  [TICKET_STATUS.checked]: look(tones.done, false),
+  [TICKET_STATUS.changed]: look(tones.done, false),
+  [TICKET_STATUS.refundRequested]: look(tones.waiting, false),
+  [TICKET_STATUS.refunded]: look(tones.closed, false),
+  [TICKET_STATUS.refundFailed]: look(tones.alert, true),
+  [TICKET_STATUS.voidRequested]: look(tones.waiting, true),
+  [TICKET_STATUS.voided]: look(tones.closed, true),
+  [TICKET_STATUS.voidFailed]: look(tones.waiting, true),
+  [TICKET_STATUS.soldNormally]: look(tones.done, true),
+  [TICKET_STATUS.soldByChange]: look(tones.done, true),
+};
+
+/** Another code, and a ticket never issued of a void order. */
+const OTHER_TICKET = look(tones.closed, true);
+
+/** The colours of a ticket badge. */
+function ticketColours(status: string, invoiceState: string | undefined, orderStatus: string): Tone {
+  const neverIssuedOfVoid = status === TICKET_STATUS.unissued && orderStatus === ORDER_STATUS.void;
+  const { tone, invoiceFirst } =
+    isTicketStatus(status) && !neverIssuedOfVoid ? TICKET_LOOKS[status] : OTHER_TICKET;
+  return invoiceFirst && (invoiceState === '1' || invoiceState === '5') ? tones.alert : tone;
 }
 
 /**
@@ -114,9 +136,9 @@ export function ticketBadge(
   const invoiceState = row === 'passenger' ? ticket.electronType : undefined;
   const status = ticket.tktStatus;
   const statusText =
-    status === TICKET_STATUS.unissued && orderStatus === ORDER_STATUS.void
-      ? '已取消'
-      : (TICKET_TEXTS[status] ?? '已取消');
+    isTicketStatus(status) && !(status === TICKET_STATUS.unissued && orderStatus === ORDER_STATUS.void)
+      ? TICKET_TEXTS[status]
+      : '已取消';
   const text = (invoiceState && INVOICE_TEXTS[invoiceState]) || statusText;
   return { text, ...ticketColours(status, invoiceState, orderStatus) };
 }

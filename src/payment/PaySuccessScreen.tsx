@@ -10,7 +10,7 @@ import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { currentToken } from '../service/session';
 import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 
 /** The service may not have the fresh order at once; the detail is asked for a second after the tap. */
 const DETAIL_DELAY_MS = 1000;
@@ -42,18 +42,26 @@ export function PaySuccessScreen({ navigation, route }: ScreenProps<'PaySuccess'
     <View style={styles.page}>
       <SafeAreaView edges={['top']} style={styles.band}>
         <Icon name="zhengquewancheng-yuankuang" color={colors.white} size={setSpText(56)} />
-        <Text style={styles.title}>支付成功</Text>
-        <Text style={styles.note}>出票后将短信确认，若出票失败全额退款</Text>
+        <Text type="display" style={styles.title}>
+          支付成功
+        </Text>
+        <Text type="detail" style={styles.note}>
+          出票后将短信确认，若出票失败全额退款
+        </Text>
       </SafeAreaView>
       <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={viewOrder}>
-        <Text style={styles.filledText}>查看订单</Text>
+        <Text type="button" style={styles.filledText}>
+          查看订单
+        </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         style={[styles.button, styles.outlined]}
         onPress={() => navigation.popToTop()}
       >
-        <Text style={styles.outlinedText}>返回首页</Text>
+        <Text type="button" style={styles.outlinedText}>
+          返回首页
+        </Text>
       </Pressable>
       <FeedbackHost toast={toast} loading={loading} />
     </View>
@@ -64,22 +72,22 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   band: {
     alignItems: 'center',
-    paddingTop: scaleSize(36),
-    paddingBottom: scaleSize(30),
+    paddingTop: space.massive,
+    paddingBottom: space.huge,
     backgroundColor: colors.primary,
   },
-  title: { marginTop: scaleSize(12), fontSize: setSpText(22), color: colors.white },
-  note: { marginTop: scaleSize(10), fontSize: setSpText(13), color: colors.white },
+  title: { marginTop: space.lg, color: colors.white },
+  note: { marginTop: space.md, color: colors.white },
   button: {
-    marginHorizontal: scaleSize(30),
-    marginTop: scaleSize(24),
+    marginHorizontal: space.huge,
+    marginTop: space.xxxl,
     height: scaleSize(44),
     borderRadius: scaleSize(22),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: colors.primary, marginTop: scaleSize(40) },
-  filledText: { fontSize: setSpText(16), color: colors.white },
-  outlined: { borderWidth: 1, borderColor: colors.primary, marginTop: scaleSize(16) },
-  outlinedText: { fontSize: setSpText(16), color: colors.primaryText },
+  filled: { backgroundColor: colors.primary, marginTop: space.massive },
+  filledText: { color: colors.white },
+  outlined: { borderWidth: 1, borderColor: colors.primary, marginTop: space.xl },
+  outlinedText: { color: colors.primaryText },
 });

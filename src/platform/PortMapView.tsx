@@ -9,6 +9,7 @@ import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'rea
 
 import Svg, { Circle, Path, Rect } from '../ui/svg';
 import { Text } from '../ui/Text';
+import { artwork, colors } from '../ui/theme';
 import type { MapMarker, MapViewProps } from './map';
 import { bd09ToWgs84 } from './mapDatum';
 import { type LandPolygon, loadLand, polygonsWithin } from './mapLand';
@@ -21,9 +22,6 @@ import {
   viewProjection,
 } from './mapProjection';
 
-const WATER = '#AFD3E6';
-const LAND = '#F3EFE4';
-const COAST = '#8DB3C9';
 const PIN_HEIGHT = 34;
 /** The overview in the corner shows the region six levels out, so a port is found even off the coast. */
 const OVERVIEW_SIZE = 104;
@@ -79,7 +77,7 @@ function MarkerBubble({ marker, at, mapHeight }: { marker: MapMarker; at: Point;
       ]}
     >
       <View style={styles.bubble}>
-        <Text style={styles.bubbleText} numberOfLines={3}>
+        <Text type="body" style={styles.bubbleText} numberOfLines={3}>
           {marker.title}
         </Text>
       </View>
@@ -116,12 +114,26 @@ function Overview({
       importantForAccessibility="no-hide-descendants"
     >
       <Svg width={OVERVIEW_SIZE} height={OVERVIEW_SIZE}>
-        <Rect x={0} y={0} width={OVERVIEW_SIZE} height={OVERVIEW_SIZE} fill={WATER} />
+        <Rect x={0} y={0} width={OVERVIEW_SIZE} height={OVERVIEW_SIZE} fill={artwork.map.water} />
         {paths.map((d, i) => (
-          <Path key={i} d={d} fill={LAND} fillRule="evenodd" stroke={COAST} strokeWidth={0.8} />
+          <Path
+            key={i}
+            d={d}
+            fill={artwork.map.land}
+            fillRule="evenodd"
+            stroke={artwork.map.coast}
+            strokeWidth={0.8}
+          />
         ))}
-        <Circle cx={middle} cy={middle} r={7} fill="rgba(230,0,0,0.18)" />
-        <Circle cx={middle} cy={middle} r={3.5} fill="#E60000" stroke="#FFFFFF" strokeWidth={1.2} />
+        <Circle cx={middle} cy={middle} r={7} fill={artwork.map.markerHalo} />
+        <Circle
+          cx={middle}
+          cy={middle}
+          r={3.5}
+          fill={artwork.map.marker}
+          stroke={artwork.white}
+          strokeWidth={1.2}
+        />
       </Svg>
     </View>
   );
@@ -159,12 +171,19 @@ export function PortMapView({ center, zoom, marker, style }: MapViewProps) {
       {area && at && (
         <>
           <Svg width={area.width} height={area.height} style={StyleSheet.absoluteFill}>
-            <Rect x={0} y={0} width={area.width} height={area.height} fill={WATER} />
+            <Rect x={0} y={0} width={area.width} height={area.height} fill={artwork.map.water} />
             {paths.map((d, i) => (
-              <Path key={i} d={d} fill={LAND} fillRule="evenodd" stroke={COAST} strokeWidth={1.5} />
+              <Path
+                key={i}
+                d={d}
+                fill={artwork.map.land}
+                fillRule="evenodd"
+                stroke={artwork.map.coast}
+                strokeWidth={1.5}
+              />
             ))}
-            <Path d={pinPath(at)} fill={marker.color} stroke="#FFFFFF" strokeWidth={1.5} />
-            <Circle cx={at[0]} cy={at[1] - PIN_HEIGHT + 10} r={3.5} fill="#FFFFFF" />
+            <Path d={pinPath(at)} fill={marker.color} stroke={artwork.white} strokeWidth={1.5} />
+            <Circle cx={at[0]} cy={at[1] - PIN_HEIGHT + 10} r={3.5} fill={artwork.white} />
           </Svg>
           <View
             style={[styles.markerArea, { left: at[0] - 12, top: at[1] - PIN_HEIGHT }]}
@@ -181,22 +200,24 @@ export function PortMapView({ center, zoom, marker, style }: MapViewProps) {
       {area && land && land.length > 0 && <Overview land={land} centre={area.centre} zoom={area.zoom} />}
       {bar && (
         <View style={styles.scale} pointerEvents="none">
-          <Text style={styles.scaleText}>{bar.label}</Text>
+          <Text type="caption" style={styles.scaleText}>
+            {bar.label}
+          </Text>
           <View style={[styles.scaleBar, { width: bar.points }]} />
         </View>
       )}
-      <Text style={styles.attribution} pointerEvents="none">
+      <Text type="tag" style={styles.attribution} pointerEvents="none">
         © Natural Earth
       </Text>
       {land === null && (
-        <ActivityIndicator style={styles.loading} color="#3C96F0" accessibilityLabel="地图加载中" />
+        <ActivityIndicator style={styles.loading} color={colors.primary} accessibilityLabel="地图加载中" />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  map: { flex: 1, overflow: 'hidden', backgroundColor: WATER },
+  map: { flex: 1, overflow: 'hidden', backgroundColor: artwork.map.water },
   bubbleAnchor: { position: 'absolute', width: BUBBLE_WIDTH, alignItems: 'center' },
   markerArea: { position: 'absolute', width: 24, height: PIN_HEIGHT },
   bubble: {
@@ -204,13 +225,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  bubbleText: { fontSize: 14, color: '#333333', textAlign: 'center' },
+  bubbleText: { color: artwork.map.label, textAlign: 'center' },
   bubbleTail: {
     width: 0,
     height: 0,
@@ -219,7 +240,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 7,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: '#FFFFFF',
+    borderTopColor: colors.surface,
   },
   overview: {
     position: 'absolute',
@@ -229,16 +250,16 @@ const styles = StyleSheet.create({
     height: OVERVIEW_SIZE + 4,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.surface,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   scale: { position: 'absolute', left: 12, bottom: 12 },
-  scaleText: { fontSize: 11, color: '#333333', marginBottom: 2 },
-  scaleBar: { height: 4, borderWidth: 1.5, borderTopWidth: 0, borderColor: '#333333' },
-  attribution: { position: 'absolute', right: 8, bottom: 8, fontSize: 10, color: '#5B6B75' },
+  scaleText: { color: artwork.map.label, marginBottom: 2 },
+  scaleBar: { height: 4, borderWidth: 1.5, borderTopWidth: 0, borderColor: artwork.map.label },
+  attribution: { position: 'absolute', right: 8, bottom: 8, color: artwork.map.attribution },
   loading: { position: 'absolute', top: 16, right: 16 },
 });

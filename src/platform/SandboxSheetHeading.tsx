@@ -2,9 +2,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 
 interface SandboxSheetHeadingProps {
   title: string;
@@ -16,8 +15,12 @@ interface SandboxSheetHeadingProps {
 export function SandboxSheetHeading({ title, subtitle, children }: SandboxSheetHeadingProps) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      <Text type="button" style={styles.title}>
+        {title}
+      </Text>
+      <Text type="footnote" style={styles.subtitle}>
+        {subtitle}
+      </Text>
       {children}
     </View>
   );
@@ -26,10 +29,10 @@ export function SandboxSheetHeading({ title, subtitle, children }: SandboxSheetH
 const styles = StyleSheet.create({
   heading: {
     alignItems: 'center',
-    paddingVertical: scaleSize(14),
+    paddingVertical: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  title: { fontSize: setSpText(16), color: colors.text },
-  subtitle: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.textMuted },
+  title: { color: colors.text },
+  subtitle: { marginTop: space.xxs, color: colors.textMuted },
 });

@@ -9,9 +9,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '../service/settings';
 import { BottomSheet } from '../ui/BottomSheet';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius, space } from '../ui/theme';
 import { type PendingRequest, pendingRequests } from './pendingRequest';
 import { SandboxSheetHeading } from './SandboxSheetHeading';
 
@@ -69,17 +69,25 @@ function Cashier({ request, amount }: { request: Pending; amount?: string }) {
   return (
     <View testID="cashier-sheet">
       <SandboxSheetHeading title={request.channel} subtitle="沙盒收银台：模拟支付结果">
-        {amount ? <Text style={styles.amount}>{amount}</Text> : null}
+        {amount ? (
+          <Text type="priceDisplay" style={styles.amount}>
+            {amount}
+          </Text>
+        ) : null}
       </SandboxSheetHeading>
       {paying ? (
         <ActivityIndicator style={styles.busy} color={colors.primary} />
       ) : (
         <>
           <Pressable accessibilityRole="button" style={styles.payButton} onPress={() => void pay()}>
-            <Text style={styles.payText}>确认付款</Text>
+            <Text type="button" style={styles.payText}>
+              确认付款
+            </Text>
           </Pressable>
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => request.finish('failed')}>
-            <Text style={styles.secondary}>模拟支付失败</Text>
+            <Text type="bodyLarge" style={styles.secondary}>
+              模拟支付失败
+            </Text>
           </Pressable>
           <View style={styles.gap} />
           <Pressable
@@ -87,7 +95,9 @@ function Cashier({ request, amount }: { request: Pending; amount?: string }) {
             style={styles.row}
             onPress={() => request.finish('cancelled')}
           >
-            <Text style={styles.secondary}>取消</Text>
+            <Text type="bodyLarge" style={styles.secondary}>
+              取消
+            </Text>
           </Pressable>
         </>
       )}
@@ -96,17 +106,17 @@ function Cashier({ request, amount }: { request: Pending; amount?: string }) {
 }
 
 const styles = StyleSheet.create({
-  amount: { marginTop: scaleSize(10), fontSize: setSpText(26), color: colors.text },
-  busy: { marginVertical: scaleSize(30) },
+  amount: { marginTop: space.md, color: colors.text },
+  busy: { marginVertical: space.huge },
   payButton: {
-    margin: scaleSize(16),
+    margin: space.xl,
     height: scaleSize(44),
-    borderRadius: scaleSize(4),
+    borderRadius: radius.sm,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  payText: { fontSize: setSpText(16), color: colors.white },
+  payText: { color: colors.white },
   row: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -114,6 +124,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  secondary: { fontSize: setSpText(15), color: colors.textSecondary },
+  secondary: { color: colors.textSecondary },
   gap: { height: scaleSize(6), backgroundColor: colors.background },
 });

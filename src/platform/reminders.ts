@@ -3,18 +3,28 @@
  * channel of their own ("开船提醒", high importance: a heads-up banner with sound) with the app's small
  * monochrome icon (set in app.config.ts).
  *
- * Android 12 and later deliver an alarm exactly only where the user allows exact alarms (the app asks
- * for them in its manifest); otherwise the system may hold it back by up to an hour. The app cannot
- * read that setting from here, so there a reminder is set earlier by that window: it comes at least
- * as far ahead of the departure as it should, at worst an hour earlier.
+ * Where the system may hold an alarm back (Android 12 and later without exact alarms, see `alarms`),
+ * a reminder is set earlier by that window: it comes at least as far ahead of the departure as it
+ * should, at worst an hour earlier. Elsewhere it comes at its time.
  */
-import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+// By name, so that the export keeps only these: the package's index also brings its push tokens.
+import {
+  AndroidImportance,
+  cancelScheduledNotificationAsync,
+  getAllScheduledNotificationsAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  SchedulableTriggerInputTypes,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 
+import { alarmsMayBeLate } from './alarms';
 import type { Reminder, ReminderPermission, RemindersLayer } from './remindersTypes';
 
 // A reminder that arrives while the app is open still shows as a banner.
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async () => ({
     shouldShowBanner: true,
     shouldShowList: true,
@@ -24,11 +34,8 @@ Notifications.setNotificationHandler({
 });
 
 const DEPARTURE_CHANNEL = 'departure';
-const ANDROID_S = 31;
 /** How late Android 12+ may deliver an alarm that is not exact. */
 export const INEXACT_ALARM_WINDOW_MS = 3600 * 1000;
-
-const holdsAlarmsBack = Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_S;
 
 /** When to set the alarm of a reminder due `at`, so that a late delivery still comes in time. */
 export function alarmTime(at: number, mayBeLate: boolean): number {
@@ -39,9 +46,9 @@ let channel: Promise<unknown> | null = null;
 
 /** The reminders' channel, made once (iOS has none: the call does nothing there). */
 function departureChannel() {
-  channel ??= Notifications.setNotificationChannelAsync(DEPARTURE_CHANNEL, {
+  channel ??= setNotificationChannelAsync(DEPARTURE_CHANNEL, {
     name: '开船提醒',
-    importance: Notifications.AndroidImportance.HIGH,
+    importance: AndroidImportance.HIGH,
   }).catch(() => (channel = null));
   return channel;
 }
@@ -49,12 +56,12 @@ function departureChannel() {
 async function scheduleOne({ key, at, title, body }: Reminder): Promise<string | null> {
   try {
     await departureChannel();
-    return await Notifications.scheduleNotificationAsync({
+    return await scheduleNotificationAsync({
       identifier: key,
       content: { title, body },
       trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DATE,
-        date: new Date(alarmTime(at, holdsAlarmsBack)),
+        type: SchedulableTriggerInputTypes.DATE,
+        date: new Date(alarmTime(at, alarmsMayBeLate())),
         channelId: DEPARTURE_CHANNEL,
       },
     });
@@ -66,10 +73,10 @@ async function scheduleOne({ key, at, title, body }: Reminder): Promise<string |
 export const reminders: RemindersLayer = {
   async permission(): Promise<ReminderPermission> {
     try {
-      const current = await Notifications.getPermissionsAsync();
+      const current = await getPermissionsAsync();
       if (current.granted) return 'granted';
       if (!current.canAskAgain) return 'denied';
-      return (await Notifications.requestPermissionsAsync()).granted ? 'granted' : 'denied';
+      return (await requestPermissionsAsync()).granted ? 'granted' : 'denied';
     } catch {
       return 'unsupported';
     }
@@ -79,14 +86,12 @@ export const reminders: RemindersLayer = {
     return ids.filter((id): id is string => id !== null);
   },
   async remove(ids) {
-    await Promise.all(
-      ids.map((id) => Notifications.cancelScheduledNotificationAsync(id).catch(() => undefined)),
-    );
+    await Promise.all(ids.map((id) => cancelScheduledNotificationAsync(id).catch(() => undefined)));
   },
   async pending(ids) {
     try {
       const waiting = new Set(
-        (await Notifications.getAllScheduledNotificationsAsync()).map((request) => request.identifier),
+        (await getAllScheduledNotificationsAsync()).map((request) => request.identifier),
       );
       return ids.filter((id) => waiting.has(id));
     } catch {

@@ -8,9 +8,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { settings } from '../service/settings';
 import { BottomSheet } from '../ui/BottomSheet';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 import { type PendingRequest, pendingRequests } from './pendingRequest';
 import { SandboxSheetHeading } from './SandboxSheetHeading';
 import {
@@ -129,7 +129,9 @@ function AuthorisationSheet({ request }: { request: Pending }) {
             onPress={() => void choose(account)}
           >
             <Image source={{ uri: account.picture }} style={styles.avatar} />
-            <Text style={styles.name}>{account.name}</Text>
+            <Text type="bodyLarge" style={styles.name}>
+              {account.name}
+            </Text>
           </Pressable>
         ))
       )}
@@ -138,7 +140,9 @@ function AuthorisationSheet({ request }: { request: Pending }) {
         style={[styles.row, styles.centred]}
         onPress={() => request.finish(outcome(CLIENT_NOT_INSTALLED, 'client not installed'))}
       >
-        <Text style={styles.secondary}>模拟未安装{names.client}客户端</Text>
+        <Text type="bodyLarge" style={styles.secondary}>
+          模拟未安装{names.client}客户端
+        </Text>
       </Pressable>
       <View style={styles.gap} />
       <Pressable
@@ -146,20 +150,22 @@ function AuthorisationSheet({ request }: { request: Pending }) {
         style={[styles.row, styles.centred]}
         onPress={() => request.finish(outcome(AUTHORISATION_CANCELLED, 'cancelled'))}
       >
-        <Text style={styles.secondary}>取消</Text>
+        <Text type="bodyLarge" style={styles.secondary}>
+          取消
+        </Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  busy: { marginVertical: scaleSize(24) },
-  problem: { textAlign: 'center', marginVertical: scaleSize(24), color: colors.textSecondary },
+  busy: { marginVertical: space.xxxl },
+  problem: { textAlign: 'center', marginVertical: space.xxxl, color: colors.textSecondary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: scaleSize(56),
-    paddingHorizontal: scaleSize(20),
+    paddingHorizontal: space.xxl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
@@ -168,9 +174,9 @@ const styles = StyleSheet.create({
     width: scaleSize(36),
     height: scaleSize(36),
     borderRadius: scaleSize(18),
-    marginRight: scaleSize(12),
+    marginRight: space.lg,
   },
-  name: { fontSize: setSpText(15), color: colors.text },
-  secondary: { fontSize: setSpText(15), color: colors.textSecondary },
+  name: { color: colors.text },
+  secondary: { color: colors.textSecondary },
   gap: { height: scaleSize(6), backgroundColor: colors.background },
 });

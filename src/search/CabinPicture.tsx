@@ -1,8 +1,8 @@
 /** A cabin's picture from the document host, drawn over the placeholder that shows when it is missing. */
 import { Image, StyleSheet, View } from 'react-native';
 
-import { decorative } from '../common/decorative';
 import { settings } from '../service/settings';
+import { decorative } from '../ui/decorative';
 import { CabinPlaceholder } from './pictures/CabinPlaceholder';
 
 function cabinPictureUrl(file: string): string {

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     height: 6,
     borderRadius: 3,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: colors.onColorQuiet,
   },
   current: { backgroundColor: colors.white, width: 14 },
 });

@@ -4,9 +4,9 @@
  */
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { scaleSize, screenH, screenW, setSpText } from '../ui/metrics';
+import { scaleSize, screenH, screenW } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius, space } from '../ui/theme';
 import { type HostedDocument, PRIVACY_POLICY, PRIVACY_POLICY_SECTIONS, SERVICE_AGREEMENT } from './documents';
 
 interface ConsentDialogProps {
@@ -31,18 +31,22 @@ export function ConsentDialog({ visible, onAgree, onDisagree, onOpenDocument }: 
       <View style={styles.backdrop}>
         {/* The dialog takes the focus as it opens (not its scrolling text, which a browser would ring). */}
         <View style={styles.box} accessibilityViewIsModal tabIndex={-1} testID="consent-dialog">
-          <Text style={styles.title}>用户协议与隐私政策</Text>
+          <Text type="title" style={styles.title}>
+            用户协议与隐私政策
+          </Text>
           <ScrollView style={styles.scroller} contentContainerStyle={styles.body}>
-            <Text style={styles.text}>尊敬的汀澜轮渡售票用户：</Text>
-            <Text style={[styles.text, styles.paragraph]}>
+            <Text type="note" style={styles.text}>
+              尊敬的汀澜轮渡售票用户：
+            </Text>
+            <Text type="note" style={[styles.text, styles.paragraph]}>
               欢迎使用汀澜轮渡售票应用！在您使用我们的产品和服务时，我们可能会收集和使用您的相关信息。请您在使用前务必仔细阅读《汀澜轮渡售票隐私政策》，该政策将向您说明以下内容：
             </Text>
             {PRIVACY_POLICY_SECTIONS.map((heading, index) => (
-              <Text key={heading} style={styles.text}>
+              <Text type="note" key={heading} style={styles.text}>
                 {index + 1}、{heading}
               </Text>
             ))}
-            <Text style={[styles.text, styles.paragraph]}>
+            <Text type="note" style={[styles.text, styles.paragraph]}>
               若您同意
               <Text
                 style={styles.link}
@@ -68,10 +72,14 @@ export function ConsentDialog({ visible, onAgree, onDisagree, onOpenDocument }: 
               accessibilityRole="button"
               onPress={onDisagree}
             >
-              <Text style={styles.disagreeText}>不同意</Text>
+              <Text type="bodyLarge" style={styles.disagreeText}>
+                不同意
+              </Text>
             </Pressable>
             <Pressable style={[styles.button, styles.agree]} accessibilityRole="button" onPress={onAgree}>
-              <Text style={styles.agreeText}>同意</Text>
+              <Text type="bodyLarge" style={styles.agreeText}>
+                同意
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -86,27 +94,25 @@ const styles = StyleSheet.create({
     width: screenW * 0.8,
     height: screenH * 0.6,
     backgroundColor: colors.white,
-    borderRadius: scaleSize(10),
+    borderRadius: radius.xl,
     overflow: 'hidden',
   },
   title: {
     textAlign: 'center',
-    fontSize: setSpText(17),
-    fontWeight: '600',
     color: colors.ink,
-    paddingTop: scaleSize(18),
-    paddingBottom: scaleSize(10),
+    paddingTop: space.xxl,
+    paddingBottom: space.md,
   },
   scroller: { flex: 1 },
-  body: { paddingHorizontal: scaleSize(18), paddingBottom: scaleSize(12) },
-  text: { fontSize: setSpText(13), lineHeight: setSpText(21), color: colors.textSecondary },
-  paragraph: { marginVertical: scaleSize(6) },
+  body: { paddingHorizontal: space.xxl, paddingBottom: space.lg },
+  text: { color: colors.textSecondary },
+  paragraph: { marginVertical: space.xs },
   link: { color: colors.primaryText },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
-    padding: scaleSize(12),
+    padding: space.lg,
   },
   button: {
     flex: 1,
@@ -115,8 +121,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disagree: { backgroundColor: colors.background, marginRight: scaleSize(12) },
+  disagree: { backgroundColor: colors.background, marginRight: space.lg },
   agree: { backgroundColor: colors.agree },
-  disagreeText: { color: colors.textMuted, fontSize: setSpText(15) },
-  agreeText: { color: colors.white, fontSize: setSpText(15) },
+  disagreeText: { color: colors.textMuted },
+  agreeText: { color: colors.white },
 });

@@ -8,12 +8,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
 import { dayText } from '../domain/beijingTime';
-import { MySorage } from '../service/store';
-import { scaleSize, screenW, setSpText } from '../ui/metrics';
+import { scaleSize, screenW } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius, space } from '../ui/theme';
 import { type CalendarDay, type CalendarMonth, calendarMonths } from './calendarMonths';
 import { calendar } from './lunar';
+import { keepTravelDate } from './stored/travelDate';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const CELL_WIDTH = screenW / 7;
@@ -26,7 +26,7 @@ export function DateScreen({ navigation, route }: ScreenProps<'Date'>) {
 
   const choose = async ({ year, month, day }: CalendarDay) => {
     const chosen = dayText(year, month, day);
-    await MySorage._sava('selectDate', chosen);
+    await keepTravelDate(chosen);
     selectDate(chosen);
     navigation.goBack();
   };
@@ -35,7 +35,11 @@ export function DateScreen({ navigation, route }: ScreenProps<'Date'>) {
     <View style={styles.page}>
       <View style={styles.weekdays}>
         {WEEKDAYS.map((name, index) => (
-          <Text key={name} style={[styles.weekday, (index === 0 || index === 6) && styles.weekend]}>
+          <Text
+            type="detail"
+            key={name}
+            style={[styles.weekday, (index === 0 || index === 6) && styles.weekend]}
+          >
             {name}
           </Text>
         ))}
@@ -52,7 +56,9 @@ export function DateScreen({ navigation, route }: ScreenProps<'Date'>) {
 function MonthGrid({ month, onChoose }: { month: CalendarMonth; onChoose(day: CalendarDay): void }) {
   return (
     <View testID={`month-${month.caption}`}>
-      <Text style={styles.caption}>{month.caption}</Text>
+      <Text type="bodyLarge" style={styles.caption}>
+        {month.caption}
+      </Text>
       <View style={styles.grid}>
         {Array.from({ length: month.leadingBlanks }, (_, index) => (
           <View key={`blank-${index}`} style={styles.cell} testID="blank-day" />
@@ -70,8 +76,12 @@ function DayCell({ day, onChoose }: { day: CalendarDay; onChoose(day: CalendarDa
   if (!day.bookable)
     return (
       <View style={styles.cell} accessibilityLabel={label} accessibilityState={{ disabled: true }}>
-        <Text style={[styles.dayText, styles.off]}>{day.day}</Text>
-        <Text style={[styles.lunarText, styles.off]}>{day.lunarLabel}</Text>
+        <Text type="bodyLarge" style={[styles.dayText, styles.off]}>
+          {day.day}
+        </Text>
+        <Text type="tag" style={[styles.lunarText, styles.off]}>
+          {day.lunarLabel}
+        </Text>
       </View>
     );
   const highlighted = day.selected;
@@ -85,10 +95,12 @@ function DayCell({ day, onChoose }: { day: CalendarDay; onChoose(day: CalendarDa
       accessibilityState={{ selected: highlighted }}
     >
       <View style={[styles.dayBox, highlighted && styles.highlighted]}>
-        <Text style={[styles.dayText, highlighted && styles.highlightedText]}>
+        <Text type="bodyLarge" style={[styles.dayText, highlighted && styles.highlightedText]}>
           {day.isToday ? '今天' : day.day}
         </Text>
-        <Text style={[styles.lunarText, highlighted && styles.highlightedText]}>{day.lunarLabel}</Text>
+        <Text type="tag" style={[styles.lunarText, highlighted && styles.highlightedText]}>
+          {day.lunarLabel}
+        </Text>
       </View>
     </Pressable>
   );
@@ -101,15 +113,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
-    paddingVertical: scaleSize(10),
+    paddingVertical: space.md,
   },
-  weekday: { width: CELL_WIDTH, textAlign: 'center', fontSize: setSpText(13), color: colors.textSecondary },
+  weekday: { width: CELL_WIDTH, textAlign: 'center', color: colors.textSecondary },
   weekend: { color: colors.danger },
   caption: {
     textAlign: 'center',
-    fontSize: setSpText(15),
     color: colors.ink,
-    paddingVertical: scaleSize(10),
+    paddingVertical: space.md,
     backgroundColor: colors.background,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -117,13 +128,13 @@ const styles = StyleSheet.create({
   dayBox: {
     width: CELL_WIDTH - scaleSize(6),
     height: scaleSize(48),
-    borderRadius: scaleSize(6),
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   highlighted: { backgroundColor: colors.highlight },
-  dayText: { fontSize: setSpText(15), color: colors.ink },
-  lunarText: { fontSize: setSpText(10), color: colors.ink, marginTop: scaleSize(2) },
+  dayText: { color: colors.ink },
+  lunarText: { color: colors.ink, marginTop: space.xxxs },
   off: { color: colors.dayOff },
   highlightedText: { color: colors.white },
 });

@@ -2,76 +2,43 @@
  * Route selection: the search history, the hot routes and every route served. The user picks a whole
  * route; the page hands it back and closes.
  */
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { ANALYTICS, track } from '../common/analyticsEvents';
-import { DashedLine } from '../common/DashedLine';
 import { useOwnBack } from '../common/header';
 import { Icon } from '../common/Icon';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { send } from '../service/events';
-import type { Result } from '../service/result';
-import { MySorage } from '../service/store';
-import type { Route, SearchHistory } from '../service/storeKeys';
-import { scaleSize, screenW, setSpText } from '../ui/metrics';
-import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import type { SearchHistory } from '../service/storeKeys';
+import { scaleSize, screenW } from '../ui/metrics';
+import { colors, space } from '../ui/theme';
 import { CLEAR_HISTORY } from './history';
 import { HistoryCells } from './HistoryCells';
-
-const routeText = (route: Route) => `${route.deptPort}-${route.arrPort}`;
-/** Three hot routes to a row, with equal gaps around them. */
-const HOT_WIDTH = screenW / 3.2;
-const HOT_GAP = (screenW - 3 * HOT_WIDTH) / 4;
+import { RouteChoices } from './RouteChoices';
+import { keepRoute } from './stored/route';
+import { clearSearchHistory } from './stored/searchHistory';
+import { useRouteLists } from './useRouteLists';
 
 export function DepPortListScreen({ navigation, route }: ScreenProps<'DepPortList'>) {
   const { cityCallBack, pageId } = route.params;
   const [history, setHistory] = useState<SearchHistory>(route.params.searchHistory ?? []);
-  const [hotList, setHotList] = useState<Route[]>([]);
-  const [allList, setAllList] = useState<Route[]>([]);
   const { toast, loading, call: run } = useScreenFeedback({ noAnswer: '网络错误' });
+  const { hotList, allList } = useRouteLists(run, toast);
 
   useOwnBack(() => {
     if (pageId) send(pageId);
     navigation.goBack();
   });
 
-  useEffect(() => {
-    track(ANALYTICS.deptPortList);
-    /** The routes of an answer; a refusal says its code, and the list stays empty. */
-    const routesOf = <A,>(result: Result<A>, pick: (answer: A) => Route[]): Route[] | null => {
-      if (result.ok) return pick(result.answer);
-      if (result.failure.kind === 'refused') {
-        const { errorCode, errorMsg } = result.failure;
-        toast.show(errorCode || errorMsg || '查询失败');
-      }
-      return result.failure.kind === 'aborted' ? null : [];
-    };
-    const asked = { handles: ['refused'] } as const;
-    // Both lists are asked for at once; each answer fills its own list, whichever comes first, and
-    // the overlay stays until both are in.
-    void run('/getAllPorts', null, asked).then((result) => {
-      const routes = routesOf(result, (answer) => answer.allDeptAndArrBeans);
-      if (routes) setAllList(routes);
-    });
-    void run('/getAllHotVoyage', null, asked).then((result) => {
-      const routes = routesOf(result, (answer) => answer.list);
-      if (routes) setHotList(routes);
-    });
-    // The screen asks once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const choose = (entry: SearchHistory[number]) => {
     if (entry === CLEAR_HISTORY) {
-      void MySorage.delete('searchHistory');
+      void clearSearchHistory();
       setHistory([]);
       return;
     }
     const chosen = { deptPort: entry.deptPort, arrPort: entry.arrPort };
-    void MySorage._sava('selectCity', chosen);
+    void keepRoute(chosen);
     cityCallBack(chosen);
     navigation.goBack();
   };
@@ -86,43 +53,11 @@ export function DepPortListScreen({ navigation, route }: ScreenProps<'DepPortLis
               <Icon name="shijian" color={colors.grey} size={15} />
             </View>
             <View style={styles.historyCells}>
-              <HistoryCells
-                history={history}
-                cellWidth={screenW / 4}
-                fontSize={setSpText(13)}
-                onChoose={choose}
-              />
+              <HistoryCells history={history} cellWidth={screenW / 4} type="detail" onChoose={choose} />
             </View>
           </View>
         ) : null}
-        <Text style={styles.heading}>热门航线</Text>
-        <View style={styles.hotRoutes} testID="hot-routes">
-          {hotList.map((hot) => (
-            <Pressable
-              key={routeText(hot)}
-              style={styles.hotRoute}
-              onPress={() => choose(hot)}
-              accessibilityRole="button"
-            >
-              <Text style={styles.hotText} numberOfLines={1}>
-                {routeText(hot)}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-        <Text style={styles.allHeading}>所有航班</Text>
-        <View testID="all-routes">
-          {allList.map((each) => (
-            <View key={routeText(each)}>
-              <Pressable style={styles.routeRow} onPress={() => choose(each)} accessibilityRole="button">
-                <Text style={styles.routeText}>
-                  {each.deptPort} - {each.arrPort}
-                </Text>
-              </Pressable>
-              <DashedLine color={colors.hairline} />
-            </View>
-          ))}
-        </View>
+        <RouteChoices hotList={hotList} allList={allList} onChoose={choose} />
       </ScrollView>
       <FeedbackHost toast={toast} loading={loading} />
     </View>
@@ -133,39 +68,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   history: {
     flexDirection: 'row',
-    paddingVertical: scaleSize(10),
-    paddingLeft: scaleSize(12),
+    paddingVertical: space.md,
+    paddingLeft: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   clock: { width: scaleSize(24), justifyContent: 'center' },
   historyCells: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
-  heading: {
-    fontSize: setSpText(15),
-    color: colors.ink,
-    paddingHorizontal: scaleSize(12),
-    paddingTop: scaleSize(14),
-    paddingBottom: scaleSize(4),
-  },
-  hotRoutes: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: scaleSize(10) },
-  hotRoute: {
-    width: HOT_WIDTH,
-    marginLeft: HOT_GAP,
-    marginTop: scaleSize(8),
-    paddingVertical: scaleSize(8),
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: scaleSize(16),
-    alignItems: 'center',
-  },
-  hotText: { fontSize: setSpText(13), color: colors.primaryText },
-  allHeading: {
-    backgroundColor: colors.background,
-    color: colors.textMuted,
-    fontSize: setSpText(13),
-    paddingHorizontal: scaleSize(12),
-    paddingVertical: scaleSize(8),
-  },
-  routeRow: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(14) },
-  routeText: { fontSize: setSpText(15), color: colors.ink },
 });

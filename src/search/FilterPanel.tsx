@@ -2,9 +2,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../common/Icon';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius, space } from '../ui/theme';
 
 interface FilterPanelProps {
   options: readonly string[];
@@ -31,10 +31,14 @@ export function FilterPanel({ options, marks, onToggle, onNoLimit, onCancel, onC
       </View>
       <View style={styles.buttons}>
         <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button">
-          <Text style={styles.cancelText}>取消</Text>
+          <Text type="button" style={styles.cancelText}>
+            取消
+          </Text>
         </Pressable>
         <Pressable style={[styles.button, styles.confirm]} onPress={onConfirm} accessibilityRole="button">
-          <Text style={styles.confirmText}>确认</Text>
+          <Text type="button" style={styles.confirmText}>
+            确认
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -49,7 +53,7 @@ function Option({ text, marked, onPress }: { text: string; marked: boolean; onPr
       accessibilityRole="checkbox"
       aria-checked={marked}
     >
-      <Text style={[styles.optionText, marked && styles.markedText]} numberOfLines={1}>
+      <Text type="body" style={[styles.optionText, marked && styles.markedText]} numberOfLines={1}>
         {text}
       </Text>
       {marked ? (
@@ -62,14 +66,14 @@ function Option({ text, marked, onPress }: { text: string; marked: boolean; onPr
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.surface, paddingTop: scaleSize(6) },
-  options: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: scaleSize(8) },
+  panel: { backgroundColor: colors.surface, paddingTop: space.xs },
+  options: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: space.sm },
   option: {
     width: '46%',
     marginHorizontal: '2%',
-    marginTop: scaleSize(10),
+    marginTop: space.md,
     height: scaleSize(36),
-    borderRadius: scaleSize(4),
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: colors.border,
     alignItems: 'center',
@@ -77,7 +81,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   marked: { borderColor: colors.primary },
-  optionText: { fontSize: setSpText(14), color: colors.ink },
+  optionText: { color: colors.ink },
   markedText: { color: colors.primaryText },
   tick: {
     position: 'absolute',
@@ -85,15 +89,15 @@ const styles = StyleSheet.create({
     right: 0,
     width: scaleSize(16),
     height: scaleSize(14),
-    borderBottomLeftRadius: scaleSize(6),
+    borderBottomLeftRadius: radius.md,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttons: { flexDirection: 'row', marginTop: scaleSize(16) },
+  buttons: { flexDirection: 'row', marginTop: space.xl },
   button: { flex: 1, height: scaleSize(44), alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: colors.background },
   confirm: { backgroundColor: colors.primary },
-  cancelText: { fontSize: setSpText(16), color: colors.textSecondary },
-  confirmText: { fontSize: setSpText(16), color: colors.white },
+  cancelText: { color: colors.textSecondary },
+  confirmText: { color: colors.white },
 });

@@ -1,21 +1,20 @@
 /** The search history as cells side by side, wrapping: each route as "出发-到达", then "清除历史". */
-import { type DimensionValue, Pressable, StyleSheet, type TextStyle } from 'react-native';
+import { type DimensionValue, Pressable, StyleSheet } from 'react-native';
 
 import type { SearchHistory } from '../service/storeKeys';
-import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space, type TextRole } from '../ui/theme';
 import { CLEAR_HISTORY, historyCellText } from './history';
 
 interface HistoryCellsProps {
   history: SearchHistory;
   cellWidth: DimensionValue;
-  fontSize: number;
+  /** The home page sizes its texts by its own metric. */
+  type: TextRole;
   onChoose(entry: SearchHistory[number]): void;
 }
 
-export function HistoryCells({ history, cellWidth, fontSize, onChoose }: HistoryCellsProps) {
-  const text: TextStyle = { fontSize };
+export function HistoryCells({ history, cellWidth, type, onChoose }: HistoryCellsProps) {
   return history.map((entry) => (
     <Pressable
       key={historyCellText(entry)}
@@ -23,7 +22,7 @@ export function HistoryCells({ history, cellWidth, fontSize, onChoose }: History
       onPress={() => onChoose(entry)}
       accessibilityRole="button"
     >
-      <Text style={[styles.text, text, entry === CLEAR_HISTORY && styles.clear]} numberOfLines={1}>
+      <Text type={type} style={[styles.text, entry === CLEAR_HISTORY && styles.clear]} numberOfLines={1}>
         {historyCellText(entry)}
       </Text>
     </Pressable>
@@ -34,8 +33,8 @@ const styles = StyleSheet.create({
   cell: {
     minHeight: 25,
     justifyContent: 'center',
-    paddingVertical: scaleSize(4),
-    paddingRight: scaleSize(6),
+    paddingVertical: space.xxs,
+    paddingRight: space.xs,
   },
   text: { color: colors.textSecondary },
   clear: { color: colors.textMuted },

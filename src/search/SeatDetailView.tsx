@@ -5,10 +5,12 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../common/Icon';
+import { FeedbackHost } from '../common/useScreenFeedback';
 import { flavor } from '../ui/flavor';
-import { scaleSize, screenW, setSpText } from '../ui/metrics';
+import { scaleSize, screenW } from '../ui/metrics';
+import { Span } from '../ui/Span';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius, space } from '../ui/theme';
 import type { Toast } from '../ui/Toast';
 import { CabinPicture } from './CabinPicture';
 import { isSoldOut, surplusText } from './tickets';
@@ -55,20 +57,28 @@ export function SeatDetailView({ berth, toast, onClose, onBook }: SeatDetailView
             />
             <View style={styles.card}>
               <View style={styles.line}>
-                <Text style={styles.name}>
+                <Text type="lead" style={styles.name}>
                   {berth.berthGradeName}
-                  {surplus ? <Text style={styles.surplus}>{surplus}</Text> : null}
+                  {surplus ? (
+                    <Span type="detail" style={styles.surplus}>
+                      {surplus}
+                    </Span>
+                  ) : null}
                 </Text>
-                <Text style={[styles.price, soldOut && styles.soldOut]}>￥{berth.adultPrice}</Text>
+                <Text type="priceTotal" style={[styles.price, soldOut && styles.soldOut]}>
+                  ￥{berth.adultPrice}
+                </Text>
               </View>
-              <Text style={styles.detail}>{berth.berthGradeDetail}</Text>
+              <Text type="detail" style={styles.detail}>
+                {berth.berthGradeDetail}
+              </Text>
               <View style={styles.bookLine}>
                 <BookButton soldOut={soldOut} onPress={() => onBook(berth)} />
               </View>
             </View>
           </View>
         ) : null}
-        {toast.view}
+        <FeedbackHost toast={toast} />
       </View>
     </Modal>
   );
@@ -77,18 +87,18 @@ export function SeatDetailView({ berth, toast, onClose, onBook }: SeatDetailView
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   content: { width: PICTURE_WIDTH },
-  close: { alignSelf: 'flex-end', padding: scaleSize(8) },
+  close: { alignSelf: 'flex-end', padding: space.sm },
   card: {
     backgroundColor: colors.surface,
-    borderBottomLeftRadius: scaleSize(6),
-    borderBottomRightRadius: scaleSize(6),
-    padding: scaleSize(14),
+    borderBottomLeftRadius: radius.md,
+    borderBottomRightRadius: radius.md,
+    padding: space.xl,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontSize: setSpText(17), color: colors.ink, flexShrink: 1 },
-  surplus: { fontSize: setSpText(13), color: colors.available },
-  price: { fontSize: setSpText(18), color: colors.price },
+  name: { color: colors.ink, flexShrink: 1 },
+  surplus: { color: colors.available },
+  price: { color: colors.price },
   soldOut: { color: colors.textMuted },
-  detail: { marginTop: scaleSize(8), fontSize: setSpText(13), color: colors.textSecondary },
-  bookLine: { marginTop: scaleSize(12), alignItems: 'flex-end' },
+  detail: { marginTop: space.sm, color: colors.textSecondary },
+  bookLine: { marginTop: space.lg, alignItems: 'flex-end' },
 });

@@ -8,9 +8,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ANALYTICS } from '../common/analyticsEvents';
 import { Icon } from '../common/Icon';
 import { useBottomEdge } from '../ui/edges';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 import type { FilterPanel } from './filters';
 
 export type FilterEvent = (typeof ANALYTICS)['depStation' | 'arrStation' | 'depDate'];
@@ -41,7 +41,7 @@ export const FilterBar = memo(function FilterBar({
             onPress={() => onTapLabel(name, event)}
             accessibilityRole="button"
           >
-            <Text style={[styles.filterText, { color }]} numberOfLines={1}>
+            <Text type="body" style={[styles.filterText, { color }]} numberOfLines={1}>
               {label}
             </Text>
             <Icon name="xiajiantou" color={color} size={12} />
@@ -69,7 +69,9 @@ export const DayBar = memo(function DayBar({
   return (
     <View style={[styles.dayBar, edge]}>
       <Pressable style={styles.dayButton} onPress={onPreviousDay} accessibilityRole="button">
-        <Text style={styles.dayButtonText}>前一天</Text>
+        <Text type="body" style={styles.dayButtonText}>
+          前一天
+        </Text>
       </Pressable>
       <Pressable
         style={styles.dayMiddle}
@@ -79,14 +81,16 @@ export const DayBar = memo(function DayBar({
         testID="day-bar-date"
       >
         <Icon name="riqi" color={colors.primary} size={16} />
-        <Text style={styles.dayText} numberOfLines={1}>
+        <Text type="bodyLarge" style={styles.dayText} numberOfLines={1}>
           {'\u2002'}
           {day}
         </Text>
         <Icon name="shangjiantou" color={colors.primary} size={12} />
       </Pressable>
       <Pressable style={styles.dayButton} onPress={onNextDay} accessibilityRole="button">
-        <Text style={styles.dayButtonText}>后一天</Text>
+        <Text type="body" style={styles.dayButtonText}>
+          后一天
+        </Text>
       </Pressable>
     </View>
   );
@@ -100,7 +104,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  filterText: { flexShrink: 1, fontSize: setSpText(14), marginRight: scaleSize(4) },
+  filterText: { flexShrink: 1, marginRight: space.xxs },
   dayBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -109,7 +113,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   dayButton: { width: scaleSize(90), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  dayButtonText: { fontSize: setSpText(14), color: colors.primaryText },
+  dayButtonText: { color: colors.primaryText },
   dayMiddle: {
     flex: 1,
     alignSelf: 'stretch',
@@ -117,5 +121,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayText: { flexShrink: 1, fontSize: setSpText(15), color: colors.ink, marginRight: scaleSize(4) },
+  dayText: { flexShrink: 1, color: colors.ink, marginRight: space.xxs },
 });

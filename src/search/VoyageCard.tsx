@@ -5,25 +5,25 @@
 import { memo } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { decorative } from '../common/decorative';
 import { Icon } from '../common/Icon';
 import type { BerthInfo, Voyage } from '../service/api/search';
-import { scaleSize, setSpText } from '../ui/metrics';
+import { decorative } from '../ui/decorative';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius, space } from '../ui/theme';
 import { CabinPicture, operatorLogoUrl } from './CabinPicture';
 import { StopSaleStamp } from './pictures/StopSaleStamp';
 import type { UnfoldedVoyage } from './shipListState';
 import { isSoldOut, isStoppedForAll, surplusText, type TicketTab } from './tickets';
 import {
-  cardLine,
+  CARD_PADDING,
   LINE_GAP,
   PICTURE_SIZE,
   STATION_LINE_HEIGHT,
   type VoyageCardLayout,
 } from './voyageCardLayout';
 
-interface VoyageCardActions {
+export interface VoyageCardActions {
   onTapVoyage(voyage: Voyage): void;
   onSelectTab(voyage: Voyage, tab: TicketTab): void;
   onOpenSeat(berth: BerthInfo): void;
@@ -104,10 +104,10 @@ export const VoyageCard = memo(function VoyageCard({
           ]}
         >
           <View style={styles.times}>
-            <Text style={styles.departTime} numberOfLines={1}>
+            <Text type="time" style={styles.ink} numberOfLines={1}>
               {voyage.departTime}
             </Text>
-            <Text style={styles.arriveTime} numberOfLines={1}>
+            <Text type="footnote" style={styles.arriveTime} numberOfLines={1}>
               {voyage.arriveTime}
               {Number(voyage.arriveType) !== 0 ? <Text style={styles.nextDay}> 次日</Text> : null}
             </Text>
@@ -115,37 +115,43 @@ export const VoyageCard = memo(function VoyageCard({
           <View style={styles.stations}>
             <View style={styles.station}>
               <View style={styles.departureMark} testID="departure-mark" />
-              <Text style={styles.stationName} numberOfLines={1}>
+              <Text type="port" style={styles.stationName} numberOfLines={1}>
                 {departure}
               </Text>
             </View>
             <View style={styles.stationLine} />
             <View style={styles.station}>
               <View style={styles.arrivalMark} testID="arrival-mark" />
-              <Text style={styles.stationName} numberOfLines={1}>
+              <Text type="port" style={styles.stationName} numberOfLines={1}>
                 {arrival}
               </Text>
             </View>
           </View>
           <View style={[styles.fare, layout.fareBelow && styles.fareBelow]}>
-            <Text style={styles.price} numberOfLines={1}>
+            <Text type="priceLarge" style={styles.price} numberOfLines={1}>
               ￥{voyage.price}
-              <Text style={styles.from}>起</Text>
+              <Text type="caption" style={styles.muted}>
+                起
+              </Text>
             </Text>
-            <Text style={[styles.boatName, layout.fareBelow && styles.boatNameBeside]} numberOfLines={1}>
+            <Text
+              type="footnote"
+              style={[styles.boatName, layout.fareBelow && styles.boatNameBeside]}
+              numberOfLines={1}
+            >
               {voyage.boatName}
             </Text>
           </View>
         </View>
         <View style={[styles.bottomLine, sizes.bottomLine]}>
-          <Text style={styles.date} numberOfLines={1}>
+          <Text type="footnote" style={styles.date} numberOfLines={1}>
             {voyage.departDate}
             {voyage.sailTime ? `   约${voyage.sailTime}` : ''}
           </Text>
           {voyage.planOwenStr ? (
             <View style={styles.operator}>
               <Image source={{ uri: operatorLogoUrl(voyage.planOwen) }} style={styles.logo} {...decorative} />
-              <Text style={styles.small} numberOfLines={1}>
+              <Text type="footnote" style={styles.operatorName} numberOfLines={1}>
                 {voyage.planOwenStr}
               </Text>
             </View>
@@ -188,14 +194,18 @@ function TicketPanel({
               aria-selected={selected}
             >
               <Icon name={glyph} color={selected ? colors.primary : colors.grey} size={16} />
-              <Text style={[styles.tabText, selected && styles.selectedTabText]}>{label}</Text>
+              <Text type="body" style={[styles.tabText, selected && styles.selectedTabText]}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
       </View>
       {unfolded.showCar ? (
         <View style={[styles.row, sizes.vehicleRow]}>
-          <Text style={[styles.berthName, styles.vehicleText]}>车辆上船</Text>
+          <Text type="bodyLarge" style={[styles.ink, styles.vehicleText]}>
+            车辆上船
+          </Text>
           <BookButton soldOut={false} onPress={actions.onBookVehicle} />
         </View>
       ) : (
@@ -237,15 +247,19 @@ function BerthRow({
         <CabinPicture file={berth.berthPhoto?.[0]} width={PICTURE_SIZE} height={PICTURE_SIZE} />
       </Pressable>
       <View style={styles.berthText}>
-        <Text style={[styles.berthName, soldOut && styles.soldOutText]} numberOfLines={1}>
+        <Text type="bodyLarge" style={[styles.ink, soldOut && styles.soldOutText]} numberOfLines={1}>
           {berth.berthGradeName}
-          {surplus ? <Text style={styles.surplus}>{surplus}</Text> : null}
+          {surplus ? (
+            <Text type="footnote" style={styles.surplus}>
+              {surplus}
+            </Text>
+          ) : null}
         </Text>
-        <Text style={styles.berthDetail} numberOfLines={2}>
+        <Text type="footnote" style={styles.berthDetail} numberOfLines={2}>
           {berth.berthGradeDetail}
         </Text>
       </View>
-      <Text style={[styles.berthPrice, soldOut && styles.soldOutText]} numberOfLines={1}>
+      <Text type="price" style={[styles.berthPrice, soldOut && styles.soldOutText]} numberOfLines={1}>
         ￥{berth.adultPrice}
       </Text>
       <BookButton soldOut={soldOut} onPress={onBook} />
@@ -261,41 +275,40 @@ export function BookButton({ soldOut, onPress }: { soldOut: boolean; onPress(): 
       accessibilityRole="button"
       accessibilityState={{ disabled: soldOut }}
     >
-      <Text style={styles.bookText}>{soldOut ? '售罄' : '预订'}</Text>
+      <Text type="body" style={styles.bookText}>
+        {soldOut ? '售罄' : '预订'}
+      </Text>
     </Pressable>
   );
 }
 
 const STAMP_SIZE = scaleSize(46);
 const MARK_SIZE = 10;
+const BOOK_HEIGHT = scaleSize(30);
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: scaleSize(10),
+    marginHorizontal: space.md,
     backgroundColor: colors.surface,
-    borderRadius: scaleSize(8),
+    borderRadius: radius.lg,
     overflow: 'hidden',
   },
   // Inset from the rounded corner, so that the card's clipping leaves the stamp whole.
-  stamp: { position: 'absolute', top: scaleSize(8), left: scaleSize(6), zIndex: 1 },
-  stampedMain: { paddingLeft: scaleSize(6) + STAMP_SIZE + scaleSize(6) },
+  stamp: { position: 'absolute', top: space.sm, left: space.xs, zIndex: 1 },
+  stampedMain: { paddingLeft: space.xs + STAMP_SIZE + space.xs },
   main: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(14),
-    paddingTop: scaleSize(14),
+    paddingHorizontal: CARD_PADDING,
+    paddingTop: CARD_PADDING,
   },
   // The time column is as wide as its time at the user's text size, never narrower than the design's.
-  times: { minWidth: scaleSize(74), paddingRight: scaleSize(4) },
-  departTime: { fontSize: setSpText(24), lineHeight: cardLine(24), fontWeight: '600', color: colors.ink },
-  arriveTime: {
-    marginTop: LINE_GAP,
-    fontSize: setSpText(12),
-    lineHeight: cardLine(12),
-    color: colors.textMuted,
-  },
+  times: { minWidth: scaleSize(74), paddingRight: space.xxs },
+  ink: { color: colors.ink },
+  muted: { color: colors.textMuted },
+  arriveTime: { marginTop: LINE_GAP, color: colors.textMuted },
   nextDay: { color: colors.price },
-  stations: { flex: 1, paddingHorizontal: scaleSize(6) },
+  stations: { flex: 1, paddingHorizontal: space.xs },
   station: { flexDirection: 'row', alignItems: 'center' },
   // Departure a filled dot, arrival a ring: the two ends of the crossing read apart.
   departureMark: {
@@ -312,13 +325,7 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     backgroundColor: colors.surface,
   },
-  stationName: {
-    marginLeft: scaleSize(6),
-    fontSize: setSpText(14),
-    lineHeight: cardLine(14),
-    color: colors.ink,
-    flexShrink: 1,
-  },
+  stationName: { marginLeft: space.xs, color: colors.ink, flexShrink: 1 },
   stationLine: {
     width: 1,
     height: STATION_LINE_HEIGHT,
@@ -337,33 +344,21 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: LINE_GAP,
   },
-  boatNameBeside: { marginTop: 0, marginLeft: scaleSize(8), flexShrink: 1 },
-  price: { fontSize: setSpText(20), lineHeight: cardLine(20), fontWeight: '600', color: colors.price },
-  from: { fontSize: setSpText(11), fontWeight: 'normal', color: colors.textMuted },
-  boatName: {
-    marginTop: LINE_GAP,
-    fontSize: setSpText(12),
-    lineHeight: cardLine(12),
-    color: colors.available,
-  },
+  boatNameBeside: { marginTop: 0, marginLeft: space.sm, flexShrink: 1 },
+  price: { color: colors.price },
+  boatName: { marginTop: LINE_GAP, color: colors.available },
   bottomLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: scaleSize(14),
+    marginHorizontal: CARD_PADDING,
     borderTopWidth: LINE,
     borderTopColor: colors.border,
   },
-  small: { fontSize: setSpText(12), lineHeight: cardLine(12), color: colors.textMuted, flexShrink: 1 },
-  date: {
-    fontSize: setSpText(12),
-    lineHeight: cardLine(12),
-    color: colors.textMuted,
-    flexShrink: 1,
-    marginRight: scaleSize(8),
-  },
+  operatorName: { color: colors.textMuted, flexShrink: 1 },
+  date: { color: colors.textMuted, flexShrink: 1, marginRight: space.sm },
   operator: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  logo: { width: 20, height: 15, marginRight: scaleSize(4), borderRadius: 2 },
+  logo: { width: 20, height: 15, marginRight: space.xxs, borderRadius: 2 },
   tickets: {
     backgroundColor: colors.background,
     borderTopWidth: LINE,
@@ -383,37 +378,26 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   selectedTab: { borderBottomColor: colors.primary },
-  tabText: {
-    marginLeft: scaleSize(4),
-    fontSize: setSpText(14),
-    lineHeight: cardLine(14),
-    color: colors.textMuted,
-  },
+  tabText: { marginLeft: space.xxs, color: colors.textMuted },
   selectedTabText: { color: colors.primaryText },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(12) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
   // The line above a row adds to its height, so that its picture keeps its size.
   rowLine: { borderTopWidth: LINE, borderTopColor: colors.border },
-  berthText: { flex: 1, marginLeft: scaleSize(10) },
-  berthName: { fontSize: setSpText(15), lineHeight: cardLine(15), color: colors.ink },
+  berthText: { flex: 1, marginLeft: space.md },
   vehicleText: { flex: 1 },
-  surplus: { fontSize: setSpText(12), color: colors.available },
-  berthDetail: {
-    marginTop: LINE_GAP,
-    fontSize: setSpText(12),
-    lineHeight: cardLine(12),
-    color: colors.textMuted,
-  },
-  berthPrice: { marginHorizontal: scaleSize(8), fontSize: setSpText(16), color: colors.price },
+  surplus: { color: colors.available },
+  berthDetail: { marginTop: LINE_GAP, color: colors.textMuted },
+  berthPrice: { marginHorizontal: space.sm, color: colors.price },
   soldOutText: { color: colors.textMuted },
   // The button grows with its label.
   book: {
     minWidth: scaleSize(56),
-    minHeight: scaleSize(30),
-    paddingHorizontal: scaleSize(8),
-    paddingVertical: scaleSize(4),
-    borderRadius: scaleSize(15),
+    minHeight: BOOK_HEIGHT,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
+    borderRadius: BOOK_HEIGHT / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bookText: { color: colors.white, fontSize: setSpText(14) },
+  bookText: { color: colors.white },
 });

@@ -21,7 +21,7 @@ export interface UnfoldedVoyage {
   showCar: boolean;
 }
 
-interface ShipListState {
+export interface ShipListState {
   checkDay: string;
   /** The day's voyages without the hidden organisation's, in the service's order. */
   allVoyages: Voyage[];
@@ -46,7 +46,7 @@ interface ShipListState {
   seenAt: number;
 }
 
-type ShipListAction =
+export type ShipListAction =
   | { type: 'dayChosen'; day: string }
   | { type: 'dayLoaded'; at: number; voyages: Voyage[]; deptList: string[]; arrList: string[] }
   | { type: 'cardsSeen'; at: number }

@@ -77,6 +77,22 @@ export function hasDeparted(voyage: Pick<Voyage, 'departDate' | 'departTime'>, n
   return departureTime(voyage) <= now;
 }
 
+/**
+ * The first departure still to come after `now` among the voyages: when the next card must take the
+ * departed look. Null when every voyage has left (or none can be read).
+ */
+export function nextDeparture(
+  voyages: readonly Pick<Voyage, 'departDate' | 'departTime'>[],
+  now: number,
+): number | null {
+  let next = Infinity;
+  for (const voyage of voyages) {
+    const time = departureTime(voyage);
+    if (time > now && time < next) next = time;
+  }
+  return next === Infinity ? null : next;
+}
+
 /** Less than two hours to go (or already gone, or unreadable): the traveller confirms first. */
 export function leavesWithinTwoHours(
   voyage: Pick<Voyage, 'departDate' | 'departTime'>,

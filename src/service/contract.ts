@@ -8,6 +8,7 @@
  * entries that satisfy their schema, and an answer fails only when it lacks what its operation is
  * specified to carry.
  */
+import type { StatusCode } from '../domain/statusCodes';
 import * as v from './valibot';
 
 /** A schema of any input and output, the unit every helper below combines. */
@@ -47,6 +48,18 @@ export const flag = v.optional(
   ),
   false,
 );
+
+/**
+ * A status code: one of the `known` codes, or another one the service may still send, which the
+ * screens show as unknown. It reads as the text it came as, typed so that a table keyed by the known
+ * codes needs the code checked first (`isOrderStatus`, `isTicketStatus`).
+ */
+export function statusCode<C extends string>(known: readonly C[]) {
+  return v.pipe(
+    v.union([v.picklist(known), text]),
+    v.transform((code): StatusCode<C> => code),
+  );
+}
 
 /** A text field the service may leave out: it reads as the empty text then. */
 export const optionalText = v.optional(text, '');

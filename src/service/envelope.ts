@@ -27,6 +27,15 @@ export function seal(text: string, key: string): string {
   return toBase64(cipher.encrypt(keyBytes(key), utf8ToBytes(text)));
 }
 
+/**
+ * Seals and opens a short text once, so that the cipher's code runs and its tables are built before
+ * the first request needs them: the home page does it once it has settled, rather than the search
+ * tap, which then sends its request sooner.
+ */
+export function warmEnvelope(key: string): void {
+  open(seal('{}', key), key);
+}
+
 export function open(sealed: string, key: string): string {
   const cipherBytes = fromBase64(sealed);
   if (cipherBytes.length === 0 || cipherBytes.length % 16 !== 0) throw new EnvelopeError('not whole blocks');

@@ -36,6 +36,7 @@ function nativeCipherFactory(): CipherFactory | null {
     // Required here, not imported: loading it throws where the native module is missing.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { NitroModules } = require('react-native-nitro-modules');
+    // The package's own native object, not its public entry: that index is the 600 KB Node-style front.
     return NitroModules.createHybridObject('CipherFactory') as CipherFactory;
   } catch {
     return null;

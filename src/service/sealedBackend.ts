@@ -26,6 +26,7 @@ function nativeRandom(): NativeRandom | null {
     // Required here, not imported: loading it throws where the native module is missing.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { NitroModules } = require('react-native-nitro-modules');
+    // quick-crypto's own native object, not its public entry: that index is the 600 KB Node-style front.
     return NitroModules.createHybridObject('Random') as NativeRandom;
   } catch {
     return null;

@@ -140,6 +140,12 @@ const FORMS: Record<SettingName, { form: string; valid: (value: string) => boole
 
 export type ValidationResult = { ok: true; settings: Settings } | { ok: false; problems: SettingProblem[] };
 
+/** The problem of one setting's value (unset is empty), or null when it has its form. */
+export function settingProblem(name: SettingName, value: string): SettingProblem | null {
+  const { form, valid, optional } = FORMS[name];
+  return (value === '' && optional) || valid(value) ? null : { name, form };
+}
+
 /**
  * Checks every setting against its form. `defaults` fills settings that are unset (the web build
  * points the service addresses at the page's own origin); an unset setting without a default is a problem.
@@ -148,11 +154,10 @@ export function validateSettings(raw: RawSettings, defaults: RawSettings = {}): 
   const problems: SettingProblem[] = [];
   const values: Partial<Record<SettingName, string>> = {};
   for (const name of SETTING_NAMES) {
-    const { form, valid, optional } = FORMS[name];
     const value = raw[name] || defaults[name] || '';
-    if (value === '' && optional) continue;
-    if (!valid(value)) problems.push({ name, form });
-    else values[name] = value;
+    const problem = settingProblem(name, value);
+    if (problem) problems.push(problem);
+    else if (value !== '') values[name] = value;
   }
   if (problems.length > 0) return { ok: false, problems };
   return {

@@ -14,7 +14,10 @@ import * as v from './valibot';
 export type { Route, SearchHistory, StoreKey, StoreValues } from './storeKeys';
 
 const SECRET_KEYS: ReadonlySet<StoreKey> = new Set(['token']);
-/** As private as the token but too large for the secure store: sealed under a key from the token. */
+/**
+ * As private as the token but too large for the secure store: sealed in the plain store under a random
+ * key that the secure store keeps beside the token (`sealedBackend`).
+ */
 const SEALED_KEYS: ReadonlySet<StoreKey> = new Set(['keptOrders']);
 
 function backendFor(key: StoreKey): KeyValueBackend {

@@ -3,6 +3,8 @@
  * the type comes. The store checks every value it reads against its schema, so a value written by an
  * older build, or damaged, reads as never set instead of reaching a screen in a shape it does not expect.
  */
+import { USER_PASSENGER } from './api/booking';
+import { berthInfo, priceType } from './api/search';
 import * as v from './valibot';
 
 const ROUTE = v.looseObject({ deptPort: v.string(), arrPort: v.string() });
@@ -20,6 +22,23 @@ const INVOICE_BUYER = v.looseObject({
 });
 export type InvoiceBuyer = v.InferOutput<typeof INVOICE_BUYER>;
 
+/**
+ * A traveller of the booking form as its working lists keep it: a frequent passenger, whether it is
+ * chosen, and the cabin class given so far with its price type and price.
+ */
+const BOOKING_TRAVELLER = v.object({
+  ...USER_PASSENGER.entries,
+  checked: v.optional(v.boolean()),
+  seat: v.optional(
+    v.object({
+      ...berthInfo.entries,
+      priceTypeInfo: v.optional(priceType),
+      price: v.optional(v.number()),
+    }),
+  ),
+});
+const TRAVELLERS = v.array(BOOKING_TRAVELLER);
+
 export const STORE_SCHEMAS = {
   token: v.string(),
   username: v.string(),
@@ -29,10 +48,11 @@ export const STORE_SCHEMAS = {
   selectDate: v.string(),
   searchHistory: SEARCH_HISTORY,
   lauchFlag: v.boolean(),
-  // Working lists of the booking form; their element shapes belong to the booking screens.
-  saveSelectedPassengerAry: v.array(v.unknown()),
-  passengerArrayTemp: v.array(v.unknown()),
-  selectedAry: v.array(v.unknown()),
+  // Working lists of the booking form: the list as the chooser was opened from the form, the first
+  // list the chooser loaded, and the travellers chosen when a price type was asked for.
+  saveSelectedPassengerAry: TRAVELLERS,
+  passengerArrayTemp: TRAVELLERS,
+  selectedAry: TRAVELLERS,
   invoiceInfo: INVOICE_BUYER,
   /** Order details kept for showing tickets without a network, by order number; the order screens read each. */
   keptOrders: v.record(v.string(), v.unknown()),

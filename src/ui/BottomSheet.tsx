@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBottomEdge } from './edges';
-import { scaleSize, setSpText, WEB_COLUMN_WIDTH } from './metrics';
+import { WEB_COLUMN_WIDTH } from './metrics';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, space } from './theme';
 import { ToastLayer } from './Toast';
 
 interface BottomSheetProps {
@@ -46,10 +46,14 @@ export function PickerToolbar({ onCancel, onConfirm }: { onCancel: () => void; o
   return (
     <View style={styles.toolbar}>
       <Pressable accessibilityRole="button" onPress={onCancel} style={styles.toolbarButton}>
-        <Text style={styles.cancelText}>取消</Text>
+        <Text type="bodyLarge" style={styles.cancelText}>
+          取消
+        </Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.toolbarButton}>
-        <Text style={styles.confirmText}>确定</Text>
+        <Text type="bodyLarge" style={styles.confirmText}>
+          确定
+        </Text>
       </Pressable>
     </View>
   );
@@ -57,7 +61,7 @@ export function PickerToolbar({ onCancel, onConfirm }: { onCancel: () => void; o
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  mask: { flex: 1, backgroundColor: colors.scrim },
   sheet: {
     backgroundColor: colors.surface,
     width: '100%',
@@ -70,7 +74,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  toolbarButton: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(12) },
-  cancelText: { fontSize: setSpText(15), color: colors.textSecondary },
-  confirmText: { fontSize: setSpText(15), color: colors.primaryText },
+  toolbarButton: { paddingHorizontal: space.xl, paddingVertical: space.lg },
+  cancelText: { color: colors.textSecondary },
+  confirmText: { color: colors.primaryText },
 });

@@ -1,21 +1,20 @@
 /**
- * The app's text in a browser. react-native-web draws every size as given, so the user's text size
- * (see `useFontScale`) is applied here, once, within each text's `maxFontSizeMultiplier`.
+ * The app's text in a browser. Its size comes from its role in the type scale (`type`), as on the phone; react-native-web
+ * draws every size as given, so the user's text size (see `useFontScale`) is applied here, once,
+ * within each text's `maxFontSizeMultiplier`.
  */
-import type { Ref } from 'react';
-import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
+import { StyleSheet, Text as NativeText } from 'react-native';
 
 import { useFontScale } from './fontScale';
 import { effectiveFontScale, scaledFontStyle } from './fontScaling';
+import type { TextProps } from './Text';
+import { useTextRole } from './textRole';
 
-export function Text({
-  style,
-  maxFontSizeMultiplier,
-  allowFontScaling = true,
-  ...props
-}: TextProps & { ref?: Ref<NativeText> }) {
+export function Text({ type, style, maxFontSizeMultiplier, allowFontScaling = true, ...props }: TextProps) {
   const fontScale = useFontScale();
+  const roleStyle = useTextRole(type);
+  const own: TextProps['style'] = roleStyle ? [roleStyle, style] : style;
   const factor = allowFontScaling ? effectiveFontScale(fontScale, maxFontSizeMultiplier) : 1;
-  const scaled = scaledFontStyle(StyleSheet.flatten(style), factor);
-  return <NativeText {...props} style={scaled ? [style, scaled] : style} />;
+  const scaled = scaledFontStyle(StyleSheet.flatten(own), factor);
+  return <NativeText {...props} style={scaled ? [own, scaled] : own} />;
 }

@@ -19,12 +19,11 @@ import {
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { layerContents } from './layerContents';
-import { setSpText } from './metrics';
 import { Text } from './Text';
 import { colors } from './theme';
 
 const OPACITY = 0.8;
-const BUBBLE_COLOR = '#000000';
+const BUBBLE_COLOR = colors.toast;
 const FADE_IN_MS = 750;
 /** How long the text stays fully shown between fading in and fading out. */
 const STAY_MS = 1000;
@@ -103,7 +102,7 @@ export function useToast({ bottom = 170, fadeOutMs = 1000 }: ToastOptions = {}):
   const bubble =
     text === null ? null : (
       <Animated.View pointerEvents="none" style={[styles.layer, { bottom, opacity }]}>
-        <Text style={styles.bubble} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Text type="body" style={styles.bubble} accessibilityRole="alert" accessibilityLiveRegion="polite">
           {text}
         </Text>
       </Animated.View>
@@ -129,7 +128,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: BUBBLE_COLOR,
     color: colors.white,
-    fontSize: setSpText(14),
     textAlign: 'center',
   },
 });

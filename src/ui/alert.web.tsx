@@ -6,7 +6,6 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
-import { setSpText } from './metrics';
 import { Text } from './Text';
 import { colors } from './theme';
 
@@ -71,8 +70,16 @@ export function AlertHost() {
     >
       <Pressable style={styles.mask} onPress={dismissWithoutButton} accessible={false}>
         <Pressable style={styles.dialog} accessibilityRole="alert" accessible={false}>
-          {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          {dialog.title ? (
+            <Text type="title" style={styles.title}>
+              {dialog.title}
+            </Text>
+          ) : null}
+          {dialog.message ? (
+            <Text type="bodyLarge" style={styles.message}>
+              {dialog.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
               <Pressable
@@ -81,7 +88,10 @@ export function AlertHost() {
                 onPress={() => dismiss(dialog, button)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                <Text
+                  type="bodyLarge"
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
                   {button.text}
                 </Text>
               </Pressable>
@@ -94,7 +104,7 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim },
   dialog: {
     width: '80%',
     maxWidth: 320,
@@ -105,10 +115,10 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     cursor: 'auto',
   },
-  title: { fontSize: setSpText(17), fontWeight: 'bold', color: colors.text, marginBottom: 12 },
-  message: { fontSize: setSpText(15), color: colors.textSecondary, lineHeight: setSpText(22) },
+  title: { color: colors.text, marginBottom: 12 },
+  message: { color: colors.textSecondary },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  buttonText: { fontSize: setSpText(15), color: colors.primaryText },
+  buttonText: { color: colors.primaryText },
   destructive: { color: colors.danger },
 });

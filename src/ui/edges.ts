@@ -4,12 +4,16 @@
  */
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardUp } from './KeyboardFrame';
+
 /**
  * A bar or sheet at the bottom edge: padded clear of the home indicator or navigation bar, and, when
- * it has a design height, at least that height above them.
+ * it has a design height, at least that height above them. Over the keyboard of a form there is no
+ * indicator or bar to clear.
  */
 export function useBottomEdge(contentHeight?: number) {
-  const { bottom } = useSafeAreaInsets();
+  const insets = useSafeAreaInsets();
+  const bottom = useKeyboardUp() ? 0 : insets.bottom;
   return contentHeight === undefined
     ? { paddingBottom: bottom }
     : { paddingBottom: bottom, minHeight: contentHeight + bottom };

@@ -4,9 +4,8 @@
  */
 import { InputAccessoryView, Keyboard, Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
 
-import { scaleSize, setSpText } from './metrics';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, space } from './theme';
 
 const NUMBER_PAD_BAR = 'number-pad-finish';
 
@@ -25,7 +24,9 @@ export function NumberPadBar() {
     <InputAccessoryView nativeID={NUMBER_PAD_BAR}>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" onPress={() => Keyboard.dismiss()} hitSlop={8}>
-          <Text style={styles.finish}>完成</Text>
+          <Text type="button" style={styles.finish}>
+            完成
+          </Text>
         </Pressable>
       </View>
     </InputAccessoryView>
@@ -36,11 +37,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: scaleSize(10),
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
     backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  finish: { fontSize: setSpText(16), color: colors.primaryText },
+  finish: { color: colors.primaryText },
 });

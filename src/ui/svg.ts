@@ -9,7 +9,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as Elements from 'react-native-svg';
 
-// Each path is written out: the bundler follows only literal paths.
+// Not the public entry: the package has only its index, and without a side-effect-free mark the
+// bundler keeps all the index brings. Each path is written out: the bundler follows only literal paths.
 export const Circle: typeof Elements.Circle = require('react-native-svg/src/elements/Circle').default;
 export const ClipPath: typeof Elements.ClipPath = require('react-native-svg/src/elements/ClipPath').default;
 export const Defs: typeof Elements.Defs = require('react-native-svg/src/elements/Defs').default;

@@ -64,6 +64,8 @@ describe('the profile', () => {
     fireEvent.press(screen.getByText('证件号码'));
     await advance();
     expect(stackNames().at(-1)).toBe('ModifyUserInfo');
+    // The normal keyboard: a resident card may end in "X" and a passport holds letters.
+    expect(screen.getByPlaceholderText('输入证件号').props.keyboardType ?? 'default').toBe('default');
     fireEvent.changeText(screen.getByPlaceholderText('输入证件号'), '110105194912310021');
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('证件号有误，请核对后重新输入')).toBeTruthy();

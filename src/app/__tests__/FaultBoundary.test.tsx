@@ -5,12 +5,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PhoneFrame, renderInStack } from '../../../test/stack';
 import { useHomeFrame } from '../../common/homeFrame';
 import { screen as routeEntry } from '../../common/screenEntry';
-import { analytics } from '../../platform/analytics';
+import { analytics } from '../../platform/analyticsBinding';
 import { listen } from '../../service/events';
 import { Text } from '../../ui/Text';
 import { HomeTabs } from '../HomeTabs';
 
-jest.mock('../../platform/analytics', () => ({
+jest.mock('../../platform/analyticsBinding', () => ({
   analytics: { init: jest.fn(), record: jest.fn(), fault: jest.fn() },
 }));
 

@@ -1,7 +1,7 @@
-import { updates } from '../../platform/updates';
+import { updates } from '../../platform/updateBinding';
 import { startUp } from '../startup';
 
-jest.mock('../../platform/updates', () => ({ updates: { notifyAppReady: jest.fn() } }));
+jest.mock('../../platform/updateBinding', () => ({ updates: { notifyAppReady: jest.fn() } }));
 
 const setDev = (dev: boolean) => Object.assign(globalThis, { __DEV__: dev });
 

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type AlertCall, captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { type RawScript, serveRaw } from '../../../test/scriptedTransport';
-import { analytics } from '../../platform/analytics';
+import { analytics } from '../../platform/analyticsBinding';
 import {
   navigation,
   openBooking,

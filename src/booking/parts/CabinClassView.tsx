@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '../../common/Icon';
 import { amountText } from '../../domain/money';
 import type { BerthInfo } from '../../search/types';
-import { scaleSize, setSpText } from '../../ui/metrics';
+import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, radius, space } from '../../ui/theme';
 import { BookingSheet } from './BookingSheet';
 
 interface CabinClassViewProps {
@@ -22,11 +22,17 @@ export function CabinClassView({ cabins, marked, onTile, onCancel, onConfirm }: 
     <BookingSheet tall testID="cabin-view">
       <View style={styles.header}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.headerButton}>
-          <Text style={styles.cancel}>取消</Text>
+          <Text type="bodyLarge" style={styles.cancel}>
+            取消
+          </Text>
         </Pressable>
-        <Text style={styles.title}>选择舱位</Text>
+        <Text type="bodyLarge" style={styles.title}>
+          选择舱位
+        </Text>
         <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.headerButton}>
-          <Text style={styles.confirm}>确认</Text>
+          <Text type="bodyLarge" style={styles.confirm}>
+            确认
+          </Text>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.tiles}>
@@ -41,15 +47,17 @@ export function CabinClassView({ cabins, marked, onTile, onCancel, onConfirm }: 
               style={[styles.tile, isMarked && styles.marked]}
               onPress={() => onTile(cabin.berthGradeId)}
             >
-              <Text style={styles.name} numberOfLines={1}>
+              <Text type="heading" style={styles.name} numberOfLines={1}>
                 {cabin.berthGradeName}
               </Text>
-              <Text style={styles.detail} numberOfLines={1}>
+              <Text type="caption" style={styles.detail} numberOfLines={1}>
                 {cabin.berthGradeDetail}
               </Text>
               <View style={styles.bottomLine}>
-                <Text style={styles.price}>¥{amountText(Number(cabin.adultPrice))}</Text>
-                <Text style={[styles.places, !onSale && styles.soldOut]}>
+                <Text type="price" style={styles.price}>
+                  ¥{amountText(Number(cabin.adultPrice))}
+                </Text>
+                <Text type="caption" style={[styles.places, !onSale && styles.soldOut]}>
                   {onSale ? `余(${cabin.surplusNum}张)` : '售罄'}
                 </Text>
               </View>
@@ -74,37 +82,37 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  headerButton: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(13) },
-  title: { fontSize: setSpText(15), color: colors.text },
-  cancel: { fontSize: setSpText(15), color: colors.textSecondary },
-  confirm: { fontSize: setSpText(15), color: colors.primaryText },
+  headerButton: { paddingHorizontal: space.xl, paddingVertical: space.lg },
+  title: { color: colors.text },
+  cancel: { color: colors.textSecondary },
+  confirm: { color: colors.primaryText },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    padding: scaleSize(12),
+    padding: space.lg,
   },
   tile: {
     width: '48.5%',
-    marginBottom: scaleSize(10),
-    padding: scaleSize(10),
-    borderRadius: scaleSize(6),
+    marginBottom: space.md,
+    padding: space.md,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   marked: { borderColor: colors.primary },
-  name: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
-  detail: { marginTop: scaleSize(4), fontSize: setSpText(11), color: colors.textMuted },
+  name: { color: colors.text },
+  detail: { marginTop: space.xxs, color: colors.textMuted },
   bottomLine: {
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'space-between',
-    marginTop: scaleSize(8),
+    marginTop: space.sm,
   },
-  price: { fontSize: setSpText(15), color: colors.price, fontWeight: '600' },
-  places: { fontSize: setSpText(11), color: colors.textSecondary },
+  price: { color: colors.price },
+  places: { color: colors.textSecondary },
   soldOut: { color: colors.textMuted },
   check: {
     position: 'absolute',
@@ -112,7 +120,7 @@ const styles = StyleSheet.create({
     top: 0,
     width: scaleSize(20),
     height: scaleSize(18),
-    borderBottomLeftRadius: scaleSize(8),
+    borderBottomLeftRadius: radius.lg,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
 import { idTypeShortLabel } from '../../domain/identity';
-import { scaleSize, setSpText } from '../../ui/metrics';
+import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import type { BookingTraveller } from '../types';
 import { FieldInput, FieldRow } from './FieldRow';
 
@@ -47,7 +47,9 @@ export function ContactSection(props: ContactSectionProps) {
     return (
       <View style={styles.section}>
         <FieldRow label="联系人" value={contactName} onPress={props.onChoicesToggled}>
-          <Text style={styles.value}>{contactName}</Text>
+          <Text type="body" style={styles.value}>
+            {contactName}
+          </Text>
           <Icon
             name={props.choicesOpen ? 'shangjiantou' : 'xiajiantou'}
             color={colors.textMuted}
@@ -64,7 +66,7 @@ export function ContactSection(props: ContactSectionProps) {
                 style={[styles.choice, index === selectedIndex && styles.chosen]}
                 onPress={() => props.onContactChosen(index)}
               >
-                <Text style={[styles.choiceText, index === selectedIndex && styles.chosenText]}>
+                <Text type="detail" style={[styles.choiceText, index === selectedIndex && styles.chosenText]}>
                   {traveller.passengerName}
                 </Text>
               </Pressable>
@@ -101,26 +103,26 @@ export function ContactSection(props: ContactSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: scaleSize(10), backgroundColor: colors.surface, paddingLeft: scaleSize(15) },
-  value: { marginRight: scaleSize(4), fontSize: setSpText(14), color: colors.text },
+  section: { marginTop: space.md, backgroundColor: colors.surface, paddingLeft: space.xl },
+  value: { marginRight: space.xxs, color: colors.text },
   choices: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    paddingVertical: scaleSize(8),
-    paddingRight: scaleSize(15),
+    paddingVertical: space.sm,
+    paddingRight: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   choice: {
-    marginRight: scaleSize(8),
-    marginVertical: scaleSize(4),
-    paddingHorizontal: scaleSize(12),
-    paddingVertical: scaleSize(5),
+    marginRight: space.sm,
+    marginVertical: space.xxs,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xxs,
     borderRadius: scaleSize(14),
     borderWidth: 1,
     borderColor: colors.border,
   },
   chosen: { borderColor: colors.primaryText, backgroundColor: colors.primaryText },
-  choiceText: { fontSize: setSpText(13), color: colors.text },
+  choiceText: { color: colors.text },
   chosenText: { color: colors.white },
 });

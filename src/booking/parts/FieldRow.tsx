@@ -3,11 +3,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
-import { valueLabel } from '../../common/valueLabel';
-import { scaleSize, setSpText } from '../../ui/metrics';
+import { scaleSize } from '../../ui/metrics';
 import { keyboardFinish } from '../../ui/numberPad';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { useTextRole } from '../../ui/textRole';
+import { colors, space } from '../../ui/theme';
+import { valueLabel } from '../../ui/valueLabel';
 
 interface FieldRowProps {
   label: string;
@@ -25,11 +26,15 @@ export function FieldRow({ label, children, value, placeholder, onPress, last }:
   const shown = value || placeholder || '';
   const content = (
     <>
-      <Text style={styles.label}>{label}</Text>
+      <Text type="body" style={styles.label}>
+        {label}
+      </Text>
       <View style={styles.field}>
         {children ?? (
           <>
-            <Text style={[styles.value, !value && styles.placeholder]}>{shown}</Text>
+            <Text type="body" style={[styles.value, !value && styles.placeholder]}>
+              {shown}
+            </Text>
             <Icon name="jiantou" color={colors.textMuted} size={scaleSize(14)} />
           </>
         )}
@@ -48,9 +53,10 @@ export function FieldRow({ label, children, value, placeholder, onPress, last }:
 
 /** The text input of a row, aligned to the right like the values of the other rows; labelled by its row. */
 export function FieldInput({ label, ...input }: TextInputProps & { label: string }) {
+  const { fontSize } = useTextRole('body');
   return (
     <TextInput
-      style={styles.input}
+      style={[styles.input, { fontSize }]}
       placeholderTextColor={colors.textMuted}
       accessibilityLabel={label}
       {...keyboardFinish(input.keyboardType)}
@@ -60,16 +66,15 @@ export function FieldInput({ label, ...input }: TextInputProps & { label: string
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: scaleSize(46), paddingRight: scaleSize(15) },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: scaleSize(46), paddingRight: space.xl },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  label: { width: scaleSize(80), fontSize: setSpText(14), color: colors.textSecondary },
+  label: { width: scaleSize(80), color: colors.textSecondary },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  value: { marginRight: scaleSize(4), fontSize: setSpText(14), color: colors.text },
+  value: { marginRight: space.xxs, color: colors.text },
   placeholder: { color: colors.textMuted },
   // The row itself shows where the user types; a browser's focus ring around the input would not.
   input: {
     flex: 1,
-    fontSize: setSpText(14),
     color: colors.text,
     textAlign: 'right',
     paddingVertical: 0,

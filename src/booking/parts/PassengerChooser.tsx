@@ -2,9 +2,9 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
-import { scaleSize, setSpText } from '../../ui/metrics';
+import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import { hasMinorAmong, selectedOf } from '../passengers';
 import type { BookingTraveller } from '../types';
 import { BookingSheet } from './BookingSheet';
@@ -32,13 +32,17 @@ export function PassengerChooser({
     <BookingSheet tall testID="passenger-chooser">
       <View style={styles.header}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.headerButton}>
-          <Text style={styles.cancel}>取消</Text>
+          <Text type="bodyLarge" style={styles.cancel}>
+            取消
+          </Text>
         </Pressable>
-        <Text style={styles.tip} numberOfLines={2}>
+        <Text type="caption" style={styles.tip} numberOfLines={2}>
           {childrenTip ? '儿童票不可单独购买，每名成年旅客最多可带2名儿童同行！' : ''}
         </Text>
         <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.headerButton}>
-          <Text style={styles.confirm}>确认</Text>
+          <Text type="bodyLarge" style={styles.confirm}>
+            确认
+          </Text>
         </Pressable>
       </View>
       <FlatList
@@ -75,7 +79,9 @@ export function PassengerChooser({
       />
       <Pressable accessibilityRole="button" style={styles.add} onPress={onAdd}>
         <Icon name="tianjia" color={colors.primary} size={scaleSize(16)} />
-        <Text style={styles.addText}>添加乘客</Text>
+        <Text type="bodyLarge" style={styles.addText}>
+          添加乘客
+        </Text>
       </Pressable>
     </BookingSheet>
   );
@@ -89,14 +95,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  headerButton: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(12) },
-  cancel: { fontSize: setSpText(15), color: colors.textSecondary },
-  confirm: { fontSize: setSpText(15), color: colors.primaryText },
-  tip: { flex: 1, fontSize: setSpText(11), color: colors.danger, textAlign: 'center' },
+  headerButton: { paddingHorizontal: space.xl, paddingVertical: space.lg },
+  cancel: { color: colors.textSecondary },
+  confirm: { color: colors.primaryText },
+  tip: { flex: 1, color: colors.danger, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: scaleSize(15),
+    paddingRight: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
@@ -104,10 +110,10 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: scaleSize(12),
-    paddingLeft: scaleSize(15),
+    paddingVertical: space.lg,
+    paddingLeft: space.xl,
   },
-  who: { flex: 1, marginLeft: scaleSize(12) },
+  who: { flex: 1, marginLeft: space.lg },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,5 +122,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  addText: { marginLeft: scaleSize(6), fontSize: setSpText(15), color: colors.primaryText },
+  addText: { marginLeft: space.xs, color: colors.primaryText },
 });

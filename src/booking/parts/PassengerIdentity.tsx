@@ -1,9 +1,8 @@
 /** Who a passenger is on the booking screens: the name with the child or infant mark, and the document line. */
 import { StyleSheet, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import { documentLine } from '../passengers';
 import { CategoryMark } from '../pictures';
 import type { Passenger } from '../types';
@@ -19,10 +18,14 @@ export function PassengerIdentity({
   return (
     <View style={styles.who}>
       <View style={styles.nameLine}>
-        <Text style={styles.name}>{passenger.passengerName}</Text>
+        <Text type="bodyLarge" style={styles.name}>
+          {passenger.passengerName}
+        </Text>
         <CategoryMark identification={passenger.identification} />
       </View>
-      <Text style={styles.document}>{documentLine(passenger, naming)}</Text>
+      <Text type="footnote" style={styles.document}>
+        {documentLine(passenger, naming)}
+      </Text>
     </View>
   );
 }
@@ -30,6 +33,6 @@ export function PassengerIdentity({
 const styles = StyleSheet.create({
   who: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: setSpText(15), color: colors.text },
-  document: { marginTop: scaleSize(4), fontSize: setSpText(12), color: colors.textSecondary },
+  name: { color: colors.text },
+  document: { marginTop: space.xxs, color: colors.textSecondary },
 });

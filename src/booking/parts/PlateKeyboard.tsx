@@ -1,10 +1,10 @@
 /** The plate keyboard: provinces first, then letters and digits; delete is always the last key. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { decorative } from '../../common/decorative';
-import { scaleSize, setSpText } from '../../ui/metrics';
+import { decorative } from '../../ui/decorative';
+import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, radius, space } from '../../ui/theme';
 import { DeleteKeyPicture } from '../pictures';
 import { LETTER_KEYS, PLATE_DELETE_KEY, type PlateKeySet, PROVINCE_KEYS } from '../vehicle';
 import { BookingSheet } from './BookingSheet';
@@ -22,12 +22,14 @@ export function PlateKeyboard({ plate, keySet, onKey, onConfirm, onDismiss }: Pl
   return (
     <BookingSheet onMaskPress={onDismiss} testID="plate-keyboard">
       <View style={styles.header}>
-        <Text style={styles.typed}>
+        <Text type="bodyLarge" style={styles.typed}>
           {'输入车牌号:\u2002'}
           <Text style={styles.plate}>{plate}</Text>
         </Text>
         <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.confirm}>
-          <Text style={styles.confirmText}>确认</Text>
+          <Text type="bodyLarge" style={styles.confirmText}>
+            确认
+          </Text>
         </Pressable>
       </View>
       <View style={styles.keys}>
@@ -41,7 +43,13 @@ export function PlateKeyboard({ plate, keySet, onKey, onConfirm, onDismiss }: Pl
             style={({ pressed }) => [styles.key, key === '' && styles.blank, pressed && styles.pressed]}
             onPress={() => onKey(key)}
           >
-            {key === PLATE_DELETE_KEY ? <DeleteKeyPicture /> : <Text style={styles.keyText}>{key}</Text>}
+            {key === PLATE_DELETE_KEY ? (
+              <DeleteKeyPicture />
+            ) : (
+              <Text type="lead" style={styles.keyText}>
+                {key}
+              </Text>
+            )}
           </Pressable>
         ))}
       </View>
@@ -54,26 +62,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: scaleSize(15),
+    paddingLeft: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  typed: { fontSize: setSpText(15), color: colors.textSecondary },
+  typed: { color: colors.textSecondary },
   plate: { color: colors.text, fontWeight: '600', letterSpacing: 1 },
-  confirm: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(12) },
-  confirmText: { fontSize: setSpText(15), color: colors.primaryText },
+  confirm: { paddingHorizontal: space.xl, paddingVertical: space.lg },
+  confirmText: { color: colors.primaryText },
   keys: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    padding: scaleSize(4),
+    padding: space.xxs,
     backgroundColor: colors.background,
   },
   key: {
     width: '18%',
     marginHorizontal: '1%',
-    marginVertical: scaleSize(4),
+    marginVertical: space.xxs,
     height: scaleSize(40),
-    borderRadius: scaleSize(5),
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.surface,
@@ -82,5 +90,5 @@ const styles = StyleSheet.create({
   },
   blank: { backgroundColor: 'transparent', borderWidth: 0 },
   pressed: { backgroundColor: colors.border },
-  keyText: { fontSize: setSpText(17), color: colors.text },
+  keyText: { color: colors.text },
 });

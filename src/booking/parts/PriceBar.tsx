@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../common/Icon';
 import { amountText, orderTotalText, sentAmountText } from '../../domain/money';
 import { useBottomEdge } from '../../ui/edges';
-import { scaleSize, setSpText } from '../../ui/metrics';
+import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import type { BookingTraveller } from '../types';
 import { BookingSheet } from './BookingSheet';
 
@@ -30,8 +30,12 @@ export function PriceBar({ total, panelOpen, onTotalPressed, onSubmit }: PriceBa
         onPress={onTotalPressed}
         testID="order-total"
       >
-        <Text style={styles.totalLabel}>订单金额:</Text>
-        <Text style={styles.amount}>￥{orderTotalText(total)}</Text>
+        <Text type="body" style={styles.totalLabel}>
+          订单金额:
+        </Text>
+        <Text type="priceLarge" style={styles.amount}>
+          ￥{orderTotalText(total)}
+        </Text>
         <Icon
           name={panelOpen ? 'xiajiantou' : 'shangjiantou'}
           color={colors.textMuted}
@@ -39,7 +43,7 @@ export function PriceBar({ total, panelOpen, onTotalPressed, onSubmit }: PriceBa
         />
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.submit} onPress={onSubmit}>
-        <Text style={styles.submitText} numberOfLines={1}>
+        <Text type="mainAction" style={styles.submitText} numberOfLines={1}>
           确认订单
         </Text>
       </Pressable>
@@ -57,20 +61,28 @@ export function PriceDetailPanel({ travellers, vehicleOn, carInfoPrice, ...bar }
   return (
     <BookingSheet onMaskPress={bar.onTotalPressed} testID="price-panel" clearsBottomEdge={false}>
       <View style={styles.details}>
-        <Text style={styles.heading}>船票价格</Text>
+        <Text type="heading" style={styles.heading}>
+          船票价格
+        </Text>
         {travellers.map((traveller) => (
           <View key={traveller.idNo} style={styles.line}>
-            <Text style={styles.lineText}>
+            <Text type="body" style={styles.lineText}>
               {traveller.seat?.priceTypeInfo?.priceDetail ?? ''}
               {'\u2002x1人\u2002'}
             </Text>
-            <Text style={styles.linePrice}>￥{sentAmountText(traveller.seat?.price ?? 0)}</Text>
+            <Text type="priceSmall" style={styles.linePrice}>
+              ￥{sentAmountText(traveller.seat?.price ?? 0)}
+            </Text>
           </View>
         ))}
         {vehicleOn && (
           <View style={[styles.line, styles.vehicleLine]}>
-            <Text style={styles.heading}>车票价格</Text>
-            <Text style={styles.linePrice}>¥{amountText(carInfoPrice)}</Text>
+            <Text type="heading" style={styles.heading}>
+              车票价格
+            </Text>
+            <Text type="priceSmall" style={styles.linePrice}>
+              ¥{amountText(carInfoPrice)}
+            </Text>
           </View>
         )}
       </View>
@@ -94,33 +106,31 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     alignContent: 'center',
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleSize(4),
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xxs,
   },
-  totalLabel: { fontSize: setSpText(14), color: colors.text },
+  totalLabel: { color: colors.text },
   amount: {
-    marginHorizontal: scaleSize(4),
-    fontSize: setSpText(20),
+    marginHorizontal: space.xxs,
     color: colors.price,
-    fontWeight: '600',
   },
   submit: {
     minWidth: scaleSize(120),
-    paddingHorizontal: scaleSize(10),
+    paddingHorizontal: space.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.price,
   },
-  submitText: { fontSize: setSpText(17), color: colors.white },
-  details: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(14) },
-  heading: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
+  submitText: { color: colors.white },
+  details: { paddingHorizontal: space.xl, paddingVertical: space.xl },
+  heading: { color: colors.text },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: scaleSize(10),
+    marginTop: space.md,
   },
-  vehicleLine: { marginTop: scaleSize(18) },
-  lineText: { fontSize: setSpText(14), color: colors.textSecondary },
-  linePrice: { fontSize: setSpText(14), color: colors.price },
+  vehicleLine: { marginTop: space.xxl },
+  lineText: { color: colors.textSecondary },
+  linePrice: { color: colors.price },
 });

@@ -1,13 +1,14 @@
 /** The travellers on the booking form: the section header with its count, and one card per traveller. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DashedLine } from '../../common/DashedLine';
-import { decorative } from '../../common/decorative';
 import { Icon } from '../../common/Icon';
 import { sentAmountText } from '../../domain/money';
-import { scaleSize, setSpText } from '../../ui/metrics';
+import { DashedLine } from '../../ui/DashedLine';
+import { decorative } from '../../ui/decorative';
+import { scaleSize } from '../../ui/metrics';
+import { Span } from '../../ui/Span';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, radius, space } from '../../ui/theme';
 import { categoryForVoyage, childWarningText, hasChildWarning } from '../pricing';
 import type { BookingTraveller } from '../types';
 import { PassengerIdentity } from './PassengerIdentity';
@@ -28,11 +29,16 @@ export function TravellerCards({ travellers, unfolded, onFoldToggled, ...card }:
   return (
     <View style={styles.section}>
       <View style={styles.header}>
-        <Text style={styles.title}>
-          乘客<Text style={styles.limit}>(单笔订单限5张票)</Text>
+        <Text type="heading" style={styles.title}>
+          乘客
+          <Span type="footnote" style={styles.limit}>
+            (单笔订单限5张票)
+          </Span>
         </Text>
         <Pressable accessibilityRole="button" style={styles.count} onPress={onFoldToggled} hitSlop={8}>
-          <Text style={styles.countText}>{travellers.length}人</Text>
+          <Text type="body" style={styles.countText}>
+            {travellers.length}人
+          </Text>
           <Icon
             name={unfolded ? 'shangjiantou' : 'xiajiantou'}
             color={colors.textMuted}
@@ -68,10 +74,14 @@ function TravellerCard({
           onPress={() => onRemove(idNo)}
           style={styles.deleteMark}
         >
-          <Text style={styles.deleteText}>−</Text>
+          <Text type="mark" style={styles.deleteText}>
+            −
+          </Text>
         </Pressable>
         <PassengerIdentity passenger={traveller} />
-        <Text style={styles.price}>¥{sentAmountText(seat?.price ?? 0)}</Text>
+        <Text type="priceStrong" style={styles.price}>
+          ¥{sentAmountText(seat?.price ?? 0)}
+        </Text>
       </View>
       <DashedLine color={colors.border} />
       {/* The warning mark is a control of its own, so it stands between the row's two tap areas, not in them. */}
@@ -82,7 +92,9 @@ function TravellerCard({
           style={styles.rowStart}
           onPress={() => onCabinRow(idNo)}
         >
-          <Text style={styles.label}>舱位</Text>
+          <Text type="body" style={styles.label}>
+            舱位
+          </Text>
         </Pressable>
         {warned && (
           <Pressable
@@ -92,18 +104,26 @@ function TravellerCard({
             style={styles.warning}
             onPress={() => onWarning(childWarningText(identification))}
           >
-            <Text style={styles.warningText}>!</Text>
+            <Text type="captionStrong" style={styles.warningText}>
+              !
+            </Text>
           </Pressable>
         )}
         <Pressable style={styles.value} onPress={() => onCabinRow(idNo)} {...decorative}>
-          <Text style={styles.cabin}>{seat?.berthGradeName ?? ''}</Text>
+          <Text type="body" style={styles.cabin}>
+            {seat?.berthGradeName ?? ''}
+          </Text>
           <Icon name="jiantou" color={colors.textMuted} size={scaleSize(14)} />
         </Pressable>
       </View>
       <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPriceTypeRow(idNo)}>
-        <Text style={styles.label}>票价类型</Text>
+        <Text type="body" style={styles.label}>
+          票价类型
+        </Text>
         <View style={styles.value}>
-          <Text style={styles.priceType}>{priceDetail ?? ''}</Text>
+          <Text type="body" style={styles.priceType}>
+            {priceDetail ?? ''}
+          </Text>
           <Icon name="jiantou" color={colors.textMuted} size={scaleSize(14)} />
         </View>
       </Pressable>
@@ -112,59 +132,59 @@ function TravellerCard({
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: scaleSize(10), backgroundColor: colors.surface },
+  section: { marginTop: space.md, backgroundColor: colors.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: scaleSize(44),
-    paddingHorizontal: scaleSize(15),
+    paddingHorizontal: space.xl,
   },
-  title: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
-  limit: { fontSize: setSpText(12), color: colors.textMuted, fontWeight: 'normal' },
+  title: { color: colors.text },
+  limit: { color: colors.textMuted },
   count: { flexDirection: 'row', alignItems: 'center' },
-  countText: { marginRight: scaleSize(4), fontSize: setSpText(14), color: colors.textSecondary },
+  countText: { marginRight: space.xxs, color: colors.textSecondary },
   card: {
-    marginHorizontal: scaleSize(10),
-    marginBottom: scaleSize(10),
-    borderRadius: scaleSize(6),
+    marginHorizontal: space.md,
+    marginBottom: space.md,
+    borderRadius: radius.md,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  person: { flexDirection: 'row', alignItems: 'center', padding: scaleSize(12) },
+  person: { flexDirection: 'row', alignItems: 'center', padding: space.lg },
   deleteMark: {
     width: scaleSize(20),
     height: scaleSize(20),
-    borderRadius: scaleSize(10),
+    borderRadius: radius.xl,
     backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: scaleSize(10),
+    marginRight: space.md,
   },
-  deleteText: { color: colors.white, fontSize: setSpText(16), lineHeight: setSpText(18), fontWeight: '700' },
-  price: { fontSize: setSpText(16), color: colors.price, fontWeight: '600' },
+  deleteText: { color: colors.white },
+  price: { color: colors.price },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: scaleSize(40),
-    paddingHorizontal: scaleSize(12),
+    paddingHorizontal: space.lg,
   },
-  label: { fontSize: setSpText(14), color: colors.textSecondary },
+  label: { color: colors.textSecondary },
   value: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   rowStart: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   warning: {
     width: scaleSize(16),
     height: scaleSize(16),
-    borderRadius: scaleSize(8),
+    borderRadius: radius.lg,
     backgroundColor: colors.price,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: scaleSize(6),
+    marginRight: space.xs,
   },
-  warningText: { color: colors.white, fontSize: setSpText(11), fontWeight: '700' },
-  cabin: { marginRight: scaleSize(4), fontSize: setSpText(14), color: colors.primaryText },
-  priceType: { marginRight: scaleSize(4), fontSize: setSpText(14), color: colors.text },
+  warningText: { color: colors.white },
+  cabin: { marginRight: space.xxs, color: colors.primaryText },
+  priceType: { marginRight: space.xxs, color: colors.text },
 });

@@ -2,9 +2,9 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { amountText } from '../../domain/money';
-import { scaleSize, setSpText } from '../../ui/metrics';
+import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import type { VehiclePicker, VehicleState } from '../vehicle';
 import { FieldRow } from './FieldRow';
 
@@ -44,7 +44,9 @@ export function VehicleSection({ vehicle, onSwitch, onPlateRow, onPicker }: Vehi
   return (
     <View style={styles.section}>
       <View style={[styles.header, vehicle.isShowCarView && styles.divided]}>
-        <Text style={styles.title}>车辆上船</Text>
+        <Text type="heading" style={styles.title}>
+          车辆上船
+        </Text>
         <Switch
           value={vehicle.isShowCarView}
           onValueChange={onSwitch}
@@ -61,9 +63,15 @@ export function VehicleSection({ vehicle, onSwitch, onPlateRow, onPicker }: Vehi
           {row('carType', vehicle.selectedCarType?.cartypename)}
           {choices}
           <View style={styles.estimate}>
-            <Text style={styles.label}>预计:</Text>
-            <Text style={styles.estimatePrice}>¥{amountText(vehicle.carInfoPrice)}</Text>
-            <Text style={styles.note}>(此价格仅为参考价格,实际以检车价格为准)</Text>
+            <Text type="body" style={styles.label}>
+              预计:
+            </Text>
+            <Text type="price" style={styles.estimatePrice}>
+              ¥{amountText(vehicle.carInfoPrice)}
+            </Text>
+            <Text type="caption" style={styles.note}>
+              (此价格仅为参考价格,实际以检车价格为准)
+            </Text>
           </View>
         </>
       )}
@@ -72,30 +80,28 @@ export function VehicleSection({ vehicle, onSwitch, onPlateRow, onPicker }: Vehi
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: scaleSize(10), backgroundColor: colors.surface, paddingLeft: scaleSize(15) },
+  section: { marginTop: space.md, backgroundColor: colors.surface, paddingLeft: space.xl },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: scaleSize(48),
-    paddingRight: scaleSize(15),
+    paddingRight: space.xl,
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  title: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
-  label: { fontSize: setSpText(14), color: colors.textSecondary },
+  title: { color: colors.text },
+  label: { color: colors.textSecondary },
   estimate: {
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
     minHeight: scaleSize(44),
-    paddingVertical: scaleSize(8),
-    paddingRight: scaleSize(15),
+    paddingVertical: space.sm,
+    paddingRight: space.xl,
   },
   estimatePrice: {
-    marginHorizontal: scaleSize(4),
-    fontSize: setSpText(15),
+    marginHorizontal: space.xxs,
     color: colors.price,
-    fontWeight: '600',
   },
-  note: { fontSize: setSpText(11), color: colors.textMuted },
+  note: { color: colors.textMuted },
 });

@@ -2,9 +2,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Voyage } from '../../search/types';
-import { scaleSize, setSpText } from '../../ui/metrics';
+import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, radius, space } from '../../ui/theme';
 import { VoyageBackdrop } from '../pictures';
 
 export function VoyageHeader({ ship }: { ship: Voyage }) {
@@ -13,39 +13,43 @@ export function VoyageHeader({ ship }: { ship: Voyage }) {
     <View style={styles.card}>
       <VoyageBackdrop />
       <View style={styles.end}>
-        <Text style={styles.date} numberOfLines={1}>
+        <Text type="footnote" style={styles.date} numberOfLines={1}>
           {ship.departDate}
         </Text>
-        <Text style={styles.time} numberOfLines={1}>
+        <Text type="timeLarge" style={styles.time} numberOfLines={1}>
           {ship.departTime}
         </Text>
-        <Text style={styles.place} numberOfLines={1}>
+        <Text type="port" style={styles.place} numberOfLines={1}>
           {ship.startAddress || ship.startPortName}
         </Text>
       </View>
       <View style={styles.middle}>
-        <Text style={styles.boat} numberOfLines={1}>
+        <Text type="detail" style={styles.boat} numberOfLines={1}>
           {ship.boatName}
         </Text>
         <View style={styles.line}>
           <View style={styles.rule} />
           <View style={styles.arrowHead} />
         </View>
-        <Text style={styles.sail} numberOfLines={1}>
+        <Text type="footnote" style={styles.sail} numberOfLines={1}>
           {ship.sailTime}
         </Text>
       </View>
       <View style={[styles.end, styles.arrival]}>
-        <Text style={styles.date} numberOfLines={1}>
+        <Text type="footnote" style={styles.date} numberOfLines={1}>
           {ship.arriveDate}
         </Text>
         <View style={styles.arrivalTime}>
-          <Text style={styles.time} numberOfLines={1}>
+          <Text type="timeLarge" style={styles.time} numberOfLines={1}>
             {ship.arriveTime || '未知'}
           </Text>
-          {nextDay && <Text style={styles.nextDay}>次日</Text>}
+          {nextDay && (
+            <Text type="tag" style={styles.nextDay}>
+              次日
+            </Text>
+          )}
         </View>
-        <Text style={styles.place} numberOfLines={1}>
+        <Text type="port" style={styles.place} numberOfLines={1}>
           {ship.stopAddress || ship.endPortName}
         </Text>
       </View>
@@ -58,8 +62,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: scaleSize(118),
-    paddingVertical: scaleSize(10),
-    paddingHorizontal: scaleSize(18),
+    paddingVertical: space.md,
+    paddingHorizontal: space.xxl,
     overflow: 'hidden',
     backgroundColor: colors.primary,
   },
@@ -68,22 +72,21 @@ const styles = StyleSheet.create({
   end: { minWidth: scaleSize(108), maxWidth: '42%' },
   arrival: { alignItems: 'flex-end' },
   arrivalTime: { flexDirection: 'row', alignItems: 'flex-start' },
-  date: { fontSize: setSpText(12), color: colors.white },
-  time: { marginVertical: scaleSize(4), fontSize: setSpText(26), fontWeight: '600', color: colors.white },
+  date: { color: colors.white },
+  time: { marginVertical: space.xxs, color: colors.white },
   nextDay: {
-    marginLeft: scaleSize(2),
-    marginTop: scaleSize(4),
-    fontSize: setSpText(10),
+    marginLeft: space.xxxs,
+    marginTop: space.xxs,
     color: colors.white,
     backgroundColor: colors.danger,
-    borderRadius: scaleSize(3),
-    paddingHorizontal: scaleSize(3),
+    borderRadius: radius.xs,
+    paddingHorizontal: space.xxxs,
     overflow: 'hidden',
   },
-  place: { fontSize: setSpText(14), color: colors.white },
-  middle: { flex: 1, alignItems: 'center', paddingHorizontal: scaleSize(6) },
-  boat: { fontSize: setSpText(13), color: colors.white },
-  line: { flexDirection: 'row', alignItems: 'center', width: '100%', marginVertical: scaleSize(6) },
+  place: { color: colors.white },
+  middle: { flex: 1, alignItems: 'center', paddingHorizontal: space.xs },
+  boat: { color: colors.white },
+  line: { flexDirection: 'row', alignItems: 'center', width: '100%', marginVertical: space.xs },
   rule: { flex: 1, height: 1, backgroundColor: colors.white, opacity: 0.8 },
   arrowHead: {
     width: scaleSize(7),
@@ -94,5 +97,5 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
     marginLeft: -scaleSize(6),
   },
-  sail: { fontSize: setSpText(12), color: colors.white },
+  sail: { color: colors.white },
 });

@@ -15,7 +15,7 @@ test('every icon shows the code point of its Ionicons glyph', () => {
   expect(wrong).toEqual([]);
 });
 
-test('icons.ttf is cut from the current table (npm run icons)', async () => {
+test('the icon font is cut from the current table and named after its family (npm run icons)', async () => {
   // The font tools' WebAssembly glue needs Node's decoder, not the UTF-8-only one of Expo's test set-up.
   globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
   expect((await cutIconFont()).equals(readFileSync(ICON_FONT))).toBe(true);

@@ -2,15 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { TEST_SETTINGS } from '../../../test/settings';
-import { createUpdateService, type UpdateQuestion } from '../../platform/updateService';
-import type { DownloadProgress, SyncStatus, UpdatePackage } from '../../platform/updatesTypes';
+import { createUpdateService, type UpdateQuestion } from '../../platform/updateSync';
+import type { DownloadProgress, SyncStatus, UpdatePackage } from '../../platform/updateTypes';
 import { listen } from '../../service/events';
 import { showAlert } from '../../ui/alert';
 import { checkForUpdate, type UpdateProgressView } from '../updateCheck';
 import { useUpdateCheck } from '../useUpdateCheck';
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/updates', () => ({ updates: { disallowRestart: jest.fn(), sync: jest.fn() } }));
+jest.mock('../../platform/updateBinding', () => ({
+  updates: { disallowRestart: jest.fn(), sync: jest.fn() },
+}));
 
 const ios = Platform.OS === 'ios';
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
@@ -168,7 +170,7 @@ describe('the progress modal of the page that starts the check', () => {
   }
 
   it('shows "更新中：" with the percentage while the download runs, and goes away to install', async () => {
-    const { updates } = jest.requireMock('../../platform/updates');
+    const { updates } = jest.requireMock('../../platform/updateBinding');
     let report: { status(status: SyncStatus): void; progress(progress: DownloadProgress): void } | null =
       null;
     updates.sync.mockImplementation(

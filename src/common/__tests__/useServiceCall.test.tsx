@@ -8,9 +8,9 @@ import { PhoneFrame } from '../../../test/stack';
 import { seal } from '../../service/envelope';
 import type { Failure } from '../../service/result';
 import { type HttpResponse, setTransport } from '../../service/transport';
+import { useLoading } from '../../ui/Loading';
 import { Text } from '../../ui/Text';
 import { useToast } from '../../ui/Toast';
-import { useLoading } from '../Loading';
 import { type CallBehaviour, useServiceCall } from '../useServiceCall';
 
 afterEach(() => {

@@ -3,11 +3,11 @@ import {
   changeFivteenToEighteen,
   getBirthday,
   ID_TYPE_PICKER,
+  ID_TYPES,
   identityCard,
   IdentityCodeValid,
   idNoValid,
   idType,
-  idTypeCodeOfLabel,
   idTypeShortLabel,
   personOfDocument,
 } from '../identity';
@@ -73,7 +73,7 @@ test.each([
   expect([idType(code), idTypeShortLabel(code)]).toEqual([label, shortLabel]);
 });
 
-test('the picker offers cancel, then the six types, each label leading back to its code', () => {
+test('the picker offers cancel, then the six types: the entry after cancel at index i is ID_TYPES[i - 1]', () => {
   expect(ID_TYPE_PICKER).toEqual([
     '取消',
     '身份证',
@@ -83,15 +83,8 @@ test('the picker offers cancel, then the six types, each label leading back to i
     '外国人永久居留身份证',
     '港澳台居民居住证',
   ]);
-  expect(ID_TYPE_PICKER.map(idTypeCodeOfLabel)).toEqual([
-    undefined,
-    'NI',
-    'PP',
-    'HP',
-    'TP',
-    'YJZ',
-    'GAT_SFZ',
-  ]);
+  expect(ID_TYPE_PICKER.slice(1)).toEqual(ID_TYPES.map((type) => type.label));
+  expect(ID_TYPES.map((type) => type.code)).toEqual(['NI', 'PP', 'HP', 'TP', 'YJZ', 'GAT_SFZ']);
 });
 
 test.each([

@@ -17,8 +17,8 @@ import { send } from '../../service/events';
 import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
 import { hasReminders, keepDetail, keptOrders, removeReminders, scheduleReminders } from '../keptOrders';
-import { OFFLINE_ACTION, OFFLINE_NOTE } from '../OfflineNote';
 import { OrderListScreen } from '../OrderListScreen';
+import { OFFLINE_ACTION, OFFLINE_NOTE } from '../parts/OfflineNote';
 import { ordersScreens } from '../screens';
 
 const NOW = beijingInstant(2026, 3, 5, 9, 0);

@@ -1,3 +1,4 @@
+import { requireOptionalNativeModule } from 'expo';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -15,6 +16,11 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },
   setNotificationChannelAsync: jest.fn(async () => null),
 }));
+
+// The app's module that asks Android whether exact alarms are allowed: a test gives its answer.
+jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn(() => null) }));
+
+afterEach(() => jest.restoreAllMocks());
 
 const permissions = (granted: boolean, canAskAgain = true) => ({ granted, canAskAgain }) as never;
 
@@ -58,6 +64,31 @@ describe('the phone reminders', () => {
   ])('%s', (_name, mayBeLate, earlier) => {
     const at = beijingInstant(2026, 3, 5, 12, 0);
     expect(alarmTime(at, mayBeLate)).toBe(at - earlier);
+  });
+
+  const HOUR = INEXACT_ALARM_WINDOW_MS;
+  const allows = (allowed: boolean) => ({ canScheduleExactAlarms: () => allowed });
+  const fails = {
+    canScheduleExactAlarms: () => {
+      throw new Error('context lost');
+    },
+  };
+  (Platform.OS === 'android' ? it.each : it.skip.each)([
+    ['Android 11: every alarm on time', 30, allows(false), 0],
+    ['Android 12 with exact alarms allowed: at its time', 31, allows(true), 0],
+    ['Android 14 without them: an hour early', 34, allows(false), HOUR],
+    ['a build without the module that asks: an hour early', 33, null, HOUR],
+    ['a module that fails to answer: an hour early', 33, fails, HOUR],
+  ])('the alarm of a reminder on %s', async (_name, version, module, earlier) => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    jest.mocked(requireOptionalNativeModule).mockReturnValue(module);
+    jest.mocked(Notifications.scheduleNotificationAsync).mockClear();
+    const at = beijingInstant(2026, 3, 5, 12, 0);
+    await reminders.schedule([{ key: 'N1:departure', at, title: '开船提醒', body: 'b' }]);
+    const { trigger } = jest.mocked(Notifications.scheduleNotificationAsync).mock.calls[0][0] as {
+      trigger: { date: Date };
+    };
+    expect(trigger.date.getTime()).toBe(at - earlier);
   });
 
   it('tells which reminders are still to come', async () => {

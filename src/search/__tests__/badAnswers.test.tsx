@@ -9,8 +9,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { serveRaw } from '../../../test/scriptedTransport';
 import { beijingDay } from '../../domain/beijingTime';
 import { endsOnOneOf, failOnCrashes, mutilated } from '../../service/__tests__/mutilated';
-import type { BerthInfo, Voyage } from '../../service/api/search';
+import type { BerthInfo } from '../../service/api/search';
 import { renderSearch } from './searchStack';
+import { voyageRecord } from './voyageRecord';
 
 jest.mock('../../common/updateCheck', () => ({
   checkForUpdate: jest.fn(() => new Promise(() => undefined)),
@@ -18,29 +19,14 @@ jest.mock('../../common/updateCheck', () => ({
 
 const DAY = beijingDay(Date.now() + 86_400_000);
 
-const VOYAGE: Voyage = {
-  planId: 'P1',
+const VOYAGE = voyageRecord('P1', {
   departDate: DAY,
   departTime: '09:30',
   arriveDate: DAY,
   arriveTime: '15:00',
-  arriveType: 0,
-  startPortId: '1001',
-  endPortId: '1002',
-  startPortName: '大连',
-  endPortName: '烟台',
-  startAddress: '东码头',
-  stopAddress: '烟台港',
-  price: 160,
   boatName: '澜湾一号',
   sailTime: '5小时30分',
-  planOwen: '0001',
-  planOwenStr: '汀澜轮渡',
-  saleTicketState: '1',
-  saleCarState: '1',
-  orgid: 'a'.repeat(32),
-  orgname: '汀澜轮渡',
-};
+});
 
 const BERTH: BerthInfo = {
   berthGradeId: 'B1',

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, FlatList, Platform } from 'react-native';
+import { DeviceEventEmitter, Platform, ScrollView } from 'react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { serve } from '../../../test/scriptedTransport';
@@ -9,6 +10,7 @@ import { track } from '../../common/analyticsEvents';
 import { beijingInstant } from '../../domain/beijingTime';
 import type { BerthInfo, Voyage } from '../../service/api/search';
 import { renderSearch, stored } from './searchStack';
+import { VOYAGE_DAY, voyageRecord } from './voyageRecord';
 
 jest.mock('../../common/updateCheck', () => ({
   checkForUpdate: jest.fn(() => new Promise(() => undefined)),
@@ -18,40 +20,16 @@ jest.mock('../../common/analyticsEvents', () => ({
   track: jest.fn(),
 }));
 
-const DAY = '2026-05-10';
+const DAY = VOYAGE_DAY;
 const NOW = beijingInstant(2026, 5, 10, 8, 0);
 
-function voyage(
+const voyage = (
   planId: string,
   departTime: string,
   startAddress: string,
-  sale = ['1', '1'],
+  [saleTicketState, saleCarState] = ['1', '1'],
   orgid = 'a'.repeat(32),
-): Voyage {
-  return {
-    planId,
-    departDate: DAY,
-    departTime,
-    arriveDate: DAY,
-    arriveTime: '23:50',
-    arriveType: 0,
-    startPortId: '1001',
-    endPortId: '1002',
-    startPortName: '大连',
-    endPortName: '烟台',
-    startAddress,
-    stopAddress: '烟台港',
-    price: 160,
-    boatName: `船${planId}`,
-    sailTime: '6小时30分',
-    planOwen: '0001',
-    planOwenStr: '汀澜轮渡',
-    saleTicketState: sale[0],
-    saleCarState: sale[1],
-    orgid,
-    orgname: '汀澜轮渡',
-  };
-}
+) => voyageRecord(planId, { departTime, startAddress, saleTicketState, saleCarState, orgid });
 
 const PASSED = voyage('P1', '07:30', '东码头');
 const SOON = voyage('P2', '09:59', '西码头');
@@ -95,7 +73,16 @@ async function openList(checkDay = DAY) {
   return stack;
 }
 
-const shownPlans = () => screen.queryAllByTestId(/^voyage-/).map((card) => card.props.testID.slice(7));
+/**
+ * The voyages the list shows, in its order, each drawn as a card: the list recycles its cells, so the
+ * cards' order in the tree is not the order they stand in.
+ */
+function shownPlans(): string[] {
+  const listed = (screen.UNSAFE_getByType(FlashList).props.data as Voyage[]).map((shown) => shown.planId);
+  const drawn = screen.queryAllByTestId(/^voyage-/).map((card) => card.props.testID.slice(7) as string);
+  expect([...drawn].sort()).toEqual([...listed].sort());
+  return listed;
+}
 const card = (planId: string) => screen.getByTestId(`voyage-${planId}`);
 const tapCard = (planId: string) => fireEvent.press(within(card(planId)).getByText(/^船/));
 const wait = async (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -288,7 +275,7 @@ test('a cabin class without places looks sold out and is refused, whatever its s
 });
 
 test('the tapped voyage scrolls to the top once its tickets are drawn, not before', async () => {
-  const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+  const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
   serveDay();
   await openList();
   tapCard('P5');
@@ -297,12 +284,13 @@ test('the tapped voyage scrolls to the top once its tickets are drawn, not befor
   expect(scrolled).not.toHaveBeenCalled();
   fireEvent(screen.getByTestId('tickets-P5'), 'layout', { nativeEvent: { layout: { height: 300 } } });
   await wait(20);
-  expect(scrolled).toHaveBeenCalledTimes(1);
-  expect(scrolled).toHaveBeenCalledWith({ index: 4, viewPosition: 0, animated: true });
+  // The list scrolls to the card, and again by what its measure of the card corrects.
+  expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
+  const scrolls = scrolled.mock.calls.length;
   // A redraw of the same tickets (another layout) does not scroll again.
   fireEvent(screen.getByTestId('tickets-P5'), 'layout', { nativeEvent: { layout: { height: 310 } } });
   await wait(20);
-  expect(scrolled).toHaveBeenCalledTimes(1);
+  expect(scrolled).toHaveBeenCalledTimes(scrolls);
   scrolled.mockRestore();
 });
 
@@ -402,7 +390,7 @@ test('the day bar stops at today, stores the day it moves to, and the list recov
   expect(transport.calls.at(-1)?.request).toMatchObject({ earlyStartTime: '2026-05-11' });
 });
 
-test('an unfolded voyage takes the departed look the moment it leaves, with no booking left on it', async () => {
+test('every card takes the departed look the moment its voyage leaves, unfolded or folded', async () => {
   serveDay();
   await openList();
   tapCard('P2');
@@ -413,4 +401,9 @@ test('an unfolded voyage takes the departed look the moment it leaves, with no b
   expect(within(card('P2')).getByLabelText('已开航')).toBeTruthy();
   expect(within(card('P2')).queryByText('预订')).toBeNull();
   expect(within(card('P2')).queryByText('(余99+)')).toBeNull();
+  // Nobody touches the folded card of 10:30: it turns at 10:30, not a moment before.
+  await wait(beijingInstant(2026, 5, 10, 10, 29, 59) - Date.now());
+  expect(within(card('P5')).queryByLabelText('已开航')).toBeNull();
+  await wait(1000);
+  expect(within(card('P5')).getByLabelText('已开航')).toBeTruthy();
 });

@@ -4,6 +4,7 @@ import {
   hasDeparted,
   isSoldOut,
   leavesWithinTwoHours,
+  nextDeparture,
   surplusText,
   ticketLoad,
   vehicleBooking,
@@ -37,6 +38,20 @@ test.each([
 ])('leaving %s %s asks first: %s, has left: %s', (departDate, departTime, asks, departed) => {
   expect(leavesWithinTwoHours({ departDate, departTime }, now)).toBe(asks);
   expect(hasDeparted({ departDate, departTime }, now)).toBe(departed);
+});
+
+test('the next departure is the earliest still to come, whatever the order; none when all have left', () => {
+  const at = (departDate: string, departTime: string) => ({ departDate, departTime });
+  const day = [
+    at('2026-05-10', '13:00'),
+    at('2026-05-10', '09:00'),
+    at('', '11:00'),
+    at('2026-05-10', '10:30'),
+  ];
+  expect(nextDeparture(day, now)).toBe(beijingInstant(2026, 5, 10, 10, 30));
+  // A voyage leaving at this very moment has left: the one after it is next.
+  expect(nextDeparture(day, beijingInstant(2026, 5, 10, 10, 30))).toBe(beijingInstant(2026, 5, 10, 13, 0));
+  expect(nextDeparture(day, beijingInstant(2026, 5, 10, 13, 0))).toBeNull();
 });
 
 test.each([

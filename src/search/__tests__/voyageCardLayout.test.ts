@@ -1,12 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import { scaleSize as s, setSpText } from '../../ui/metrics';
-import { filterBarHeight, voyageCardLayout, voyageCardLength } from '../voyageCardLayout';
-
-const berths = (rows: number) => ({
-  entries: Array.from({ length: rows }, () => ({}) as never),
-  showCar: false,
-});
+import { filterBarHeight, voyageCardLayout } from '../voyageCardLayout';
 
 describe('a voyage card is as tall as its text at the user’s text size', () => {
   it('keeps the design’s heights at the normal size', () => {
@@ -18,7 +11,6 @@ describe('a voyage card is as tall as its text at the user’s text size', () =>
       vehicleRow: s(50),
       fareBelow: false,
     });
-    expect(voyageCardLength(layout, null)).toBe(s(10) + s(70) + s(10) + s(34));
     expect(filterBarHeight(1)).toBe(s(44));
   });
 
@@ -27,10 +19,10 @@ describe('a voyage card is as tall as its text at the user’s text size', () =>
     const normal = voyageCardLayout(1);
     const large = voyageCardLayout(scale);
     // Departure time over arrival time, under the row's top padding.
-    expect(large.main).toBeGreaterThanOrEqual(s(14) + line(24) + s(4) + line(12));
+    expect(large.main).toBeGreaterThanOrEqual(s(15) + line(24) + s(4) + line(12));
     expect(large.main).toBeGreaterThan(normal.main);
     expect(large.berthRow).toBeGreaterThanOrEqual(line(15) + s(4) + 2 * line(12));
-    expect(voyageCardLength(large, berths(2))).toBeGreaterThan(voyageCardLength(normal, berths(2)));
+    expect(large.berthRow).toBeGreaterThan(normal.berthRow);
     expect(filterBarHeight(scale)).toBeGreaterThanOrEqual(line(14));
   });
 
@@ -41,15 +33,5 @@ describe('a voyage card is as tall as its text at the user’s text size', () =>
       true,
       true,
     ]);
-  });
-
-  it('counts each unfolded row, or the one vehicle row', () => {
-    const layout = voyageCardLayout(1.3);
-    const folded = voyageCardLength(layout, null);
-    const rowsAdded = voyageCardLength(layout, berths(3)) - voyageCardLength(layout, berths(2));
-    expect(rowsAdded).toBeCloseTo(layout.berthRow + StyleSheet.hairlineWidth);
-    expect(voyageCardLength(layout, { entries: [{} as never], showCar: true }) - folded).toBeCloseTo(
-      StyleSheet.hairlineWidth + layout.tabBar + layout.vehicleRow,
-    );
   });
 });

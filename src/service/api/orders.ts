@@ -8,6 +8,7 @@
  * operation's answer (the list's `departDate`, the detail's `payAmount` of the order) is never asked
  * of this one.
  */
+import { ORDER_STATUSES, TICKET_STATUSES } from '../../domain/statusCodes';
 import {
   amount,
   answer,
@@ -17,6 +18,7 @@ import {
   request,
   type Schema,
   someText,
+  statusCode,
   text,
 } from '../contract';
 import * as v from '../valibot';
@@ -66,14 +68,10 @@ const listedVoyage = v.object({
   saleSystem: optionalText,
 });
 
-/**
- * An order as "/findOrderList" lists it. Order status codes: "10050" waiting for payment, "10051"
- * paid, "10052" void, "10053" done (tickets issued), "10054" irregular, "10055" failed, "10056"
- * forced refund; other codes may still arrive.
- */
+/** An order as "/findOrderList" lists it, with its status code (`ORDER_STATUS`). */
 const listedOrder = v.object({
   orderNo: someText,
-  orderStatus: text,
+  orderStatus: statusCode(ORDER_STATUSES),
   /** "0": the list offers a refund. */
   supportRefund: optionalText,
   /** Creation time in milliseconds since the epoch; an unpaid order's fifteen minutes run from it. */
@@ -94,10 +92,10 @@ const portMessage = v.object({
 
 /**
  * Fields of both kinds of ticket: the detail shows the state and the price; the electronic ticket
- * shows the rest. Ticket status codes "5000" (not yet issued) to "5012"; others may still arrive.
+ * shows the rest, by its status code (`TICKET_STATUS`).
  */
 const ticketEntries = {
-  tktStatus: text,
+  tktStatus: statusCode(TICKET_STATUSES),
   /** "待使用" while the ticket is not used yet. */
   tktStatusStr: optionalText,
   /** True when an electronic ticket can be shown. */
@@ -180,7 +178,7 @@ const detailVoyage = v.object({
 /** An order as "/findOrderInfoDetail" answers it. */
 const detailOrder = v.object({
   orderNo: someText,
-  orderStatus: text,
+  orderStatus: statusCode(ORDER_STATUSES),
   /** The order total. */
   payAmount: amount,
   /** Booking time "YYYY-MM-DD HH:MM:SS"; an unpaid order's fifteen minutes run from it. */
@@ -198,7 +196,7 @@ const findOrderInfoRs = v.object({ publicResponse, orderInfo: detailOrder });
 const passengerRefundEntry = v.object({
   id: someText,
   tktNo: someText,
-  tktStatus: text,
+  tktStatus: statusCode(TICKET_STATUSES),
   tktStatusStr: optionalText,
   customerName: optionalText,
   certificateType: optionalText,
@@ -212,7 +210,7 @@ const passengerRefundEntry = v.object({
 
 const carRefundEntry = v.object({
   tktNo: someText,
-  tktStatus: text,
+  tktStatus: statusCode(TICKET_STATUSES),
   tktStatusStr: optionalText,
   carNo: optionalText,
   salePrice: optionalText,

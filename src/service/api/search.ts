@@ -49,10 +49,10 @@ const voyage = v.object({
 });
 
 /** A price type of a cabin class, e.g. "全票", "儿童票", "儿童免票". */
-const priceType = v.object({ priceId: someText, priceDetail: shown(text, '') });
+export const priceType = v.object({ priceId: someText, priceDetail: shown(text, '') });
 
 /** A cabin class of a voyage with its places left and adult fare. */
-const berthInfo = v.object({
+export const berthInfo = v.object({
   berthGradeId: someText,
   berthGradeName: someText,
   berthGradeDetail: shown(text, ''),

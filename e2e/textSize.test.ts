@@ -1,0 +1,249 @@
+/**
+ * The app read at a large text size, as travellers who set one read it: on three phones, with the
+ * Android and the iOS behaviour, every screen of the road from the search to the electronic ticket
+ * and the account's forms is read by the detector (`readability.ts`) down to the end of its scroll
+ * views, and photographed with its faults outlined (artifacts/reading/).
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { addDays } from '../src/domain/beijingTime';
+import type { Flavor } from '../src/ui/flavor';
+import { addPrivateCar, typePlate } from './bookingSteps';
+import { ADULT_TRAVELLER, ARTIFACTS_DIR, closeBrowser, startApp, type TestApp, today } from './harness';
+import { holdAs, namesHelper, type PhoneName, PHONES, setTextSize, webRootOf } from './phones';
+import { type ReadingFault, type ReadingFaultKind, readScreen } from './readability';
+import { KNOWN_FAULTS, type ReadingCase, type ScreenName } from './readingFaults';
+
+after(closeBrowser);
+
+/** The languages the road is read in, each at the text sizes that matter for it. */
+const READINGS: { locale: string; textScales: number[] }[] = [{ locale: 'zh-CN', textScales: [1.3, 2] }];
+
+const FLAVORS: Flavor[] = ['android', 'ios'];
+
+/** Two more adults beside the harness's, so that the booking form holds three travellers. */
+const TRAVELLERS = [
+  ADULT_TRAVELLER,
+  {
+    passengerName: '欧阳明月',
+    idType: 'NI',
+    idNo: '370682195807140033',
+    birthday: '1958-07-14',
+    mobile: '13912345670',
+    gender: 0,
+  },
+  {
+    passengerName: '司马长风',
+    idType: 'NI',
+    idNo: '210202196503020047',
+    birthday: '1965-03-02',
+    mobile: '13912345671',
+    gender: 1,
+  },
+];
+
+/** Five routes in the search history, the longest names of the network among them. */
+const HISTORY = [
+  { deptPort: '汀澜湾', arrPort: '长澜岛' },
+  { deptPort: '北汀岛', arrPort: '南汀岛' },
+  { deptPort: '石塘港', arrPort: '汀澜湾' },
+  { deptPort: '大连', arrPort: '望海港' },
+  { deptPort: '烟台', arrPort: '长澜岛' },
+  '清除历史',
+];
+
+const ROUTE = { deptPort: '大连', arrPort: '汀澜湾' };
+const DEPART_TIME = '08:05';
+
+/**
+ * The road, calling `read` on each screen once it is up. Screens below the top one stay in the page,
+ * hidden: only what shows is tapped.
+ */
+async function walk(app: TestApp, mobile: string, read: (screen: ScreenName) => Promise<void>) {
+  const { page } = app;
+  const shown = (text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
+  const tap = (text: string) => shown(text).last().click();
+  const see = (text: string | RegExp) => shown(text).first().waitFor();
+  const back = () =>
+    page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).last().click();
+
+  const day = addDays(today(), 1);
+  const { planId } = await app.fixture<{ planId: string }>('/search/voyages', {
+    ...ROUTE,
+    departDate: day,
+    departTime: DEPART_TIME,
+  });
+  // An earlier order on the network's longest route names, for the order list.
+  const island = await app.fixture<{ planId: string }>('/search/voyages', {
+    deptPort: '北汀岛',
+    arrPort: '南汀岛',
+    departDate: addDays(today(), 2),
+    departTime: '09:30',
+  });
+  await app.fixture('/orders/fixture', { mobile, planId: island.planId, passengers: 1, paid: true });
+  const { token } = await app.fixture<{ token: string }>('/booking/traveller', {
+    mobile,
+    passengers: TRAVELLERS,
+  });
+  await app.openLoggedIn({ token, mobile }, { selectCity: ROUTE, selectDate: day, searchHistory: HISTORY });
+  await see('船票查询');
+  await read('home');
+
+  await page.getByTestId('home-departure').click();
+  await see('热门航线');
+  await read('route-selection');
+  await back();
+
+  await page.getByTestId('home-date').click();
+  await see('今天');
+  await read('calendar');
+  await back();
+
+  await tap('船票查询');
+  const card = page.getByTestId(`voyage-${planId}`);
+  await card.getByText(DEPART_TIME, { exact: true }).waitFor();
+  await read('list');
+  await page.getByTestId('filter-bar').getByText(/^出发/).click();
+  const panel = page.getByTestId('filter-panel');
+  await panel.waitFor();
+  await read('list-filter');
+  await panel.getByText('取消', { exact: true }).click();
+  await panel.waitFor({ state: 'detached' });
+  await card.getByText(DEPART_TIME, { exact: true }).click();
+  await card.getByText('预订', { exact: true }).first().waitFor();
+  await read('list-unfolded');
+
+  await card.getByText('预订', { exact: true }).first().click();
+  await see('订单填写');
+  await shown('添加乘客').first().click();
+  const chooser = page.getByTestId('passenger-chooser');
+  for (const { passengerName } of TRAVELLERS)
+    await chooser.getByRole('checkbox', { name: passengerName }).click();
+  await chooser.getByText('确认').click();
+  await page.getByTestId(`traveller-${TRAVELLERS[2].idNo}`).waitFor();
+  await addPrivateCar(page, { switchOn: true });
+  await typePlate(page, '辽B12345');
+  await page.getByTestId('plate-keyboard').getByText('确认').click();
+  await page.getByLabel('车牌号').getByText('辽B12345').waitFor();
+  await read('booking');
+
+  await tap('确认订单');
+  await page.getByText(/请在\d+分\d+秒内完成支付/).waitFor();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await page.getByTestId('cashier-sheet').getByText('确认付款').click();
+  await see('出票后将短信确认，若出票失败全额退款');
+  await read('result');
+
+  await tap('查看订单');
+  await page.getByText('乘客信息').first().waitFor();
+  await read('detail');
+  await page.getByRole('link', { name: '电子客票' }).first().click();
+  await see('水路客运电子客票凭证');
+  await read('ticket');
+  await page.getByTestId('voucher-back').click();
+  await page.getByRole('link', { name: '申请发票' }).click();
+  await see('申请开票');
+  await read('invoice');
+
+  await page.goto(`${app.baseUrl}/`);
+  await page.getByRole('tab', { name: /订单/ }).click();
+  await page.locator('[data-testid^="order-"]').filter({ visible: true }).first().waitFor();
+  await read('orders');
+
+  await page.getByRole('tab', { name: /我的/ }).click();
+  await page.getByTestId('mine-header').click();
+  await tap('退出登录');
+  await tap('登录或注册');
+  await see('普通登录');
+  await read('login');
+  await tap('注册用户');
+  await see('下一步');
+  await read('register');
+  await page.getByRole('button', { name: '关闭', exact: true }).filter({ visible: true }).last().click();
+  await tap('快速登录');
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await page.getByTestId('social-sheet').waitFor();
+  await tap('海风');
+  await see('绑定手机号');
+  await read('bind-phone');
+}
+
+/** The faults a case is marked with, or none: the detector must find exactly those kinds there. */
+function markOf(reading: ReadingCase, screen: ScreenName): ReadingFaultKind[] {
+  return (
+    KNOWN_FAULTS.find(
+      (mark) =>
+        mark.screen === screen &&
+        (mark.flavor ?? reading.flavor) === reading.flavor &&
+        (mark.phone ?? reading.phone) === reading.phone &&
+        (mark.textScale ?? reading.textScale) === reading.textScale,
+    )?.kinds ?? []
+  );
+}
+
+/** What the case's screen shows against what it is marked with; nothing when they agree. */
+function disagreement(screen: ScreenName, faults: ReadingFault[], marked: ReadingFaultKind[]): string[] {
+  const found = [...new Set(faults.map((fault) => fault.kind))].sort();
+  if (marked.length === 0) return faults.map(({ kind, text }) => `${screen}: ${kind}: ${text}`);
+  if (found.join() === [...marked].sort().join()) return [];
+  return [`${screen}: marked with ${[...marked].sort().join(', ')}, shows ${found.join(', ') || 'no fault'}`];
+}
+
+let mobileSerial = 0;
+
+for (const { locale, textScales } of READINGS)
+  describe(`read in ${locale}`, () => {
+    for (const flavor of FLAVORS)
+      for (const phone of Object.keys(PHONES) as PhoneName[])
+        for (const textScale of textScales) {
+          const reading: ReadingCase = { locale, flavor, phone, textScale };
+          const name = `${locale}-${flavor}-${phone}-${textScale}`;
+          const mobile = `1350000${String(++mobileSerial).padStart(4, '0')}`;
+          test(
+            `${flavor}, on the ${phone} phone at text size ${textScale}: every screen reads whole but for its marked faults`,
+            { timeout: 300_000 },
+            async () => {
+              const app = await startApp({ locale, webRoot: webRootOf(flavor) });
+              const dir = join(ARTIFACTS_DIR, 'reading', name);
+              mkdirSync(dir, { recursive: true });
+              const report: Record<string, ReadingFault[]> = {};
+              const wrong: string[] = [];
+              try {
+                await namesHelper(app.page);
+                await holdAs(app.page, PHONES[phone]);
+                await setTextSize(app.page, textScale);
+                await walk(app, mobile, async (screen) => {
+                  const faults = await readScreen(
+                    app.page,
+                    { textScale, insets: PHONES[phone].insets },
+                    join(dir, screen),
+                  );
+                  report[screen] = faults;
+                  wrong.push(...disagreement(screen, faults, markOf(reading, screen)));
+                  if (screen === 'list') await assertCountLineScaledOnce(app.page, textScale, phone);
+                });
+              } catch (error) {
+                await app.page.screenshot({ path: join(dir, 'stopped.png') });
+                throw error;
+              } finally {
+                writeFileSync(join(dir, 'faults.json'), JSON.stringify(report, null, 2));
+                await app.close();
+              }
+              assert.deepEqual(wrong, []);
+            },
+          );
+        }
+  });
+
+/** The list's count line is 12 points of the 375-point column, drawn at the user's size, once. */
+async function assertCountLineScaledOnce(page: Page, textScale: number, phone: PhoneName) {
+  const count = page.getByText(/^共找到\d+条符合条件的航次$/);
+  const size = await count.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const expected = ((12 * PHONES[phone].viewport.width) / 375) * textScale;
+  assert.ok(Math.abs(size - expected) < 0.1, `the count line is drawn at ${size} px, not ${expected}`);
+}

@@ -1,0 +1,109 @@
+/** The refund application's two cards: the passenger tickets (foldable) and the vehicle tickets. */
+import type { Dispatch } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../common/Icon';
+import { identityCard, idType } from '../../domain/identity';
+import { DashedLine } from '../../ui/DashedLine';
+import { setSpText } from '../../ui/metrics';
+import { Span } from '../../ui/Span';
+import { Text } from '../../ui/Text';
+import { colors, radius, space } from '../../ui/theme';
+import { type RefundAction, type RefundState, refundTag } from '../refund';
+import { RefundEntryRow } from './RefundEntryRow';
+
+interface CardProps {
+  state: RefundState;
+  dispatch: Dispatch<RefundAction>;
+}
+
+export function PassengerRefundCard({ state, dispatch }: CardProps) {
+  const { passengers, allTogether } = state;
+  if (passengers.length === 0) return null;
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHead}>
+        <Text type="heading" style={styles.cardTitle}>
+          客票
+          <Span type="detail" style={styles.count}>
+            {' '}
+            {passengers.length}人
+          </Span>
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={state.passengersFolded ? '展开客票' : '收起客票'}
+          hitSlop={10}
+          onPress={() => dispatch({ type: 'passengersFolded' })}
+        >
+          <Icon
+            name={state.passengersFolded ? 'xiajiantou' : 'shangjiantou'}
+            color={colors.textMuted}
+            size={setSpText(18)}
+          />
+        </Pressable>
+      </View>
+      {state.passengersFolded
+        ? null
+        : passengers.map(({ entry, selected: ticked }) => (
+            <View key={entry.id}>
+              <RefundEntryRow
+                title={entry.customerName}
+                tag={refundTag(entry.tktStatusStr)}
+                price={entry.salePrice}
+                document={`${idType(entry.certificateType)}:${identityCard(entry.certificateNo)}`}
+                fee={entry.feeStr}
+                refund={entry.refundpriceStr}
+                tick={allTogether ? null : ticked}
+                onTick={() => dispatch({ type: 'passengerTicked', id: entry.id })}
+              />
+              {passengers.length > 1 ? <DashedLine color={colors.border} /> : null}
+            </View>
+          ))}
+    </View>
+  );
+}
+
+export function VehicleRefundCard({ state, dispatch }: CardProps) {
+  const { cars, allTogether } = state;
+  if (cars.length === 0) return null;
+  return (
+    <View style={styles.card}>
+      <Text type="heading" style={[styles.cardTitle, styles.cardHead]}>
+        车票
+      </Text>
+      {cars.map((entry) => (
+        <RefundEntryRow
+          key={entry.tktNo}
+          title={entry.carNo}
+          tag={refundTag(entry.tktStatusStr)}
+          price={entry.salePrice}
+          fee={entry.fee}
+          refund={String(entry.refundprice)}
+          tick={allTogether ? null : state.carSelected}
+          onTick={() => dispatch({ type: 'vehicleTicked' })}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: space.md,
+    marginTop: space.md,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.xxs,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+  },
+  cardHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  cardTitle: { flex: 1, color: colors.text },
+  count: { color: colors.textMuted },
+});

@@ -27,7 +27,7 @@ function user(app: TestApp, mobile: string) {
     Record<string, string> | undefined;
 }
 
-test('an account from registration to removal', { timeout: 240_000 }, async () => {
+test('an account from registration to removal', async () => {
   const clock = testClock();
   const app = await startApp({ clock });
   const { page } = app;

@@ -204,39 +204,35 @@ for (const { locale, textScales } of READINGS)
           const reading: ReadingCase = { locale, flavor, phone, textScale };
           const name = `${locale}-${flavor}-${phone}-${textScale}`;
           const mobile = `1350000${String(++mobileSerial).padStart(4, '0')}`;
-          test(
-            `${flavor}, on the ${phone} phone at text size ${textScale}: every screen reads whole but for its marked faults`,
-            { timeout: 300_000 },
-            async () => {
-              const app = await startApp({ locale, webRoot: webRootOf(flavor) });
-              const dir = join(ARTIFACTS_DIR, 'reading', name);
-              mkdirSync(dir, { recursive: true });
-              const report: Record<string, ReadingFault[]> = {};
-              const wrong: string[] = [];
-              try {
-                await namesHelper(app.page);
-                await holdAs(app.page, PHONES[phone]);
-                await setTextSize(app.page, textScale);
-                await walk(app, mobile, async (screen) => {
-                  const faults = await readScreen(
-                    app.page,
-                    { textScale, insets: PHONES[phone].insets },
-                    join(dir, screen),
-                  );
-                  report[screen] = faults;
-                  wrong.push(...disagreement(screen, faults, markOf(reading, screen)));
-                  if (screen === 'list') await assertCountLineScaledOnce(app.page, textScale, phone);
-                });
-              } catch (error) {
-                await app.page.screenshot({ path: join(dir, 'stopped.png') });
-                throw error;
-              } finally {
-                writeFileSync(join(dir, 'faults.json'), JSON.stringify(report, null, 2));
-                await app.close();
-              }
-              assert.deepEqual(wrong, []);
-            },
-          );
+          test(`${flavor}, on the ${phone} phone at text size ${textScale}: every screen reads whole but for its marked faults`, async () => {
+            const app = await startApp({ locale, webRoot: webRootOf(flavor) });
+            const dir = join(ARTIFACTS_DIR, 'reading', name);
+            mkdirSync(dir, { recursive: true });
+            const report: Record<string, ReadingFault[]> = {};
+            const wrong: string[] = [];
+            try {
+              await namesHelper(app.page);
+              await holdAs(app.page, PHONES[phone]);
+              await setTextSize(app.page, textScale);
+              await walk(app, mobile, async (screen) => {
+                const faults = await readScreen(
+                  app.page,
+                  { textScale, insets: PHONES[phone].insets },
+                  join(dir, screen),
+                );
+                report[screen] = faults;
+                wrong.push(...disagreement(screen, faults, markOf(reading, screen)));
+                if (screen === 'list') await assertCountLineScaledOnce(app.page, textScale, phone);
+              });
+            } catch (error) {
+              await app.page.screenshot({ path: join(dir, 'stopped.png') });
+              throw error;
+            } finally {
+              writeFileSync(join(dir, 'faults.json'), JSON.stringify(report, null, 2));
+              await app.close();
+            }
+            assert.deepEqual(wrong, []);
+          });
         }
   });
 

@@ -59,10 +59,11 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
-let browser: Browser | null = null;
+/** One browser for the file's tests, launched by whichever asks first, also when several ask at once. */
+let browser: Promise<Browser> | null = null;
 
-async function sharedBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
       '--disable-gpu',
@@ -77,8 +78,9 @@ async function sharedBrowser(): Promise<Browser> {
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  const launched = browser;
   browser = null;
+  await (await launched)?.close();
 }
 
 export interface AppOptions {

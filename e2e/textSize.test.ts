@@ -196,8 +196,14 @@ function disagreement(screen: ScreenName, faults: ReadingFault[], marked: Readin
 
 let mobileSerial = 0;
 
+/**
+ * Readings at a time: each drives a page and a service of its own, and spends most of its time
+ * waiting for the page to draw and keep still, so a few run side by side rather than a dozen in a row.
+ */
+const READINGS_AT_ONCE = 4;
+
 for (const { locale, textScales } of READINGS)
-  describe(`read in ${locale}`, () => {
+  describe(`read in ${locale}`, { concurrency: READINGS_AT_ONCE }, () => {
     for (const flavor of FLAVORS)
       for (const phone of Object.keys(PHONES) as PhoneName[])
         for (const textScale of textScales) {

@@ -16,7 +16,16 @@ export default (): ExpoConfig => ({
   userInterfaceStyle: 'light',
   // Our own artwork, drawn and rendered by scripts/appArtwork.ts.
   icon: './assets/icon.png',
-  ios: { bundleIdentifier: 'com.navo.ticket', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.navo.ticket',
+    supportsTablet: false,
+    // "添加到日历" opens the system calendar's own form, which needs no calendar access from iOS 17 on;
+    // the calendar framework the app links still states why it would ask.
+    infoPlist: {
+      NSCalendarsUsageDescription: '用于将您的船票行程添加到日历',
+      NSCalendarsWriteOnlyAccessUsageDescription: '用于将您的船票行程添加到日历',
+    },
+  },
   android: {
     package: 'com.navo.ticket',
     adaptiveIcon: {
@@ -26,6 +35,8 @@ export default (): ExpoConfig => ({
     },
     // Departure reminders come on time where the user allows exact alarms (see src/platform/reminders.ts).
     permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
+    // "添加到日历" hands the event to the calendar app's own form, which asks for no calendar access.
+    blockedPermissions: ['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR'],
   },
   web: { bundler: 'metro', output: 'single', name: 'NavoTicketApp', lang: 'zh-CN' },
   plugins: [

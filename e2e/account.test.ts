@@ -39,14 +39,20 @@ test('an account from registration to removal', async () => {
   const see = (text: string) => shown(text).first().waitFor();
   const back = () =>
     page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).last().click();
-  const requestCode = async (mobile: string) => {
+  // A number gets one code a minute, and a link shows the running countdown of a code sent to its number
+  // from any screen: the minute passes for the service and the page alike.
+  const aMinutePasses = async () => {
     clock.pass(61_000);
+    await page.clock.fastForward(61_000);
+  };
+  const requestCode = async (mobile: string) => {
     await page.getByTestId('verify-code-link').filter({ visible: true }).click();
     await shown('60s 后重发').waitFor();
     return lastCode(app, mobile);
   };
   /** Types the number, has a code sent to it and types the code. */
   const proveNumber = async (mobile: string, codePlaceholder = '验证码') => {
+    await aMinutePasses();
     await fill('请输入手机号', mobile);
     await fill(codePlaceholder, await requestCode(mobile));
   };
@@ -68,6 +74,7 @@ test('an account from registration to removal', async () => {
   };
 
   try {
+    await page.clock.install();
     await app.storeBeforeLoad({ lauchFlag: true });
     await app.open();
     await openMine();
@@ -214,6 +221,7 @@ test('an account from registration to removal', async () => {
     await app.screenshot('account-removal-notice');
     await tap('身份验证');
     await see('身份验证');
+    await aMinutePasses();
     await fill('请输入验证码', await requestCode(MOBILE));
     await app.screenshot('account-remove');
     await tap('确定');

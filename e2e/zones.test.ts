@@ -8,26 +8,12 @@ import { after, test } from 'node:test';
 import { beijingClock, beijingDay, beijingTimeOfDay, HOUR_MS, MINUTE_MS } from '../src/domain/beijingTime';
 import { dateLine } from '../src/search/dates';
 import { ADULT_TRAVELLER, closeBrowser, onTop, orderForAdultTraveller, startApp } from './harness';
+import { RECORD_NOTIFICATIONS } from './pageStubs';
 
 after(closeBrowser);
 
 const ROUTE = { deptPort: '大连', arrPort: '汀澜湾' };
 const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * Notifications the page shows, recorded instead of shown. A text, as the test
- * runner's compiler would add helpers to a function that the page does not have.
- */
-const RECORD_NOTIFICATIONS = `
-  window.shownNotifications = [];
-  window.Notification = class {
-    static permission = 'granted';
-    static requestPermission = async () => 'granted';
-    constructor(title, options) {
-      window.shownNotifications.push({ title, body: options && options.body });
-    }
-  };
-`;
 
 const ZONES = [
   { timezoneId: 'Asia/Tokyo', mobile: '13700137001' },

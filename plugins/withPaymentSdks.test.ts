@@ -100,7 +100,13 @@ test('Android: the WeChat activities, the queried apps, and no permission the ap
     .filter((entry) => entry['tools:node'] === 'remove')
     .map((entry) => entry['android:name']);
   assert.deepEqual(kept, ['android.permission.INTERNET', 'android.permission.SCHEDULE_EXACT_ALARM']);
-  for (const permission of ['READ_PHONE_STATE', 'WRITE_EXTERNAL_STORAGE', 'ACCESS_WIFI_STATE']) {
+  for (const permission of [
+    'READ_PHONE_STATE',
+    'WRITE_EXTERNAL_STORAGE',
+    'ACCESS_WIFI_STATE',
+    'READ_CALENDAR',
+    'WRITE_CALENDAR',
+  ]) {
     assert.ok(removed.includes(`android.permission.${permission}`), permission);
   }
 });

@@ -44,7 +44,12 @@ export async function startService(
   const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
   // PORT=0 has the system choose a free port: the one it chose is the one to open.
   const { port: listening } = app.server.address() as AddressInfo;
-  console.log(`NavoTicketApp is running: open http://${shownHost}:${listening}/`);
+  // Beside the dev server the screens are worked on at its address, which `npm run dev` prints.
+  console.log(
+    devOrigin
+      ? `The booking service is listening at http://${shownHost}:${listening}/`
+      : `NavoTicketApp is running: open http://${shownHost}:${listening}/`,
+  );
   const stop = async () => {
     await app.close();
     db.close();

@@ -205,6 +205,20 @@ describe('verification codes', () => {
     assert.equal(answer.success, true);
   });
 
+  test('a code asked for by a quick login of an unregistered number registers that number', async () => {
+    const verifyCode = await lastCode('13800000051');
+    const login = await service.call('/userLogin', { type: '3', username: '13800000051', verifyCode });
+    assert.equal(login.answer.errorMsg, '该手机号未注册，请先注册');
+    const again = await service.call('/getMobileCode', { mobile: '13800000051' });
+    assert.equal(again.answer.errorMsg, '验证码发送过于频繁，请一分钟后再试');
+    const proven = await service.call('/user_verify_verify_code', {
+      codeType: '1',
+      mobile: '13800000051',
+      verifyCode,
+    });
+    assert.equal(proven.answer.success, true);
+  });
+
   test('the outbox answers on loopback only', async () => {
     const response = await service.app.inject({
       method: 'GET',

@@ -225,7 +225,7 @@ class Client {
         : this.random.pick(berth.priceType);
     const seats = chosen.map((passenger) => ({ passenger, priceTypeInfo: priceTypeOf() }));
     const key = voyageKey(ticketKey(voyage));
-    const prices = new Map<number | string, number>();
+    const prices = new Map<number | string, number | string>();
     if (this.random.chance(0.7)) {
       const reply = await this.wire.call('/findPsgTicketPriceTwo', {
         selectList: seats.map(({ passenger, priceTypeInfo }) => ({

@@ -19,7 +19,7 @@ export function BindPhoneScreen({ navigation, route }: ScreenProps<'BindPhone'>)
   const form = useAccountForm({ phone: '', code: '' });
   const { phone, code } = form.values;
   const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
-  const link = useVerifyCodeLink({ toast });
+  const link = useVerifyCodeLink({ toast, phone });
 
   const bind = async () => {
     const problem = phoneAndCodeProblem(phone, code);

@@ -3,8 +3,9 @@ import { useEffect } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
+import { forgetAccount } from '../common/scheduledReminders';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
-import { forgetLogin, storedUsername } from '../service/session';
+import { storedUsername } from '../service/session';
 import { NETWORK_PROBLEM } from './accountFeedback';
 import { useAccountForm } from './accountForm';
 import { codeProblem } from './checks';
@@ -20,6 +21,7 @@ export function DelUserScreen({ navigation }: ScreenProps<'DelUser'>) {
   const homeAfterLogout = useHomeAfterLogout(navigation);
   const link = useVerifyCodeLink({
     toast,
+    phone,
     path: '/coach/user_get_void_code',
     invalidPhoneText: '手机号误',
     onSent: () => toast.show('验证码已发送'),
@@ -36,7 +38,7 @@ export function DelUserScreen({ navigation }: ScreenProps<'DelUser'>) {
     const result = await run('/coach/user_get_void_user', { mobile: phone, mobileCode: code });
     if (!result.ok) return;
     toast.show('注销账户成功');
-    await forgetLogin();
+    await forgetAccount();
     homeAfterLogout();
   };
 

@@ -22,7 +22,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const form = useAccountForm({ account: '', password: '', verifyCode: '' });
   const { account, password, verifyCode } = form.values;
   const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
-  const link = useVerifyCodeLink({ toast });
+  const link = useVerifyCodeLink({ toast, phone: account });
 
   const { logIn, logInWith } = useLogin({ navigation, caller, run, toast, link });
 

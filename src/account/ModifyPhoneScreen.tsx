@@ -16,7 +16,7 @@ export function ModifyPhoneScreen({ navigation }: ScreenProps<'ModifyPhone'>) {
   const form = useAccountForm({ password: '', phone: '', code: '' });
   const { password, phone, code } = form.values;
   const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM, login: RELOGIN });
-  const link = useVerifyCodeLink({ toast, invalidPhoneText: '手机号误' });
+  const link = useVerifyCodeLink({ toast, phone, invalidPhoneText: '手机号误' });
   const homeAfterLogout = useHomeAfterLogout(navigation);
 
   const change = async () => {

@@ -14,7 +14,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const form = useAccountForm({ phone: '', code: '' });
   const { phone, code } = form.values;
   const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
-  const link = useVerifyCodeLink({ toast });
+  const link = useVerifyCodeLink({ toast, phone });
 
   const next = async () => {
     Keyboard.dismiss();

@@ -16,7 +16,7 @@ export function ResetPswScreen({ navigation }: ScreenProps<'ResetPsw'>) {
   const form = useAccountForm({ phone: '', code: '', password: '', confirmation: '' });
   const { phone, code, password, confirmation } = form.values;
   const { toast, loading, call: run } = useScreenFeedback({ noAnswer: NETWORK_PROBLEM });
-  const link = useVerifyCodeLink({ toast });
+  const link = useVerifyCodeLink({ toast, phone });
   const later = useLater();
 
   const reset = async () => {

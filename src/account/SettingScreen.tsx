@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { ANALYTICS, track } from '../common/analyticsEvents';
-import { forgetLogin } from '../service/session';
+import { forgetAccount } from '../common/scheduledReminders';
 import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
@@ -14,9 +14,9 @@ import { MenuGroup, MenuRow } from './parts/MenuRow';
 export function SettingScreen({ navigation, route }: ScreenProps<'Setting'>) {
   const [noticeShown, setNoticeShown] = useState(false);
 
-  // Logging out needs no service: the login is forgotten on the phone.
+  // Logging out needs no service: the login, and the reminders of its voyages, are forgotten on the phone.
   const logOut = async () => {
-    await forgetLogin();
+    await forgetAccount();
     route.params?.islogin?.(false);
     navigation.goBack();
   };

@@ -1,13 +1,15 @@
 /**
  * No render fault leaves a blank app: the root and every screen stand in a boundary that shows a
- * recovery view in the fault's place, reports the fault, and leads back to the home page. A screen's
- * fault keeps the frame around it (the header, the tab bar).
+ * recovery view in the fault's place, reports the fault, and offers to try the screen again (code that
+ * had not come may come now) or to go back to the home page. A screen's fault keeps the frame around
+ * it (the header, the tab bar).
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { recordFault } from '../common/analyticsEvents';
 import { send } from '../service/events';
+import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
 
@@ -28,24 +30,35 @@ export class FaultBoundary extends Component<FaultBoundaryProps, { failed: boole
     recordFault(error, info.componentStack);
   }
 
+  private retry = () => this.setState({ failed: false });
+
   private backHome = () => {
     this.props.onHome();
     this.setState({ failed: false });
   };
 
   render() {
-    return this.state.failed ? <RecoveryView onHome={this.backHome} /> : this.props.children;
+    return this.state.failed ? (
+      <RecoveryView onRetry={this.retry} onHome={this.backHome} />
+    ) : (
+      this.props.children
+    );
   }
 }
 
-function RecoveryView({ onHome }: { onHome: () => void }) {
+function RecoveryView({ onRetry, onHome }: { onRetry: () => void; onHome: () => void }) {
   return (
     <View style={styles.page} accessibilityRole="alert">
       <Text type="lead" style={styles.title}>
         页面出错了
       </Text>
-      <Pressable style={styles.button} accessibilityRole="button" onPress={onHome}>
+      <Pressable style={styles.button} accessibilityRole="button" onPress={onRetry}>
         <Text type="bodyLarge" style={styles.buttonText}>
+          重试
+        </Text>
+      </Pressable>
+      <Pressable style={[styles.button, styles.quiet]} accessibilityRole="button" onPress={onHome}>
+        <Text type="bodyLarge" style={styles.quietText}>
           返回首页
         </Text>
       </Pressable>
@@ -89,10 +102,19 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.text, marginBottom: space.xxl },
   button: {
+    minWidth: scaleSize(160),
+    alignItems: 'center',
     backgroundColor: colors.primaryText,
     borderRadius: radius.sm,
     paddingHorizontal: space.huge,
     paddingVertical: space.md,
+    marginBottom: space.lg,
   },
   buttonText: { color: colors.white },
+  quiet: {
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  quietText: { color: colors.primaryText },
 });

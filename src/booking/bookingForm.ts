@@ -89,6 +89,7 @@ export type BookingAction =
   | { type: 'travellerTicked'; traveller: BookingTraveller }
   | { type: 'chooserConfirmedEmpty' }
   | { type: 'travellersPriced'; items: readonly BatchPrice[] }
+  | { type: 'travellersLeftUnpriced' }
   | { type: 'chooserRestored'; list: BookingTraveller[] }
   | { type: 'chooserLeftForEditor' }
   | { type: 'overlayClosed' }
@@ -105,7 +106,7 @@ export type BookingAction =
       list: BookingTraveller[];
       idNo: string;
       priceTypeInfo: PriceType;
-      price: number;
+      price: number | string;
     }
   | { type: 'pricePanelToggled' }
   | { type: 'mobileTyped'; text: string }
@@ -211,6 +212,7 @@ const CHOOSER = {
       chooserDone({ ...state, passengerArray: adoptSelection(state.passengerArray, priced) }),
     );
   },
+  travellersLeftUnpriced: (state) => recomputed(chooserDone(state)),
   chooserRestored: (state, action) =>
     withContact({ ...state, passengerArray: action.list, overlay: null, addPassStaus: false }),
   chooserLeftForEditor: (state) => ({ ...state, addPassStaus: true, overlay: null }),

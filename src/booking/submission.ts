@@ -85,7 +85,8 @@ function passengerTickets(travellers: readonly BookingTraveller[]): PsgTicket[] 
     berthName: traveller.seat?.berthGradeName ?? '',
     priceType: traveller.seat?.priceTypeInfo?.priceId ?? '',
     priceTypeName: traveller.seat?.priceTypeInfo?.priceDetail ?? '',
-    price: traveller.seat?.price,
+    // The order carries amounts as numbers, however the price came.
+    price: traveller.seat?.price === undefined ? undefined : Number(traveller.seat.price),
     birthday: traveller.birthday,
   }));
 }

@@ -14,8 +14,8 @@ import type * as v from '../service/valibot';
 /** A traveller's cabin class: a copy of the voyage's cabin class with the chosen price type and its price. */
 export interface Seat extends BerthInfo {
   priceTypeInfo?: PriceType;
-  /** Yuan, as the service priced this cabin class and price type. */
-  price?: number;
+  /** Yuan, as the service priced this cabin class and price type: a number or a text, as it wrote it. */
+  price?: number | string;
 }
 
 /** A passenger on the booking form: selected or not, with the cabin class given so far. */

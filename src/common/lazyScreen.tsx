@@ -27,9 +27,39 @@ export class ScreenCodeTimeout extends Error {
 }
 
 /**
+ * The code for one showing, waited for the service timeout from the moment it was asked for: the fetch
+ * under way, or a new one when that runs out of its own time first.
+ */
+function codeForShowing<C>(preload: () => Promise<C>): Promise<C> {
+  return new Promise<C>((resolve, reject) => {
+    let givenUp = false;
+    const timer = setTimeout(() => {
+      givenUp = true;
+      reject(new ScreenCodeTimeout());
+    }, settings().SERVICE_TIMEOUT_MS);
+    const attempt = (): void => {
+      preload().then(
+        (component) => {
+          clearTimeout(timer);
+          resolve(component);
+        },
+        (error: unknown) => {
+          if (givenUp) return;
+          if (error instanceof ScreenCodeTimeout) return attempt();
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    };
+    attempt();
+  });
+}
+
+/**
  * A screen component whose code is fetched by `load` the first time it is shown (or preloaded). A
  * fetch that stalls fails after the service timeout, as a stalled service call does; code that comes
- * later is kept for the next showing.
+ * later is kept for the next showing. A showing waits that long from the tap that asked for it,
+ * whatever a background fetch under way has spent of its own time.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
@@ -58,7 +88,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       pending = undefined;
       throw error;
     }));
-
   function LazyScreen(props: P) {
     // A preloaded screen renders at once; otherwise the loading view stands until its code is here.
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
@@ -66,7 +95,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     useEffect(() => {
       if (Screen) return;
       let mounted = true;
-      preload().then(
+      codeForShowing(preload).then(
         (component) => mounted && setScreen(() => component),
         (error: unknown) => mounted && setFailure({ error }),
       );
@@ -74,7 +103,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         mounted = false;
       };
     }, [Screen]);
-    // Code that does not come shows the screen's fault view, with its way home, instead of a lasting spinner.
+    // Code that does not come shows the screen's fault view, with its ways on, instead of a lasting spinner.
     if (failure) throw failure.error;
     return Screen ? <Screen {...props} /> : <ScreenLoading />;
   }

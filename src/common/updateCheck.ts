@@ -26,6 +26,8 @@ export interface UpdateProgressView {
   downloadStarted(): void;
   progressed(percent: number): void;
   hidden(): void;
+  /** The download, or its install, failed: the progress goes and nothing new was put in place. */
+  failed(): void;
 }
 
 /** The whole percent of a download. */
@@ -67,7 +69,7 @@ export async function checkForUpdate(
         break;
       case 'UNKNOWN_ERROR':
         // A download cut off (the network lost on the way) takes its progress away without a word.
-        if (downloading) view.hidden();
+        if (downloading) view.failed();
         break;
       default:
         // Ignored, current, or failed: the app goes on with the scripts it has.

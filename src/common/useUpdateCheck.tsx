@@ -1,10 +1,14 @@
-/** Starts the update check when the page that uses it is created, and gives the progress modal. */
+/**
+ * Starts the update check when the page that uses it is created, and gives the progress modal. The
+ * page hears of a download that failed, since the download closed what the page had open.
+ */
 import { type ReactElement, useEffect, useReducer } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { scaleSize } from '../ui/metrics';
 import { Text } from '../ui/Text';
 import { colors, radius, space } from '../ui/theme';
+import { useLatest } from './hooks';
 import { checkForUpdate } from './updateCheck';
 
 interface UpdateProgress {
@@ -25,15 +29,22 @@ function progressReducer(state: UpdateProgress, event: UpdateEvent): UpdateProgr
   }
 }
 
-export function useUpdateCheck(): UpdateProgress & { modal: ReactElement } {
+export function useUpdateCheck({ onFailed }: { onFailed?: () => void } = {}): UpdateProgress & {
+  modal: ReactElement;
+} {
   const [progress, dispatch] = useReducer(progressReducer, { show: false, download: 0 });
+  const latestOnFailed = useLatest(onFailed);
   useEffect(() => {
     void checkForUpdate({
       downloadStarted: () => dispatch({ type: 'downloadStarted' }),
       progressed: (percent) => dispatch({ type: 'progressed', percent }),
       hidden: () => dispatch({ type: 'hidden' }),
+      failed: () => {
+        dispatch({ type: 'hidden' });
+        latestOnFailed.current?.();
+      },
     });
-  }, []);
+  }, [latestOnFailed]);
   return { ...progress, modal: <UpdateProgressModal {...progress} /> };
 }
 

@@ -1,7 +1,7 @@
 /**
  * Amounts in yuan as the screens write them. The app's own form has two decimals ("402.80", "58.90");
  * the booking form's total drops them when it is whole ("200", "200.50"); a price the service gave
- * for one traveller is written as it came ("150.5").
+ * for one traveller is written as it came ("150.5", "99.50").
  */
 export function amountText(amount: number): string {
   return amount.toFixed(2);
@@ -12,8 +12,8 @@ export function orderTotalText(total: number): string {
   return Number.isInteger(total) ? String(total) : total.toFixed(2);
 }
 
-/** A price as the service sent it, with no decimals added or cut. */
-export function sentAmountText(price: number): string {
+/** A price as the service sent it, a number or a text, with no decimals added or cut. */
+export function sentAmountText(price: number | string): string {
   return String(price);
 }
 

@@ -1,4 +1,7 @@
-/** 订单详情: one order in full, with what its state allows: pay, cancel, refund, book again, tickets, invoices. */
+/**
+ * 订单详情: one order in full, with what its state allows: pay, cancel, refund, book again, tickets,
+ * invoices, and for a paid order its reminder and the trip to share.
+ */
 import { useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,9 +9,10 @@ import type { ScreenProps } from '../app/routes';
 import { FeedbackHost, useScreenFeedback } from '../common/useScreenFeedback';
 import { useOnline } from '../platform/network';
 import { system } from '../platform/system';
+import type { DetailVoyage } from '../service/api/orders';
 import { colors, space } from '../ui/theme';
 import { invoicingPossible, remindable } from './detailRules';
-import { detailReducer, initialDetail, type Section } from './orderDetailState';
+import { detailReducer, type DetailState, initialDetail, type Section } from './orderDetailState';
 import { DetailActionBar } from './parts/DetailActionBar';
 import {
   OrderInfoCard,
@@ -23,6 +27,7 @@ import { OfflineNote } from './parts/OfflineNote';
 import { PriceDialog } from './parts/PriceDialog';
 import { RefundCheckSpinner } from './parts/RefundCheckSpinner';
 import { ReminderSwitch } from './parts/ReminderSwitch';
+import { TripShareRow } from './parts/TripShareRow';
 import { orderActions } from './status';
 import { useDetailActions } from './useDetailActions';
 import { useOrderRecord } from './useOrderRecord';
@@ -47,7 +52,6 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
   const act = useDetailActions({ order, navigation, dispatch, run, toast, offline, cancelNow });
 
   const { left, right } = orderActions(order.orderStatus, state.refundable);
-  const { paxInfos: passengers, carxInfos: vehicles } = voyage;
   const fold = (section: Section) => () => dispatch({ type: 'sectionFolded', section });
 
   return (
@@ -62,7 +66,12 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
         />
         <VoyageCard voyage={voyage} onRules={act.openRules} />
         {state.refundable ? <RefundDeadline departDateStr={voyage.departDateStr} /> : null}
-        {remindable(order) && !state.sailed ? <ReminderSwitch detail={state.record} toast={toast} /> : null}
+        {remindable(order) && !state.sailed ? (
+          <>
+            <ReminderSwitch detail={state.record} toast={toast} />
+            <TripShareRow order={order} toast={toast} />
+          </>
+        ) : null}
         <PickUpCard
           order={order}
           voyage={voyage}
@@ -71,26 +80,7 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
           onMap={(port) => navigation.navigate('Maps', { maps: port })}
           onDial={(phone) => void system.dial(phone)}
         />
-        {passengers.length > 0 ? (
-          <PassengersCard
-            passengers={passengers}
-            orderStatus={order.orderStatus}
-            folded={state.folded.passengers}
-            onFold={fold('passengers')}
-            onBadge={act.passengerBadge}
-            onTicket={state.sailed ? undefined : act.passengerTicket}
-          />
-        ) : null}
-        {vehicles.length > 0 ? (
-          <VehiclesCard
-            vehicles={vehicles}
-            voyage={voyage}
-            orderStatus={order.orderStatus}
-            folded={state.folded.vehicles}
-            onFold={fold('vehicles')}
-            onTicket={state.sailed ? undefined : act.carTicket}
-          />
-        ) : null}
+        <TravellerSections state={state} voyage={voyage} act={act} onFold={fold} />
         <OrderInfoCard order={order} onInvoice={invoicingPossible(voyage) ? act.invoice : undefined} />
       </ScrollView>
       <DetailActionBar
@@ -104,6 +94,43 @@ export function OrderDetailScreen({ navigation, route }: ScreenProps<'OrderDetai
       {state.checkingRefund ? <RefundCheckSpinner /> : null}
       <FeedbackHost toast={toast} loading={loading} />
     </View>
+  );
+}
+
+interface TravellerSectionsProps {
+  state: DetailState;
+  voyage: DetailVoyage;
+  act: ReturnType<typeof useDetailActions>;
+  onFold: (section: Section) => () => void;
+}
+
+/** The order's travellers and vehicles, each in its own folding card; their tickets open until it sails. */
+function TravellerSections({ state, voyage, act, onFold }: TravellerSectionsProps) {
+  const { orderStatus } = state.record.orderInfo;
+  const { paxInfos: passengers, carxInfos: vehicles } = voyage;
+  return (
+    <>
+      {passengers.length > 0 ? (
+        <PassengersCard
+          passengers={passengers}
+          orderStatus={orderStatus}
+          folded={state.folded.passengers}
+          onFold={onFold('passengers')}
+          onBadge={act.passengerBadge}
+          onTicket={state.sailed ? undefined : act.passengerTicket}
+        />
+      ) : null}
+      {vehicles.length > 0 ? (
+        <VehiclesCard
+          vehicles={vehicles}
+          voyage={voyage}
+          orderStatus={orderStatus}
+          folded={state.folded.vehicles}
+          onFold={onFold('vehicles')}
+          onTicket={state.sailed ? undefined : act.carTicket}
+        />
+      ) : null}
+    </>
   );
 }
 

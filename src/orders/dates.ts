@@ -31,12 +31,16 @@ export function clockText(departDateStr: string | undefined): string {
 /** Online refunds close two hours before departure. */
 const REFUND_CLOSES_BEFORE_MS = 2 * HOUR_MS;
 
+/** "2024年03月05日 06:30", in Beijing time. */
+export function fullDateTimeText(at: number): string {
+  const c = beijingClock(at);
+  return `${c.year}年${two(c.month)}月${two(c.day)}日 ${two(c.hour)}:${two(c.minute)}`;
+}
+
 /** When online refunds close: "2024年03月05日 06:30". */
 export function refundDeadlineText(departDateStr: string | undefined): string {
   const at = readServiceTime(departDateStr);
-  if (Number.isNaN(at)) return '';
-  const c = beijingClock(at - REFUND_CLOSES_BEFORE_MS);
-  return `${c.year}年${two(c.month)}月${two(c.day)}日 ${two(c.hour)}:${two(c.minute)}`;
+  return Number.isNaN(at) ? '' : fullDateTimeText(at - REFUND_CLOSES_BEFORE_MS);
 }
 
 /**

@@ -2,6 +2,7 @@
  * The order screens' side of the tickets kept for the pier and of the departure reminders: what is
  * kept and scheduled, read and written through the store.
  */
+import { recordReminders, removeReminders } from '../common/scheduledReminders';
 import { reminders } from '../platform/reminders';
 import { orderRecords } from '../service/api/orders';
 import { MySorage } from '../service/store';
@@ -49,17 +50,8 @@ export async function forgetOrder(orderNo: string, now = Date.now()): Promise<vo
   await removeReminders(orderNo);
 }
 
-async function scheduled(): Promise<Record<string, string[]>> {
-  return (await MySorage._load('departureReminders')) ?? {};
-}
-
-/** Whether a reminder of the order is still to come: one shown already, or lost with a closed page, is not. */
-export async function hasReminders(orderNo: string): Promise<boolean> {
-  const ids = (await scheduled())[orderNo] ?? [];
-  return ids.length > 0 && (await reminders.pending(ids)).length > 0;
-}
-
-export type ReminderOutcome = 'scheduled' | 'denied' | 'unsupported' | 'nothingAhead';
+/** "nothingAhead": less than two hours to go; "notScheduled": the system took none of the reminders. */
+export type ReminderOutcome = 'scheduled' | 'denied' | 'unsupported' | 'nothingAhead' | 'notScheduled';
 
 /** Turns the reminders of an order on: asks for permission first, the first time. */
 export async function scheduleReminders(
@@ -73,16 +65,7 @@ export async function scheduleReminders(
   if (permission !== 'granted') return permission;
   await removeReminders(orderNo);
   const ids = await reminders.schedule(plan);
-  if (ids.length === 0) return 'nothingAhead';
-  await MySorage._sava('departureReminders', { ...(await scheduled()), [orderNo]: ids });
+  if (ids.length === 0) return 'notScheduled';
+  await recordReminders(orderNo, ids);
   return 'scheduled';
-}
-
-export async function removeReminders(orderNo: string): Promise<void> {
-  const all = await scheduled();
-  const ids = all[orderNo];
-  if (!ids) return;
-  await reminders.remove(ids);
-  const { [orderNo]: _removed, ...others } = all;
-  await MySorage._sava('departureReminders', others);
 }

@@ -35,6 +35,9 @@ const GONE_TICKETS: ReadonlySet<string> = new Set([
   TICKET_STATUS.voided,
 ]);
 
+/** A ticket that still takes its holder on board: not refunded, written off, nor on its way to either. */
+export const stillBoards = (ticket: { tktStatus: string }) => !GONE_TICKETS.has(ticket.tktStatus);
+
 function ticketsOf(detail: OrderDetailRecord) {
   const voyage = detail.orderInfo?.scheduleOrderInfos[0];
   if (!voyage) return [];
@@ -54,7 +57,7 @@ export function worthKeeping(detail: OrderDetailRecord, now: number): boolean {
   const departsAt = departureOf(detail);
   if (!(departsAt > now)) return false;
   if (!KEPT_STATES.has(detail.orderInfo?.orderStatus ?? '')) return false;
-  return ticketsOf(detail).some((ticket) => !GONE_TICKETS.has(ticket.tktStatus) && ticket.takeCode !== '');
+  return ticketsOf(detail).some((ticket) => stillBoards(ticket) && ticket.takeCode !== '');
 }
 
 /** The kept orders after a detail was read: kept or replaced when worth it, dropped otherwise. */

@@ -5,23 +5,32 @@
 import type { Reminder, ReminderPermission, RemindersLayer } from './remindersTypes';
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
-// Timers are limited to about 24.8 days; a reminder further ahead is not kept by a page anyway.
+// A page timer waits at most about 24.8 days; a reminder further ahead (the sale runs 30 days ahead)
+// waits in steps of that length.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 const browserNotification = () => (typeof Notification === 'undefined' ? null : Notification);
 
-function scheduleOne({ key, at, title, body }: Reminder): string | null {
-  const wait = at - Date.now();
-  const NotificationApi = browserNotification();
-  if (!NotificationApi || wait <= 0 || wait > LONGEST_TIMER_MS) return null;
-  clearTimeout(timers.get(key));
+function waitFor(key: string, at: number, show: () => void): void {
+  const left = at - Date.now();
   timers.set(
     key,
-    setTimeout(() => {
-      timers.delete(key);
-      new NotificationApi(title, { body, tag: key });
-    }, wait),
+    setTimeout(
+      () => {
+        if (at > Date.now()) return waitFor(key, at, show);
+        timers.delete(key);
+        show();
+      },
+      Math.min(left, LONGEST_TIMER_MS),
+    ),
   );
+}
+
+function scheduleOne({ key, at, title, body }: Reminder): string | null {
+  const NotificationApi = browserNotification();
+  if (!NotificationApi || at <= Date.now()) return null;
+  clearTimeout(timers.get(key));
+  waitFor(key, at, () => new NotificationApi(title, { body, tag: key }));
   return key;
 }
 

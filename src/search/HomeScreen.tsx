@@ -28,9 +28,9 @@ export function HomeScreen() {
   const navigation = useNavigation<RootNavigation>();
   const { redraws } = useHomeFrame();
   const { toast } = useScreenFeedback({}, { bottom: scaleSize(200) });
-  const update = useUpdateCheck();
   const { route, chooseRoute, travel, history } = useHomeSearch(redraws);
   const consent = useFirstLaunchConsent(navigation);
+  const update = useUpdateCheck({ onFailed: consent.updateFailed });
 
   const day = travel.chosenDay || travel.today;
 
@@ -38,7 +38,7 @@ export function HomeScreen() {
     if (!route.deptPort || !route.arrPort) return toast.show('请选择出发到达港口');
     void history.record(route);
     navigation.navigate('ShipList', {
-      params: { deptPort: route.deptPort, arrPort: route.arrPort, checkDay: day },
+      params: { deptPort: route.deptPort, arrPort: route.arrPort, checkDay: travel.dayToSearch() },
       pageId: 'shipList',
     });
   };

@@ -27,6 +27,11 @@ export function futureTravelDate(stored: string | null, now: number): string | n
   return readServiceTime(stored) >= now ? stored : null;
 }
 
+/** The day a search is for: the chosen day ("" when none) while it is not before today, else today. */
+export function dayOfSearch(chosenDay: string, today: string): string {
+  return chosenDay !== '' && chosenDay >= today ? chosenDay : today;
+}
+
 export type DayMove = { ok: true; day: string } | { ok: false; message: string };
 
 /** "前一天": not before today. */

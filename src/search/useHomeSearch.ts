@@ -1,9 +1,10 @@
 /**
  * What the home page searches for: the stored route, the travel date and the search history, read
- * when the page is created and again at each redraw of the tab frame (the route and the date) and
- * when route selection or the voyage list has changed them.
+ * when the page is created and again at each redraw of the tab frame (the route and the date), when
+ * route selection or the voyage list has changed them, and (the history) when the page is back on top.
  */
-import { useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppEvent } from '../common/hooks';
 import { useStoredRoute } from './stored/route';
@@ -19,8 +20,14 @@ export function useHomeSearch(redraws: number) {
   useEffect(() => {
     void showStoredDate();
     void showRoute();
-    void reloadHistory();
-  }, [showStoredDate, showRoute, reloadHistory]);
+  }, [showStoredDate, showRoute]);
+  // Route selection may have cleared the history, from either port field: it is read again each time
+  // the page is back on top.
+  useFocusEffect(
+    useCallback(() => {
+      void reloadHistory();
+    }, [reloadHistory]),
+  );
   const firstDraw = useRef(true);
   useEffect(() => {
     if (firstDraw.current) {

@@ -31,6 +31,15 @@ export const amount = v.pipe(
 );
 
 /**
+ * An amount the screens show as the service wrote it, a text "99.50" as "99.50" and a number 150.5 as
+ * 150.5, and add up in fen: a finite number, or a text of a decimal number.
+ */
+export const sentAmount = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.pipe(v.string(), v.trim(), v.regex(/^-?\d+(\.\d+)?$/)),
+]);
+
+/**
  * An id the service gives, a number or a text of digits ("15"): kept in the form it came in, since the
  * service is sent it back as it gave it. Two ids are the same id when `sameId` says so.
  */

@@ -33,7 +33,7 @@ const BOOKING_TRAVELLER = v.object({
     v.object({
       ...berthInfo.entries,
       priceTypeInfo: v.optional(priceType),
-      price: v.optional(v.number()),
+      price: v.optional(v.union([v.number(), v.string()])),
     }),
   ),
 });
@@ -56,6 +56,8 @@ export const STORE_SCHEMAS = {
   invoiceInfo: INVOICE_BUYER,
   /** Order details kept for showing tickets without a network, by order number; the order screens read each. */
   keptOrders: v.record(v.string(), v.unknown()),
+  /** When a verification code was last sent, by operation and number (ms), for the minute of its countdown. */
+  codeSentAt: v.record(v.string(), v.number()),
   /** The departure reminders scheduled, by order number: the ids of the scheduled notifications. */
   departureReminders: v.record(v.string(), v.array(v.string())),
 };

@@ -83,6 +83,39 @@ test('closing the screen stops its countdown', async () => {
   expect(jest.getTimerCount()).toBe(0);
 });
 
+test('a code sent from the quick login keeps its countdown on the registration screen, and works there', async () => {
+  const transport = serve({
+    '/getMobileCode': () => ({ success: true }),
+    '/userLogin': () => ({ success: false, errorMsg: '该手机号未注册，请先注册' }),
+    '/user_verify_verify_code': () => ({ success: true }),
+  });
+  renderStack([{ name: 'Home' }, { name: 'Login' }]);
+  fireEvent.press(screen.getByText('快速登录'));
+  fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), PHONE);
+  fireEvent.press(link());
+  await advance(3000);
+  fireEvent.changeText(screen.getByPlaceholderText('验证码'), '123456');
+  fireEvent.press(screen.getByText('登录'));
+  expect(await screen.findByText('该手机号未注册，请先注册')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('注册用户'));
+  await advance();
+  fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), PHONE);
+  await advance();
+  expect(linkText()).toBe('58s 后重发');
+  fireEvent.press(link());
+  await advance(1000);
+  expect(linkText()).toBe('57s 后重发');
+  fireEvent.changeText(screen.getByPlaceholderText('验证码'), '123456');
+  fireEvent.press(screen.getByText('下一步'));
+  await advance();
+  expect(navigation.getCurrentRoute()).toMatchObject({
+    name: 'SetPsw',
+    params: { mobilestr: PHONE, codestr: '123456' },
+  });
+  expect(transport.calls.filter((call) => call.path === '/getMobileCode')).toHaveLength(1);
+});
+
 test('account removal asks its own service, says "手机号误" and tells when the code is sent', async () => {
   const transport = serve({ '/coach/user_get_void_code': () => ({ success: true }) });
   await MySorage._sava('username', '12812345678');

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Refusal } from '../../../test/scriptedTransport';
 import { beijingInstant } from '../../domain/beijingTime';
+import { reminders } from '../../platform/reminders';
 import { md5, singleQuoted } from '../../service/envelope';
 import type { AnswerInputOf } from '../../service/operations';
 import { MySorage } from '../../service/store';
@@ -20,6 +21,10 @@ afterEach(async () => {
 });
 
 const heard = heardEvents('username');
+
+jest.mock('../../platform/reminders', () => ({
+  reminders: { remove: jest.fn(async () => undefined), pending: jest.fn(async (ids: string[]) => ids) },
+}));
 
 describe('the profile', () => {
   const NO_PROFILE = { loginName: '', userName: '', userGender: '', userBirthday: '', idType: '', idNo: '' };
@@ -151,5 +156,31 @@ describe('account removal', () => {
     fireEvent.press(screen.getByText('身份验证'));
     await advance();
     expect(stackNames()).toEqual(['Home', 'Setting', 'DelUser']);
+  });
+});
+
+describe('the departure reminders of the account', () => {
+  const leave = {
+    logout: async () => {
+      renderStack([{ name: 'Home' }, { name: 'Setting', params: { islogin: jest.fn() } }]);
+      fireEvent.press(screen.getByText('退出登录'));
+    },
+    'account removal': async () => {
+      serve({ '/coach/user_get_void_user': () => ({ success: true }) });
+      renderStack([{ name: 'Home' }, { name: 'Setting' }, { name: 'DelUser' }]);
+      await advance();
+      fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '123456');
+      fireEvent.press(screen.getByText('确定'));
+    },
+  };
+
+  test.each(Object.entries(leave))('are all cancelled at %s, and their record goes', async (_road, go) => {
+    await MySorage._sava('departureReminders', { N1: ['r1'], N2: ['r2', 'r3'] });
+    jest.mocked(reminders.remove).mockClear();
+    await go();
+    await advance(1000);
+    expect(await MySorage._load('token')).toBeNull();
+    expect(reminders.remove).toHaveBeenCalledWith(['r1', 'r2', 'r3']);
+    expect(await MySorage._load('departureReminders')).toBeNull();
   });
 });

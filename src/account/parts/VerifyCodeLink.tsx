@@ -1,9 +1,10 @@
 /**
  * The verification-code link beside a code field: it asks the service for a code, then counts sixty
  * seconds before it may ask again. Busy while a request or the countdown runs; a refusal or a failed
- * call frees it at once. Its timer ends with the screen.
+ * call frees it at once. A number that was sent a code within the minute, on another screen, shows
+ * that code's countdown. Its timer ends with the screen.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { useInterval } from '../../common/hooks';
@@ -21,9 +22,12 @@ import {
   COUNTDOWN_INTERVAL_MS,
   countdownText,
 } from '../countdown';
+import { keepCodeSent, secondsSinceCodeSent } from '../storedCodeTimes';
 
 interface VerifyCodeLinkOptions {
   toast: Toast;
+  /** The number the phone field holds. */
+  phone: string;
   /** The account-removal service sends its own codes. */
   path?: '/getMobileCode' | '/coach/user_get_void_code';
   invalidPhoneText?: '手机号有误' | '手机号误';
@@ -42,6 +46,7 @@ export interface VerifyCodeLinkState {
 
 export function useVerifyCodeLink({
   toast,
+  phone,
   path = '/getMobileCode',
   invalidPhoneText = '手机号有误',
   onSent,
@@ -71,6 +76,21 @@ export function useVerifyCodeLink({
     counting ? COUNTDOWN_INTERVAL_MS : null,
   );
 
+  // The service sends this number no second code within the minute: the one on its way counts on here.
+  useEffect(() => {
+    let current = true;
+    void secondsSinceCodeSent(path, phone).then((seconds) => {
+      if (!current || seconds === null || busyNow.current) return;
+      firings.current = seconds;
+      if (seconds > 0) setText(countdownText(seconds));
+      setBusyNow(true);
+      setCounting(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [path, phone, setBusyNow]);
+
   const request = async (phone: string) => {
     Keyboard.dismiss();
     if (busyNow.current) return;
@@ -86,6 +106,7 @@ export function useVerifyCodeLink({
       return;
     }
     onSent?.();
+    void keepCodeSent(path, phone);
     firings.current = 0;
     setCounting(true);
   };

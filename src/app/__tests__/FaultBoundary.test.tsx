@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { PhoneFrame, renderInStack } from '../../../test/stack';
 import { useHomeFrame } from '../../common/homeFrame';
+import { lazyScreen } from '../../common/lazyScreen';
 import { screen as routeEntry } from '../../common/screenEntry';
 import { analytics } from '../../platform/analyticsBinding';
 import { listen } from '../../service/events';
@@ -97,5 +99,27 @@ describe('a render fault', () => {
     // The page that failed draws again when its tab is chosen again.
     fireEvent.press(screen.getByTestId('tab-orders'));
     expect(await screen.findByText('orders page')).toBeTruthy();
+  });
+
+  it('of a screen whose code did not come is tried again with "重试", under the same header', async () => {
+    const load = jest
+      .fn<Promise<() => ReactElement>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(() => <Text>the voyages</Text>);
+    renderInStack({
+      screens: [
+        routeEntry({
+          name: 'ShipList',
+          component: lazyScreen(load) as never,
+          options: { title: '大连-烟台' },
+        }),
+      ],
+      opened: [{ name: 'ShipList' }],
+    });
+    expect(await screen.findByText('页面出错了')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('the voyages')).toBeTruthy();
+    expect(screen.getByText('大连-烟台')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

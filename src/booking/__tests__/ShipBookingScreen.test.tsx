@@ -273,18 +273,33 @@ describe('a call that brings no answer says so and leaves the form as it was', (
     expect(screen.getByLabelText('车辆类型')).toBeTruthy();
   });
 
-  test('the prices of the chosen travellers: the choice is undone', async () => {
-    serve({ '/findCarTicketInfoForAll': () => NO_VEHICLES, '/findUserPassenger': () => listing(adult) });
+  test('the prices of the chosen travellers: the chooser closes on the selection as chosen, the prices as they were', async () => {
+    const earlier = passenger('李四');
+    let online = true;
+    serve({
+      '/findCarTicketInfoForAll': () => NO_VEHICLES,
+      '/findUserPassenger': () => listing(earlier, adult),
+      '/findPsgTicketPriceTwo': (request) => {
+        if (!online) throw new Error('offline');
+        return batch(request);
+      },
+    });
     await openBooking(passengerBooking());
+    fireEvent.press(screen.getByText('添加乘客'));
+    await settle();
+    tick('李四');
+    fireEvent.press(chooser().getByText('确认'));
+    await settle();
+
+    online = false;
     await chooseAdult();
     expect(screen.getByText('网络异常')).toBeTruthy();
     expect(screen.queryByTestId('passenger-chooser')).toBeNull();
-    expect(screen.queryByText('1人')).toBeNull();
-    // Nobody travels: the contact is typed by hand, and the order is refused for lack of tickets.
-    expect(screen.getAllByPlaceholderText('与联系人证件一致')).toHaveLength(2);
-    fireEvent.press(screen.getByText('添加乘客'));
-    await settle();
-    expect(ticked()).toEqual([]);
+    expect(screen.getByText('2人')).toBeTruthy();
+    // 李四 keeps the price it had; 张三 has none yet.
+    expect(within(screen.getByTestId(`traveller-${earlier.idNo}`)).getByText('¥100')).toBeTruthy();
+    expect(within(screen.getByTestId(`traveller-${adult.idNo}`)).getByText('¥0')).toBeTruthy();
+    expect(screen.getByTestId('order-total')).toHaveTextContent('订单金额:￥100', { exact: false });
   });
 });
 

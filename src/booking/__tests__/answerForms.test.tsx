@@ -68,6 +68,23 @@ describe('an id the service writes as a text', () => {
     expect(screen.getByTestId('order-total')).toHaveTextContent('订单金额:￥150.50', { exact: false });
   });
 
+  test('a price the service writes as a text shows as written, and adds up with a number', async () => {
+    await chooseOnForm(
+      {
+        '/findUserPassenger': () => listing(ZHANG, LI),
+        '/findPsgTicketPriceTwo': () =>
+          priced([
+            { paxId: '15', price: '99.50' },
+            { paxId: LI.passengerId, price: 150.5 },
+          ]),
+      },
+      ['张三', '李四'],
+    );
+    expect(screen.getByText('¥99.50')).toBeTruthy();
+    expect(screen.getByText('¥150.5')).toBeTruthy();
+    expect(screen.getByTestId('order-total')).toHaveTextContent('订单金额:￥250', { exact: false });
+  });
+
   test('is deleted from the passenger list by the same text', async () => {
     const transport = await openOverForm(() => navigation.navigate('PassengerList'), {
       raw: {

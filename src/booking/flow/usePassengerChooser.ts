@@ -105,9 +105,9 @@ export function usePassengerChooser(flow: BookingFlowContext) {
       return chooserRestored();
     }
     if (result.ok) return dispatch({ type: 'travellersPriced', items: result.answer.selectList });
-    // Travellers without prices would be chosen but not shown: the choice is undone (the toast says
-    // why). A refusal leaves the chooser open with the service's message.
-    if (isNoAnswer(result.failure)) await chooserRestored();
+    // No answer closes the chooser on the selection as chosen (the toast says why), the prices as they
+    // were; a refusal leaves the chooser open with the service's message.
+    if (isNoAnswer(result.failure)) dispatch({ type: 'travellersLeftUnpriced' });
   };
 
   const editorOpened = (passengerInfo?: BookingTraveller) => {

@@ -1,5 +1,8 @@
-/** The plate keyboard: provinces first, then letters and digits; delete is always the last key. */
-import { Pressable, StyleSheet, View } from 'react-native';
+/**
+ * The plate keyboard: provinces first, then letters and digits; delete is always the last key. In a
+ * short window its keys scroll under the header, so that the last rows ("ABC", delete) can be reached.
+ */
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../ui/decorative';
 import { scaleSize } from '../../ui/metrics';
@@ -32,7 +35,7 @@ export function PlateKeyboard({ plate, keySet, onKey, onConfirm, onDismiss }: Pl
           </Text>
         </Pressable>
       </View>
-      <View style={styles.keys}>
+      <ScrollView style={styles.keyScroller} contentContainerStyle={styles.keys} bounces={false}>
         {keys.map((key, index) => (
           <Pressable
             key={`${keySet}-${index}`}
@@ -52,7 +55,7 @@ export function PlateKeyboard({ plate, keySet, onKey, onConfirm, onDismiss }: Pl
             )}
           </Pressable>
         ))}
-      </View>
+      </ScrollView>
     </BookingSheet>
   );
 }
@@ -70,6 +73,7 @@ const styles = StyleSheet.create({
   plate: { color: colors.text, fontWeight: '600', letterSpacing: 1 },
   confirm: { paddingHorizontal: space.xl, paddingVertical: space.lg },
   confirmText: { color: colors.primaryText },
+  keyScroller: { flexGrow: 0, flexShrink: 1 },
   keys: {
     flexDirection: 'row',
     flexWrap: 'wrap',

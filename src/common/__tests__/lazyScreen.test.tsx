@@ -7,6 +7,19 @@ import { lazyScreen, preloadScreens, ScreenCodeTimeout } from '../lazyScreen';
 
 const Greeting = ({ name }: { name: string }) => <Text>你好 {name}</Text>;
 
+class Boundary extends Component<{ children: ReactNode; faults: unknown[] }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    this.props.faults.push(error);
+  }
+  render() {
+    return this.state.failed ? <Text>fault view</Text> : this.props.children;
+  }
+}
+
 test('a preloaded screen renders at once, with its props', async () => {
   const Lazy = lazyScreen(async () => Greeting);
   await Lazy.preload();
@@ -30,20 +43,8 @@ test('code that does not come fails the screen, and the next showing fetches it 
   const faults: unknown[] = [];
   // React reports the fault that reaches the boundary on the console too.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-    state = { failed: false };
-    static getDerivedStateFromError() {
-      return { failed: true };
-    }
-    componentDidCatch(error: unknown) {
-      faults.push(error);
-    }
-    render() {
-      return this.state.failed ? <Text>fault view</Text> : this.props.children;
-    }
-  }
   render(
-    <Boundary>
+    <Boundary faults={faults}>
       <Lazy name="王五" />
     </Boundary>,
   );
@@ -91,4 +92,25 @@ test('code that never comes fails the screen after the service timeout, and is k
   jest.useRealTimers();
   render(<Lazy name="赵六" />);
   expect(await screen.findByText('你好 赵六')).toBeTruthy();
+});
+
+test('a screen asked for while a background fetch stalls waits the whole timeout from the tap', async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const Lazy = lazyScreen(() => new Promise<typeof Greeting>(() => undefined));
+  void Lazy.preload().catch(() => undefined);
+  await act(() => jest.advanceTimersByTimeAsync(15_000));
+  const faults: unknown[] = [];
+  render(
+    <Boundary faults={faults}>
+      <Lazy name="钱七" />
+    </Boundary>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(TEST_SETTINGS.SERVICE_TIMEOUT_MS - 1));
+  expect(screen.getByLabelText('加载中')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.getByText('fault view')).toBeTruthy();
+  expect(faults).toEqual([new ScreenCodeTimeout()]);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
 });

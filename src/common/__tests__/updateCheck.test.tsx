@@ -50,6 +50,7 @@ function recordingView() {
     downloadStarted: () => shown.push('modal shown'),
     progressed: (percent) => shown.push(`${percent}%`),
     hidden: () => shown.push('modal hidden'),
+    failed: () => shown.push('download failed'),
   };
   return { view, shown };
 }
@@ -123,7 +124,7 @@ describe('the update check', () => {
     expect(backend.restart).toHaveBeenCalledTimes(1);
   });
 
-  it('hides the progress of a download that fails, says nothing and keeps the running scripts', async () => {
+  it('ends the progress of a download that fails as a failure, says nothing and keeps the running scripts', async () => {
     const { service, backend } = fakeUpdateService(release());
     backend.download.mockImplementation(async (_update, onProgress) => {
       onProgress({ receivedBytes: 0, totalBytes: 1000 });
@@ -132,7 +133,7 @@ describe('the update check', () => {
     });
     const { view, shown } = recordingView();
     expect(await checkForUpdate(view, service)).toBe('UNKNOWN_ERROR');
-    expect(shown).toEqual(['modal shown', '0%', '25%', 'modal hidden']);
+    expect(shown).toEqual(['modal shown', '0%', '25%', 'download failed']);
     expect(backend.install).not.toHaveBeenCalled();
     expect(backend.restart).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureAlerts, pressAlertButton } from '../../../test/alerts';
 import { detailOf, order, passenger, readDetail, vehicle } from '../../../test/orderFixtures';
 import { renderStack } from '../../../test/orderStack';
 import { type ScriptedTransport, serve } from '../../../test/scriptedTransport';
 import { beijingInstant, serviceTimeText } from '../../domain/beijingTime';
+import { sharing } from '../../platform/sharing';
 import { type OrderInfo, orderRecords } from '../../service/api/orders';
 import { listen, send } from '../../service/events';
 import type { AnswerInputOf } from '../../service/operations';
@@ -12,6 +13,10 @@ import { MySorage } from '../../service/store';
 import { setTransport } from '../../service/transport';
 import * as v from '../../service/valibot';
 import { MINIMAL_DETAIL } from './minimalAnswers';
+
+jest.mock('../../platform/sharing', () => ({
+  sharing: { shareText: jest.fn(async () => 'shared'), addToCalendar: jest.fn(async () => 'saved') },
+}));
 
 const NOW = beijingInstant(2026, 4, 10, 10, 0, 0);
 const IN_THREE_HOURS = serviceTimeText(NOW + 3 * 3600 * 1000);
@@ -276,5 +281,41 @@ describe('rows and links', () => {
     expect(screen.getByText('总额')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('关闭价格明细'));
     expect(screen.queryByText('总额')).toBeNull();
+  });
+});
+
+describe('the trip to share', () => {
+  const shareSheet = () => within(screen.getByTestId('bottom-sheet'));
+
+  test('goes out without the pick-up codes unless the traveller chooses them', async () => {
+    await openDetail(paid());
+    for (const choice of ['分享行程', '分享行程（附取票码）']) {
+      fireEvent.press(screen.getByRole('button', { name: '分享行程' }));
+      fireEvent.press(shareSheet().getByText(choice));
+      await act(async () => undefined);
+    }
+    const [[plain], [withCodes]] = jest.mocked(sharing.shareText).mock.calls;
+    expect(plain.title).toBe('分享行程');
+    expect(plain.message).toMatch(
+      /^【船票行程】澜湾一号 大连港客运站→汀澜湾客运中心\n开船时间：2026年04月10日 13:00（北京时间）/,
+    );
+    expect(plain.message).not.toMatch(/1234567890123456/);
+    expect(withCodes.message).toMatch(/取票码：\n张三 1234567890123456\n李四 1234567890123456$/);
+  });
+
+  test('goes to the calendar at the departure, and says where the downloaded file is', async () => {
+    await openDetail(paid());
+    fireEvent.press(screen.getByRole('button', { name: '添加到日历' }));
+    await act(async () => undefined);
+    const [event, file] = jest.mocked(sharing.addToCalendar).mock.calls[0];
+    expect(event).toMatchObject({ startsAt: NOW + 3 * 3600 * 1000, reminderMinutes: 120 });
+    expect(file.text).toMatch(/DTSTART;TZID=Asia\/Shanghai:20260410T130000/);
+    expect(screen.getByText('日历文件已下载，打开即可添加到日历')).toBeTruthy();
+  });
+
+  test('is not offered for an order not paid', async () => {
+    await openDetail(order('10050', NOW - 60_000, IN_THREE_HOURS));
+    expect(screen.queryByRole('button', { name: '分享行程' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '添加到日历' })).toBeNull();
   });
 });

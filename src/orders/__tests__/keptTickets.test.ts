@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { detailOf, order, passenger, vehicle } from '../../../test/orderFixtures';
+import { hasReminders } from '../../common/scheduledReminders';
 import { beijingInstant, serviceTimeText } from '../../domain/beijingTime';
 import { reminders } from '../../platform/reminders';
 import { SEALING_KEY_NAME } from '../../service/sealedBackend';
 import { forgetLogin } from '../../service/session';
 import { MySorage } from '../../service/store';
 import { remindersOf } from '../departureReminders';
-import { forgetOrder, hasReminders, keepDetail, keptOrders, scheduleReminders } from '../keptOrders';
+import { forgetOrder, keepDetail, keptOrders, scheduleReminders } from '../keptOrders';
 import { afterReading, stillUseful, worthKeeping } from '../keptTickets';
 
 jest.mock('../../platform/reminders', () => ({
@@ -157,5 +158,11 @@ describe('departure reminders', () => {
     jest.mocked(reminders.permission).mockResolvedValueOnce('denied');
     expect(await scheduleReminders(paid(5) as never, NOW)).toBe('denied');
     expect(reminders.schedule).not.toHaveBeenCalled();
+  });
+
+  it('that the system would not take are told as not set, not as nothing to remind of', async () => {
+    jest.mocked(reminders.schedule).mockResolvedValueOnce([]);
+    expect(await scheduleReminders(paid(5) as never, NOW)).toBe('notScheduled');
+    expect(await hasReminders('NV2026030500000001')).toBe(false);
   });
 });

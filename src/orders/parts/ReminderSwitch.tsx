@@ -2,10 +2,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
+import { hasReminders, removeReminders } from '../../common/scheduledReminders';
 import { Text } from '../../ui/Text';
 import { colors, radius, space } from '../../ui/theme';
 import type { Toast } from '../../ui/Toast';
-import { hasReminders, type ReminderOutcome, removeReminders, scheduleReminders } from '../keptOrders';
+import { type ReminderOutcome, scheduleReminders } from '../keptOrders';
 import type { OrderDetailRecord } from '../keptTickets';
 
 const OUTCOME_TEXTS: Record<ReminderOutcome, string> = {
@@ -13,6 +14,7 @@ const OUTCOME_TEXTS: Record<ReminderOutcome, string> = {
   denied: '未获得通知权限，请在系统设置中允许通知',
   unsupported: '开船提醒需要在手机App中使用',
   nothingAhead: '距开船已不足2小时，无需提醒',
+  notScheduled: '开船提醒设置失败，请稍后重试',
 };
 
 export function ReminderSwitch({ detail, toast }: { detail: OrderDetailRecord; toast: Toast }) {

@@ -11,6 +11,7 @@ describe('the browser reminders', () => {
   }
 
   beforeEach(() => {
+    shown.length = 0;
     jest.useFakeTimers();
     jest.setSystemTime(beijingInstant(2026, 3, 5, 9, 0));
     (globalThis as { Notification?: unknown }).Notification = FakeNotification;
@@ -30,6 +31,19 @@ describe('the browser reminders', () => {
     await browserReminders.remove(['N2:departure']);
     jest.advanceTimersByTime(3600 * 1000);
     expect(shown).toEqual([{ title: '开船提醒', body: 'b1' }]);
+    expect(await browserReminders.pending(ids)).toEqual([]);
+  });
+
+  it('wait past the longest a page timer waits for a voyage a month ahead', async () => {
+    const DAY = 86_400_000;
+    const at = Date.now() + 27 * DAY;
+    const ids = await browserReminders.schedule([{ key: 'N3:departure', at, title: '开船提醒', body: 'b3' }]);
+    expect(ids).toEqual(['N3:departure']);
+    jest.advanceTimersByTime(27 * DAY - 60_000);
+    expect(shown).toEqual([]);
+    expect(await browserReminders.pending(ids)).toEqual(ids);
+    jest.advanceTimersByTime(60_000);
+    expect(shown).toEqual([{ title: '开船提醒', body: 'b3' }]);
     expect(await browserReminders.pending(ids)).toEqual([]);
   });
 

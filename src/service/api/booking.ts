@@ -3,7 +3,7 @@
  * classes, the vehicle choices and their price, and the order itself. Each request and answer is
  * written once here; the types the app and the local service use come from these schemas.
  */
-import { amount, answer, listOf, request, serviceId, someText, text } from '../contract';
+import { amount, answer, listOf, request, sentAmount, serviceId, someText, text } from '../contract';
 import * as v from '../valibot';
 import type { Answer } from './common';
 
@@ -73,10 +73,10 @@ const PRICE_QUERY = { berthGradeId: v.string(), ...VOYAGE_KEY, priceTypeId: v.st
 const PSG_PRICE_QUERY = request(PRICE_QUERY);
 export type PsgPriceQuery = v.InferInput<typeof PSG_PRICE_QUERY>;
 
-const PSG_PRICE_ANSWER = answer({ price: amount });
+const PSG_PRICE_ANSWER = answer({ price: sentAmount });
 
 /** The price of one traveller in a batch, by the traveller's `passengerId`. */
-const BATCH_PRICE = v.object({ paxId: passengerId, price: amount });
+const BATCH_PRICE = v.object({ paxId: passengerId, price: sentAmount });
 const PSG_PRICE_TWO_ANSWER = answer({ selectList: listOf(BATCH_PRICE) });
 
 // ---- vehicles ---------------------------------------------------------------------------------------

@@ -198,9 +198,11 @@ let mobileSerial = 0;
 
 /**
  * Readings at a time: each drives a page and a service of its own, and spends most of its time
- * waiting for the page to draw and keep still, so a few run side by side rather than a dozen in a row.
+ * waiting for the page to draw and keep still, so two run side by side rather than a dozen in a row.
+ * Not more: a page at a large text size is a large picture, and on a machine short of memory the
+ * system ends a browser's pages first.
  */
-const READINGS_AT_ONCE = 4;
+const READINGS_AT_ONCE = 2;
 
 for (const { locale, textScales } of READINGS)
   describe(`read in ${locale}`, { concurrency: READINGS_AT_ONCE }, () => {

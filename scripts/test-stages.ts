@@ -25,7 +25,8 @@ const npm = (script: string, ...args: string[]) => [
 const STAGES: Stage[] = [
   // The first-start test among them builds the web app that the browser tests then drive.
   { name: 'scripts', command: npm('test:scripts'), memoryMB: 2600 },
-  { name: 'browser', command: npm('test:e2e'), after: ['scripts'], memoryMB: 3200 },
+  // The iOS behaviour's web export among its tests takes 1.5 GB of it.
+  { name: 'browser', command: npm('test:e2e'), after: ['scripts'], memoryMB: 4500 },
   {
     name: 'unit',
     command: (workers) => npm('test:unit', `--maxWorkers=${workers}`),

@@ -59,11 +59,16 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
-/** One browser for the file's tests, launched by whichever asks first, also when several ask at once. */
+/**
+ * One browser for the file's tests, launched by whichever asks first, also when several ask at once.
+ * A browser that has gone (the system ends a browser first when it runs out of memory) is forgotten,
+ * so that the next test launches another rather than waiting on the one gone.
+ */
 let browser: Promise<Browser> | null = null;
 
 function sharedBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({
+  if (browser) return browser;
+  const launching = chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
       '--disable-gpu',
@@ -74,7 +79,17 @@ function sharedBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
-  return browser;
+  browser = launching;
+  launching.then(
+    (launched) =>
+      launched.on('disconnected', () => {
+        if (browser === launching) browser = null;
+      }),
+    () => {
+      if (browser === launching) browser = null;
+    },
+  );
+  return launching;
 }
 
 export async function closeBrowser(): Promise<void> {

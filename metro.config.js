@@ -13,7 +13,7 @@ const config = getDefaultConfig(__dirname);
 // valibot there.
 const schemaModule = path.join(__dirname, 'src', 'service', 'valibot.ts');
 const usedValibot = path.join(__dirname, 'node_modules', '.cache', 'valibot', 'index.mjs');
-require('esbuild').buildSync({
+const [usedValibotCode] = require('esbuild').buildSync({
   stdin: {
     contents: require('node:fs').readFileSync(schemaModule, 'utf8'),
     resolveDir: path.dirname(schemaModule),
@@ -23,8 +23,14 @@ require('esbuild').buildSync({
   format: 'esm',
   target: 'es2020',
   outfile: usedValibot,
+  write: false,
   logLevel: 'error',
-});
+}).outputFiles;
+// Exports run side by side (the test suite's, a clone's first start on the same packages): each puts
+// its copy in place whole, so that none reads another's half-written one.
+require('node:fs').mkdirSync(path.dirname(usedValibot), { recursive: true });
+require('node:fs').writeFileSync(`${usedValibot}.${process.pid}`, usedValibotCode.contents);
+require('node:fs').renameSync(`${usedValibot}.${process.pid}`, usedValibot);
 
 // A module's imports are required where they are first used, not when it loads (React Native's
 // inline requires): the home page's first frame does not wait for the service client, the schemas

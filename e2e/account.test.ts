@@ -14,14 +14,12 @@ function testClock() {
   return { now: () => now, pass: (ms: number) => void (now += ms) };
 }
 
+/** The code in the number's last message: the link counts down only once the service has sent it. */
 async function lastCode(app: TestApp, mobile: string): Promise<string> {
-  for (let attempt = 0; attempt < 20; attempt++) {
-    const response = await fetch(`${app.baseUrl}/sandbox/account/outbox?mobile=${mobile}`);
-    const { messages } = (await response.json()) as { messages: { code: string; sentAt: number }[] };
-    if (messages[0]?.code) return messages[0].code;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`no code sent to ${mobile}`);
+  const response = await fetch(`${app.baseUrl}/sandbox/account/outbox?mobile=${mobile}`);
+  const { messages } = (await response.json()) as { messages: { code: string; sentAt: number }[] };
+  if (!messages[0]?.code) throw new Error(`no code sent to ${mobile}`);
+  return messages[0].code;
 }
 
 function user(app: TestApp, mobile: string) {
@@ -29,7 +27,7 @@ function user(app: TestApp, mobile: string) {
     Record<string, string> | undefined;
 }
 
-test('an account from registration to removal', { timeout: 240_000 }, async () => {
+test('an account from registration to removal', async () => {
   const clock = testClock();
   const app = await startApp({ clock });
   const { page } = app;

@@ -61,7 +61,7 @@ test('an adult and a child with a private car, from the form to the payment scre
     await page.getByText('保存').click();
 
     // Back on the form the chooser opens again by itself, with both.
-    await chooser.getByText('Lily').waitFor({ timeout: 10_000 });
+    await chooser.getByText('Lily').waitFor();
     await chooser.getByRole('checkbox', { name: '张三' }).click();
     await chooser.getByRole('checkbox', { name: 'Lily' }).click();
     await chooser.getByText('儿童票不可单独购买，每名成年旅客最多可带2名儿童同行！').waitFor();

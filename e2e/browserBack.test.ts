@@ -1,16 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { addDays } from '../src/domain/beijingTime';
 import { dateLine } from '../src/search/dates';
-import { closeBrowser, startApp, type TestApp, today } from './harness';
+import { closeBrowser, onTop, startApp, type TestApp, today } from './harness';
 
 after(closeBrowser);
 
-/** The browser's back button, as a user presses it: the app must have handled it once the page settles. */
-async function browserBack(app: TestApp) {
+/** The browser's back button, as a user presses it, and the screen it leads back to on top. */
+async function browserBack(app: TestApp, backOn: Locator) {
   await app.page.goBack({ waitUntil: 'commit' });
-  await app.page.waitForTimeout(500);
+  await onTop(app.page, backOn).waitFor();
 }
 
 const ROUTE = { deptPort: '大连', arrPort: '烟台' };
@@ -25,8 +27,7 @@ test('browser back from the route selection after "清除历史" leaves the home
     await page.getByTestId('home-departure').click();
     await page.getByTestId('route-history').getByText('清除历史').click();
     await page.getByTestId('route-history').waitFor({ state: 'detached' });
-    await browserBack(app);
-    await page.getByText('船票查询').waitFor();
+    await browserBack(app, page.getByText('船票查询'));
     await page.getByTestId('home-history').waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, '/');
     await app.screenshot('back-browser-history-cleared');
@@ -46,8 +47,7 @@ test('browser back from the voyage list after "后一天" leaves the home page o
     await page.getByText('后一天').click();
     const tomorrow = addDays(today(), 1);
     await page.getByText(tomorrow, { exact: true }).waitFor();
-    await browserBack(app);
-    await page.getByTestId('home-date').getByText(dateLine(tomorrow)).waitFor();
+    await browserBack(app, page.getByTestId('home-date').getByText(dateLine(tomorrow)));
     await app.screenshot('back-browser-next-day');
   } finally {
     await app.close();
@@ -62,8 +62,7 @@ test('browser back from a consent document brings the consent dialog back, not t
     await page.getByText('《汀澜轮渡售票用户隐私政策》').click();
     await page.getByText('隐私政策', { exact: true }).waitFor();
     await page.getByTestId('consent-dialog').waitFor({ state: 'hidden' });
-    await browserBack(app);
-    await page.getByTestId('consent-dialog').waitFor();
+    await browserBack(app, page.getByTestId('consent-dialog'));
     await page.getByText('同意', { exact: true }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('lauchFlag')), null);
     await app.screenshot('back-browser-consent');

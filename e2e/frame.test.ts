@@ -176,7 +176,10 @@ test("a click or a tap draws no browser outline; the keyboard's focus shows in t
       });
     // On the first launch, before any key or tap, the dialog's text is focused without a ring.
     await dialog.getByText('尊敬的汀澜轮渡售票用户：').waitFor();
-    await page.waitForTimeout(400);
+    // The dialog takes the focus once it has faded in.
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="consent-dialog"]')?.contains(document.activeElement),
+    );
     assert.equal((await focusOutline()).style, 'none');
     await app.screenshot('focus-first-launch');
     await dialog.getByText('尊敬的汀澜轮渡售票用户：').click();

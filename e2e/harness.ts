@@ -24,6 +24,13 @@ const ACCESSIBILITY_ENFORCED = true;
 export const today = () => beijingToday();
 
 export const ARTIFACTS_DIR = join(__dirname, '..', 'artifacts');
+
+/**
+ * How long a step may wait for the page (a text to show, a control to take a tap): a screen that has
+ * not come by then is not coming. Playwright's own 30 s is short of that on a machine running several
+ * suites at once.
+ */
+export const ACTION_TIMEOUT_MS = 90_000;
 const PHONE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
@@ -52,10 +59,16 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
-let browser: Browser | null = null;
+/**
+ * One browser for the file's tests, launched by whichever asks first, also when several ask at once.
+ * A browser that has gone (the system ends a browser first when it runs out of memory) is forgotten,
+ * so that the next test launches another rather than waiting on the one gone.
+ */
+let browser: Promise<Browser> | null = null;
 
-async function sharedBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+function sharedBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  const launching = chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
       '--disable-gpu',
@@ -66,12 +79,23 @@ async function sharedBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
-  return browser;
+  browser = launching;
+  launching.then(
+    (launched) =>
+      launched.on('disconnected', () => {
+        if (browser === launching) browser = null;
+      }),
+    () => {
+      if (browser === launching) browser = null;
+    },
+  );
+  return launching;
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  const launched = browser;
   browser = null;
+  await (await launched)?.close();
 }
 
 export interface AppOptions {
@@ -109,6 +133,7 @@ export async function startApp(options: AppOptions = {}): Promise<TestApp> {
     locale: options.locale ?? 'zh-CN',
     timezoneId: options.timezoneId,
   });
+  context.setDefaultTimeout(ACTION_TIMEOUT_MS);
   const page = await context.newPage();
   await throttle(context, page);
   const pageErrors: Error[] = [];
@@ -180,8 +205,8 @@ export async function startApp(options: AppOptions = {}): Promise<TestApp> {
 
 /**
  * Waits until the page is still: the icon font loaded, every finite CSS or Web animation finished (the
- * dialogs' and sheets' fades), and no style or text changed for a few frames (the stack's slides and
- * the fades driven by script). A spinner turns forever and is not waited for; a page that never keeps
+ * dialogs' and sheets' fades), and no style or text changed and nothing scrolled for a few frames (the
+ * stack's slides, the fades driven by script, a list's or a form's scroll to an item). A spinner turns forever and is not waited for; a page that never keeps
  * still is taken as it is after a few seconds. A text, as the test runner's compiler would add helpers
  * to a function that the page does not have.
  */
@@ -192,6 +217,8 @@ const SETTLE_SCRIPT = `(async () => {
   let changed = true;
   const observer = new MutationObserver(() => (changed = true));
   observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style'] });
+  const scrolled = () => (changed = true);
+  document.addEventListener('scroll', scrolled, { capture: true, passive: true });
   try {
     for (let quiet = 0; quiet < 3 && performance.now() < deadline; ) {
       const running = document
@@ -208,6 +235,7 @@ const SETTLE_SCRIPT = `(async () => {
     }
   } finally {
     observer.disconnect();
+    document.removeEventListener('scroll', scrolled, { capture: true });
   }
 })()`;
 
@@ -256,7 +284,8 @@ export async function revealVoyage(page: Page, planId: string): Promise<Locator>
         while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
         list?.scrollBy(0, 400);
       });
-    await card.waitFor({ state: 'attached', timeout: 250 }).catch(() => undefined);
+    // The list has drawn the cards the scroll brought near once the page keeps still.
+    await settle(page);
   }
   await card.scrollIntoViewIfNeeded();
   return card;

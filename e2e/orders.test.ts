@@ -149,8 +149,8 @@ test('an order made 14 minutes 58 seconds ago is cancelled on screen when its ti
   const { page } = app;
   try {
     const [late] = await openOrderTab(app, { ageSeconds: 14 * 60 + 58 });
-    const card = page.getByTestId(`order-${late}`);
-    await card.getByText('订单作废').waitFor({ timeout: 10_000 });
+    // Its last two seconds run out on the page's clock and the service's alike.
+    await page.getByTestId(`order-${late}`).getByText('订单作废').waitFor();
     const order = app.db.prepare('SELECT status FROM orders WHERE order_no = ?').get(late) as {
       status: string;
     };
@@ -232,7 +232,7 @@ test('an order the detail cancels at its deadline shows void on the list behind 
     const [late] = await openOrderTab(app, { ageSeconds: 14 * 60 + 56 });
     // The list behind runs its own countdown and may show the order void too.
     await openFrom(page, page.getByTestId(`order-${late}`));
-    await onTop(page, page.getByText('订单作废')).waitFor({ timeout: 10_000 });
+    await onTop(page, page.getByText('订单作废')).waitFor();
     await page.getByTestId('header-back').last().click();
     await page.getByTestId(`order-${late}`).getByText('订单作废').waitFor();
   } finally {
@@ -250,9 +250,15 @@ test('logged out: the login screen comes for the order tab, not for the other ta
     await page.getByText('普通登录').waitFor();
     await page.getByTestId('close').click();
     await page.getByText('对不起，没有相关订单信息...').waitFor();
-    for (const tab of [/首页/, /我的/, /首页/]) {
+    // Each tab's page comes and keeps still, and no login screen has come with it.
+    for (const [tab, pageText] of [
+      [/首页/, '船票查询'],
+      [/我的/, '个人中心'],
+      [/首页/, '船票查询'],
+    ] as const) {
       await page.getByRole('tab', { name: tab }).click();
-      await page.waitForTimeout(500);
+      await onTop(page, page.getByText(pageText, { exact: true })).waitFor();
+      await app.settle();
       assert.equal(await page.getByText('普通登录').count(), 0);
     }
   } finally {

@@ -13,6 +13,7 @@ import {
   ADULT_TRAVELLER,
   chooseAdultTraveller,
   closeBrowser,
+  settle,
   startApp,
   type TestApp,
   today,
@@ -53,7 +54,7 @@ async function panelOffTheFilterBar(page: Page): Promise<string[]> {
   await page.getByTestId('filter-bar').getByText('出发港口', { exact: true }).click();
   const panel = page.getByTestId('filter-panel');
   await panel.waitFor();
-  await page.waitForTimeout(400);
+  await settle(page);
   const bar = await page.getByTestId('filter-bar').boundingBox();
   const area = await page.getByTestId('slide-down-mask').boundingBox();
   await panel.getByText('取消', { exact: true }).click();
@@ -110,7 +111,7 @@ async function walkTheRoad(app: TestApp, mobile: string, look: (screen: string) 
 }
 
 for (const phone of ['iphone', 'android'] as const) {
-  test(`on an ${phone} no control of the road lies under the bars`, { timeout: 120_000 }, async () => {
+  test(`on an ${phone} no control of the road lies under the bars`, async () => {
     const app = await startApp();
     try {
       const { insets } = PHONES[phone];
@@ -146,51 +147,47 @@ async function inView(selector: ReturnType<Page['getByText']>) {
   );
 }
 
-test(
-  'with the keyboard up, the focused field and the form’s action stay in view',
-  { timeout: 120_000 },
-  async () => {
-    const app = await startApp();
-    const { page } = app;
-    try {
-      await namesHelper(page);
-      const { planId, departTime } = await travellerOnHome(app, '13700003333', []);
-      await page.setViewportSize(ABOVE_KEYBOARD);
-      const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
-      const focusAndCheck = async (screen: string, field: ReturnType<Page['getByText']>, action: string) => {
-        await field.focus();
-        await page.waitForTimeout(300);
-        await app.screenshot(`phone-keyboard-${screen}`);
-        assert.ok(await inView(field), `${screen}: the focused field is in view`);
-        assert.ok(await inView(shown(action)), `${screen}: "${action}" is in view`);
-      };
+test('with the keyboard up, the focused field and the form’s action stay in view', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    await namesHelper(page);
+    const { planId, departTime } = await travellerOnHome(app, '13700003333', []);
+    await page.setViewportSize(ABOVE_KEYBOARD);
+    const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
+    const focusAndCheck = async (screen: string, field: ReturnType<Page['getByText']>, action: string) => {
+      await field.focus();
+      // The screenshot waits for the page to keep still: the form's scroll to the field is over.
+      await app.screenshot(`phone-keyboard-${screen}`);
+      assert.ok(await inView(field), `${screen}: the focused field is in view`);
+      assert.ok(await inView(shown(action)), `${screen}: "${action}" is in view`);
+    };
 
-      await page.getByText('船票查询').click();
-      const card = page.getByTestId(`voyage-${planId}`);
-      await card.getByText(departTime, { exact: true }).click();
-      await card.getByText('预订', { exact: true }).first().click();
-      await page.getByText('订单填写').first().waitFor();
-      await focusAndCheck(
-        'booking-contact',
-        page.getByPlaceholder('与联系人证件一致').filter({ visible: true }).first(),
-        '确认订单',
-      );
-      await focusAndCheck(
-        'booking-phone',
-        page.getByPlaceholder('接收通知信息').filter({ visible: true }).first(),
-        '确认订单',
-      );
+    await page.getByText('船票查询').click();
+    const card = page.getByTestId(`voyage-${planId}`);
+    await card.getByText(departTime, { exact: true }).click();
+    await card.getByText('预订', { exact: true }).first().click();
+    await page.getByText('订单填写').first().waitFor();
+    await focusAndCheck(
+      'booking-contact',
+      page.getByPlaceholder('与联系人证件一致').filter({ visible: true }).first(),
+      '确认订单',
+    );
+    await focusAndCheck(
+      'booking-phone',
+      page.getByPlaceholder('接收通知信息').filter({ visible: true }).first(),
+      '确认订单',
+    );
 
-      // Without frequent passengers the editor opens for the first one.
-      await shown('添加乘客').click();
-      await shown('保存').waitFor();
-      await focusAndCheck(
-        'passenger-phone',
-        page.getByPlaceholder('接收通知信息').filter({ visible: true }).last(),
-        '保存',
-      );
-    } finally {
-      await app.close();
-    }
-  },
-);
+    // Without frequent passengers the editor opens for the first one.
+    await shown('添加乘客').click();
+    await shown('保存').waitFor();
+    await focusAndCheck(
+      'passenger-phone',
+      page.getByPlaceholder('接收通知信息').filter({ visible: true }).last(),
+      '保存',
+    );
+  } finally {
+    await app.close();
+  }
+});

@@ -1,7 +1,9 @@
 /**
  * The whole road, again and again on one service: search, book, pay, show the electronic ticket and
  * refund it, each round a fresh account in a fresh browser context. Run 20 times by default
- * (`ROAD_ROUNDS` to change), every round must pass: the suite is not allowed to be flaky.
+ * (`ROAD_ROUNDS` to change), every round must pass: the suite is not allowed to be flaky. Four
+ * travellers ride it at once (`ROAD_TRAVELLERS`), each their rounds one after another, as a service
+ * is used.
  */
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
@@ -11,6 +13,7 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { addDays } from '../src/domain/beijingTime';
 import {
+  ACTION_TIMEOUT_MS,
   ADULT_TRAVELLER,
   ARTIFACTS_DIR,
   closeBrowser,
@@ -25,6 +28,7 @@ import {
 after(closeBrowser);
 
 const ROUNDS = Number(process.env.ROAD_ROUNDS ?? 20);
+const TRAVELLERS = Math.min(ROUNDS, Number(process.env.ROAD_TRAVELLERS ?? 4));
 const ROUTE = { deptPort: '大连', arrPort: '汀澜湾' };
 
 /** The phone the harness opened, for the contexts of the later rounds. */
@@ -52,6 +56,7 @@ async function openRound(app: TestApp, phone: BrowserContextOptions, round: numb
     passengers: [ADULT_TRAVELLER],
   });
   const context = await app.page.context().browser()!.newContext(phone);
+  context.setDefaultTimeout(ACTION_TIMEOUT_MS);
   const page = await context.newPage();
   await throttle(context, page);
   const pageErrors: string[] = [];
@@ -119,32 +124,39 @@ async function rideTheRoad(page: Page, planId: string, departTime: string) {
   await page.getByTestId('badge-张三').getByText('已退票').waitFor();
 }
 
+/** One round: the road ridden on a page of its own, then the service's books checked. */
+async function ride(app: TestApp, phone: BrowserContextOptions, round: number) {
+  const started = Date.now();
+  const { page, planId, departTime, pageErrors, close } = await openRound(app, phone, round);
+  try {
+    await rideTheRoad(page, planId, departTime);
+  } catch (error) {
+    await page.screenshot({ path: join(ARTIFACTS_DIR, `road-round-${round}.png`) });
+    throw new Error(`round ${round} failed: ${(error as Error).message}`, { cause: error });
+  } finally {
+    await close();
+  }
+  assert.deepEqual(pageErrors, [], `round ${round}: uncaught page errors`);
+  const order = orderOf(app, `1350000${String(round).padStart(4, '0')}`);
+  assert.ok(order, `round ${round}: no order`);
+  assert.deepEqual(ticketStatuses(app, order.orderNo), ['5006'], `round ${round}: the ticket is refunded`);
+  console.log(`round ${round} of ${ROUNDS}: ${Date.now() - started} ms`);
+}
+
 test(`the road from the search to the refund, ${ROUNDS} times on one service`, async () => {
   const app = await startApp();
   try {
     await app.open();
     const phone = await samePhone(app.page);
-    for (let round = 1; round <= ROUNDS; round++) {
-      const started = Date.now();
-      const { page, planId, departTime, pageErrors, close } = await openRound(app, phone, round);
-      try {
-        await rideTheRoad(page, planId, departTime);
-      } catch (error) {
-        await page.screenshot({ path: join(ARTIFACTS_DIR, `road-round-${round}.png`) });
-        throw new Error(`round ${round} failed: ${(error as Error).message}`, { cause: error });
-      } finally {
-        await close();
-      }
-      assert.deepEqual(pageErrors, [], `round ${round}: uncaught page errors`);
-      const order = orderOf(app, `1350000${String(round).padStart(4, '0')}`);
-      assert.ok(order, `round ${round}: no order`);
-      assert.deepEqual(
-        ticketStatuses(app, order.orderNo),
-        ['5006'],
-        `round ${round}: the ticket is refunded`,
-      );
-      console.log(`round ${round} of ${ROUNDS}: ${Date.now() - started} ms`);
-    }
+    // Traveller t rides rounds t, t + TRAVELLERS, …, and stops at a failed round; the test fails
+    // with the first failure once every traveller has stopped.
+    const riders = await Promise.allSettled(
+      Array.from({ length: TRAVELLERS }, async (_, traveller) => {
+        for (let round = traveller + 1; round <= ROUNDS; round += TRAVELLERS) await ride(app, phone, round);
+      }),
+    );
+    const failed = riders.find((rider) => rider.status === 'rejected');
+    if (failed) throw failed.reason;
   } finally {
     await app.close();
   }

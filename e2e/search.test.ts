@@ -305,7 +305,7 @@ test('on a fixed evening clock: voyages that have left show as departed, the res
     const card = await revealVoyage(page, tapped.planId);
     await card.getByText(tapped.departTime, { exact: true }).click();
     await card.getByText('(余7张)').waitFor();
-    await page.waitForTimeout(1000);
+    await app.settle(); // the list's scroll to the card is over
     const listTop = await box(page.getByTestId('filter-bar'));
     const cardTop = (await box(card)).y;
     assert.ok(Math.abs(cardTop - (listTop.y + listTop.height)) <= 20, `the card is at the top (${cardTop})`);

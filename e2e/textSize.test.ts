@@ -216,8 +216,16 @@ function disagreement(screen: ScreenName, faults: ReadingFault[], marked: Readin
 
 let mobileSerial = 0;
 
+/**
+ * Readings at a time: each drives a page and a service of its own, and spends most of its time
+ * waiting for the page to draw and keep still, so two run side by side rather than a dozen in a row.
+ * Not more: a page at a large text size is a large picture, and on a machine short of memory the
+ * system ends a browser's pages first.
+ */
+const READINGS_AT_ONCE = 2;
+
 for (const { locale, sizes } of READINGS)
-  describe(`read in ${locale}`, () => {
+  describe(`read in ${locale}`, { concurrency: READINGS_AT_ONCE }, () => {
     for (const flavor of FLAVORS)
       for (const phone of Object.keys(PHONES) as PhoneName[])
         for (const { textScale, largeText } of sizes) {
@@ -225,43 +233,39 @@ for (const { locale, sizes } of READINGS)
           const mode = largeText ? ' in the large-text mode' : '';
           const name = `${locale}-${flavor}-${phone}-${textScale}${largeText ? '-large' : ''}`;
           const mobile = `1350000${String(++mobileSerial).padStart(4, '0')}`;
-          test(
-            `${flavor}, on the ${phone} phone at text size ${textScale}${mode}: every screen reads whole but for its marked faults`,
-            { timeout: 300_000 },
-            async () => {
-              const app = await startApp({ locale, webRoot: webRootOf(flavor) });
-              const dir = join(ARTIFACTS_DIR, 'reading', name);
-              mkdirSync(dir, { recursive: true });
-              const report: Record<string, ReadingFault[]> = {};
-              const wrong: string[] = [];
-              try {
-                await namesHelper(app.page);
-                await holdAs(app.page, PHONES[phone]);
-                await setTextSize(app.page, textScale);
-                await walk(app, reading, mobile, async (screen) => {
-                  const faults = await readScreen(
-                    app.page,
-                    {
-                      textScale,
-                      insets: PHONES[phone].insets,
-                      leastFieldText: largeText ? LARGE_TEXT.body.least : undefined,
-                    },
-                    join(dir, screen),
-                  );
-                  report[screen] = faults;
-                  wrong.push(...disagreement(screen, faults, markOf(reading, screen)));
-                  if (screen === 'list') await assertCountLineScaledOnce(app.page, reading);
-                });
-              } catch (error) {
-                await app.page.screenshot({ path: join(dir, 'stopped.png') });
-                throw error;
-              } finally {
-                writeFileSync(join(dir, 'faults.json'), JSON.stringify(report, null, 2));
-                await app.close();
-              }
-              assert.deepEqual(wrong, []);
-            },
-          );
+          test(`${flavor}, on the ${phone} phone at text size ${textScale}${mode}: every screen reads whole but for its marked faults`, async () => {
+            const app = await startApp({ locale, webRoot: webRootOf(flavor) });
+            const dir = join(ARTIFACTS_DIR, 'reading', name);
+            mkdirSync(dir, { recursive: true });
+            const report: Record<string, ReadingFault[]> = {};
+            const wrong: string[] = [];
+            try {
+              await namesHelper(app.page);
+              await holdAs(app.page, PHONES[phone]);
+              await setTextSize(app.page, textScale);
+              await walk(app, reading, mobile, async (screen) => {
+                const faults = await readScreen(
+                  app.page,
+                  {
+                    textScale,
+                    insets: PHONES[phone].insets,
+                    leastFieldText: largeText ? LARGE_TEXT.body.least : undefined,
+                  },
+                  join(dir, screen),
+                );
+                report[screen] = faults;
+                wrong.push(...disagreement(screen, faults, markOf(reading, screen)));
+                if (screen === 'list') await assertCountLineScaledOnce(app.page, reading);
+              });
+            } catch (error) {
+              await app.page.screenshot({ path: join(dir, 'stopped.png') });
+              throw error;
+            } finally {
+              writeFileSync(join(dir, 'faults.json'), JSON.stringify(report, null, 2));
+              await app.close();
+            }
+            assert.deepEqual(wrong, []);
+          });
         }
   });
 

@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { closeBrowser, startApp, type TestApp } from './harness';
+import { closeBrowser, onTop, startApp, type TestApp } from './harness';
 
 after(closeBrowser);
 
@@ -76,7 +76,7 @@ test('the electronic tickets, an invoice from application to PDF, and the port m
     // A company invoice for the first passenger.
     await page.getByRole('link', { name: '申请发票' }).click();
     await page.getByText('申请开票').waitFor();
-    await page.waitForTimeout(1000); // the form fades in
+    await app.settle(); // the form fades in
     await page.getByRole('checkbox', { name: '张伟' }).click();
     await page.getByText('单位', { exact: true }).click();
     await page.getByLabel('名称').fill('汀澜湾航运有限公司');
@@ -89,14 +89,17 @@ test('the electronic tickets, an invoice from application to PDF, and the port m
     await app.pressAlertButton('您的开票申请已受理，请耐心等待!', '确定');
     await page.getByTestId('badge-张伟').getByText('开票中').waitFor();
 
-    // The sandbox tax office issues it a few seconds later; the reopened order shows it.
-    for (let waited = 0; electronType.get(passengers[0].tktNo) !== '1'; waited += 250) {
-      assert.ok(waited < 10_000, 'the invoice is issued within seconds');
-      await page.waitForTimeout(250);
+    // The sandbox tax office issues it a few seconds later: the traveller opens the order again until
+    // its badge shows the invoice.
+    const badge = (text: string | RegExp) => onTop(page, page.getByTestId('badge-张伟').getByText(text));
+    for (let opened = 1; (await badge('查看发票').count()) === 0; opened++) {
+      assert.ok(opened <= 100, 'the invoice is issued within seconds');
+      await goBack(page);
+      await page.getByTestId(`order-${orderNo}`).click();
+      await badge(/开票中|查看发票/).waitFor();
     }
-    await goBack(page);
-    await page.getByTestId(`order-${orderNo}`).click();
-    await page.getByTestId('badge-张伟').getByText('查看发票').click();
+    assert.equal(electronType.get(passengers[0].tktNo), '1');
+    await badge('查看发票').click();
     await page.getByText('汀澜湾航运有限公司').waitFor();
     const invoiceNo = app.db
       .prepare(
@@ -127,7 +130,7 @@ test('the electronic tickets, an invoice from application to PDF, and the port m
     // The departure port on the map, its marker titled by the pick-up address.
     await page.getByLabel('港口地图').click();
     await page.getByTestId('map-marker').waitFor();
-    await page.getByLabel('地图加载中').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByLabel('地图加载中').waitFor({ state: 'detached' });
     const title = await page.getByTestId('map-marker').getAttribute('aria-label');
     assert.ok(title && title.includes('售票大厅'), `marker title ${title}`);
     await page.getByTestId('map-view').getByText(title, { exact: true }).waitFor();

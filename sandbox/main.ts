@@ -1,5 +1,6 @@
 /** Starts the local booking service on the database under var/. */
 import { existsSync, mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join, relative } from 'node:path';
 
 import { openDatabase } from './core/database';
@@ -41,11 +42,13 @@ export async function startService(
   );
   await app.listen({ port, host });
   const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
+  // PORT=0 has the system choose a free port: the one it chose is the one to open.
+  const { port: listening } = app.server.address() as AddressInfo;
   // Beside the dev server the screens are worked on at its address, which `npm run dev` prints.
   console.log(
     devOrigin
-      ? `The booking service is listening at http://${shownHost}:${port}/`
-      : `NavoTicketApp is running: open http://${shownHost}:${port}/`,
+      ? `The booking service is listening at http://${shownHost}:${listening}/`
+      : `NavoTicketApp is running: open http://${shownHost}:${listening}/`,
   );
   const stop = async () => {
     await app.close();

@@ -116,7 +116,12 @@ function lockState(lockFile: string): LockState {
  * Runs `work` while holding `lockFile`, which holds its owner's pid: two test runs on one machine must
  * not export into the same folder at once. A lock whose owner no longer runs is taken over at once.
  */
-export function withLock<T>(lockFile: string, work: () => T, onWait: (owner: number) => void = () => {}): T {
+export function withLock<T>(
+  lockFile: string,
+  work: () => T,
+  onWait: (owner: number) => void = () => {},
+  pause: (ms: number) => void = sleep,
+): T {
   mkdirSync(dirname(lockFile), { recursive: true });
   let waitedFor: number | undefined;
   for (;;) {
@@ -137,7 +142,7 @@ export function withLock<T>(lockFile: string, work: () => T, onWait: (owner: num
       waitedFor = state.owner;
       onWait(state.owner);
     }
-    sleep(POLL_MS);
+    pause(POLL_MS);
   }
   try {
     return work();

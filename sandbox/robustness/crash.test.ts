@@ -5,13 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { seededRandom } from '../core/random';
 import { buildWorld } from './fuzz';
 import { invariantViolations, placesBaseline } from './invariants';
-import {
-  freePort,
-  openReadonly,
-  type ServiceProcess,
-  startServiceProcess,
-  temporaryDatabase,
-} from './process';
+import { openReadonly, type ServiceProcess, startServiceProcess, temporaryDatabase } from './process';
 import { prepareArena, runSoak } from './soak';
 import { messageLines, OUTCOMES, tallyTable, Wire } from './wire';
 
@@ -27,8 +21,9 @@ const answered = (wire: Wire) =>
 
 test('a service killed in the middle of the traffic starts again on its database with its books balanced', async () => {
   const database = temporaryDatabase();
-  const port = await freePort();
-  let service: ServiceProcess = await startServiceProcess(database.file, port);
+  let service: ServiceProcess = await startServiceProcess(database.file);
+  // It starts again where its clients know it.
+  const { port } = service;
   const reader = openReadonly(database.file);
   try {
     const wire = new Wire(service.baseUrl, service.settings.MESSAGE_KEY);

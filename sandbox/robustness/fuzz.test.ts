@@ -22,7 +22,7 @@ import {
   wholeCase,
 } from './fuzz';
 import { invariantViolations, placesBaseline } from './invariants';
-import { freePort, openReadonly, startServiceProcess, temporaryDatabase } from './process';
+import { openReadonly, startServiceProcess, temporaryDatabase } from './process';
 import { type Outcome, OUTCOMES, tallyTable, Wire } from './wire';
 
 const CASES = Number(process.env.FUZZ_CASES ?? 2000);
@@ -46,7 +46,7 @@ function overlongTexts(db: Db): string[] {
 
 test('every operation answers hostile requests with a refusal or a 4xx, never a server error, a crash or a broken book', async () => {
   const database = temporaryDatabase();
-  const service = await startServiceProcess(database.file, await freePort());
+  const service = await startServiceProcess(database.file);
   const reader = openReadonly(database.file);
   try {
     const key = service.settings.MESSAGE_KEY;

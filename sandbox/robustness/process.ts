@@ -1,7 +1,6 @@
 /** The booking service as a child process on a database file in a temporary folder, and a reader of that file. */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -28,18 +27,6 @@ export interface ServiceProcess {
   errors(): string;
 }
 
-/** A port that nothing listens on at the moment, on loopback. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 /** A fresh folder for one database file; `remove` deletes it with the file, its journal and the settings. */
 export function temporaryDatabase(): { file: string; remove(): void } {
   const dir = mkdtempSync(join(tmpdir(), 'navo-robustness-'));
@@ -57,8 +44,11 @@ function exitOf(child: ChildProcess): Promise<void> {
     : new Promise((resolve) => child.once('exit', () => resolve()));
 }
 
-/** Starts the service on `file` and `port` and resolves once it takes requests. */
-export async function startServiceProcess(file: string, port: number): Promise<ServiceProcess> {
+/**
+ * Starts the service on `file` and resolves once it takes requests: on `port`, or by default on one
+ * the system chooses, so that runs beside this one never contend for a port.
+ */
+export async function startServiceProcess(file: string, port = 0): Promise<ServiceProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', ENTRY, file, String(port)], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -71,14 +61,15 @@ export async function startServiceProcess(file: string, port: number): Promise<S
   child
     .stderr!.setEncoding('utf8')
     .on('data', (chunk: string) => (errorText = (errorText + chunk).slice(-4000)));
-  await new Promise<void>((resolve, reject) => {
+  const listening = await new Promise<number>((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => reject(new Error('the service did not start in time')), START_TIMEOUT_MS);
     child.stdout!.setEncoding('utf8').on('data', (chunk: string) => {
       output += chunk;
-      if (output.includes(`listening ${port}\n`)) {
+      const said = /^listening (\d+)$/m.exec(output);
+      if (said) {
         clearTimeout(timer);
-        resolve();
+        resolve(Number(said[1]));
       }
     });
     child.once('exit', (code, signal) => {
@@ -89,8 +80,8 @@ export async function startServiceProcess(file: string, port: number): Promise<S
 
   const settings = JSON.parse(readFileSync(join(dirname(file), 'settings.json'), 'utf8')) as SandboxSettings;
   return {
-    port,
-    baseUrl: `http://127.0.0.1:${port}`,
+    port: listening,
+    baseUrl: `http://127.0.0.1:${listening}`,
     settings,
     alive: () => child.exitCode === null && child.signalCode === null,
     kill: async () => {

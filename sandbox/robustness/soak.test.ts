@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { invariantViolations, placesBaseline } from './invariants';
-import { freePort, openReadonly, startServiceProcess, temporaryDatabase } from './process';
+import { openReadonly, startServiceProcess, temporaryDatabase } from './process';
 import { prepareArena, runSoak, unwalkedSteps } from './soak';
 import { messageLines, tallyTable, Wire } from './wire';
 
@@ -11,7 +11,7 @@ const CLIENTS = Number(process.env.SOAK_CLIENTS ?? 40);
 
 test(`${CLIENTS} clients for ${SECONDS} s keep the books balanced and meet no server error`, async () => {
   const database = temporaryDatabase();
-  const service = await startServiceProcess(database.file, await freePort());
+  const service = await startServiceProcess(database.file);
   try {
     const wire = new Wire(service.baseUrl, service.settings.MESSAGE_KEY);
     const arena = await prepareArena(wire);

@@ -1,6 +1,7 @@
 /**
  * `npm start` on a fresh clone: no dist/, no var/. The working tree is copied into a temporary folder
- * (sharing its installed packages), started there, and asked for the app.
+ * (sharing its installed packages), started there, and asked for the app. The app it built is then
+ * the browser tests' (e2e/testBuild.ts), so that the suite builds the web app once.
  */
 import assert from 'node:assert/strict';
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
@@ -9,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { freePort } from '../../sandbox/robustness/process';
+import { adoptFirstStartBuild } from '../../e2e/testBuild';
 
 const ROOT = join(__dirname, '..', '..');
 const START_TIMEOUT_MS = 6 * 60 * 1000;
@@ -66,15 +67,15 @@ test(
   { timeout: START_TIMEOUT_MS },
   async () => {
     clone = cloneWorkingTree();
-    const port = await freePort();
+    // The system chooses the port, so that runs beside this one never contend for one.
     child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
       cwd: clone,
-      env: { ...process.env, PORT: String(port) },
+      env: { ...process.env, PORT: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const lines: string[] = [];
     const address = await servedAddress(child, lines);
-    assert.equal(address, `http://127.0.0.1:${port}`);
+    assert.match(address, /^http:\/\/127\.0\.0\.1:[1-9]\d*$/);
 
     const expected = [
       /^Settings: var\/settings.json, generated$/,
@@ -94,5 +95,6 @@ test(
     const script = /<script src="([^"]+\.js)"/.exec(html)?.[1];
     assert.ok(script, html);
     assert.equal((await fetch(`${address}${script}`)).status, 200);
+    adoptFirstStartBuild(clone);
   },
 );

@@ -32,37 +32,38 @@ describe('the web build lock', () => {
         leave(lock);
       }
       const waits: number[] = [];
-      const started = Date.now();
+      let pauses = 0;
       const owner = withLock(
         lock,
         () => readFileSync(lock, 'utf8'),
         (pid) => waits.push(pid),
+        () => pauses++,
       );
       assert.equal(owner, String(process.pid), 'the lock names its owner');
-      assert.deepEqual(waits, []);
-      assert.ok(Date.now() - started < 400, `took ${Date.now() - started} ms`);
+      assert.deepEqual([waits, pauses], [[], 0], 'no waiting');
       assert.equal(existsSync(lock), false, 'released afterwards');
     });
   }
 
   test('waits while a running process holds it, then takes it', async () => {
     const lock = join(dir, 'held.lock');
-    // The holder releases the lock after a second and keeps running.
-    const holder = spawn(process.execPath, [
-      '-e',
-      `setTimeout(() => require('fs').rmSync(${JSON.stringify(lock)}), 1000); setTimeout(() => {}, 5000);`,
-    ]);
+    // The holder keeps running; it lets the lock go at the second time the waiter pauses.
+    const holder = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000);']);
     try {
       writeFileSync(lock, String(holder.pid));
       const waits: number[] = [];
-      const started = Date.now();
-      withLock(
+      let pauses = 0;
+      const heldAtWork = withLock(
         lock,
-        () => undefined,
+        () => pauses,
         (pid) => waits.push(pid),
+        () => {
+          pauses += 1;
+          if (pauses === 2) rmSync(lock);
+        },
       );
-      assert.deepEqual(waits, [holder.pid]);
-      assert.ok(Date.now() - started >= 900, `took ${Date.now() - started} ms`);
+      assert.deepEqual(waits, [holder.pid], 'said once whom it waits for');
+      assert.equal(heldAtWork, 2, 'took the lock only once it was let go');
     } finally {
       holder.kill();
     }

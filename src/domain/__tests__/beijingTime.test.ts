@@ -13,7 +13,7 @@ import {
   weekdayOf,
 } from '../beijingTime';
 
-// The suite runs under several zones (scripts/test-zones.ts): every expectation is written in UTC.
+// The suite runs under several zones (the zone projects of jest.config.js): every expectation is written in UTC.
 const utc = (iso: string) => Date.parse(`${iso}Z`);
 
 describe('service times are Beijing instants', () => {

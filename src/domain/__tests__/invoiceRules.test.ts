@@ -132,10 +132,29 @@ describe('the scanners accept exactly what the patterns accept', () => {
   });
 });
 
-test('a long e-mail text without "@" is judged at once', () => {
-  const text = 'a'.repeat(100_000);
-  const started = performance.now();
-  expect(isInvoiceEmail(text)).toBe(false);
-  expect(isInvoiceName(text + '!')).toBe(false);
-  expect(performance.now() - started).toBeLessThan(20);
+/** A text that counts how often the checks read one of its characters. */
+function countingReads(text: string) {
+  let reads = 0;
+  const counted = Object.assign(Object(text) as object, {
+    charCodeAt(index: number) {
+      reads++;
+      return text.charCodeAt(index);
+    },
+  });
+  return { text: counted as unknown as string, reads: () => reads };
+}
+
+// Counted rather than timed: a check that backtracks reads the text over and over, on any machine.
+describe('a long text is judged in one pass over it', () => {
+  const long = 'a'.repeat(100_000);
+  test.each<[string, (text: string) => boolean, string, boolean]>([
+    ['an e-mail without "@"', isInvoiceEmail, long, false],
+    ['an e-mail whose domain has no ending', isInvoiceEmail, `${long}@${long}`, false],
+    ['a name ending in "!"', isInvoiceName, `${long}!`, false],
+    ['a Latin name all of letters', isInvoiceName, long, true],
+  ])('%s', (_name, check, text, expected) => {
+    const counted = countingReads(text);
+    expect(check(counted.text)).toBe(expected);
+    expect(counted.reads()).toBeLessThanOrEqual(3 * text.length);
+  });
 });

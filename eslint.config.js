@@ -325,6 +325,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen, a hook or a service module reads as its road: a function longer than this is split into
+    // the hooks and parts it holds.
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
+    ignores: ['**/__tests__/**', '**/*.test.ts'],
+    rules: { 'max-lines-per-function': ['error', { max: 80 }] },
+  },
+  {
     // The bundler keeps of valibot only what src/service/valibot.ts names; an import of valibot itself
     // brings the whole library into the phone bundle.
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],

@@ -78,6 +78,16 @@ export function faultyDisk(inner: Db): FaultyDisk {
   };
 }
 
+/** The service's clock in a test: it stands still until the test sets it or moves it on. */
+function standingClock(start: number) {
+  let now = start;
+  return {
+    now: () => now,
+    set: (ms: number) => void (now = ms),
+    advance: (ms: number) => void (now += ms),
+  };
+}
+
 export async function startTestService(
   options: {
     modules?: readonly SandboxModule[];
@@ -90,12 +100,7 @@ export async function startTestService(
     deriveKey?: KeyDerivation;
   } = {},
 ): Promise<TestService> {
-  let now = options.now ?? Date.now();
-  const clock = {
-    now: () => now,
-    set: (ms: number) => void (now = ms),
-    advance: (ms: number) => void (now += ms),
-  };
+  const clock = standingClock(options.now ?? Date.now());
   const settings = generateSettings();
   const db = options.db ?? openDatabase(':memory:');
   const app = await createServer({

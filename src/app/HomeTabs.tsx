@@ -115,15 +115,14 @@ function MainEventListener({
   return null;
 }
 
-export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
-  const title = route.params?.title ?? HOME_TITLE;
-  const [redraws, setRedraws] = useState(0);
-  const { safeAreaInsets, tabBarStyle } = useTabBarLayout();
-
+/**
+ * The splash goes as the home page shows; with the page settled and its icons in, the other screens'
+ * code is fetched before the user asks for it. On a slow link the screens' code would otherwise share
+ * the line with the icon font.
+ */
+function useWarmUpOnceSettled() {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    // With the home page settled and its icons in, fetch the other screens' code before the user asks
-    // for it. On a slow link the screens' code would otherwise share the line with the icon font.
     return whenSettled(
       () =>
         void loadIconFont()
@@ -135,6 +134,14 @@ export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
           .catch(() => undefined),
     );
   }, []);
+}
+
+export function HomeTabs({ navigation, route }: ScreenProps<'Home'>) {
+  const title = route.params?.title ?? HOME_TITLE;
+  const [redraws, setRedraws] = useState(0);
+  const { safeAreaInsets, tabBarStyle } = useTabBarLayout();
+
+  useWarmUpOnceSettled();
 
   // Every title change redraws the frame, and the tab pages that refresh on a redraw see it.
   const showTitle = useCallback(

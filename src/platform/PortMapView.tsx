@@ -141,21 +141,26 @@ function Overview({
   );
 }
 
-export function PortMapView({ center, zoom, marker, style }: MapViewProps) {
-  const texts = useTexts(platformTexts);
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+/** The coastlines once loaded (null until then); none if they cannot be, and the map shows the water. */
+function useCoastlines(): LandPolygon[] | null {
   const [land, setLand] = useState<LandPolygon[] | null>(null);
-
   useEffect(() => {
     let shown = true;
     loadLand().then(
       (polygons) => shown && setLand(polygons),
-      () => shown && setLand([]), // without coastlines the map still shows the water and the marker
+      () => shown && setLand([]),
     );
     return () => {
       shown = false;
     };
   }, []);
+  return land;
+}
+
+export function PortMapView({ center, zoom, marker, style }: MapViewProps) {
+  const texts = useTexts(platformTexts);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const land = useCoastlines();
 
   const area = useMemo<MapArea | null>(
     () => (size ? { centre: bd09ToWgs84(center), zoom, ...size } : null),

@@ -3,7 +3,7 @@
  * a day at a time or to a day of the calendar. A voyage unfolds its cabin classes, from which a
  * booking starts.
  */
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect, useReducer, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,7 +23,13 @@ import { FilterPanel } from './FilterPanel';
 import type { ShipListParams, VoyageSearch } from './routes';
 import { SeatDetailView } from './SeatDetailView';
 import { DayBar, FilterBar } from './ShipListBars';
-import { hasShownVoyages, initialShipListState, optionsOf, shipListReducer } from './shipListState';
+import {
+  hasShownVoyages,
+  initialShipListState,
+  optionsOf,
+  shipListReducer,
+  type ShipListState,
+} from './shipListState';
 import { searchTexts } from './texts';
 import type { BerthInfo } from './types';
 import { useBookingEntry } from './useBookingEntry';
@@ -51,7 +57,6 @@ interface VoyageListProps {
 }
 
 function VoyageList({ search, pageId, navigation }: VoyageListProps) {
-  const texts = useTexts(searchTexts);
   const [state, dispatch] = useReducer(shipListReducer, search.checkDay, initialShipListState);
   const { toast, loading, call } = useScreenFeedback();
   const detailToast = useToast();
@@ -84,15 +89,7 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
   const barActions = useStableHandlers({ onTapLabel: tapLabel, ...day });
   const { takeScrollRequest } = useStableHandlers({ takeScrollRequest: tickets.takeScrollRequest });
 
-  // The panel opens under the filter bar: the header with the status bar it reaches under, then the
-  // bar, as tall as its labels at the user's text size.
-  const barMinHeight = filterBarHeight(useTextSize());
-  const [barHeight, setBarHeight] = useState(barMinHeight);
-  const measureBar = useCallback(
-    (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height),
-    [],
-  );
-  const panelTop = useSafeAreaInsets().top + HEADER_BAR_HEIGHT + barHeight;
+  const { barMinHeight, measureBar, panelTop } = useFilterBarPlacement();
 
   return (
     <View style={styles.page}>
@@ -102,33 +99,12 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
         onLayout={measureBar}
         onTapLabel={barActions.onTapLabel}
       />
-      {state.noNetwork || state.noShip ? (
-        <View style={styles.list}>
-          {state.noNetwork ? (
-            <EmptyState
-              key="noNetwork"
-              showText={texts.noNetwork}
-              showIcon="noNetwork"
-              refreshTap={barActions.reload}
-            />
-          ) : (
-            <EmptyState key="noShip" showText={texts.noVoyages} showIcon="noShip" />
-          )}
-        </View>
-      ) : !hasShownVoyages(state) ? (
-        // The tap that opens the list draws the header, the bars and the loading state, and sends for
-        // the day; the list and its cells come with the voyages, instead of twice in one tap.
-        <View style={styles.list} />
-      ) : (
-        <VoyageListView
-          voyages={state.shownVoyages}
-          unfolded={state.unfolded}
-          tab={state.tab}
-          seenAt={state.seenAt}
-          actions={cardActions}
-          takeScrollRequest={takeScrollRequest}
-        />
-      )}
+      <ListBody
+        state={state}
+        onReload={barActions.reload}
+        actions={cardActions}
+        takeScrollRequest={takeScrollRequest}
+      />
       <DayBar
         day={state.checkDay}
         onPreviousDay={barActions.onPreviousDay}
@@ -153,6 +129,56 @@ function VoyageList({ search, pageId, navigation }: VoyageListProps) {
       />
       <FeedbackHost toast={toast} loading={loading} />
     </View>
+  );
+}
+
+/**
+ * The panel opens under the filter bar: the header with the status bar it reaches under, then the bar,
+ * as tall as its labels at the user's text size.
+ */
+function useFilterBarPlacement() {
+  const barMinHeight = filterBarHeight(useTextSize());
+  const [barHeight, setBarHeight] = useState(barMinHeight);
+  const measureBar = useCallback(
+    (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const panelTop = useSafeAreaInsets().top + HEADER_BAR_HEIGHT + barHeight;
+  return { barMinHeight, measureBar, panelTop };
+}
+
+type ListBodyProps = Pick<ComponentProps<typeof VoyageListView>, 'actions' | 'takeScrollRequest'> & {
+  state: ShipListState;
+  onReload(): void;
+};
+
+/** What stands between the bars: the day's voyages, or why there are none. */
+function ListBody({ state, onReload, actions, takeScrollRequest }: ListBodyProps) {
+  const texts = useTexts(searchTexts);
+  if (state.noNetwork)
+    return (
+      <View style={styles.list}>
+        <EmptyState key="noNetwork" showText={texts.noNetwork} showIcon="noNetwork" refreshTap={onReload} />
+      </View>
+    );
+  if (state.noShip)
+    return (
+      <View style={styles.list}>
+        <EmptyState key="noShip" showText={texts.noVoyages} showIcon="noShip" />
+      </View>
+    );
+  // The tap that opens the list draws the header, the bars and the loading state, and sends for the
+  // day; the list and its cells come with the voyages, instead of twice in one tap.
+  if (!hasShownVoyages(state)) return <View style={styles.list} />;
+  return (
+    <VoyageListView
+      voyages={state.shownVoyages}
+      unfolded={state.unfolded}
+      tab={state.tab}
+      seenAt={state.seenAt}
+      actions={actions}
+      takeScrollRequest={takeScrollRequest}
+    />
   );
 }
 

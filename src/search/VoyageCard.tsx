@@ -121,21 +121,7 @@ export const VoyageCard = memo(function VoyageCard({
               ) : null}
             </Text>
           </View>
-          <View style={styles.stations}>
-            <View style={styles.station}>
-              <View style={styles.departureMark} testID="departure-mark" />
-              <Text type="port" style={styles.stationName}>
-                {departure}
-              </Text>
-            </View>
-            <View style={styles.stationLine} />
-            <View style={styles.station}>
-              <View style={styles.arrivalMark} testID="arrival-mark" />
-              <Text type="port" style={styles.stationName}>
-                {arrival}
-              </Text>
-            </View>
-          </View>
+          <Stations departure={departure} arrival={arrival} />
           <View style={[styles.fare, layout.fareBelow && styles.fareBelow]}>
             <Text type="priceLarge" style={styles.price}>
               {moneyText(String(voyage.price), 'wideSign', language)}
@@ -148,20 +134,7 @@ export const VoyageCard = memo(function VoyageCard({
             </Text>
           </View>
         </View>
-        <View style={[styles.bottomLine, sizes.bottomLine]}>
-          <Text type="footnote" style={styles.date}>
-            {voyage.departDate}
-            {voyage.sailTime ? `   ${texts.sailingTime(sailTimeText(voyage.sailTime, language))}` : ''}
-          </Text>
-          {voyage.planOwenStr ? (
-            <View style={styles.operator}>
-              <Image source={{ uri: operatorLogoUrl(voyage.planOwen) }} style={styles.logo} {...decorative} />
-              <Text type="footnote" style={styles.operatorName}>
-                {voyage.planOwenStr}
-              </Text>
-            </View>
-          ) : null}
-        </View>
+        <BottomLine voyage={voyage} style={sizes.bottomLine} />
       </Pressable>
       {unfolded ? (
         <TicketPanel
@@ -176,6 +149,49 @@ export const VoyageCard = memo(function VoyageCard({
     </View>
   );
 });
+
+/** The two piers, joined by the line of the crossing. */
+function Stations({ departure, arrival }: { departure: string; arrival: string }) {
+  return (
+    <View style={styles.stations}>
+      <View style={styles.station}>
+        <View style={styles.departureMark} testID="departure-mark" />
+        <Text type="port" style={styles.stationName}>
+          {departure}
+        </Text>
+      </View>
+      <View style={styles.stationLine} />
+      <View style={styles.station}>
+        <View style={styles.arrivalMark} testID="arrival-mark" />
+        <Text type="port" style={styles.stationName}>
+          {arrival}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The card's last line: the day and the crossing's length, and the operator with its logo. */
+function BottomLine({ voyage, style }: { voyage: Voyage; style: ViewStyle }) {
+  const texts = useTexts(searchTexts);
+  const language = useLanguage();
+  return (
+    <View style={[styles.bottomLine, style]}>
+      <Text type="footnote" style={styles.date}>
+        {voyage.departDate}
+        {voyage.sailTime ? `   ${texts.sailingTime(sailTimeText(voyage.sailTime, language))}` : ''}
+      </Text>
+      {voyage.planOwenStr ? (
+        <View style={styles.operator}>
+          <Image source={{ uri: operatorLogoUrl(voyage.planOwen) }} style={styles.logo} {...decorative} />
+          <Text type="footnote" style={styles.operatorName}>
+            {voyage.planOwenStr}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
 
 function TicketPanel({
   voyage,

@@ -47,27 +47,7 @@ export function PriceDialog({
               <Icon name="guanbi" color={colors.textMuted} size={setSpText(22)} />
             </Pressable>
           </View>
-          {passengers.length > 0 ? (
-            <>
-              <Text type="body" style={styles.section}>
-                {texts.shipFares}
-              </Text>
-              {passengers.map((pax, index) => {
-                const ticket = pax.passengerTicketInfos.at(0);
-                return (
-                  <View key={index} style={styles.row}>
-                    <Text type="detail" style={styles.item}>
-                      {ticket?.berthName} {'\u2002'}
-                      {texts.onePerson}
-                    </Text>
-                    <Text type="priceSmall" style={styles.amount}>
-                      {ticket ? yuan(amountText(ticket.salePrice)) : yuan('')}
-                    </Text>
-                  </View>
-                );
-              })}
-            </>
-          ) : null}
+          <ShipFares passengers={passengers} />
           {vehicles.length > 0 ? (
             <View style={styles.row}>
               <Text type="body" style={styles.section}>
@@ -89,6 +69,33 @@ export function PriceDialog({
         </View>
       </Pressable>
     </Modal>
+  );
+}
+
+/** Each traveller's fare, by cabin class; nothing for an order of vehicles alone. */
+function ShipFares({ passengers }: { passengers: DetailVoyage['paxInfos'] }) {
+  const { texts, yuan } = useOrderTexts();
+  if (passengers.length === 0) return null;
+  return (
+    <>
+      <Text type="body" style={styles.section}>
+        {texts.shipFares}
+      </Text>
+      {passengers.map((pax, index) => {
+        const ticket = pax.passengerTicketInfos.at(0);
+        return (
+          <View key={index} style={styles.row}>
+            <Text type="detail" style={styles.item}>
+              {ticket?.berthName} {'\u2002'}
+              {texts.onePerson}
+            </Text>
+            <Text type="priceSmall" style={styles.amount}>
+              {ticket ? yuan(amountText(ticket.salePrice)) : yuan('')}
+            </Text>
+          </View>
+        );
+      })}
+    </>
   );
 }
 

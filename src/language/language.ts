@@ -4,7 +4,6 @@
  * preferred language is Chinese and English everywhere else. A change is applied at once: every
  * screen reading the language through `useLanguage` draws itself again.
  */
-import { getLocales } from 'expo-localization';
 import { useSyncExternalStore } from 'react';
 
 export type Language = 'zh' | 'en';
@@ -18,7 +17,20 @@ export function languageOfPhone(languageCodes: readonly (string | null)[]): Lang
   return languageCodes[0]?.toLowerCase() === 'zh' ? 'zh' : 'en';
 }
 
-const readPhoneLanguage = () => languageOfPhone(getLocales().map((locale) => locale.languageCode));
+/**
+ * The phone's (or the browser's) language. Where nothing tells it (the rules run in Node, as the local
+ * booking service's tests run them), the service's own Chinese is spoken.
+ */
+function readPhoneLanguage(): Language {
+  let localization: typeof import('expo-localization');
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- read only where a phone or a browser runs the app
+    localization = require('expo-localization') as typeof import('expo-localization');
+  } catch {
+    return 'zh';
+  }
+  return languageOfPhone(localization.getLocales().map((locale) => locale.languageCode));
+}
 
 let choice: LanguageChoice = 'phone';
 let phone: Language | undefined;

@@ -70,12 +70,12 @@ interface Work {
 }
 
 /**
- * The modules the home page starts before its first frame (529 today): its own code and what that
+ * The modules the home page starts before its first frame (541 today): its own code and what that
  * frame draws with, the language spoken (read off the phone's languages) and the Chinese tables of the
- * texts it draws included. The rest (the service client, the schemas, the other screens, the English
+ * texts it draws included (the home page's, the tab frame's, and the headers' titles of every screen). The rest (the service client, the schemas, the other screens, the English
  * tables) is required where first used. A little room above today's count, for a module split in two.
  */
-const MODULES_BEFORE_FIRST_FRAME = 536;
+const MODULES_BEFORE_FIRST_FRAME = 548;
 
 /**
  * The layout reads a wheel step of the voyage list makes (some 31 today): the scroll view's offset,

@@ -305,10 +305,14 @@ test('on a fixed evening clock: voyages that have left show as departed, the res
     const card = await revealVoyage(page, tapped.planId);
     await card.getByText(tapped.departTime, { exact: true }).click();
     await card.getByText('(余7张)').waitFor();
-    await app.settle(); // the list's scroll to the card is over
-    const listTop = await box(page.getByTestId('filter-bar'));
-    const cardTop = (await box(card)).y;
-    assert.ok(Math.abs(cardTop - (listTop.y + listTop.height)) <= 20, `the card is at the top (${cardTop})`);
+    // The list's scroll to the card ends with the card under the filter bar; on a busy machine the
+    // scroll may pause for frames on its way there.
+    await page.waitForFunction((cardId) => {
+      const bar = document.querySelector('[data-testid="filter-bar"]');
+      const shown = document.querySelector(`[data-testid="${cardId}"]`);
+      if (!bar || !shown) return false;
+      return Math.abs(shown.getBoundingClientRect().top - bar.getBoundingClientRect().bottom) <= 20;
+    }, `voyage-${tapped.planId}`);
     const soldOut = card.getByTestId('berth-190503000001');
     await soldOut.getByText('售罄').waitFor();
     assert.equal(await soldOut.getByText(/余/).count(), 0);

@@ -54,7 +54,8 @@ export const VoyageListView = memo(function VoyageListView({
   const latestVoyages = useLatest(voyages);
   const onTicketsDrawn = useCallback(
     (voyage: Voyage) => {
-      const index = latestVoyages.current.indexOf(voyage);
+      // By its plan: the day's list may have been read again since the card was drawn.
+      const index = latestVoyages.current.findIndex((shown) => shown.planId === voyage.planId);
       if (index < 0 || !takeScrollRequest(voyage)) return;
       requestAnimationFrame(
         () => void list.current?.scrollToIndex({ index, viewPosition: 0, animated: true }),

@@ -71,13 +71,16 @@ const HISTORY = [
 const ROUTE = { deptPort: '大连', arrPort: '汀澜湾' };
 const DEPART_TIME = '08:05';
 
-/** A text of the app's as a pattern, whole, with the digits of `count` standing for any number. */
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A message of counted things as a pattern of the whole text, any number in the count's place: read
+ * with one and with two, so that both of English's forms ("1 voyage", "2 voyages") are in it.
+ */
 const countPattern = (line: (count: number) => string) =>
   new RegExp(
     `^(${[1, 2].map((count) => escapeRegExp(line(count)).replace(String(count), '\\d+')).join('|')})$`,
   );
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * The road, calling `read` on each screen once it is up. Screens below the top one stay in the page,

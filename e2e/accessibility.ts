@@ -54,6 +54,12 @@ const KEPT_FINDINGS: { rule: string; within: string; because: string }[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    within: '[data-testid="value-row"]',
+    because:
+      'a form row draws its label and its value as two texts side by side, which axe reads run together ("ContactJohn Smith"); the row is named by the two with a space between',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     within: '[data-testid^="month-"]',
     because:
       'a calendar day is named by its whole date, which holds the day number it shows; the phone reads its lunar date as its value',

@@ -15,6 +15,7 @@ import type { Page } from 'playwright-core';
 import { addDays } from '../src/domain/beijingTime';
 import type { Flavor } from '../src/ui/flavor';
 import { LARGE_TEXT, MOST_TEXT_SCALE } from '../src/ui/fontScaling';
+import { appTextsFor } from './appTexts';
 import { addPrivateCar, typePlate } from './bookingSteps';
 import { ADULT_TRAVELLER, ARTIFACTS_DIR, closeBrowser, startApp, type TestApp, today } from './harness';
 import { holdAs, namesHelper, type PhoneName, PHONES, setTextSize, webRootOf } from './phones';
@@ -31,6 +32,7 @@ const largeText = (textScale: number): TextSize => ({ textScale, largeText: true
 /** The languages the road is read in, each at the text sizes that matter for it. */
 const READINGS: { locale: string; sizes: TextSize[] }[] = [
   { locale: 'zh-CN', sizes: [system(1.3), system(2), largeText(1), largeText(1.3)] },
+  { locale: 'en-US', sizes: [system(1), system(1.3)] },
 ];
 
 const FLAVORS: Flavor[] = ['android', 'ios'];
@@ -69,9 +71,21 @@ const HISTORY = [
 const ROUTE = { deptPort: '大连', arrPort: '汀澜湾' };
 const DEPART_TIME = '08:05';
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A message of counted things as a pattern of the whole text, any number in the count's place: read
+ * with one and with two, so that both of English's forms ("1 voyage", "2 voyages") are in it.
+ */
+const countPattern = (line: (count: number) => string) =>
+  new RegExp(
+    `^(${[1, 2].map((count) => escapeRegExp(line(count)).replace(String(count), '\\d+')).join('|')})$`,
+  );
+
 /**
  * The road, calling `read` on each screen once it is up. Screens below the top one stay in the page,
- * hidden: only what shows is tapped.
+ * hidden: only what shows is tapped; each is found by its test id, its role or the text it shows in
+ * the language read.
  */
 async function walk(
   app: TestApp,
@@ -80,11 +94,12 @@ async function walk(
   read: (screen: ScreenName) => Promise<void>,
 ) {
   const { page } = app;
+  const t = appTextsFor(reading.locale);
   const shown = (text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
   const tap = (text: string) => shown(text).last().click();
   const see = (text: string | RegExp) => shown(text).first().waitFor();
   const back = () =>
-    page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).last().click();
+    page.getByRole('button', { name: t.ui.backLabel, exact: true }).filter({ visible: true }).last().click();
 
   const day = addDays(today(), 1);
   const { planId } = await app.fixture<{ planId: string }>('/search/voyages', {
@@ -108,87 +123,93 @@ async function walk(
     { token, mobile },
     { selectCity: ROUTE, selectDate: day, searchHistory: HISTORY, largeTextMode: reading.largeText },
   );
-  await see('船票查询');
+  await see(t.search.searchButton);
   await read('home');
 
   await page.getByTestId('home-departure').click();
-  await see('热门航线');
+  await see(t.search.hotRoutes);
   await read('route-selection');
   await back();
 
   await page.getByTestId('home-date').click();
-  await see('今天');
+  await see(t.search.today);
   await read('calendar');
   await back();
 
-  await tap('船票查询');
+  await tap(t.search.searchButton);
   const card = page.getByTestId(`voyage-${planId}`);
   await card.getByText(DEPART_TIME, { exact: true }).waitFor();
   await read('list');
-  await page.getByTestId('filter-bar').getByText(/^出发/).click();
+  await page
+    .getByTestId('filter-bar')
+    .getByText(new RegExp(`^${escapeRegExp(t.search.departureFilter)}`))
+    .click();
   const panel = page.getByTestId('filter-panel');
   await panel.waitFor();
   await read('list-filter');
-  await panel.getByText('取消', { exact: true }).click();
+  await panel.getByText(t.search.filterCancel, { exact: true }).click();
   await panel.waitFor({ state: 'detached' });
   await card.getByText(DEPART_TIME, { exact: true }).click();
-  await card.getByText('预订', { exact: true }).first().waitFor();
+  await card.getByText(t.search.book, { exact: true }).first().waitFor();
   await read('list-unfolded');
 
-  await card.getByText('预订', { exact: true }).first().click();
-  await see('订单填写');
-  await shown('添加乘客').first().click();
+  await card.getByText(t.search.book, { exact: true }).first().click();
+  await see(t.booking.bookingTitle);
+  await shown(t.booking.addPassenger).first().click();
   const chooser = page.getByTestId('passenger-chooser');
   for (const { passengerName } of TRAVELLERS)
     await chooser.getByRole('checkbox', { name: passengerName }).click();
-  await chooser.getByText('确认').click();
+  await chooser.getByText(t.booking.confirm, { exact: true }).click();
   await page.getByTestId(`traveller-${TRAVELLERS[2].idNo}`).waitFor();
-  await addPrivateCar(page, { switchOn: true });
-  await typePlate(page, '辽B12345');
-  await page.getByTestId('plate-keyboard').getByText('确认').click();
-  await page.getByLabel('车牌号').getByText('辽B12345').waitFor();
+  await addPrivateCar(page, { switchOn: true }, t);
+  await typePlate(page, '辽B12345', t);
+  await page.getByTestId('plate-keyboard').getByText(t.booking.plateConfirm, { exact: true }).click();
+  await page.getByLabel(t.booking.plate).getByText('辽B12345').waitFor();
   await read('booking');
 
-  await tap('确认订单');
-  await page.getByText(/请在\d+分\d+秒内完成支付/).waitFor();
-  await page.getByRole('button', { name: '确认支付' }).click();
-  await page.getByTestId('cashier-sheet').getByText('确认付款').click();
-  await see('出票后将短信确认，若出票失败全额退款');
+  await tap(t.booking.confirmOrder);
+  await page.getByRole('button', { name: t.payment.confirmPay, exact: true }).click();
+  await page.getByTestId('cashier-sheet').getByText(t.platform.cashierPay).click();
+  await see(t.payment.paidNote);
   await read('result');
 
-  await tap('查看订单');
-  await page.getByText('乘客信息').first().waitFor();
+  await tap(t.payment.viewOrder);
+  await page.getByText(t.orders.passengersCard).filter({ visible: true }).first().waitFor();
   await read('detail');
-  await page.getByRole('link', { name: '电子客票' }).first().click();
-  await see('水路客运电子客票凭证');
+  await page.getByRole('link', { name: t.orders.passengerETicket }).first().click();
+  await see(t.orders.passengerVoucher);
   await read('ticket');
   await page.getByTestId('voucher-back').click();
-  await page.getByRole('link', { name: '申请发票' }).click();
-  await see('申请开票');
+  await page.getByRole('link', { name: t.orders.applyInvoice }).click();
+  await see(t.orders.applyInvoiceButton);
   await read('invoice');
 
   await page.goto(`${app.baseUrl}/`);
-  await page.getByRole('tab', { name: /订单/ }).click();
+  await page.getByRole('tab', { name: new RegExp(t.app.ordersTab) }).click();
   await page.locator('[data-testid^="order-"]').filter({ visible: true }).first().waitFor();
   await read('orders');
 
-  await page.getByRole('tab', { name: /我的/ }).click();
-  await see('大字模式');
+  await page.getByRole('tab', { name: new RegExp(t.app.mineTab) }).click();
+  await see(t.account.largeTextMode);
   await read('mine');
   await page.getByTestId('mine-header').click();
-  await tap('退出登录');
-  await tap('登录或注册');
-  await see('普通登录');
+  await tap(t.account.logOut);
+  await tap(t.account.logInOrRegister);
+  await see(t.account.passwordLogin);
   await read('login');
-  await tap('注册用户');
-  await see('下一步');
+  await tap(t.account.register);
+  await see(t.account.next);
   await read('register');
-  await page.getByRole('button', { name: '关闭', exact: true }).filter({ visible: true }).last().click();
-  await tap('快速登录');
-  await page.getByRole('button', { name: '微信登录' }).click();
+  await page
+    .getByRole('button', { name: t.account.close, exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
+  await tap(t.account.quickLogin);
+  await page.getByRole('button', { name: t.account.wechatLogin }).click();
   await page.getByTestId('social-sheet').waitFor();
   await tap('海风');
-  await see('绑定手机号');
+  await see(t.account.bindPhone);
   await read('bind-phone');
 }
 
@@ -273,8 +294,9 @@ for (const { locale, sizes } of READINGS)
  * The list's count line is 12 points of the 375-point column, drawn at the user's size, once; in the
  * large-text mode at no less than its least size and its growth, the two together within the limit.
  */
-async function assertCountLineScaledOnce(page: Page, { phone, textScale, largeText }: ReadingCase) {
-  const count = page.getByText(/^共找到\d+条符合条件的航次$/);
+async function assertCountLineScaledOnce(page: Page, reading: ReadingCase) {
+  const { phone, textScale, largeText } = reading;
+  const count = page.getByText(countPattern(appTextsFor(reading.locale).search.voyageCount));
   const size = await count.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
   const design = (12 * PHONES[phone].viewport.width) / 375;
   const { least, growth } = LARGE_TEXT.body;

@@ -86,6 +86,8 @@ export const en: Translation<typeof zh> = {
   fareTypeLabel: 'Fare type',
   orderInfoCard: 'Order',
   applyInvoice: 'Request invoice',
+  lineLabel: (label) => `${label}:`,
+  labelledValue: (label, value) => `${label}: ${value ?? ''}`,
   orderNumberLabel: 'Order no.',
   bookingDateLabel: 'Booked on',
 

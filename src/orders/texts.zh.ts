@@ -91,6 +91,9 @@ export const zh = {
   fareTypeLabel: '票价类型',
   orderInfoCard: '订单信息',
   applyInvoice: '申请发票',
+  // A detail line's label, alone or with its value.
+  lineLabel: (label: string) => `${label} :`,
+  labelledValue: (label: string, value: string | undefined) => `${label} : ${value ?? ''}`,
   orderNumberLabel: '订单号',
   bookingDateLabel: '预订日期',
 

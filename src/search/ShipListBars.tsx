@@ -137,7 +137,14 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  dayButton: { width: scaleSize(90), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // At least its design width, and wider where a longer word ("Day before" at a large size) needs it.
+  dayButton: {
+    minWidth: scaleSize(90),
+    paddingHorizontal: space.xs,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dayButtonText: { color: colors.primaryText },
   dayMiddle: {
     flex: 1,

@@ -21,7 +21,6 @@ const SERVICE_DATA = [
   voyage.startAddress,
   voyage.stopAddress,
   voyage.boatName,
-  voyage.sailTime,
   voyage.planOwenStr,
   cabin.berthGradeName,
   '甲',

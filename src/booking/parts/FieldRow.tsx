@@ -42,7 +42,13 @@ export function FieldRow({ label, children, value, placeholder, onPress, last }:
   );
   const style = [styles.row, !last && styles.divided];
   return onPress ? (
-    <Pressable accessibilityRole="button" {...valueLabel(label, shown)} style={style} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      {...valueLabel(label, shown)}
+      style={style}
+      onPress={onPress}
+      testID="value-row"
+    >
       {content}
     </Pressable>
   ) : (

@@ -5,7 +5,9 @@
  */
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '../../language/language';
 import { useTexts } from '../../language/texts';
+import { sailTimeText } from '../../search/sailTime';
 import type { Voyage } from '../../search/types';
 import { scaleSize } from '../../ui/metrics';
 import { Text } from '../../ui/Text';
@@ -16,6 +18,7 @@ import { bookingTexts } from '../texts';
 
 export function VoyageHeader({ ship }: { ship: Voyage }) {
   const texts = useTexts(bookingTexts);
+  const language = useLanguage();
   const nextDay = Number(ship.arriveType) !== 0;
   const stacked = !useFitsSideBySide('port');
   const middle = (
@@ -28,7 +31,7 @@ export function VoyageHeader({ ship }: { ship: Voyage }) {
         <View style={styles.arrowHead} />
       </View>
       <Text type="footnote" style={styles.sail}>
-        {ship.sailTime}
+        {sailTimeText(ship.sailTime, language)}
       </Text>
     </View>
   );

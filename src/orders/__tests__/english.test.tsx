@@ -109,6 +109,8 @@ const SCREENS: [string, () => Promise<void>, unknown, string[]][] = [
       'Online refunds close at 10 Apr 2026 11:00',
       'Passengers',
       'Vehicles',
+      'Contact:',
+      'Order no.: ',
       'Book again',
     ],
   ],

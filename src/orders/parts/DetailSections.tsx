@@ -187,10 +187,11 @@ function FoldingCard({
 }
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
+  const { texts } = useOrderTexts();
   return (
     <View style={styles.line}>
       <Text type="detail" style={styles.lineLabel}>
-        {label} :
+        {texts.lineLabel(label)}
       </Text>
       <View style={styles.lineValue}>{children}</View>
     </View>
@@ -312,7 +313,7 @@ export function PassengersCard({
             </Text>
             <View style={styles.personFoot}>
               <Text type="detail" style={styles.detailText}>
-                {texts.cabinClassLabel} : {ticket?.berthName}
+                {texts.labelledValue(texts.cabinClassLabel, ticket?.berthName)}
               </Text>
               {ticket?.boolEvoucher && onTicket ? (
                 <Text
@@ -360,13 +361,13 @@ export function VehiclesCard({
           <View key={`${car.carNo}-${index}`} style={[styles.person, index > 0 && styles.rule]}>
             <View style={styles.personHead}>
               <Text type="body" style={styles.personName}>
-                {texts.plateNumberLabel} : {car.carNo}
+                {texts.labelledValue(texts.plateNumberLabel, car.carNo)}
               </Text>
               {firstTicket ? <Badge look={ticketBadge(firstTicket, orderStatus, 'vehicle')} /> : null}
             </View>
             <View style={styles.personFoot}>
               <Text type="detail" style={styles.detailText}>
-                {texts.vehicleTypeLabel} : {ticket?.carTypeName}
+                {texts.labelledValue(texts.vehicleTypeLabel, ticket?.carTypeName)}
               </Text>
               <Text type="priceSmall" style={styles.price}>
                 {yuan(amountText(voyage.carAmount))}
@@ -374,7 +375,7 @@ export function VehiclesCard({
             </View>
             <View style={styles.personFoot}>
               <Text type="detail" style={styles.detailText}>
-                {texts.cabinClassLabel} : {ticket?.berthGradeName}
+                {texts.labelledValue(texts.cabinClassLabel, ticket?.berthGradeName)}
               </Text>
               {ticket?.boolEvoucher && onTicket ? (
                 <Text
@@ -389,19 +390,19 @@ export function VehiclesCard({
             </View>
             {saloon ? null : (
               <Text type="detail" style={styles.detailText}>
-                {texts.cargoTypeLabel} : {ticket?.goodTypeName}
+                {texts.labelledValue(texts.cargoTypeLabel, ticket?.goodTypeName)}
               </Text>
             )}
             <Text type="detail" style={styles.detailText}>
-              {texts.vehicleLengthLabel} : {ticket?.lengthTypeName}
+              {texts.labelledValue(texts.vehicleLengthLabel, ticket?.lengthTypeName)}
             </Text>
             {saloon ? null : (
               <>
                 <Text type="detail" style={styles.detailText}>
-                  {texts.vehicleBerthLabel} : {ticket?.berthGradeName}
+                  {texts.labelledValue(texts.vehicleBerthLabel, ticket?.berthGradeName)}
                 </Text>
                 <Text type="detail" style={styles.detailText}>
-                  {texts.fareTypeLabel} : {ticket?.priceTypeName}
+                  {texts.labelledValue(texts.fareTypeLabel, ticket?.priceTypeName)}
                 </Text>
               </>
             )}
@@ -427,10 +428,10 @@ export function OrderInfoCard({ order, onInvoice }: { order: DetailOrder; onInvo
       }
     >
       <Text type="detail" style={styles.detailText}>
-        {texts.orderNumberLabel} : {order.orderNo}
+        {texts.labelledValue(texts.orderNumberLabel, order.orderNo)}
       </Text>
       <Text type="detail" style={styles.detailText}>
-        {texts.bookingDateLabel} : {order.crtDtStr}
+        {texts.labelledValue(texts.bookingDateLabel, order.crtDtStr)}
       </Text>
     </FoldingCard>
   );

@@ -65,6 +65,7 @@ export function ReminderSwitch({ detail, toast }: { detail: OrderDetailRecord; t
         trackColor={{ true: colors.primary, false: colors.border }}
         thumbColor={colors.white}
         accessibilityLabel={texts.departureReminder}
+        style={styles.switch}
       />
     </View>
   );
@@ -85,4 +86,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { color: colors.text },
   hint: { color: colors.textMuted, marginTop: space.xxxs },
+  // The switch keeps its size beside a note that wraps, rather than being drawn over it.
+  switch: { flexShrink: 0, marginLeft: space.sm },
 });

@@ -104,7 +104,7 @@ describe.each([
         ? ['User agreement and privacy policy', '11. How to contact us', 'Agree']
         : []),
     ],
-    labels: ['Swap departure and arrival', 'Choose departure port 大连'],
+    labels: ['Swap departure and arrival', 'From 大连: choose the departure port'],
     sent: ['大连', '烟台'],
   },
   {

@@ -9,6 +9,7 @@ import { domainTexts } from '../language/domain/texts';
 import { textsOf } from '../language/texts';
 import { sameId } from '../service/contract';
 import { isMinor } from './pricing';
+import { bookingTexts } from './texts';
 import type { Passenger, Traveller } from './types';
 
 const MASKED_DOCUMENTS = ['NI', 'YJZ', 'GAT_SFZ'];
@@ -33,7 +34,7 @@ export function documentParts(
   const masked = MASKED_DOCUMENTS.includes(canonicalIdType(idType) ?? '');
   const texts = textsOf(domainTexts);
   const label = naming === 'full' ? idTypeLabel(idType, texts) : idTypeShortLabel(idType, texts);
-  return { label: `${label}:`, number: masked ? identityCard(idNo) : idNo };
+  return { label: textsOf(bookingTexts).documentLabel(label), number: masked ? identityCard(idNo) : idNo };
 }
 
 export function selectedOf<T extends { checked?: boolean }>(list: readonly T[]): T[] {

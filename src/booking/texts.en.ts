@@ -113,4 +113,5 @@ export const en: Translation<typeof zh> = {
     'Child tickets have no berth; choose a cabin that takes child tickets (such as open or seated).',
   ladiesOnlyCabin: 'This cabin is for women only; please choose another.',
   cabinSoldOut: 'This class is sold out; please choose another.',
+  documentLabel: (document) => `${document}: `,
 };

@@ -121,4 +121,5 @@ export const zh = {
   childWithoutBerth: '儿童票无铺位，如需购买，请选择适用儿童票的舱位（如散席、座席等）！',
   ladiesOnlyCabin: '该舱位仅限女性乘客购买，请选择其它舱位。',
   cabinSoldOut: '该席别已售罄，请选择其他席别。',
+  documentLabel: (document: string) => `${document}:`,
 };

@@ -197,4 +197,5 @@ export const en: Translation<typeof zh> = {
   invoiceNumberLabel: 'Invoice no.',
   noDownloadAddress: 'No download address',
   downloadPdf: 'Download PDF',
+  documentLine: (document, number) => `${document}: ${number}`,
 };

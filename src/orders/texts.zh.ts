@@ -206,4 +206,5 @@ export const zh = {
   invoiceNumberLabel: '发票号',
   noDownloadAddress: '下载地址为空',
   downloadPdf: '下载PDF格式',
+  documentLine: (document: string, number: string) => `${document}:${number}`,
 };

@@ -55,7 +55,10 @@ export function PassengerRefundCard({ state, dispatch }: CardProps) {
                 title={entry.customerName}
                 tag={refundTag(entry.tktStatusStr)}
                 price={entry.salePrice}
-                document={`${idType(entry.certificateType, domainTexts)}:${identityCard(entry.certificateNo)}`}
+                document={texts.documentLine(
+                  idType(entry.certificateType, domainTexts),
+                  identityCard(entry.certificateNo),
+                )}
                 fee={entry.feeStr}
                 refund={entry.refundpriceStr}
                 tick={allTogether ? null : ticked}

@@ -12,6 +12,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { THIS_MACHINE } from '../scripts/machineMemory';
 import { addDays } from '../src/domain/beijingTime';
 import type { Flavor } from '../src/ui/flavor';
 import { LARGE_TEXT, MOST_TEXT_SCALE } from '../src/ui/fontScaling';
@@ -238,15 +239,16 @@ function disagreement(screen: ScreenName, faults: ReadingFault[], marked: Readin
 let mobileSerial = 0;
 
 /**
- * Readings at a time: each drives a page and a service of its own, and spends most of its time
- * waiting for the page to draw and keep still, so two run side by side rather than a dozen in a row.
- * Not more: a page at a large text size is a large picture, and on a machine short of memory the
- * system ends a browser's pages first.
+ * Readings at a time, of every language together: each drives a page and a service of its own, and
+ * spends most of its time waiting for the page to draw and keep still, so several run side by side
+ * rather than three dozen in a row. Three where the machine has the memory to spare, else two: a page at
+ * a large text size is a large picture, and on a machine short of memory the system ends a browser's
+ * pages first.
  */
-const READINGS_AT_ONCE = 2;
+const READINGS_AT_ONCE = THIS_MACHINE.availableMB() >= 6000 ? 3 : 2;
 
-for (const { locale, sizes } of READINGS)
-  describe(`read in ${locale}`, { concurrency: READINGS_AT_ONCE }, () => {
+describe('the readings', { concurrency: READINGS_AT_ONCE }, () => {
+  for (const { locale, sizes } of READINGS)
     for (const flavor of FLAVORS)
       for (const phone of Object.keys(PHONES) as PhoneName[])
         for (const { textScale, largeText } of sizes) {
@@ -254,7 +256,7 @@ for (const { locale, sizes } of READINGS)
           const mode = largeText ? ' in the large-text mode' : '';
           const name = `${locale}-${flavor}-${phone}-${textScale}${largeText ? '-large' : ''}`;
           const mobile = `1350000${String(++mobileSerial).padStart(4, '0')}`;
-          test(`${flavor}, on the ${phone} phone at text size ${textScale}${mode}: every screen reads whole but for its marked faults`, async () => {
+          test(`${locale}, ${flavor}, on the ${phone} phone at text size ${textScale}${mode}: every screen reads whole but for its marked faults`, async () => {
             const app = await startApp({ locale, webRoot: webRootOf(flavor) });
             const dir = join(ARTIFACTS_DIR, 'reading', name);
             mkdirSync(dir, { recursive: true });
@@ -288,7 +290,7 @@ for (const { locale, sizes } of READINGS)
             assert.deepEqual(wrong, []);
           });
         }
-  });
+});
 
 /**
  * The list's count line is 12 points of the 375-point column, drawn at the user's size, once; in the

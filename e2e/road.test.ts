@@ -126,7 +126,6 @@ async function rideTheRoad(page: Page, planId: string, departTime: string) {
 
 /** One round: the road ridden on a page of its own, then the service's books checked. */
 async function ride(app: TestApp, phone: BrowserContextOptions, round: number) {
-  const started = Date.now();
   const { page, planId, departTime, pageErrors, close } = await openRound(app, phone, round);
   try {
     await rideTheRoad(page, planId, departTime);
@@ -140,7 +139,7 @@ async function ride(app: TestApp, phone: BrowserContextOptions, round: number) {
   const order = orderOf(app, `1350000${String(round).padStart(4, '0')}`);
   assert.ok(order, `round ${round}: no order`);
   assert.deepEqual(ticketStatuses(app, order.orderNo), ['5006'], `round ${round}: the ticket is refunded`);
-  console.log(`round ${round} of ${ROUNDS}: ${Date.now() - started} ms`);
+  console.log(`round ${round} of ${ROUNDS} done`);
 }
 
 test(`the road from the search to the refund, ${ROUNDS} times on one service`, async () => {

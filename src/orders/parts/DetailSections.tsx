@@ -311,21 +311,11 @@ export function PassengersCard({
             <Text type="detail" style={styles.detailText}>
               {idType(pax.idType, domainTexts)}: {identityCard(pax.idNo)}
             </Text>
-            <View style={styles.personFoot}>
-              <Text type="detail" style={styles.detailText}>
-                {texts.labelledValue(texts.cabinClassLabel, ticket?.berthName)}
-              </Text>
-              {ticket?.boolEvoucher && onTicket ? (
-                <Text
-                  type="detail"
-                  style={styles.link}
-                  accessibilityRole="link"
-                  onPress={() => onTicket(ticket)}
-                >
-                  {texts.passengerETicket}
-                </Text>
-              ) : null}
-            </View>
+            <TicketFoot
+              cabin={ticket?.berthName}
+              link={texts.passengerETicket}
+              onOpen={ticket?.boolEvoucher && onTicket ? () => onTicket(ticket) : undefined}
+            />
           </View>
         );
       })}
@@ -373,21 +363,11 @@ export function VehiclesCard({
                 {yuan(amountText(voyage.carAmount))}
               </Text>
             </View>
-            <View style={styles.personFoot}>
-              <Text type="detail" style={styles.detailText}>
-                {texts.labelledValue(texts.cabinClassLabel, ticket?.berthGradeName)}
-              </Text>
-              {ticket?.boolEvoucher && onTicket ? (
-                <Text
-                  type="detail"
-                  style={styles.link}
-                  accessibilityRole="link"
-                  onPress={() => onTicket(ticket)}
-                >
-                  {texts.vehicleETicket}
-                </Text>
-              ) : null}
-            </View>
+            <TicketFoot
+              cabin={ticket?.berthGradeName}
+              link={texts.vehicleETicket}
+              onOpen={ticket?.boolEvoucher && onTicket ? () => onTicket(ticket) : undefined}
+            />
             {saloon ? null : (
               <Text type="detail" style={styles.detailText}>
                 {texts.labelledValue(texts.cargoTypeLabel, ticket?.goodTypeName)}
@@ -434,6 +414,23 @@ export function OrderInfoCard({ order, onInvoice }: { order: DetailOrder; onInvo
         {texts.labelledValue(texts.bookingDateLabel, order.crtDtStr)}
       </Text>
     </FoldingCard>
+  );
+}
+
+/** A ticket's last line: its cabin class, and the link to its electronic ticket where it has one. */
+function TicketFoot({ cabin, link, onOpen }: { cabin?: string; link: string; onOpen?: () => void }) {
+  const { texts } = useOrderTexts();
+  return (
+    <View style={styles.personFoot}>
+      <Text type="detail" style={styles.detailText}>
+        {texts.labelledValue(texts.cabinClassLabel, cabin)}
+      </Text>
+      {onOpen ? (
+        <Text type="detail" style={styles.link} accessibilityRole="link" onPress={onOpen}>
+          {link}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 

@@ -15,7 +15,7 @@ import { setSpText, setSpText2 } from '../metrics';
 
 export type LineKind = 'body' | 'key';
 
-interface RoleSpec {
+interface RoleDefinition {
   size: number;
   weight: '400' | '600' | '700';
   lineHeight: number;
@@ -24,9 +24,9 @@ interface RoleSpec {
   home?: true;
 }
 
-const body = (size: number, lineHeight: number, weight: RoleSpec['weight'] = '400') =>
+const body = (size: number, lineHeight: number, weight: RoleDefinition['weight'] = '400') =>
   ({ size, lineHeight, weight, kind: 'body' }) as const;
-const key = (size: number, lineHeight: number, weight: RoleSpec['weight'] = '400') =>
+const key = (size: number, lineHeight: number, weight: RoleDefinition['weight'] = '400') =>
   ({ size, lineHeight, weight, kind: 'key' }) as const;
 
 export const textRoles = {
@@ -94,7 +94,7 @@ export const textRoles = {
   /** The home page's search history. */
   homeHistory: { ...body(13, 18), home: true },
   homeSearch: { ...key(17, 23, '600'), home: true },
-} as const satisfies Record<string, RoleSpec>;
+} as const satisfies Record<string, RoleDefinition>;
 
 export type TextRole = keyof typeof textRoles;
 
@@ -102,16 +102,16 @@ export type TextRole = keyof typeof textRoles;
 export interface RoleStyle {
   fontSize: number;
   lineHeight: number;
-  fontWeight: RoleSpec['weight'];
+  fontWeight: RoleDefinition['weight'];
 }
 
-function roleStyle({ size, weight, lineHeight, ...spec }: RoleSpec): RoleStyle {
-  const toPoints = 'home' in spec ? setSpText2 : setSpText;
+function roleStyle({ size, weight, lineHeight, ...scaling }: RoleDefinition): RoleStyle {
+  const toPoints = 'home' in scaling ? setSpText2 : setSpText;
   return { fontSize: toPoints(size), lineHeight: toPoints(lineHeight), fontWeight: weight };
 }
 
 const ROLE_STYLES = Object.fromEntries(
-  Object.entries<RoleSpec>(textRoles).map(([role, spec]) => [role, roleStyle(spec)]),
+  Object.entries<RoleDefinition>(textRoles).map(([name, role]) => [name, roleStyle(role)]),
 ) as Record<TextRole, RoleStyle>;
 
 /** The size, weight and line height of a role, before the large-text mode and the user's text size. */
@@ -121,6 +121,6 @@ export function textRoleStyle(role: TextRole): RoleStyle {
 
 /** How many times its size a role is drawn in the large-text mode (`LARGE_TEXT`). */
 export function largeTextGrowth(role: TextRole): number {
-  const { least, growth } = LARGE_TEXT[(textRoles[role] as RoleSpec).kind];
+  const { least, growth } = LARGE_TEXT[(textRoles[role] as RoleDefinition).kind];
   return Math.max(least / ROLE_STYLES[role].fontSize, growth);
 }
